@@ -1,0 +1,22 @@
+// `npm start`: the stand-in back ends and the application served against them.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { ensureInstall } from './ensure-install.mjs';
+
+ensureInstall();
+const demo = JSON.parse(readFileSync('config/demo.json', 'utf8'));
+const children = [
+  spawn('npx', ['tsx', 'backend/main.ts'], { stdio: 'inherit' }),
+  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),
+];
+
+console.log(`
+  Zelvo on the stand-in back ends
+  Open:      http://127.0.0.1:4200/
+  Log in as: ${demo.demoUser.email} / ${demo.demoUser.password}
+`);
+
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) child.on('exit', (code) => { stop(); process.exitCode = code ?? 0; });

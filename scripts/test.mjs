@@ -1,0 +1,27 @@
+// `npm test`: lint, unit tests, the production builds and the browser tests on the stand-in.
+import { spawnSync } from 'node:child_process';
+import { ensureInstall } from './ensure-install.mjs';
+import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
+
+ensureInstall();
+const chromium = findChromium();
+if (!chromium) {
+  console.error(CHROMIUM_HELP);
+  process.exit(1);
+}
+
+const steps = [
+  ['lint', ['ng', 'lint']],
+  ['unit tests', ['ng', 'test', '--watch=false']],
+  ['production build', ['ng', 'build', '--configuration', 'production']],
+  ['build for the browser tests', ['ng', 'build', '--configuration', 'demo']],
+  ['browser tests', ['playwright', 'test']],
+];
+
+for (const [name, args] of steps) {
+  console.log(`\n== ${name}`);
+  const started = Date.now();
+  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  console.log(`== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { provideToastr } from 'ngx-toastr';
+
+/** Defaults for every toast unless a call overrides them; the number open at once is not limited. */
+export const TOAST_DEFAULTS = {
+  closeButton: true,
+  timeOut: 3000,
+  extendedTimeOut: 3000,
+  maxOpened: 0,
+};
+
+/**
+ * App-wide singletons are `providedIn: 'root'` and created on first use; this module carries what
+ * needs configuration at the root.
+ */
+@NgModule({
+  providers: [provideToastr(TOAST_DEFAULTS)],
+})
+export class AppServicesModule {}

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Renderer2, ElementRef } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+import { delay } from 'rxjs';
+import { CurrentPageService } from './shell/platform/current-page.service';
+import { NativeShellService } from './shell/platform/native-shell.service';
+import { PlatformService } from './shell/platform/platform.service';
+import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
+
+/** The side menu and side display follow the page that just entered, once it has rendered. */
+export const PAGE_CHANGE_RENDER_DELAY_MS = 100;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly zPlatform = inject(PlatformService);
+  private readonly currentPage = inject(CurrentPageService);
+  private readonly orientation = inject(ScreenOrientationService);
+  private readonly nativeShell = inject(NativeShellService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly renderer = inject(Renderer2);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  isDesktop = false;
+  showSideMenu = false;
+
+  constructor() {
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    await this.nativeShell.styleStatusBarAndHideSplash();
+    this.orientation.lock(OrientationType.PortraitPrimary);
+
+    this.zPlatform.isDesktop$.subscribe((isDesktop) => {
+      this.isDesktop = isDesktop;
+      if (isDesktop) this.renderer.addClass(this.host.nativeElement, 'desktop');
+      else this.renderer.removeClass(this.host.nativeElement, 'desktop');
+      this.changeDetector.markForCheck();
+    });
+
+    this.currentPage.currentPageInstance$
+      .pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS))
+      .subscribe(() => this.changeDetector.markForCheck());
+
+    // Priority 0: open overlays register higher priorities and close first; the first page of the
+    // history never closes the application.
+    this.nativeShell.onBackButton(() => {
+      if (window.history.length > 1) window.history.back();
+    });
+  }
+}

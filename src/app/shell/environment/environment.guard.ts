@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  CanActivate,
+  CanActivateChild,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+} from '@angular/router';
+import { storedUseDevApi } from './api-url.service';
+
+/** Replaces the open environment letter "u" of an address by the deployment in use. */
+@Injectable({ providedIn: 'root' })
+export class EnvironmentGuard implements CanActivate, CanActivateChild {
+  private readonly router = inject(Router);
+
+  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
+    return this.changeEnvironmentParam(route, state);
+  }
+
+  canActivateChild(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
+    return this.changeEnvironmentParam(route, state);
+  }
+
+  /** Refuses the open address and redirects to the same address under the letter in force. */
+  private changeEnvironmentParam(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
+    if (route.params['env'] !== 'u') return true;
+    const letter = storedUseDevApi() ? '/d' : '/p';
+    return this.router.parseUrl(state.url.replace('/u', letter));
+  }
+}

@@ -1,0 +1,58 @@
+/** A back end reachable in the production and the development deployment. */
+export interface DeploymentAddresses {
+  prod: string;
+  dev: string;
+}
+
+/** The API and the artifacts back end also have a test address (empty: the page's own origin). */
+export interface TestableAddresses extends DeploymentAddresses {
+  test: string;
+}
+
+export interface LoggingConfig {
+  console: boolean;
+  errorReporting: boolean;
+  sessionRecording: boolean;
+}
+
+/**
+ * The build's deployment settings. Addresses carry no trailing slash; keys and identifiers are
+ * supplied per deployment and never shown to the user. An empty service setting turns its adapter off.
+ */
+export interface Environment {
+  name: string;
+  production: boolean;
+  isDebugMode: boolean;
+  webRoot: string;
+  appRoot: string;
+  loggingConfig: LoggingConfig;
+  paymentTestKey: string;
+  paymentLiveKey: string;
+  analyticsId: string;
+  apiKey: string;
+  devApiKey: string;
+  useTestApiUrl: boolean;
+  backends: {
+    api: TestableAddresses;
+    artifacts: TestableAddresses;
+    reports: DeploymentAddresses;
+    alerts: DeploymentAddresses;
+    live: DeploymentAddresses;
+  };
+  /** Where the error-reporting adapter posts its reports, and the project's access token. */
+  errorReporting: { endpoint: string; accessToken: string };
+  /** Where the session-recording adapter sends its events, and the application's identifier. */
+  sessionRecording: { endpoint: string; appId: string; scriptUrl: string };
+  /** Where the web-analytics adapter sends page views. */
+  analyticsEndpoint: string;
+  /** Customer chat: the widget's app id and its script host. */
+  customerChat: { appId: string; scriptHost: string };
+  statusPageUrl: string;
+  documentationUrl: string;
+  supportEmail: string;
+}
+
+/** The page's own protocol, host and "/", the prefix that error reports replace by `webRoot`. */
+export function currentAppRoot(): string {
+  return typeof location === 'undefined' ? '/' : `${location.protocol}//${location.host}/`;
+}

@@ -1,0 +1,34 @@
+import { currentAppRoot, Environment } from './environment.model';
+
+/**
+ * Production build. The addresses, keys and identifiers below are placeholders: the release
+ * pipeline writes the deployment's real settings over this file before building.
+ */
+export const environment: Environment = {
+  name: 'prod',
+  production: true,
+  isDebugMode: false,
+  webRoot: 'https://app.zelvo.invalid/',
+  appRoot: currentAppRoot(),
+  loggingConfig: { console: false, errorReporting: true, sessionRecording: true },
+  paymentTestKey: '',
+  paymentLiveKey: '',
+  analyticsId: '',
+  apiKey: '',
+  devApiKey: '',
+  useTestApiUrl: false,
+  backends: {
+    api: { prod: 'https://api.zelvo.invalid', dev: 'https://api.dev.zelvo.invalid', test: '' },
+    artifacts: { prod: 'https://artifacts.zelvo.invalid', dev: 'https://artifacts.dev.zelvo.invalid', test: '' },
+    reports: { prod: 'https://reports.zelvo.invalid', dev: 'https://reports.dev.zelvo.invalid' },
+    alerts: { prod: 'https://alerts.zelvo.invalid', dev: 'https://alerts.dev.zelvo.invalid' },
+    live: { prod: 'wss://live.zelvo.invalid', dev: 'wss://live.dev.zelvo.invalid' },
+  },
+  errorReporting: { endpoint: '', accessToken: '' },
+  sessionRecording: { endpoint: '', appId: '', scriptUrl: '' },
+  analyticsEndpoint: '',
+  customerChat: { appId: '', scriptHost: '' },
+  statusPageUrl: '',
+  documentationUrl: 'https://docs.zelvo.invalid',
+  supportEmail: 'support@zelvo.invalid',
+};

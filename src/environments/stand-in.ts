@@ -1,0 +1,39 @@
+import demo from '../../config/demo.json';
+import { Environment } from './environment.model';
+
+type StandInSettings = Omit<Environment, 'name' | 'production' | 'isDebugMode' | 'loggingConfig'>;
+
+const at = (port: number, host = demo.host) => `http://${host}:${port}`;
+
+/**
+ * Deployment settings that point every back end at the local stand-in. The development deployment
+ * is the same server reached by another host name, so the two stay distinct origins.
+ */
+export function standInSettings(): StandInSettings {
+  const p = demo.ports;
+  const both = (port: number) => ({ prod: at(port), dev: at(port, 'localhost') });
+  return {
+    webRoot: at(p.web) + '/',
+    appRoot: '',
+    paymentTestKey: '',
+    paymentLiveKey: '',
+    analyticsId: '',
+    apiKey: demo.apiKey,
+    devApiKey: demo.devApiKey,
+    useTestApiUrl: false,
+    backends: {
+      api: { ...both(p.api), test: '' },
+      artifacts: { ...both(p.artifacts), test: '' },
+      reports: both(p.reports),
+      alerts: both(p.alerts),
+      live: { prod: `ws://${demo.host}:${p.live}`, dev: `ws://localhost:${p.live}` },
+    },
+    errorReporting: { endpoint: '', accessToken: '' },
+    sessionRecording: { endpoint: '', appId: '', scriptUrl: '' },
+    analyticsEndpoint: '',
+    customerChat: { appId: '', scriptHost: '' },
+    statusPageUrl: '',
+    documentationUrl: '',
+    supportEmail: '',
+  };
+}
