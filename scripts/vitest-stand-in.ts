@@ -1,0 +1,39 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { TestProject } from 'vitest/node';
+
+/** Ports of their own, so a unit-test run never meets a stand-in that `npm start` or the browser tests run. */
+const PORT_BASE = Number(process.env['ZELVO_UNIT_PORT_BASE'] ?? 4500);
+const NAMES = ['web', 'api', 'artifacts', 'reports', 'alerts', 'live', 'push'] as const;
+
+let server: ChildProcess | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  if (!existsSync('backend/main.ts')) return;
+  server = spawn('npx', ['tsx', 'backend/main.ts'], {
+    env: { ...process.env, ZELVO_PORT_BASE: String(PORT_BASE) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The stand-in did not start within 30 s')), 30_000);
+    server!.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('stand-in ready')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    server!.on('exit', (code) => reject(new Error(`The stand-in exited with ${code}`)));
+  });
+  server.stdout!.resume();
+  const urls = Object.fromEntries(
+    NAMES.map((name, i) => [name, `${name === 'live' || name === 'push' ? 'ws' : 'http'}://127.0.0.1:${PORT_BASE + i}`]),
+  );
+  project.provide('standIn', urls as never);
+}
+
+export async function teardown(): Promise<void> {
+  if (!server || server.exitCode !== null) return;
+  const exited = new Promise((resolve) => server!.once('exit', resolve));
+  server.kill('SIGTERM');
+  await exited;
+}

@@ -1,0 +1,79 @@
+import { DateTime, Settings } from 'luxon';
+import { createCustomDatePreset, getDatePresetById, presetFromUrlRange, DateSelectionPresetId } from './date-presets';
+import { dateSelectionReducer, initialDateSelectionState } from './date-selection.reducer';
+import { DateSelectionActions } from './date-selection.actions';
+
+const ZONE = 'Europe/Paris';
+const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE });
+const fmt = (d: DateTime) => d.toFormat('yyyy-MM-dd HH:mm:ss.SSS');
+
+function setClock(iso: string) {
+  const now = at(iso).toMillis();
+  Settings.now = () => now;
+}
+
+describe('date presets', () => {
+  beforeEach(() => {
+    Settings.defaultZone = ZONE;
+    Settings.defaultLocale = 'en-GB';
+  });
+  afterEach(() => {
+    Settings.now = () => Date.now();
+    Settings.defaultZone = 'system';
+    Settings.defaultLocale = 'en-US';
+  });
+
+  it.each<[string, DateSelectionPresetId, string, string]>([
+    ['2027-03-10T14:37:25', 'last_3_hours', '2027-03-10 11:37:00.000', '2027-03-10 14:36:59.000'],
+    ['2027-03-10T14:37:25', 'last_8_hours', '2027-03-10 06:37:00.000', '2027-03-10 14:36:59.000'],
+    ['2027-03-10T14:37:25', 'last_24_hours', '2027-03-09 14:37:00.000', '2027-03-10 14:36:59.000'],
+    ['2027-03-10T14:37:25', 'last_48_hours', '2027-03-08 14:00:00.000', '2027-03-10 13:59:59.000'],
+    ['2027-03-10T14:37:25', 'last_7_days', '2027-03-03 14:00:00.000', '2027-03-10 13:59:59.000'],
+    ['2027-03-10T14:37:25', 'last_30_days', '2027-02-08 14:00:00.000', '2027-03-10 13:59:59.000'],
+    ['2027-03-10T14:37:25', 'today', '2027-03-10 00:00:00.000', '2027-03-10 23:59:59.999'],
+    ['2027-03-10T00:00:30', 'yesterday', '2027-03-09 00:00:00.000', '2027-03-09 23:59:59.999'],
+    // en-GB weeks start on Monday.
+    ['2027-03-10T14:37:25', 'this_week', '2027-03-08 00:00:00.000', '2027-03-14 23:59:59.999'],
+    ['2027-03-10T14:37:25', 'last_week', '2027-03-01 00:00:00.000', '2027-03-07 23:59:59.999'],
+    ['2027-03-10T14:37:25', 'this_month', '2027-03-01 00:00:00.000', '2027-03-31 23:59:59.999'],
+    // Across the spring time change the rolling range keeps its length in hours.
+    ['2027-03-28T04:10:00', 'last_3_hours', '2027-03-28 00:10:00.000', '2027-03-28 04:09:59.000'],
+  ])('at %s, %s runs from %s to %s', (now, id, start, end) => {
+    setClock(now);
+    const { startDate, endDate } = getDatePresetById(id)!.getSelection();
+    expect([fmt(startDate), fmt(endDate)]).toEqual([start, end]);
+    expect(startDate.zoneName).toBe(ZONE);
+  });
+
+  it('follows the locale for the first day of the week', () => {
+    Settings.defaultLocale = 'en-US';
+    setClock('2027-03-10T14:37:25');
+    expect(fmt(getDatePresetById('this_week')!.getSelection().startDate)).toBe('2027-03-07 00:00:00.000');
+  });
+
+  it('keeps the ends of a custom range whatever the time of the call', () => {
+    const preset = createCustomDatePreset(at('2027-01-01T10:00:00'), at('2027-01-02T10:00:00'));
+    setClock('2027-06-01T00:00:00');
+    expect(fmt(preset.getSelection().endDate)).toBe('2027-01-02 10:00:00.000');
+    expect(getDatePresetById('custom')).toBeUndefined();
+  });
+
+  it.each([
+    [200, 180],
+    [180, 180],
+    [3, 3],
+  ])('an address range of %s days opens as %s days', (days, kept) => {
+    const end = at('2027-06-01T12:00:00');
+    const { startDate, endDate } = presetFromUrlRange(end.minus({ days }).toMillis(), end.toMillis()).getSelection();
+    expect(endDate.toMillis()).toBe(end.toMillis());
+    expect(Math.round(endDate.diff(startDate, 'days').days)).toBe(kept);
+  });
+
+  it('Set Initial brings back the default preset and clears the pin', () => {
+    let state = dateSelectionReducer(undefined, new DateSelectionActions.SetPin(true));
+    state = dateSelectionReducer(state, new DateSelectionActions.SetPreset(getDatePresetById('today')!));
+    expect(state.preset.id).toBe('today');
+    expect(dateSelectionReducer(state, new DateSelectionActions.SetInitial())).toEqual(initialDateSelectionState);
+    expect(initialDateSelectionState.preset.label).toBe('Last 3 Hours');
+  });
+});

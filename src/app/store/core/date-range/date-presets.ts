@@ -1,0 +1,99 @@
+import { DateTime } from 'luxon';
+
+export type DateSelectionPresetId =
+  | 'last_3_hours'
+  | 'last_8_hours'
+  | 'last_24_hours'
+  | 'last_48_hours'
+  | 'last_7_days'
+  | 'last_30_days'
+  | 'today'
+  | 'yesterday'
+  | 'this_week'
+  | 'last_week'
+  | 'this_month'
+  | 'custom';
+
+export interface DateSelection {
+  startDate: DateTime;
+  endDate: DateTime;
+}
+
+/**
+ * A named range is computed anew at each call, in the date library's default time zone (the
+ * user's), so a chart that refreshes later asks for a later range.
+ */
+export interface DatePreset {
+  id: DateSelectionPresetId;
+  label: string;
+  getSelection: () => DateSelection;
+}
+
+/** Rolling ranges end one second before the cut, so that a range never reaches into the running minute. */
+function rolling(id: DateSelectionPresetId, label: string, cut: 'minute' | 'hour', back: { hours?: number; days?: number }): DatePreset {
+  return {
+    id,
+    label,
+    getSelection: () => {
+      const end = DateTime.now().startOf(cut);
+      return { startDate: end.minus(back), endDate: end.minus({ seconds: 1 }) };
+    },
+  };
+}
+
+type CalendarUnit = 'day' | 'week' | 'month';
+
+function calendar(id: DateSelectionPresetId, label: string, unit: CalendarUnit, offset = 0): DatePreset {
+  return {
+    id,
+    label,
+    getSelection: () => {
+      const options = unit === 'week' ? { useLocaleWeeks: true } : undefined;
+      const inPeriod = DateTime.now().plus({ [unit]: offset });
+      return { startDate: inPeriod.startOf(unit, options), endDate: inPeriod.endOf(unit, options) };
+    },
+  };
+}
+
+export const rollingPresets: readonly DatePreset[] = [
+  rolling('last_3_hours', 'Last 3 Hours', 'minute', { hours: 3 }),
+  rolling('last_8_hours', 'Last 8 Hours', 'minute', { hours: 8 }),
+  rolling('last_24_hours', 'Last 24 Hours', 'minute', { hours: 24 }),
+  rolling('last_48_hours', 'Last 48 Hours', 'hour', { hours: 48 }),
+  rolling('last_7_days', 'Last 7 Days', 'hour', { days: 7 }),
+  rolling('last_30_days', 'Last 30 Days', 'hour', { days: 30 }),
+];
+
+export const calendarPresets: readonly DatePreset[] = [
+  calendar('today', 'Today', 'day'),
+  calendar('yesterday', 'Yesterday', 'day', -1),
+  calendar('this_week', 'This Week', 'week'),
+  calendar('last_week', 'Last Week', 'week', -1),
+  calendar('this_month', 'This Month', 'month'),
+];
+
+/** The two columns of the range selector. */
+export const presetCols: readonly (readonly DatePreset[])[] = [rollingPresets, calendarPresets];
+
+export const datePresets: readonly DatePreset[] = [...rollingPresets, ...calendarPresets];
+
+export const defaultDatePreset: DatePreset = rollingPresets[0];
+
+export function createCustomDatePreset(startDate: DateTime, endDate: DateTime): DatePreset {
+  return { id: 'custom', label: 'Custom', getSelection: () => ({ startDate, endDate }) };
+}
+
+export function getDatePresetById(id: string): DatePreset | undefined {
+  return datePresets.find((preset) => preset.id === id);
+}
+
+/** The longest range an address may ask for. */
+export const MAX_URL_RANGE_DAYS = 180;
+
+/** A range read from an address, its start moved up to 180 days before the end when it reaches further back. */
+export function presetFromUrlRange(startMs: number, endMs: number): DatePreset {
+  const end = DateTime.fromMillis(endMs);
+  let start = DateTime.fromMillis(startMs);
+  if (Math.floor(end.diff(start, 'days').days) > MAX_URL_RANGE_DAYS) start = end.minus({ days: MAX_URL_RANGE_DAYS });
+  return createCustomDatePreset(start, end);
+}
