@@ -35,7 +35,7 @@ export default defineConfig({
     chromiumSandbox: !isRoot,
   },
   webServer: {
-    command: 'npx tsx backend/main.ts',
+    command: 'node_modules/.bin/tsx backend/main.ts',
     url: `http://${demo.host}:${demo.ports.api}/__stand-in/state`,
     env: { ZELVO_WEB_ROOT: 'dist/demo/browser' },
     reuseExistingServer: false,

@@ -6,8 +6,8 @@ import { ensureInstall } from './ensure-install.mjs';
 ensureInstall();
 const demo = JSON.parse(readFileSync('config/demo.json', 'utf8'));
 const children = [
-  spawn('npx', ['tsx', 'backend/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),
+  spawn('node_modules/.bin/tsx', ['backend/main.ts'], { stdio: 'inherit' }),
+  spawn('node_modules/.bin/ng', ['serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),
 ];
 
 console.log(`

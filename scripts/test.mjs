@@ -21,7 +21,7 @@ const steps = [
 for (const [name, args] of steps) {
   console.log(`\n== ${name}`);
   const started = Date.now();
-  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const result = spawnSync(`node_modules/.bin/${args[0]}`, args.slice(1), { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
   console.log(`== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

@@ -1,16 +1,33 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 
-/** Ports of their own, so a unit-test run never meets a stand-in that `npm start` or the browser tests run. */
-const PORT_BASE = Number(process.env['ZELVO_UNIT_PORT_BASE'] ?? 4500);
+/** Ports of their own, so a unit-test run never meets a stand-in that `npm start`, the browser tests or another run use. */
+const FIRST_PORT_BASE = 4500;
+const LAST_PORT_BASE = 4990;
 const NAMES = ['web', 'api', 'artifacts', 'reports', 'alerts', 'live', 'push'] as const;
 
 let server: ChildProcess | undefined;
 
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+async function freePortBase(): Promise<number> {
+  for (let base = FIRST_PORT_BASE; base <= LAST_PORT_BASE; base += 10) {
+    const free = await Promise.all(NAMES.map((_, i) => portIsFree(base + i)));
+    if (free.every(Boolean)) return base;
+  }
+  throw new Error('No free ports for the stand-in');
+}
+
 export async function setup(project: TestProject): Promise<void> {
-  if (!existsSync('backend/main.ts')) return;
-  server = spawn('npx', ['tsx', 'backend/main.ts'], {
+  const PORT_BASE = await freePortBase();
+  server = spawn('node_modules/.bin/tsx', ['backend/main.ts'], {
     env: { ...process.env, ZELVO_PORT_BASE: String(PORT_BASE) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

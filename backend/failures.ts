@@ -1,0 +1,145 @@
+import { STATUS_CODES } from 'node:http';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { HttpBackendName } from './config';
+import type { Rec } from './state';
+
+export const CONTROL_PREFIX = '/__stand-in/';
+
+const HTTP_BACKENDS: readonly HttpBackendName[] = ['api', 'artifacts', 'reports', 'alerts'];
+/** The websocket back ends take part once socket failures (`closeSockets`) are served. */
+export type FailureBackend = HttpBackendName | 'push' | 'live';
+
+export interface FailureRule {
+  backend: FailureBackend;
+  /** Upper case; without it any method matches except the CORS preflight. */
+  method?: string;
+  /** A substring of the path and query, or a regular expression written /…/ . */
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** How many more requests this rule answers. */
+  times: number;
+  delayMs?: number;
+  /** Destroy the connection without an answer, as a dead proxy would. */
+  drop?: boolean;
+  closeSockets?: boolean;
+}
+
+type Parsed = { rule: FailureRule } | { errors: Rec };
+
+interface Entry {
+  rule: FailureRule;
+  matches: (url: string) => boolean;
+}
+
+// A path such as "/rest-auth/login/" starts and ends with a slash too; it counts as a regular
+// expression only when it holds a character that means something in one, so it still matches as a
+// plain substring.
+const REGEX_FORM = /^\/(.*[\\^$.|?*+()[\]{}].*)\/([dgimsuy]*)$/;
+
+export class FailureBook {
+  private entries: Entry[] = [];
+
+  add(input: unknown): Parsed {
+    const parsed = parseRule(input);
+    if ('rule' in parsed) {
+      const { path } = parsed.rule;
+      const regex = REGEX_FORM.exec(path);
+      const pattern = regex ? new RegExp(regex[1]!, regex[2]!.replace('g', '')) : null;
+      this.entries.push({ rule: parsed.rule, matches: (url) => (pattern ? pattern.test(url) : url.includes(path)) });
+    }
+    return parsed;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  pending(): FailureRule[] {
+    return this.entries.map((e) => e.rule);
+  }
+
+  /** The first rule that matches, used up by one. */
+  take(backend: FailureBackend, method: string, url: string): FailureRule | undefined {
+    const index = this.entries.findIndex(({ rule, matches }) =>
+      rule.backend === backend &&
+      (rule.method ? rule.method === method : method !== 'OPTIONS') &&
+      matches(url));
+    if (index < 0) return undefined;
+    const { rule } = this.entries[index]!;
+    if (--rule.times <= 0) this.entries.splice(index, 1);
+    return { ...rule };
+  }
+}
+
+function parseRule(input: unknown): Parsed {
+  if (!input || typeof input !== 'object' || Array.isArray(input)) {
+    return { errors: { non_field_errors: ['Expected a failure rule object.'] } };
+  }
+  const body = input as Rec;
+  const errors: Rec = {};
+  const backend = body['backend'] ?? 'api';
+  if (!HTTP_BACKENDS.includes(backend as HttpBackendName)) {
+    errors['backend'] = [`"${String(backend)}" is not one of ${HTTP_BACKENDS.join(', ')}.`];
+  }
+  const path = body['path'];
+  if (typeof path !== 'string' || !path) errors['path'] = ['This field is required.'];
+  else {
+    const regex = REGEX_FORM.exec(path);
+    try {
+      if (regex) new RegExp(regex[1]!, regex[2]);
+    } catch (e) {
+      errors['path'] = [(e as Error).message];
+    }
+  }
+  const method = body['method'];
+  if (method !== undefined && (typeof method !== 'string' || !method)) errors['method'] = ['Expected an HTTP method.'];
+  const status = body['status'];
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    errors['status'] = ['Expected an HTTP status from 100 to 599.'];
+  }
+  const times = body['times'] ?? 1;
+  if (!Number.isInteger(times) || (times as number) < 1) errors['times'] = ['Expected a whole number of at least 1.'];
+  const delayMs = body['delayMs'];
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000)) {
+    errors['delayMs'] = ['Expected milliseconds from 0 to 120000.'];
+  }
+  if (body['drop'] !== undefined && typeof body['drop'] !== 'boolean') errors['drop'] = ['Expected true or false.'];
+  if (body['closeSockets'] !== undefined) errors['closeSockets'] = ['Socket failures are not served yet.'];
+  if (Object.keys(errors).length) return { errors };
+
+  const rule: FailureRule = {
+    backend: backend as FailureBackend,
+    path: path as string,
+    times: times as number,
+    ...(method ? { method: (method as string).toUpperCase() } : {}),
+    ...(body['drop'] ? { drop: true } : {}),
+    ...(delayMs !== undefined ? { delayMs: delayMs as number } : {}),
+    ...(body['body'] !== undefined ? { body: body['body'] } : {}),
+  };
+  // A delay or a drop alone keeps the normal answer (or none); anything else needs a status.
+  const status_ = (status as number | undefined) ?? (rule.delayMs !== undefined || rule.drop ? undefined : 503);
+  if (status_ !== undefined) rule.status = status_;
+  return { rule };
+}
+
+/** The onRequest hook of an HTTP back end: answers, delays or drops a request that a rule names. */
+export function failureHook(book: () => FailureBook, backend: HttpBackendName) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.url.startsWith(CONTROL_PREFIX)) return;
+    const rule = book().take(backend, request.method, request.url);
+    if (!rule) return;
+    if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (rule.status === undefined) return;
+    reply.code(rule.status);
+    if (typeof rule.body === 'string') {
+      reply.type(rule.body.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');
+    }
+    return reply.send(rule.body ?? { detail: STATUS_CODES[rule.status] ?? 'Error' });
+  };
+}

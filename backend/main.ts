@@ -1,0 +1,86 @@
+import type { FastifyInstance } from 'fastify';
+import { addressesFor, loadDemoConfig, portsFor, type Addresses, type BackendName } from './config';
+import type { StandInContext } from './context';
+import { FailureBook } from './failures';
+import { buildFixture } from './fixture';
+import { createAlertsApp } from './server-alerts';
+import { createApiApp } from './server-api';
+import { createArtifactsApp } from './server-artifacts';
+import { createReportsApp } from './server-reports';
+import { createSocketRegistry, startLiveServer, startPushServer, type Closable } from './sockets';
+import { createWebApp } from './web';
+
+export interface StandInOptions {
+  /** Shifts every port (web = base, api = base + 1, …); defaults to ZELVO_PORT_BASE. */
+  portBase?: number;
+  /** A built application to serve on the web port; defaults to ZELVO_WEB_ROOT. Without one the web port stays free. */
+  webRoot?: string;
+  configPath?: string;
+}
+
+export interface RunningStandIn {
+  /** Every address the stand-in listens on; `web` only while it serves an application. */
+  addresses: Partial<Addresses> & Omit<Addresses, 'web'>;
+  close(): Promise<void>;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<RunningStandIn> {
+  const config = loadDemoConfig(options.configPath);
+  const ports = portsFor(config, options.portBase);
+  const addresses = addressesFor(config.host, ports);
+  const ctx: StandInContext = {
+    config,
+    addresses,
+    state: buildFixture(config.demoUser),
+    failures: new FailureBook(),
+    sockets: createSocketRegistry(),
+    reset() {
+      this.state = buildFixture(config.demoUser);
+      this.failures.clear();
+    },
+  };
+
+  const webRoot = options.webRoot ?? process.env['ZELVO_WEB_ROOT'];
+  const apps: [BackendName, FastifyInstance][] = [
+    ['api', createApiApp(ctx)],
+    ['artifacts', createArtifactsApp(ctx)],
+    ['reports', createReportsApp(ctx)],
+    ['alerts', createAlertsApp(ctx)],
+  ];
+  if (webRoot) apps.push(['web', createWebApp(webRoot)]);
+
+  const running: Closable[] = [];
+  const close = async () => {
+    await Promise.all(running.splice(0).map((server) => server.close()));
+  };
+  try {
+    for (const [name, app] of apps) {
+      await app.listen({ host: config.host, port: ports[name] });
+      running.push({ close: () => app.close() });
+    }
+    running.push(await startPushServer(ctx, config.host, ports.push));
+    running.push(await startLiveServer(ctx, config.host, ports.live));
+  } catch (error) {
+    await close();
+    throw error;
+  }
+
+  const { web, ...others } = addresses;
+  return { addresses: webRoot ? { web, ...others } : others, close };
+}
+
+if (require.main === module) {
+  startStandIn().then(
+    (standIn) => {
+      const listed = Object.entries(standIn.addresses).map(([name, address]) => `${name} ${address}`).join(' ');
+      console.log(`stand-in ready: ${listed}`);
+      const stop = () => void standIn.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error('stand-in failed to start:', error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import { registerAccounts } from './accounts';
+import { registerTokenAuth } from './auth';
+import { registerCollections } from './collection-routes';
+import type { StandInContext } from './context';
+import { registerControl } from './control';
+import { createHttpApp } from './http';
+import { registerOrganizations } from './organizations';
+
+/** The main API: accounts, organizations and the organization collections, plus the test control. */
+export function createApiApp(ctx: StandInContext): FastifyInstance {
+  const app = createHttpApp('api', ctx);
+  registerTokenAuth(app, ctx);
+  registerControl(app, ctx);
+  registerAccounts(app, ctx);
+  registerOrganizations(app, ctx);
+  registerCollections(app, ctx);
+  return app;
+}

@@ -1,0 +1,41 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8', '.json': 'application/json', '.map': 'application/json', '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif',
+  '.ico': 'image/x-icon', '.webp': 'image/webp', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf',
+  '.webmanifest': 'application/manifest+json', '.wasm': 'application/wasm',
+};
+
+async function isFile(path: string): Promise<boolean> {
+  return stat(path).then((s) => s.isFile(), () => false);
+}
+
+/** The built application: its files, and index.html for every route of the single-page app. */
+export function createWebApp(webRoot: string): FastifyInstance {
+  const root = resolve(webRoot);
+  const app = Fastify({ logger: false });
+  app.get('/*', async (request, reply) => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url, 'http://web').pathname);
+    } catch {
+      return reply.code(400).type('text/plain').send('Bad path');
+    }
+    let file = resolve(join(root, pathname));
+    if (file !== root && !file.startsWith(root + sep)) return reply.code(404).type('text/plain').send('Not found');
+    if (!(await isFile(file))) {
+      file = join(root, 'index.html');
+      if (extname(pathname) || !(await isFile(file))) return reply.code(404).type('text/plain').send('Not found');
+    }
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // A new build must reach the browser at once; the hashed bundles may stay cached.
+    reply.header('Cache-Control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300');
+    return reply.type(type).send(createReadStream(file));
+  });
+  return app;
+}
