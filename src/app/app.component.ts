@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Renderer2, ElementRef } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
-import { delay } from 'rxjs';
+import { combineLatest, delay } from 'rxjs';
+import { AuthService } from './shell/auth/auth.service';
+import { LoginStatus } from './shell/auth/login-status';
 import { CurrentPageService } from './shell/platform/current-page.service';
 import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
@@ -22,6 +24,7 @@ export class AppComponent {
   private readonly currentPage = inject(CurrentPageService);
   private readonly orientation = inject(ScreenOrientationService);
   private readonly nativeShell = inject(NativeShellService);
+  private readonly authService = inject(AuthService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -42,6 +45,11 @@ export class AppComponent {
       this.isDesktop = isDesktop;
       if (isDesktop) this.renderer.addClass(this.host.nativeElement, 'desktop');
       else this.renderer.removeClass(this.host.nativeElement, 'desktop');
+      this.changeDetector.markForCheck();
+    });
+
+    combineLatest([this.zPlatform.isDesktop$, this.authService.getLoginStatusSubject()]).subscribe(([isDesktop, status]) => {
+      this.showSideMenu = isDesktop && status === LoginStatus.LoggedIn;
       this.changeDetector.markForCheck();
     });
 

@@ -24,7 +24,10 @@ export function standInUrls(): StandInUrls {
   return inject('standIn');
 }
 
-/** Back to the fixture, failures cleared. */
+/**
+ * Back to the fixture, failures cleared. Test files run side by side on the one stand-in, so a file
+ * that resets pulls the ground from under the others: use it only in a file that runs alone.
+ */
 export async function resetStandIn(): Promise<void> {
   await fetch(`${standInUrls().api}/__stand-in/reset`, { method: 'POST' });
 }

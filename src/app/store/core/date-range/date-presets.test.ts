@@ -1,7 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 import { createCustomDatePreset, getDatePresetById, presetFromUrlRange, DateSelectionPresetId } from './date-presets';
 import { dateSelectionReducer, initialDateSelectionState } from './date-selection.reducer';
-import { DateSelectionActions } from './date-selection.actions';
+import * as DateSelectionActions from './date-selection.actions';
 
 const ZONE = 'Europe/Paris';
 const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE });

@@ -1,6 +1,6 @@
 import { Action, createFeatureSelector, createSelector } from '@ngrx/store';
 import { DatePreset, defaultDatePreset } from './date-presets';
-import { DateSelectionActions } from './date-selection.actions';
+import * as DateSelectionActions from './date-selection.actions';
 
 export const DATE_SELECTION_FEATURE_KEY = 'dateSelection';
 
@@ -12,7 +12,7 @@ export interface DateSelectionState {
 export const initialDateSelectionState: DateSelectionState = { preset: defaultDatePreset, pinSelection: false };
 
 export function dateSelectionReducer(state = initialDateSelectionState, action: Action): DateSelectionState {
-  const typed = action as DateSelectionActions.All;
+  const typed = action as DateSelectionActions.DateSelectionAction;
   switch (typed.type) {
     case DateSelectionActions.SET_INITIAL:
       return initialDateSelectionState;

@@ -1,0 +1,15 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { Provider } from '@angular/core';
+import { AuthInterceptor } from './auth.interceptor';
+import { ForbiddenLogInterceptor } from './forbidden-log.interceptor';
+import { SecurityErrorInterceptor } from './security-error.interceptor';
+
+/**
+ * In this order: a request passes them top to bottom, its answer bottom to top, so the refusal is
+ * logged before the security page is opened and before a 401 reloads the page.
+ */
+export const HTTP_INTERCEPTOR_PROVIDERS: Provider[] = [
+  { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+  { provide: HTTP_INTERCEPTORS, useClass: SecurityErrorInterceptor, multi: true },
+  { provide: HTTP_INTERCEPTORS, useClass: ForbiddenLogInterceptor, multi: true },
+];

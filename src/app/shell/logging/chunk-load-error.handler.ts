@@ -1,0 +1,14 @@
+import { ErrorHandler, inject, Injectable } from '@angular/core';
+import { PageReloader } from '../platform/page-reloader.service';
+import { isChunkLoadFailure, messageOf } from './chunk-load-error';
+
+/** A page module that cannot be fetched any more means a newer deployment: reloading fetches it. */
+@Injectable()
+export class ChunkLoadErrorHandler extends ErrorHandler {
+  private readonly reloader = inject(PageReloader);
+
+  override handleError(error: unknown): void {
+    super.handleError(error);
+    if (isChunkLoadFailure(messageOf(error))) this.reloader.reload();
+  }
+}

@@ -1,0 +1,126 @@
+import { REDACTED, redactBody, redactHeaders } from './redaction';
+
+const API = 'https://api.example';
+const O = `${API}/v1/data/organizations/12`;
+
+describe('redaction', () => {
+  it.each([
+    ['Authorization', 'token abcdefghijklmnopqrstuvwxyz', REDACTED],
+    ['authorization', 'token abcdefghijklmnopqrstuvwxyz', REDACTED],
+    ['token', 'artifacts-token-text', REDACTED],
+    ['API-KEY', 'k'.repeat(64), REDACTED],
+    ['X-Api-Key', 'k'.repeat(64), REDACTED],
+    ['Cookie', 'session=1', REDACTED],
+    ['Content-Type', 'application/json', 'application/json'],
+    ['Accept', 'application/json', 'application/json'],
+  ])('header %s: %s becomes %s', (name, value, expected) => {
+    expect(redactHeaders({ [name]: value })).toEqual({ [name]: expected });
+  });
+
+  it.each([
+    [
+      'a login keeps the e-mail, not the password',
+      `${API}/rest-auth/login/`,
+      '{"email":"demo@zelvo.test","password":"Demo-Harbor-4301"}',
+      `{"email":"demo@zelvo.test","password":"${REDACTED}"}`,
+    ],
+    [
+      'the second factor',
+      `${API}/rest-auth/login/`,
+      { email: 'a@b.c', password: 'p', mfa_code: '123456', mfa_method: 'authenticator_app' },
+      { email: 'a@b.c', password: REDACTED, mfa_code: REDACTED, mfa_method: 'authenticator_app' },
+    ],
+    [
+      'a password change and its new token',
+      `${API}/rest-auth/password/change/`,
+      { new_password1: 'x1', new_password2: 'x1', key: 'new-token' },
+      { new_password1: REDACTED, new_password2: REDACTED, key: REDACTED },
+    ],
+    [
+      'the user answer keeps the e-mail and the flags',
+      `${API}/rest-auth/user/`,
+      {
+        email: 'a@b.c',
+        require_change_password: true,
+        intercom_user_hash: 'h1',
+        intercom_user_hash_android: 'h2',
+        intercom_user_hash_ios: 'h3',
+      },
+      {
+        email: 'a@b.c',
+        require_change_password: true,
+        intercom_user_hash: REDACTED,
+        intercom_user_hash_android: REDACTED,
+        intercom_user_hash_ios: REDACTED,
+      },
+    ],
+    [
+      'the authenticator secret and the backup codes',
+      `${API}/mfa/authenticator/setup/`,
+      { secret_url: 'otpauth://totp/x?secret=ABC', backup_codes: ['aaaa-bbbb', 'cccc-dddd'] },
+      { secret_url: REDACTED, backup_codes: REDACTED },
+    ],
+    [
+      'the tokens of an organization, nested in a page',
+      `${API}/v1/data/organizations/?limit=5000`,
+      {
+        results: [
+          {
+            id: 12,
+            name: 'Harbor',
+            alerting_token: 'a',
+            reports_token: 'r',
+            websocket_uri: 'wss://push/?token=t',
+            settings: { ltr_token: 'l', deployment_key: 'd' },
+          },
+        ],
+      },
+      {
+        results: [
+          {
+            id: 12,
+            name: 'Harbor',
+            alerting_token: REDACTED,
+            reports_token: REDACTED,
+            websocket_uri: REDACTED,
+            settings: { ltr_token: REDACTED, deployment_key: REDACTED },
+          },
+        ],
+      },
+    ],
+    [
+      'the SNMP secrets of devices and the tokens of sessions',
+      `${O}/device/`,
+      {
+        results: [
+          { id: 3, snmp_community: 'public', snmp_v3_auth_password: 'a', snmp_v3_priv_password: 'p', artifacts_token: 't' },
+          { id: 4, live_token: 'lv', snmp_community: '' },
+        ],
+      },
+      {
+        results: [
+          { id: 3, snmp_community: REDACTED, snmp_v3_auth_password: REDACTED, snmp_v3_priv_password: REDACTED, artifacts_token: REDACTED },
+          { id: 4, live_token: REDACTED, snmp_community: '' },
+        ],
+      },
+    ],
+    [
+      'a global variable sent, whatever the letter case of the address',
+      `${O}/ORG_VARIABLES/`,
+      { name: 'db', value: 's3cret' },
+      { name: 'db', value: REDACTED },
+    ],
+    [
+      'the global variables answered, nested in their page',
+      `${O}/org_variables/?limit=100&t=org_variables`,
+      { results: [{ id: 1, name: 'db', value: 's3cret', display: 'secret' }] },
+      { results: [{ id: 1, name: 'db', value: REDACTED, display: 'secret' }] },
+    ],
+    ['a value elsewhere stays', `${O}/dashboards/`, { value: 42 }, { value: 42 }],
+    ['fields that hold nothing stay', `${API}/rest-auth/login/`, { password: '', key: null }, { password: '', key: null }],
+    ['a body that is not JSON stays', `${API}/rest-auth/login/`, 'password=x', 'password=x'],
+    ['a JSON text that is no object stays', `${API}/x/`, '"password"', '"password"'],
+  ])('%s', (_case, url, body, expected) => {
+    expect(redactBody(body, url)).toEqual(expected);
+  });
+});

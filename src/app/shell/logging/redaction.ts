@@ -1,0 +1,133 @@
+/** What replaces every secret that the session recorder and the error reports would otherwise see. */
+export const REDACTED = '--redacted--';
+
+/**
+ * Secrets are denied wherever they appear: a listed name, or a name that reads like a credential,
+ * at any depth, in requests and answers alike. Over-redacting a harmless field costs a little
+ * insight into a recording; a leaked token costs an account.
+ */
+const SECRET_HEADERS = new Set(['authorization', 'token', 'api-key', 'cookie', 'set-cookie']);
+const SECRET_HEADER_PATTERN = /auth|token|key|secret|password|cookie/i;
+
+const SECRET_FIELDS = new Set([
+  'new_password1',
+  'new_password2',
+  'password',
+  'secret_url',
+  'intercom_user_hash',
+  'intercom_user_hash_android',
+  'intercom_user_hash_ios',
+  'key',
+  'mfa_code',
+  'backup_codes',
+  'artifacts_token',
+  'alerting_token',
+  'reports_token',
+  'live_token',
+  'ltr_token',
+  'websocket_uri',
+  'snmp_community',
+  'snmp_v3_auth_password',
+  'snmp_v3_priv_password',
+  'deployment_key',
+]);
+const SECRET_FIELD_PATTERN = /password|secret|(^|_)token$/i;
+
+/** The values of global variables are the customer's own secrets; their records sit under this path. */
+const GLOBAL_VARIABLES_PATH = 'org_variables';
+
+export type HeaderRecord = Record<string, string | readonly string[]>;
+
+export interface RecordedRequest {
+  url: string;
+  method?: string;
+  headers?: HeaderRecord;
+  body?: unknown;
+}
+
+export interface RecordedResponse {
+  url: string;
+  status?: number;
+  headers?: HeaderRecord;
+  body?: unknown;
+}
+
+export function isSecretHeader(name: string): boolean {
+  const lower = name.toLowerCase();
+  return SECRET_HEADERS.has(lower) || SECRET_HEADER_PATTERN.test(lower);
+}
+
+/** Names that only read like a credential hide texts alone, so that flags such as `require_change_password` stay visible. */
+function isSecretField(name: string, value: unknown, alsoSecret: ReadonlySet<string>): boolean {
+  if (!value) return false;
+  const lower = name.toLowerCase();
+  if (SECRET_FIELDS.has(lower) || alsoSecret.has(lower)) return true;
+  return typeof value === 'string' && SECRET_FIELD_PATTERN.test(lower);
+}
+
+export function redactHeaders(headers: HeaderRecord): HeaderRecord {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, isSecretHeader(name) && value.length > 0 ? REDACTED : value]),
+  );
+}
+
+/**
+ * A copy of `value` with every secret member replaced, at any depth. Members that hold nothing
+ * (empty, zero, false, null) stay, since they give nothing away and show that the field was empty.
+ */
+export function redactValue(value: unknown, alsoSecret: ReadonlySet<string> = new Set()): unknown {
+  return redactWithin(value, alsoSecret, new WeakMap());
+}
+
+function redactWithin(value: unknown, alsoSecret: ReadonlySet<string>, seen: WeakMap<object, unknown>): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return seen.get(value);
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [];
+    seen.set(value, copy);
+    for (const item of value) copy.push(redactWithin(item, alsoSecret, seen));
+    return copy;
+  }
+  if (value instanceof Date) return value;
+  const copy: Record<string, unknown> = {};
+  seen.set(value, copy);
+  // An error's message and stack are not enumerable; without this they would vanish from the copy.
+  if (value instanceof Error) Object.assign(copy, { name: value.name, message: value.message, stack: value.stack });
+  for (const [name, member] of Object.entries(value)) {
+    copy[name] = isSecretField(name, member, alsoSecret) ? REDACTED : redactWithin(member, alsoSecret, seen);
+  }
+  return copy;
+}
+
+/**
+ * A body as a recorder or a report may carry it: a JSON text comes back as the JSON text of the
+ * redacted object, an object as a redacted copy; any other text is not JSON and stays as it is.
+ */
+export function redactBody(body: unknown, url: string): unknown {
+  const alsoSecret = url.toLowerCase().includes(GLOBAL_VARIABLES_PATH) ? new Set(['value']) : new Set<string>();
+  if (typeof body !== 'string') return redactValue(body, alsoSecret);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  if (parsed === null || typeof parsed !== 'object') return body;
+  return JSON.stringify(redactValue(parsed, alsoSecret));
+}
+
+export function redactRequest(request: RecordedRequest): RecordedRequest {
+  return {
+    ...request,
+    ...(request.headers && { headers: redactHeaders(request.headers) }),
+    ...('body' in request && { body: redactBody(request.body, request.url) }),
+  };
+}
+
+export function redactResponse(response: RecordedResponse): RecordedResponse {
+  return {
+    ...response,
+    ...(response.headers && { headers: redactHeaders(response.headers) }),
+    ...('body' in response && { body: redactBody(response.body, response.url) }),
+  };
+}

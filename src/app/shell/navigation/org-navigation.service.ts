@@ -1,0 +1,41 @@
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { selectCurrentOrganizationId } from '../../store/core/current-organization';
+import { getCurrentValue } from '../../store/core/store-helpers';
+import { AuthService } from '../auth/auth.service';
+import { LoginStatus } from '../auth/login-status';
+
+export type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
+
+/**
+ * Navigation to a page of the current organization by its path inside the organization. The route
+ * table puts the environment letter in front of the organization id.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrgNavigationService {
+  private readonly auth = inject(AuthService);
+  private readonly navController = inject(NavController);
+  private readonly store = inject(Store);
+  private backPage: string | null = null;
+
+  /** `path` begins with "/" and may end in a query string. Resolves true when the navigation arrived. */
+  navigate(path: string, options: NavigationOptions = {}): Promise<boolean> {
+    if (this.auth.getLoginStatusSubject().value !== LoginStatus.LoggedIn) {
+      return this.navController.navigateRoot('/login', { ...options, replaceUrl: true });
+    }
+    const organizationId = getCurrentValue(selectCurrentOrganizationId, this.store);
+    return this.navController.navigateRoot(`/${organizationId}${path}`, options);
+  }
+
+  setBackPage(url: string): void {
+    this.backPage = url;
+  }
+
+  /** Handed out once. */
+  getBackPage(): string | null {
+    const url = this.backPage;
+    this.backPage = null;
+    return url;
+  }
+}

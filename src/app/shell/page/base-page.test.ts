@@ -1,0 +1,125 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/standalone';
+import { provideStore, Store } from '@ngrx/store';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { LoginStatus } from '../auth/login-status';
+import { OrgNavigationService } from '../navigation/org-navigation.service';
+import { TimezoneService } from '../navigation/timezone.service';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { rootReducers } from '../../store/root-reducers';
+import { getCurrentValue } from '../../store/core/store-helpers';
+import { getDatePresetById } from '../../store/core/date-range/date-presets';
+import * as DateSelectionActions from '../../store/core/date-range/date-selection.actions';
+import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
+import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
+import * as UserActions from '../../store/entities/user/user.actions';
+import { BasePage } from './base-page';
+
+@Component({ template: '', standalone: true })
+class SamplePage extends BasePage {
+  readonly pageName = 'SamplePage';
+  subscriptions = 0;
+  override subscribeToStore(): void {
+    super.subscribeToStore();
+    this.subscriptions++;
+  }
+}
+
+const DAY = 24 * 3600 * 1000;
+const END = Date.UTC(2027, 5, 1, 12);
+
+function setUp(query: Record<string, string> = {}) {
+  const pause = new Subject<void>();
+  const resume = new Subject<void>();
+  const navigateRoot = vi.fn().mockResolvedValue(true);
+  const loginStatus$ = new BehaviorSubject<LoginStatus | null>(LoginStatus.LoggedOut);
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideStore(rootReducers),
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+      { provide: Platform, useValue: { pause, resume } },
+      { provide: NavController, useValue: { navigateRoot } },
+      { provide: AuthService, useValue: { getLoginStatusSubject: () => loginStatus$ } },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const page = TestBed.runInInjectionContext(() => new SamplePage());
+  return { store, page, pause, resume, navigateRoot, loginStatus$ };
+}
+
+describe('BasePage', () => {
+  it.each([
+    ['without a range and without a pin, the default range', {}, false, 'last_3_hours'],
+    ['without a range, a pinned range', {}, true, 'today'],
+    ['with a range, that range even when one is pinned', { startDate: String(END - DAY), endDate: String(END) }, true, 'custom'],
+  ])('opens with %s', (_case, query, pinned, expected) => {
+    const { store, page } = setUp(query);
+    store.dispatch(new DateSelectionActions.SetPreset(getDatePresetById('today')!));
+    store.dispatch(new DateSelectionActions.SetPin(pinned));
+    page.getOrSetDateSelection();
+    expect(getCurrentValue(selectPreset, store).id).toBe(expected);
+  });
+
+  it.each([
+    [200 * DAY, 180 * DAY],
+    [180 * DAY + 23 * 3600 * 1000, 180 * DAY + 23 * 3600 * 1000],
+  ])('an address range of %s ms opens as %s ms ending at its end', (span, kept) => {
+    const { store, page } = setUp({ startDate: String(END - span), endDate: String(END) });
+    page.getOrSetDateSelection();
+    const { startDate, endDate } = getCurrentValue(selectPreset, store).getSelection();
+    expect([endDate.toMillis(), endDate.toMillis() - startDate.toMillis()]).toEqual([END, kept]);
+  });
+
+  it('makes its store subscriptions again after the phone comes back, without a second page view', () => {
+    vi.useFakeTimers();
+    const { page, pause, resume } = setUp();
+    const views = vi.spyOn(TestBed.inject(AnalyticsService), 'sendPageView');
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    pause.next();
+    expect(page.globalSubscriptions).toEqual([]);
+    resume.next();
+    vi.runAllTimers();
+    expect(page.subscriptions).toBe(2);
+    expect(views).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});
+
+describe('OrgNavigationService', () => {
+  it('sends a visitor without a login to the login page', async () => {
+    const { navigateRoot } = setUp();
+    await TestBed.inject(OrgNavigationService).navigate('/home');
+    expect(navigateRoot).toHaveBeenCalledWith('/login', { replaceUrl: true });
+  });
+
+  it('puts the current organization in front of the page path', async () => {
+    const { store, navigateRoot, loginStatus$ } = setUp();
+    loginStatus$.next(LoginStatus.LoggedIn);
+    store.dispatch(new OrganizationsActions.LoadSuccess({ id: 42, name: 'Answer' } as never));
+    await TestBed.inject(OrgNavigationService).navigate('/agents/create');
+    expect(navigateRoot).toHaveBeenCalledWith('/42/agents/create', {});
+  });
+
+  it('hands out the remembered back page once', () => {
+    setUp();
+    const navigation = TestBed.inject(OrgNavigationService);
+    navigation.setBackPage('/p/1/agents');
+    expect([navigation.getBackPage(), navigation.getBackPage()]).toEqual(['/p/1/agents', null]);
+  });
+});
+
+describe('TimezoneService', () => {
+  it('shows the user zone with blanks, and the browser zone as it is named', () => {
+    const { store } = setUp();
+    const timezones = TestBed.inject(TimezoneService);
+    const browserZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(timezones.timezone$.value).toBe(browserZone);
+    store.dispatch(new UserActions.LoadSuccess({ email: 'a@b.c', timezone: 'America/Port_of_Spain' } as never));
+    expect(timezones.timezone$.value).toBe('America/Port of Spain');
+  });
+});

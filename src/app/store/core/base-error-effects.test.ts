@@ -1,0 +1,104 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { IndividualConfig, ToastrService } from 'ngx-toastr';
+import { Subject } from 'rxjs';
+import { BaseErrorEffects } from './base-error-effects';
+import { createErrorRecord } from './errors/error-record';
+import * as ErrorsActions from './errors/errors.actions';
+import { NO_INTERNET_MESSAGE } from './no-internet.service';
+
+const LOAD_ALL = '[Things] Load All';
+const DELETE = '[Things] Delete';
+
+class FakeToasts {
+  readonly open: { message: string; options?: Partial<IndividualConfig>; onHidden: Subject<void>; onTap: Subject<void> }[] = [];
+  error(message: string, _title?: string, options?: Partial<IndividualConfig>) {
+    const toast = { message, options, onHidden: new Subject<void>(), onTap: new Subject<void>() };
+    this.open.push(toast);
+    return toast;
+  }
+  messages(): string[] {
+    return this.open.map((t) => t.message);
+  }
+  close(message: string): void {
+    const at = this.open.findIndex((t) => t.message === message);
+    const [toast] = this.open.splice(at, 1);
+    toast.onHidden.next();
+  }
+}
+
+@Injectable()
+class ThingsErrorEffects extends BaseErrorEffects {
+  readonly tapped: Action[] = [];
+  readonly loadAll$ = this.createErrorEffect(LOAD_ALL, 'Could not load the things');
+  // A conflict has its own wording elsewhere, so it shows no toast here.
+  readonly delete$ = this.createErrorEffect(
+    DELETE,
+    (action) => (action.payload.error.status === 409 ? '' : 'Could not delete the thing'),
+    {},
+    (action) => this.tapped.push(action),
+  );
+}
+
+const failure = (actionType: string, status: number) =>
+  new ErrorsActions.Create(createErrorRecord(actionType, new HttpErrorResponse({ status })));
+
+function setUp() {
+  const actions = new Subject<Action>();
+  const toasts = new FakeToasts();
+  TestBed.configureTestingModule({
+    providers: [provideMockActions(() => actions), { provide: ToastrService, useValue: toasts }, ThingsErrorEffects],
+  });
+  const effects = TestBed.inject(ThingsErrorEffects);
+  effects.loadAll$.subscribe();
+  effects.delete$.subscribe();
+  return { fail: (type: string, status: number) => actions.next(failure(type, status)), toasts, effects };
+}
+
+describe('BaseErrorEffects', () => {
+  it('shows one toast per action type until it is closed, and it stays until then', () => {
+    const { fail, toasts } = setUp();
+    fail(LOAD_ALL, 500);
+    fail(LOAD_ALL, 503);
+    fail(DELETE, 500);
+    expect(toasts.messages()).toEqual(['Could not load the things', 'Could not delete the thing']);
+    expect(toasts.open[0].options?.disableTimeOut).toBe(true);
+
+    toasts.close('Could not load the things');
+    fail(LOAD_ALL, 500);
+    expect(toasts.messages()).toEqual(['Could not delete the thing', 'Could not load the things']);
+  });
+
+  it('shows the one connection warning for calls that got no answer, until it closes', () => {
+    const { fail, toasts } = setUp();
+    fail(LOAD_ALL, 0);
+    fail(DELETE, 0);
+    fail(LOAD_ALL, 0);
+    expect(toasts.messages()).toEqual([NO_INTERNET_MESSAGE]);
+
+    fail(LOAD_ALL, 500);
+    expect(toasts.messages()).toEqual([NO_INTERNET_MESSAGE, 'Could not load the things']);
+    toasts.close(NO_INTERNET_MESSAGE);
+    fail(DELETE, 0);
+    expect(toasts.messages()).toEqual(['Could not load the things', NO_INTERNET_MESSAGE]);
+  });
+
+  it('shows nothing for an empty message, and the type can still show a later failure', () => {
+    const { fail, toasts } = setUp();
+    fail(DELETE, 409);
+    expect(toasts.messages()).toEqual([]);
+    fail(DELETE, 500);
+    expect(toasts.messages()).toEqual(['Could not delete the thing']);
+  });
+
+  it('hands the failure to the tap handler on the first tap', () => {
+    const { fail, toasts, effects } = setUp();
+    fail(DELETE, 500);
+    toasts.open[0].onTap.next();
+    toasts.open[0].onTap.next();
+    expect(effects.tapped.map((a) => (a as ErrorsActions.Create).payload.error.status)).toEqual([500]);
+  });
+});

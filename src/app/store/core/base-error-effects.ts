@@ -1,0 +1,63 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { IndividualConfig, ToastrService } from 'ngx-toastr';
+import { filter, Observable, take, tap } from 'rxjs';
+import * as ErrorsActions from './errors/errors.actions';
+import { NoInternetService } from './no-internet.service';
+
+export type ErrorMessage = string | ((action: ErrorsActions.Create) => string);
+
+/**
+ * The base of the error-toast effects classes: one toast per failed action type at a time, and the
+ * one connection warning in place of the toasts of calls that got no answer.
+ */
+export abstract class BaseErrorEffects {
+  private readonly toastr = inject(ToastrService);
+  private readonly noInternet = inject(NoInternetService);
+  /** The action types whose toast is on screen. */
+  private readonly shown = new Set<string>();
+
+  protected readonly actions$: Observable<ErrorsActions.Create> = inject(Actions).pipe(
+    ofType<ErrorsActions.Create>(ErrorsActions.CREATE),
+  );
+
+  /**
+   * A message that comes out empty shows nothing. The toast stays until the user closes it; `onTap`
+   * hears the first tap.
+   */
+  protected createErrorEffect(
+    actionType: string,
+    message: ErrorMessage,
+    toastOptions: Partial<IndividualConfig> = {},
+    onTap?: (action: ErrorsActions.Create) => void,
+  ) {
+    return createEffect(
+      () =>
+        this.actions$.pipe(
+          filter((action) => action.payload.actionType === actionType),
+          tap((action) => this.show(actionType, action, message, toastOptions, onTap)),
+        ),
+      { dispatch: false },
+    );
+  }
+
+  private show(
+    actionType: string,
+    action: ErrorsActions.Create,
+    message: ErrorMessage,
+    toastOptions: Partial<IndividualConfig>,
+    onTap?: (action: ErrorsActions.Create) => void,
+  ): void {
+    if (this.shown.has(actionType)) return;
+    if (action.payload.error.status === 0) {
+      this.noInternet.showWarning();
+      return;
+    }
+    const text = typeof message === 'string' ? message : message(action);
+    if (!text) return;
+    const toast = this.toastr.error(text, undefined, { ...toastOptions, disableTimeOut: true });
+    this.shown.add(actionType);
+    if (onTap) toast.onTap.pipe(take(1)).subscribe(() => onTap(action));
+    toast.onHidden.pipe(take(1)).subscribe(() => this.shown.delete(actionType));
+  }
+}

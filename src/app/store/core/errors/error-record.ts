@@ -1,0 +1,42 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+export type ErrorValue = string | number;
+
+/** A failed back-end call, kept in the store until somebody deletes it. */
+export interface ErrorRecord {
+  actionType: string;
+  /** As the HTTP client reports it; status 0 when no usable answer reached the client. */
+  error: HttpErrorResponse;
+  value?: ErrorValue;
+  id: string;
+}
+
+/** An absent or empty value, 0 included, gives the id of a call on a whole list. */
+export function errorRecordId(actionType: string, value?: ErrorValue | null): string {
+  return `${actionType}_${value ? value : ''}`;
+}
+
+export function createErrorRecord(actionType: string, error: HttpErrorResponse, value?: ErrorValue | null): ErrorRecord {
+  return { actionType, error, ...(value === undefined || value === null ? {} : { value }), id: errorRecordId(actionType, value) };
+}
+
+/** Statuses the store records as they are; everything else is recorded as status 0. */
+export function isRecordableStatus(status: number): boolean {
+  return status === 0 || (status >= 400 && status <= 599);
+}
+
+/**
+ * A failure that is not an HTTP answer in the recorded range (a request refused before it left, an
+ * answer that could not be read) still counts: callers waiting for the outcome must see a failure,
+ * so it becomes a status-0 record.
+ */
+export function toRecordedFailure(error: unknown): HttpErrorResponse {
+  if (error instanceof HttpErrorResponse && isRecordableStatus(error.status)) return error;
+  const http = error instanceof HttpErrorResponse ? error : undefined;
+  return new HttpErrorResponse({
+    status: 0,
+    statusText: 'Unknown Error',
+    url: http?.url ?? undefined,
+    error: http ? http.error : error instanceof Error ? error.message : error,
+  });
+}

@@ -1,0 +1,62 @@
+import { Comparer, createEntityAdapter, EntityAdapter, EntitySelectors, IdSelector } from '@ngrx/entity';
+import { createSelector, MemoizedSelector } from '@ngrx/store';
+import { ExtendedEntityState } from './extended-entity-state';
+import { MISSING_SELECT_STATE, recordSelectors, RecordSelectors } from './record-selectors';
+
+export interface EntityAdapterOptions<T> {
+  /** Without it the record's `id` field. */
+  selectId?: IdSelector<T>;
+  /** Without it the order of insertion. */
+  sortComparer?: Comparer<T>;
+}
+
+export interface ExtendedEntitySelectors<T, V> extends EntitySelectors<T, V>, RecordSelectors<T, V> {
+  /** No value while the slice is absent. */
+  selectNeedReload: MemoizedSelector<V, boolean | undefined>;
+  selectDataValid: MemoizedSelector<V, boolean | undefined>;
+}
+
+type Replaced = 'getInitialState' | 'getSelectors' | 'setAll' | 'addMany';
+
+export interface ExtendedEntityAdapter<T> extends Omit<EntityAdapter<T>, Replaced> {
+  getInitialState(): ExtendedEntityState<T>;
+  getInitialState<X extends object>(extra: X): ExtendedEntityState<T> & X;
+  setAll<S extends ExtendedEntityState<T>>(records: T[], state: S): S;
+  addMany<S extends ExtendedEntityState<T>>(records: T[], state: S): S;
+  /** The pages so far of a load in progress; the visible collection stays as it is. */
+  setPartial<S extends ExtendedEntityState<T>>(records: T[], state: S): S;
+  addPartial<S extends ExtendedEntityState<T>>(records: T[], state: S): S;
+  setNeedReload<S extends ExtendedEntityState<T>>(value: boolean, state: S): S;
+  setDataValid<S extends ExtendedEntityState<T>>(value: boolean, state: S): S;
+  getSelectors<V>(selectState: (state: V) => ExtendedEntityState<T>): ExtendedEntitySelectors<T, V>;
+}
+
+export function createExtendedEntityAdapter<T>(options: EntityAdapterOptions<T> = {}): ExtendedEntityAdapter<T> {
+  const base = createEntityAdapter<T>(options);
+
+  function getInitialState<X extends object>(extra?: X): ExtendedEntityState<T> & X {
+    return { ...base.getInitialState(), needReload: false, dataValid: false, tempEntities: [], ...extra } as ExtendedEntityState<T> & X;
+  }
+
+  function getSelectors<V>(selectState: (state: V) => ExtendedEntityState<T>): ExtendedEntitySelectors<T, V> {
+    if (!selectState) throw new Error(MISSING_SELECT_STATE);
+    return {
+      ...base.getSelectors(selectState),
+      ...recordSelectors(selectState),
+      selectNeedReload: createSelector(selectState, (state): boolean | undefined => state?.needReload),
+      selectDataValid: createSelector(selectState, (state): boolean | undefined => state?.dataValid),
+    };
+  }
+
+  return {
+    ...base,
+    getInitialState,
+    getSelectors,
+    setAll: (records, state) => ({ ...base.setAll(records, state), tempEntities: [] }),
+    addMany: (records, state) => ({ ...base.addMany(records, state), tempEntities: [] }),
+    setPartial: (records, state) => ({ ...state, tempEntities: records }),
+    addPartial: (records, state) => ({ ...state, tempEntities: [...state.tempEntities, ...records] }),
+    setNeedReload: (value, state) => ({ ...state, needReload: value }),
+    setDataValid: (value, state) => ({ ...state, dataValid: value }),
+  };
+}

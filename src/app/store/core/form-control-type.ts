@@ -1,0 +1,4 @@
+export enum FormControlType {
+  MultiSelect = 'multiSelect',
+  Checkbox = 'checkbox',
+}

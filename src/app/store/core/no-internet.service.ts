@@ -1,0 +1,18 @@
+import { inject, Injectable } from '@angular/core';
+import { ToastrService } from 'ngx-toastr';
+
+export const NO_INTERNET_MESSAGE =
+  'There is a problem with your internet connection. Please verify your connection and try again';
+
+/** One connection warning stands for every call that got no answer, however many fail at once. */
+@Injectable({ providedIn: 'root' })
+export class NoInternetService {
+  private readonly toastr = inject(ToastrService);
+  private showing = false;
+
+  showWarning(): void {
+    if (this.showing) return;
+    this.showing = true;
+    this.toastr.error(NO_INTERNET_MESSAGE).onHidden.subscribe(() => (this.showing = false));
+  }
+}

@@ -1,0 +1,33 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { BaseEffects } from '../../core/base-effects';
+import { BaseErrorEffects } from '../../core/base-error-effects';
+import * as TimezonesActions from './timezones.actions';
+
+@Injectable({ providedIn: 'root' })
+export class TimezonesService {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrl = inject(ApiUrlService);
+
+  load(): Observable<string[]> {
+    return this.http.get<string[]>(`${this.apiUrl.url.value}/v1/data/timezones/`);
+  }
+}
+
+@Injectable()
+export class TimezonesEffects extends BaseEffects {
+  private readonly timezones = inject(TimezonesService);
+
+  readonly load$ = this.callEffect<TimezonesActions.Load, string[]>({
+    type: TimezonesActions.LOAD,
+    call: () => this.timezones.load(),
+    success: (names) => new TimezonesActions.LoadSuccess(names),
+  });
+}
+
+@Injectable()
+export class TimezonesErrorEffects extends BaseErrorEffects {
+  readonly load$ = this.createErrorEffect(TimezonesActions.LOAD, 'There was an error while loading the timezones. Please try again');
+}

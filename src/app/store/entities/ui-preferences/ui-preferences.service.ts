@@ -1,0 +1,25 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { OrganizationId } from '../../core/base-effects';
+import { UiPreferences } from './ui-preferences.model';
+
+@Injectable({ providedIn: 'root' })
+export class UiPreferencesService {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrl = inject(ApiUrlService);
+
+  load(orgId: OrganizationId, email: string): Observable<UiPreferences> {
+    return this.http.get<UiPreferences>(this.url(orgId, email));
+  }
+
+  update(orgId: OrganizationId, email: string, preferences: UiPreferences): Observable<UiPreferences> {
+    return this.http.patch<UiPreferences>(this.url(orgId, email), preferences);
+  }
+
+  /** The address is a path segment: encoded so that no character of it can change the path. */
+  private url(orgId: OrganizationId, email: string): string {
+    return `${this.apiUrl.url.value}/v1/data/organizations/${orgId}/ui/${encodeURIComponent(email)}/`;
+  }
+}

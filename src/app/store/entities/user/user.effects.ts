@@ -1,0 +1,77 @@
+import { inject, Injectable } from '@angular/core';
+import { createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { IANAZone, Settings } from 'luxon';
+import { filter, map, tap } from 'rxjs';
+import { InitialOrganizationService } from '../../../shell/auth/initial-organization.service';
+import { BaseEffects } from '../../core/base-effects';
+import { BaseErrorEffects } from '../../core/base-error-effects';
+import * as OrganizationsActions from '../organizations/organizations.actions';
+import * as UserActions from './user.actions';
+import { User } from './user.model';
+import { selectUser } from './user.selectors';
+import { UserService } from './user.service';
+
+/** The browser's own zone, as the date library reads it. */
+export function guessedTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** A zone the date library does not know would make every date invalid; the browser's zone serves instead. */
+export function timeZoneOf(user: Pick<User, 'timezone'>): string {
+  return user.timezone && IANAZone.isValidZone(user.timezone) ? user.timezone : guessedTimeZone();
+}
+
+/** The organization a login opens: the one the address named, else the preferred, else the last one. */
+export function organizationToOpen(urlOrganizationId: number | null, user: User): number | null {
+  return urlOrganizationId ?? user.organization_preferred_login ?? user.organization_last_login ?? null;
+}
+
+/** Account calls need no organization; every failure is recorded, the login reads the load's status. */
+@Injectable()
+export class UserEffects extends BaseEffects {
+  private readonly userService = inject(UserService);
+  private readonly initialOrganization = inject(InitialOrganizationService);
+
+  readonly load$ = this.callEffect<UserActions.Load, User>({
+    type: UserActions.LOAD,
+    skip: 'never',
+    call: () => this.userService.load(),
+    success: (user) => new UserActions.LoadSuccess(user),
+  });
+
+  readonly loadSuccess$ = createEffect(() =>
+    this.rawActions$.pipe(
+      ofType<UserActions.LoadSuccess>(UserActions.LOAD_SUCCESS),
+      tap((action) => (Settings.defaultZone = timeZoneOf(action.payload))),
+      map(
+        (action) =>
+          new OrganizationsActions.ChangeCurrentOrganization(
+            organizationToOpen(this.initialOrganization.getInitialOrganizationId(), action.payload),
+          ),
+      ),
+    ),
+  );
+
+  readonly update$ = this.callEffect<UserActions.Update, User>({
+    type: UserActions.UPDATE,
+    skip: 'never',
+    call: (action) => this.userService.update(action.payload),
+    success: (user) => new UserActions.UpdateSuccess(user),
+  });
+
+  readonly lastLogin$ = createEffect(() =>
+    this.rawActions$.pipe(
+      ofType<UserActions.ChangeOrganizationLastLogin>(UserActions.CHANGE_ORGANIZATION_LAST_LOGIN),
+      concatLatestFrom(() => this.store.select(selectUser)),
+      filter((pair): pair is [UserActions.ChangeOrganizationLastLogin, User] => pair[1] !== null),
+      map(([action, user]) => new UserActions.Update({ ...user, organization_last_login: action.payload })),
+    ),
+  );
+}
+
+/** A failed user load has no toast: the login shows its own message. */
+@Injectable()
+export class UserErrorEffects extends BaseErrorEffects {
+  readonly update$ = this.createErrorEffect(UserActions.UPDATE, 'There was an error while updating the user. Please try again');
+}

@@ -1,0 +1,80 @@
+import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
+import { provideToastr } from 'ngx-toastr';
+import { filter, firstValueFrom } from 'rxjs';
+import demo from '../../../config/demo.json';
+import { environment } from '../../environments/environment';
+import { AUTH_DATA_LOADER } from '../shell/auth/auth-data-loader';
+import { AuthService } from '../shell/auth/auth.service';
+import { LoginStatus } from '../shell/auth/login-status';
+import { ENVIRONMENT } from '../shell/config/environment.token';
+import { HTTP_INTERCEPTOR_PROVIDERS } from '../shell/interceptors/http-interceptors';
+import { standInUrls } from '../../testing/stand-in';
+import { metaReducers } from './core/meta-reducers';
+import { RUNTIME_CHECKS } from './core/runtime-checks';
+import { getCurrentValue } from './core/store-helpers';
+import * as OrganizationLiteActions from './entities/organizations/organization-lite.actions';
+import { OrganizationLiteSelectors, OrganizationsSelectors } from './entities/organizations/organizations.selectors';
+import * as UiPreferencesActions from './entities/ui-preferences/ui-preferences.actions';
+import { selectUiPreferences } from './entities/ui-preferences/ui-preferences.reducer';
+import { selectUser } from './entities/user/user.selectors';
+import { rootEffects } from './root-effects';
+import { rootReducers } from './root-reducers';
+import { StoreAuthDataLoader } from './store-auth-data-loader';
+
+function settle(store: Store, done: (state: object) => boolean): Promise<object> {
+  return firstValueFrom(store.select((state: object) => state).pipe(filter(done)));
+}
+
+describe('a login on the stand-in', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    const urls = standInUrls();
+    const backends = {
+      ...environment.backends,
+      api: { prod: urls.api, dev: urls.api, test: '' },
+      artifacts: { prod: urls.artifacts, dev: urls.artifacts, test: '' },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENVIRONMENT, useValue: { ...environment, backends } },
+        provideHttpClient(withFetch(), withInterceptorsFromDi()),
+        ...HTTP_INTERCEPTOR_PROVIDERS,
+        provideRouter([]),
+        provideToastr(),
+        provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
+        provideEffects(rootEffects),
+        { provide: AUTH_DATA_LOADER, useClass: StoreAuthDataLoader },
+        { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true) } },
+      ],
+    });
+  });
+
+  it('lands a member of two organizations on the preferred one, with the user, preferences and organizations stored', async () => {
+    const auth = TestBed.inject(AuthService);
+    const store = TestBed.inject(Store);
+    auth.login(demo.demoUser.email, demo.demoUser.password);
+    const status = await firstValueFrom(auth.loginStatus$.pipe(filter((s) => s !== LoginStatus.LoggingIn && s !== null)));
+    expect(status).toBe(LoginStatus.LoggedIn);
+    expect(getCurrentValue(selectUser, store)?.email).toBe(demo.demoUser.email);
+    expect(getCurrentValue(OrganizationsSelectors.selectCurrentOrganizationId, store)).toBe(1201);
+
+    store.dispatch(new UiPreferencesActions.Load());
+    store.dispatch(new OrganizationLiteActions.LoadAll());
+    await settle(store, () => !!getCurrentValue(OrganizationLiteSelectors.selectDataValid, store) && !!getCurrentValue(selectUiPreferences, store));
+    expect(getCurrentValue(OrganizationLiteSelectors.selectAll, store).map((o) => o.id).sort()).toEqual([1201, 1305]);
+    // The login's organization is remembered as the last one used.
+    await settle(store, () => getCurrentValue(selectUser, store)?.organization_last_login === 1201);
+  });
+
+  it('ends at "no organizations" for a user who belongs to none', async () => {
+    const auth = TestBed.inject(AuthService);
+    auth.login('no-orgs@zelvo.test', 'Lonely-Island-60');
+    const status = await firstValueFrom(auth.loginStatus$.pipe(filter((s) => s !== LoginStatus.LoggingIn && s !== null)));
+    expect(status).toBe(LoginStatus.NoOrganizations);
+  });
+});

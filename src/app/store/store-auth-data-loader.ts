@@ -1,0 +1,59 @@
+import { inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { combineLatest, filter, map, Observable, take } from 'rxjs';
+import { AuthDataLoader, LoadErrorRecord, OrganizationsState, UserLoadResult } from '../shell/auth/auth-data-loader';
+import * as ErrorsActions from './core/errors/errors.actions';
+import * as ErrorsSelectors from './core/errors/errors.selectors';
+import * as RootActions from './core/root.actions';
+import { customAsyncDispatch, getCurrentValue } from './core/store-helpers';
+import * as OrganizationsActions from './entities/organizations/organizations.actions';
+import { OrganizationsSelectors } from './entities/organizations/organizations.selectors';
+import * as UserActions from './entities/user/user.actions';
+import { selectUser } from './entities/user/user.selectors';
+import { RootSelectors } from './root-selectors';
+
+/** The login's steps that go through the store. */
+@Injectable()
+export class StoreAuthDataLoader implements AuthDataLoader {
+  private readonly store = inject(Store);
+
+  loadUser(): Observable<UserLoadResult> {
+    return customAsyncDispatch(new UserActions.Load(), this.store, true).pipe(
+      filter(([pending]) => !pending),
+      take(1),
+      map(([, record]) => ({ user: getCurrentValue(selectUser, this.store), error: record?.error ?? null })),
+    );
+  }
+
+  deleteUserLoadError(): void {
+    this.store.dispatch(new ErrorsActions.Delete({ actionType: UserActions.LOAD }));
+  }
+
+  errorRecords(): Observable<LoadErrorRecord[]> {
+    return this.store.select(ErrorsSelectors.selectAll);
+  }
+
+  essentialDataLoaded(): Observable<boolean> {
+    return this.store.select(RootSelectors.selectEssentialDataLoaded);
+  }
+
+  organizationsState(): Observable<OrganizationsState> {
+    return combineLatest([
+      this.store.select(OrganizationsSelectors.selectDataValid),
+      this.store.select(OrganizationsSelectors.selectTotal),
+      this.store.select(OrganizationsSelectors.selectCurrentOrganizationId),
+    ]).pipe(map(([dataValid, total, currentOrganizationId]) => ({ dataValid: !!dataValid, total, currentOrganizationId })));
+  }
+
+  loadOrganization(id: number | null): void {
+    this.store.dispatch(id === null ? new OrganizationsActions.LoadOne() : new OrganizationsActions.Load(id));
+  }
+
+  changeCurrentOrganization(id: number | null): void {
+    this.store.dispatch(new OrganizationsActions.ChangeCurrentOrganization(id));
+  }
+
+  resetState(): void {
+    this.store.dispatch(new RootActions.ResetState());
+  }
+}

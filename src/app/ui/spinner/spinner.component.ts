@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { OverlaySpinnerService } from './overlay-spinner.service';
+
+export type SpinnerSize = 'small' | 'medium' | 'large';
+
+/**
+ * A translucent cover with a turning spinner over its nearest positioned ancestor (or the whole
+ * window with `fullScreen`), while the spinner service shows its name.
+ */
+@Component({
+  selector: 'z-spinner',
+  templateUrl: './spinner.component.html',
+  styleUrl: './spinner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SpinnerComponent {
+  readonly name = input<string>();
+  readonly size = input<SpinnerSize>('medium');
+  readonly fullScreen = input(false);
+
+  protected readonly visible = inject(OverlaySpinnerService).shownSignal(() => this.name());
+}
