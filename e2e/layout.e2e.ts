@@ -8,6 +8,8 @@ test.describe('layout', () => {
     await expect(root).toHaveClass(/desktop/);
 
     await page.setViewportSize({ width: 1024, height: 800 });
+    // The layout follows only once the resizing has paused for 100 ms.
+    expect(await root.getAttribute('class')).toContain('desktop');
     await expect(root).not.toHaveClass(/desktop/);
 
     await page.setViewportSize({ width: 1025, height: 800 });

@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule } from '@angular/router';
+import { AccountPagesModule } from './shell/pages/account-pages.module';
+import { appRoutes } from './shell/routes/app.routes';
 
-export const routes: Routes = [
-  {
-    path: 'not-found',
-    loadChildren: () => import('./shell/pages/not-found/not-found.module').then((m) => m.NotFoundPageModule),
-  },
-  { path: '**', redirectTo: 'not-found' },
-];
-
+/** Page modules are fetched after start-up, so that opening a page later waits for no download. */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [AccountPagesModule, RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

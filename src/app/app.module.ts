@@ -11,6 +11,7 @@ import { environment } from '../environments/environment';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './shell/interceptors/http-interceptors';
 import { ErrorReportingHandler } from './shell/logging/error-reporting.handler';
 import { ERROR_REPORTING_CLIENT, errorReportingClient } from './shell/logging/logging-clients';
+import { SpinnerModule } from './ui/spinner/spinner.module';
 
 /** Outside production the framework's own handler stays, so a failed chunk shows instead of reloading. */
 const PRODUCTION_ERROR_HANDLING: Provider[] = environment.production
@@ -22,7 +23,7 @@ const PRODUCTION_ERROR_HANDLING: Provider[] = environment.production
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, AppServicesModule, AppStoreModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, AppServicesModule, AppStoreModule, SpinnerModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ mode: 'md' }),

@@ -34,6 +34,6 @@ export function standInSettings(): StandInSettings {
     customerChat: { appId: '', scriptHost: '' },
     statusPageUrl: '',
     documentationUrl: '',
-    supportEmail: '',
+    supportEmail: 'support@zelvo.test',
   };
 }

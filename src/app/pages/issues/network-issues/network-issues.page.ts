@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BasePage } from '../../../shell/page/base-page';
+
+@Component({
+  selector: 'z-network-issues',
+  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class NetworkIssuesPage extends BasePage {
+  readonly pageName = 'NetworkIssuesPage';
+}

@@ -1,0 +1,87 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { AuthService } from '../../auth/auth.service';
+import { CallStatus } from '../../../store/core/call-status';
+import { getResponseError, ResponseError } from '../response-errors';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+export interface ChangePasswordStatus {
+  status: CallStatus;
+  /** Present only with `CallStatus.Error`. */
+  error?: HttpErrorResponse;
+}
+
+function confirmationMatches(group: AbstractControl): ValidationErrors | null {
+  const { new_password1, new_password2 } = group.value as { new_password1: string; new_password2: string };
+  return new_password1 === new_password2 ? null : { invalidConfirmation: true };
+}
+
+/**
+ * Asks for a new password twice and sends the change. It has no button: its holder places one that
+ * submits the form by its id and follows `validityChange` and `statusChange`.
+ */
+@Component({
+  selector: 'z-change-password-form',
+  templateUrl: './change-password-form.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ChangePasswordFormComponent {
+  private readonly auth = inject(AuthService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly formGroup = new FormGroup(
+    {
+      new_password1: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)],
+      }),
+      new_password2: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    },
+    { validators: confirmationMatches },
+  );
+
+  valid = false;
+  readonly responseError = signal<ResponseError>(null);
+  readonly validityChange = output<boolean>();
+  readonly statusChange = output<ChangePasswordStatus>();
+
+  protected readonly getResponseError = getResponseError;
+
+  constructor() {
+    this.formGroup.statusChanges.pipe(takeUntilDestroyed()).subscribe((status) => {
+      const valid = status === 'VALID';
+      if (valid === this.valid) return;
+      this.valid = valid;
+      this.validityChange.emit(valid);
+    });
+  }
+
+  changePassword(): void {
+    this.responseError.set(null);
+    this.statusChange.emit({ status: CallStatus.Pending });
+    this.auth
+      .changePassword(this.formGroup.getRawValue())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.statusChange.emit({ status: CallStatus.Success }),
+        error: (error: HttpErrorResponse) => {
+          this.responseError.set(error.error as ResponseError);
+          this.statusChange.emit({ status: CallStatus.Error, error });
+        },
+      });
+  }
+
+  isNewPassword1Valid(): boolean {
+    const control = this.formGroup.controls.new_password1;
+    return control.valid || !control.dirty;
+  }
+
+  isNewPassword2Valid(): boolean {
+    const control = this.formGroup.controls.new_password2;
+    return (control.valid && !this.formGroup.hasError('invalidConfirmation')) || !control.dirty;
+  }
+}

@@ -1,0 +1,28 @@
+import { AbstractControl } from '@angular/forms';
+
+/**
+ * The back end's answer to a refused form: field name to its messages, `non_field_errors` for the
+ * messages that belong to no field.
+ */
+export type ResponseError = Record<string, unknown> | null | undefined;
+
+export function hasResponseError(responseError: ResponseError, field: string): boolean | undefined {
+  if (!responseError) return undefined;
+  const entry = responseError[field];
+  return entry === undefined || entry === null ? undefined : true;
+}
+
+/** The messages under a field, a single message counting as a list of one. */
+export function getResponseError(responseError: ResponseError, field: string): string[] | undefined {
+  if (!hasResponseError(responseError, field)) return undefined;
+  const entry = responseError![field];
+  return (Array.isArray(entry) ? entry : [entry]).map(String);
+}
+
+/** A control shows its own error only once the user has edited it. */
+export function isInvalidAndDirty(form: AbstractControl): (controlName: string) => boolean {
+  return (controlName) => {
+    const control = form.get(controlName);
+    return !!control && control.invalid && control.dirty;
+  };
+}

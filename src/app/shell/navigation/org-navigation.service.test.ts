@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideMockStore } from '@ngrx/store/testing';
+import { BehaviorSubject } from 'rxjs';
+import { selectCurrentOrganizationId } from '../../store/core/current-organization';
+import { AuthService } from '../auth/auth.service';
+import { LoginStatus } from '../auth/login-status';
+import { USE_DEV_API_KEY } from '../environment/api-url.service';
+import { routesFor } from '../routes/app.routes';
+import { OrgNavigationService } from './org-navigation.service';
+
+function setUp(status: LoginStatus | null = LoginStatus.LoggedIn): OrgNavigationService {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routesFor(true)),
+      provideMockStore({ selectors: [{ selector: selectCurrentOrganizationId, value: 42 }] }),
+      { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(status) } },
+    ],
+  });
+  return TestBed.inject(OrgNavigationService);
+}
+
+describe('OrgNavigationService', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each<[string, LoginStatus | null, string | null, string]>([
+    ['logged out', LoginStatus.LoggedOut, null, '/login'],
+    ['not yet logged in', null, null, '/login'],
+    ['logged in', LoginStatus.LoggedIn, null, '/p/42/agents/create?type=linux'],
+    ['logged in with the development back ends', LoginStatus.LoggedIn, 'true', '/d/42/agents/create?type=linux'],
+  ])('%s, ends at %s', async (_case, status, devSwitch, end) => {
+    if (devSwitch) localStorage.setItem(USE_DEV_API_KEY, devSwitch);
+    await setUp(status).navigate('/agents/create?type=linux');
+    expect(TestBed.inject(Router).url).toBe(end);
+  });
+
+  it('hands the remembered back page out once', () => {
+    const zRouter = setUp();
+    zRouter.setBackPage('/p/42/agents');
+    expect([zRouter.getBackPage(), zRouter.getBackPage()]).toEqual(['/p/42/agents', null]);
+  });
+});

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, Validators } from '@angular/forms';
+import { ToastrService } from 'ngx-toastr';
+import { finalize } from 'rxjs';
+import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
+import { AuthService } from '../../../auth/auth.service';
+import { FORGOT_PASSWORD_SPINNER } from '../login-spinners';
+
+export const RESET_LINK_ERROR_TOAST = 'There was an error while sending the reset link. Please try again. ';
+
+@Component({
+  selector: 'z-forgot-password-section',
+  templateUrl: './forgot-password-section.component.html',
+  styleUrls: ['../login-section.scss', './forgot-password-section.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ForgotPasswordSectionComponent {
+  private readonly auth = inject(AuthService);
+  private readonly spinners = inject(OverlaySpinnerService);
+  private readonly toastr = inject(ToastrService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
+  readonly sent = signal(false);
+  readonly hide = output<void>();
+
+  protected readonly spinnerName = FORGOT_PASSWORD_SPINNER;
+
+  sendResetLink(): void {
+    if (this.email.invalid) return;
+    this.spinners.show(FORGOT_PASSWORD_SPINNER);
+    this.auth
+      .resetPassword(this.email.value)
+      .pipe(
+        finalize(() => this.spinners.hide(FORGOT_PASSWORD_SPINNER)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => this.sent.set(true),
+        error: () => this.toastr.error(RESET_LINK_ERROR_TOAST),
+      });
+  }
+}

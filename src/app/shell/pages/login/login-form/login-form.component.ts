@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/standalone';
+import { AuthService } from '../../../auth/auth.service';
+import { ApiUrlService } from '../../../environment/api-url.service';
+import { hasResponseError, ResponseError } from '../../../forms/response-errors';
+import { loginFormMessage } from '../login-errors';
+
+/** Taps on the logo that flip between the production and the development back ends. */
+export const DEV_SWITCH_TAPS = 7;
+
+@Component({
+  selector: 'z-login-form',
+  templateUrl: './login-form.component.html',
+  styleUrl: '../login-section.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class LoginFormComponent {
+  private readonly auth = inject(AuthService);
+  private readonly apiUrl = inject(ApiUrlService);
+  private readonly alerts = inject(AlertController);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  /** Read once: the flag lives until the next successful login request. */
+  readonly isSessionExpired = this.auth.getSessionExpired();
+  readonly responseError = signal<ResponseError>(null);
+  readonly errorMsg = signal<string | null>(null);
+  /** Counted for the life of the form, with no time limit between taps. */
+  private logoTaps = 0;
+
+  protected readonly hasResponseError = hasResponseError;
+
+  constructor() {
+    this.auth
+      .getLoginErrorSubject()
+      .pipe(takeUntilDestroyed())
+      .subscribe((error) => {
+        const body: unknown = error.error;
+        if (error.status === 0) {
+          this.errorMsg.set(loginFormMessage(body, 0));
+          return;
+        }
+        if (!body) return;
+        this.responseError.set(body as ResponseError);
+        const message = loginFormMessage(body);
+        if (message !== null) this.errorMsg.set(message);
+      });
+  }
+
+  submit(): void {
+    if (this.form.invalid) return;
+    // The message stays until the next refusal replaces it, so it does not flicker while the request runs.
+    this.responseError.set(null);
+    const { email, password } = this.form.getRawValue();
+    this.auth.login(email, password);
+  }
+
+  async tapLogo(): Promise<void> {
+    this.logoTaps += 1;
+    if (this.logoTaps < DEV_SWITCH_TAPS) return;
+    this.logoTaps = 0;
+    const useDevApi = !this.apiUrl.getUseDevApi();
+    this.apiUrl.setUseDevApi(useDevApi);
+    const alert = await this.alerts.create({
+      message: useDevApi ? 'You are now using the Dev API' : 'You are now using the Production API',
+      buttons: ['Dismiss'],
+      animated: false,
+    });
+    await alert.present();
+  }
+}

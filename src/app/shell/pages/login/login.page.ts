@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/standalone';
+import { filter, Subscription, takeWhile } from 'rxjs';
+import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { AuthService } from '../../auth/auth.service';
+import { LoginStatus } from '../../auth/login-status';
+import { OrgNavigationService } from '../../navigation/org-navigation.service';
+import { BasePage } from '../../page/base-page';
+import { leaveLoginPage } from './login-departure';
+import { LOGIN_CONTENT_SPINNER } from './login-spinners';
+
+/** Null, the status before anything was tried, shows no form: a stored login may still resume. */
+const LOGIN_FORM_STATUSES: readonly (LoginStatus | null)[] = [LoginStatus.LoggedOut, LoginStatus.Error, LoginStatus.LoggingIn];
+
+/** Where every unauthenticated visit ends up; shows the one section that the login status calls for. */
+@Component({
+  selector: 'z-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class LoginPage extends BasePage {
+  private readonly auth = inject(AuthService);
+  private readonly navController = inject(NavController);
+  private readonly zRouter = inject(OrgNavigationService);
+  private readonly spinners = inject(OverlaySpinnerService);
+
+  readonly pageName = 'LoginPage';
+  readonly returnUrl = signal<string | null>(null);
+  readonly forgotPasswordShown = signal(false);
+  readonly changePasswordShown = signal(false);
+  readonly noOrganizationsShown = signal(false);
+  /** Once asked for, the second factor stays for the life of the page. */
+  readonly mfaShown = signal(false);
+
+  private readonly status = toSignal(this.auth.getLoginStatusSubject(), { requireSync: true });
+  readonly loginFormShown = computed(
+    () =>
+      LOGIN_FORM_STATUSES.includes(this.status()) &&
+      !this.forgotPasswordShown() &&
+      !this.changePasswordShown() &&
+      !this.noOrganizationsShown() &&
+      !this.mfaShown(),
+  );
+
+  protected readonly spinnerName = LOGIN_CONTENT_SPINNER;
+  private subscriptions = new Subscription();
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
+  }
+
+  /** Every entry, a return from the background included, tries to resume a stored login. */
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.spinners.show(LOGIN_CONTENT_SPINNER);
+    this.subscriptions.unsubscribe();
+    const subscriptions = (this.subscriptions = new Subscription());
+    const status$ = this.auth.getLoginStatusSubject();
+
+    subscriptions.add(
+      status$.pipe(takeWhile((status) => status !== LoginStatus.LoggedIn)).subscribe((status) => this.openSection(status)),
+    );
+    subscriptions.add(this.route.queryParamMap.subscribe((params) => this.returnUrl.set(params.get('returnUrl'))));
+    subscriptions.add(
+      status$.subscribe((status) => {
+        if (status === LoginStatus.LoggingIn) this.spinners.show(LOGIN_CONTENT_SPINNER);
+        else if (status !== null) this.spinners.hide(LOGIN_CONTENT_SPINNER);
+      }),
+    );
+    subscriptions.add(
+      status$
+        .pipe(filter((status) => status === LoginStatus.LoggedIn))
+        .subscribe(() => void leaveLoginPage(this.returnUrl(), this.navController, this.zRouter)),
+    );
+
+    this.auth.verifyLogin();
+  }
+
+  onChangePasswordHidden(passwordChanged: boolean): void {
+    this.changePasswordShown.set(false);
+    // The change returned a new token: the login goes on with it.
+    if (passwordChanged) this.auth.verifyLogin();
+  }
+
+  private openSection(status: LoginStatus | null): void {
+    if (status === LoginStatus.NoOrganizations) this.noOrganizationsShown.set(true);
+    else if (status === LoginStatus.RequireChangePassword) this.changePasswordShown.set(true);
+    else if (status === LoginStatus.RequireMFA) this.mfaShown.set(true);
+  }
+}

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
+import { AuthService } from '../../../auth/auth.service';
+import { ENVIRONMENT } from '../../../config/environment.token';
+import { NO_ORGANIZATIONS_SPINNER } from '../login-spinners';
+
+@Component({
+  selector: 'z-no-organizations-section',
+  templateUrl: './no-organizations-section.component.html',
+  styleUrl: '../login-section.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class NoOrganizationsSectionComponent {
+  private readonly auth = inject(AuthService);
+  private readonly spinners = inject(OverlaySpinnerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly supportEmail = inject(ENVIRONMENT).supportEmail;
+  readonly hide = output<void>();
+
+  protected readonly spinnerName = NO_ORGANIZATIONS_SPINNER;
+
+  backToLogin(): void {
+    this.spinners.show(NO_ORGANIZATIONS_SPINNER);
+    this.auth
+      .logout()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.spinners.hide(NO_ORGANIZATIONS_SPINNER);
+          this.hide.emit();
+        },
+        error: () => this.spinners.hide(NO_ORGANIZATIONS_SPINNER),
+      });
+  }
+}

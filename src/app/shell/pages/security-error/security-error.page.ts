@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BasePage } from '../../page/base-page';
+
+@Component({
+  selector: 'z-security-error',
+  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SecurityErrorPage extends BasePage {
+  readonly pageName = 'SecurityErrorPage';
+}

@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideMockStore } from '@ngrx/store/testing';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { USE_DEV_API_KEY } from '../environment/api-url.service';
+import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
+import { routesFor } from './app.routes';
+
+function setUp(production = true): Router {
+  TestBed.configureTestingModule({ providers: [provideRouter(routesFor(production)), provideMockStore()] });
+  return TestBed.inject(Router);
+}
+
+describe('the route table', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each<[string, string | null, string]>([
+    ['/', null, '/login'],
+    ['/123/devices/7', null, '/p/123/devices/7'],
+    ['/123/devices/7', 'true', '/d/123/devices/7'],
+    ['/u/123/agents', 'false', '/p/123/agents'],
+    ['/p/123/agents', 'true', '/p/123/agents'],
+    ['/d/123/agents', null, '/d/123/agents'],
+    ['/p/123', null, '/p/123/home'],
+    ['/123', null, '/p/123/home'],
+    ['/security/enable-mfa', null, '/p/security/enable-mfa'],
+    ['/u/security?error_code=ip_not_allowed', 'true', '/d/security?error_code=ip_not_allowed'],
+    ['/p/123/no-such-page', null, '/not-found'],
+    ['/p/123/agents/5/logs/more', null, '/not-found'],
+    ['/not-found', null, '/not-found'],
+  ])('%s with the development switch %s ends at %s', async (address, devSwitch, end) => {
+    if (devSwitch) localStorage.setItem(USE_DEV_API_KEY, devSwitch);
+    const router = setUp();
+    await router.navigateByUrl(address);
+    expect(router.url).toBe(end);
+  });
+
+  it.each([
+    ['/p/123/home', 'HomePage'],
+    ['/p/123/agents/create', 'AgentTypeSelectionPage'],
+    ['/p/123/agents/create/mode?type=linux', 'AgentModeSelectionPage'],
+    ['/p/123/agents/entities/create', 'AgentCreatePage'],
+    ['/p/123/agents/entities/5/install-instructions', 'AgentInstallInstructionsPage'],
+    ['/p/123/agents/public/5/edit', 'AgentEditPage'],
+    ['/p/123/agents/5', 'AgentDetailsPage'],
+    ['/p/123/agents/5/logs', 'AgentLogsPage'],
+    ['/p/123/sessions/k-12', 'SessionDetailsPage'],
+    ['/p/123/sessions/k-12/traceroutes', 'TraceroutesPage'],
+    ['/p/123/alerts/77', 'AlertsDetails'],
+    ['/p/123/application-monitorings/create', 'ApmTemplateTypeSelectorPage'],
+    ['/p/123/application-monitorings/create/http', 'ApmTemplatesCreatePage'],
+    ['/p/123/application-monitorings/http/9', 'ApmTemplatesEditPage'],
+    ['/p/123/apm-tests/http/k-1', 'ApmTestsDetailsPage'],
+    ['/p/123/users/add', 'UserCreatePage'],
+    ['/p/123/users/5', 'UserEditPage'],
+    ['/p/123/devices/7/edit', 'DeviceEditPage'],
+    ['/p/123/organization/advanced', 'OrganizationAdvancedEditPage'],
+    ['/p/123/reports/create', 'ReportCreatePage'],
+    ['/p/123/report-schedules/4/edit', 'ReportScheduleEdit'],
+    ['/p/123/deployment-profiles/create', 'DeploymentProfileCreate'],
+    ['/p/123/user/mfa/enable', 'EnableMfaPage'],
+    ['/p/security/enable-mfa', 'EnableMfaPage'],
+  ])('%s shows %s', async (address, pageName) => {
+    setUp();
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl(address);
+    expect((page as { pageName?: string }).pageName).toBe(pageName);
+  });
+
+  it('asks the organization guard again only when the organization or environment changes', async () => {
+    const router = setUp();
+    const organizationCheck = vi.spyOn(TestBed.inject(OrganizationGuard), 'canActivate');
+    for (const address of ['/p/123/home', '/p/123/agents', '/p/124/agents', '/d/124/agents']) {
+      await router.navigateByUrl(address);
+    }
+    expect(organizationCheck).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks the template creation guard once for each of the two routes of a type', async () => {
+    const router = setUp();
+    const creationCheck = vi.spyOn(TestBed.inject(ApmCreateGuard), 'canActivate');
+    await router.navigateByUrl('/p/123/application-monitorings/create/http');
+    expect(creationCheck).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [true, []],
+    [false, ['test-tooltip', 'test-chart']],
+  ])('a build with production %s adds the test pages %j in front', (production, testPaths) => {
+    const paths = routesFor(production).map((route) => route.path);
+    expect(paths.slice(0, testPaths.length + 1)).toEqual([...testPaths, 'login']);
+  });
+});
