@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from './auth';
-import { COLLECTIONS, DEFAULT_WRITE_ROLES, type CollectionRow } from './collections';
+import { ALL_OPERATIONS, COLLECTIONS, DEFAULT_WRITE_ROLES, rowNamed, type CollectionRow, type Operation } from './collections';
 import type { StandInContext } from './context';
 import { NOT_FOUND, PERMISSION_DENIED, baseOf, isObject, refuseNonObject } from './http';
 import { pageOf, tagError } from './paging';
@@ -19,22 +19,45 @@ interface Scope {
 
 const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
 
-export function registerCollections(app: FastifyInstance, ctx: StandInContext, rows = COLLECTIONS): void {
-  for (const row of rows) registerCollection(app, ctx, row);
+export type OrgScope = Omit<Scope, 'records'>;
+
+/**
+ * The organization of the `:org` path parameter as the asking user sees it; null when it is
+ * unknown or the user is not one of its members, which both answer 404.
+ */
+export function orgScope(ctx: StandInContext, request: FastifyRequest): OrgScope | null {
+  const { org: orgText } = request.params as { org: string };
+  const org = /^\d+$/.test(orgText) ? Number(orgText) : NaN;
+  const state = ctx.state;
+  const role = roleOf(state, org, userOf(request).email);
+  if (!role) return null;
+  return { state, org, role, base: baseOf(request, ctx.addresses.api) };
 }
 
-function registerCollection(app: FastifyInstance, ctx: StandInContext, row: CollectionRow): void {
+export function mayWrite(scope: OrgScope, row: CollectionRow): boolean {
+  return (row.writeRoles ?? DEFAULT_WRITE_ROLES).includes(scope.role);
+}
+
+export function registerCollections(app: FastifyInstance, ctx: StandInContext, rows = COLLECTIONS): void {
+  for (const row of rows) registerCollection(app, ctx, row, rows);
+}
+
+const METHOD_OF: Record<Operation, { at: 'list' | 'one'; methods: string[] }> = {
+  list: { at: 'list', methods: ['GET'] },
+  create: { at: 'list', methods: ['POST'] },
+  read: { at: 'one', methods: ['GET'] },
+  update: { at: 'one', methods: ['PUT', 'PATCH'] },
+  delete: { at: 'one', methods: ['DELETE'] },
+};
+
+function registerCollection(app: FastifyInstance, ctx: StandInContext, row: CollectionRow, rows: readonly CollectionRow[]): void {
   const list = `/v1/data/organizations/:org/${row.path}`;
   const one = `${list}:id/`;
+  const offers = (operation: Operation) => (row.operations ?? ALL_OPERATIONS).includes(operation);
 
-  // Null when the organization is unknown or the user is not one of its members: both answer 404.
   const scopeOf = (request: FastifyRequest): Scope | null => {
-    const { org: orgText } = request.params as { org: string };
-    const org = /^\d+$/.test(orgText) ? Number(orgText) : NaN;
-    const state = ctx.state;
-    const role = roleOf(state, org, userOf(request).email);
-    if (!role) return null;
-    return { state, org, role, records: collectionOf(state, row.name, org), base: baseOf(request, ctx.addresses.api) };
+    const scope = orgScope(ctx, request);
+    return scope && { ...scope, records: collectionOf(scope.state, row.name, scope.org) };
   };
   const find = (scope: Scope, request: FastifyRequest): Rec | undefined => {
     const { id } = request.params as { id: string };
@@ -42,10 +65,9 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     const wanted = row.idField === 'id' ? Number(id) : id;
     return scope.records.find((r) => r[row.idField] === wanted);
   };
-  const mayWrite = (scope: Scope): boolean => (row.writeRoles ?? DEFAULT_WRITE_ROLES).includes(scope.role);
-  const show = (scope: Scope, record: Rec): Rec => view(row, record, scope.base, scope.org);
+  const show = (scope: Scope, record: Rec): Rec => view(row, record, scope);
 
-  app.get(list, async (request, reply) => {
+  if (offers('list')) app.get(list, async (request, reply) => {
     const scope = scopeOf(request);
     if (!scope) return reply.code(404).send(NOT_FOUND);
     const tag = tagError(request, row.t);
@@ -53,23 +75,25 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     return pageOf(request, scope.base, sorted(row, scope.records).map((r) => show(scope, r)));
   });
 
-  app.get(one, async (request, reply) => {
+  if (offers('read')) app.get(one, async (request, reply) => {
     const scope = scopeOf(request);
     const record = scope && find(scope, request);
     return record ? show(scope, record) : reply.code(404).send(NOT_FOUND);
   });
 
-  app.post(list, async (request, reply) => {
+  if (offers('create')) app.post(list, async (request, reply) => {
     const scope = scopeOf(request);
     if (!scope) return reply.code(404).send(NOT_FOUND);
-    if (!mayWrite(scope)) return reply.code(403).send(PERMISSION_DENIED);
+    if (!mayWrite(scope, row)) return reply.code(403).send(PERMISSION_DENIED);
     if (!isObject(request.body)) return refuseNonObject(reply, request.body);
     const record = { ...structuredClone(row.fields), ...writable(row, request.body) };
     const errors = problems(row, scope, request.body, record, false);
     if (errors) return reply.code(400).send(errors);
     const id = scope.state.nextId++;
     record[row.idField] = row.idField === 'id' ? id : createHash('sha1').update(`${row.name} ${id}`).digest('hex').slice(0, 24);
+    row.onCreate?.(record, scope.state, scope.org);
     scope.records.push(record);
+    row.afterWrite?.(record, request.body, scope.state, scope.org);
     return reply.code(201).send(show(scope, record));
   });
 
@@ -77,47 +101,75 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     const scope = scopeOf(request);
     const record = scope && find(scope, request);
     if (!scope || !record) return reply.code(404).send(NOT_FOUND);
-    if (!mayWrite(scope)) return reply.code(403).send(PERMISSION_DENIED);
+    if (!mayWrite(scope, row)) return reply.code(403).send(PERMISSION_DENIED);
     if (!isObject(request.body)) return refuseNonObject(reply, request.body);
     const changed = { ...record, ...writable(row, request.body) };
     const errors = problems(row, scope, request.body, changed, partial);
     if (errors) return reply.code(400).send(errors);
     Object.assign(record, changed);
+    row.afterWrite?.(record, request.body, scope.state, scope.org);
     return show(scope, record);
   };
-  app.patch(one, update(true));
-  app.put(one, update(false));
+  if (offers('update')) {
+    app.patch(one, update(true));
+    app.put(one, update(false));
+  }
 
-  app.delete(one, async (request, reply) => {
+  if (offers('delete')) app.delete(one, async (request, reply) => {
     const scope = scopeOf(request);
     const record = scope && find(scope, request);
     if (!scope || !record) return reply.code(404).send(NOT_FOUND);
-    if (!mayWrite(scope)) return reply.code(403).send(PERMISSION_DENIED);
+    if (!mayWrite(scope, row)) return reply.code(403).send(PERMISSION_DENIED);
+    const refusal = row.refuseDelete?.(record, scope.state, scope.org);
+    if (refusal) {
+      if (typeof refusal.body === 'string') reply.type('text/plain; charset=utf-8');
+      return reply.code(refusal.status).send(refusal.body);
+    }
     scope.records.splice(scope.records.indexOf(record), 1);
+    row.afterDelete?.(record, scope.state, scope.org);
     return reply.code(204).send();
   });
 
+  // Every method the API does not offer at an address it serves answers 405, as the hosted API does.
   const notAllowed = async (request: FastifyRequest, reply: FastifyReply) =>
     reply.code(405).send({ detail: `Method "${request.method}" not allowed.` });
-  app.route({ method: ['PUT', 'PATCH', 'DELETE'], url: list, handler: notAllowed });
-  app.post(one, notAllowed);
+  for (const [url, at] of [[list, 'list'], [one, 'one']] as const) {
+    const served = (Object.keys(METHOD_OF) as Operation[]).filter((op) => METHOD_OF[op].at === at && offers(op));
+    if (!served.length) continue;
+    const others = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].filter((m) => !served.some((op) => METHOD_OF[op].methods.includes(m)));
+    if (others.length) app.route({ method: others as ('GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE')[], url, handler: notAllowed });
+  }
 
   if (row.lite) {
     const lite = row.lite;
     const liteList = `/v1/data/lite/organizations/:org/${lite.path}`;
-    const project = (record: Rec): Rec =>
-      lite.fields ? Object.fromEntries(lite.fields.filter((f) => f in record).map((f) => [f, record[f]])) : record;
+    // Each included collection is shown through its own row, then cut to the lite fields.
+    const sources = [row, ...(lite.include ?? []).map((name) => rowNamed(name, rows))];
+    const entries = (scope: Scope): [CollectionRow, Rec][] =>
+      sources.flatMap((source) => collectionOf(scope.state, source.name, scope.org).map((r): [CollectionRow, Rec] => [source, r]));
+    const project = (scope: Scope, source: CollectionRow, record: Rec): Rec => {
+      const shown = view(source, record, scope);
+      const full = { ...shown, ...lite.derive?.({ ...record, ...shown }, scope.state, scope.org) };
+      if (!lite.fields) return full;
+      const from = (f: string) => (f in full ? full[f] : record[f]);
+      return Object.fromEntries(lite.fields.filter((f) => f in full || f in record).map((f) => [f, from(f)]));
+    };
     app.get(liteList, async (request, reply) => {
       const scope = scopeOf(request);
       if (!scope) return reply.code(404).send(NOT_FOUND);
       const tag = tagError(request, lite.t);
       if (tag) return reply.code(400).send(tag);
-      return pageOf(request, scope.base, sorted(row, scope.records).map((r) => project(show(scope, r))));
+      const all = entries(scope);
+      const order = sorted(row, all.map(([, r]) => r));
+      const sourceOf = new Map(all.map(([source, r]) => [r, source]));
+      return pageOf(request, scope.base, order.map((r) => project(scope, sourceOf.get(r)!, r)));
     });
     app.get(`${liteList}:id/`, async (request, reply) => {
       const scope = scopeOf(request);
-      const record = scope && find(scope, request);
-      return record ? project(show(scope, record)) : reply.code(404).send(NOT_FOUND);
+      if (!scope) return reply.code(404).send(NOT_FOUND);
+      const { id } = request.params as { id: string };
+      const found = entries(scope).find(([, r]) => String(r[row.idField]) === id);
+      return found ? project(scope, found[0], found[1]) : reply.code(404).send(NOT_FOUND);
     });
   }
 }
@@ -132,13 +184,18 @@ function sorted(row: CollectionRow, records: Rec[]): Rec[] {
   });
 }
 
-function view(row: CollectionRow, record: Rec, base: string, org: number): Rec {
+function view(row: CollectionRow, record: Rec, scope: Scope): Rec {
   const id = record[row.idField];
-  const out: Rec = { [row.idField]: id, url: `${base}/v1/data/organizations/${org}/${row.path}${String(id)}/` };
+  const out: Rec = { [row.idField]: id, url: `${scope.base}/v1/data/organizations/${scope.org}/${row.path}${String(id)}/` };
   for (const field of Object.keys(row.fields)) {
-    if (!row.writeOnly?.includes(field)) out[field] = record[field];
+    if (!row.writeOnly?.includes(field)) out[field] = structuredClone(record[field]);
   }
-  return { ...out, ...row.derive?.(record) };
+  return { ...out, ...row.derive?.(record, scope.state, scope.org) };
+}
+
+/** A record as the API answers it, for the special endpoints that answer with one (agent operations, batches). */
+export function recordView(row: CollectionRow, record: Rec, scope: OrgScope): Rec {
+  return view(row, record, { ...scope, records: [] });
 }
 
 function writable(row: CollectionRow, body: Rec): Rec {

@@ -1,9 +1,23 @@
+import { AGENT_COLLECTIONS } from './collections/agents';
+import { SESSION_COLLECTIONS } from './collections/sessions';
 import type { Rec, Role, StandInState } from './state';
+
+export type Operation = 'list' | 'read' | 'create' | 'update' | 'delete';
+export const ALL_OPERATIONS: readonly Operation[] = ['list', 'read', 'create', 'update', 'delete'];
+
+/** An answer other than the record: a refused delete, say. */
+export interface Refusal {
+  status: number;
+  body: unknown;
+}
 
 /**
  * One paged CRUD collection of an organization, served by the generic handler of
  * collection-routes.ts: list (limit/offset), read, create (201), PATCH and PUT (200) and DELETE (204)
  * at the record's `url`.
+ *
+ * A stored record may hold fields beyond `fields` (server-side facts such as a secret or the
+ * severity the alerts back end knows); they are never answered and never taken from a request.
  */
 export interface CollectionRow {
   /** Key of the records in the stand-in's state (and in the fixture). */
@@ -17,6 +31,8 @@ export interface CollectionRow {
   sort: string;
   /** Every field besides the id and `url`, with the value a new record gets; its type is the one accepted (null: any). */
   fields: Rec;
+  /** What the API offers; every operation when left out. Methods it does not offer answer 405. */
+  operations?: readonly Operation[];
   /** Must be present on create and PUT; a required text may not be blank. */
   required?: string[];
   /** Answered but never taken from a request. */
@@ -27,24 +43,33 @@ export interface CollectionRow {
   writeRoles?: Role[];
   /** Refuse a second record with the same value (texts compared without case). */
   unique?: { field: string; message: string }[];
-  /** Fields the server computes for its answers. */
-  derive?: (record: Rec) => Rec;
+  /** Fields the server computes for its answers, from the record and what it refers to. */
+  derive?: (record: Rec, state: StandInState, org: number) => Rec;
   /** Further checks of the record as it would be saved: field errors, or null. */
   validate?: (record: Rec, state: StandInState, org: number) => Record<string, string[]> | null;
-  /** The same records, read only, under /v1/data/lite/organizations/{org}/. */
-  lite?: { path: string; t?: string; fields?: string[] };
+  /** What the server assigns to a new record (tokens, keys), once its id is known. */
+  onCreate?: (record: Rec, state: StandInState, org: number) => void;
+  /** Runs after a create or update is stored, with the request body: writes that land in other collections. */
+  afterWrite?: (record: Rec, body: Rec, state: StandInState, org: number) => void;
+  /** A reason to refuse the delete, or null. */
+  refuseDelete?: (record: Rec, state: StandInState, org: number) => Refusal | null;
+  /** Runs after a delete: the references other records held to it go too. */
+  afterDelete?: (record: Rec, state: StandInState, org: number) => void;
+  /**
+   * The same records, read only, under /v1/data/lite/organizations/{org}/. `include` names further
+   * collections listed together with this one, each shown through its own row; `derive` sees the
+   * stored record overlaid with that answer; `fields` are then taken from the answer, else from the
+   * stored record.
+   */
+  lite?: { path: string; t?: string; fields?: string[]; include?: string[]; derive?: (record: Rec, state: StandInState, org: number) => Rec };
 }
 
 export const DEFAULT_WRITE_ROLES: readonly Role[] = ['org_admin', 'user'];
 
-export const COLLECTIONS: CollectionRow[] = [
-  {
-    name: 'agent-groups',
-    path: 'agents/groups/',
-    t: 'agents-group',
-    idField: 'id',
-    sort: 'name',
-    fields: { name: '', description: '', entities_id: [], proxies_id: [], clusters_id: [] },
-    required: ['name'],
-  },
-];
+export const COLLECTIONS: CollectionRow[] = [...AGENT_COLLECTIONS, ...SESSION_COLLECTIONS];
+
+export function rowNamed(name: string, rows: readonly CollectionRow[] = COLLECTIONS): CollectionRow {
+  const row = rows.find((r) => r.name === name);
+  if (!row) throw new Error(`no collection row named ${name}`);
+  return row;
+}

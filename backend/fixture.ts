@@ -1,14 +1,21 @@
 /**
- * The known world of the stand-in: two organizations, a user of every role, and the agent groups of
- * the demo organization. Everything is built anew from these tables on start and on reset, and
- * nothing here is random, so tests can name ids, names and tokens.
+ * The known world of the stand-in: two organizations, a user of every role, and, from the per-area
+ * fixtures, their agents, networks, templates, sessions, devices and tests. Everything is built
+ * anew from these tables on start and on reset, and nothing here is random, so tests can name ids,
+ * names and tokens.
  */
 import { createHash } from 'node:crypto';
+import { AGENT_ENTITIES, AGENT_GROUPS, AGENT_PROXIES, DEPLOYMENT_PROFILES, EXTERNAL_AGENTS, NETWORKS } from './collections/agents';
+import { EXTERNAL_SESSIONS, NETWORK_MONITORINGS, SESSIONS } from './collections/sessions';
+import { SECOND_ORG_GROUP_MEMBERS, agentEntities, agentProxies, deploymentProfiles, externalAgents, networks } from './fixtures/agents';
+import { DEMO_ORG_ID, SECOND_ORG_ID } from './fixtures/ids';
+import { APM_TESTS, DEVICES, apmTests, devices } from './fixtures/monitored';
+import { sessionFixture } from './fixtures/sessions';
+import { fixedSecret } from './random';
 import type { DemoUser, Rec, Role, StandInState, StoredOrganization, StoredUser } from './state';
 import { MEMBERS } from './state';
 
-export const DEMO_ORG_ID = 1201;
-export const SECOND_ORG_ID = 1305;
+export { DEMO_ORG_ID, SECOND_ORG_ID };
 
 /** The authenticator code that the second-factor user's app always shows. */
 export const MFA_CODE = '123456';
@@ -61,10 +68,6 @@ export const FIXTURE_USERS = {
 /** The token a fixture user holds from the start, so a browser test can begin already logged in. */
 export function seededToken(email: string): string {
   return createHash('sha1').update(`stand-in seeded session ${email}`).digest('hex');
-}
-
-function fixedSecret(label: string, length: number): string {
-  return createHash('sha256').update(`stand-in ${label}`).digest('hex').slice(0, length);
 }
 
 function organization(id: number, fields: Rec): StoredOrganization {
@@ -127,10 +130,10 @@ const ORGANIZATIONS = [
 ];
 
 /**
- * Agent ids 2101–2118 (entities) and 2201–2204 (proxies) are the demo organization's agents; the
- * agents fixture must use the same ids so that groups and agents agree.
+ * Agent ids 2101–2118 (entities) and 2201–2204 (proxies) are the demo organization's agents
+ * (fixtures/agents.ts); groups hold them and agents read their groups back from here.
  */
-const AGENT_GROUPS: Record<number, [name: string, entities: number[], proxies: number[]][]> = {
+const GROUPS: Record<number, [name: string, entities: number[], proxies: number[]][]> = {
   [DEMO_ORG_ID]: [
     ['Branch offices', [2101, 2102, 2103, 2104], []],
     ['Data centers', [2105, 2106], [2201]],
@@ -146,9 +149,9 @@ const AGENT_GROUPS: Record<number, [name: string, entities: number[], proxies: n
     ['Lab and staging', [], []],
   ],
   [SECOND_ORG_ID]: [
-    ['Clinics', [], []],
-    ['Hospitals', [], []],
-    ['Imaging centers', [], []],
+    ['Clinics', ...SECOND_ORG_GROUP_MEMBERS[0]!],
+    ['Hospitals', ...SECOND_ORG_GROUP_MEMBERS[1]!],
+    ['Imaging centers', ...SECOND_ORG_GROUP_MEMBERS[2]!],
   ],
 };
 
@@ -182,6 +185,7 @@ export function buildFixture(demoUser: DemoUser): StandInState {
     uiPreferences: new Map(),
     tokens: new Map(users.map((u) => [seededToken(u.email), u.email])),
     nextId: 10001,
+    epoch: Math.floor(Date.now() / 3_600_000) * 3600,
   };
 
   const members = new Map<number, Rec[]>();
@@ -204,12 +208,23 @@ export function buildFixture(demoUser: DemoUser): StandInState {
   }
   state.collections.set(MEMBERS, members);
 
-  state.collections.set('agent-groups', new Map(Object.entries(AGENT_GROUPS).map(([org, groups]) => [
+  const groups = new Map(Object.entries(GROUPS).map(([org, rows]) => [
     Number(org),
-    groups.map(([name, entities_id, proxies_id], i) => ({
+    rows.map(([name, entities_id, proxies_id], i): Rec => ({
       id: (Number(org) === DEMO_ORG_ID ? 3101 : 3201) + i,
       name, description: '', entities_id, proxies_id, clusters_id: [],
     })),
-  ])));
+  ]));
+  const entities = agentEntities();
+  const proxies = agentProxies();
+  const { templates, sessions, externalSessions } = sessionFixture(entities, proxies, groups);
+  for (const [name, records] of [
+    [AGENT_GROUPS, groups], [AGENT_ENTITIES, entities], [AGENT_PROXIES, proxies], [EXTERNAL_AGENTS, externalAgents(entities)],
+    [NETWORKS, networks()], [DEPLOYMENT_PROFILES, deploymentProfiles()],
+    [NETWORK_MONITORINGS, templates], [SESSIONS, sessions], [EXTERNAL_SESSIONS, externalSessions],
+    [DEVICES, devices()], [APM_TESTS, apmTests()],
+  ] as const) {
+    state.collections.set(name, records);
+  }
   return state;
 }

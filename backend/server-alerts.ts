@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { registerAlerts } from './alerts';
 import type { StandInContext } from './context';
 import { createHttpApp } from './http';
 
-/** The alerts back end; no routes yet, so everything answers 404 `{"detail": "Not found."}`. */
+/** The alerts back end: last severities, device statuses, and alerts with their events, each behind a `token` header. */
 export function createAlertsApp(ctx: StandInContext): FastifyInstance {
-  return createHttpApp('alerts', ctx);
+  const app = createHttpApp('alerts', ctx);
+  registerAlerts(app, ctx);
+  return app;
 }

@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { registerAccounts } from './accounts';
+import { registerAgentOperations } from './agent-operations';
 import { registerTokenAuth } from './auth';
 import { registerCollections } from './collection-routes';
 import type { StandInContext } from './context';
 import { registerControl } from './control';
 import { createHttpApp } from './http';
 import { registerOrganizations } from './organizations';
+import { registerSessionRoutes } from './session-routes';
 
-/** The main API: accounts, organizations and the organization collections, plus the test control. */
+/** The main API: accounts, organizations, the organization collections and their operations, plus the test control. */
 export function createApiApp(ctx: StandInContext): FastifyInstance {
   const app = createHttpApp('api', ctx);
   registerTokenAuth(app, ctx);
@@ -15,5 +17,7 @@ export function createApiApp(ctx: StandInContext): FastifyInstance {
   registerAccounts(app, ctx);
   registerOrganizations(app, ctx);
   registerCollections(app, ctx);
+  registerAgentOperations(app, ctx);
+  registerSessionRoutes(app, ctx);
   return app;
 }

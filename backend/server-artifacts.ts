@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { registerArtifacts } from './artifacts/routes';
 import type { StandInContext } from './context';
 import { createHttpApp } from './http';
 
-/** The artifacts back end; no routes yet, so everything answers 404 `{"detail": "Not found."}`. */
+/** The artifacts back end: time series, traceroutes and agent logs, each behind the object's `token` header. */
 export function createArtifactsApp(ctx: StandInContext): FastifyInstance {
-  return createHttpApp('artifacts', ctx);
+  const app = createHttpApp('artifacts', ctx);
+  registerArtifacts(app, ctx);
+  return app;
 }

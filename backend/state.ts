@@ -38,6 +38,11 @@ export interface StandInState {
   /** API token → e-mail of its user. */
   tokens: Map<string, string>;
   nextId: number;
+  /**
+   * When the fixture was built, in epoch seconds rounded down to the hour: alert times count back
+   * from it, so they read as recent yet stay put while a test pages through them.
+   */
+  epoch: number;
 }
 
 /** Memberships live in the members collection, so the members endpoints and the roles read one list. */

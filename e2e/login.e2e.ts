@@ -39,9 +39,11 @@ test.describe('login', () => {
 
   test('a login that gets no answer says the server could not be reached', async ({ page, request }) => {
     await page.goto('/login');
-    await request.post(`${control}/fail`, { data: { path: '/rest-auth/login/', drop: true } });
+    // The browser sends a request again once when its connection drops: drop every try.
+    await request.post(`${control}/fail`, { data: { path: '/rest-auth/login/', drop: true, times: 5 } });
     await logIn(page, demo.email, demo.password);
     await expect(page.getByRole('alert')).toHaveText('The server could not be reached. Please check your connection and try again.');
+    await request.post(`${control}/clear-failures`);
     await logIn(page, demo.email, demo.password);
     await expect(page).toHaveURL(home);
   });

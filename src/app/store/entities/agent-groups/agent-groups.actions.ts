@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { payloadAction, typedAction } from '../../core/action-classes';
 import { ListPage } from '../../core/list-page';
 import { AgentGroup } from './agent-groups.model';
 
@@ -16,65 +17,20 @@ export const UPDATE_SUCCESS = '[AgentGroups] Update SUCCESS';
 export const DELETE = '[AgentGroups] Delete';
 export const DELETE_SUCCESS = '[AgentGroups] Delete SUCCESS';
 
-export class LoadAll implements Action {
-  readonly type = LOAD_ALL;
-}
-
-export class LoadAllSuccess implements Action {
-  readonly type = LOAD_ALL_SUCCESS;
-  constructor(public payload: ListPage<AgentGroup>) {}
-}
-
-export class LoadNext implements Action {
-  readonly type = LOAD_NEXT;
-  constructor(public payload: { next: string }) {}
-}
-
-export class LoadNextSuccess implements Action {
-  readonly type = LOAD_NEXT_SUCCESS;
-  constructor(public payload: ListPage<AgentGroup>) {}
-}
-
-export class Load implements Action {
-  readonly type = LOAD;
-  constructor(public payload: number) {}
-}
-
-export class LoadSuccess implements Action {
-  readonly type = LOAD_SUCCESS;
-  constructor(public payload: AgentGroup) {}
-}
-
-export class Create implements Action {
-  readonly type = CREATE;
-  constructor(public payload: Partial<AgentGroup>) {}
-}
-
-export class CreateSuccess implements Action {
-  readonly type = CREATE_SUCCESS;
-  constructor(public payload: AgentGroup) {}
-}
-
-export class Update implements Action {
-  readonly type = UPDATE;
-  constructor(public payload: AgentGroup) {}
-}
-
-export class UpdateSuccess implements Action {
-  readonly type = UPDATE_SUCCESS;
-  constructor(public payload: AgentGroup) {}
-}
-
-export class Delete implements Action {
-  readonly type = DELETE;
-  constructor(public payload: AgentGroup) {}
-}
+export class LoadAll extends typedAction(LOAD_ALL) {}
+export class LoadAllSuccess extends payloadAction<ListPage<AgentGroup>>()(LOAD_ALL_SUCCESS) {}
+export class LoadNext extends payloadAction<{ next: string }>()(LOAD_NEXT) {}
+export class LoadNextSuccess extends payloadAction<ListPage<AgentGroup>>()(LOAD_NEXT_SUCCESS) {}
+export class Load extends payloadAction<number>()(LOAD) {}
+export class LoadSuccess extends payloadAction<AgentGroup>()(LOAD_SUCCESS) {}
+export class Create extends payloadAction<Partial<AgentGroup>>()(CREATE) {}
+export class CreateSuccess extends payloadAction<AgentGroup>()(CREATE_SUCCESS) {}
+export class Update extends payloadAction<AgentGroup>()(UPDATE) {}
+export class UpdateSuccess extends payloadAction<AgentGroup>()(UPDATE_SUCCESS) {}
+export class Delete extends payloadAction<AgentGroup>()(DELETE) {}
 
 /** The id of the deleted group. */
-export class DeleteSuccess implements Action {
-  readonly type = DELETE_SUCCESS;
-  constructor(public payload: number) {}
-}
+export class DeleteSuccess extends payloadAction<number>()(DELETE_SUCCESS) {}
 
 export type AgentGroupsAction =
   | LoadAll

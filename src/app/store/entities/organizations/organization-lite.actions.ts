@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { payloadAction, typedAction } from '../../core/action-classes';
 import { ListPage } from '../../core/list-page';
 import { OrganizationLite } from './organization.model';
 
@@ -10,39 +11,13 @@ export const UPDATE = '[OrganizationLite] Update';
 export const UPDATE_SUCCESS = '[OrganizationLite] Update SUCCESS';
 export const CHANGE_CURRENT_ORGANIZATION = '[OrganizationLite] Change Current Organization';
 
-export class LoadAll implements Action {
-  readonly type = LOAD_ALL;
-}
-
-export class LoadAllSuccess implements Action {
-  readonly type = LOAD_ALL_SUCCESS;
-  constructor(public payload: ListPage<OrganizationLite>) {}
-}
-
-export class LoadNext implements Action {
-  readonly type = LOAD_NEXT;
-  constructor(public payload: { next: string }) {}
-}
-
-export class LoadNextSuccess implements Action {
-  readonly type = LOAD_NEXT_SUCCESS;
-  constructor(public payload: ListPage<OrganizationLite>) {}
-}
-
-export class Update implements Action {
-  readonly type = UPDATE;
-  constructor(public payload: OrganizationLite) {}
-}
-
-export class UpdateSuccess implements Action {
-  readonly type = UPDATE_SUCCESS;
-  constructor(public payload: OrganizationLite) {}
-}
-
-export class ChangeCurrentOrganization implements Action {
-  readonly type = CHANGE_CURRENT_ORGANIZATION;
-  constructor(public payload: number) {}
-}
+export class LoadAll extends typedAction(LOAD_ALL) {}
+export class LoadAllSuccess extends payloadAction<ListPage<OrganizationLite>>()(LOAD_ALL_SUCCESS) {}
+export class LoadNext extends payloadAction<{ next: string }>()(LOAD_NEXT) {}
+export class LoadNextSuccess extends payloadAction<ListPage<OrganizationLite>>()(LOAD_NEXT_SUCCESS) {}
+export class Update extends payloadAction<OrganizationLite>()(UPDATE) {}
+export class UpdateSuccess extends payloadAction<OrganizationLite>()(UPDATE_SUCCESS) {}
+export class ChangeCurrentOrganization extends payloadAction<number>()(CHANGE_CURRENT_ORGANIZATION) {}
 
 export type OrganizationLiteAction =
   | LoadAll

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { payloadAction, typedAction } from '../../core/action-classes';
 import { ListPage } from '../../core/list-page';
 import { Organization } from './organization.model';
 
@@ -10,40 +11,15 @@ export const UPDATE = '[Organization] Update';
 export const UPDATE_SUCCESS = '[Organization] Update SUCCESS';
 export const CHANGE_CURRENT_ORGANIZATION = '[Organization] Change Current Organization';
 
-export class Load implements Action {
-  readonly type = LOAD;
-  constructor(public payload: number) {}
-}
-
-export class LoadSuccess implements Action {
-  readonly type = LOAD_SUCCESS;
-  constructor(public payload: Organization) {}
-}
+export class Load extends payloadAction<number>()(LOAD) {}
+export class LoadSuccess extends payloadAction<Organization>()(LOAD_SUCCESS) {}
 
 /** The user's default organization: the first that the API lists. */
-export class LoadOne implements Action {
-  readonly type = LOAD_ONE;
-}
-
-export class LoadOneSuccess implements Action {
-  readonly type = LOAD_ONE_SUCCESS;
-  constructor(public payload: ListPage<Organization>) {}
-}
-
-export class Update implements Action {
-  readonly type = UPDATE;
-  constructor(public payload: Organization) {}
-}
-
-export class UpdateSuccess implements Action {
-  readonly type = UPDATE_SUCCESS;
-  constructor(public payload: Organization) {}
-}
-
-export class ChangeCurrentOrganization implements Action {
-  readonly type = CHANGE_CURRENT_ORGANIZATION;
-  constructor(public payload: number | null) {}
-}
+export class LoadOne extends typedAction(LOAD_ONE) {}
+export class LoadOneSuccess extends payloadAction<ListPage<Organization>>()(LOAD_ONE_SUCCESS) {}
+export class Update extends payloadAction<Organization>()(UPDATE) {}
+export class UpdateSuccess extends payloadAction<Organization>()(UPDATE_SUCCESS) {}
+export class ChangeCurrentOrganization extends payloadAction<number | null>()(CHANGE_CURRENT_ORGANIZATION) {}
 
 export type OrganizationsAction =
   | Load

@@ -1,15 +1,10 @@
 import { Action } from '@ngrx/store';
+import { payloadAction, typedAction } from '../../core/action-classes';
 
 export const LOAD = '[Timezones] Load';
 export const LOAD_SUCCESS = '[Timezones] Load SUCCESS';
 
-export class Load implements Action {
-  readonly type = LOAD;
-}
-
-export class LoadSuccess implements Action {
-  readonly type = LOAD_SUCCESS;
-  constructor(public payload: string[]) {}
-}
+export class Load extends typedAction(LOAD) {}
+export class LoadSuccess extends payloadAction<string[]>()(LOAD_SUCCESS) {}
 
 export type TimezonesAction = Load | LoadSuccess;

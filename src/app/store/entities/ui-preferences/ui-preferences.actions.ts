@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { payloadAction, typedAction } from '../../core/action-classes';
 import { UiPreferences } from './ui-preferences.model';
 
 export const LOAD = '[UI Preferences] Load';
@@ -6,23 +7,9 @@ export const LOAD_SUCCESS = '[UI Preferences] Load SUCCESS';
 export const UPDATE = '[UI Preferences] Update';
 export const UPDATE_SUCCESS = '[UI Preferences] Update SUCCESS';
 
-export class Load implements Action {
-  readonly type = LOAD;
-}
-
-export class LoadSuccess implements Action {
-  readonly type = LOAD_SUCCESS;
-  constructor(public payload: UiPreferences) {}
-}
-
-export class Update implements Action {
-  readonly type = UPDATE;
-  constructor(public payload: UiPreferences) {}
-}
-
-export class UpdateSuccess implements Action {
-  readonly type = UPDATE_SUCCESS;
-  constructor(public payload: UiPreferences) {}
-}
+export class Load extends typedAction(LOAD) {}
+export class LoadSuccess extends payloadAction<UiPreferences>()(LOAD_SUCCESS) {}
+export class Update extends payloadAction<UiPreferences>()(UPDATE) {}
+export class UpdateSuccess extends payloadAction<UiPreferences>()(UPDATE_SUCCESS) {}
 
 export type UiPreferencesAction = Load | LoadSuccess | Update | UpdateSuccess;

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { payloadAction, typedAction } from '../../core/action-classes';
 import { User } from './user.model';
 
 export const LOAD = '[User] LOAD';
@@ -9,32 +10,11 @@ export const CHANGE_PASSWORD = '[User] Change Password';
 export const CHANGE_PASSWORD_SUCCESS = '[User] Change Password Success';
 export const CHANGE_ORGANIZATION_LAST_LOGIN = '[User] Change organization last login';
 
-export class Load implements Action {
-  readonly type = LOAD;
-}
-
-export class LoadSuccess implements Action {
-  readonly type = LOAD_SUCCESS;
-  constructor(public payload: User) {}
-}
-
-export class Update implements Action {
-  readonly type = UPDATE;
-  constructor(public payload: User) {}
-}
-
-export class UpdateSuccess implements Action {
-  readonly type = UPDATE_SUCCESS;
-  constructor(public payload: User) {}
-}
-
-export class ChangePasswordSuccess implements Action {
-  readonly type = CHANGE_PASSWORD_SUCCESS;
-}
-
-export class ChangeOrganizationLastLogin implements Action {
-  readonly type = CHANGE_ORGANIZATION_LAST_LOGIN;
-  constructor(public payload: number) {}
-}
+export class Load extends typedAction(LOAD) {}
+export class LoadSuccess extends payloadAction<User>()(LOAD_SUCCESS) {}
+export class Update extends payloadAction<User>()(UPDATE) {}
+export class UpdateSuccess extends payloadAction<User>()(UPDATE_SUCCESS) {}
+export class ChangePasswordSuccess extends typedAction(CHANGE_PASSWORD_SUCCESS) {}
+export class ChangeOrganizationLastLogin extends payloadAction<number>()(CHANGE_ORGANIZATION_LAST_LOGIN) {}
 
 export type UserAction = Load | LoadSuccess | Update | UpdateSuccess | ChangePasswordSuccess | ChangeOrganizationLastLogin;
