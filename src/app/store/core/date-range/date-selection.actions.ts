@@ -1,4 +1,3 @@
-import { Action } from '@ngrx/store';
 import { payloadAction, typedAction } from '../action-classes';
 import { DatePreset } from './date-presets';
 

@@ -1,4 +1,3 @@
-import { Action } from '@ngrx/store';
 import { payloadAction, typedAction } from '../../core/action-classes';
 
 export const LOAD = '[Timezones] Load';
