@@ -1,4 +1,5 @@
 import { AGENT_COLLECTIONS } from './collections/agents';
+import { DEVICE_COLLECTIONS } from './collections/devices';
 import { SESSION_COLLECTIONS } from './collections/sessions';
 import type { Rec, Role, StandInState } from './state';
 
@@ -66,7 +67,7 @@ export interface CollectionRow {
 
 export const DEFAULT_WRITE_ROLES: readonly Role[] = ['org_admin', 'user'];
 
-export const COLLECTIONS: CollectionRow[] = [...AGENT_COLLECTIONS, ...SESSION_COLLECTIONS];
+export const COLLECTIONS: CollectionRow[] = [...AGENT_COLLECTIONS, ...SESSION_COLLECTIONS, ...DEVICE_COLLECTIONS];
 
 export function rowNamed(name: string, rows: readonly CollectionRow[] = COLLECTIONS): CollectionRow {
   const row = rows.find((r) => r.name === name);

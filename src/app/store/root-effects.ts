@@ -1,17 +1,69 @@
 import { Type } from '@angular/core';
 import { NetworkActivityIndicatorEffects } from './core/network-activity-indicator.effects';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './entities/agent-groups/agent-groups.effects';
+import { AgentEntitiesEffects, AgentEntitiesErrorEffects } from './entities/agents/agent-entities.effects';
+import { AgentProxiesEffects, AgentProxiesErrorEffects } from './entities/agents/agent-proxies.effects';
+import { AgentsLiteEffects, AgentsLiteErrorEffects } from './entities/agents/agents-lite.effects';
+import { DeploymentProfilesEffects } from './entities/deployment-profiles/deployment-profiles.effects';
+import {
+  ExternalAgentsEffects,
+  ExternalAgentsErrorEffects,
+  ExternalAgentsLiteEffects,
+  ExternalAgentsLiteErrorEffects,
+} from './entities/external-agents/external-agents.effects';
+import { NetworksEffects, NetworksErrorEffects } from './entities/networks/networks.effects';
+import { PublicAgentsEffects, PublicAgentsErrorEffects } from './entities/public-agents/public-agents.effects';
+import {
+  NetworkMonitoringsEffects,
+  NetworkMonitoringsErrorEffects,
+} from './entities/network-monitorings/network-monitorings.effects';
 import {
   OrganizationLiteEffects,
   OrganizationsEffects,
   OrganizationsErrorEffects,
 } from './entities/organizations/organizations.effects';
+import {
+  ExternalSessionsEffects,
+  ExternalSessionsErrorEffects,
+  NetworkMonitoringSessionsEffects,
+  NetworkMonitoringSessionsErrorEffects,
+} from './entities/sessions/full-sessions.effects';
+import {
+  ExternalSessionsLiteEffects,
+  ExternalSessionsLiteErrorEffects,
+  SessionsLiteEffects,
+  SessionsLiteErrorEffects,
+} from './entities/sessions/lite-sessions.effects';
+import {
+  DeviceInterfaceDataEffects,
+  DeviceInterfaceDataErrorEffects,
+} from './entities/time-series/device-interface-data/device-interface-data.effects';
+import {
+  DeviceInterfaceMetadataEffects,
+  DeviceInterfaceMetadataErrorEffects,
+} from './entities/time-series/device-interface-metadata/device-interface-metadata.effects';
+import { DevicesDataEffects, DevicesDataErrorEffects } from './entities/time-series/devices-data/devices-data.effects';
+import { GenericDataEffects, GenericDataErrorEffects } from './entities/time-series/generic-data/generic-data.effects';
+import {
+  SessionArtifactsDataEffects,
+  SessionArtifactsDataErrorEffects,
+} from './entities/time-series/session-artifacts-data/session-artifacts-data.effects';
 import { TimezonesEffects, TimezonesErrorEffects } from './entities/timezones/timezones.effects';
 import { UiPreferencesEffects, UiPreferencesErrorEffects } from './entities/ui-preferences/ui-preferences.effects';
 import { UserEffects, UserErrorEffects } from './entities/user/user.effects';
 
 export const rootEffects: Type<unknown>[] = [
   NetworkActivityIndicatorEffects,
+  DeviceInterfaceMetadataEffects,
+  DeviceInterfaceMetadataErrorEffects,
+  DeviceInterfaceDataEffects,
+  DeviceInterfaceDataErrorEffects,
+  DevicesDataEffects,
+  DevicesDataErrorEffects,
+  SessionArtifactsDataEffects,
+  SessionArtifactsDataErrorEffects,
+  GenericDataEffects,
+  GenericDataErrorEffects,
   UserEffects,
   UserErrorEffects,
   UiPreferencesEffects,
@@ -23,4 +75,29 @@ export const rootEffects: Type<unknown>[] = [
   OrganizationsErrorEffects,
   AgentGroupsEffects,
   AgentGroupsErrorEffects,
+  AgentEntitiesEffects,
+  AgentEntitiesErrorEffects,
+  AgentsLiteEffects,
+  AgentsLiteErrorEffects,
+  AgentProxiesEffects,
+  AgentProxiesErrorEffects,
+  PublicAgentsEffects,
+  PublicAgentsErrorEffects,
+  ExternalAgentsEffects,
+  ExternalAgentsErrorEffects,
+  ExternalAgentsLiteEffects,
+  ExternalAgentsLiteErrorEffects,
+  NetworksEffects,
+  NetworksErrorEffects,
+  DeploymentProfilesEffects,
+  NetworkMonitoringsEffects,
+  NetworkMonitoringsErrorEffects,
+  SessionsLiteEffects,
+  SessionsLiteErrorEffects,
+  ExternalSessionsLiteEffects,
+  ExternalSessionsLiteErrorEffects,
+  NetworkMonitoringSessionsEffects,
+  NetworkMonitoringSessionsErrorEffects,
+  ExternalSessionsEffects,
+  ExternalSessionsErrorEffects,
 ];

@@ -3,12 +3,57 @@ import { DATE_SELECTION_FEATURE_KEY, dateSelectionReducer } from './core/date-ra
 import { ERRORS_FEATURE_KEY, errorsReducer } from './core/errors/errors.reducer';
 import { PENDING_CALLS_FEATURE_KEY, pendingCallsReducer } from './core/pending-calls/pending-calls.reducer';
 import { AGENT_GROUPS_FEATURE_KEY, agentGroupsReducer } from './entities/agent-groups/agent-groups.reducer';
+import { AGENT_ENTITIES_FEATURE_KEY, agentEntitiesReducer } from './entities/agents/agent-entities.reducer';
+import { AGENT_PROXIES_FEATURE_KEY, agentProxiesReducer } from './entities/agents/agent-proxies.reducer';
+import { AGENTS_LITE_FEATURE_KEY, agentsLiteReducer } from './entities/agents/agents-lite.reducer';
+import {
+  DEPLOYMENT_PROFILES_FEATURE_KEY,
+  deploymentProfilesReducer,
+} from './entities/deployment-profiles/deployment-profiles.reducer';
+import {
+  EXTERNAL_AGENTS_FEATURE_KEY,
+  EXTERNAL_AGENTS_LITE_FEATURE_KEY,
+  externalAgentsLiteReducer,
+  externalAgentsReducer,
+} from './entities/external-agents/external-agents.reducer';
+import { NETWORKS_FEATURE_KEY, networksReducer } from './entities/networks/networks.reducer';
+import { PUBLIC_AGENTS_FEATURE_KEY, publicAgentsReducer } from './entities/public-agents/public-agents.reducer';
+import {
+  NETWORK_MONITORINGS_FEATURE_KEY,
+  networkMonitoringsReducer,
+} from './entities/network-monitorings/network-monitorings.reducer';
 import {
   ORGANIZATION_LITE_FEATURE_KEY,
   organizationLiteReducer,
   ORGANIZATIONS_FEATURE_KEY,
   organizationsReducer,
 } from './entities/organizations/organizations.reducer';
+import {
+  EXTERNAL_SESSIONS_FEATURE_KEY,
+  externalSessionsReducer,
+  NETWORK_MONITORING_SESSIONS_FEATURE_KEY,
+  networkMonitoringSessionsReducer,
+} from './entities/sessions/full-sessions.reducer';
+import {
+  EXTERNAL_SESSIONS_LITE_FEATURE_KEY,
+  externalSessionsLiteReducer,
+  SESSIONS_LITE_FEATURE_KEY,
+  sessionsLiteReducer,
+} from './entities/sessions/lite-sessions.reducer';
+import {
+  DEVICE_INTERFACE_DATA_FEATURE_KEY,
+  deviceInterfaceDataReducer,
+} from './entities/time-series/device-interface-data/device-interface-data.reducer';
+import {
+  DEVICE_INTERFACE_METADATA_FEATURE_KEY,
+  deviceInterfaceMetadataReducer,
+} from './entities/time-series/device-interface-metadata/device-interface-metadata.reducer';
+import { DEVICES_DATA_FEATURE_KEY, devicesDataReducer } from './entities/time-series/devices-data/devices-data.reducer';
+import { GENERIC_DATA_FEATURE_KEY, genericDataReducer } from './entities/time-series/generic-data/generic-data.reducer';
+import {
+  SESSION_ARTIFACTS_DATA_FEATURE_KEY,
+  sessionArtifactsDataReducer,
+} from './entities/time-series/session-artifacts-data/session-artifacts-data.reducer';
 import { TIMEZONES_FEATURE_KEY, timezonesReducer } from './entities/timezones/timezones.reducer';
 import { UI_PREFERENCES_FEATURE_KEY, uiPreferencesReducer } from './entities/ui-preferences/ui-preferences.reducer';
 import { USER_FEATURE_KEY, userReducer } from './entities/user/user.reducer';
@@ -18,10 +63,28 @@ export const rootReducers: ActionReducerMap<object> = {
   [PENDING_CALLS_FEATURE_KEY]: pendingCallsReducer,
   [ERRORS_FEATURE_KEY]: errorsReducer,
   [DATE_SELECTION_FEATURE_KEY]: dateSelectionReducer,
+  [DEVICE_INTERFACE_DATA_FEATURE_KEY]: deviceInterfaceDataReducer,
+  [DEVICE_INTERFACE_METADATA_FEATURE_KEY]: deviceInterfaceMetadataReducer,
+  [DEVICES_DATA_FEATURE_KEY]: devicesDataReducer,
+  [GENERIC_DATA_FEATURE_KEY]: genericDataReducer,
+  [SESSION_ARTIFACTS_DATA_FEATURE_KEY]: sessionArtifactsDataReducer,
   [USER_FEATURE_KEY]: userReducer,
   [UI_PREFERENCES_FEATURE_KEY]: uiPreferencesReducer,
   [TIMEZONES_FEATURE_KEY]: timezonesReducer,
   [ORGANIZATIONS_FEATURE_KEY]: organizationsReducer,
   [ORGANIZATION_LITE_FEATURE_KEY]: organizationLiteReducer,
   [AGENT_GROUPS_FEATURE_KEY]: agentGroupsReducer,
+  [AGENT_ENTITIES_FEATURE_KEY]: agentEntitiesReducer,
+  [AGENT_PROXIES_FEATURE_KEY]: agentProxiesReducer,
+  [AGENTS_LITE_FEATURE_KEY]: agentsLiteReducer,
+  [EXTERNAL_AGENTS_LITE_FEATURE_KEY]: externalAgentsLiteReducer,
+  [EXTERNAL_AGENTS_FEATURE_KEY]: externalAgentsReducer,
+  [PUBLIC_AGENTS_FEATURE_KEY]: publicAgentsReducer,
+  [NETWORKS_FEATURE_KEY]: networksReducer,
+  [DEPLOYMENT_PROFILES_FEATURE_KEY]: deploymentProfilesReducer,
+  [NETWORK_MONITORINGS_FEATURE_KEY]: networkMonitoringsReducer,
+  [SESSIONS_LITE_FEATURE_KEY]: sessionsLiteReducer,
+  [EXTERNAL_SESSIONS_LITE_FEATURE_KEY]: externalSessionsLiteReducer,
+  [NETWORK_MONITORING_SESSIONS_FEATURE_KEY]: networkMonitoringSessionsReducer,
+  [EXTERNAL_SESSIONS_FEATURE_KEY]: externalSessionsReducer,
 };

@@ -23,7 +23,7 @@ import { CurrentOrganization, selectCurrentOrganization, selectCurrentOrganizati
 import { createErrorRecord, ErrorValue, toRecordedFailure } from './errors/error-record';
 import * as ErrorsActions from './errors/errors.actions';
 import { ListPage } from './list-page';
-import { PendingCallId } from './pending-calls/pending-call';
+import { PendingCall, PendingCallId } from './pending-calls/pending-call';
 import * as PendingCallsActions from './pending-calls/pending-calls.actions';
 import { retryOnTransientHttpErrors } from './retry-on-transient-http-errors';
 import { PendingIdOf, pendingIdOf, skipIfActionPending } from './skip-if-action-pending';
@@ -59,10 +59,20 @@ export interface CallRecipe<A extends Action, R, O> {
   /** Remove the type's error record just before each outcome, so the store holds only the latest. */
   clearsError?: boolean;
   /**
+   * Another pending call held for as long as this one runs: the flag of the call that handed its
+   * answer to this one, so that it stays up until the answer is stored and falls however this ends.
+   */
+  holdsPending?: (action: A) => PendingCall | undefined;
+  /**
    * For writes: a call that was dropped, or that ended without an answer or a failure, is recorded as
    * a failure, so that nobody waiting for it takes its silence for a success.
    */
   mustSettle?: boolean;
+  /**
+   * Asked after the pending-call check: an action for which it is false is dropped before any
+   * pending call is recorded, as when the store already holds a fresh answer.
+   */
+  sendIf?: (action: A, organization: O) => boolean;
 }
 
 /** Single-record payloads: the id itself, or the record's id (or key) field. */
@@ -202,7 +212,7 @@ export abstract class BaseEffects {
   }
 
   private buildCallEffect<A extends Action, R, O>(recipe: CallRecipe<A, R, O>, selectOrganization: (state: object) => O) {
-    const { skip = 'type', flatten = 'switch', minIntervalMs } = recipe;
+    const { skip = 'type', flatten = 'switch', minIntervalMs, sendIf } = recipe;
     const onDrop = recipe.mustSettle
       ? (action: A) => this.recordFailure(action, stillSavingFailure(), recipe.errorValue?.(action))
       : undefined;
@@ -212,6 +222,7 @@ export abstract class BaseEffects {
         filter((action): action is A => action.type === recipe.type),
         concatLatestFrom(() => this.store.select(selectOrganization)),
         skip === 'never' ? identity : skipIfActionPending<A, O>(this.store, skip === 'id' ? recipe.idOf : undefined, onDrop),
+        sendIf ? filter(([action, organization]) => sendIf(action, organization)) : identity,
         minIntervalMs ? throttleTime(minIntervalMs) : identity,
         flattening(([action, organization]) => this.runCall(recipe, action, organization)),
       ),
@@ -224,7 +235,9 @@ export abstract class BaseEffects {
     const pendingId = pendingIdOf(action, recipe.idOf);
     return defer(() => {
       let settled = false;
+      const held = recipe.holdsPending?.(action);
       this.createPendingCall(pendingType, pendingId);
+      if (held) this.createPendingCall(held.type, held.id);
       // Deferred so that a service throwing as it builds its request fails like a refused request.
       return defer(() => recipe.call(action, organization)).pipe(
         recipe.retry === false ? identity : retryOnTransientHttpErrors<R>(),
@@ -239,6 +252,7 @@ export abstract class BaseEffects {
         finalize(() => {
           if (!settled && recipe.mustSettle) this.recordFailure(action, interruptedFailure(), recipe.errorValue?.(action));
           this.deletePendingCall(pendingType, pendingId);
+          if (held) this.deletePendingCall(held.type, held.id);
         }),
       );
     });

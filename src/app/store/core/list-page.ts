@@ -6,3 +6,6 @@ export interface ListPage<T> {
   count?: number;
   previous?: string | null;
 }
+
+/** The `limit` of the lite lists, whose records are small enough to come a thousand at a time. */
+export const LITE_LIST_PAGE_SIZE = 1000;

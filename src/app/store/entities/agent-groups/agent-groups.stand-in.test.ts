@@ -1,13 +1,12 @@
-import { HttpErrorResponse, HttpInterceptorFn, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, catchError, filter, firstValueFrom, from, Subject, switchMap, throwError } from 'rxjs';
-import demo from '../../../../../config/demo.json';
+import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
 import { ApiUrlService } from '../../../shell/environment/api-url.service';
 import { AppLogger } from '../../../shell/logging/app-logger';
-import { failNext, standInUrls } from '../../../../testing/stand-in';
+import { failNext, standInTokenInterceptor, standInUrls } from '../../../../testing/stand-in';
 import { metaReducers } from '../../core/meta-reducers';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
 import { RUNTIME_CHECKS } from '../../core/runtime-checks';
@@ -24,35 +23,6 @@ const DEMO_ORG_ID = 1201;
 const DEMO_ORGANIZATION = { ids: [DEMO_ORG_ID], entities: { [DEMO_ORG_ID]: { id: DEMO_ORG_ID } }, currentOrganizationId: DEMO_ORG_ID };
 const urls = standInUrls();
 
-async function logIn(api: string): Promise<string> {
-  const answer = await fetch(`${api}/rest-auth/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: demo.demoUser.email, password: demo.demoUser.password }),
-  });
-  return ((await answer.json()) as { key: string }).key;
-}
-
-/**
- * The token, and a new one when a 401 says it is gone. Other test files share this stand-in and
- * reset it, which drops the tokens handed out before.
- */
-function tokenInterceptor(api: string): HttpInterceptorFn {
-  let key: Promise<string> | undefined;
-  return (request, next) => {
-    const send = (token: string) => next(request.clone({ setHeaders: { Authorization: `token ${token}` } }));
-    key ??= logIn(api);
-    return from(key).pipe(
-      switchMap(send),
-      catchError((error: unknown) => {
-        if (!(error instanceof HttpErrorResponse) || error.status !== 401) return throwError(() => error);
-        key = logIn(api);
-        return from(key).pipe(switchMap(send));
-      }),
-    );
-  };
-}
-
 // The stand-in is started once per unit-test run; without it these tests have nothing to talk to.
 // It is not reset here: the files running beside this one keep their own state in it, and these
 // tests leave the demo organization's groups as they found them.
@@ -63,7 +33,7 @@ describe.skipIf(!urls)('agent groups against the stand-in back end', () => {
     vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch(), withInterceptors([tokenInterceptor(urls.api)])),
+        provideHttpClient(withFetch(), withInterceptors([standInTokenInterceptor()])),
         provideStore(
           { ...rootReducers, organizations: () => DEMO_ORGANIZATION },
           { metaReducers, runtimeChecks: RUNTIME_CHECKS },

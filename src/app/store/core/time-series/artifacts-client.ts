@@ -1,0 +1,19 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ArtifactsResponse } from './artifacts-response';
+
+/** GET requests to the artifacts back end in force, each carrying the object's own token. */
+@Injectable({ providedIn: 'root' })
+export class ArtifactsClient {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrl = inject(ApiUrlService);
+
+  /** `path` begins with "/" and has every segment built from data already encoded. */
+  get(path: string, token: string, query: string): Observable<ArtifactsResponse> {
+    return this.http.get<ArtifactsResponse>(`${this.apiUrl.artifactsUrl$.value}${path}?${query}`, {
+      headers: new HttpHeaders({ token: token ?? '' }),
+    });
+  }
+}

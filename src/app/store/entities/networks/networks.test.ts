@@ -1,0 +1,85 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
+import { metaReducers } from '../../core/meta-reducers';
+import { ClearData } from '../../core/root.actions';
+import { RUNTIME_CHECKS } from '../../core/runtime-checks';
+import { getCurrentValue } from '../../core/store-helpers';
+import { rootReducers } from '../../root-reducers';
+import * as NetworksActions from './networks.actions';
+import { NetworksEffects, NetworksErrorEffects } from './networks.effects';
+import { Network } from './networks.model';
+import { initialNetworksState, networksReducer } from './networks.reducer';
+import * as NetworksSelectors from './networks.selectors';
+
+const O = 'https://api.test/v1/data/organizations/1201';
+const LIST = `${O}/networks/?limit=100&t=networks`;
+const network = (id: number, name = `Network ${id}`): Network => ({ id, url: `${O}/networks/${id}/`, name, agents_id: [] });
+
+describe('networks reducer', () => {
+  const names = (state: typeof initialNetworksState) => NetworksSelectors.selectAll({ networks: state }).map((n) => n.name);
+
+  it('lists by the locale\'s order, not by character codes', () => {
+    const state = networksReducer(
+      initialNetworksState,
+      new NetworksActions.LoadAllSuccess({ results: [network(1, 'B'), network(2, 'a'), network(3, 'C')], next: null }),
+    );
+    expect(names(state)).toEqual(['a', 'B', 'C']);
+  });
+
+  it('removes a network by the id alone, as change push sends it, and empties on an organization switch', () => {
+    const loaded = networksReducer(initialNetworksState, new NetworksActions.LoadAllSuccess({ results: [network(1), network(2)], next: null }));
+    expect(names(networksReducer(loaded, new NetworksActions.DeleteSuccess(1)))).toEqual(['Network 2']);
+    expect(networksReducer(loaded, new ClearData())).toBe(initialNetworksState);
+  });
+});
+
+describe('NetworksEffects', () => {
+  function setUp() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore(
+          { ...rootReducers, organizations: () => ({ ids: [1201], entities: { 1201: { id: 1201 } }, currentOrganizationId: 1201 }) },
+          { metaReducers, runtimeChecks: RUNTIME_CHECKS },
+        ),
+        provideEffects(NetworksEffects, NetworksErrorEffects),
+        { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test') } },
+        { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+      ],
+    });
+    const store = TestBed.inject(Store);
+    return { store, http: TestBed.inject(HttpTestingController), read: <T>(s: (state: object) => T) => getCurrentValue(s, store) };
+  }
+
+  it('shows a list of 250 once its third page is in, the Load All pending throughout', () => {
+    const { store, http, read } = setUp();
+    const records = Array.from({ length: 250 }, (_, i) => network(i + 1));
+    const pending = () => read(selectActionPending({ type: NetworksActions.LOAD_ALL }));
+
+    store.dispatch(new NetworksActions.LoadAll());
+    http.expectOne(LIST).flush({ results: records.slice(0, 100), next: `${LIST}&offset=100` });
+    for (const [offset, next] of [[100, `${LIST}&offset=200`], [200, null]] as const) {
+      store.dispatch(new NetworksActions.LoadNext({ next: `${LIST}&offset=${offset}` }));
+      expect(pending()).toBe(true);
+      expect(read(NetworksSelectors.selectTotal)).toBe(0);
+      http.expectOne(`${LIST}&offset=${offset}`).flush({ results: records.slice(offset, offset + 100), next });
+    }
+    expect(read(NetworksSelectors.selectTotal)).toBe(250);
+    expect(pending()).toBe(false);
+  });
+
+  it('sends two updates made together', () => {
+    const { store, http } = setUp();
+    store.dispatch(new NetworksActions.Update(network(1, 'WAN')));
+    store.dispatch(new NetworksActions.Update(network(2, 'VPN')));
+    expect([http.expectOne(`${O}/networks/1/`), http.expectOne(`${O}/networks/2/`)].map((r) => r.request.method)).toEqual(['PATCH', 'PATCH']);
+  });
+});

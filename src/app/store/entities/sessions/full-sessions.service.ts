@@ -1,0 +1,55 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { forkJoin, Observable, of } from 'rxjs';
+import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { OrganizationId } from '../../core/base-effects';
+import { chunksOf } from '../../core/chunks-of';
+import { ListPage } from '../../core/list-page';
+import { organizationUrl } from '../../core/organization-urls';
+import { ExternalSession, MonitoringSession } from './session.model';
+
+/** The API refuses larger batches. */
+export const SESSIONS_BATCH_SIZE = 100;
+
+/** What the live traceroute view opens with. */
+export interface LiveTracerouteInfos {
+  ltr_token: string;
+  ltr_wst: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class NetworkMonitoringSessionsService {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrl = inject(ApiUrlService);
+
+  load(key: string, org: OrganizationId): Observable<MonitoringSession> {
+    return this.http.get<MonitoringSession>(`${organizationUrl(this.apiUrl.url.value, org)}/sessions/${encodeURIComponent(key)}/`);
+  }
+
+  /** All batches at once; the answers come back together, in batch order. */
+  loadMany(keys: readonly string[], org: OrganizationId): Observable<ListPage<MonitoringSession>[]> {
+    if (!keys.length) return of([]);
+    const url = `${organizationUrl(this.apiUrl.url.value, org)}/monitorings/network/sessions/?t=batch-sessions`;
+    return forkJoin(chunksOf(keys, SESSIONS_BATCH_SIZE).map((batch) => this.http.post<ListPage<MonitoringSession>>(url, { keys: batch })));
+  }
+
+  getLTRInfos(key: string, org: OrganizationId): Observable<LiveTracerouteInfos> {
+    return this.http.get<LiveTracerouteInfos>(
+      `${organizationUrl(this.apiUrl.url.value, org)}/monitorings/network/sessions/${encodeURIComponent(key)}/ltr_tokens/`,
+    );
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ExternalSessionsService {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrl = inject(ApiUrlService);
+
+  load(key: string, org: OrganizationId): Observable<ExternalSession> {
+    return this.http.get<ExternalSession>(`${organizationUrl(this.apiUrl.url.value, org)}/external_sessions/${encodeURIComponent(key)}/`);
+  }
+
+  getLTRInfos(key: string, org: OrganizationId): Observable<LiveTracerouteInfos> {
+    return this.http.get<LiveTracerouteInfos>(`${organizationUrl(this.apiUrl.url.value, org)}/external_sessions/${encodeURIComponent(key)}/ltr_tokens/`);
+  }
+}

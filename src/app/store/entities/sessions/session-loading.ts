@@ -1,0 +1,39 @@
+import { Store } from '@ngrx/store';
+import { Observable, of } from 'rxjs';
+import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
+import { getCurrentValue } from '../../core/store-helpers';
+import * as ExternalSessionsActions from './external-sessions.actions';
+import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
+import { SessionLite, SessionType } from './session.model';
+import { ExternalSessionsSelectors, NetworkMonitoringSessionsSelectors } from './sessions.selectors';
+
+function fullRecordStored(key: string, store: Store): boolean {
+  return (
+    !!getCurrentValue(NetworkMonitoringSessionsSelectors.selectById(key), store) ||
+    !!getCurrentValue(ExternalSessionsSelectors.selectById(key), store)
+  );
+}
+
+/**
+ * Loads the full record of the session unless the store holds it (or `force`), and gives the
+ * load's pending flag: true at once, false once the outcome is stored. A single false when there
+ * is nothing to load.
+ */
+export function loadSessionIfMissing(session: Pick<SessionLite, 'key' | 'type'>, store: Store, force = false): Observable<boolean> {
+  if (!force && fullRecordStored(session.key, store)) return of(false);
+  const action =
+    session.type === SessionType.External
+      ? new ExternalSessionsActions.Load({ key: session.key })
+      : new NetworkMonitoringSessionsActions.Load({ key: session.key });
+  store.dispatch(action);
+  // The call of this key: loads of other sessions run beside it and must not hold its flag up.
+  return store.select(selectActionPending({ type: action.type, id: session.key }));
+}
+
+export function removeSessionFromStore(session: Pick<SessionLite, 'key' | 'type'>, store: Store): void {
+  store.dispatch(
+    session.type === SessionType.External
+      ? new ExternalSessionsActions.RemoveFromStore({ key: session.key })
+      : new NetworkMonitoringSessionsActions.RemoveFromStore({ key: session.key }),
+  );
+}

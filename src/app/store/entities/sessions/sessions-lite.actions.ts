@@ -1,0 +1,53 @@
+import { Action } from '@ngrx/store';
+import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListPage } from '../../core/list-page';
+import { Severity } from '../../core/severity';
+import { SessionLite } from './session.model';
+
+export const LOAD_ALL = '[SessionsLite] Load All';
+export const LOAD_ALL_SUCCESS = '[SessionsLite] Load All SUCCESS';
+export const LOAD_NEXT = '[SessionsLite] Load Next';
+export const LOAD_NEXT_SUCCESS = '[SessionsLite] Load Next SUCCESS';
+export const LOAD = '[SessionsLite] Load';
+export const LOAD_SUCCESS = '[SessionsLite] Load SUCCESS';
+export const LOAD_LAST_SEVERITIES = '[SessionsLite] Load Last Severities';
+export const LOAD_LAST_SEVERITY = '[SessionsLite] Load Last Severity';
+// Change push sends this text; the constant keeps the name its neighbours would give it.
+export const UPDATE_LAST_SEVERITY = '[SessionsLite] Update Severity';
+
+export class LoadAll extends typedAction(LOAD_ALL) {}
+export class LoadAllSuccess extends payloadAction<ListPage<SessionLite>>()(LOAD_ALL_SUCCESS) {}
+export class LoadNext extends payloadAction<{ next: string }>()(LOAD_NEXT) {}
+export class LoadNextSuccess extends payloadAction<ListPage<SessionLite>>()(LOAD_NEXT_SUCCESS) {}
+export class Load extends payloadAction<{ key: string }>()(LOAD) {}
+export class LoadSuccess extends payloadAction<SessionLite>()(LOAD_SUCCESS) {}
+
+/** A page on its way to the list, to get its severities from the alerts back end first. */
+export class LoadLastSeverities implements Action {
+  readonly type = LOAD_LAST_SEVERITIES;
+  constructor(
+    public payload: ListPage<SessionLite>,
+    public loadingFirstPage = true,
+  ) {}
+}
+
+/** One record on its way to the list, as a one-record page. */
+export class LoadLastSeverity extends payloadAction<ListPage<SessionLite>>()(LOAD_LAST_SEVERITY) {}
+
+/** `id` is the session key. */
+export class UpdateLastSeverity extends payloadAction<{ id: string; severity: Severity }>()(UPDATE_LAST_SEVERITY) {}
+
+export function onePage(session: SessionLite): ListPage<SessionLite> {
+  return { next: null, previous: null, count: 1, results: [session] };
+}
+
+export type SessionsLiteAction =
+  | LoadAll
+  | LoadAllSuccess
+  | LoadNext
+  | LoadNextSuccess
+  | Load
+  | LoadSuccess
+  | LoadLastSeverities
+  | LoadLastSeverity
+  | UpdateLastSeverity;

@@ -1,0 +1,29 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable, throwError } from 'rxjs';
+import { ArtifactsClient } from '../../../core/time-series/artifacts-client';
+import { ArtifactsResponse, TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
+import { GenericDataEntityTypes, getGenericMetrics } from '../../../core/time-series/generic-data';
+import { getParamsForRequest, requestWithRows } from '../../../core/time-series/time-series-request';
+
+/** DNS tests have no time series, so no path. */
+const PATHS: Partial<Record<GenericDataEntityTypes, string>> = {
+  [GenericDataEntityTypes.apmWebTest]: '/webtest/data/',
+  [GenericDataEntityTypes.agentSystem]: '/system/data/',
+  [GenericDataEntityTypes.apmHttpTest]: '/http/data/',
+};
+
+export function hasGenericSeries(entityType: GenericDataEntityTypes): boolean {
+  return !!PATHS[entityType];
+}
+
+@Injectable({ providedIn: 'root' })
+export class GenericDataService {
+  private readonly artifacts = inject(ArtifactsClient);
+
+  load({ entityType, token, request }: { entityType: GenericDataEntityTypes; token: string; request: TimeSeriesRequest }): Observable<ArtifactsResponse> {
+    const path = PATHS[entityType];
+    if (!path) return throwError(() => new Error(`No time series for ${entityType}`));
+    const graphs = getGenericMetrics(entityType).join(',');
+    return this.artifacts.get(path, token, `${getParamsForRequest(requestWithRows(request))}&graph=true&graph_types=${graphs}`);
+  }
+}

@@ -1,0 +1,105 @@
+import { createSelector } from '@ngrx/store';
+import { AgentLite } from '../entities/agents/agent.model';
+import { NetworkMonitoring } from '../entities/network-monitorings/network-monitorings.model';
+import * as NetworkMonitoringsSelectors from '../entities/network-monitorings/network-monitorings.selectors';
+import { compareSessionsByAgentNames } from '../entities/sessions/session-rows';
+import { AssociatedSession, FullSession, SessionLite, SessionType } from '../entities/sessions/session.model';
+import {
+  ExternalSessionsLiteSelectors,
+  ExternalSessionsSelectors,
+  NetworkMonitoringSessionsSelectors,
+  SessionsLiteSelectors,
+} from '../entities/sessions/sessions.selectors';
+import { selectAgentsLite, selectIndividualAgentsLite } from './agent-joins';
+
+export type JoinedSession<S extends SessionLite = SessionLite> = AssociatedSession<S, AgentLite> & {
+  generatorAgent: AgentLite;
+  reflectorAgent: AgentLite;
+};
+
+/**
+ * The session with its two agents and, for an own session, its templates; nothing when an input is
+ * missing or either agent is not among `agents`, since a row without its agents has no names to show.
+ */
+export function associateSession<S extends SessionLite>(
+  session: S | null | undefined,
+  agents: readonly AgentLite[] | null | undefined,
+  templates: readonly NetworkMonitoring[] | null | undefined,
+): JoinedSession<S> | undefined {
+  if (!session || !agents || !templates) return undefined;
+  const generatorAgent = agents.find((agent) => agent.id === session.generator);
+  const reflectorAgent = agents.find((agent) => agent.id === session.reflector);
+  if (!generatorAgent || !reflectorAgent) return undefined;
+  if (session.type !== SessionType.Monitoring) return { ...session, generatorAgent, reflectorAgent };
+  const monitorings = new Set(session.monitorings ?? []);
+  return { ...session, generatorAgent, reflectorAgent, monitoringsObj: templates.filter((t) => monitorings.has(t.id)) };
+}
+
+const joins = (agentId: number) => (session: SessionLite) => session.generator === agentId || session.reflector === agentId;
+
+const joinsPair = (a: number, b: number) => (session: SessionLite) =>
+  (session.generator === a && session.reflector === b) || (session.generator === b && session.reflector === a);
+
+export const selectAllSessionsLite = createSelector(
+  ExternalSessionsLiteSelectors.selectAll,
+  SessionsLiteSelectors.selectAll,
+  (external, own): SessionLite[] => [...external, ...own],
+);
+
+export const selectAllSessions = createSelector(
+  ExternalSessionsSelectors.selectAll,
+  NetworkMonitoringSessionsSelectors.selectAll,
+  (external, own): FullSession[] => [...external, ...own],
+);
+
+export const selectSessionLiteByKey = (key: string) =>
+  createSelector(selectAllSessionsLite, (sessions) => sessions.find((session) => session.key === key));
+
+export const selectSessionByKey = (key: string) =>
+  createSelector(selectAllSessions, (sessions) => sessions.find((session) => session.key === key));
+
+export const selectAllSessionsLiteWithAssociations = createSelector(
+  selectAllSessionsLite,
+  selectIndividualAgentsLite,
+  NetworkMonitoringsSelectors.selectAll,
+  (sessions, agents, templates): JoinedSession[] =>
+    sessions
+      .map((session) => associateSession(session, agents, templates))
+      .filter((session): session is JoinedSession => !!session)
+      .sort(compareSessionsByAgentNames),
+);
+
+export const selectSessionLiteWithAssociations = (key: string) =>
+  createSelector(selectSessionLiteByKey(key), selectIndividualAgentsLite, NetworkMonitoringsSelectors.selectAll, associateSession);
+
+export const selectSessionWithAssociations = (key: string) =>
+  createSelector(selectSessionByKey(key), selectIndividualAgentsLite, NetworkMonitoringsSelectors.selectAll, associateSession);
+
+export const selectAllSessionsLiteForAgent = (agentId: number) =>
+  createSelector(selectAllSessionsLiteWithAssociations, (sessions) => sessions.filter(joins(agentId)));
+
+export const selectAllSessionsLiteForAllAgents = (agentIds: readonly number[]) =>
+  createSelector(selectAllSessionsLiteWithAssociations, (sessions) => {
+    const wanted = new Set(agentIds);
+    return sessions.filter((session) => wanted.has(session.generator) || wanted.has(session.reflector));
+  });
+
+export const selectSessionForAgentIds = (a: number, b: number) =>
+  createSelector(selectAllSessions, (sessions) => sessions.find(joinsPair(a, b)));
+
+export const selectSessionLiteForAgentIds = (a: number, b: number) =>
+  createSelector(selectAllSessionsLite, (sessions) => sessions.find(joinsPair(a, b)));
+
+export const selectNetworksMonitoringsForAgent = (agentId: number) =>
+  createSelector(selectAllSessionsLiteForAgent(agentId), NetworkMonitoringsSelectors.selectAll, (sessions, templates) => {
+    const used = new Set(
+      sessions.filter((session) => session.type === SessionType.Monitoring).flatMap((session) => session.monitorings ?? []),
+    );
+    return templates.filter((template) => used.has(template.id));
+  });
+
+/** The agents at the two ends of the session; empty while the session or its agents are not loaded. */
+export const selectInternalAgentsInSession = (key: string) =>
+  createSelector(selectSessionLiteByKey(key), selectAgentsLite, (session, agents) =>
+    session ? agents.filter((agent) => agent.id === session.generator || agent.id === session.reflector) : [],
+  );
