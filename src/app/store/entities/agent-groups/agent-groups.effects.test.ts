@@ -1,17 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
-import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { effectsTestBed } from '../../../../testing/effects-test-bed';
 import { LOAD_ALL_MIN_INTERVAL_MS } from '../../core/base-effects';
-import { metaReducers } from '../../core/meta-reducers';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
-import { RUNTIME_CHECKS } from '../../core/runtime-checks';
-import { getCurrentValue } from '../../core/store-helpers';
-import { rootReducers } from '../../root-reducers';
 import * as AgentGroupsActions from './agent-groups.actions';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './agent-groups.effects';
 import { AgentGroup } from './agent-groups.model';
@@ -22,23 +11,7 @@ const LIST = `${O}/agents/groups/?limit=100&t=agents-group`;
 const group = (id: number, name: string): AgentGroup => ({ id, url: `${O}/agents/groups/${id}/`, name, entities_id: [], proxies_id: [] });
 
 function setUp() {
-  const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>() })) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideStore(
-        { ...rootReducers, organizations: () => ({ ids: [1201], entities: { 1201: { id: 1201 } }, currentOrganizationId: 1201 }) },
-        { metaReducers, runtimeChecks: RUNTIME_CHECKS },
-      ),
-      provideEffects(AgentGroupsEffects, AgentGroupsErrorEffects),
-      { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test') } },
-      { provide: ToastrService, useValue: toasts },
-    ],
-  });
-  const store = TestBed.inject(Store);
-  const read = <T>(selector: (state: object) => T) => getCurrentValue(selector, store);
-  return { store, http: TestBed.inject(HttpTestingController), read, toasts };
+  return effectsTestBed([AgentGroupsEffects, AgentGroupsErrorEffects]);
 }
 
 describe('AgentGroupsEffects', () => {

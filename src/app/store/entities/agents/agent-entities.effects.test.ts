@@ -1,18 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
-import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { effectsTestBed } from '../../../../testing/effects-test-bed';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '../../../shell/config/environment.token';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
 import { selectError } from '../../core/errors/errors.selectors';
-import { metaReducers } from '../../core/meta-reducers';
-import { RUNTIME_CHECKS } from '../../core/runtime-checks';
-import { getCurrentValue } from '../../core/store-helpers';
-import { rootReducers } from '../../root-reducers';
 import * as AgentEntitiesActions from './agent-entities.actions';
 import { AgentEntitiesEffects, AgentEntitiesErrorEffects } from './agent-entities.effects';
 import * as AgentProxiesActions from './agent-proxies.actions';
@@ -40,25 +29,10 @@ const agent = (id: number, over: Partial<Agent> = {}): Agent => ({
 });
 
 function setUp() {
-  const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>() })) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideStore(
-        { ...rootReducers, organizations: () => ({ ids: [1201], entities: { 1201: { id: 1201 } }, currentOrganizationId: 1201 }) },
-        { metaReducers, runtimeChecks: RUNTIME_CHECKS },
-      ),
-      provideEffects(AgentEntitiesEffects, AgentEntitiesErrorEffects, AgentProxiesEffects),
-      { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test') } },
-      { provide: ENVIRONMENT, useValue: { ...environment, supportEmail: SUPPORT } },
-      { provide: ToastrService, useValue: toasts },
-    ],
-  });
-  const store = TestBed.inject(Store);
-  const read = <T>(selector: (state: object) => T) => getCurrentValue(selector, store);
-  const toastTexts = () => toasts.error.mock.calls.map((call: unknown[]) => call[0]);
-  return { store, http: TestBed.inject(HttpTestingController), read, toastTexts };
+  return effectsTestBed(
+    [AgentEntitiesEffects, AgentEntitiesErrorEffects, AgentProxiesEffects],
+    [{ provide: ENVIRONMENT, useValue: { ...environment, supportEmail: SUPPORT } }],
+  );
 }
 
 describe('AgentEntitiesEffects', () => {

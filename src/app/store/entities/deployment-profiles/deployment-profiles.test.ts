@@ -1,15 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
-import { provideStore, Store } from '@ngrx/store';
-import { BehaviorSubject } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
-import { metaReducers } from '../../core/meta-reducers';
+import { effectsTestBed } from '../../../../testing/effects-test-bed';
 import { ClearData } from '../../core/root.actions';
-import { RUNTIME_CHECKS } from '../../core/runtime-checks';
-import { getCurrentValue } from '../../core/store-helpers';
-import { rootReducers } from '../../root-reducers';
 import { createDefaultAgent } from '../agents/agent-records';
 import * as DeploymentProfilesActions from './deployment-profiles.actions';
 import { DeploymentProfilesEffects } from './deployment-profiles.effects';
@@ -28,21 +18,7 @@ const profile = (id: number, name: string): DeploymentProfile => ({
 
 describe('DeploymentProfilesEffects', () => {
   it('stores every page of the list, ordered by name, and empties on an organization switch', () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideStore(
-          { ...rootReducers, organizations: () => ({ ids: [1201], entities: { 1201: { id: 1201 } }, currentOrganizationId: 1201 }) },
-          { metaReducers, runtimeChecks: RUNTIME_CHECKS },
-        ),
-        provideEffects(DeploymentProfilesEffects),
-        { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test') } },
-      ],
-    });
-    const store = TestBed.inject(Store);
-    const http = TestBed.inject(HttpTestingController);
-    const read = <T>(selector: (state: object) => T) => getCurrentValue(selector, store);
+    const { store, http, read } = effectsTestBed([DeploymentProfilesEffects]);
 
     store.dispatch(new DeploymentProfilesActions.LoadAll());
     http.expectOne(LIST).flush({ results: [profile(3503, 'Warehouse server')], next: `${LIST}?limit=1&offset=1` });

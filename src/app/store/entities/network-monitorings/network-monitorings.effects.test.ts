@@ -1,15 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
-import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
-import { metaReducers } from '../../core/meta-reducers';
-import { RUNTIME_CHECKS } from '../../core/runtime-checks';
-import { getCurrentValue } from '../../core/store-helpers';
-import { rootReducers } from '../../root-reducers';
+import { effectsTestBed } from '../../../../testing/effects-test-bed';
 import * as NetworkMonitoringsActions from './network-monitorings.actions';
 import { NetworkMonitoringsEffects, NetworkMonitoringsErrorEffects } from './network-monitorings.effects';
 import { createDefaultNetworkMonitoring, NetworkMonitoring, toApiThresholds } from './network-monitorings.model';
@@ -25,23 +14,7 @@ const stored = (id: number, name: string): NetworkMonitoring => ({
 });
 
 function setUp() {
-  const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>() })) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideStore(
-        { ...rootReducers, organizations: () => ({ ids: [1201], entities: { 1201: { id: 1201 } }, currentOrganizationId: 1201 }) },
-        { metaReducers, runtimeChecks: RUNTIME_CHECKS },
-      ),
-      provideEffects(NetworkMonitoringsEffects, NetworkMonitoringsErrorEffects),
-      { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test') } },
-      { provide: ToastrService, useValue: toasts },
-    ],
-  });
-  const store = TestBed.inject(Store);
-  const read = <T>(selector: (state: object) => T) => getCurrentValue(selector, store);
-  return { store, http: TestBed.inject(HttpTestingController), read, toasts };
+  return effectsTestBed([NetworkMonitoringsEffects, NetworkMonitoringsErrorEffects]);
 }
 
 describe('NetworkMonitoringsEffects', () => {

@@ -1,17 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
-import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { effectsTestBed } from '../../../../testing/effects-test-bed';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
-import { metaReducers } from '../../core/meta-reducers';
 import { ClearData } from '../../core/root.actions';
-import { RUNTIME_CHECKS } from '../../core/runtime-checks';
-import { getCurrentValue } from '../../core/store-helpers';
-import { rootReducers } from '../../root-reducers';
 import * as NetworksActions from './networks.actions';
 import { NetworksEffects, NetworksErrorEffects } from './networks.effects';
 import { Network } from './networks.model';
@@ -41,23 +30,7 @@ describe('networks reducer', () => {
 });
 
 describe('NetworksEffects', () => {
-  function setUp() {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideStore(
-          { ...rootReducers, organizations: () => ({ ids: [1201], entities: { 1201: { id: 1201 } }, currentOrganizationId: 1201 }) },
-          { metaReducers, runtimeChecks: RUNTIME_CHECKS },
-        ),
-        provideEffects(NetworksEffects, NetworksErrorEffects),
-        { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test') } },
-        { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
-      ],
-    });
-    const store = TestBed.inject(Store);
-    return { store, http: TestBed.inject(HttpTestingController), read: <T>(s: (state: object) => T) => getCurrentValue(s, store) };
-  }
+  const setUp = () => effectsTestBed([NetworksEffects, NetworksErrorEffects]);
 
   it('shows a list of 250 once its third page is in, the Load All pending throughout', () => {
     const { store, http, read } = setUp();

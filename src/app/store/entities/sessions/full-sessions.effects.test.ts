@@ -1,15 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
-import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
-import { metaReducers } from '../../core/meta-reducers';
-import { RUNTIME_CHECKS } from '../../core/runtime-checks';
-import { getCurrentValue } from '../../core/store-helpers';
-import { rootReducers } from '../../root-reducers';
+import { effectsTestBed } from '../../../../testing/effects-test-bed';
 import * as ExternalSessionsActions from './external-sessions.actions';
 import {
   ExternalSessionsEffects,
@@ -38,23 +27,12 @@ const full = (key: string, artifacts_token = `token-${key}`): MonitoringSession 
 });
 
 function setUp() {
-  const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>() })) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideStore(
-        { ...rootReducers, organizations: () => ({ ids: [1201], entities: { 1201: { id: 1201 } }, currentOrganizationId: 1201 }) },
-        { metaReducers, runtimeChecks: RUNTIME_CHECKS },
-      ),
-      provideEffects(NetworkMonitoringSessionsEffects, NetworkMonitoringSessionsErrorEffects, ExternalSessionsEffects, ExternalSessionsErrorEffects),
-      { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test') } },
-      { provide: ToastrService, useValue: toasts },
-    ],
-  });
-  const store = TestBed.inject(Store);
-  const read = <T>(selector: (state: object) => T) => getCurrentValue(selector, store);
-  return { store, http: TestBed.inject(HttpTestingController), read, toasts };
+  return effectsTestBed([
+    NetworkMonitoringSessionsEffects,
+    NetworkMonitoringSessionsErrorEffects,
+    ExternalSessionsEffects,
+    ExternalSessionsErrorEffects,
+  ]);
 }
 
 const keys = (n: number, prefix = 'k') => Array.from({ length: n }, (_, i) => `${prefix}${i}`);

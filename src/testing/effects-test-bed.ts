@@ -1,0 +1,60 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { ApiUrlService } from '../app/shell/environment/api-url.service';
+import { metaReducers } from '../app/store/core/meta-reducers';
+import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
+import { getCurrentValue } from '../app/store/core/store-helpers';
+import { rootReducers } from '../app/store/root-reducers';
+
+export const TEST_API = 'https://api.test';
+export const TEST_ORG_ID = 1201;
+/** `O` of the request tables: the organization's base address. */
+export const TEST_ORG_URL = `${TEST_API}/v1/data/organizations/${TEST_ORG_ID}`;
+
+export interface EffectsTestBed {
+  store: Store;
+  http: HttpTestingController;
+  read: <T>(selector: (state: object) => T) => T;
+  /** The texts of the error toasts shown so far. */
+  toastTexts: () => unknown[];
+  toasts: { error: ReturnType<typeof vi.fn> };
+}
+
+/**
+ * The real store with every slice, the given effects, the HTTP testing back end at `TEST_API` and
+ * organization `TEST_ORG_ID` current: what a slice's effects test needs, so the test holds only
+ * its requests and outcomes.
+ */
+export function effectsTestBed(effects: Type<unknown>[], providers: Provider[] = []): EffectsTestBed {
+  const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>() })) };
+  const organizations = () => ({
+    ids: [TEST_ORG_ID],
+    entities: { [TEST_ORG_ID]: { id: TEST_ORG_ID } },
+    currentOrganizationId: TEST_ORG_ID,
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideStore({ ...rootReducers, organizations }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
+      provideEffects(...effects),
+      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API) } },
+      { provide: ToastrService, useValue: toasts },
+      ...providers,
+    ],
+  });
+  const store = TestBed.inject(Store);
+  return {
+    store,
+    http: TestBed.inject(HttpTestingController),
+    read: (selector) => getCurrentValue(selector, store),
+    toastTexts: () => toasts.error.mock.calls.map((call: unknown[]) => call[0]),
+    toasts,
+  };
+}
