@@ -6,6 +6,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { vi } from 'vitest';
 import { ApiUrlService } from '../app/shell/environment/api-url.service';
 import { metaReducers } from '../app/store/core/meta-reducers';
 import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
