@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { provideToastr } from 'ngx-toastr';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, timer } from 'rxjs';
 import demo from '../../../config/demo.json';
 import { environment } from '../../environments/environment';
 import { AUTH_DATA_LOADER } from '../shell/auth/auth-data-loader';
@@ -15,6 +15,7 @@ import { ENVIRONMENT } from '../shell/config/environment.token';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../shell/interceptors/http-interceptors';
 import { standInUrls } from '../../testing/stand-in';
 import { metaReducers } from './core/meta-reducers';
+import { selectPendingCalls } from './core/pending-calls/pending-calls.selectors';
 import { RUNTIME_CHECKS } from './core/runtime-checks';
 import { getCurrentValue } from './core/store-helpers';
 import * as OrganizationLiteActions from './entities/organizations/organization-lite.actions';
@@ -57,9 +58,10 @@ describe('a login on the stand-in', () => {
   it('lands a member of two organizations on the preferred one, with the user, preferences and organizations stored', async () => {
     const auth = TestBed.inject(AuthService);
     const store = TestBed.inject(Store);
+    const statuses: (LoginStatus | null)[] = [];
+    auth.loginStatus$.subscribe((status) => statuses.push(status));
     auth.login(demo.demoUser.email, demo.demoUser.password);
-    const status = await firstValueFrom(auth.loginStatus$.pipe(filter((s) => s !== LoginStatus.LoggingIn && s !== null)));
-    expect(status).toBe(LoginStatus.LoggedIn);
+    await firstValueFrom(auth.loginStatus$.pipe(filter((s) => s !== LoginStatus.LoggingIn && s !== null)));
     expect(getCurrentValue(selectUser, store)?.email).toBe(demo.demoUser.email);
     expect(getCurrentValue(OrganizationsSelectors.selectCurrentOrganizationId, store)).toBe(1201);
 
@@ -69,12 +71,19 @@ describe('a login on the stand-in', () => {
     expect(getCurrentValue(OrganizationLiteSelectors.selectAll, store).map((o) => o.id).sort()).toEqual([1201, 1305]);
     // The login's organization is remembered as the last one used.
     await settle(store, () => getCurrentValue(selectUser, store)?.organization_last_login === 1201);
+    // Every call the login started has ended, and a while later the login still stands.
+    await settle(store, () => getCurrentValue(selectPendingCalls, store).length === 0);
+    await firstValueFrom(timer(300));
+    expect(statuses).toEqual([null, LoginStatus.LoggingIn, LoginStatus.LoggedIn]);
   });
 
   it('ends at "no organizations" for a user who belongs to none', async () => {
     const auth = TestBed.inject(AuthService);
+    const statuses: (LoginStatus | null)[] = [];
+    auth.loginStatus$.subscribe((status) => statuses.push(status));
     auth.login('no-orgs@zelvo.test', 'Lonely-Island-60');
-    const status = await firstValueFrom(auth.loginStatus$.pipe(filter((s) => s !== LoginStatus.LoggingIn && s !== null)));
-    expect(status).toBe(LoginStatus.NoOrganizations);
+    await firstValueFrom(auth.loginStatus$.pipe(filter((s) => s !== LoginStatus.LoggingIn && s !== null)));
+    await settle(TestBed.inject(Store), (state) => (state as { pendingCalls: { pendingCalls: unknown[] } }).pendingCalls.pendingCalls.length === 0);
+    expect(statuses).toEqual([null, LoginStatus.LoggingIn, LoginStatus.NoOrganizations]);
   });
 });

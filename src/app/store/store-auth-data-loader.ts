@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { combineLatest, filter, map, Observable, take } from 'rxjs';
+import { createSelector, Store } from '@ngrx/store';
+import { filter, map, Observable, take } from 'rxjs';
 import { AuthDataLoader, LoadErrorRecord, OrganizationsState, UserLoadResult } from '../shell/auth/auth-data-loader';
 import * as ErrorsActions from './core/errors/errors.actions';
 import * as ErrorsSelectors from './core/errors/errors.selectors';
@@ -11,6 +11,18 @@ import { OrganizationsSelectors } from './entities/organizations/organizations.s
 import * as UserActions from './entities/user/user.actions';
 import { selectUser } from './entities/user/user.selectors';
 import { RootSelectors } from './root-selectors';
+
+/**
+ * One selector, so that one store update gives one consistent value: three separate selections
+ * pass through "valid, none loaded" on the update that stores the organization, which reads as a
+ * user without organizations.
+ */
+export const selectOrganizationsState = createSelector(
+  OrganizationsSelectors.selectDataValid,
+  OrganizationsSelectors.selectTotal,
+  OrganizationsSelectors.selectCurrentOrganizationId,
+  (dataValid, total, currentOrganizationId): OrganizationsState => ({ dataValid: !!dataValid, total, currentOrganizationId }),
+);
 
 /** The login's steps that go through the store. */
 @Injectable()
@@ -38,11 +50,7 @@ export class StoreAuthDataLoader implements AuthDataLoader {
   }
 
   organizationsState(): Observable<OrganizationsState> {
-    return combineLatest([
-      this.store.select(OrganizationsSelectors.selectDataValid),
-      this.store.select(OrganizationsSelectors.selectTotal),
-      this.store.select(OrganizationsSelectors.selectCurrentOrganizationId),
-    ]).pipe(map(([dataValid, total, currentOrganizationId]) => ({ dataValid: !!dataValid, total, currentOrganizationId })));
+    return this.store.select(selectOrganizationsState);
   }
 
   loadOrganization(id: number | null): void {
