@@ -16,6 +16,7 @@ export interface FailureRule {
   /** A substring of the path and query, or a regular expression written /…/ . */
   path: string;
   status?: number;
+  /** The answer's body; a text is sent as HTML or plain text, null sends none. */
   body?: unknown;
   /** How many more requests this rule answers. */
   times: number;
@@ -137,6 +138,8 @@ export function failureHook(book: () => FailureBook, backend: HttpBackendName) {
     }
     if (rule.status === undefined) return;
     reply.code(rule.status);
+    // null: an answer without a body, as a gateway gives when the server behind it is gone.
+    if (rule.body === null) return reply.send();
     if (typeof rule.body === 'string') {
       reply.type(rule.body.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');
     }

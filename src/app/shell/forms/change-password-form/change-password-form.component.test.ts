@@ -98,4 +98,22 @@ describe('ChangePasswordFormComponent', () => {
     ]);
     expect(fixture.componentInstance.statuses[1]!.error?.error).toEqual(refusal);
   });
+
+  it.each<[string, number, unknown, string]>([
+    ['a server error page', 500, '<html><body>Server Error (500)</body></html>', 'Internal Server Error. Please try again.'],
+    ['no answer at all', 0, new ProgressEvent('error'), 'The server could not be reached. Please check your connection and try again.'],
+    ['a refusal in its detail', 403, { detail: 'You do not have permission to perform this action.' }, 'You do not have permission to perform this action.'],
+    ['a refusal of another field', 400, { old_password: ['Your old password was entered incorrectly.'] }, 'Your old password was entered incorrectly.'],
+  ])('a failure with %s still says something, until the next change starts', async (_case, status, body, message) => {
+    await type('new-password1', 'Fresh-Harbor-77');
+    await type('new-password2', 'Fresh-Harbor-77');
+    await submit();
+    answers[0]!.error(new HttpErrorResponse({ status, error: body }));
+    await fixture.whenStable();
+    expect(errorLines()).toEqual([message]);
+    expect(element().querySelector('[role="alert"]')?.textContent?.trim()).toBe(message);
+
+    await submit();
+    expect(errorLines()).toEqual([]);
+  });
 });

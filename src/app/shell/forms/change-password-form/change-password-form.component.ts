@@ -4,9 +4,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { AuthService } from '../../auth/auth.service';
 import { CallStatus } from '../../../store/core/call-status';
-import { getResponseError, ResponseError } from '../response-errors';
+import { failureMessage } from '../failure-message';
+import { getResponseError, hasResponseError, ResponseError } from '../response-errors';
 
 export const MIN_PASSWORD_LENGTH = 8;
+
+/** The entries of a refusal that the form lists where they belong. */
+const LISTED_ENTRIES = ['new_password1', 'new_password2', 'non_field_errors'];
 
 export interface ChangePasswordStatus {
   status: CallStatus;
@@ -46,6 +50,8 @@ export class ChangePasswordFormComponent {
 
   valid = false;
   readonly responseError = signal<ResponseError>(null);
+  /** A failure that names none of the listed entries (no answer, a server error) still says something. */
+  readonly failureMsg = signal<string | null>(null);
   readonly validityChange = output<boolean>();
   readonly statusChange = output<ChangePasswordStatus>();
 
@@ -62,6 +68,7 @@ export class ChangePasswordFormComponent {
 
   changePassword(): void {
     this.responseError.set(null);
+    this.failureMsg.set(null);
     this.statusChange.emit({ status: CallStatus.Pending });
     this.auth
       .changePassword(this.formGroup.getRawValue())
@@ -69,7 +76,10 @@ export class ChangePasswordFormComponent {
       .subscribe({
         next: () => this.statusChange.emit({ status: CallStatus.Success }),
         error: (error: HttpErrorResponse) => {
-          this.responseError.set(error.error as ResponseError);
+          const body: unknown = error.error;
+          const responseError = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ResponseError) : null;
+          this.responseError.set(responseError);
+          if (!LISTED_ENTRIES.some((entry) => hasResponseError(responseError, entry))) this.failureMsg.set(failureMessage(error));
           this.statusChange.emit({ status: CallStatus.Error, error });
         },
       });

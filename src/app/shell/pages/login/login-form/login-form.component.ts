@@ -41,14 +41,9 @@ export class LoginFormComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((error) => {
         const body: unknown = error.error;
-        if (error.status === 0) {
-          this.errorMsg.set(loginFormMessage(body, 0));
-          return;
-        }
-        if (!body) return;
-        this.responseError.set(body as ResponseError);
-        const message = loginFormMessage(body);
-        if (message !== null) this.errorMsg.set(message);
+        // Only a record names fields; an HTML page or an empty answer frames none.
+        this.responseError.set(body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ResponseError) : null);
+        this.errorMsg.set(loginFormMessage(body, error.status));
       });
   }
 

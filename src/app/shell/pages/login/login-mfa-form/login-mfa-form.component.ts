@@ -28,7 +28,7 @@ export class LoginMfaFormComponent {
     this.auth
       .getLoginErrorSubject()
       .pipe(takeUntilDestroyed())
-      .subscribe((error) => this.errorMsg.set(mfaFormMessage(error.error)));
+      .subscribe((error) => this.errorMsg.set(mfaFormMessage(error.error, error.status)));
   }
 
   switchMode(): void {
