@@ -45,7 +45,18 @@ describe('AppLogger', () => {
     logger.error('failed', extra);
     expect(seen).toEqual([
       ['console error', 'failed', { url: extra.url, body: { password: REDACTED } }],
-      ['report', 'failed', extra],
+      ['report', 'failed', { url: extra.url, body: { password: REDACTED } }],
+      ['recorded exception', 'failed'],
+    ]);
+  });
+
+  it('an extra that names a global variable keeps its value hidden everywhere', () => {
+    const { logger, seen } = recordingLogger(ALL_ON);
+    const variable = { id: 1, url: 'https://api.example/v1/data/organizations/12/org_variables/1/', value: 's3cret' };
+    logger.error('failed', [variable]);
+    expect(seen).toEqual([
+      ['console error', 'failed', [{ ...variable, value: REDACTED }]],
+      ['report', 'failed', [{ ...variable, value: REDACTED }]],
       ['recorded exception', 'failed'],
     ]);
   });

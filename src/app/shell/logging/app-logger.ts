@@ -30,10 +30,12 @@ export class Logger {
     if (config.sessionRecording) sessionRecorder.log(message);
   }
 
+  /** The extra value reaches every destination with its secrets redacted. */
   error(message: string, extra: unknown = null): void {
     const { config, console, errorReporter, sessionRecorder } = this.sinks;
-    if (config.console) console.error(message, redactValue(extra));
-    if (config.errorReporting) errorReporter.report(message, extra);
+    const safeExtra = redactValue(extra);
+    if (config.console) console.error(message, safeExtra);
+    if (config.errorReporting) errorReporter.report(message, safeExtra);
     if (config.sessionRecording) sessionRecorder.exception(message);
   }
 

@@ -1,4 +1,4 @@
-import { REDACTED, redactBody, redactHeaders } from './redaction';
+import { REDACTED, redactBody, redactedJson, redactHeaders, redactValue } from './redaction';
 
 const API = 'https://api.example';
 const O = `${API}/v1/data/organizations/12`;
@@ -116,11 +116,55 @@ describe('redaction', () => {
       { results: [{ id: 1, name: 'db', value: 's3cret', display: 'secret' }] },
       { results: [{ id: 1, name: 'db', value: REDACTED, display: 'secret' }] },
     ],
+    [
+      'the global variables answered with what they show',
+      `${O}/org_variables/?limit=100&t=org_variables`,
+      { results: [{ id: 1, name: 'db', displayed_value: 's3cret', display: 'full' }] },
+      { results: [{ id: 1, name: 'db', displayed_value: REDACTED, display: 'full' }] },
+    ],
+    [
+      'the live tokens of a session, the relay address among them',
+      `${O}/sessions/ab12/live_tokens/`,
+      { live_wst: 'w'.repeat(32), live_token: 't'.repeat(32), queue: 'session-ab12' },
+      { live_wst: REDACTED, live_token: REDACTED, queue: 'session-ab12' },
+    ],
+    [
+      'the live traceroute tokens',
+      `${O}/monitorings/network/sessions/ab12/ltr_tokens/`,
+      { ltr_token: 'l'.repeat(40), ltr_wst: 'w'.repeat(40) },
+      { ltr_token: REDACTED, ltr_wst: REDACTED },
+    ],
     ['a value elsewhere stays', `${O}/dashboards/`, { value: 42 }, { value: 42 }],
     ['fields that hold nothing stay', `${API}/rest-auth/login/`, { password: '', key: null }, { password: '', key: null }],
     ['a body that is not JSON stays', `${API}/rest-auth/login/`, 'password=x', 'password=x'],
     ['a JSON text that is no object stays', `${API}/x/`, '"password"', '"password"'],
   ])('%s', (_case, url, body, expected) => {
     expect(redactBody(body, url)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'records that carry their own address under org_variables',
+      [{ id: 1, url: `${O}/org_variables/1/`, name: 'db', value: 's3cret' }],
+      [{ id: 1, url: `${O}/org_variables/1/`, name: 'db', value: REDACTED }],
+    ],
+    [
+      'a failed call to a global variable, its body echoing the value',
+      { status: 400, url: `${O}/ORG_VARIABLES/1/`, error: { value: 's3cret', name: ['Required.'] } },
+      { status: 400, url: `${O}/ORG_VARIABLES/1/`, error: { value: REDACTED, name: ['Required.'] } },
+    ],
+    [
+      'a record of another address keeps its value',
+      { id: 3, url: `${O}/dashboards/3/`, value: 42 },
+      { id: 3, url: `${O}/dashboards/3/`, value: 42 },
+    ],
+  ])('a logged value: %s', (_case, value, expected) => {
+    expect(redactValue(value)).toEqual(expected);
+  });
+
+  it('a log line of data carries it as JSON without its secrets', () => {
+    expect(redactedJson({ status: 0, url: `${API}/rest-auth/login/`, error: { key: 'k'.repeat(40), email: 'a@b.c' } })).toBe(
+      `{"status":0,"url":"${API}/rest-auth/login/","error":{"key":"${REDACTED}","email":"a@b.c"}}`,
+    );
   });
 });

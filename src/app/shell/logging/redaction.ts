@@ -24,17 +24,27 @@ const SECRET_FIELDS = new Set([
   'alerting_token',
   'reports_token',
   'live_token',
+  'live_wst',
   'ltr_token',
+  'ltr_wst',
   'websocket_uri',
   'snmp_community',
   'snmp_v3_auth_password',
   'snmp_v3_priv_password',
   'deployment_key',
+  // What the back end shows of a global variable: under the display "full", the whole secret.
+  'displayed_value',
 ]);
 const SECRET_FIELD_PATTERN = /password|secret|(^|_)token$/i;
 
 /** The values of global variables are the customer's own secrets; their records sit under this path. */
 const GLOBAL_VARIABLES_PATH = 'org_variables';
+const GLOBAL_VARIABLE_FIELDS: ReadonlySet<string> = new Set(['value']);
+const NOTHING_MORE: ReadonlySet<string> = new Set();
+
+function isGlobalVariablesUrl(url: string): boolean {
+  return url.toLowerCase().includes(GLOBAL_VARIABLES_PATH);
+}
 
 export type HeaderRecord = Record<string, string | readonly string[]>;
 
@@ -74,9 +84,21 @@ export function redactHeaders(headers: HeaderRecord): HeaderRecord {
 /**
  * A copy of `value` with every secret member replaced, at any depth. Members that hold nothing
  * (empty, zero, false, null) stay, since they give nothing away and show that the field was empty.
+ * An object that names its address in `url` (a record, a failed call) takes that address's rule
+ * for everything inside it, so a logged global variable or a failed call to one keeps its value
+ * hidden without the request at hand.
  */
-export function redactValue(value: unknown, alsoSecret: ReadonlySet<string> = new Set()): unknown {
+export function redactValue(value: unknown, alsoSecret: ReadonlySet<string> = NOTHING_MORE): unknown {
   return redactWithin(value, alsoSecret, new WeakMap());
+}
+
+/** The JSON text of a value with its secrets redacted, for a log line that carries data. */
+export function redactedJson(value: unknown): string {
+  try {
+    return JSON.stringify(redactValue(value)) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
 
 function redactWithin(value: unknown, alsoSecret: ReadonlySet<string>, seen: WeakMap<object, unknown>): unknown {
@@ -91,6 +113,8 @@ function redactWithin(value: unknown, alsoSecret: ReadonlySet<string>, seen: Wea
   if (value instanceof Date) return value;
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
+  const url = (value as { url?: unknown }).url;
+  if (typeof url === 'string' && isGlobalVariablesUrl(url)) alsoSecret = new Set([...alsoSecret, ...GLOBAL_VARIABLE_FIELDS]);
   // An error's message and stack are not enumerable; without this they would vanish from the copy.
   if (value instanceof Error) Object.assign(copy, { name: value.name, message: value.message, stack: value.stack });
   for (const [name, member] of Object.entries(value)) {
@@ -104,7 +128,7 @@ function redactWithin(value: unknown, alsoSecret: ReadonlySet<string>, seen: Wea
  * redacted object, an object as a redacted copy; any other text is not JSON and stays as it is.
  */
 export function redactBody(body: unknown, url: string): unknown {
-  const alsoSecret = url.toLowerCase().includes(GLOBAL_VARIABLES_PATH) ? new Set(['value']) : new Set<string>();
+  const alsoSecret = isGlobalVariablesUrl(url) ? GLOBAL_VARIABLE_FIELDS : NOTHING_MORE;
   if (typeof body !== 'string') return redactValue(body, alsoSecret);
   let parsed: unknown;
   try {

@@ -1,4 +1,4 @@
-import { redactRequest, redactResponse, redactValue, RecordedRequest, RecordedResponse } from './redaction';
+import { redactedJson, redactRequest, redactResponse, redactValue, RecordedRequest, RecordedResponse } from './redaction';
 import { fetchTransport, ReportTransport } from './report-transport';
 
 /**
@@ -90,13 +90,5 @@ export function createSessionRecorder(
 
 export function describeError(error: unknown): { name?: string; message: string; stack?: string } {
   if (error instanceof Error) return { name: error.name, message: error.message, stack: error.stack };
-  return { message: typeof error === 'string' ? error : safeJson(error) };
-}
-
-function safeJson(value: unknown): string {
-  try {
-    return JSON.stringify(redactValue(value)) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  return { message: typeof error === 'string' ? error : redactedJson(error) };
 }

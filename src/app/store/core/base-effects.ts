@@ -19,6 +19,7 @@ import {
 } from 'rxjs';
 import { SECOND_MS } from '../../shell/config/constants';
 import { AppLogger } from '../../shell/logging/app-logger';
+import { redactValue } from '../../shell/logging/redaction';
 import { CurrentOrganization, selectCurrentOrganization, selectCurrentOrganizationId } from './current-organization';
 import { createErrorRecord, ErrorValue, toRecordedFailure } from './errors/error-record';
 import * as ErrorsActions from './errors/errors.actions';
@@ -121,7 +122,7 @@ export abstract class BaseEffects {
    */
   filterError(error: unknown, actionType: string, value?: ErrorValue): Observable<ErrorsActions.Create> {
     const failure = toRecordedFailure(error);
-    if (failure.status === 0) AppLogger.log(`ERROR STATUS 0: ${jsonOf(failure)}`);
+    if (failure.status === 0) AppLogger.log(`ERROR STATUS 0: ${jsonOf(redactValue(failure))}`);
     return of(new ErrorsActions.Create(createErrorRecord(actionType, failure, value)));
   }
 
