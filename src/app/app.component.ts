@@ -4,6 +4,7 @@ import { combineLatest, delay } from 'rxjs';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
 import { CurrentPageService } from './shell/platform/current-page.service';
+import { goBackOnHardwareButton } from './shell/platform/hardware-back-button';
 import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
 import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
@@ -57,10 +58,6 @@ export class AppComponent {
       .pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS))
       .subscribe(() => this.changeDetector.markForCheck());
 
-    // Priority 0: open overlays register higher priorities and close first; the first page of the
-    // history never closes the application.
-    this.nativeShell.onBackButton(() => {
-      if (window.history.length > 1) window.history.back();
-    });
+    goBackOnHardwareButton(this.platform);
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -22,11 +21,5 @@ export class NativeShellService {
       await StatusBar.setStyle({ style: Style.Dark });
       await StatusBar.setBackgroundColor({ color: '#000000' });
     }
-  }
-
-  /** The hardware back button; in the browser there is none. */
-  onBackButton(handler: () => void): void {
-    if (!this.isNative) return;
-    void App.addListener('backButton', () => handler());
   }
 }
