@@ -6,6 +6,7 @@ import { ApiUrlService } from '../../../shell/environment/api-url.service';
 import { ListPage } from '../../core/list-page';
 import { OrganizationId } from '../../core/base-effects';
 import { AgentGroup } from './agent-groups.model';
+import { pathSegment } from '../../core/path-segment';
 
 @Injectable({ providedIn: 'root' })
 export class AgentGroupsService {
@@ -21,7 +22,7 @@ export class AgentGroupsService {
   }
 
   load(id: number, org: OrganizationId): Observable<AgentGroup> {
-    return this.http.get<AgentGroup>(`${this.groupsUrl(org)}${id}/`);
+    return this.http.get<AgentGroup>(`${this.groupsUrl(org)}${pathSegment(id)}/`);
   }
 
   create(group: Partial<AgentGroup>, org: OrganizationId): Observable<AgentGroup> {
@@ -38,6 +39,6 @@ export class AgentGroupsService {
 
   /** Read at each call, so a switch of back end applies to the next request. */
   private groupsUrl(org: OrganizationId): string {
-    return `${this.apiUrl.url.value}/v1/data/organizations/${org}/agents/groups/`;
+    return `${this.apiUrl.url.value}/v1/data/organizations/${pathSegment(org)}/agents/groups/`;
   }
 }

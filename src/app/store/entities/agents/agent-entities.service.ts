@@ -7,6 +7,7 @@ import { organizationUrl } from '../../core/organization-urls';
 import { Agent, NewAgent } from './agent.model';
 import { toAgentWriteBody } from './agent-records';
 import { invalidSerialFailure, serialNumberForRequest } from './serial-number';
+import { pathSegment } from '../../core/path-segment';
 
 @Injectable({ providedIn: 'root' })
 export class AgentEntitiesService {
@@ -14,7 +15,7 @@ export class AgentEntitiesService {
   private readonly apiUrl = inject(ApiUrlService);
 
   load(id: number, org: OrganizationId): Observable<Agent> {
-    return this.http.get<Agent>(`${this.entitiesUrl(org)}${encodeURIComponent(id)}/`);
+    return this.http.get<Agent>(`${this.entitiesUrl(org)}${pathSegment(id)}/`);
   }
 
   create(agent: NewAgent, org: OrganizationId): Observable<Agent> {

@@ -5,6 +5,7 @@ import { ApiUrlService } from '../../../shell/environment/api-url.service';
 import { OrganizationId } from '../../core/base-effects';
 import { organizationUrl } from '../../core/organization-urls';
 import { AgentProxy, NewAgentProxy } from './agent.model';
+import { pathSegment } from '../../core/path-segment';
 
 @Injectable({ providedIn: 'root' })
 export class AgentProxiesService {
@@ -12,7 +13,7 @@ export class AgentProxiesService {
   private readonly apiUrl = inject(ApiUrlService);
 
   load(id: number, org: OrganizationId): Observable<AgentProxy> {
-    return this.http.get<AgentProxy>(`${this.proxiesUrl(org)}${encodeURIComponent(id)}/`);
+    return this.http.get<AgentProxy>(`${this.proxiesUrl(org)}${pathSegment(id)}/`);
   }
 
   create(proxy: NewAgentProxy, org: OrganizationId): Observable<AgentProxy> {

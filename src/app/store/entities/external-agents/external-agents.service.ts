@@ -6,6 +6,7 @@ import { OrganizationId } from '../../core/base-effects';
 import { LITE_LIST_PAGE_SIZE, ListPage } from '../../core/list-page';
 import { liteOrganizationUrl, organizationUrl } from '../../core/organization-urls';
 import { ExternalAgentAnswer, ExternalAgentLite } from './external-agents.model';
+import { pathSegment } from '../../core/path-segment';
 
 @Injectable({ providedIn: 'root' })
 export class ExternalAgentsLiteService {
@@ -29,7 +30,7 @@ export class ExternalAgentsService {
 
   load(id: number, org: OrganizationId): Observable<ExternalAgentAnswer> {
     return this.http.get<ExternalAgentAnswer>(
-      `${organizationUrl(this.apiUrl.url.value, org)}/agents/external_agents/${encodeURIComponent(id)}/`,
+      `${organizationUrl(this.apiUrl.url.value, org)}/agents/external_agents/${pathSegment(id)}/`,
     );
   }
 }

@@ -7,6 +7,7 @@ import { OrganizationId } from '../../core/base-effects';
 import { ListPage } from '../../core/list-page';
 import { organizationUrl } from '../../core/organization-urls';
 import { NetworkMonitoring, NewNetworkMonitoring, toApiThresholds } from './network-monitorings.model';
+import { pathSegment } from '../../core/path-segment';
 
 /** Answers are in API units; the reducer converts them. Records sent are converted here. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +24,7 @@ export class NetworkMonitoringsService {
   }
 
   load(id: number, org: OrganizationId): Observable<NetworkMonitoring> {
-    return this.http.get<NetworkMonitoring>(`${this.templatesUrl(org)}${encodeURIComponent(id)}/`);
+    return this.http.get<NetworkMonitoring>(`${this.templatesUrl(org)}${pathSegment(id)}/`);
   }
 
   create(template: NewNetworkMonitoring, org: OrganizationId): Observable<NetworkMonitoring> {

@@ -7,6 +7,7 @@ import { OrganizationId } from '../../core/base-effects';
 import { ListPage } from '../../core/list-page';
 import { organizationUrl } from '../../core/organization-urls';
 import { Network, NewNetwork } from './networks.model';
+import { pathSegment } from '../../core/path-segment';
 
 @Injectable({ providedIn: 'root' })
 export class NetworksService {
@@ -22,7 +23,7 @@ export class NetworksService {
   }
 
   load(id: number, org: OrganizationId): Observable<Network> {
-    return this.http.get<Network>(`${this.networksUrl(org)}${encodeURIComponent(id)}/`);
+    return this.http.get<Network>(`${this.networksUrl(org)}${pathSegment(id)}/`);
   }
 
   create(network: NewNetwork, org: OrganizationId): Observable<Network> {

@@ -7,6 +7,7 @@ import { chunksOf } from '../../core/chunks-of';
 import { ListPage } from '../../core/list-page';
 import { organizationUrl } from '../../core/organization-urls';
 import { ExternalSession, MonitoringSession } from './session.model';
+import { pathSegment } from '../../core/path-segment';
 
 /** The API refuses larger batches. */
 export const SESSIONS_BATCH_SIZE = 100;
@@ -23,7 +24,7 @@ export class NetworkMonitoringSessionsService {
   private readonly apiUrl = inject(ApiUrlService);
 
   load(key: string, org: OrganizationId): Observable<MonitoringSession> {
-    return this.http.get<MonitoringSession>(`${organizationUrl(this.apiUrl.url.value, org)}/sessions/${encodeURIComponent(key)}/`);
+    return this.http.get<MonitoringSession>(`${organizationUrl(this.apiUrl.url.value, org)}/sessions/${pathSegment(key)}/`);
   }
 
   /** All batches at once; the answers come back together, in batch order. */
@@ -35,7 +36,7 @@ export class NetworkMonitoringSessionsService {
 
   getLTRInfos(key: string, org: OrganizationId): Observable<LiveTracerouteInfos> {
     return this.http.get<LiveTracerouteInfos>(
-      `${organizationUrl(this.apiUrl.url.value, org)}/monitorings/network/sessions/${encodeURIComponent(key)}/ltr_tokens/`,
+      `${organizationUrl(this.apiUrl.url.value, org)}/monitorings/network/sessions/${pathSegment(key)}/ltr_tokens/`,
     );
   }
 }
@@ -46,10 +47,10 @@ export class ExternalSessionsService {
   private readonly apiUrl = inject(ApiUrlService);
 
   load(key: string, org: OrganizationId): Observable<ExternalSession> {
-    return this.http.get<ExternalSession>(`${organizationUrl(this.apiUrl.url.value, org)}/external_sessions/${encodeURIComponent(key)}/`);
+    return this.http.get<ExternalSession>(`${organizationUrl(this.apiUrl.url.value, org)}/external_sessions/${pathSegment(key)}/`);
   }
 
   getLTRInfos(key: string, org: OrganizationId): Observable<LiveTracerouteInfos> {
-    return this.http.get<LiveTracerouteInfos>(`${organizationUrl(this.apiUrl.url.value, org)}/external_sessions/${encodeURIComponent(key)}/ltr_tokens/`);
+    return this.http.get<LiveTracerouteInfos>(`${organizationUrl(this.apiUrl.url.value, org)}/external_sessions/${pathSegment(key)}/ltr_tokens/`);
   }
 }

@@ -6,6 +6,7 @@ import { OrganizationId } from '../../core/base-effects';
 import { LITE_LIST_PAGE_SIZE, ListPage } from '../../core/list-page';
 import { liteOrganizationUrl } from '../../core/organization-urls';
 import { SessionLite } from './session.model';
+import { pathSegment } from '../../core/path-segment';
 
 @Injectable({ providedIn: 'root' })
 export class SessionsLiteService {
@@ -21,7 +22,7 @@ export class SessionsLiteService {
   }
 
   load(org: OrganizationId, key: string): Observable<SessionLite> {
-    return this.http.get<SessionLite>(`${this.sessionsUrl(org)}${encodeURIComponent(key)}/`);
+    return this.http.get<SessionLite>(`${this.sessionsUrl(org)}${pathSegment(key)}/`);
   }
 
   private sessionsUrl(org: OrganizationId): string {

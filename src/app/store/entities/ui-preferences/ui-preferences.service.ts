@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiUrlService } from '../../../shell/environment/api-url.service';
 import { OrganizationId } from '../../core/base-effects';
 import { UiPreferences } from './ui-preferences.model';
+import { pathSegment } from '../../core/path-segment';
 
 @Injectable({ providedIn: 'root' })
 export class UiPreferencesService {
@@ -20,6 +21,6 @@ export class UiPreferencesService {
 
   /** The address is a path segment: encoded so that no character of it can change the path. */
   private url(orgId: OrganizationId, email: string): string {
-    return `${this.apiUrl.url.value}/v1/data/organizations/${orgId}/ui/${encodeURIComponent(email)}/`;
+    return `${this.apiUrl.url.value}/v1/data/organizations/${pathSegment(orgId)}/ui/${pathSegment(email)}/`;
   }
 }

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { ArtifactsClient } from '../../../core/time-series/artifacts-client';
 import { ArtifactsResponse, TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
 import { getParamsForRequest } from '../../../core/time-series/time-series-request';
+import { pathSegment } from '../../../core/path-segment';
 
 @Injectable({ providedIn: 'root' })
 export class DeviceInterfaceDataService {
@@ -10,6 +11,6 @@ export class DeviceInterfaceDataService {
 
   /** Sends the number of rows it is given, zero included: interface charts size themselves. */
   loadForDeviceInterface(token: string, interfaceIndex: number, request: TimeSeriesRequest): Observable<ArtifactsResponse> {
-    return this.artifacts.get(`/device/if/data/${encodeURIComponent(String(interfaceIndex))}/`, token, getParamsForRequest(request));
+    return this.artifacts.get(`/device/if/data/${pathSegment(interfaceIndex)}/`, token, getParamsForRequest(request));
   }
 }
