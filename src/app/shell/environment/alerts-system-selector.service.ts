@@ -10,8 +10,9 @@ const ALERTS_SYSTEMS: Readonly<Record<string, AlertsSystem>> = {
   api_standby_alert_active: 'ALERTS',
 };
 
+/** The table's own entries only: "constructor" or "__proto__" from the back end are unknown values, not the prototype's members. */
 export function alertsSystemFor(alertSystem: string | null | undefined): AlertsSystem {
-  return (alertSystem && ALERTS_SYSTEMS[alertSystem]) || 'API';
+  return alertSystem && Object.hasOwn(ALERTS_SYSTEMS, alertSystem) ? ALERTS_SYSTEMS[alertSystem] : 'API';
 }
 
 /** Whether the current organization's issues come from the main API or from the alerts back end. */

@@ -8,6 +8,10 @@ describe('AlertsSystemSelector', () => {
     ['alert_only', 'ALERTS'],
     ['api_standby_alert_active', 'ALERTS'],
     ['something_new', 'API'],
+    ['constructor', 'API'],
+    ['toString', 'API'],
+    ['__proto__', 'API'],
+    ['hasOwnProperty', 'API'],
     [undefined, 'API'],
   ])('alert_system %s selects %s', (alertSystem, expected) => {
     const selector = new AlertsSystemSelector();

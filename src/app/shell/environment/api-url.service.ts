@@ -2,15 +2,20 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, filter } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
+import { isInAppPath } from '../navigation/in-app-path';
 
 export const USE_DEV_API_KEY = 'ZelvoUseDevApi';
 
 /** The environment letter of an address: "p" production, "d" development, "u" still open. */
 export type EnvironmentLetter = 'p' | 'd' | 'u';
 
-/** The first letter, digit or underscore that follows a "/" in a `returnUrl`, if any. */
+/**
+ * The first letter, digit or underscore that follows a "/" in a `returnUrl`, if any. Only an
+ * address that the login page would follow counts: one it refuses ("//d/x") switches nothing.
+ */
 export function letterOfReturnUrl(returnUrl: string | null | undefined): string | null {
-  return returnUrl?.match(/\/(\w)/)?.[1] ?? null;
+  if (!isInAppPath(returnUrl)) return null;
+  return returnUrl.match(/\/(\w)/)?.[1] ?? null;
 }
 
 export function storedUseDevApi(): boolean {
@@ -58,11 +63,6 @@ export class ApiUrlService {
 
   getLiveUrl(): string {
     return this.pick(this.env.backends.live, false);
-  }
-
-  /** Production and development addresses of the API, the only origins that receive the login token. */
-  getApiAddresses(): string[] {
-    return [this.env.backends.api.prod, this.env.backends.api.dev];
   }
 
   getUseDevApi(): boolean {

@@ -68,6 +68,8 @@ describe('environment letters', () => {
     ['/login?returnUrl=%2Fd%2F12%2Fhome', true],
     ['/login?returnUrl=%2Fp%2F12%2Fhome', false],
     ['/login?returnUrl=%2F12%2Fhome', false],
+    ['/login?returnUrl=%2F%2Fd%2Fx', false],
+    ['/login?returnUrl=https%3A%2F%2Fevil.example%2Fd%2Fx', false],
     ['/login', false],
   ])('on %s the development switch is %s', async (url, dev) => {
     const { api, router } = setUp();
@@ -80,6 +82,9 @@ describe('environment letters', () => {
     ['/12/home', '1'],
     ['/_x', '_'],
     ['///', null],
+    ['//d/x', null],
+    ['/\\d/x', null],
+    ['https://evil.example/d/x', null],
     ['', null],
     [undefined, null],
   ])('the letter of returnUrl %s is %s', (returnUrl, letter) => {

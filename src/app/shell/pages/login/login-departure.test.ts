@@ -1,24 +1,6 @@
-import { isInAppPath, leaveLoginPage } from './login-departure';
+import { leaveLoginPage } from './login-departure';
 
 describe('leaving the login page', () => {
-  it.each<[string | null, boolean]>([
-    ['/p/1201/agents', true],
-    ['/u/1201/home?startDate=1&endDate=2', true],
-    ['/1201/devices/7', true],
-    ['/', true],
-    [null, false],
-    ['', false],
-    ['p/1201/home', false],
-    ['//evil.example/p/1201/home', false],
-    ['/\\evil.example', false],
-    ['https://evil.example/p/1201/home', false],
-    ['javascript:alert(1)', false],
-    ['/\t/evil.example', false],
-    ['/p/1201/home\n', false],
-  ])('"%s" is an in-application path: %s', (url, expected) => {
-    expect(isInAppPath(url)).toBe(expected);
-  });
-
   it.each<[string, string | null, boolean | 'fails', string[]]>([
     ['to the page asked for', '/p/1201/agents', true, ['root /p/1201/agents']],
     ['home when a guard refuses the page asked for', '/p/1201/agents', false, ['root /p/1201/agents', 'org /home']],

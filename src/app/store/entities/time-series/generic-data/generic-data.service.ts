@@ -13,7 +13,12 @@ const PATHS: Partial<Record<GenericDataEntityTypes, string>> = {
 };
 
 export function hasGenericSeries(entityType: GenericDataEntityTypes): boolean {
-  return !!PATHS[entityType];
+  return !!pathOf(entityType);
+}
+
+/** Own entries only: a type read from stored data ("constructor") finds no path, not a prototype member. */
+function pathOf(entityType: GenericDataEntityTypes): string | undefined {
+  return Object.hasOwn(PATHS, entityType) ? PATHS[entityType] : undefined;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -21,7 +26,7 @@ export class GenericDataService {
   private readonly artifacts = inject(ArtifactsClient);
 
   load({ entityType, token, request }: { entityType: GenericDataEntityTypes; token: string; request: TimeSeriesRequest }): Observable<ArtifactsResponse> {
-    const path = PATHS[entityType];
+    const path = pathOf(entityType);
     if (!path) return throwError(() => new Error(`No time series for ${entityType}`));
     const graphs = getGenericMetrics(entityType).join(',');
     return this.artifacts.get(path, token, `${getParamsForRequest(requestWithRows(request))}&graph=true&graph_types=${graphs}`);
