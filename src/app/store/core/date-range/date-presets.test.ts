@@ -69,6 +69,19 @@ describe('date presets', () => {
     expect(Math.round(endDate.diff(startDate, 'days').days)).toBe(kept);
   });
 
+  it.each([
+    ['179.99 days: kept', '2026-12-03T12:14:24', '2026-12-03 12:14:24.000'],
+    ['exactly 180 days: kept', '2026-12-03T12:00:00', '2026-12-03 12:00:00.000'],
+    ['180.01 days, 180 whole days: kept', '2026-12-03T11:45:36', '2026-12-03 11:45:36.000'],
+    ['180.99 days, 180 whole days: kept', '2026-12-02T12:14:24', '2026-12-02 12:14:24.000'],
+    ['181 days: cut to 180', '2026-12-02T12:00:00', '2026-12-03 12:00:00.000'],
+    ['200 days: cut to 180', '2026-11-13T12:00:00', '2026-12-03 12:00:00.000'],
+  ])('an address range of %s, ending at its end', (_case, start, expectedStart) => {
+    const end = at('2027-06-01T12:00:00');
+    const { startDate, endDate } = presetFromUrlRange(at(start).toMillis(), end.toMillis()).getSelection();
+    expect([fmt(startDate), fmt(endDate)]).toEqual([expectedStart, '2027-06-01 12:00:00.000']);
+  });
+
   it('Set Initial brings back the default preset and clears the pin', () => {
     let state = dateSelectionReducer(undefined, new DateSelectionActions.SetPin(true));
     state = dateSelectionReducer(state, new DateSelectionActions.SetPreset(getDatePresetById('today')!));
