@@ -166,4 +166,78 @@ test.describe('login', () => {
     for (let tap = 0; tap < 7; tap++) await logo.click();
     await expect(page.getByText('You are now using the Production API')).toBeVisible();
   });
+
+  test('stays logged in: five seconds after landing, the organization navigation still opens its pages', async ({ page }) => {
+    await page.goto(`/login?returnUrl=${encodeURIComponent(`/u/${DEMO_ORG_ID}/agents`)}`);
+    await logIn(page, demo.email, demo.password);
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
+    await page.waitForTimeout(5_000);
+
+    // Back on the login page with an address it refuses, a logged-in user leaves at once through
+    // the organization navigation, for the home page of the production organization, and never
+    // sees a login section on the way.
+    const sectionsSeen = watchForTexts(page, ['No Organizations', 'Forgot Password?']);
+    await openInApp(page, `/login?returnUrl=${encodeURIComponent('//d/x')}`);
+    await expect(page).toHaveURL(home);
+    await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await page.waitForTimeout(1_000);
+    await expect(page).toHaveURL(home);
+    expect(await sectionsSeen()).toEqual([]);
+  });
+
+  const silentAnswers = [
+    { name: 'a gateway without a body', status: 502, body: null, message: 'Bad Gateway. Please try again.' },
+    {
+      name: 'a server error page',
+      status: 500,
+      body: '<!doctype html><html><body><h1>Server Error (500)</h1></body></html>',
+      message: 'Internal Server Error. Please try again.',
+    },
+    {
+      name: 'a throttled login',
+      status: 429,
+      body: { detail: 'Request was throttled. Expected available in 59 seconds.' },
+      message: 'Request was throttled. Expected available in 59 seconds.',
+    },
+    { name: 'an empty refusal', status: 503, body: {}, message: 'Service Unavailable. Please try again.' },
+  ];
+  for (const answer of silentAnswers) {
+    test(`a login answered with ${answer.name} says so, and the next try logs in`, async ({ page, request }) => {
+      await request.post(`${control}/fail`, {
+        data: { path: '/rest-auth/login/', method: 'POST', status: answer.status, body: answer.body, times: 1 },
+      });
+      await page.goto('/login');
+      await logIn(page, demo.email, demo.password);
+      await expect(page.getByRole('alert')).toHaveText(answer.message);
+      await expect(page.getByLabel('Email')).toHaveValue(demo.email);
+      await page.screenshot({ path: `e2e/screenshots/login-${answer.status}-1280.png` });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.screenshot({ path: `e2e/screenshots/login-${answer.status}-390.png` });
+
+      await logIn(page, demo.email, demo.password);
+      await expect(page).toHaveURL(home);
+    });
+  }
 });
+
+/** Starts noting which of the texts the page shows from now on, however briefly; the result lists them. */
+function watchForTexts(page: Page, texts: string[]): () => Promise<string[]> {
+  const started = page.evaluate((wanted) => {
+    const seen = new Set<string>();
+    const look = () => wanted.filter((text) => document.body.innerText.includes(text)).forEach((text) => seen.add(text));
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+    (window as unknown as { textsSeen: () => string[] }).textsSeen = () => [...seen];
+  }, texts);
+  return async () => {
+    await started;
+    return page.evaluate(() => (window as unknown as { textsSeen: () => string[] }).textsSeen());
+  };
+}
+
+/** Moves inside the running application, as the router follows the browser's back and forward buttons. */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
