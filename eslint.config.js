@@ -19,6 +19,10 @@ module.exports = tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: "MemberExpression[property.name='innerHTML']", message: 'Bind text, never HTML built from data.' },
+        {
+          selector: "MemberExpression[property.name=/^bypassSecurityTrust/]",
+          message: "Markup goes through Angular's sanitiser or is built as elements; the page's policy refuses a bypass.",
+        },
       ],
     },
   },
@@ -28,6 +32,17 @@ module.exports = tseslint.config(
     rules: {
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
+    },
+  },
+  {
+    // The fixture fails a browser test whose page breaks its Content-Security-Policy.
+    files: ['e2e/**/*.e2e.ts'],
+    extends: [tseslint.configs.base],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "Take test and expect from './fixtures'." }] },
+      ],
     },
   },
   {

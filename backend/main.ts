@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { contentSecurityPolicy } from '../src/environments/content-security-policy';
+import { environment as demoBuild } from '../src/environments/environment.demo';
 import { addressesFor, loadDemoConfig, portsFor, type Addresses, type BackendName } from './config';
 import type { StandInContext } from './context';
 import { FailureBook } from './failures';
@@ -47,7 +49,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     ['reports', createReportsApp(ctx)],
     ['alerts', createAlertsApp(ctx)],
   ];
-  if (webRoot) apps.push(['web', createWebApp(webRoot)]);
+  // The served build is the demo build, whose addresses come from the configured ports.
+  if (webRoot) apps.push(['web', createWebApp(webRoot, contentSecurityPolicy(demoBuild))]);
 
   const running: Closable[] = [];
   const close = async () => {

@@ -15,8 +15,11 @@ async function isFile(path: string): Promise<boolean> {
   return stat(path).then((s) => s.isFile(), () => false);
 }
 
-/** The built application: its files, and index.html for every route of the single-page app. */
-export function createWebApp(webRoot: string): FastifyInstance {
+/**
+ * The built application: its files, and index.html for every route of the single-page app. Every
+ * HTML answer carries the build's Content-Security-Policy, as the hosting sends it in production.
+ */
+export function createWebApp(webRoot: string, contentSecurityPolicy: string): FastifyInstance {
   const root = resolve(webRoot);
   const app = Fastify({ logger: false });
   app.get('/*', async (request, reply) => {
@@ -34,7 +37,9 @@ export function createWebApp(webRoot: string): FastifyInstance {
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     // A new build must reach the browser at once; the hashed bundles may stay cached.
-    reply.header('Cache-Control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300');
+    const html = type.startsWith('text/html');
+    reply.header('Cache-Control', html ? 'no-cache' : 'public, max-age=300');
+    if (html) reply.header('Content-Security-Policy', contentSecurityPolicy);
     return reply.type(type).send(createReadStream(file));
   });
   return app;

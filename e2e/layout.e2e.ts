@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.describe('layout', () => {
   test('is desktop from 1025 px wide and switches once resizing has paused', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 
 test.describe('addresses', () => {

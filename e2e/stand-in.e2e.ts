@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type APIResponse } from '@playwright/test';
+import type { APIRequestContext, APIResponse } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { BACKUP_CODES, DEMO_ORG_ID, FIXTURE_USERS, MFA_CODE, seededToken } from '../backend/fixture';
 

@@ -7,8 +7,10 @@ export default class SummaryReporter implements Reporter {
 
   onTestEnd(test: TestCase, result: TestResult): void {
     if (result.retry < test.retries && result.status !== 'passed') return;
-    if (result.status === 'passed') this.passed++;
-    else if (result.status !== 'skipped') this.failed++;
+    // A test marked to fail passes by failing.
+    const outcome = test.outcome();
+    if (outcome === 'expected' || outcome === 'flaky') this.passed++;
+    else if (outcome === 'unexpected') this.failed++;
   }
 
   onError(): void {

@@ -1,13 +1,15 @@
 // `npm start`: the stand-in back ends and the application served against them.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { ensureInstall } from './ensure-install.mjs';
 
 ensureInstall();
 const demo = JSON.parse(readFileSync('config/demo.json', 'utf8'));
+// The development server answers under the same policy as the hosting, so a breach shows here first.
+const policy = execFileSync('node_modules/.bin/tsx', ['scripts/content-security-policy.ts', 'development'], { encoding: 'utf8' }).trim();
 const children = [
   spawn('node_modules/.bin/tsx', ['backend/main.ts'], { stdio: 'inherit' }),
-  spawn('node_modules/.bin/ng', ['serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),
+  spawn('node_modules/.bin/ng', ['serve', '--host', '127.0.0.1', '--port', '4200', '--headers', `Content-Security-Policy=${policy}`], { stdio: 'inherit' }),
 ];
 
 console.log(`

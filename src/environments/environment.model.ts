@@ -39,6 +39,11 @@ export interface Environment {
     alerts: DeploymentAddresses;
     live: DeploymentAddresses;
   };
+  /**
+   * The change-push host of each deployment. Each organization record names its own channel on it
+   * (`websocket_uri`); the application reads that, and only the page's policy reads this.
+   */
+  changePush: DeploymentAddresses;
   /** Where the error-reporting adapter posts its reports, and the project's access token. */
   errorReporting: { endpoint: string; accessToken: string };
   /** Where the session-recording adapter sends its events, and the application's identifier. */

@@ -24,6 +24,7 @@ export const environment: Environment = {
     alerts: { prod: 'https://alerts.zelvo.invalid', dev: 'https://alerts.dev.zelvo.invalid' },
     live: { prod: 'wss://live.zelvo.invalid', dev: 'wss://live.dev.zelvo.invalid' },
   },
+  changePush: { prod: 'wss://push.zelvo.invalid', dev: 'wss://push.dev.zelvo.invalid' },
   errorReporting: { endpoint: '', accessToken: '' },
   sessionRecording: { endpoint: '', appId: '', scriptUrl: '' },
   analyticsEndpoint: '',

@@ -28,6 +28,7 @@ export function standInSettings(): StandInSettings {
       alerts: both(p.alerts),
       live: { prod: `ws://${demo.host}:${p.live}`, dev: `ws://localhost:${p.live}` },
     },
+    changePush: { prod: `ws://${demo.host}:${p.push}`, dev: `ws://localhost:${p.push}` },
     errorReporting: { endpoint: '', accessToken: '' },
     sessionRecording: { endpoint: '', appId: '', scriptUrl: '' },
     analyticsEndpoint: '',

@@ -1,0 +1,42 @@
+import { SVG_ICON_POLICY_NAMES } from '../app/security/svg-icon-policy';
+import { Environment } from './environment.model';
+
+/**
+ * Every address the application sends requests or opens sockets to. The test addresses are empty
+ * (the page's own origin, which 'self' already admits), as are the hosted services left unset.
+ */
+function connectedAddresses(env: Environment): string[] {
+  const { api, artifacts, reports, alerts, live } = env.backends;
+  return [
+    ...[api, artifacts, reports, alerts, live, env.changePush].flatMap((addresses) => Object.values(addresses)),
+    env.errorReporting.endpoint,
+    env.sessionRecording.endpoint,
+    env.analyticsEndpoint,
+    env.statusPageUrl,
+  ].filter((address) => address !== '');
+}
+
+/**
+ * The Content-Security-Policy that every HTML answer of a build carries. The login token lives in
+ * local storage, so no script may run but the build's own files: no inline script or handler, and
+ * HTML sinks take only what Angular's sanitiser made, or an icon drawing (Trusted Types). Styles
+ * stay open to inline text: Angular's component styles, and those of Ionic's components that draw
+ * without a shadow root (inputs, labels, lists, alerts, popovers…), are `<style>` elements written
+ * at run time, and a header fixed at deployment cannot carry a fresh nonce for them.
+ */
+export function contentSecurityPolicy(env: Environment): string {
+  const origins = [...new Set(connectedAddresses(env).map((address) => new URL(address).origin))];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+    ["connect-src 'self'", ...origins].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+    "require-trusted-types-for 'script'",
+    ['trusted-types angular angular#bundler', ...SVG_ICON_POLICY_NAMES].join(' '),
+  ].join('; ');
+}
