@@ -50,7 +50,7 @@ export function effectsTestBed(effects: Type<unknown>[], providers: Provider[] =
       provideHttpClientTesting(),
       provideStore({ ...rootReducers, organizations }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(...effects),
-      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API) } },
+      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API), getUseDevApi: () => false } },
       { provide: ToastrService, useValue: toasts },
       ...providers,
     ],

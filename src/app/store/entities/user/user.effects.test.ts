@@ -135,7 +135,9 @@ describe('user', () => {
         outcome.push([pending, error?.error.status]),
       );
       store.dispatch(new UserActions.ChangeOrganizationLastLogin(42));
-      http.expectOne((r) => r.method === 'PUT').flush({ mobile: ['Enter a valid phone number.'] }, { status: 400, statusText: 'Bad Request' });
+      http
+        .expectOne((r) => r.method === 'PUT')
+        .flush({ mobile: ['Enter a valid phone number.'] }, { status: 400, statusText: 'Bad Request' });
       expect(outcome.at(-1)).toEqual([false, 400]);
       expect(http.expectOne((r) => r.method === 'PUT').request.body).toEqual(user({ organization_last_login: 42 }));
     });
