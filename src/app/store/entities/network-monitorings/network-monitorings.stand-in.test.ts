@@ -1,23 +1,13 @@
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
-import { Action, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { Action, Store } from '@ngrx/store';
+import { filter, firstValueFrom } from 'rxjs';
 import { AppLogger } from '../../../shell/logging/app-logger';
-import { standInLogIn, standInTokenInterceptor, standInUrls } from '../../../../testing/stand-in';
-import { metaReducers } from '../../core/meta-reducers';
-import { RUNTIME_CHECKS } from '../../core/runtime-checks';
+import { DEMO_ORG_ID, standInLogIn, standInStore, standInUrls } from '../../../../testing/stand-in';
 import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
-import { rootReducers } from '../../root-reducers';
 import * as NetworkMonitoringsActions from './network-monitorings.actions';
 import { NetworkMonitoringsEffects, NetworkMonitoringsErrorEffects } from './network-monitorings.effects';
 import { createDefaultNetworkMonitoring, NetworkMonitoring } from './network-monitorings.model';
 import * as NetworkMonitoringsSelectors from './network-monitorings.selectors';
 
-const DEMO_ORG_ID = 1201;
-const DEMO_ORGANIZATION = { ids: [DEMO_ORG_ID], entities: { [DEMO_ORG_ID]: { id: DEMO_ORG_ID } }, currentOrganizationId: DEMO_ORG_ID };
 const urls = standInUrls();
 
 // Not reset here: the template made is deleted again, so the demo organization stays as it was.
@@ -26,16 +16,7 @@ describe.skipIf(!urls)('templates against the stand-in back end', () => {
 
   beforeEach(() => {
     vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withFetch(), withInterceptors([standInTokenInterceptor()])),
-        provideStore({ ...rootReducers, organizations: () => DEMO_ORGANIZATION }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
-        provideEffects(NetworkMonitoringsEffects, NetworkMonitoringsErrorEffects),
-        { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api) } },
-        { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
-      ],
-    });
-    store = TestBed.inject(Store);
+    store = standInStore([NetworkMonitoringsEffects, NetworkMonitoringsErrorEffects]);
   });
 
   afterEach(() => vi.restoreAllMocks());
