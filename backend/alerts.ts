@@ -8,6 +8,8 @@ import { collectionOf, type Rec, type StandInState } from './state';
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
 const ALERTS_PAGE = 20;
+/** The most objects one look-up may name; the client sends larger sets in several requests. */
+const MAX_OBJECTS = 100;
 const EVENTS_PAGE = 25;
 const HOUR = 3600;
 
@@ -144,15 +146,17 @@ export function registerAlerts(app: FastifyInstance, ctx: StandInContext): void 
     if (org === undefined) return reply.code(403).send(INVALID_TOKEN);
     if (!isObject(request.body)) return refuseNonObject(reply, request.body);
     const asked = request.body['monitored_objs'];
-    if (!isObject(asked) || !['session', 'device', 'apm_test'].every((k) => asked[k] === undefined || Array.isArray(asked[k]))) {
+    if (!isObject(asked) || !['session', 'device', 'apm_test'].every((k) => Array.isArray(asked[k]))) {
       return reply.code(400).send({ monitored_objs: ['Expected lists of session keys, device ids and APM test keys.'] });
     }
+    const count = ['session', 'device', 'apm_test'].reduce((sum, k) => sum + (asked[k] as unknown[]).length, 0);
+    if (count > MAX_OBJECTS) return reply.code(400).send({ monitored_objs: [`Ensure there are no more than ${MAX_OBJECTS} objects.`] });
     const known = monitoredOf(ctx.state, org);
     // The organization's external sessions are measured by its agents too.
     for (const s of collectionOf(ctx.state, EXTERNAL_SESSIONS, org)) {
       known.push({ type: 'session', id: s['key'] as string, severity: s['alert_severity'] as number, token: '', codes: [], down: false });
     }
-    const results = (['session', 'device', 'apm_test'] as const).flatMap((type) => ((asked[type] ?? []) as unknown[]).flatMap((id) => {
+    const results = (['session', 'device', 'apm_test'] as const).flatMap((type) => (asked[type] as unknown[]).flatMap((id) => {
       const found = known.find((o) => o.type === type && o.id === id);
       return found ? [{ id: found.id, last_severity: found.severity }] : [];
     }));
@@ -165,6 +169,7 @@ export function registerAlerts(app: FastifyInstance, ctx: StandInContext): void 
     if (!isObject(request.body)) return refuseNonObject(reply, request.body);
     const ids = request.body['device_ids'];
     if (!Array.isArray(ids) || ids.some((id) => !Number.isInteger(id))) return reply.code(400).send({ device_ids: ['Expected a list of device ids.'] });
+    if (ids.length > MAX_OBJECTS) return reply.code(400).send({ device_ids: [`Ensure this field has no more than ${MAX_OBJECTS} elements.`] });
     const devices = collectionOf(ctx.state, DEVICES, org);
     return { results: ids.flatMap((id) => devices.filter((d) => d['id'] === id).map((d) => ({ id: d['id'], status: d['status'] }))) };
   });

@@ -14,7 +14,8 @@ const ALLOWED_HEADERS = 'Authorization, Content-Type, API-KEY, token';
  * failures, and the error shapes of the hosted back ends (`{"detail": …}`).
  */
 export function createHttpApp(backend: HttpBackendName, ctx: StandInContext): FastifyInstance {
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  // Paths match exactly, closing slash included, as the hosted back ends route them.
+  const app = Fastify({ logger: false });
 
   // The client sends `{}` or nothing at all on several POSTs; both mean an empty body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {

@@ -69,7 +69,8 @@ test.describe('sessions', () => {
 
 test.describe('alerts back end', () => {
   test('answers the highest severity of each known session, only to the token of its organization', async ({ request }) => {
-    const keys = (await json<Page>(request, `${L(SECOND_ORG_ID)}/monitorings/network/sessions/?limit=100&t=sessions-lite`)).results.map((s) => s['key']);
+    // One look-up names at most 100 objects: 99 sessions and one that does not exist.
+    const keys = (await json<Page>(request, `${L(SECOND_ORG_ID)}/monitorings/network/sessions/?limit=99&t=sessions-lite`)).results.map((s) => s['key']);
     // The demo organization knows those of them that reach its public agent: its external sessions.
     const external = (await json<Page>(request, `${L(DEMO_ORG_ID)}/external_sessions/?limit=1000&t=external_sessions_lite`)).results.map((s) => s['key']);
     const body = { monitored_objs: { session: [...keys, 'no-such-session'], device: [], apm_test: [] } };

@@ -70,14 +70,26 @@ function measuredOf(state: StandInState, token: string): Measured | undefined {
 
 type Query = Record<string, string | undefined>;
 
+/** A time this large in seconds lies past the year 5000: it was sent in milliseconds. */
+const MILLISECONDS_FROM = 100_000_000_000;
+const MAX_RESULTS_REQUIRED = 'max_results is required: a whole number of at least 1.';
+
+/** Every request names how many rows it wants. */
+function maxResultsOf(query: Query): number | undefined {
+  const text = query['max_results'];
+  const value = text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+  return value !== undefined && value >= 1 ? value : undefined;
+}
+
 function rangeOf(query: Query, now: number): Range | { detail: string } {
   const whole = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined);
   const start = whole(query['start_time']);
   const end = whole(query['end_time']);
   if (start === undefined || end === undefined) return { detail: 'start_time and end_time are required, in whole seconds since the epoch.' };
+  if (start >= MILLISECONDS_FROM || end >= MILLISECONDS_FROM) return { detail: 'start_time and end_time are in seconds since the epoch, not milliseconds.' };
   if (end < start) return { detail: 'end_time must not be before start_time.' };
-  const asked = query['max_results'] === undefined ? MAX_ROWS : whole(query['max_results']);
-  if (asked === undefined || asked < 1) return { detail: 'max_results must be a whole number of at least 1.' };
+  const asked = maxResultsOf(query);
+  if (asked === undefined) return { detail: MAX_RESULTS_REQUIRED };
   return { start, end, maxResults: Math.min(asked, MAX_ROWS), now };
 }
 
@@ -134,7 +146,8 @@ export function registerArtifacts(app: FastifyInstance, ctx: StandInContext): vo
   }));
 
   // One row: the interfaces as the last poll found them.
-  app.get('/device/if/meta/', guarded(['device'], (m) => {
+  app.get('/device/if/meta/', guarded(['device'], (m, query, _request, reply) => {
+    if (maxResultsOf(query) === undefined) return reply.code(400).send({ detail: MAX_RESULTS_REQUIRED });
     const interfaces = m.record['interfaces'] as InterfaceRow[];
     const step = m.record['collector_frequency'] as number;
     const polled = Math.floor(Math.min(now(), m.downSince ?? Infinity) / step) * step;
@@ -174,9 +187,9 @@ export function registerArtifacts(app: FastifyInstance, ctx: StandInContext): vo
   }));
 
   app.get('/log/data/', guarded(['agent'], (m, query, _request, reply) => {
-    const size = query['max_results'] === undefined ? 100 : Number(query['max_results']);
+    const size = maxResultsOf(query);
     const before = query['last_evaluated_timestamp'];
-    if (!Number.isInteger(size) || size < 1 || (before !== undefined && !Number.isFinite(Number(before)))) {
+    if (size === undefined || (before !== undefined && !Number.isFinite(Number(before)))) {
       return reply.code(400).send({ detail: 'max_results must be a whole number of at least 1; last_evaluated_timestamp a number of seconds.' });
     }
     return logPage(m, Math.min(size, MAX_ROWS), before === undefined ? undefined : Number(before), now());

@@ -52,7 +52,11 @@ export const SESSION_COLLECTIONS: CollectionRow[] = [
         .whole('tos', 0, 252)
         .whole('session_timeout', 1000, 3_600_000)
         .whole('preference', 0, 1000);
-      for (const field of Object.keys(record).filter((f) => f.startsWith('threshold_'))) checks.atLeast(field, 0);
+      for (const field of Object.keys(record).filter((f) => f.startsWith('threshold_'))) {
+        // The minimums are whole microseconds; a fraction means the client scaled milliseconds badly.
+        if (field.endsWith('_min_value')) checks.whole(field, 0, 3_600_000_000);
+        else checks.atLeast(field, 0);
+      }
       if (Number.isInteger(record['tos']) && (record['tos'] as number) % 4) checks.add('tos', 'Ensure this value is a multiple of 4 (the DSCP value times 4).');
       return checks.done();
     },

@@ -3,13 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
-import { provideStore, Store } from '@ngrx/store';
+import { Action, provideStore, Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiUrlService } from '../app/shell/environment/api-url.service';
 import { metaReducers } from '../app/store/core/meta-reducers';
 import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
+import * as OrganizationsActions from '../app/store/entities/organizations/organizations.actions';
 import { getCurrentValue } from '../app/store/core/store-helpers';
 import { rootReducers } from '../app/store/root-reducers';
 
@@ -17,6 +18,10 @@ export const TEST_API = 'https://api.test';
 export const TEST_ORG_ID = 1201;
 /** `O` of the request tables: the organization's base address. */
 export const TEST_ORG_URL = `${TEST_API}/v1/data/organizations/${TEST_ORG_ID}`;
+
+function organizationsOf(id: number) {
+  return { ids: [id], entities: { [id]: { id } }, currentOrganizationId: id };
+}
 
 export interface EffectsTestBed {
   store: Store;
@@ -34,18 +39,18 @@ export interface EffectsTestBed {
  */
 export function effectsTestBed(effects: Type<unknown>[], providers: Provider[] = []): EffectsTestBed {
   const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>() })) };
-  const organizations = () => ({
-    ids: [TEST_ORG_ID],
-    entities: { [TEST_ORG_ID]: { id: TEST_ORG_ID } },
-    currentOrganizationId: TEST_ORG_ID,
-  });
+  // "[Organization] Change Current Organization" switches to an organization of that id.
+  const organizations = (state = organizationsOf(TEST_ORG_ID), action: Action) =>
+    action.type === OrganizationsActions.CHANGE_CURRENT_ORGANIZATION
+      ? organizationsOf((action as OrganizationsActions.ChangeCurrentOrganization).payload ?? TEST_ORG_ID)
+      : state;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideStore({ ...rootReducers, organizations }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(...effects),
-      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API) } },
+      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API), getUseDevApi: () => false } },
       { provide: ToastrService, useValue: toasts },
       ...providers,
     ],

@@ -1,7 +1,16 @@
-import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
-import { catchError, from, switchMap, throwError } from 'rxjs';
+import { HttpErrorResponse, HttpInterceptorFn, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject, catchError, from, Subject, switchMap, throwError } from 'rxjs';
 import { inject } from 'vitest';
 import demo from '../../config/demo.json';
+import { ApiUrlService } from '../app/shell/environment/api-url.service';
+import { metaReducers } from '../app/store/core/meta-reducers';
+import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
+import { rootReducers } from '../app/store/root-reducers';
 
 /**
  * Addresses of the stand-in back ends that the unit-test run starts once for all test files
@@ -73,4 +82,25 @@ export function standInTokenInterceptor(): HttpInterceptorFn {
       }),
     );
   };
+}
+
+export const DEMO_ORG_ID = 1201;
+/** The organizations slice as it stands once the demo organization is current. */
+export const DEMO_ORGANIZATION = { ids: [DEMO_ORG_ID], entities: { [DEMO_ORG_ID]: { id: DEMO_ORG_ID } }, currentOrganizationId: DEMO_ORG_ID };
+
+/**
+ * The real store with every slice and the given effects, its API requests sent to the stand-in as
+ * the demo user, with the demo organization current and the toasts swallowed.
+ */
+export function standInStore(effects: Type<unknown>[]): Store {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withFetch(), withInterceptors([standInTokenInterceptor()])),
+      provideStore({ ...rootReducers, organizations: () => DEMO_ORGANIZATION }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
+      provideEffects(...effects),
+      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(standInUrls().api) } },
+      { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+    ],
+  });
+  return TestBed.inject(Store);
 }

@@ -4,7 +4,8 @@ import { inject, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { ApiUrlService } from '../../shell/environment/api-url.service';
 import { AppLogger } from '../../shell/logging/app-logger';
 import { BaseEffects, PayloadAction } from './base-effects';
 import { ErrorRecord } from './errors/error-record';
@@ -17,6 +18,8 @@ import { TRANSIENT_RETRY_DELAY_MS } from './retry-on-transient-http-errors';
 import { RUNTIME_CHECKS } from './runtime-checks';
 import { customAsyncDispatch, getCurrentValue } from './store-helpers';
 import { selectError } from './errors/errors.selectors';
+import { CLEAR_DATA, ClearData, ResetState } from './root.actions';
+import { selectActionPending } from './pending-calls/pending-calls.selectors';
 
 interface Thing {
   id: number;
@@ -28,6 +31,10 @@ const LOAD_NEXT = '[Things] Load Next';
 const LOAD_NEXT_SUCCESS = '[Things] Load Next SUCCESS';
 const UPDATE = '[Things] Update';
 const UPDATE_SUCCESS = '[Things] Update SUCCESS';
+const CREATE = '[Things] Create';
+const CREATE_SUCCESS = '[Things] Create SUCCESS';
+const LOAD = '[Things] Load';
+const LOAD_SUCCESS = '[Things] Load SUCCESS';
 const REFUSED = '[Things] Refused';
 const SILENT = '[Things] Silent';
 const LOAD_SERIES = '[Things] Load Series';
@@ -53,6 +60,16 @@ class ThingsEffects extends BaseEffects {
     (thing: Thing) => this.http.patch<Thing>(`/things/${thing.id}/`, thing),
     (saved) => ({ type: UPDATE_SUCCESS, payload: saved }) as Action,
   );
+  readonly create$ = this.writeEffect(
+    CREATE,
+    (thing: Partial<Thing>, org) => this.http.post<Thing>(`/orgs/${org}/things/`, thing),
+    (saved) => ({ type: CREATE_SUCCESS, payload: saved }) as Action,
+  );
+  readonly load$ = this.loadOneEffect(
+    LOAD,
+    (id: number, org) => this.http.get<Thing>(`/orgs/${org}/things/${id}/`),
+    (thing) => ({ type: LOAD_SUCCESS, payload: thing }) as Action,
+  );
   // A request refused before it left: no HTTP status at all, thrown as the request is built.
   readonly refused$ = this.writeEffect(
     REFUSED,
@@ -74,6 +91,10 @@ class ThingsEffects extends BaseEffects {
   );
 }
 
+const API = 'https://api.test';
+const SWITCH = '[Things] Switch Organization';
+const organizationsOf = (id: number) => ({ ids: [id], entities: { [id]: { id, name: `Org ${id}` } }, currentOrganizationId: id });
+
 function setUp() {
   TestBed.configureTestingModule({
     providers: [
@@ -83,11 +104,15 @@ function setUp() {
         {
           pendingCalls: pendingCallsReducer,
           errors: errorsReducer,
-          organizations: (state = { ids: [12], entities: { 12: { id: 12, name: 'Org' } }, currentOrganizationId: 12 }) => state,
+          // Counts the organization switches, as the organization's lists are emptied.
+          things: (state: number = 0, action: Action) => (action.type === CLEAR_DATA ? state + 1 : state),
+          organizations: (state = organizationsOf(12), action: Action) =>
+            action.type === SWITCH ? organizationsOf((action as PayloadAction<number>).payload) : state,
         },
         { runtimeChecks: RUNTIME_CHECKS },
       ),
       provideEffects(ThingsEffects),
+      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API) } },
     ],
   });
   const store = TestBed.inject(Store);
@@ -161,11 +186,11 @@ describe('BaseEffects', () => {
   it('drops a Load All while any page of the list loads, and keeps the list pending across pages', () => {
     const { store, http, types } = setUp();
     store.dispatch({ type: LOAD_ALL });
-    http.expectOne('/orgs/12/things/').flush({ results: [], next: '/p2' });
-    store.dispatch(act(LOAD_NEXT, { next: '/p2' }));
+    http.expectOne('/orgs/12/things/').flush({ results: [], next: `${API}/p2` });
+    store.dispatch(act(LOAD_NEXT, { next: `${API}/p2` }));
     store.dispatch({ type: LOAD_ALL });
     http.expectNone('/orgs/12/things/');
-    http.expectOne('/p2').flush({ results: [], next: null });
+    http.expectOne(`${API}/p2`).flush({ results: [], next: null });
     expect(types().filter((t) => t.startsWith('[Pending'))).toEqual([
       PendingCallsActions.CREATE,
       PendingCallsActions.DELETE,
@@ -176,10 +201,10 @@ describe('BaseEffects', () => {
 
   it('lets a newer Load Next cancel the running one, whose pending call still goes', () => {
     const { store, http, seen } = setUp();
-    store.dispatch(act(LOAD_NEXT, { next: '/p2' }));
-    store.dispatch(act(LOAD_NEXT, { next: '/p3' }));
-    expect(http.expectOne('/p2').cancelled).toBe(true);
-    http.expectOne('/p3').flush({ results: [{ id: 3 }], next: null });
+    store.dispatch(act(LOAD_NEXT, { next: `${API}/p2` }));
+    store.dispatch(act(LOAD_NEXT, { next: `${API}/p3` }));
+    expect(http.expectOne(`${API}/p2`).cancelled).toBe(true);
+    http.expectOne(`${API}/p3`).flush({ results: [{ id: 3 }], next: null });
     const successes = seen.filter((a) => a.type === LOAD_NEXT_SUCCESS) as PayloadAction<ListPage<Thing>>[];
     expect(successes.map((a) => a.payload.results)).toEqual([[{ id: 3 }]]);
     expect(seen.filter((a) => a.type.startsWith('[Pending')).map((a) => (a as PendingCallsActions.Create).payload)).toEqual([
@@ -190,17 +215,72 @@ describe('BaseEffects', () => {
     ]);
   });
 
-  it('runs writes of two records side by side and refuses a second write of the same record as a failure', () => {
+  it('runs writes of two records side by side, and a second write of one record after the first, in order', () => {
     const { store, http, types, errors } = setUp();
-    store.dispatch(act(UPDATE, { id: 1 }));
+    store.dispatch(act(UPDATE, { id: 1, name: 'first' }));
     store.dispatch(act(UPDATE, { id: 2 }));
-    store.dispatch(act(UPDATE, { id: 1 }));
+    store.dispatch(act(UPDATE, { id: 1, name: 'second' }));
 
-    expect(errors().map((e) => e.error.status)).toEqual([409]);
+    const [first] = http.match('/things/1/');
     http.expectOne('/things/2/').flush({ id: 2 });
-    http.expectOne('/things/1/').flush({ id: 1 });
     http.verify();
-    expect(types().filter((t) => t === UPDATE_SUCCESS)).toHaveLength(2);
+    expect(first.request.body).toEqual({ id: 1, name: 'first' });
+    first.flush({ id: 1, name: 'first' });
+    const second = http.expectOne('/things/1/');
+    expect(second.request.body).toEqual({ id: 1, name: 'second' });
+    second.flush({ id: 1, name: 'second' });
+
+    expect(errors()).toEqual([]);
+    expect(types().filter((t) => t === UPDATE_SUCCESS)).toHaveLength(3);
+    expect(getCurrentValue(selectActionPending({ type: UPDATE }), store)).toBe(false);
+  });
+
+  it('lets a later write of a record wait for a failed one, and tells each caller its own outcome', () => {
+    const { store, http } = setUp();
+    const outcomes: [boolean, number | undefined][][] = [[], []];
+    [0, 1].forEach((n) =>
+      customAsyncDispatch(act(UPDATE, { id: 1, n }), store, true).subscribe(([pending, error]) =>
+        outcomes[n].push([pending, error?.error.status]),
+      ),
+    );
+    http.expectOne('/things/1/').flush({ name: ['Taken'] }, { status: 400, statusText: 'Bad Request' });
+    http.expectOne('/things/1/').flush({ id: 1 });
+    expect(outcomes).toEqual([
+      [
+        [true, undefined],
+        [false, 400],
+      ],
+      [
+        [true, undefined],
+        [false, undefined],
+      ],
+    ]);
+  });
+
+  it('sends two creations side by side, each recorded under a key of its own, each caller seeing its own outcome', () => {
+    const { store, http, seen } = setUp();
+    const outcomes: [boolean, number | undefined][] = [];
+    const follow = (name: string) =>
+      customAsyncDispatch(act(CREATE, { name }), store, true).subscribe(([pending, error]) => {
+        if (!pending) outcomes.push([pending, error?.error.status]);
+      });
+    follow('a');
+    follow('b');
+    const [a, b] = http.match('/orgs/12/things/');
+    expect([a.request.body, b.request.body]).toEqual([{ name: 'a' }, { name: 'b' }]);
+    const keys = seen.filter((x) => x.type === PendingCallsActions.CREATE).map((x) => (x as PendingCallsActions.Create).payload);
+    expect(keys).toEqual([
+      { type: CREATE, id: expect.any(String) },
+      { type: CREATE, id: expect.any(String) },
+    ]);
+    expect(keys[0].id).not.toBe(keys[1].id);
+
+    b.flush({ id: 8, name: 'b' });
+    a.flush({ name: ['Taken'] }, { status: 400, statusText: 'Bad Request' });
+    expect(outcomes).toEqual([
+      [false, undefined],
+      [false, 400],
+    ]);
   });
 
   it('records a write that ends without an answer as a failure before its pending call goes', () => {
@@ -246,8 +326,132 @@ describe('BaseEffects', () => {
     http.expectOne('/things/1/').flush({ detail: 'no' }, { status: 400, statusText: 'Bad Request' });
     expect(seen.map(([pending, error]) => [pending, error?.error.status])).toEqual([
       [true, undefined],
-      [true, 400],
       [false, 400],
     ]);
+  });
+  it.each([
+    { label: 'no body', body: null },
+    { label: 'a detail without results', body: { detail: 'Try later' } },
+    { label: 'results that are no list', body: { results: 'none', next: null } },
+    { label: 'a result that is no record', body: { results: [{ id: 1 }, null], next: null } },
+    { label: 'a next that is no link', body: { results: [], next: 2 } },
+  ])('records a page with $label as a failure with its status and body, and goes on', ({ body }) => {
+    const { store, http, types, errors } = setUp();
+    store.dispatch({ type: LOAD_ALL });
+    http.expectOne('/orgs/12/things/').flush(body);
+    expect(types()).toEqual([LOAD_ALL, PendingCallsActions.CREATE, ErrorsActions.CREATE, PendingCallsActions.DELETE]);
+    expect(errors().map((e) => [e.id, e.error.status, e.error.error])).toEqual([[`${LOAD_ALL}_`, 200, body]]);
+
+    store.dispatch({ type: LOAD_ALL });
+    http.expectOne('/orgs/12/things/').flush({ results: [{ id: 1 }], next: null });
+    expect(types().slice(-3)).toEqual([PendingCallsActions.CREATE, LOAD_ALL_SUCCESS, PendingCallsActions.DELETE]);
+  });
+
+  it.each([
+    { label: 'no body', body: null },
+    { label: 'a list', body: [{ id: 1 }] },
+    { label: 'a text', body: 'saved' },
+  ])('records a record answer with $label as a failure', ({ body }) => {
+    const { store, http, errors } = setUp();
+    store.dispatch(act(LOAD, 3));
+    http.expectOne('/orgs/12/things/3/').flush(body);
+    expect(errors().map((e) => [e.actionType, e.error.status])).toEqual([[LOAD, 200]]);
+  });
+
+  it.each([
+    ['on another host', 'https://elsewhere.test/orgs/12/things/?offset=100'],
+    ['on another scheme', 'http://api.test/orgs/12/things/?offset=100'],
+    ['relative', '/orgs/12/things/?offset=100'],
+    ['missing', undefined],
+  ])('refuses a next link %s: no request, a failure, and the list no longer pending', (_case, next) => {
+    const { store, http, types, errors } = setUp();
+    store.dispatch(act(LOAD_NEXT, { next }));
+    http.verify();
+    expect(types()).toEqual([LOAD_NEXT, PendingCallsActions.CREATE, ErrorsActions.CREATE, PendingCallsActions.DELETE]);
+    expect(errors().map((e) => e.actionType)).toEqual([LOAD_NEXT]);
+    expect(getCurrentValue(selectActionPending({ type: LOAD_ALL }), store)).toBe(false);
+  });
+
+  it.each([
+    ['Clear Data', new ClearData()],
+    ['Reset State', new ResetState()],
+  ])('%s cancels a running page load, so that a Load All right after it runs', (_label, reset) => {
+    const { store, http, types } = setUp();
+    store.dispatch(act(LOAD_NEXT, { next: `${API}/p2` }));
+    const page2 = http.expectOne(`${API}/p2`);
+    store.dispatch(reset);
+    store.dispatch({ type: LOAD_ALL });
+    expect(page2.cancelled).toBe(true);
+    http.expectOne('/orgs/12/things/').flush({ results: [], next: null });
+    expect(types().filter((t) => t.endsWith('SUCCESS'))).toEqual([LOAD_ALL_SUCCESS]);
+  });
+
+  it('runs a Load All dispatched while the store is handling Clear Data, though a page of the old list was loading', () => {
+    const { store, http } = setUp();
+    store.dispatch(act(LOAD_NEXT, { next: `${API}/p2` }));
+    // As a page does that sees its list emptied and asks for it again, before the effects have heard of it.
+    let armed = false;
+    store
+      .select((state: { things: number }) => state.things)
+      .subscribe(() => {
+        if (!armed) return;
+        armed = false;
+        store.dispatch({ type: LOAD_ALL });
+      });
+    armed = true;
+    store.dispatch(new ClearData());
+    expect(http.expectOne(`${API}/p2`).cancelled).toBe(true);
+    http.expectOne('/orgs/12/things/');
+  });
+
+  it('runs a Load All for the new organization while the old organization\'s still runs, and stores only the new one', () => {
+    const { store, http, seen } = setUp();
+    store.dispatch({ type: LOAD_ALL });
+    store.dispatch(act(SWITCH, 13));
+    store.dispatch({ type: LOAD_ALL });
+    expect(http.expectOne('/orgs/12/things/').cancelled).toBe(true);
+    http.expectOne('/orgs/13/things/').flush({ results: [{ id: 13 }], next: null });
+    const pages = seen.filter((a) => a.type === LOAD_ALL_SUCCESS) as PayloadAction<ListPage<Thing>>[];
+    expect(pages.map((a) => a.payload.results)).toEqual([[{ id: 13 }]]);
+    expect(getCurrentValue(selectActionPending({ type: LOAD_ALL }), store)).toBe(false);
+  });
+
+  it('drops the answer of a call made for an organization that is no longer current, and keeps a write\'s failure', () => {
+    const { store, http, types, errors } = setUp();
+    store.dispatch(act(LOAD, 3));
+    store.dispatch(act(UPDATE, { id: 4 }));
+    store.dispatch(act(SWITCH, 13));
+    http.expectOne('/orgs/12/things/3/').flush({ id: 3 });
+    http.expectOne('/things/4/').flush(null, { status: 500, statusText: 'Server Error' });
+    expect(types().filter((t) => t.endsWith('SUCCESS'))).toEqual([]);
+    expect(errors().map((e) => e.actionType)).toEqual([UPDATE]);
+    expect(getCurrentValue(selectActionPending({ type: LOAD }), store)).toBe(false);
+  });
+
+  it('lets a write run on through Clear Data and Reset State', () => {
+    const { store, http, types } = setUp();
+    store.dispatch(act(UPDATE, { id: 4 }));
+    store.dispatch(new ClearData());
+    store.dispatch(new ResetState());
+    const request = http.expectOne('/things/4/');
+    expect(request.cancelled).toBe(false);
+    request.flush({ id: 4 });
+    expect(types()).toContain(UPDATE_SUCCESS);
+  });
+
+  it('follows a call dispatched from inside a store emission until its request ends', () => {
+    const { store, http } = setUp();
+    const seen: boolean[] = [];
+    let armed = false;
+    store.select((state: object) => state).subscribe(() => {
+      if (!armed) return;
+      armed = false;
+      customAsyncDispatch({ type: LOAD_ALL }, store).subscribe((pending) => seen.push(pending));
+    });
+    armed = true;
+    store.dispatch(act(SWITCH, 12));
+    expect(seen).toEqual([true]);
+    http.expectOne('/orgs/12/things/').flush({ results: [], next: null });
+    expect(seen).toEqual([true, false]);
   });
 });

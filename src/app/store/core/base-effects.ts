@@ -13,21 +13,31 @@ import {
   mergeMap,
   Observable,
   of,
+  OperatorFunction,
+  ReplaySubject,
   switchMap,
+  takeUntil,
   tap,
-  throttleTime,
+  throwError,
 } from 'rxjs';
 import { SECOND_MS } from '../../shell/config/constants';
+import { ApiUrlService } from '../../shell/environment/api-url.service';
 import { AppLogger } from '../../shell/logging/app-logger';
 import { redactValue } from '../../shell/logging/redaction';
+import { AnswerCheck, isListPage, isRecord } from './answer-checks';
+import { foreignLinkFailure, liesUnder } from './api-links';
+import { CallEnd, callKeyOf, CallOrganization, CallTracker, RunningCall } from './call-tracker';
 import { CurrentOrganization, selectCurrentOrganization, selectCurrentOrganizationId } from './current-organization';
-import { createErrorRecord, ErrorValue, toRecordedFailure } from './errors/error-record';
+import { createErrorRecord, ErrorValue, toRecordedFailure, UnreadableAnswer } from './errors/error-record';
 import * as ErrorsActions from './errors/errors.actions';
 import { ListPage } from './list-page';
 import { PendingCall, PendingCallId } from './pending-calls/pending-call';
 import * as PendingCallsActions from './pending-calls/pending-calls.actions';
 import { retryOnTransientHttpErrors } from './retry-on-transient-http-errors';
-import { PendingIdOf, pendingIdOf, skipIfActionPending } from './skip-if-action-pending';
+import { CLEAR_DATA, RESET_STATE } from './root.actions';
+import { getCurrentValue } from './store-helpers';
+import { PendingIdOf, pendingIdOf } from './skip-if-action-pending';
+import { WorkQueues } from './work-queues';
 
 export type OrganizationId = number | null;
 
@@ -45,10 +55,15 @@ export interface CallRecipe<A extends Action, R, O> {
   success: (answer: R, action: A) => Action;
   /** Drop the action while a call of its type is recorded ('type', the default), of its type and id ('id'), or never. */
   skip?: 'type' | 'id' | 'never';
-  /** At most one accepted action per this many milliseconds. */
+  /** At most one accepted action per this many milliseconds, counted afresh after an organization switch or a logout. */
   minIntervalMs?: number;
-  /** 'switch' (the default): a newer action cancels the older call. 'merge': calls run side by side. */
-  flatten?: 'switch' | 'merge';
+  /**
+   * 'switch' (the default): a newer action cancels the older call. 'merge': calls run side by side.
+   * 'queue': calls of one `queueKey` run one after another, in order, and other keys side by side.
+   */
+  flatten?: 'switch' | 'merge' | 'queue';
+  /** With 'queue': one queue for the effect unless given; the queues are shared by the class's effects. */
+  queueKey?: (action: A) => unknown;
   /** The type the pending call is recorded under; the action's own by default. */
   pendingType?: string;
   /** The record id of the pending call and of the 'id' skip; none for calls on a whole list. */
@@ -65,15 +80,25 @@ export interface CallRecipe<A extends Action, R, O> {
    */
   holdsPending?: (action: A) => PendingCall | undefined;
   /**
-   * For writes: a call that was dropped, or that ended without an answer or a failure, is recorded as
-   * a failure, so that nobody waiting for it takes its silence for a success.
+   * A write: never cancelled, and its failure is recorded even after an organization switch. A write
+   * that ends without an answer or a failure is recorded as a failure, so that nobody waiting for it
+   * takes its silence for a success.
    */
-  mustSettle?: boolean;
+  write?: boolean;
   /**
    * Asked after the pending-call check: an action for which it is false is dropped before any
    * pending call is recorded, as when the store already holds a fresh answer.
    */
   sendIf?: (action: A, organization: O) => boolean;
+  /** The shape the success action needs; an answer without it is a failure, so no reducer meets it. */
+  answer?: AnswerCheck;
+  /**
+   * True (the default): the call belongs to the organization it was asked for. An organization
+   * switch cancels it unless it is a write, and an answer that comes when another organization is
+   * current is dropped. False for the calls about the user rather than one organization: only a
+   * logout cancels them.
+   */
+  organizationScoped?: boolean;
 }
 
 /** Single-record payloads: the id itself, or the record's id (or key) field. */
@@ -83,18 +108,17 @@ export function recordIdOf(payload: unknown, idField = 'id'): PendingCallId | un
   return (payload as Record<string, PendingCallId | undefined>)[idField];
 }
 
-/** Status 409: the record's previous write has not ended, and this one was not sent. */
-export function stillSavingFailure(): HttpErrorResponse {
-  return new HttpErrorResponse({
-    status: 409,
-    statusText: 'Conflict',
-    error: { non_field_errors: ['This record is still being saved. Please try again once that has finished.'] },
-  });
-}
-
 /** Status 0, as the HTTP client reports a request that was aborted. */
 export function interruptedFailure(): HttpErrorResponse {
   return new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', error: 'The call ended without an answer' });
+}
+
+/** An accepted action: its pending calls are recorded, its call may still wait its turn. */
+interface Work<A extends Action, O> {
+  action: A;
+  organization: O;
+  calls: RunningCall[];
+  end: ReplaySubject<CallEnd>;
 }
 
 /**
@@ -105,6 +129,9 @@ export function interruptedFailure(): HttpErrorResponse {
 export abstract class BaseEffects {
   protected readonly rawActions$ = inject(Actions);
   readonly store = inject(Store);
+  protected readonly calls = inject(CallTracker);
+  /** Writes of one record wait for one another, whichever effect of the class makes them. */
+  private readonly queues = new WorkQueues();
 
   /** Every action with the current organization id at the moment it arrives (null while none is known). */
   readonly actions$: Observable<[Action, OrganizationId]> = this.rawActions$.pipe(
@@ -139,29 +166,40 @@ export abstract class BaseEffects {
     type: string,
     call: (organization: OrganizationId) => Observable<ListPage<T>>,
     success: (page: ListPage<T>) => Action,
-    options: { minIntervalMs?: number } = {},
+    options: { minIntervalMs?: number; organizationScoped?: boolean } = {},
   ) {
     return this.callEffect<Action, ListPage<T>>({
       type,
       call: (_action, organization) => call(organization),
       success: (page) => success(page),
+      answer: isListPage,
       ...options,
     });
   }
 
-  /** A following page, recorded under the Load All type so the list counts as loading until its last page. */
+  /**
+   * A following page, recorded under the Load All type so the list counts as loading until its last
+   * page. Only links under the API address in force are followed.
+   */
   protected loadNextEffect<T>(
     type: string,
     loadAllType: string,
     call: (next: string) => Observable<ListPage<T>>,
     success: (page: ListPage<T>) => Action,
+    options: { organizationScoped?: boolean } = {},
   ) {
+    const apiUrl = inject(ApiUrlService);
     return this.callEffect<PayloadAction<{ next: string }>, ListPage<T>>({
       type,
       skip: 'never',
       pendingType: loadAllType,
-      call: (action) => call(action.payload.next),
+      call: (action) => {
+        const next = action.payload?.next;
+        return liesUnder(next, apiUrl.url.value) ? call(next) : throwError(() => foreignLinkFailure(next));
+      },
       success: (page) => success(page),
+      answer: isListPage,
+      ...options,
     });
   }
 
@@ -179,13 +217,14 @@ export abstract class BaseEffects {
       idOf: (action) => recordIdOf(action.payload, options.idField),
       call: (action, organization) => call(action.payload, organization),
       success: (answer, action) => success(answer, action.payload),
+      answer: isRecord,
     });
   }
 
   /**
-   * Create, update and delete. Writes of different records run side by side and are never cancelled;
-   * a second write of a record whose write still runs is refused and recorded as a failure. A new
-   * record has no id yet, so its creation waits for no other record but another creation of its type.
+   * Create and update, answered with the saved record. Nothing is dropped or cancelled: writes of
+   * one record go out one after another, in order, and others side by side. A new record has no id
+   * yet, so each creation runs on its own, under a key of its own.
    */
   protected writeEffect<P, R>(
     type: string,
@@ -193,15 +232,17 @@ export abstract class BaseEffects {
     success: (answer: R, payload: P) => Action,
     options: { idField?: string } = {},
   ) {
-    return this.callEffect<PayloadAction<P>, R>({
-      type,
-      skip: 'id',
-      flatten: 'merge',
-      idOf: (action) => recordIdOf(action.payload, options.idField),
-      call: (action, organization) => call(action.payload, organization),
-      success: (answer, action) => success(answer, action.payload),
-      mustSettle: true,
-    });
+    return this.callEffect<PayloadAction<P>, R>({ ...this.writeRecipe(type, call, success, options), answer: isRecord });
+  }
+
+  /** As `writeEffect`, for a call whose answer carries nothing. */
+  protected deleteEffect<P, R>(
+    type: string,
+    call: (payload: P, organization: OrganizationId) => Observable<R>,
+    success: (answer: R, payload: P) => Action,
+    options: { idField?: string } = {},
+  ) {
+    return this.callEffect<PayloadAction<P>, R>(this.writeRecipe(type, call, success, options));
   }
 
   protected callEffect<A extends Action, R>(recipe: CallRecipe<A, R, OrganizationId>) {
@@ -212,60 +253,157 @@ export abstract class BaseEffects {
     return this.buildCallEffect(recipe, selectCurrentOrganization);
   }
 
+  private writeRecipe<P, R>(
+    type: string,
+    call: (payload: P, organization: OrganizationId) => Observable<R>,
+    success: (answer: R, payload: P) => Action,
+    options: { idField?: string },
+  ): CallRecipe<PayloadAction<P>, R, OrganizationId> {
+    const recordKey = (action: PayloadAction<P>) => recordIdOf(action.payload, options.idField) ?? callKeyOf(action);
+    return {
+      type,
+      skip: 'never',
+      flatten: 'queue',
+      queueKey: recordKey,
+      idOf: recordKey,
+      call: (action, organization) => call(action.payload, organization),
+      success: (answer, action) => success(answer, action.payload),
+      write: true,
+    };
+  }
+
   private buildCallEffect<A extends Action, R, O>(recipe: CallRecipe<A, R, O>, selectOrganization: (state: object) => O) {
     const { skip = 'type', flatten = 'switch', minIntervalMs, sendIf } = recipe;
-    const onDrop = recipe.mustSettle
-      ? (action: A) => this.recordFailure(action, stillSavingFailure(), recipe.errorValue?.(action))
-      : undefined;
-    const flattening = flatten === 'merge' ? mergeMap : switchMap;
+    let windowStart: number | undefined;
+    const opensWindow = () => {
+      const now = Date.now();
+      if (windowStart !== undefined && now - windowStart < (minIntervalMs ?? 0)) return false;
+      windowStart = now;
+      return true;
+    };
+    const run = (work: Work<A, O>) => this.runCall(recipe, work, selectOrganization);
+    const queueKey = recipe.queueKey ?? (() => recipe.type);
+    const flattening: OperatorFunction<Work<A, O>, Action> =
+      flatten === 'switch'
+        ? switchMap(run)
+        : flatten === 'merge'
+          ? mergeMap(run)
+          : mergeMap((work) => this.queues.enqueue(queueKey(work.action), run(work)));
     return createEffect(() =>
       this.rawActions$.pipe(
+        // Another organization or another login asks for its lists afresh.
+        tap((action) => {
+          if (action.type === CLEAR_DATA || action.type === RESET_STATE) windowStart = undefined;
+        }),
         filter((action): action is A => action.type === recipe.type),
         concatLatestFrom(() => this.store.select(selectOrganization)),
-        skip === 'never' ? identity : skipIfActionPending<A, O>(this.store, skip === 'id' ? recipe.idOf : undefined, onDrop),
+        skip === 'never' ? identity : filter(([action, organization]) => !this.dropWhileRunning(recipe, action, organization)),
         sendIf ? filter(([action, organization]) => sendIf(action, organization)) : identity,
-        minIntervalMs ? throttleTime(minIntervalMs) : identity,
-        flattening(([action, organization]) => this.runCall(recipe, action, organization)),
+        minIntervalMs ? filter(opensWindow) : identity,
+        map(([action, organization]) => this.accept(recipe, action, organization)),
+        flattening,
       ),
     );
   }
 
-  /** The pending call goes in before the request and out after the outcome, whatever ends the work. */
-  private runCall<A extends Action, R, O>(recipe: CallRecipe<A, R, O>, action: A, organization: O): Observable<Action> {
-    const pendingType = recipe.pendingType ?? action.type;
-    const pendingId = pendingIdOf(action, recipe.idOf);
+  /**
+   * Read from the calls the effects hold, which the store's pending list may not show yet. A call
+   * made for another organization does not hold up one for the current organization.
+   */
+  private dropWhileRunning<A extends Action, R, O>(recipe: CallRecipe<A, R, O>, action: A, organization: O): boolean {
+    const id = pendingIdOf(action, recipe.skip === 'id' ? recipe.idOf : undefined);
+    const scope = callOrganizationOf(recipe, organization);
+    if (!this.calls.isRunning(action.type, id, scope)) return false;
+    this.calls.joined(action, action.type, id, scope);
+    return true;
+  }
+
+  /** The pending calls go in as the action is accepted, before its request, even when it waits its turn. */
+  private accept<A extends Action, R, O>(recipe: CallRecipe<A, R, O>, action: A, organization: O): Work<A, O> {
+    const pending: PendingCall[] = [withId(recipe.pendingType ?? action.type, pendingIdOf(action, recipe.idOf))];
+    const held = recipe.holdsPending?.(action);
+    if (held) pending.push(withId(held.type, held.id));
+    const scope = callOrganizationOf(recipe, organization);
+    const calls = pending.map((call) => this.calls.add(call.type, call.id, scope));
+    for (const call of pending) this.createPendingCall(call.type, call.id);
+    return { action, organization, calls, end: this.calls.taken(action) };
+  }
+
+  /** The pending calls go out after the outcome, whatever ends the work. */
+  private runCall<A extends Action, R, O>(
+    recipe: CallRecipe<A, R, O>,
+    work: Work<A, O>,
+    selectOrganization: (state: object) => O,
+  ): Observable<Action> {
+    const { action, organization } = work;
+    const value = recipe.errorValue?.(action);
+    const scoped = recipe.organizationScoped !== false;
+    const cancelledBy = scoped ? [CLEAR_DATA, RESET_STATE] : [RESET_STATE];
+    // An answer for an organization that is no longer current would land in the new one's lists.
+    const stillCurrent = () =>
+      !scoped || organizationIdOf(getCurrentValue(selectOrganization, this.store)) === organizationIdOf(organization);
     return defer(() => {
-      let settled = false;
-      const held = recipe.holdsPending?.(action);
-      this.createPendingCall(pendingType, pendingId);
-      if (held) this.createPendingCall(held.type, held.id);
+      let answered = false;
+      let outcome: Action | undefined;
       // Deferred so that a service throwing as it builds its request fails like a refused request.
       return defer(() => recipe.call(action, organization)).pipe(
         recipe.retry === false ? identity : retryOnTransientHttpErrors<R>(),
-        map((answer) => recipe.success(answer, action)),
-        catchError((error: unknown) => this.filterError(error, action.type, recipe.errorValue?.(action))),
-        tap(() => {
-          settled = true;
-          if (recipe.clearsError) {
-            this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type, value: recipe.errorValue?.(action) }));
-          }
+        map((answer) => {
+          if (recipe.answer && !recipe.answer(answer)) throw new UnreadableAnswer(answer);
+          return recipe.success(answer, action);
         }),
+        catchError((error: unknown) => this.filterError(error, action.type, value)),
+        tap(() => (answered = true)),
+        filter((result) => stillCurrent() || (!!recipe.write && result.type === ErrorsActions.CREATE)),
+        tap((result) => {
+          outcome = result;
+          if (recipe.clearsError) this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type, value }));
+        }),
+        recipe.write ? identity : takeUntil(this.rawActions$.pipe(filter((next) => cancelledBy.includes(next.type)))),
         finalize(() => {
-          if (!settled && recipe.mustSettle) this.recordFailure(action, interruptedFailure(), recipe.errorValue?.(action));
-          this.deletePendingCall(pendingType, pendingId);
-          if (held) this.deletePendingCall(held.type, held.id);
+          if (!answered && recipe.write) outcome = this.recordFailure(action, interruptedFailure(), value);
+          this.release(work, outcome);
         }),
       );
     });
   }
 
-  private recordFailure(action: Action, failure: HttpErrorResponse, value?: ErrorValue): void {
-    this.store.dispatch(new ErrorsActions.Create(createErrorRecord(action.type, failure, value)));
+  /**
+   * The store's pending calls go first, then those waiting hear the end. When the outcome started a
+   * call of its own (a page handed on to a look-up), the action's call ends with that one.
+   */
+  private release(work: Work<Action, unknown>, outcome?: Action): void {
+    for (const call of work.calls) this.calls.remove(call);
+    for (const call of work.calls) this.deletePendingCall(call.type, call.id);
+    const end: CallEnd = outcome?.type === ErrorsActions.CREATE ? { error: (outcome as ErrorsActions.Create).payload } : {};
+    for (const call of work.calls) this.calls.settle(call, end);
+    const continued = outcome && this.calls.endOf(outcome);
+    if (continued) continued.subscribe(work.end);
+    else {
+      work.end.next(end);
+      work.end.complete();
+    }
+  }
+
+  private recordFailure(action: Action, failure: HttpErrorResponse, value?: ErrorValue): Action {
+    const record = new ErrorsActions.Create(createErrorRecord(action.type, failure, value));
+    this.store.dispatch(record);
+    return record;
   }
 }
 
 function withId(type: string, id?: PendingCallId) {
   return id === undefined ? { type } : { type, id };
+}
+
+function callOrganizationOf<A extends Action, R, O>(recipe: CallRecipe<A, R, O>, organization: O): CallOrganization {
+  return recipe.organizationScoped === false ? undefined : organizationIdOf(organization);
+}
+
+/** The id of the organization an effect joined its action with: an id, or a record. */
+function organizationIdOf(organization: unknown): number | null {
+  if (organization && typeof organization === 'object') return (organization as { id?: number }).id ?? null;
+  return typeof organization === 'number' ? organization : null;
 }
 
 function jsonOf(value: unknown): string {

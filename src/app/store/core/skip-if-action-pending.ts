@@ -16,7 +16,8 @@ export function pendingIdOf<A extends Action>(action: A, idOf?: PendingIdOf<A>):
 
 /**
  * Drops an action while a call of its type (and id) is recorded, read at the moment it arrives.
- * `onDrop` hears of every action dropped.
+ * `onDrop` hears of every action dropped. The effects built on `BaseEffects` ask `CallTracker`
+ * instead: the store's list lags behind a dispatch made while another action is being handled.
  */
 export function skipIfActionPending<A extends Action, X>(
   store: Store,

@@ -1,14 +1,14 @@
 import { Action, Store } from '@ngrx/store';
-import { combineLatest, Observable, take } from 'rxjs';
+import { combineLatest, map, Observable, take } from 'rxjs';
+import { CallEnd, callTrackerOf } from './call-tracker';
 import { ErrorRecord } from './errors/error-record';
 import { selectError } from './errors/errors.selectors';
 import { selectActionPending } from './pending-calls/pending-calls.selectors';
 
 /**
- * Dispatches and follows the call the action started: whether a call of its type is pending and,
- * asked for, the error record of its type. Effects record their pending call while the dispatch is
- * handled and store the outcome before removing it, so the first value is already true and, once
- * it falls, the outcome is there to read.
+ * Dispatches and follows the call this action started, not others of its type: true until it has
+ * ended, then false and, asked for, its own error record (none when it succeeded). An action that
+ * no effect took gives false at once; one dropped because a call like it runs follows that call.
  */
 export function customAsyncDispatch(action: Action, store: Store, withError?: false): Observable<boolean>;
 export function customAsyncDispatch(
@@ -21,10 +21,33 @@ export function customAsyncDispatch(
   store: Store,
   withError = false,
 ): Observable<boolean> | Observable<[boolean, ErrorRecord | undefined]> {
-  store.dispatch(action);
-  const pending$ = store.select(selectActionPending({ type: action.type }));
-  if (!withError) return pending$;
-  return combineLatest([pending$, store.select(selectError({ actionType: action.type }))]);
+  const tracker = callTrackerOf(store);
+  if (!tracker) {
+    // No effects make calls: only the store can tell.
+    store.dispatch(action);
+    const pending$ = store.select(selectActionPending({ type: action.type }));
+    if (!withError) return pending$;
+    return combineLatest([pending$, store.select(selectError({ actionType: action.type }))]);
+  }
+  const end$ = tracker.dispatchAndFollow(action);
+  if (!withError) return pendingUntil(end$, true, () => false);
+  return pendingUntil<[boolean, ErrorRecord | undefined]>(end$, [true, undefined], (end) => [false, end.error]);
+}
+
+/** `pending` first unless the call has already ended, then the end's value. */
+function pendingUntil<T>(end$: Observable<CallEnd>, pending: T, ended: (end: CallEnd) => T): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let done = false;
+    const subscription = end$.pipe(map(ended)).subscribe({
+      next: (value) => {
+        done = true;
+        subscriber.next(value);
+      },
+      complete: () => subscriber.complete(),
+    });
+    if (!done) subscriber.next(pending);
+    return subscription;
+  });
 }
 
 /** The selector's value now, for code outside the reactive flow. */

@@ -26,11 +26,23 @@ export function isRecordableStatus(status: number): boolean {
 }
 
 /**
+ * An answer with a success status whose body is not what the call answers with (no list where a
+ * page was due, no record where a record was): recorded with its status and the body as received,
+ * so that the slice's toast shows rather than the connection warning.
+ */
+export class UnreadableAnswer extends HttpErrorResponse {
+  constructor(body: unknown) {
+    super({ status: 200, statusText: 'Unreadable answer', error: body });
+  }
+}
+
+/**
  * A failure that is not an HTTP answer in the recorded range (a request refused before it left, an
  * answer that could not be read) still counts: callers waiting for the outcome must see a failure,
  * so it becomes a status-0 record.
  */
 export function toRecordedFailure(error: unknown): HttpErrorResponse {
+  if (error instanceof UnreadableAnswer) return error;
   if (error instanceof HttpErrorResponse && isRecordableStatus(error.status)) return error;
   const http = error instanceof HttpErrorResponse ? error : undefined;
   return new HttpErrorResponse({

@@ -23,7 +23,6 @@ const { interfaceDataKey } = DeviceInterfaceDataActions;
 export class DeviceInterfacesDataLoadManager extends TimeSeriesLoadManager<DeviceInterfaceObject> {
   protected readonly loadType = LoadType.DeviceInterfaceData;
   protected readonly managerName = 'DeviceInterfacesDataLoadManager';
-  protected readonly loadActionType = DeviceInterfaceDataActions.LOAD_FOR_DEVICE_INTERFACE;
 
   getLoadingSubject(device: TimeSeriesDevice, interfaceIndex: number, size: number): BehaviorSubject<LoadingState> {
     const key = interfaceDataKey(device.id, interfaceIndex);
@@ -81,9 +80,5 @@ export class DeviceInterfacesDataLoadManager extends TimeSeriesLoadManager<Devic
   protected loadAction(entry: LoadManagerEntry<DeviceInterfaceObject>, request: TimeSeriesRequest) {
     const { device, index } = entry.object;
     return new DeviceInterfaceDataActions.LoadForDeviceInterface({ id: entry.key, device, index, request });
-  }
-
-  protected pendingId(entry: LoadManagerEntry<DeviceInterfaceObject>): string {
-    return entry.key;
   }
 }

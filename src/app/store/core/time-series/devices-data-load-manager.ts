@@ -11,7 +11,6 @@ import { LoadType } from './load-queue.service';
 export class DevicesDataLoadManager extends TimeSeriesLoadManager<TimeSeriesDevice> {
   protected readonly loadType = LoadType.DeviceData;
   protected readonly managerName = 'DevicesDataLoadManager';
-  protected readonly loadActionType = DevicesDataActions.LOAD_FOR_DEVICE;
 
   getLoadingSubject(device: TimeSeriesDevice, size: number): BehaviorSubject<LoadingState> {
     const key = String(device.id);
@@ -52,9 +51,5 @@ export class DevicesDataLoadManager extends TimeSeriesLoadManager<TimeSeriesDevi
 
   protected loadAction(entry: LoadManagerEntry<TimeSeriesDevice>, request: TimeSeriesRequest) {
     return new DevicesDataActions.LoadForDevice({ device: entry.object, deviceId: entry.object.id, request });
-  }
-
-  protected pendingId(entry: LoadManagerEntry<TimeSeriesDevice>): number {
-    return entry.object.id;
   }
 }

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import * as GenericDataActions from '../../entities/time-series/generic-data/generic-data.actions';
 import { TimeSeriesRequest } from './artifacts-response';
-import { GenericDataEntityTypes, GenericEntity, genericKeyOf, parseGenericKey } from './generic-data';
+import { GenericDataEntityTypes, GenericEntity, parseGenericKey } from './generic-data';
 import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from './load-manager';
 import { LoadType } from './load-queue.service';
 
@@ -16,7 +16,6 @@ export interface GenericToken {
 export class GenericEntitiesLoadManager extends TimeSeriesLoadManager<GenericEntity | undefined> {
   protected readonly loadType = LoadType.GenericData;
   protected readonly managerName = 'GenericEntitiesLoadManager';
-  protected readonly loadActionType = GenericDataActions.LOAD_FOR_TYPE;
 
   /**
    * An entry made before its chart knows its width, or before its entity is loaded, takes the width
@@ -60,10 +59,6 @@ export class GenericEntitiesLoadManager extends TimeSeriesLoadManager<GenericEnt
     return new GenericDataActions.LoadForType({ entityType: this.entityType(entry), entity: entry.object as GenericEntity, request, force });
   }
 
-  /** As the load action names it, from the entity's own field. */
-  protected pendingId(entry: LoadManagerEntry<GenericEntity | undefined>): string {
-    return genericKeyOf(this.entityType(entry), entry.object as GenericEntity);
-  }
 
   private entityType(entry: LoadManagerEntry<GenericEntity | undefined>): GenericDataEntityTypes {
     return parseGenericKey(entry.key).entityType as GenericDataEntityTypes;

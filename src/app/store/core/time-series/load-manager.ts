@@ -1,13 +1,11 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, combineLatest, debounceTime, defaultIfEmpty, filter, Subscription, take, TeardownLogic, tap } from 'rxjs';
+import { BehaviorSubject, debounceTime, defaultIfEmpty, filter, Subscription, take, TeardownLogic, tap } from 'rxjs';
 import { DateRangeUrlService } from '../../../shell/navigation/date-range-url.service';
 import { AppLogger } from '../../../shell/logging/app-logger';
+import { CallTracker } from '../call-tracker';
 import { selectPreset } from '../date-range/date-selection.reducer';
-import { selectError } from '../errors/errors.selectors';
-import { PendingCallId } from '../pending-calls/pending-call';
-import { selectActionPending } from '../pending-calls/pending-calls.selectors';
 import { getCurrentValue } from '../store-helpers';
 import { TimeSeriesRequest } from './artifacts-response';
 import { LoadQueueService, LoadType, QueuedLoad } from './load-queue.service';
@@ -77,6 +75,7 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   protected readonly store = inject(Store);
   protected readonly queue = inject(LoadQueueService);
   private readonly dateRangeUrl = inject(DateRangeUrlService);
+  private readonly calls = inject(CallTracker);
 
   /** In order of creation. */
   readonly managers: LoadManagerEntry<O>[] = [];
@@ -87,14 +86,10 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   protected abstract readonly loadType: LoadType;
   /** Its name in the log. */
   protected abstract readonly managerName: string;
-  /** The load action's type: its pending call and error record tell when the load ends and how. */
-  protected abstract readonly loadActionType: string;
 
   /** Whether the object to load is missing, so the load gives up. */
   protected abstract isMissing(entry: LoadManagerEntry<O>): boolean;
   protected abstract loadAction(entry: LoadManagerEntry<O>, request: TimeSeriesRequest, force: boolean): Action;
-  /** The object's id in the pending list and the error records. */
-  protected abstract pendingId(entry: LoadManagerEntry<O>): PendingCallId;
 
   constructor() {
     this.subscriptions.add(this.followDateRange());
@@ -174,21 +169,16 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
       return;
     }
     this.beforeLoad(entry);
-    this.store.dispatch(this.loadAction(entry, this.getRequest(entry), force));
+    // Its own load's end: a load dispatched while the store is busy starts later, and a pending flag
+    // read now would say it had already ended.
+    const end$ = this.calls.dispatchAndFollow(this.loadAction(entry, this.getRequest(entry), force));
     entry.loading$.next(this.loadingState(soft, force));
-    const type = this.loadActionType;
-    const id = this.pendingId(entry);
     entry.watchLoad(
-      combineLatest([this.store.select(selectActionPending({ type, id })), this.store.select(selectError({ actionType: type, value: id }))])
-        .pipe(
-          filter(([pending]) => !pending),
-          take(1),
-        )
-        .subscribe(([, record]) => {
-          if (record) AppLogger.log(`${record.id} failed with status ${record.error.status}`);
-          entry.error$.next(!!record);
-          entry.loading$.next({ loading: false });
-        }),
+      end$.subscribe(({ error }) => {
+        if (error) AppLogger.log(`${error.id} failed with status ${error.error.status}`);
+        entry.error$.next(!!error);
+        entry.loading$.next({ loading: false });
+      }),
     );
   }
 

@@ -21,7 +21,9 @@ import * as DateSelectionActions from '../date-range/date-selection.actions';
 import { dateSelectionReducer } from '../date-range/date-selection.reducer';
 import { errorsReducer } from '../errors/errors.reducer';
 import { metaReducers } from '../meta-reducers';
+import * as PendingCallsActions from '../pending-calls/pending-calls.actions';
 import { pendingCallsReducer } from '../pending-calls/pending-calls.reducer';
+import { selectPendingCalls } from '../pending-calls/pending-calls.selectors';
 import { RUNTIME_CHECKS } from '../runtime-checks';
 import { DeviceInterfacesDataLoadManager } from './device-interfaces-data-load-manager';
 import { DevicesDataLoadManager } from './devices-data-load-manager';
@@ -165,6 +167,29 @@ describe('load managers', () => {
   });
 
   describe('the end of a load', () => {
+    it('comes with its request for a load started inside a store emission, and the limit of three holds', () => {
+      const { store, open } = setUp();
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      const subjects = [1, 2, 3, 4].map((id) => manager.getLoadingSubject(device(id), 900));
+      let armed = false;
+      store.select(selectPendingCalls).subscribe(() => {
+        if (!armed) return;
+        armed = false;
+        [1, 2, 3, 4].forEach((id) => manager.addToLoadQueue(id));
+      });
+      armed = true;
+      store.dispatch(new PendingCallsActions.Create({ type: '[Probe] Anything' }));
+
+      const started = open('/device/data/');
+      expect(tokens(started)).toEqual(['device-1', 'device-2', 'device-3']);
+      expect(subjects.map((subject) => subject.value.loading)).toEqual([true, true, true, true]);
+
+      started[0].flush({ results: { data: {} } });
+      expect(subjects.map((subject) => subject.value.loading)).toEqual([false, true, true, true]);
+      vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
+      expect(tokens(open('/device/data/'))).toEqual(['device-4']);
+    });
+
     it('is told to each interface chart by its own load, failure included', () => {
       const { open } = setUp();
       const manager = TestBed.inject(DeviceInterfacesDataLoadManager);

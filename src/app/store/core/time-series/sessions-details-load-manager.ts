@@ -34,7 +34,6 @@ export const SESSION_OF_KEY = new InjectionToken<SessionOfKey>('the session a se
 export class SessionsDetailsLoadManager extends TimeSeriesLoadManager<TimeSeriesSession | undefined> {
   protected readonly loadType = LoadType.SessionData;
   protected readonly managerName = 'SessionsDetailsLoadManager';
-  protected readonly loadActionType = SessionArtifactsDataActions.LOAD_FOR_SESSION;
   private readonly sessionOfKey = inject(SESSION_OF_KEY);
 
   getLoadingSubject(sessionKey: string, size: number): BehaviorSubject<LoadingState> {
@@ -76,9 +75,5 @@ export class SessionsDetailsLoadManager extends TimeSeriesLoadManager<TimeSeries
 
   protected loadAction(entry: LoadManagerEntry<TimeSeriesSession | undefined>, request: TimeSeriesRequest) {
     return new SessionArtifactsDataActions.LoadForSession({ id: entry.key, session: entry.object as TimeSeriesSession, request });
-  }
-
-  protected pendingId(entry: LoadManagerEntry<TimeSeriesSession | undefined>): string {
-    return entry.key;
   }
 }

@@ -1,6 +1,8 @@
 import { effectsTestBed } from '../../../../testing/effects-test-bed';
 import { LOAD_ALL_MIN_INTERVAL_MS } from '../../core/base-effects';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
+import { ClearData, ResetState } from '../../core/root.actions';
+import * as OrganizationsActions from '../organizations/organizations.actions';
 import * as AgentGroupsActions from './agent-groups.actions';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './agent-groups.effects';
 import { AgentGroup } from './agent-groups.model';
@@ -73,5 +75,51 @@ describe('AgentGroupsEffects', () => {
     expect(toasts.error.mock.calls.map((call: unknown[]) => call[0])).toEqual([
       'There was an error while updating the group. Please try again',
     ]);
+  });
+  it('leaves only the new organization\'s groups after a switch in the middle of paging', () => {
+    const { store, http, read } = setUp();
+    store.dispatch(new AgentGroupsActions.LoadAll());
+    http.expectOne(LIST).flush({ results: [group(1, 'Old East')], next: `${LIST}&offset=1` });
+    store.dispatch(new AgentGroupsActions.LoadNext({ next: `${LIST}&offset=1` }));
+    const oldPage = http.expectOne(`${LIST}&offset=1`);
+
+    store.dispatch(new ClearData());
+    store.dispatch(new OrganizationsActions.ChangeCurrentOrganization(1202));
+    store.dispatch(new AgentGroupsActions.LoadAll());
+    expect(oldPage.cancelled).toBe(true);
+    http
+      .expectOne('https://api.test/v1/data/organizations/1202/agents/groups/?limit=100&t=agents-group')
+      .flush({ results: [group(9, 'New West')], next: null });
+
+    expect(read(AgentGroupsSelectors.selectAll).map((g) => g.name)).toEqual(['New West']);
+    expect(read(AgentGroupsSelectors.selectDataValid)).toBe(true);
+    expect(read(selectActionPending({ type: AgentGroupsActions.LOAD_ALL }))).toBe(false);
+  });
+
+  it.each([
+    ['an organization switch', new ClearData()],
+    ['a logout', new ResetState()],
+  ])('asks for the list again at once after %s, whatever the 3000 ms limit', (_case, reset) => {
+    vi.useFakeTimers();
+    const { store, http } = setUp();
+    store.dispatch(new AgentGroupsActions.LoadAll());
+    http.expectOne(LIST).flush({ results: [], next: null });
+    store.dispatch(reset);
+    store.dispatch(new AgentGroupsActions.LoadAll());
+    http.expectOne(LIST);
+  });
+
+  it('stores nothing from a malformed page, shows the groups toast, and stores the next good one', () => {
+    vi.useFakeTimers();
+    const { store, http, read, toastTexts } = setUp();
+    store.dispatch(new AgentGroupsActions.LoadAll());
+    http.expectOne(LIST).flush({ detail: 'Request was throttled.' });
+    expect(toastTexts()).toEqual(['There was an error while loading the groups. Please try again']);
+    expect(read(selectActionPending({ type: AgentGroupsActions.LOAD_ALL }))).toBe(false);
+
+    vi.advanceTimersByTime(LOAD_ALL_MIN_INTERVAL_MS);
+    store.dispatch(new AgentGroupsActions.LoadAll());
+    http.expectOne(LIST).flush({ results: [group(1, 'East')], next: null });
+    expect(read(AgentGroupsSelectors.selectAll).map((g) => g.name)).toEqual(['East']);
   });
 });

@@ -41,7 +41,7 @@ export class AgentGroupsEffects extends BaseEffects {
     (saved: AgentGroup) => new AgentGroupsActions.UpdateSuccess(saved),
   );
 
-  readonly delete$ = this.writeEffect(
+  readonly delete$ = this.deleteEffect(
     AgentGroupsActions.DELETE,
     (group: AgentGroup) => this.entityService.delete(group),
     (_answer, group: AgentGroup) => new AgentGroupsActions.DeleteSuccess(group.id),

@@ -1,26 +1,15 @@
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
-import { Action, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { Action, Store } from '@ngrx/store';
+import { filter, firstValueFrom } from 'rxjs';
 import { AppLogger } from '../../../shell/logging/app-logger';
-import { failNext, standInTokenInterceptor, standInUrls } from '../../../../testing/stand-in';
-import { metaReducers } from '../../core/meta-reducers';
+import { DEMO_ORG_ID, failNext, standInStore, standInUrls } from '../../../../testing/stand-in';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
-import { RUNTIME_CHECKS } from '../../core/runtime-checks';
 import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
-import { rootReducers } from '../../root-reducers';
 import * as AgentGroupsActions from './agent-groups.actions';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './agent-groups.effects';
 import { AgentGroup } from './agent-groups.model';
 import { AgentGroupsState } from './agent-groups.reducer';
 import * as AgentGroupsSelectors from './agent-groups.selectors';
 
-const DEMO_ORG_ID = 1201;
-/** The organizations slice as it stands once the demo organization is current. */
-const DEMO_ORGANIZATION = { ids: [DEMO_ORG_ID], entities: { [DEMO_ORG_ID]: { id: DEMO_ORG_ID } }, currentOrganizationId: DEMO_ORG_ID };
 const urls = standInUrls();
 
 // The stand-in is started once per unit-test run; without it these tests have nothing to talk to.
@@ -31,19 +20,7 @@ describe.skipIf(!urls)('agent groups against the stand-in back end', () => {
 
   beforeEach(() => {
     vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withFetch(), withInterceptors([standInTokenInterceptor()])),
-        provideStore(
-          { ...rootReducers, organizations: () => DEMO_ORGANIZATION },
-          { metaReducers, runtimeChecks: RUNTIME_CHECKS },
-        ),
-        provideEffects(AgentGroupsEffects, AgentGroupsErrorEffects),
-        { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api) } },
-        { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
-      ],
-    });
-    store = TestBed.inject(Store);
+    store = standInStore([AgentGroupsEffects, AgentGroupsErrorEffects]);
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -35,7 +35,7 @@ export class AgentEntitiesEffects extends BaseEffects {
     (saved: Agent) => new AgentEntitiesActions.UpdateSuccess(saved),
   );
 
-  readonly delete$ = this.writeEffect(
+  readonly delete$ = this.deleteEffect(
     AgentEntitiesActions.DELETE,
     (agent: Agent) => this.entityService.delete(agent),
     (_answer, agent: Agent) => new AgentEntitiesActions.DeleteSuccess(agent),

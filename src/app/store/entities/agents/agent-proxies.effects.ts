@@ -37,7 +37,7 @@ export class AgentProxiesEffects extends BaseEffects {
     (saved: AgentProxy) => new AgentProxiesActions.UpdateSuccess(saved),
   );
 
-  readonly delete$ = this.writeEffect(
+  readonly delete$ = this.deleteEffect(
     AgentProxiesActions.DELETE,
     (proxy: AgentProxy) => this.entityService.delete(proxy),
     (_answer, proxy: AgentProxy) => new AgentProxiesActions.DeleteSuccess(proxy),

@@ -27,7 +27,7 @@ export class DeploymentProfilesEffects extends BaseEffects {
     (saved: DeploymentProfile) => new DeploymentProfilesActions.UpdateSuccess(saved),
   );
 
-  readonly delete$ = this.writeEffect(
+  readonly delete$ = this.deleteEffect(
     DeploymentProfilesActions.DELETE,
     (profile: DeploymentProfile) => this.entityService.delete(profile),
     (_answer, profile: DeploymentProfile) => new DeploymentProfilesActions.DeleteSuccess(profile),

@@ -16,7 +16,7 @@ export class DeploymentProfilesService {
   /** Every page: a profile past the first page would otherwise be missing from its list and its edit page. */
   loadAll(org: OrganizationId): Observable<ListPage<DeploymentProfile>> {
     const page = (url: string) => this.http.get<ListPage<DeploymentProfile>>(url);
-    return allPages(page(this.profilesUrl(org)), page);
+    return allPages(page(this.profilesUrl(org)), page, this.apiUrl.url.value);
   }
 
   create(profile: NewDeploymentProfile, org: OrganizationId): Observable<DeploymentProfile> {

@@ -29,6 +29,13 @@ describe('NetworkMonitoringsEffects', () => {
     expect(read(NetworkMonitoringsSelectors.selectById(7))?.threshold_latency_p50_warning_min_value).toBe(50);
   });
 
+  it('sends 2.01 ms as 2010 whole microseconds', () => {
+    const { store, http } = setUp();
+    const template = { ...createDefaultNetworkMonitoring(), name: 'Voice', threshold_latency_p50_error_min_value: 2.01 };
+    store.dispatch(new NetworkMonitoringsActions.Create(template));
+    expect(http.expectOne(TEMPLATES).request.body.threshold_latency_p50_error_min_value).toBe(2010);
+  });
+
   it('updates at the record\'s address in API units', () => {
     const { store, http, read } = setUp();
     store.dispatch(new NetworkMonitoringsActions.LoadAll());

@@ -42,7 +42,7 @@ export class NetworkMonitoringsEffects extends BaseEffects {
     (saved: NetworkMonitoring) => new NetworkMonitoringsActions.UpdateSuccess(saved),
   );
 
-  readonly delete$ = this.writeEffect(
+  readonly delete$ = this.deleteEffect(
     NetworkMonitoringsActions.DELETE,
     (template: NetworkMonitoring) => this.entityService.delete(template),
     (_answer, template: NetworkMonitoring) => new NetworkMonitoringsActions.DeleteSuccess(template.id),

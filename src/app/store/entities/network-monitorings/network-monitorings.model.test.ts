@@ -9,10 +9,55 @@ import {
   toApiThresholds,
 } from './network-monitorings.model';
 
-const withPreset = (level: SensitivityLevel.High | SensitivityLevel.Medium | SensitivityLevel.Low) => ({
+type Level = SensitivityLevel.High | SensitivityLevel.Medium | SensitivityLevel.Low;
+
+/** The sensitivity table: percentages, minimum values in ms, the timeout in seconds. */
+const PRESETS: Record<Level, Record<string, number>> = {
+  [SensitivityLevel.High]: {
+    threshold_packet_loss_warning_percent: 1,
+    threshold_packet_loss_error_percent: 3,
+    threshold_latency_p50_warning_percent: 25,
+    threshold_latency_p50_warning_min_value: 25,
+    threshold_latency_p50_error_percent: 50,
+    threshold_latency_p50_error_min_value: 50,
+    threshold_jitter_p50_warning_percent: 25,
+    threshold_jitter_p50_warning_min_value: 25,
+    threshold_jitter_p50_error_percent: 50,
+    threshold_jitter_p50_error_min_value: 50,
+    session_timeout: 10,
+  },
+  [SensitivityLevel.Medium]: {
+    threshold_packet_loss_warning_percent: 2,
+    threshold_packet_loss_error_percent: 5,
+    threshold_latency_p50_warning_percent: 50,
+    threshold_latency_p50_warning_min_value: 50,
+    threshold_latency_p50_error_percent: 100,
+    threshold_latency_p50_error_min_value: 100,
+    threshold_jitter_p50_warning_percent: 40,
+    threshold_jitter_p50_warning_min_value: 40,
+    threshold_jitter_p50_error_percent: 80,
+    threshold_jitter_p50_error_min_value: 80,
+    session_timeout: 30,
+  },
+  [SensitivityLevel.Low]: {
+    threshold_packet_loss_warning_percent: 2,
+    threshold_packet_loss_error_percent: 10,
+    threshold_latency_p50_warning_percent: 75,
+    threshold_latency_p50_warning_min_value: 75,
+    threshold_latency_p50_error_percent: 150,
+    threshold_latency_p50_error_min_value: 150,
+    threshold_jitter_p50_warning_percent: 60,
+    threshold_jitter_p50_warning_min_value: 60,
+    threshold_jitter_p50_error_percent: 120,
+    threshold_jitter_p50_error_min_value: 120,
+    session_timeout: 60,
+  },
+};
+
+const withPreset = (level: Level) => ({
   ...createDefaultNetworkMonitoring(),
-  ...thresholdPresets[level],
-  session_timeout: thresholdPresets[level].session_timeout * 1000,
+  ...PRESETS[level],
+  session_timeout: PRESETS[level]['session_timeout'] * 1000,
 });
 
 describe('template model', () => {
@@ -27,6 +72,20 @@ describe('template model', () => {
     });
     expect(template.threshold_latency_p50_warning_min_value).toBe(50);
     expect(fromApiThresholds(sent)).toEqual(template);
+  });
+
+  it.each([
+    { ms: 2.01, sent: 2010 },
+    { ms: 0.1, sent: 100 },
+    { ms: 1.005, sent: 1005 },
+    { ms: 0.0004, sent: 0 },
+  ])('sends a minimum of $ms ms as $sent whole microseconds', ({ ms, sent }) => {
+    const template = { ...createDefaultNetworkMonitoring(), threshold_jitter_p50_warning_min_value: ms };
+    expect(toApiThresholds(template).threshold_jitter_p50_warning_min_value).toBe(sent);
+  });
+
+  it.each<Level>([SensitivityLevel.High, SensitivityLevel.Medium, SensitivityLevel.Low])('holds the %s preset of the table', (level) => {
+    expect(thresholdPresets[level]).toEqual(PRESETS[level]);
   });
 
   it.each([

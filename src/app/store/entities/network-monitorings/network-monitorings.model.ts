@@ -82,9 +82,12 @@ function scaleMinValues<T extends MinValues>(template: T, scale: (value: number)
   return copy;
 }
 
-/** A copy for the API; the record given, which may be the store's, stays as it is. */
+/**
+ * A copy for the API, in whole microseconds (2.01 ms times 1000 is 2009.9999999999998 in floating
+ * point); the record given, which may be the store's, stays as it is.
+ */
 export function toApiThresholds<T extends MinValues>(template: T): T {
-  return scaleMinValues(template, (ms) => ms * API_MIN_VALUE_FACTOR);
+  return scaleMinValues(template, (ms) => Math.round(ms * API_MIN_VALUE_FACTOR));
 }
 
 export function fromApiThresholds<T extends MinValues>(template: T): T {

@@ -45,7 +45,7 @@ export class NetworksEffects extends BaseEffects {
     (saved: Network) => new NetworksActions.UpdateSuccess(saved),
   );
 
-  readonly delete$ = this.writeEffect(
+  readonly delete$ = this.deleteEffect(
     NetworksActions.DELETE,
     (network: Network) => this.entityService.delete(network),
     (_answer, network: Network) => new NetworksActions.DeleteSuccess(network.id),

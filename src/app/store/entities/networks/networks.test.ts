@@ -55,4 +55,37 @@ describe('NetworksEffects', () => {
     store.dispatch(new NetworksActions.Update(network(2, 'VPN')));
     expect([http.expectOne(`${O}/networks/1/`), http.expectOne(`${O}/networks/2/`)].map((r) => r.request.method)).toEqual(['PATCH', 'PATCH']);
   });
+  it('sends two quick updates of one network both, the second once the first is answered, and shows the last', () => {
+    const { store, http, read, toastTexts } = setUp();
+    store.dispatch(new NetworksActions.LoadAll());
+    http.expectOne(LIST).flush({ results: [network(1, 'Office')], next: null });
+    store.dispatch(new NetworksActions.Update(network(1, 'WAN')));
+    store.dispatch(new NetworksActions.Update(network(1, 'WAN 2')));
+
+    const first = http.expectOne(`${O}/networks/1/`);
+    expect(first.request.body.name).toBe('WAN');
+    first.flush(network(1, 'WAN'));
+    const second = http.expectOne(`${O}/networks/1/`);
+    expect(second.request.body.name).toBe('WAN 2');
+    second.flush(network(1, 'WAN 2'));
+
+    expect(read(NetworksSelectors.selectAll).map((n) => n.name)).toEqual(['WAN 2']);
+    expect(toastTexts()).toEqual([]);
+    expect(read(selectActionPending({ type: NetworksActions.UPDATE }))).toBe(false);
+  });
+
+  it('sends two creations made together and stores both', () => {
+    const { store, http, read } = setUp();
+    store.dispatch(new NetworksActions.Create({ name: 'East', agents_id: [] }));
+    store.dispatch(new NetworksActions.Create({ name: 'West', agents_id: [] }));
+    const [east, west] = http.match(`${O}/networks/`);
+    expect([east, west].map((r) => [r.request.method, r.request.body.name])).toEqual([
+      ['POST', 'East'],
+      ['POST', 'West'],
+    ]);
+    west.flush(network(6, 'West'));
+    east.flush(network(5, 'East'));
+    expect(read(NetworksSelectors.selectAll).map((n) => n.name)).toEqual(['East', 'West']);
+    expect(read(selectActionPending({ type: NetworksActions.CREATE }))).toBe(false);
+  });
 });

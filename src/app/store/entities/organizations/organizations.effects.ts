@@ -1,12 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Action } from '@ngrx/store';
-import { catchError, defer, filter, finalize, map, mergeMap, Observable, of, switchMap } from 'rxjs';
+import { filter, map } from 'rxjs';
+import { isListPage, isRecord } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
-import * as ErrorsActions from '../../core/errors/errors.actions';
-import { retryOnTransientHttpErrors } from '../../core/retry-on-transient-http-errors';
 import * as UserActions from '../user/user.actions';
 import * as OrganizationLiteActions from './organization-lite.actions';
 import * as OrganizationsActions from './organizations.actions';
@@ -14,8 +12,21 @@ import { OrganizationLiteSelectors, OrganizationsSelectors } from './organizatio
 import { OrganizationLiteService, OrganizationsService } from './organizations.service';
 
 /**
- * The organizations describe the user, not one organization, so these calls need no organization id;
- * pending calls are keyed by type alone and every failure is recorded.
+ * The whole record goes out on each update, so updates run one after another; "[Errors] Delete" goes
+ * just before each outcome, so an earlier failure never stands beside a new result.
+ */
+const UPDATE_RECIPE = {
+  skip: 'never',
+  flatten: 'queue',
+  write: true,
+  organizationScoped: false,
+  clearsError: true,
+  answer: isRecord,
+} as const;
+
+/**
+ * The organizations describe the user, not one organization, so these calls need no organization id
+ * and only a logout cancels them; pending calls are keyed by type alone and every failure is recorded.
  */
 @Injectable()
 export class OrganizationsEffects extends BaseEffects {
@@ -24,20 +35,27 @@ export class OrganizationsEffects extends BaseEffects {
   readonly load$ = this.callEffect<OrganizationsActions.Load, OrganizationsActions.LoadSuccess['payload']>({
     type: OrganizationsActions.LOAD,
     skip: 'never',
+    organizationScoped: false,
     call: (action) => this.organizations.load(action.payload),
     success: (organization) => new OrganizationsActions.LoadSuccess(organization),
+    answer: isRecord,
   });
 
   readonly loadOne$ = this.callEffect<OrganizationsActions.LoadOne, OrganizationsActions.LoadOneSuccess['payload']>({
     type: OrganizationsActions.LOAD_ONE,
     skip: 'never',
+    organizationScoped: false,
     call: () => this.organizations.loadOne(),
     success: (page) => new OrganizationsActions.LoadOneSuccess(page),
+    answer: isListPage,
   });
 
-  readonly update$ = updateEffect(this, this.rawActions$, OrganizationsActions.UPDATE, (action: OrganizationsActions.Update) =>
-    this.organizations.update(action.payload).pipe(map((saved) => new OrganizationsActions.UpdateSuccess(saved))),
-  );
+  readonly update$ = this.callEffect<OrganizationsActions.Update, OrganizationsActions.UpdateSuccess['payload']>({
+    ...UPDATE_RECIPE,
+    type: OrganizationsActions.UPDATE,
+    call: (action) => this.organizations.update(action.payload),
+    success: (saved) => new OrganizationsActions.UpdateSuccess(saved),
+  });
 
   /** Every change of the current organization is remembered as the user's last one. */
   readonly lastLogin$ = createEffect(() =>
@@ -54,31 +72,6 @@ export class OrganizationsEffects extends BaseEffects {
   );
 }
 
-/** "[Errors] Delete" goes just before the outcome, so an earlier failure never stands beside a new result. */
-function updateEffect<A extends Action>(
-  effects: BaseEffects,
-  actions$: Observable<Action>,
-  type: string,
-  call: (action: A) => Observable<Action>,
-) {
-  return createEffect(() =>
-    actions$.pipe(
-      ofType<A>(type),
-      switchMap((action) =>
-        defer(() => {
-          effects.createPendingCall(type);
-          return call(action).pipe(
-            retryOnTransientHttpErrors(),
-            catchError((error: unknown) => effects.filterError(error, type)),
-            mergeMap((outcome) => of(new ErrorsActions.Delete({ actionType: type }), outcome)),
-            finalize(() => effects.deletePendingCall(type)),
-          );
-        }),
-      ),
-    ),
-  );
-}
-
 function loadedId(action: OrganizationsActions.LoadSuccess | OrganizationsActions.LoadOneSuccess): number | undefined {
   return action.type === OrganizationsActions.LOAD_SUCCESS ? action.payload.id : action.payload.results[0]?.id;
 }
@@ -90,21 +83,26 @@ export class OrganizationLiteEffects extends BaseEffects {
   readonly loadAll$ = this.callEffect<OrganizationLiteActions.LoadAll, OrganizationLiteActions.LoadAllSuccess['payload']>({
     type: OrganizationLiteActions.LOAD_ALL,
     skip: 'never',
+    organizationScoped: false,
     call: () => this.lite.loadAll(),
     success: (page) => new OrganizationLiteActions.LoadAllSuccess(page),
+    answer: isListPage,
   });
 
-  readonly loadNext$ = this.callEffect<OrganizationLiteActions.LoadNext, OrganizationLiteActions.LoadNextSuccess['payload']>({
-    type: OrganizationLiteActions.LOAD_NEXT,
-    skip: 'never',
-    pendingType: OrganizationLiteActions.LOAD_ALL,
-    call: (action) => this.lite.loadNext(action.payload.next),
-    success: (page) => new OrganizationLiteActions.LoadNextSuccess(page),
-  });
-
-  readonly update$ = updateEffect(this, this.rawActions$, OrganizationLiteActions.UPDATE, (action: OrganizationLiteActions.Update) =>
-    this.lite.update(action.payload).pipe(map((saved) => new OrganizationLiteActions.UpdateSuccess(saved))),
+  readonly loadNext$ = this.loadNextEffect(
+    OrganizationLiteActions.LOAD_NEXT,
+    OrganizationLiteActions.LOAD_ALL,
+    (next) => this.lite.loadNext(next),
+    (page) => new OrganizationLiteActions.LoadNextSuccess(page),
+    { organizationScoped: false },
   );
+
+  readonly update$ = this.callEffect<OrganizationLiteActions.Update, OrganizationLiteActions.UpdateSuccess['payload']>({
+    ...UPDATE_RECIPE,
+    type: OrganizationLiteActions.UPDATE,
+    call: (action) => this.lite.update(action.payload),
+    success: (saved) => new OrganizationLiteActions.UpdateSuccess(saved),
+  });
 
   readonly lastLogin$ = createEffect(() =>
     this.rawActions$.pipe(

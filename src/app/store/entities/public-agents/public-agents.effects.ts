@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Action } from '@ngrx/store';
+import { isListPage } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import { ListPage } from '../../core/list-page';
@@ -15,6 +16,7 @@ export class PublicAgentsEffects extends BaseEffects {
     type: PublicAgentsActions.LOAD,
     call: () => this.entityService.load(),
     success: (page) => new PublicAgentsActions.LoadSuccess(page),
+    answer: isListPage,
   });
 }
 

@@ -14,6 +14,6 @@ export class PublicAgentsService {
   /** The same list for every organization. The picker shows all of it, so every page is fetched. */
   load(): Observable<ListPage<PublicAgentAnswer>> {
     const page = (url: string) => this.http.get<ListPage<PublicAgentAnswer>>(url);
-    return allPages(page(`${this.apiUrl.url.value}/v1/data/public_agents/`), page);
+    return allPages(page(`${this.apiUrl.url.value}/v1/data/public_agents/`), page, this.apiUrl.url.value);
   }
 }

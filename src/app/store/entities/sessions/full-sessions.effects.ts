@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { isListOf, isListPage } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import { ListPage } from '../../core/list-page';
@@ -30,6 +31,7 @@ export class NetworkMonitoringSessionsEffects extends BaseEffects {
     flatten: 'merge',
     call: (action, org) => this.entityService.loadMany(action.payload, org),
     success: (pages) => new NetworkMonitoringSessionsActions.LoadManySuccess(pages),
+    answer: isListOf(isListPage),
   });
 }
 

@@ -1,7 +1,6 @@
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
-import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
-import { getCurrentValue } from '../../core/store-helpers';
+import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
 import * as ExternalSessionsActions from './external-sessions.actions';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
 import { SessionLite, SessionType } from './session.model';
@@ -25,9 +24,8 @@ export function loadSessionIfMissing(session: Pick<SessionLite, 'key' | 'type'>,
     session.type === SessionType.External
       ? new ExternalSessionsActions.Load({ key: session.key })
       : new NetworkMonitoringSessionsActions.Load({ key: session.key });
-  store.dispatch(action);
-  // The call of this key: loads of other sessions run beside it and must not hold its flag up.
-  return store.select(selectActionPending({ type: action.type, id: session.key }));
+  // Its own call: loads of other sessions run beside it and must not hold its flag up.
+  return customAsyncDispatch(action, store);
 }
 
 export function removeSessionFromStore(session: Pick<SessionLite, 'key' | 'type'>, store: Store): void {

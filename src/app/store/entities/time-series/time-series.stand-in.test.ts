@@ -173,4 +173,14 @@ describe.skipIf(!urls)('time series against the stand-in back end', () => {
     expect(manager.getErrorSubject(session.key)?.value).toBe(true);
     expect(toasts).toEqual(['There was an error while loading the session data. Please try again']);
   });
+  it.each([
+    ['times in milliseconds', (now: number) => `start_time=${now * 1000 - 3_600_000}&end_time=${now * 1000}&max_results=10`],
+    ['no max_results', (now: number) => `start_time=${now - 3600}&end_time=${now}`],
+    ['max_results 0', (now: number) => `start_time=${now - 3600}&end_time=${now}&max_results=0`],
+  ])('refuses a session series asked with %s, where the client could go wrong', async (_case, query) => {
+    const session = await activeSession();
+    const now = Math.floor(Date.now() / 1000);
+    const answer = await fetch(`${urls.artifacts}/session/data/?${query(now)}`, { headers: { token: session.artifacts_token } });
+    expect(answer.status).toBe(400);
+  });
 });

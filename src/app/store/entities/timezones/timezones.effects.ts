@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { isListOf } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import * as TimezonesActions from './timezones.actions';
@@ -22,8 +23,10 @@ export class TimezonesEffects extends BaseEffects {
 
   readonly load$ = this.callEffect<TimezonesActions.Load, string[]>({
     type: TimezonesActions.LOAD,
+    organizationScoped: false,
     call: () => this.timezones.load(),
     success: (names) => new TimezonesActions.LoadSuccess(names),
+    answer: isListOf((name) => typeof name === 'string'),
   });
 }
 

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { isRecord } from '../../core/answer-checks';
 import { getCurrentValue } from '../../core/store-helpers';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
@@ -15,12 +16,18 @@ export class UiPreferencesEffects extends BaseEffects {
     type: UiPreferencesActions.LOAD,
     call: (_action, org) => this.preferences.load(org, this.email()),
     success: (record) => new UiPreferencesActions.LoadSuccess(record),
+    answer: isRecord,
   });
 
+  /** The record is written whole: a later update waits for the earlier one rather than cancelling it. */
   readonly update$ = this.callEffect<UiPreferencesActions.Update, UiPreferences>({
     type: UiPreferencesActions.UPDATE,
+    skip: 'never',
+    flatten: 'queue',
+    write: true,
     call: (action, org) => this.preferences.update(org, this.email(), action.payload),
     success: (record) => new UiPreferencesActions.UpdateSuccess(record),
+    answer: isRecord,
   });
 
   private email(): string {

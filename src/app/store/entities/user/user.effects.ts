@@ -2,8 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { IANAZone, Settings } from 'luxon';
-import { filter, map, tap } from 'rxjs';
+import { concatMap, filter, map, tap } from 'rxjs';
 import { InitialOrganizationService } from '../../../shell/auth/initial-organization.service';
+import { isRecord } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import * as OrganizationsActions from '../organizations/organizations.actions';
@@ -36,8 +37,10 @@ export class UserEffects extends BaseEffects {
   readonly load$ = this.callEffect<UserActions.Load, User>({
     type: UserActions.LOAD,
     skip: 'never',
+    organizationScoped: false,
     call: () => this.userService.load(),
     success: (user) => new UserActions.LoadSuccess(user),
+    answer: isRecord,
   });
 
   readonly loadSuccess$ = createEffect(() =>
@@ -53,16 +56,23 @@ export class UserEffects extends BaseEffects {
     ),
   );
 
+  /** Each PUT sends the whole record, so one that overtook another would undo it: they go one after another. */
   readonly update$ = this.callEffect<UserActions.Update, User>({
     type: UserActions.UPDATE,
     skip: 'never',
+    flatten: 'queue',
+    write: true,
+    organizationScoped: false,
     call: (action) => this.userService.update(action.payload),
     success: (user) => new UserActions.UpdateSuccess(user),
+    answer: isRecord,
   });
 
+  /** Built once no update runs, from the record as the server last answered it, so it carries every earlier change. */
   readonly lastLogin$ = createEffect(() =>
     this.rawActions$.pipe(
       ofType<UserActions.ChangeOrganizationLastLogin>(UserActions.CHANGE_ORGANIZATION_LAST_LOGIN),
+      concatMap((action) => this.calls.idle(UserActions.UPDATE).pipe(map(() => action))),
       concatLatestFrom(() => this.store.select(selectUser)),
       filter((pair): pair is [UserActions.ChangeOrganizationLastLogin, User] => pair[1] !== null),
       map(([action, user]) => new UserActions.Update({ ...user, organization_last_login: action.payload })),
