@@ -82,8 +82,9 @@ function main() {
   const loginBytes = gzip(loginLoad);
 
   console.log(`JavaScript the login page loads: ${kib(loginBytes)} gzip (limit ${LOGIN_LIMIT_KIB} KiB)`);
-  console.log(`  initial chunks       ${kib(gzip(initial)).padStart(10)}  ${[...initial].filter(isScript).length} files`);
-  console.log(`  the login route's    ${kib(gzip(loginOwn)).padStart(10)}  ${loginOwn.filter(isScript).length} files`);
+  const files = (count) => `${count} file${count === 1 ? '' : 's'}`;
+  console.log(`  initial chunks       ${kib(gzip(initial)).padStart(10)}  ${files([...initial].filter(isScript).length)}`);
+  console.log(`  the login route's    ${kib(gzip(loginOwn)).padStart(10)}  ${files(loginOwn.filter(isScript).length)}`);
 
   const byPackage = new Map();
   for (const file of loginLoad) {
