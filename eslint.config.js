@@ -11,7 +11,24 @@ module.exports = tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'z', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'z', style: 'kebab-case' }],
-      '@angular-eslint/prefer-standalone': 'off',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'The root entry is the whole toolkit; import the one part from its own entry (`@ionic/angular/ion-content`).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/angular/standalone', '@ionic/angular/lazy'],
+              message: 'Import each toolkit part from its own entry (`@ionic/angular/ion-content`), so a page carries only what it shows.',
+            },
+          ],
+        },
+      ],
       // Action classes and selectors are grouped per slice in namespaces (`AgentGroupsActions.LoadAll`).
       '@typescript-eslint/no-namespace': 'off',
       '@angular-eslint/no-output-native': 'error',
@@ -44,6 +61,11 @@ module.exports = tseslint.config(
         { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "Take test and expect from './fixtures'." }] },
       ],
     },
+  },
+  {
+    // Test hosts read plain fields that the test itself sets.
+    files: ['src/**/*.test.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
     files: ['src/**/*.html'],

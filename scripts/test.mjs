@@ -1,4 +1,4 @@
-// `npm test`: lint, unit tests, the production builds and the browser tests on the stand-in.
+// `npm test`: lint, unit tests, the production builds, the login page's weight and the browser tests on the stand-in.
 import { spawnSync } from 'node:child_process';
 import { ensureInstall } from './ensure-install.mjs';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
@@ -13,7 +13,8 @@ if (!chromium) {
 const steps = [
   ['lint', ['ng', 'lint']],
   ['unit tests', ['ng', 'test', '--watch=false']],
-  ['production build', ['ng', 'build', '--configuration', 'production']],
+  ['production build', ['ng', 'build', '--configuration', 'production', '--stats-json']],
+  ['login page size', ['node', 'scripts/size.mjs']],
   ['build for the browser tests', ['ng', 'build', '--configuration', 'demo']],
   ['browser tests', ['playwright', 'test']],
 ];
@@ -21,7 +22,8 @@ const steps = [
 for (const [name, args] of steps) {
   console.log(`\n== ${name}`);
   const started = Date.now();
-  const result = spawnSync(`node_modules/.bin/${args[0]}`, args.slice(1), { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const command = args[0] === 'node' ? process.execPath : `node_modules/.bin/${args[0]}`;
+  const result = spawnSync(command, args.slice(1), { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
   console.log(`== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

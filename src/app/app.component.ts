@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Renderer2, ElementRef } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { combineLatest, delay } from 'rxjs';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
@@ -8,6 +10,7 @@ import { goBackOnHardwareButton } from './shell/platform/hardware-back-button';
 import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
 import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
+import { SpinnerComponent } from './ui/spinner/spinner.component';
 
 /** The side menu and side display follow the page that just entered, once it has rendered. */
 export const PAGE_CHANGE_RENDER_DELAY_MS = 100;
@@ -16,8 +19,8 @@ export const PAGE_CHANGE_RENDER_DELAY_MS = 100;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
+  imports: [SpinnerComponent, IonApp, IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class AppComponent {
   private readonly platform = inject(Platform);

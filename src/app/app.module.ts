@@ -1,8 +1,8 @@
-import { ErrorHandler, NgModule, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationRef, DoBootstrap, ErrorHandler, NgModule, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { AppServicesModule } from './app-services.module';
@@ -11,7 +11,7 @@ import { environment } from '../environments/environment';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './shell/interceptors/http-interceptors';
 import { ErrorReportingHandler } from './shell/logging/error-reporting.handler';
 import { ERROR_REPORTING_CLIENT, errorReportingClient } from './shell/logging/logging-clients';
-import { SpinnerModule } from './ui/spinner/spinner.module';
+import { provideToolkit } from './shell/platform/toolkit-providers';
 
 /** Outside production the framework's own handler stays, so a failed chunk shows instead of reloading. */
 const PRODUCTION_ERROR_HANDLING: Provider[] = environment.production
@@ -22,16 +22,19 @@ const PRODUCTION_ERROR_HANDLING: Provider[] = environment.production
   : [];
 
 @NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, AppServicesModule, AppStoreModule, SpinnerModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, AppServicesModule, AppStoreModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md' }),
+    provideToolkit({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_INTERCEPTOR_PROVIDERS,
     ...PRODUCTION_ERROR_HANDLING,
   ],
-  bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  // A standalone root cannot sit in `bootstrap`; the module starts it itself.
+  ngDoBootstrap(appRef: ApplicationRef): void {
+    appRef.bootstrap(AppComponent);
+  }
+}

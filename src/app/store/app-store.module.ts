@@ -1,30 +1,22 @@
 import { inject, NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
-import { environment } from '../../environments/environment';
 import { AUTH_DATA_LOADER } from '../shell/auth/auth-data-loader';
 import { AlertsSystemSelector } from '../shell/environment/alerts-system-selector.service';
 import { selectCurrentOrganization } from './core/current-organization';
 import { metaReducers } from './core/meta-reducers';
-import * as PendingCallsActions from './core/pending-calls/pending-calls.actions';
 import { RUNTIME_CHECKS } from './core/runtime-checks';
 import { rootEffects } from './root-effects';
 import { rootReducers } from './root-reducers';
 import { StoreAuthDataLoader } from './store-auth-data-loader';
+import { storeDevtools } from './store-devtools';
 
 /** The store exists from start-up, before any page is shown. */
 @NgModule({
   imports: [StoreModule.forRoot(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }), EffectsModule.forRoot(rootEffects)],
   providers: [
     { provide: AUTH_DATA_LOADER, useClass: StoreAuthDataLoader },
-    environment.production
-      ? []
-      : provideStoreDevtools({
-          maxAge: 100,
-          // Spinners flip these on every call; they would bury the actions worth reading.
-          actionsBlocklist: [PendingCallsActions.CREATE, PendingCallsActions.DELETE],
-        }),
+    ...storeDevtools,
   ],
 })
 export class AppStoreModule {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, combineLatest, filter, Observable, Subject, Subscription, take, takeWhile, tap } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';

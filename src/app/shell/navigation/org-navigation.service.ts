@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { getCurrentValue } from '../../store/core/store-helpers';

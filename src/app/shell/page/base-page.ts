@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';

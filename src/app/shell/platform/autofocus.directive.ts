@@ -1,10 +1,9 @@
 import { AfterViewInit, Directive, ElementRef, NgModule, OnDestroy, inject } from '@angular/core';
-import { CommonModule } from '@angular/common';
 
 export const AUTOFOCUS_DELAY_MS = 100;
 
 /** Focuses its element shortly after the view is built, once overlays have finished opening. */
-@Directive({ selector: '[autofocus]', standalone: false })
+@Directive({ selector: '[autofocus]' })
 export class AutofocusDirective implements AfterViewInit, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private timer?: ReturnType<typeof setTimeout>;
@@ -18,5 +17,5 @@ export class AutofocusDirective implements AfterViewInit, OnDestroy {
   }
 }
 
-@NgModule({ declarations: [AutofocusDirective], imports: [CommonModule], exports: [AutofocusDirective] })
+@NgModule({ imports: [AutofocusDirective], exports: [AutofocusDirective] })
 export class AutofocusModule {}

@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { goBackOnHardwareButton } from './hardware-back-button';
 

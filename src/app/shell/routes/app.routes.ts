@@ -37,9 +37,6 @@ import {
   UserCreateGuard,
   UserEditGuard,
 } from '../guards/route-guards';
-import { DisableMfaPage } from '../pages/mfa/disable-mfa.page';
-import { EnableMfaPage } from '../pages/mfa/enable-mfa.page';
-import { UserPage } from '../pages/user/user.page';
 
 /**
  * The pages of one organization, under `/:env/:orgId/`. A path that matches only a prefix of the
@@ -211,9 +208,19 @@ export const organizationRoutes: Routes = [
     loadChildren: () =>
       import('../../pages/dashboards/dashboard-edit/dashboard-edit.module').then((m) => m.DashboardEditPageModule),
   },
-  { path: 'user', component: UserPage },
-  { path: 'user/mfa/enable', component: EnableMfaPage },
-  { path: 'user/mfa/disable', component: DisableMfaPage },
+  // The account pages load on first use like every other page, so the login page never carries them.
+  {
+    path: 'user',
+    loadComponent: () => import('../pages/user/user.page').then((m) => m.UserPage),
+  },
+  {
+    path: 'user/mfa/enable',
+    loadComponent: () => import('../pages/mfa/enable-mfa.page').then((m) => m.EnableMfaPage),
+  },
+  {
+    path: 'user/mfa/disable',
+    loadComponent: () => import('../pages/mfa/disable-mfa.page').then((m) => m.DisableMfaPage),
+  },
   {
     path: 'organization',
     canActivate: [OrganizationMenuGuard],

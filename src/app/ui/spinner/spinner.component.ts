@@ -12,7 +12,6 @@ export type SpinnerSize = 'small' | 'medium' | 'large';
   templateUrl: './spinner.component.html',
   styleUrl: './spinner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class SpinnerComponent {
   readonly name = input<string>();

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { SpinnerComponent } from './spinner.component';
 
 @NgModule({
-  declarations: [SpinnerComponent],
+  imports: [SpinnerComponent],
   exports: [SpinnerComponent],
 })
 export class SpinnerModule {}

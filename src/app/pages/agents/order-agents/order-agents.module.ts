@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
 import { OrderAgentsPage } from './order-agents.page';
 
 @NgModule({
-  declarations: [OrderAgentsPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: OrderAgentsPage }])],
+  imports: [OrderAgentsPage, RouterModule.forChild([{ path: '', component: OrderAgentsPage }])],
 })
 export class OrderAgentsPageModule {}

@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
 import { ApmCreateGuard } from '../../../shell/guards/route-guards';
 import { ApmTemplateTypeSelectorPage } from './apm-template-type-selector.page';
 import { ApmTemplatesCreatePage } from './apm-templates-create.page';
 
 @NgModule({
-  declarations: [ApmTemplateTypeSelectorPage, ApmTemplatesCreatePage],
   imports: [
-    IonContent,
+    ApmTemplateTypeSelectorPage,
+    ApmTemplatesCreatePage,
     RouterModule.forChild([
       { path: '', component: ApmTemplateTypeSelectorPage },
       { path: ':type', component: ApmTemplatesCreatePage, canActivate: [ApmCreateGuard] },

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
 import { ApmTestsPage } from './apm-tests.page';
 import { ApmTestsDetailsPage } from './apm-tests-details.page';
 
 @NgModule({
-  declarations: [ApmTestsPage, ApmTestsDetailsPage],
   imports: [
-    IonContent,
+    ApmTestsPage,
+    ApmTestsDetailsPage,
     RouterModule.forChild([
       { path: '', component: ApmTestsPage },
       { path: ':type/:key', component: ApmTestsDetailsPage },

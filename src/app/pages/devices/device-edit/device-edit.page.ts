@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BasePage } from '../../../shell/page/base-page';
 
 @Component({
   selector: 'z-device-edit',
   template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
+  imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class DeviceEditPage extends BasePage {
   readonly pageName = 'DeviceEditPage';

@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
 import { DeploymentProfileCreateGuard } from '../../../shell/guards/route-guards';
 import { DeploymentProfilesPage } from './deployment-profiles.page';
 import { DeploymentProfileCreatePage } from './deployment-profile-create.page';
 import { DeploymentProfileEditPage } from './deployment-profile-edit.page';
 
 @NgModule({
-  declarations: [DeploymentProfilesPage, DeploymentProfileCreatePage, DeploymentProfileEditPage],
   imports: [
-    IonContent,
+    DeploymentProfilesPage,
+    DeploymentProfileCreatePage,
+    DeploymentProfileEditPage,
     RouterModule.forChild([
       { path: '', component: DeploymentProfilesPage },
       { path: 'create', component: DeploymentProfileCreatePage, canActivate: [DeploymentProfileCreateGuard] },

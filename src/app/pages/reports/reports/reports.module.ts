@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
 import { ReportsPage } from './reports.page';
 import { ReportCreatePage } from './report-create.page';
 import { ReportDetailsPage } from './report-details.page';
 
 @NgModule({
-  declarations: [ReportsPage, ReportCreatePage, ReportDetailsPage],
   imports: [
-    IonContent,
+    ReportsPage,
+    ReportCreatePage,
+    ReportDetailsPage,
     RouterModule.forChild([
       { path: '', component: ReportsPage },
       { path: 'create', component: ReportCreatePage },

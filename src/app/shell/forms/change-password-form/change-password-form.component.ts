@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { AuthService } from '../../auth/auth.service';
 import { CallStatus } from '../../../store/core/call-status';
 import { failureMessage } from '../failure-message';
@@ -30,8 +30,8 @@ function confirmationMatches(group: AbstractControl): ValidationErrors | null {
 @Component({
   selector: 'z-change-password-form',
   templateUrl: './change-password-form.component.html',
+  imports: [ReactiveFormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class ChangePasswordFormComponent {
   private readonly auth = inject(AuthService);

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { SharedFormsModule } from '../shared-forms.module';
 import { ChangePasswordFormComponent } from './change-password-form.component';
 
 @NgModule({
-  declarations: [ChangePasswordFormComponent],
-  imports: [SharedFormsModule],
+  imports: [ChangePasswordFormComponent],
   exports: [ChangePasswordFormComponent],
 })
 export class ChangePasswordFormModule {}

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { isInAppPath } from '../../navigation/in-app-path';
 import { OrgNavigationService } from '../../navigation/org-navigation.service';
 

@@ -1,14 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { filter, Subscription, takeWhile } from 'rxjs';
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
 import { AuthService } from '../../auth/auth.service';
 import { LoginStatus } from '../../auth/login-status';
 import { OrgNavigationService } from '../../navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
+import { ChangePasswordSectionComponent } from './change-password-section/change-password-section.component';
+import { ForgotPasswordSectionComponent } from './forgot-password-section/forgot-password-section.component';
 import { leaveLoginPage } from './login-departure';
+import { LoginFormComponent } from './login-form/login-form.component';
+import { LoginMfaFormComponent } from './login-mfa-form/login-mfa-form.component';
 import { LOGIN_CONTENT_SPINNER } from './login-spinners';
+import { NoOrganizationsSectionComponent } from './no-organizations-section/no-organizations-section.component';
 
 /** Null, the status before anything was tried, shows no form: a stored login may still resume. */
 const LOGIN_FORM_STATUSES: readonly (LoginStatus | null)[] = [LoginStatus.LoggedOut, LoginStatus.Error, LoginStatus.LoggingIn];
@@ -18,8 +25,16 @@ const LOGIN_FORM_STATUSES: readonly (LoginStatus | null)[] = [LoginStatus.Logged
   selector: 'z-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  imports: [
+    IonContent,
+    SpinnerComponent,
+    LoginFormComponent,
+    LoginMfaFormComponent,
+    ForgotPasswordSectionComponent,
+    ChangePasswordSectionComponent,
+    NoOrganizationsSectionComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class LoginPage extends BasePage {
   private readonly auth = inject(AuthService);

@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
-import { AccountPagesModule } from '../account-pages.module';
 import { EnableMfaPage } from '../mfa/enable-mfa.page';
 import { SecurityErrorPage } from './security-error.page';
 
 @NgModule({
-  declarations: [SecurityErrorPage],
   imports: [
-    IonContent,
-    AccountPagesModule,
+    SecurityErrorPage,
     RouterModule.forChild([
       { path: '', component: SecurityErrorPage },
       { path: 'enable-mfa', component: EnableMfaPage },

@@ -3,8 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
 import { CallStatus } from '../../../../store/core/call-status';
 import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
+import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
-import { ChangePasswordStatus } from '../../../forms/change-password-form/change-password-form.component';
+import {
+  ChangePasswordFormComponent,
+  ChangePasswordStatus,
+} from '../../../forms/change-password-form/change-password-form.component';
 import { CHANGE_PASSWORD_SPINNER } from '../login-spinners';
 
 export const PASSWORD_CHANGED_TOAST = 'Update successful!';
@@ -14,8 +18,8 @@ export const PASSWORD_CHANGED_TOAST = 'Update successful!';
   selector: 'z-change-password-section',
   templateUrl: './change-password-section.component.html',
   styleUrl: '../login-section.scss',
+  imports: [SpinnerComponent, ChangePasswordFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class ChangePasswordSectionComponent {
   private readonly auth = inject(AuthService);

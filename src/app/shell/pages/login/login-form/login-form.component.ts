@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/standalone';
 import { AuthService } from '../../../auth/auth.service';
 import { ApiUrlService } from '../../../environment/api-url.service';
 import { hasResponseError, ResponseError } from '../../../forms/response-errors';
+import { SharedFormsModule } from '../../../forms/shared-forms.module';
+import { LazyAlertController } from '../../../platform/lazy-alert-controller';
 import { loginFormMessage } from '../login-errors';
 
 /** Taps on the logo that flip between the production and the development back ends. */
@@ -14,13 +15,13 @@ export const DEV_SWITCH_TAPS = 7;
   selector: 'z-login-form',
   templateUrl: './login-form.component.html',
   styleUrl: '../login-section.scss',
+  imports: [SharedFormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class LoginFormComponent {
   private readonly auth = inject(AuthService);
   private readonly apiUrl = inject(ApiUrlService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlertController);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, ValidationErrors, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
+import { SharedFormsModule } from '../../../forms/shared-forms.module';
+import { AutofocusDirective } from '../../../platform/autofocus.directive';
 import { mfaFormMessage } from '../login-errors';
 import { acceptsMfaCode, MFA_MODES, MfaMode, otherMfaMode } from '../mfa-modes';
 
@@ -10,8 +12,8 @@ import { acceptsMfaCode, MFA_MODES, MfaMode, otherMfaMode } from '../mfa-modes';
   selector: 'z-login-mfa-form',
   templateUrl: './login-mfa-form.component.html',
   styleUrl: '../login-section.scss',
+  imports: [SharedFormsModule, AutofocusDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class LoginMfaFormComponent {
   private readonly auth = inject(AuthService);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
+import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
 import { ENVIRONMENT } from '../../../config/environment.token';
 import { NO_ORGANIZATIONS_SPINNER } from '../login-spinners';
@@ -9,8 +10,8 @@ import { NO_ORGANIZATIONS_SPINNER } from '../login-spinners';
   selector: 'z-no-organizations-section',
   templateUrl: './no-organizations-section.component.html',
   styleUrl: '../login-section.scss',
+  imports: [SpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class NoOrganizationsSectionComponent {
   private readonly auth = inject(AuthService);
