@@ -1,3 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import { MockStore } from '@ngrx/store/testing';
+import { afterEach } from 'vitest';
+
 // jsdom lacks the observers that data tables and the grid measure with.
 class NoopObserver {
   observe(): void {}
@@ -7,3 +11,9 @@ class NoopObserver {
 const g = globalThis as Record<string, unknown>;
 g['ResizeObserver'] ??= NoopObserver;
 g['IntersectionObserver'] ??= NoopObserver;
+
+// A mock store overrides memoised selectors in place, and test files share their modules in a
+// worker, so an override left behind would answer in every later file of that worker.
+afterEach(() => {
+  TestBed.inject(MockStore, null)?.resetSelectors();
+});
