@@ -4,7 +4,7 @@ import { Store, StoreModule } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '../../environments/environment';
 import { AUTH_DATA_LOADER } from '../shell/auth/auth-data-loader';
-import { AlertsSystemSelector } from '../shell/environment/alerts-system-selector.service';
+import { AlertsSystemSelector } from '../platform/environment/alerts-system-selector.service';
 import { selectCurrentOrganization } from './core/current-organization';
 import { metaReducers } from './core/meta-reducers';
 import * as PendingCallsActions from './core/pending-calls/pending-calls.actions';

@@ -11,7 +11,7 @@ import { environment } from '../../environments/environment';
 import { AUTH_DATA_LOADER } from '../shell/auth/auth-data-loader';
 import { AuthService } from '../shell/auth/auth.service';
 import { LoginStatus } from '../shell/auth/login-status';
-import { ENVIRONMENT } from '../shell/config/environment.token';
+import { ENVIRONMENT } from '../platform/config/environment.token';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../shell/interceptors/http-interceptors';
 import { standInUrls } from '../../testing/stand-in';
 import { metaReducers } from './core/meta-reducers';

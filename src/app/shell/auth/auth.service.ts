@@ -3,12 +3,12 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, combineLatest, filter, Observable, Subject, Subscription, take, takeWhile, tap } from 'rxjs';
-import { ENVIRONMENT } from '../config/environment.token';
-import { ApiUrlService } from '../environment/api-url.service';
-import { AppLogger } from '../logging/app-logger';
+import { ENVIRONMENT } from '../../platform/config/environment.token';
+import { ApiUrlService } from '../../platform/environment/api-url.service';
+import { AppLogger } from '../../platform/logging/app-logger';
 import { AUTH_DATA_LOADER, AuthUser, UserLoadResult } from './auth-data-loader';
 import { parseErrorDetail, securityErrorCode } from './error-detail';
-import { InitialOrganizationService } from './initial-organization.service';
+import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
 import { LoginStatus } from './login-status';
 
 type Deployment = 'prod' | 'dev' | 'test';

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { AppLogger } from '../logging/app-logger';
+import { AppLogger } from '../../platform/logging/app-logger';
 import { DateRangeUrlService } from '../navigation/date-range-url.service';
 import { CurrentPageService } from '../platform/current-page.service';
 import { PlatformService } from '../platform/platform.service';

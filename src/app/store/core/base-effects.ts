@@ -20,10 +20,10 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { SECOND_MS } from '../../shell/config/constants';
-import { ApiUrlService } from '../../shell/environment/api-url.service';
-import { AppLogger } from '../../shell/logging/app-logger';
-import { redactValue } from '../../shell/logging/redaction';
+import { SECOND_MS } from '../../platform/config/constants';
+import { ApiUrlService } from '../../platform/environment/api-url.service';
+import { AppLogger } from '../../platform/logging/app-logger';
+import { redactValue } from '../../platform/logging/redaction';
 import { AnswerCheck, isListPage, isRecord } from './answer-checks';
 import { foreignLinkFailure, liesUnder } from './api-links';
 import { CallEnd, callKeyOf, CallOrganization, CallTracker, RunningCall } from './call-tracker';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer, provideStore, Store } from '@ngrx/store';
-import { AppLogger } from '../../shell/logging/app-logger';
+import { AppLogger } from '../../platform/logging/app-logger';
 import { rootReducers } from '../root-reducers';
 import * as AgentGroupsActions from '../entities/agent-groups/agent-groups.actions';
 import { initialAgentGroupsState } from '../entities/agent-groups/agent-groups.reducer';

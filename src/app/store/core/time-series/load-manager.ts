@@ -3,7 +3,7 @@ import { Action, Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
 import { BehaviorSubject, debounceTime, defaultIfEmpty, filter, Subscription, take, TeardownLogic, tap } from 'rxjs';
 import { DateRangeUrlService } from '../../../shell/navigation/date-range-url.service';
-import { AppLogger } from '../../../shell/logging/app-logger';
+import { AppLogger } from '../../../platform/logging/app-logger';
 import { CallTracker } from '../call-tracker';
 import { selectPreset } from '../date-range/date-selection.reducer';
 import { getCurrentValue } from '../store-helpers';

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { LIST_PAGE_SIZE } from '../../../shell/config/constants';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { LIST_PAGE_SIZE } from '../../../platform/config/constants';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { ListPage } from '../../core/list-page';
 import { OrganizationId } from '../../core/base-effects';
 import { AgentGroup } from './agent-groups.model';

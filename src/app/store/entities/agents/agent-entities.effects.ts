@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { ENVIRONMENT } from '../../../shell/config/environment.token';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import * as ErrorsActions from '../../core/errors/errors.actions';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { map, Observable, of } from 'rxjs';
-import { AlertsSystemSelector } from '../../../shell/environment/alerts-system-selector.service';
+import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { BaseEffects, LOAD_ALL_MIN_INTERVAL_MS, OrganizationId, PayloadAction } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import { CurrentOrganization } from '../../core/current-organization';

@@ -3,7 +3,7 @@ import { createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { IANAZone, Settings } from 'luxon';
 import { concatMap, filter, map, tap } from 'rxjs';
-import { InitialOrganizationService } from '../../../shell/auth/initial-organization.service';
+import { InitialOrganizationService } from '../../../platform/navigation/initial-organization.service';
 import { isRecord } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/standalone';
 import { AuthService } from '../../../auth/auth.service';
-import { ApiUrlService } from '../../../environment/api-url.service';
+import { ApiUrlService } from '../../../../platform/environment/api-url.service';
 import { hasResponseError, ResponseError } from '../../../forms/response-errors';
 import { loginFormMessage } from '../login-errors';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, output } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
 import { AuthService } from '../../../auth/auth.service';
-import { ENVIRONMENT } from '../../../config/environment.token';
+import { ENVIRONMENT } from '../../../../platform/config/environment.token';
 import { NO_ORGANIZATIONS_SPINNER } from '../login-spinners';
 
 @Component({

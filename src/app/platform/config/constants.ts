@@ -4,3 +4,6 @@ export const HOUR_MS = 60 * MINUTE_MS;
 
 /** The `limit` of list requests. */
 export const LIST_PAGE_SIZE = 100;
+
+/** The narrowest window laid out as desktop; 1024 px is still the phone layout. */
+export const DESKTOP_MIN_WIDTH = 1025;
