@@ -3,12 +3,12 @@ import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '../../environments/environment';
-import { AUTH_DATA_LOADER } from '../shell/auth/auth-data-loader';
+import { AUTH_DATA_LOADER } from './auth-data-loader';
 import { AlertsSystemSelector } from '../platform/environment/alerts-system-selector.service';
-import { selectCurrentOrganization } from './core/current-organization';
 import { metaReducers } from './core/meta-reducers';
 import * as PendingCallsActions from './core/pending-calls/pending-calls.actions';
 import { RUNTIME_CHECKS } from './core/runtime-checks';
+import { OrganizationsSelectors } from './entities/organizations/organizations.selectors';
 import { rootEffects } from './root-effects';
 import { rootReducers } from './root-reducers';
 import { StoreAuthDataLoader } from './store-auth-data-loader';
@@ -29,6 +29,6 @@ import { StoreAuthDataLoader } from './store-auth-data-loader';
 })
 export class AppStoreModule {
   constructor() {
-    inject(AlertsSystemSelector).follow(inject(Store).select(selectCurrentOrganization));
+    inject(AlertsSystemSelector).follow(inject(Store).select(OrganizationsSelectors.selectCurrentOrganization));
   }
 }

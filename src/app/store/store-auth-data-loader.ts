@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
 import { filter, map, Observable, take } from 'rxjs';
-import { AuthDataLoader, LoadErrorRecord, OrganizationsState, UserLoadResult } from '../shell/auth/auth-data-loader';
+import { AuthDataLoader, LoadErrorRecord, OrganizationsState, UserLoadResult } from './auth-data-loader';
 import * as ErrorsActions from './core/errors/errors.actions';
 import * as ErrorsSelectors from './core/errors/errors.selectors';
 import * as RootActions from './core/root.actions';

@@ -20,7 +20,7 @@ import {
   LoadErrorRecord,
   OrganizationsState,
   UserLoadResult,
-} from './auth-data-loader';
+} from '../../store/auth-data-loader';
 import {
   AuthService,
   LOAD_DATA_ERROR_TOAST,

@@ -6,7 +6,7 @@ import { BehaviorSubject, combineLatest, filter, Observable, Subject, Subscripti
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { AUTH_DATA_LOADER, AuthUser, UserLoadResult } from './auth-data-loader';
+import { AUTH_DATA_LOADER, AuthUser, UserLoadResult } from '../../store/auth-data-loader';
 import { parseErrorDetail, securityErrorCode } from './error-detail';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
 import { LoginStatus } from './login-status';

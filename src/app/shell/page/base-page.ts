@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { DateRangeUrlService } from '../navigation/date-range-url.service';
+import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
 import { CurrentPageService } from '../platform/current-page.service';
 import { PlatformService } from '../platform/platform.service';
 import { DatePreset, defaultDatePreset, presetFromUrlRange } from '../../store/core/date-range/date-presets';

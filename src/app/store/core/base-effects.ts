@@ -249,8 +249,11 @@ export abstract class BaseEffects {
     return this.buildCallEffect(recipe, selectCurrentOrganizationId);
   }
 
-  protected callEffectWithOrganization<A extends Action, R>(recipe: CallRecipe<A, R, CurrentOrganization | null>) {
-    return this.buildCallEffect(recipe, selectCurrentOrganization);
+  /** `O` is the organizations slice's record, which the core knows only by its id. */
+  protected callEffectWithOrganization<A extends Action, R, O extends CurrentOrganization = CurrentOrganization>(
+    recipe: CallRecipe<A, R, O | null>,
+  ) {
+    return this.buildCallEffect(recipe, selectCurrentOrganization as (state: object) => O | null);
   }
 
   private writeRecipe<P, R>(

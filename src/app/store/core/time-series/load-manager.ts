@@ -2,7 +2,7 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
 import { BehaviorSubject, debounceTime, defaultIfEmpty, filter, Subscription, take, TeardownLogic, tap } from 'rxjs';
-import { DateRangeUrlService } from '../../../shell/navigation/date-range-url.service';
+import { DateRangeUrlService } from '../date-range/date-range-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { CallTracker } from '../call-tracker';
 import { selectPreset } from '../date-range/date-selection.reducer';

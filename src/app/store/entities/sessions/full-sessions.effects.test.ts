@@ -1,4 +1,5 @@
-import { effectsTestBed } from '../../../../testing/effects-test-bed';
+import { effectsTestBed, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
+import { selectAll } from '../../core/errors/errors.selectors';
 import * as ExternalSessionsActions from './external-sessions.actions';
 import {
   ExternalSessionsEffects,
@@ -79,6 +80,19 @@ describe('full session records', () => {
     http.expectOne(`${O}/external_sessions/x/`).flush(null, { status: 404, statusText: 'Not Found' });
     expect(toasts.error).toHaveBeenCalledWith('There was an error while loading the external session. Please try again', undefined, expect.anything());
     expect(read(NetworkMonitoringSessionsSelectors.selectAll)).toEqual([]);
+  });
+
+  it('a record load with a key of ".." sends nothing, and fails with the slice\'s toast', () => {
+    const { store, http, read, toastTexts } = effectsTestBed([NetworkMonitoringSessionsEffects, NetworkMonitoringSessionsErrorEffects]);
+    store.dispatch(new NetworkMonitoringSessionsActions.Load({ key: '..' }));
+    http.expectNone(() => true);
+    expect(read(selectAll).map((record) => [record.actionType, record.error.status])).toEqual([
+      [NetworkMonitoringSessionsActions.LOAD, 400],
+    ]);
+    expect(toastTexts()).toEqual(['There was an error while loading the monitoring sessions. Please try again']);
+
+    store.dispatch(new NetworkMonitoringSessionsActions.Load({ key: 'ab12' }));
+    http.expectOne(`${TEST_ORG_URL}/sessions/ab12/`);
   });
 });
 

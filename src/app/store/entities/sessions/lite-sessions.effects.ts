@@ -4,10 +4,10 @@ import { map, Observable, of } from 'rxjs';
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { BaseEffects, LOAD_ALL_MIN_INTERVAL_MS, OrganizationId, PayloadAction } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
-import { CurrentOrganization } from '../../core/current-organization';
 import { ListPage } from '../../core/list-page';
 import { withLastSeverities } from '../alerts-service/alerts-answers';
 import { AlertsService } from '../alerts-service/alerts.service';
+import { Organization } from '../organizations/organization.model';
 import * as ExternalSessionsLiteActions from './external-sessions-lite.actions';
 import { ExternalSessionsLiteService, SessionsLiteService } from './lite-sessions.service';
 import { SessionLite } from './session.model';
@@ -61,7 +61,7 @@ abstract class LiteSessionsEffects extends BaseEffects {
    * `nextUrl` on every change of the slice) is dropped, rather than stored twice.
    */
   protected lastSeveritiesEffect(recipe: ListRecipe) {
-    return this.callEffectWithOrganization<PayloadAction<Page> & { loadingFirstPage: boolean }, Page>({
+    return this.callEffectWithOrganization<PayloadAction<Page> & { loadingFirstPage: boolean }, Page, Organization>({
       type: recipe.loadLastSeverities,
       flatten: 'merge',
       holdsPending: () => ({ type: recipe.loadAll }),
@@ -70,7 +70,7 @@ abstract class LiteSessionsEffects extends BaseEffects {
     });
   }
 
-  protected withLastSeverities(page: Page, organization: CurrentOrganization | null): Observable<Page> {
+  protected withLastSeverities(page: Page, organization: Organization | null): Observable<Page> {
     if (!page.results.length) return of(page);
     const keys = page.results.map((session) => session.key);
     return this.lastSeverityService
@@ -112,7 +112,7 @@ export class SessionsLiteEffects extends LiteSessionsEffects {
    * Side by side with the pages' look-ups, so that neither discards the other's records; it holds
    * the record's Load flag until the record is stored.
    */
-  readonly loadLastSeverity$ = this.callEffectWithOrganization<SessionsLiteActions.LoadLastSeverity, Page>({
+  readonly loadLastSeverity$ = this.callEffectWithOrganization<SessionsLiteActions.LoadLastSeverity, Page, Organization>({
     type: SessionsLiteActions.LOAD_LAST_SEVERITY,
     skip: 'id',
     idOf: (action) => action.payload.results[0]?.key,

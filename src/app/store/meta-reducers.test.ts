@@ -1,19 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer, provideStore, Store } from '@ngrx/store';
-import { AppLogger } from '../../platform/logging/app-logger';
-import { rootReducers } from '../root-reducers';
-import * as AgentGroupsActions from '../entities/agent-groups/agent-groups.actions';
-import { initialAgentGroupsState } from '../entities/agent-groups/agent-groups.reducer';
-import { createErrorRecord } from './errors/error-record';
-import * as ErrorsActions from './errors/errors.actions';
-import { initialErrorsState } from './errors/errors.reducer';
-import { metaReducers } from './meta-reducers';
-import * as PendingCallsActions from './pending-calls/pending-calls.actions';
-import { initialPendingCallsState } from './pending-calls/pending-calls.reducer';
-import { ClearData, ResetState } from './root.actions';
-import { RUNTIME_CHECKS } from './runtime-checks';
-import { getCurrentValue } from './store-helpers';
+import { AppLogger } from '../platform/logging/app-logger';
+import { rootReducers } from './root-reducers';
+import * as AgentGroupsActions from './entities/agent-groups/agent-groups.actions';
+import { initialAgentGroupsState } from './entities/agent-groups/agent-groups.reducer';
+import { createErrorRecord } from './core/errors/error-record';
+import * as ErrorsActions from './core/errors/errors.actions';
+import { initialErrorsState } from './core/errors/errors.reducer';
+import { metaReducers } from './core/meta-reducers';
+import * as PendingCallsActions from './core/pending-calls/pending-calls.actions';
+import { initialPendingCallsState } from './core/pending-calls/pending-calls.reducer';
+import { ClearData, ResetState } from './core/root.actions';
+import { RUNTIME_CHECKS } from './core/runtime-checks';
+import { getCurrentValue } from './core/store-helpers';
 
 interface RootState {
   pendingCalls: typeof initialPendingCallsState;

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import * as DeviceInterfaceDataActions from '../../entities/time-series/device-interface-data/device-interface-data.actions';
-import { TimeSeriesRequest } from './artifacts-response';
-import { TimeSeriesDevice } from './device-interfaces';
-import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from './load-manager';
-import { LoadType } from './load-queue.service';
+import * as DeviceInterfaceDataActions from './device-interface-data.actions';
+import { TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
+import { TimeSeriesDevice } from '../../../core/time-series/device-interfaces';
+import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
+import { LoadType } from '../../../core/time-series/load-queue.service';
 
 export interface InterfaceOfDevice {
   deviceId: number;

@@ -1,10 +1,10 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import * as SessionArtifactsDataActions from '../../entities/time-series/session-artifacts-data/session-artifacts-data.actions';
-import { TimeSeriesRequest } from './artifacts-response';
-import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from './load-manager';
-import { LoadType } from './load-queue.service';
-import { TimeSeriesSession } from './session-data';
+import * as SessionArtifactsDataActions from './session-artifacts-data.actions';
+import { TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
+import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
+import { LoadType } from '../../../core/time-series/load-queue.service';
+import { TimeSeriesSession } from '../../../core/time-series/session-data';
 
 /** Selects the session of a key, as the session charts load it. */
 export type SessionOfKey = (key: string) => (state: object) => TimeSeriesSession | undefined;

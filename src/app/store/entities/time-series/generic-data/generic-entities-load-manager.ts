@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import * as GenericDataActions from '../../entities/time-series/generic-data/generic-data.actions';
-import { TimeSeriesRequest } from './artifacts-response';
-import { GenericDataEntityTypes, GenericEntity, parseGenericKey } from './generic-data';
-import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from './load-manager';
-import { LoadType } from './load-queue.service';
+import * as GenericDataActions from './generic-data.actions';
+import { TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
+import { GenericDataEntityTypes, GenericEntity, parseGenericKey } from '../../../core/time-series/generic-data';
+import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
+import { LoadType } from '../../../core/time-series/load-queue.service';
 
 export interface GenericToken {
   genericId: string;

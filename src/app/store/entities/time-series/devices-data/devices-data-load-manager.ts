@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import * as DevicesDataActions from '../../entities/time-series/devices-data/devices-data.actions';
-import { TimeSeriesRequest } from './artifacts-response';
-import { TimeSeriesDevice } from './device-interfaces';
-import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from './load-manager';
-import { LoadType } from './load-queue.service';
+import * as DevicesDataActions from './devices-data.actions';
+import { TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
+import { TimeSeriesDevice } from '../../../core/time-series/device-interfaces';
+import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
+import { LoadType } from '../../../core/time-series/load-queue.service';
 
 /** One entry per device: its CPU graph. */
 @Injectable({ providedIn: 'root' })
