@@ -6,7 +6,8 @@ import { BehaviorSubject, combineLatest, filter, Observable, Subject, Subscripti
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { AUTH_DATA_LOADER, AuthUser, UserLoadResult } from '../../store/auth-data-loader';
+import { AUTH_DATA_LOADER, UserLoadResult } from '../../store/auth-data-loader';
+import { organizationToOpen } from '../../store/entities/user/organization-to-open';
 import { parseErrorDetail, securityErrorCode } from './error-detail';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
 import { LoginStatus } from './login-status';
@@ -286,16 +287,7 @@ export class AuthService {
       this.loginStatus$.next(LoginStatus.RequireChangePassword);
       return;
     }
-    this.loadData(this.chooseOrganization(user));
-  }
-
-  private chooseOrganization(user: AuthUser): number | null {
-    return (
-      this.initOrg.getInitialOrganizationId() ??
-      user.organization_preferred_login ??
-      user.organization_last_login ??
-      null
-    );
+    this.loadData(organizationToOpen(this.initOrg.getInitialOrganizationId(), user));
   }
 
   /** Stays until closed: the user has to act on it. */
