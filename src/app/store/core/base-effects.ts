@@ -101,6 +101,18 @@ export interface CallRecipe<A extends Action, R, O> {
   organizationScoped?: boolean;
 }
 
+/** The choices a slice makes for its writes; the rest of the write recipe is fixed. */
+export interface WriteOptions {
+  /** The payload field that names the record; "id" by default. */
+  idField?: string;
+  /** One queue for the type and a pending call without an id, whichever record is written. */
+  byType?: boolean;
+  /** As in `CallRecipe`. */
+  organizationScoped?: boolean;
+  /** As in `CallRecipe`. */
+  clearsError?: boolean;
+}
+
 /** Single-record payloads: the id itself, or the record's id (or key) field. */
 export function recordIdOf(payload: unknown, idField = 'id'): PendingCallId | undefined {
   if (typeof payload === 'string' || typeof payload === 'number') return payload;
@@ -230,7 +242,7 @@ export abstract class BaseEffects {
     type: string,
     call: (payload: P, organization: OrganizationId) => Observable<R>,
     success: (answer: R, payload: P) => Action,
-    options: { idField?: string } = {},
+    options: WriteOptions = {},
   ) {
     return this.callEffect<PayloadAction<P>, R>({ ...this.writeRecipe(type, call, success, options), answer: isRecord });
   }
@@ -240,7 +252,7 @@ export abstract class BaseEffects {
     type: string,
     call: (payload: P, organization: OrganizationId) => Observable<R>,
     success: (answer: R, payload: P) => Action,
-    options: { idField?: string } = {},
+    options: WriteOptions = {},
   ) {
     return this.callEffect<PayloadAction<P>, R>(this.writeRecipe(type, call, success, options));
   }
@@ -260,9 +272,9 @@ export abstract class BaseEffects {
     type: string,
     call: (payload: P, organization: OrganizationId) => Observable<R>,
     success: (answer: R, payload: P) => Action,
-    options: { idField?: string },
+    { idField, byType, organizationScoped, clearsError }: WriteOptions,
   ): CallRecipe<PayloadAction<P>, R, OrganizationId> {
-    const recordKey = (action: PayloadAction<P>) => recordIdOf(action.payload, options.idField) ?? callKeyOf(action);
+    const recordKey = byType ? undefined : (action: PayloadAction<P>) => recordIdOf(action.payload, idField) ?? callKeyOf(action);
     return {
       type,
       skip: 'never',
@@ -272,6 +284,8 @@ export abstract class BaseEffects {
       call: (action, organization) => call(action.payload, organization),
       success: (answer, action) => success(answer, action.payload),
       write: true,
+      organizationScoped,
+      clearsError,
     };
   }
 
