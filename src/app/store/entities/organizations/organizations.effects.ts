@@ -110,16 +110,9 @@ export class OrganizationLiteEffects extends BaseEffects {
 
 @Injectable()
 export class OrganizationsErrorEffects extends BaseErrorEffects {
-  readonly loadAllLite$ = this.createErrorEffect(
-    OrganizationLiteActions.LOAD_ALL,
-    'There was an error while loading the organizations list. Please try again',
-  );
-  readonly load$ = this.createErrorEffect(
-    OrganizationsActions.LOAD,
-    'There was an error while loading the currrent organization. Please try again',
-  );
-  readonly loadOne$ = this.createErrorEffect(
-    OrganizationsActions.LOAD_ONE,
-    'There was an error while loading the default organization. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [OrganizationLiteActions.LOAD_ALL]: 'There was an error while loading the organizations list. Please try again',
+    [OrganizationsActions.LOAD]: 'There was an error while loading the currrent organization. Please try again',
+    [OrganizationsActions.LOAD_ONE]: 'There was an error while loading the default organization. Please try again',
+  });
 }

@@ -50,16 +50,14 @@ export class ExternalSessionsEffects extends BaseEffects {
 /** A failed batch has no toast: the dashboard shows what it has. */
 @Injectable()
 export class NetworkMonitoringSessionsErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(
-    NetworkMonitoringSessionsActions.LOAD,
-    'There was an error while loading the monitoring sessions. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [NetworkMonitoringSessionsActions.LOAD]: 'There was an error while loading the monitoring sessions. Please try again',
+  });
 }
 
 @Injectable()
 export class ExternalSessionsErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(
-    ExternalSessionsActions.LOAD,
-    'There was an error while loading the external session. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [ExternalSessionsActions.LOAD]: 'There was an error while loading the external session. Please try again',
+  });
 }

@@ -146,16 +146,14 @@ export class ExternalSessionsLiteEffects extends LiteSessionsEffects {
 /** Next pages, single records and severity look-ups fail without a toast: their error records remain. */
 @Injectable()
 export class SessionsLiteErrorEffects extends BaseErrorEffects {
-  readonly loadAll$ = this.createErrorEffect(
-    SessionsLiteActions.LOAD_ALL,
-    'There was an error while loading the Sessions. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [SessionsLiteActions.LOAD_ALL]: 'There was an error while loading the Sessions. Please try again',
+  });
 }
 
 @Injectable()
 export class ExternalSessionsLiteErrorEffects extends BaseErrorEffects {
-  readonly loadAll$ = this.createErrorEffect(
-    ExternalSessionsLiteActions.LOAD_ALL,
-    'There was an error while loading the external sessions. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [ExternalSessionsLiteActions.LOAD_ALL]: 'There was an error while loading the external sessions. Please try again',
+  });
 }

@@ -32,5 +32,7 @@ export class TimezonesEffects extends BaseEffects {
 
 @Injectable()
 export class TimezonesErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(TimezonesActions.LOAD, 'There was an error while loading the timezones. Please try again');
+  readonly toasts$ = this.createErrorEffects({
+    [TimezonesActions.LOAD]: 'There was an error while loading the timezones. Please try again',
+  });
 }

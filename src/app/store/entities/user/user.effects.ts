@@ -70,5 +70,7 @@ export class UserEffects extends BaseEffects {
 /** A failed user load has no toast: the login shows its own message. */
 @Injectable()
 export class UserErrorEffects extends BaseErrorEffects {
-  readonly update$ = this.createErrorEffect(UserActions.UPDATE, 'There was an error while updating the user. Please try again');
+  readonly toasts$ = this.createErrorEffects({
+    [UserActions.UPDATE]: 'There was an error while updating the user. Please try again',
+  });
 }
