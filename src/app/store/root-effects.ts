@@ -27,13 +27,13 @@ import {
   ExternalSessionsErrorEffects,
   NetworkMonitoringSessionsEffects,
   NetworkMonitoringSessionsErrorEffects,
-} from './entities/sessions/full-sessions.effects';
+} from './entities/sessions/network-monitoring-sessions.effects';
 import {
   ExternalSessionsLiteEffects,
   ExternalSessionsLiteErrorEffects,
   SessionsLiteEffects,
   SessionsLiteErrorEffects,
-} from './entities/sessions/lite-sessions.effects';
+} from './entities/sessions/sessions-lite.effects';
 import {
   DeviceInterfaceDataEffects,
   DeviceInterfaceDataErrorEffects,

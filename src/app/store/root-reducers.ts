@@ -33,13 +33,13 @@ import {
   externalSessionsReducer,
   NETWORK_MONITORING_SESSIONS_FEATURE_KEY,
   networkMonitoringSessionsReducer,
-} from './entities/sessions/full-sessions.reducer';
+} from './entities/sessions/network-monitoring-sessions.reducer';
 import {
   EXTERNAL_SESSIONS_LITE_FEATURE_KEY,
   externalSessionsLiteReducer,
   SESSIONS_LITE_FEATURE_KEY,
   sessionsLiteReducer,
-} from './entities/sessions/lite-sessions.reducer';
+} from './entities/sessions/sessions-lite.reducer';
 import {
   DEVICE_INTERFACE_DATA_FEATURE_KEY,
   deviceInterfaceDataReducer,

@@ -9,7 +9,7 @@ import {
   ExternalSessionsSelectors,
   NetworkMonitoringSessionsSelectors,
   SessionsLiteSelectors,
-} from '../entities/sessions/sessions.selectors';
+} from '../entities/sessions/sessions-lite.selectors';
 import { selectAgentsLite, selectIndividualAgentsLite } from './agent-joins';
 
 export type JoinedSession<S extends SessionLite = SessionLite> = AssociatedSession<S, AgentLite> & {

@@ -4,7 +4,7 @@ import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
 import * as ExternalSessionsActions from './external-sessions.actions';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
 import { SessionLite, SessionType } from './session.model';
-import { ExternalSessionsSelectors, NetworkMonitoringSessionsSelectors } from './sessions.selectors';
+import { ExternalSessionsSelectors, NetworkMonitoringSessionsSelectors } from './sessions-lite.selectors';
 
 function fullRecordStored(key: string, store: Store): boolean {
   return (

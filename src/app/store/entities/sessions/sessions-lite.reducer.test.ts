@@ -1,9 +1,9 @@
 import { ClearData, CleanupState } from '../../core/root.actions';
 import * as ExternalSessionsLiteActions from './external-sessions-lite.actions';
-import { externalSessionsLiteReducer, initialLiteSessionsState, LiteSessionsState, sessionsLiteReducer } from './lite-sessions.reducer';
+import { externalSessionsLiteReducer, initialLiteSessionsState, LiteSessionsState, sessionsLiteReducer } from './sessions-lite.reducer';
 import { SessionLite, SessionStatus, SessionType } from './session.model';
 import * as SessionsLiteActions from './sessions-lite.actions';
-import { SessionsLiteSelectors } from './sessions.selectors';
+import { SessionsLiteSelectors } from './sessions-lite.selectors';
 
 const lite = (key: string, last_severity = 0, status = SessionStatus.Active): SessionLite => ({
   key,

@@ -20,10 +20,10 @@ import {
   ExternalSessionsLiteErrorEffects,
   SessionsLiteEffects,
   SessionsLiteErrorEffects,
-} from './lite-sessions.effects';
+} from './sessions-lite.effects';
 import { SessionLite, SessionStatus, SessionType } from './session.model';
 import * as SessionsLiteActions from './sessions-lite.actions';
-import { ExternalSessionsLiteSelectors, SessionsLiteSelectors } from './sessions.selectors';
+import { ExternalSessionsLiteSelectors, SessionsLiteSelectors } from './sessions-lite.selectors';
 
 const L = 'https://api.test/v1/data/lite/organizations/1305';
 const LIST = `${L}/monitorings/network/sessions/?limit=1000&t=sessions-lite`;

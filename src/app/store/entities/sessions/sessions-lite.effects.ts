@@ -9,7 +9,7 @@ import { withLastSeverities } from '../alerts-service/alerts-answers';
 import { AlertsService } from '../alerts-service/alerts.service';
 import { Organization } from '../organizations/organization.model';
 import * as ExternalSessionsLiteActions from './external-sessions-lite.actions';
-import { ExternalSessionsLiteService, SessionsLiteService } from './lite-sessions.service';
+import { ExternalSessionsLiteService, SessionsLiteService } from './sessions-lite.service';
 import { SessionLite } from './session.model';
 import * as SessionsLiteActions from './sessions-lite.actions';
 

@@ -4,7 +4,7 @@ import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import { ListPage } from '../../core/list-page';
 import * as ExternalSessionsActions from './external-sessions.actions';
-import { ExternalSessionsService, NetworkMonitoringSessionsService } from './full-sessions.service';
+import { ExternalSessionsService, NetworkMonitoringSessionsService } from './network-monitoring-sessions.service';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
 import { ExternalSession, MonitoringSession } from './session.model';
 

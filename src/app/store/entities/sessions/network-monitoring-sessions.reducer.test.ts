@@ -1,9 +1,9 @@
 import { CleanupState } from '../../core/root.actions';
 import * as ExternalSessionsActions from './external-sessions.actions';
-import { externalSessionsReducer, initialNetworkMonitoringSessionsState, networkMonitoringSessionsReducer } from './full-sessions.reducer';
+import { externalSessionsReducer, initialNetworkMonitoringSessionsState, networkMonitoringSessionsReducer } from './network-monitoring-sessions.reducer';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
 import { ExternalSession, MonitoringSession, SessionStatus, SessionType } from './session.model';
-import { NetworkMonitoringSessionsSelectors } from './sessions.selectors';
+import { NetworkMonitoringSessionsSelectors } from './sessions-lite.selectors';
 
 const full = (key: string, artifacts_token: string): MonitoringSession => ({
   key,

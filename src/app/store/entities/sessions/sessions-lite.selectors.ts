@@ -6,13 +6,13 @@ import {
   NETWORK_MONITORING_SESSIONS_FEATURE_KEY,
   networkMonitoringSessionsAdapter,
   NetworkMonitoringSessionsState,
-} from './full-sessions.reducer';
+} from './network-monitoring-sessions.reducer';
 import {
   EXTERNAL_SESSIONS_LITE_FEATURE_KEY,
   liteSessionsAdapter,
   LiteSessionsState,
   SESSIONS_LITE_FEATURE_KEY,
-} from './lite-sessions.reducer';
+} from './sessions-lite.reducer';
 
 /** The state selectors of the two lite lists are what the pagination follower watches for `nextUrl`. */
 export namespace SessionsLiteSelectors {

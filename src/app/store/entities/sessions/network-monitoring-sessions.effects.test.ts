@@ -6,11 +6,11 @@ import {
   ExternalSessionsErrorEffects,
   NetworkMonitoringSessionsEffects,
   NetworkMonitoringSessionsErrorEffects,
-} from './full-sessions.effects';
+} from './network-monitoring-sessions.effects';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
 import { loadSessionIfMissing } from './session-loading';
 import { MonitoringSession, SessionStatus, SessionType } from './session.model';
-import { NetworkMonitoringSessionsSelectors } from './sessions.selectors';
+import { NetworkMonitoringSessionsSelectors } from './sessions-lite.selectors';
 
 const O = 'https://api.test/v1/data/organizations/1201';
 const BATCH = `${O}/monitorings/network/sessions/?t=batch-sessions`;
