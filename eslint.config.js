@@ -12,8 +12,6 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'z', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'z', style: 'kebab-case' }],
       '@angular-eslint/prefer-standalone': 'off',
-      // Action classes and selectors are grouped per slice in namespaces (`AgentGroupsActions.LoadAll`).
-      '@typescript-eslint/no-namespace': 'off',
       '@angular-eslint/no-output-native': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [

@@ -8,7 +8,7 @@ import { AlertsSystemSelector } from '../platform/environment/alerts-system-sele
 import { metaReducers } from './core/meta-reducers';
 import * as PendingCallsActions from './core/pending-calls/pending-calls.actions';
 import { RUNTIME_CHECKS } from './core/runtime-checks';
-import { OrganizationsSelectors } from './entities/organizations/organizations.selectors';
+import * as OrganizationsSelectors from './entities/organizations/organizations.selectors';
 import { rootEffects } from './root-effects';
 import { rootReducers } from './root-reducers';
 import { StoreAuthDataLoader } from './store-auth-data-loader';

@@ -14,7 +14,8 @@ import * as OrganizationsActions from './entities/organizations/organizations.ac
 import { OrganizationLiteEffects, OrganizationsEffects } from './entities/organizations/organizations.effects';
 import * as ExternalSessionsLiteActions from './entities/sessions/external-sessions-lite.actions';
 import { NetworkMonitoringSessionsEffects } from './entities/sessions/network-monitoring-sessions.effects';
-import { ExternalSessionsLiteEffects, SessionsLiteEffects } from './entities/sessions/sessions-lite.effects';
+import { SessionsLiteEffects } from './entities/sessions/sessions-lite.effects';
+import { ExternalSessionsLiteEffects } from './entities/sessions/external-sessions-lite.effects';
 import * as NetworkMonitoringSessionsActions from './entities/sessions/network-monitoring-sessions.actions';
 import * as SessionsLiteActions from './entities/sessions/sessions-lite.actions';
 import * as TimezonesActions from './entities/timezones/timezones.actions';

@@ -19,7 +19,8 @@ import { selectPendingCalls } from '../../store/core/pending-calls/pending-calls
 import { RUNTIME_CHECKS } from '../../store/core/runtime-checks';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import * as OrganizationLiteActions from '../../store/entities/organizations/organization-lite.actions';
-import { OrganizationLiteSelectors, OrganizationsSelectors } from '../../store/entities/organizations/organizations.selectors';
+import * as OrganizationLiteSelectors from '../../store/entities/organizations/organization-lite.selectors';
+import * as OrganizationsSelectors from '../../store/entities/organizations/organizations.selectors';
 import * as UiPreferencesActions from '../../store/entities/ui-preferences/ui-preferences.actions';
 import { selectUiPreferences } from '../../store/entities/ui-preferences/ui-preferences.reducer';
 import { selectUser } from '../../store/entities/user/user.selectors';

@@ -11,7 +11,7 @@ import { metaReducers } from '../../core/meta-reducers';
 import { RUNTIME_CHECKS } from '../../core/runtime-checks';
 import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
 import { rootReducers } from '../../root-reducers';
-import { RootSelectors } from '../../root-selectors';
+import * as RootSelectors from '../../root-selectors';
 import * as DeploymentProfilesActions from '../deployment-profiles/deployment-profiles.actions';
 import { DeploymentProfilesEffects } from '../deployment-profiles/deployment-profiles.effects';
 import * as DeploymentProfilesSelectors from '../deployment-profiles/deployment-profiles.selectors';

@@ -9,7 +9,8 @@ import * as UserActions from '../user/user.actions';
 import * as OrganizationLiteActions from './organization-lite.actions';
 import { Organization, OrganizationLite } from './organization.model';
 import * as OrganizationsActions from './organizations.actions';
-import { OrganizationLiteSelectors, OrganizationsSelectors } from './organizations.selectors';
+import * as OrganizationLiteSelectors from './organization-lite.selectors';
+import * as OrganizationsSelectors from './organizations.selectors';
 import { OrganizationLiteService, OrganizationsService } from './organizations.service';
 
 /**

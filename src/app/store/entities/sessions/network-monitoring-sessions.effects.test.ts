@@ -1,16 +1,12 @@
 import { effectsTestBed, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
 import { selectAll } from '../../core/errors/errors.selectors';
 import * as ExternalSessionsActions from './external-sessions.actions';
-import {
-  ExternalSessionsEffects,
-  ExternalSessionsErrorEffects,
-  NetworkMonitoringSessionsEffects,
-  NetworkMonitoringSessionsErrorEffects,
-} from './network-monitoring-sessions.effects';
+import { NetworkMonitoringSessionsEffects, NetworkMonitoringSessionsErrorEffects } from './network-monitoring-sessions.effects';
+import { ExternalSessionsEffects, ExternalSessionsErrorEffects } from './external-sessions.effects';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
 import { loadSessionIfMissing } from './session-loading';
 import { MonitoringSession, SessionStatus, SessionType } from './session.model';
-import { NetworkMonitoringSessionsSelectors } from './sessions-lite.selectors';
+import * as NetworkMonitoringSessionsSelectors from './network-monitoring-sessions.selectors';
 
 const O = 'https://api.test/v1/data/organizations/1201';
 const BATCH = `${O}/monitorings/network/sessions/?t=batch-sessions`;

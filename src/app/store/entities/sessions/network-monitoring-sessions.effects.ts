@@ -3,10 +3,9 @@ import { isListOf, isListPage } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import { ListPage } from '../../core/list-page';
-import * as ExternalSessionsActions from './external-sessions.actions';
-import { ExternalSessionsService, NetworkMonitoringSessionsService } from './network-monitoring-sessions.service';
+import { NetworkMonitoringSessionsService } from './network-monitoring-sessions.service';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
-import { ExternalSession, MonitoringSession } from './session.model';
+import { MonitoringSession } from './session.model';
 
 /** One batch load per set of keys: the same set again waits, another set is not held up by it. */
 export function keySetId(keys: readonly string[]): string {
@@ -35,29 +34,10 @@ export class NetworkMonitoringSessionsEffects extends BaseEffects {
   });
 }
 
-@Injectable()
-export class ExternalSessionsEffects extends BaseEffects {
-  readonly entityService = inject(ExternalSessionsService);
-
-  readonly load$ = this.loadOneEffect(
-    ExternalSessionsActions.LOAD,
-    ({ key }: { key: string }, org) => this.entityService.load(key, org),
-    (session: ExternalSession) => new ExternalSessionsActions.LoadSuccess(session),
-    { idField: 'key', skip: 'id', flatten: 'merge' },
-  );
-}
-
 /** A failed batch has no toast: the dashboard shows what it has. */
 @Injectable()
 export class NetworkMonitoringSessionsErrorEffects extends BaseErrorEffects {
   readonly toasts$ = this.createErrorEffects({
     [NetworkMonitoringSessionsActions.LOAD]: 'There was an error while loading the monitoring sessions. Please try again',
-  });
-}
-
-@Injectable()
-export class ExternalSessionsErrorEffects extends BaseErrorEffects {
-  readonly toasts$ = this.createErrorEffects({
-    [ExternalSessionsActions.LOAD]: 'There was an error while loading the external session. Please try again',
   });
 }

@@ -1,9 +1,10 @@
 import { CleanupState } from '../../core/root.actions';
 import * as ExternalSessionsActions from './external-sessions.actions';
-import { externalSessionsReducer, initialNetworkMonitoringSessionsState, networkMonitoringSessionsReducer } from './network-monitoring-sessions.reducer';
+import { initialNetworkMonitoringSessionsState, networkMonitoringSessionsReducer } from './network-monitoring-sessions.reducer';
+import { externalSessionsReducer } from './external-sessions.reducer';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
 import { ExternalSession, MonitoringSession, SessionStatus, SessionType } from './session.model';
-import { NetworkMonitoringSessionsSelectors } from './sessions-lite.selectors';
+import * as NetworkMonitoringSessionsSelectors from './network-monitoring-sessions.selectors';
 
 const full = (key: string, artifacts_token: string): MonitoringSession => ({
   key,

@@ -2,24 +2,16 @@ import { Action } from '@ngrx/store';
 import { createExtendedEntityAdapter } from '../../core/extended-entity-adapter';
 import { PagedEntityState } from '../../core/extended-entity-state';
 import { CLEANUP_STATE, CLEAR_DATA } from '../../core/root.actions';
-import * as ExternalSessionsActions from './external-sessions.actions';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
 import { compareSessionsForList } from './session-rows';
-import { ExternalSession, MonitoringSession } from './session.model';
+import { MonitoringSession } from './session.model';
 
 export const NETWORK_MONITORING_SESSIONS_FEATURE_KEY = 'networkMonitoringSessions';
-export const EXTERNAL_SESSIONS_FEATURE_KEY = 'externalSessions';
 
 // Records are loaded on demand, never as a complete list: `dataValid` stays false.
 export type NetworkMonitoringSessionsState = PagedEntityState<MonitoringSession>;
-export type ExternalSessionsState = PagedEntityState<ExternalSession>;
 
 export const networkMonitoringSessionsAdapter = createExtendedEntityAdapter<MonitoringSession>({
-  selectId: (session) => session.key,
-  sortComparer: compareSessionsForList,
-});
-
-export const externalSessionsAdapter = createExtendedEntityAdapter<ExternalSession>({
   selectId: (session) => session.key,
   sortComparer: compareSessionsForList,
 });
@@ -27,9 +19,9 @@ export const externalSessionsAdapter = createExtendedEntityAdapter<ExternalSessi
 export const initialNetworkMonitoringSessionsState: NetworkMonitoringSessionsState = networkMonitoringSessionsAdapter.getInitialState({
   nextUrl: null,
 });
-export const initialExternalSessionsState: ExternalSessionsState = externalSessionsAdapter.getInitialState({ nextUrl: null });
 
-const isReset = (action: Action) => action.type === CLEAR_DATA || action.type === CLEANUP_STATE;
+/** Full records belong to one organization and to the pages that asked for them. */
+export const isReset = (action: Action) => action.type === CLEAR_DATA || action.type === CLEANUP_STATE;
 
 export function networkMonitoringSessionsReducer(
   state = initialNetworkMonitoringSessionsState,
@@ -49,17 +41,5 @@ export function networkMonitoringSessionsReducer(
       return networkMonitoringSessionsAdapter.removeOne(a.payload.key, state);
     default:
       return isReset(action) ? initialNetworkMonitoringSessionsState : state;
-  }
-}
-
-export function externalSessionsReducer(state = initialExternalSessionsState, action: Action): ExternalSessionsState {
-  const a = action as ExternalSessionsActions.ExternalSessionsAction;
-  switch (a.type) {
-    case ExternalSessionsActions.LOAD_SUCCESS:
-      return externalSessionsAdapter.setOne(a.payload, state);
-    case ExternalSessionsActions.REMOVE_FROM_STORE:
-      return externalSessionsAdapter.removeOne(a.payload.key, state);
-    default:
-      return isReset(action) ? initialExternalSessionsState : state;
   }
 }

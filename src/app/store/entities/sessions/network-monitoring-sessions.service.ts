@@ -6,17 +6,11 @@ import { OrganizationId } from '../../core/base-effects';
 import { chunksOf } from '../../core/chunks-of';
 import { ListPage } from '../../core/list-page';
 import { organizationUrl } from '../../core/organization-urls';
-import { ExternalSession, MonitoringSession } from './session.model';
+import { LiveTracerouteInfos, MonitoringSession } from './session.model';
 import { pathSegment } from '../../core/path-segment';
 
 /** The API refuses larger batches. */
 export const SESSIONS_BATCH_SIZE = 100;
-
-/** What the live traceroute view opens with. */
-export interface LiveTracerouteInfos {
-  ltr_token: string;
-  ltr_wst: string;
-}
 
 @Injectable({ providedIn: 'root' })
 export class NetworkMonitoringSessionsService {
@@ -38,19 +32,5 @@ export class NetworkMonitoringSessionsService {
     return this.http.get<LiveTracerouteInfos>(
       `${organizationUrl(this.apiUrl.url.value, org)}/monitorings/network/sessions/${pathSegment(key)}/ltr_tokens/`,
     );
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class ExternalSessionsService {
-  private readonly http = inject(HttpClient);
-  private readonly apiUrl = inject(ApiUrlService);
-
-  load(key: string, org: OrganizationId): Observable<ExternalSession> {
-    return this.http.get<ExternalSession>(`${organizationUrl(this.apiUrl.url.value, org)}/external_sessions/${pathSegment(key)}/`);
-  }
-
-  getLTRInfos(key: string, org: OrganizationId): Observable<LiveTracerouteInfos> {
-    return this.http.get<LiveTracerouteInfos>(`${organizationUrl(this.apiUrl.url.value, org)}/external_sessions/${pathSegment(key)}/ltr_tokens/`);
   }
 }

@@ -15,15 +15,12 @@ import { RUNTIME_CHECKS } from '../../core/runtime-checks';
 import { getCurrentValue } from '../../core/store-helpers';
 import { rootReducers } from '../../root-reducers';
 import * as ExternalSessionsLiteActions from './external-sessions-lite.actions';
-import {
-  ExternalSessionsLiteEffects,
-  ExternalSessionsLiteErrorEffects,
-  SessionsLiteEffects,
-  SessionsLiteErrorEffects,
-} from './sessions-lite.effects';
+import { SessionsLiteEffects, SessionsLiteErrorEffects } from './sessions-lite.effects';
+import { ExternalSessionsLiteEffects, ExternalSessionsLiteErrorEffects } from './external-sessions-lite.effects';
 import { SessionLite, SessionStatus, SessionType } from './session.model';
 import * as SessionsLiteActions from './sessions-lite.actions';
-import { ExternalSessionsLiteSelectors, SessionsLiteSelectors } from './sessions-lite.selectors';
+import * as ExternalSessionsLiteSelectors from './external-sessions-lite.selectors';
+import * as SessionsLiteSelectors from './sessions-lite.selectors';
 
 const L = 'https://api.test/v1/data/lite/organizations/1305';
 const LIST = `${L}/monitorings/network/sessions/?limit=1000&t=sessions-lite`;

@@ -8,14 +8,13 @@ import { ListPage } from '../../core/list-page';
 import { withLastSeverities } from '../alerts-service/alerts-answers';
 import { AlertsService } from '../alerts-service/alerts.service';
 import { Organization } from '../organizations/organization.model';
-import * as ExternalSessionsLiteActions from './external-sessions-lite.actions';
-import { ExternalSessionsLiteService, SessionsLiteService } from './sessions-lite.service';
+import { SessionsLiteService } from './sessions-lite.service';
 import { SessionLite } from './session.model';
 import * as SessionsLiteActions from './sessions-lite.actions';
 
-type Page = ListPage<SessionLite>;
+export type Page = ListPage<SessionLite>;
 
-interface ListRecipe {
+export interface ListRecipe {
   loadAll: string;
   loadNext: string;
   loadLastSeverities: string;
@@ -32,7 +31,7 @@ interface ListRecipe {
  * which holds the list's Load All flag until the page is stored, so the flag stays up across the
  * hand-over and falls however the look-up ends: answered, failed or dropped.
  */
-abstract class LiteSessionsEffects extends BaseEffects {
+export abstract class LiteSessionsEffects extends BaseEffects {
   readonly lastSeverityService = inject(AlertsService);
   readonly alertsSystemSelector = inject(AlertsSystemSelector);
 
@@ -123,37 +122,10 @@ export class SessionsLiteEffects extends LiteSessionsEffects {
   });
 }
 
-@Injectable()
-export class ExternalSessionsLiteEffects extends LiteSessionsEffects {
-  readonly entityService = inject(ExternalSessionsLiteService);
-
-  private readonly list: ListRecipe = {
-    loadAll: ExternalSessionsLiteActions.LOAD_ALL,
-    loadNext: ExternalSessionsLiteActions.LOAD_NEXT,
-    loadLastSeverities: ExternalSessionsLiteActions.LOAD_LAST_SEVERITIES,
-    firstPage: (org) => this.entityService.loadAll(org),
-    nextPage: (next) => this.entityService.loadNext(next),
-    loadAllSuccess: (page) => new ExternalSessionsLiteActions.LoadAllSuccess(page),
-    loadNextSuccess: (page) => new ExternalSessionsLiteActions.LoadNextSuccess(page),
-    lastSeverities: (page, first) => new ExternalSessionsLiteActions.LoadLastSeverities(page, first),
-  };
-
-  readonly loadAll$ = this.liteLoadAllEffect(this.list);
-  readonly loadNext$ = this.liteLoadNextEffect(this.list);
-  readonly loadLastSeverities$ = this.lastSeveritiesEffect(this.list);
-}
-
 /** Next pages, single records and severity look-ups fail without a toast: their error records remain. */
 @Injectable()
 export class SessionsLiteErrorEffects extends BaseErrorEffects {
   readonly toasts$ = this.createErrorEffects({
     [SessionsLiteActions.LOAD_ALL]: 'There was an error while loading the Sessions. Please try again',
-  });
-}
-
-@Injectable()
-export class ExternalSessionsLiteErrorEffects extends BaseErrorEffects {
-  readonly toasts$ = this.createErrorEffects({
-    [ExternalSessionsLiteActions.LOAD_ALL]: 'There was an error while loading the external sessions. Please try again',
   });
 }

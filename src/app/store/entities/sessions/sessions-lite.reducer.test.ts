@@ -1,9 +1,10 @@
 import { ClearData, CleanupState } from '../../core/root.actions';
 import * as ExternalSessionsLiteActions from './external-sessions-lite.actions';
-import { externalSessionsLiteReducer, initialLiteSessionsState, LiteSessionsState, sessionsLiteReducer } from './sessions-lite.reducer';
+import { initialLiteSessionsState, LiteSessionsState, sessionsLiteReducer } from './sessions-lite.reducer';
+import { externalSessionsLiteReducer } from './external-sessions-lite.reducer';
 import { SessionLite, SessionStatus, SessionType } from './session.model';
 import * as SessionsLiteActions from './sessions-lite.actions';
-import { SessionsLiteSelectors } from './sessions-lite.selectors';
+import * as SessionsLiteSelectors from './sessions-lite.selectors';
 
 const lite = (key: string, last_severity = 0, status = SessionStatus.Active): SessionLite => ({
   key,

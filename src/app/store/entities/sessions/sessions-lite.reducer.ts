@@ -5,13 +5,11 @@ import { ListPage } from '../../core/list-page';
 import { LoadSuccessHandlers } from '../../core/load-success-handlers';
 import { CLEAR_DATA } from '../../core/root.actions';
 import { Severity } from '../../core/severity';
-import * as ExternalSessionsLiteActions from './external-sessions-lite.actions';
 import { compareSessionsForList } from './session-rows';
 import { SessionLite } from './session.model';
 import * as SessionsLiteActions from './sessions-lite.actions';
 
 export const SESSIONS_LITE_FEATURE_KEY = 'sessionsLite';
-export const EXTERNAL_SESSIONS_LITE_FEATURE_KEY = 'externalSessionsLite';
 
 export type LiteSessionsState = PagedEntityState<SessionLite>;
 
@@ -35,7 +33,7 @@ type PageAction = Action & { payload: ListPage<SessionLite> };
  * Both lite lists follow one rule. The lists belong to the organization, so an organization switch
  * empties them; the home page's clean-up keeps them, since every page reads them.
  */
-function createLiteSessionsReducer(types: LiteSessionsTypes) {
+export function createLiteSessionsReducer(types: LiteSessionsTypes) {
   return (state = initialLiteSessionsState, action: Action): LiteSessionsState => {
     switch (action.type) {
       case types.loadAllSuccess:
@@ -67,10 +65,4 @@ export const sessionsLiteReducer = createLiteSessionsReducer({
   loadNextSuccess: SessionsLiteActions.LOAD_NEXT_SUCCESS,
   loadSuccess: SessionsLiteActions.LOAD_SUCCESS,
   updateSeverity: SessionsLiteActions.UPDATE_LAST_SEVERITY,
-});
-
-export const externalSessionsLiteReducer = createLiteSessionsReducer({
-  loadAllSuccess: ExternalSessionsLiteActions.LOAD_ALL_SUCCESS,
-  loadNextSuccess: ExternalSessionsLiteActions.LOAD_NEXT_SUCCESS,
-  updateSeverity: ExternalSessionsLiteActions.UPDATE_LAST_SEVERITY,
 });

@@ -15,10 +15,3 @@ export class SessionsLiteService extends OrganizationListService<SessionLite> {
     return this.http.get<SessionLite>(`${this.listUrl(org)}${pathSegment(key)}/`);
   }
 }
-
-@Injectable({ providedIn: 'root' })
-export class ExternalSessionsLiteService extends OrganizationListService<SessionLite> {
-  protected readonly path = 'external_sessions/';
-  protected readonly listTag = 'external_sessions_lite';
-  protected override readonly lite = true;
-}

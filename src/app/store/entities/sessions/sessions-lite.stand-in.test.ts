@@ -17,7 +17,7 @@ import { getCurrentValue } from '../../core/store-helpers';
 import { rootReducers } from '../../root-reducers';
 import { SessionsLiteEffects, SessionsLiteErrorEffects } from './sessions-lite.effects';
 import * as SessionsLiteActions from './sessions-lite.actions';
-import { SessionsLiteSelectors } from './sessions-lite.selectors';
+import * as SessionsLiteSelectors from './sessions-lite.selectors';
 
 /** The fixture's second organization: more lite sessions than one page holds, its alerts on the alerts back end. */
 const ORG_ID = 1305;

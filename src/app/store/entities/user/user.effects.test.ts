@@ -14,7 +14,7 @@ import { metaReducers } from '../../core/meta-reducers';
 import { RUNTIME_CHECKS } from '../../core/runtime-checks';
 import { ErrorRecord } from '../../core/errors/error-record';
 import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
-import { OrganizationsSelectors } from '../organizations/organizations.selectors';
+import * as OrganizationsSelectors from '../organizations/organizations.selectors';
 import * as OrganizationsActions from '../organizations/organizations.actions';
 import * as UserActions from './user.actions';
 import { UserEffects } from './user.effects';
