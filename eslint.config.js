@@ -3,6 +3,30 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** A relative import of a file under one of the named folders. */
+const into = (folders) => String.raw`^(\.\.?/)+(.*/)?(${folders})(/|$)`;
+
+/**
+ * The layers point one way (ARCHITECTURE.md): platform settings under the store, the store's core
+ * under the slices, the store under the shell, the UI and the pages. Each block names what a layer
+ * may not import; a later block replaces an earlier one's list, so each repeats what it inherits.
+ */
+const FORBIDDEN = {
+  store: { regex: into('store'), message: 'The platform layer sits under the store: settings, addresses and the log import no store.' },
+  shell: { regex: into('shell'), message: 'The shell sits above this layer: move what both need down to src/app/platform/.' },
+  views: { regex: into('ui|charts|pages'), message: 'Components and pages sit above this layer; it must not import them.' },
+  pages: { regex: into('pages'), message: 'Pages sit above shared components and charts, which must not import a page.' },
+  slices: { regex: into('entities'), message: 'The store core knows no slice: a slice builds on the core, never the other way round.' },
+  storeRoot: {
+    regex: into('root-reducers|root-effects|root-selectors|app-store\\.module|store-auth-data-loader|auth-data-loader'),
+    message: 'The store core knows no slice, and the store root joins the slices.',
+  },
+};
+const layer = (files, ...names) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns: names.map((name) => FORBIDDEN[name]) }] },
+});
+
 module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -32,6 +56,10 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': 'off',
     },
   },
+  layer(['src/app/platform/**/*.ts'], 'store', 'shell', 'views'),
+  layer(['src/app/store/**/*.ts'], 'shell', 'views'),
+  layer(['src/app/store/core/**/*.ts'], 'shell', 'views', 'slices', 'storeRoot'),
+  layer(['src/app/ui/**/*.ts', 'src/app/charts/**/*.ts'], 'pages'),
   {
     // The fixture fails a browser test whose page breaks its Content-Security-Policy.
     files: ['e2e/**/*.e2e.ts'],

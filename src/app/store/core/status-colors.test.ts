@@ -1,4 +1,4 @@
-import { Severity } from '../../store/core/severity';
+import { Severity } from './severity';
 import { getSeverityColor, statusColorToRgb } from './status-colors';
 
 describe('status colours', () => {

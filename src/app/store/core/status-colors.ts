@@ -1,4 +1,4 @@
-import { Severity } from '../../store/core/severity';
+import { Severity } from './severity';
 
 /**
  * The names that producers hand over; some send lower-case forms ("green", "grey", "red") and
