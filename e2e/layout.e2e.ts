@@ -1,4 +1,9 @@
 import { expect, test } from './fixtures';
+import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { DEMO_ORG_ID } from '../backend/fixture';
+
+const config = loadDemoConfig();
+const control = `${standInAddresses(config).api}/__stand-in`;
 
 test.describe('layout', () => {
   test('is desktop from 1025 px wide and switches once resizing has paused', async ({ page }) => {
@@ -21,5 +26,32 @@ test.describe('layout', () => {
     await page.goto('/not-found');
     await expect(page.getByText('Page not found')).toBeVisible();
     await expect(page.locator('app-root')).not.toHaveClass(/desktop/);
+  });
+
+  test("an organization's page takes the new layout as soon as the resizing pauses, without being touched", async ({ page, request }) => {
+    expect((await request.post(`${control}/reset`)).status()).toBe(200);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/login');
+    await page.getByLabel('Email').fill(config.demoUser.email);
+    await page.getByLabel('Password').fill(config.demoUser.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+
+    const root = page.locator('app-root');
+    const home = page.locator('z-home');
+    await expect(home.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await expect(home).toHaveClass(/z-desktop/);
+    await expect(page.locator('z-login')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/layout-home-1280.png' });
+
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await expect(root).not.toHaveClass(/desktop/);
+    await expect(home).not.toHaveClass(/z-desktop/);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: 'test-results/layout-home-390.png' });
+    await page.setViewportSize({ width: 1025, height: 800 });
+    await expect(root).toHaveClass(/desktop/);
+    await expect(home).toHaveClass(/z-desktop/);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Renderer2, ElementRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Renderer2, ElementRef, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -29,12 +29,13 @@ export class AppComponent {
   private readonly orientation = inject(ScreenOrientationService);
   private readonly nativeShell = inject(NativeShellService);
   private readonly authService = inject(AuthService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  isDesktop = false;
-  showSideMenu = false;
+  readonly isDesktop = signal(false);
+  readonly showSideMenu = signal(false);
+  /** The page that entered last, once it has rendered: what the side menu and the side display follow. */
+  readonly shownPage = signal<unknown>(null, { equal: () => false });
 
   constructor() {
     void this.initializeApp();
@@ -46,20 +47,16 @@ export class AppComponent {
     this.orientation.lock(OrientationType.PortraitPrimary);
 
     this.zPlatform.isDesktop$.subscribe((isDesktop) => {
-      this.isDesktop = isDesktop;
+      this.isDesktop.set(isDesktop);
       if (isDesktop) this.renderer.addClass(this.host.nativeElement, 'desktop');
       else this.renderer.removeClass(this.host.nativeElement, 'desktop');
-      this.changeDetector.markForCheck();
     });
 
-    combineLatest([this.zPlatform.isDesktop$, this.authService.getLoginStatusSubject()]).subscribe(([isDesktop, status]) => {
-      this.showSideMenu = isDesktop && status === LoginStatus.LoggedIn;
-      this.changeDetector.markForCheck();
-    });
+    combineLatest([this.zPlatform.isDesktop$, this.authService.getLoginStatusSubject()]).subscribe(([isDesktop, status]) =>
+      this.showSideMenu.set(isDesktop && status === LoginStatus.LoggedIn),
+    );
 
-    this.currentPage.currentPageInstance$
-      .pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS))
-      .subscribe(() => this.changeDetector.markForCheck());
+    this.currentPage.currentPageInstance$.pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS)).subscribe((page) => this.shownPage.set(page));
 
     goBackOnHardwareButton(this.platform);
   }

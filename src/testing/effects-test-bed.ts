@@ -7,7 +7,7 @@ import { Action, provideStore, Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { ApiUrlService } from '../app/shell/environment/api-url.service';
+import { ApiUrlService } from '../app/platform/environment/api-url.service';
 import { metaReducers } from '../app/store/core/meta-reducers';
 import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
 import * as OrganizationsActions from '../app/store/entities/organizations/organizations.actions';

@@ -7,7 +7,7 @@ import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, catchError, from, Subject, switchMap, throwError } from 'rxjs';
 import { inject } from 'vitest';
 import demo from '../../config/demo.json';
-import { ApiUrlService } from '../app/shell/environment/api-url.service';
+import { ApiUrlService } from '../app/platform/environment/api-url.service';
 import { metaReducers } from '../app/store/core/meta-reducers';
 import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
 import { rootReducers } from '../app/store/root-reducers';

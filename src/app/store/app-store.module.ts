@@ -1,11 +1,11 @@
 import { inject, NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
-import { AUTH_DATA_LOADER } from '../shell/auth/auth-data-loader';
-import { AlertsSystemSelector } from '../shell/environment/alerts-system-selector.service';
-import { selectCurrentOrganization } from './core/current-organization';
+import { AUTH_DATA_LOADER } from './auth-data-loader';
+import { AlertsSystemSelector } from '../platform/environment/alerts-system-selector.service';
 import { metaReducers } from './core/meta-reducers';
 import { RUNTIME_CHECKS } from './core/runtime-checks';
+import * as OrganizationsSelectors from './entities/organizations/organizations.selectors';
 import { rootEffects } from './root-effects';
 import { rootReducers } from './root-reducers';
 import { StoreAuthDataLoader } from './store-auth-data-loader';
@@ -21,6 +21,6 @@ import { storeDevtools } from './store-devtools';
 })
 export class AppStoreModule {
   constructor() {
-    inject(AlertsSystemSelector).follow(inject(Store).select(selectCurrentOrganization));
+    inject(AlertsSystemSelector).follow(inject(Store).select(OrganizationsSelectors.selectCurrentOrganization));
   }
 }

@@ -13,8 +13,9 @@ import * as OrganizationLiteActions from './entities/organizations/organization-
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
 import { OrganizationLiteEffects, OrganizationsEffects } from './entities/organizations/organizations.effects';
 import * as ExternalSessionsLiteActions from './entities/sessions/external-sessions-lite.actions';
-import { NetworkMonitoringSessionsEffects } from './entities/sessions/full-sessions.effects';
-import { ExternalSessionsLiteEffects, SessionsLiteEffects } from './entities/sessions/lite-sessions.effects';
+import { NetworkMonitoringSessionsEffects } from './entities/sessions/network-monitoring-sessions.effects';
+import { SessionsLiteEffects } from './entities/sessions/sessions-lite.effects';
+import { ExternalSessionsLiteEffects } from './entities/sessions/external-sessions-lite.effects';
 import * as NetworkMonitoringSessionsActions from './entities/sessions/network-monitoring-sessions.actions';
 import * as SessionsLiteActions from './entities/sessions/sessions-lite.actions';
 import * as TimezonesActions from './entities/timezones/timezones.actions';

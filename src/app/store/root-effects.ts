@@ -23,17 +23,12 @@ import {
   OrganizationsErrorEffects,
 } from './entities/organizations/organizations.effects';
 import {
-  ExternalSessionsEffects,
-  ExternalSessionsErrorEffects,
   NetworkMonitoringSessionsEffects,
   NetworkMonitoringSessionsErrorEffects,
-} from './entities/sessions/full-sessions.effects';
-import {
-  ExternalSessionsLiteEffects,
-  ExternalSessionsLiteErrorEffects,
-  SessionsLiteEffects,
-  SessionsLiteErrorEffects,
-} from './entities/sessions/lite-sessions.effects';
+} from './entities/sessions/network-monitoring-sessions.effects';
+import { ExternalSessionsEffects, ExternalSessionsErrorEffects } from './entities/sessions/external-sessions.effects';
+import { SessionsLiteEffects, SessionsLiteErrorEffects } from './entities/sessions/sessions-lite.effects';
+import { ExternalSessionsLiteEffects, ExternalSessionsLiteErrorEffects } from './entities/sessions/external-sessions-lite.effects';
 import {
   DeviceInterfaceDataEffects,
   DeviceInterfaceDataErrorEffects,

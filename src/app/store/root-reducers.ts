@@ -29,17 +29,12 @@ import {
   organizationsReducer,
 } from './entities/organizations/organizations.reducer';
 import {
-  EXTERNAL_SESSIONS_FEATURE_KEY,
-  externalSessionsReducer,
   NETWORK_MONITORING_SESSIONS_FEATURE_KEY,
   networkMonitoringSessionsReducer,
-} from './entities/sessions/full-sessions.reducer';
-import {
-  EXTERNAL_SESSIONS_LITE_FEATURE_KEY,
-  externalSessionsLiteReducer,
-  SESSIONS_LITE_FEATURE_KEY,
-  sessionsLiteReducer,
-} from './entities/sessions/lite-sessions.reducer';
+} from './entities/sessions/network-monitoring-sessions.reducer';
+import { EXTERNAL_SESSIONS_FEATURE_KEY, externalSessionsReducer } from './entities/sessions/external-sessions.reducer';
+import { SESSIONS_LITE_FEATURE_KEY, sessionsLiteReducer } from './entities/sessions/sessions-lite.reducer';
+import { EXTERNAL_SESSIONS_LITE_FEATURE_KEY, externalSessionsLiteReducer } from './entities/sessions/external-sessions-lite.reducer';
 import {
   DEVICE_INTERFACE_DATA_FEATURE_KEY,
   deviceInterfaceDataReducer,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
-import { OrganizationsState } from '../shell/auth/auth-data-loader';
+import { OrganizationsState } from './auth-data-loader';
 import { createErrorRecord } from './core/errors/error-record';
 import * as ErrorsActions from './core/errors/errors.actions';
 import { metaReducers } from './core/meta-reducers';

@@ -1,16 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
 import { filter, map, Observable, take } from 'rxjs';
-import { AuthDataLoader, LoadErrorRecord, OrganizationsState, UserLoadResult } from '../shell/auth/auth-data-loader';
+import { AuthDataLoader, LoadErrorRecord, OrganizationsState, UserLoadResult } from './auth-data-loader';
 import * as ErrorsActions from './core/errors/errors.actions';
 import * as ErrorsSelectors from './core/errors/errors.selectors';
 import * as RootActions from './core/root.actions';
 import { customAsyncDispatch, getCurrentValue } from './core/store-helpers';
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
-import { OrganizationsSelectors } from './entities/organizations/organizations.selectors';
+import * as OrganizationsSelectors from './entities/organizations/organizations.selectors';
 import * as UserActions from './entities/user/user.actions';
 import { selectUser } from './entities/user/user.selectors';
-import { RootSelectors } from './root-selectors';
+import * as RootSelectors from './root-selectors';
 
 /**
  * One selector, so that one store update gives one consistent value: three separate selections

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ENVIRONMENT } from '../config/environment.token';
+import { ENVIRONMENT } from '../../platform/config/environment.token';
 
 export interface PageView {
   page: string;

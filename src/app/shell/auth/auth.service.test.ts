@@ -7,12 +7,12 @@ import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Observable, Subject, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
-import { ENVIRONMENT } from '../config/environment.token';
-import { ApiUrlService, USE_DEV_API_KEY } from '../environment/api-url.service';
+import { ENVIRONMENT } from '../../platform/config/environment.token';
+import { ApiUrlService, USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../interceptors/http-interceptors';
-import { AppLogger, LoggerSinks } from '../logging/app-logger';
-import { NoopErrorReporter } from '../logging/error-reporting';
-import { NoopSessionRecorder } from '../logging/session-recording';
+import { AppLogger, LoggerSinks } from '../../platform/logging/app-logger';
+import { NoopErrorReporter } from '../../platform/logging/error-reporting';
+import { NoopSessionRecorder } from '../../platform/logging/session-recording';
 import {
   AUTH_DATA_LOADER,
   AuthDataLoader,
@@ -20,7 +20,7 @@ import {
   LoadErrorRecord,
   OrganizationsState,
   UserLoadResult,
-} from './auth-data-loader';
+} from '../../store/auth-data-loader';
 import {
   AuthService,
   LOAD_DATA_ERROR_TOAST,
@@ -29,7 +29,7 @@ import {
   SESSION_EXPIRED_KEY,
   TOKEN_KEYS,
 } from './auth.service';
-import { InitialOrganizationService } from './initial-organization.service';
+import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
 import { LoginStatus } from './login-status';
 
 const API = 'https://api.example';

@@ -3,12 +3,13 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, combineLatest, filter, Observable, Subject, Subscription, take, takeWhile, tap } from 'rxjs';
-import { ENVIRONMENT } from '../config/environment.token';
-import { ApiUrlService } from '../environment/api-url.service';
-import { AppLogger } from '../logging/app-logger';
-import { AUTH_DATA_LOADER, AuthUser, UserLoadResult } from './auth-data-loader';
+import { ENVIRONMENT } from '../../platform/config/environment.token';
+import { ApiUrlService } from '../../platform/environment/api-url.service';
+import { AppLogger } from '../../platform/logging/app-logger';
+import { AUTH_DATA_LOADER, UserLoadResult } from '../../store/auth-data-loader';
+import { organizationToOpen } from '../../store/entities/user/organization-to-open';
 import { parseErrorDetail, securityErrorCode } from './error-detail';
-import { InitialOrganizationService } from './initial-organization.service';
+import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
 import { LoginStatus } from './login-status';
 
 type Deployment = 'prod' | 'dev' | 'test';
@@ -286,16 +287,7 @@ export class AuthService {
       this.loginStatus$.next(LoginStatus.RequireChangePassword);
       return;
     }
-    this.loadData(this.chooseOrganization(user));
-  }
-
-  private chooseOrganization(user: AuthUser): number | null {
-    return (
-      this.initOrg.getInitialOrganizationId() ??
-      user.organization_preferred_login ??
-      user.organization_last_login ??
-      null
-    );
+    this.loadData(organizationToOpen(this.initOrg.getInitialOrganizationId(), user));
   }
 
   /** Stays until closed: the user has to act on it. */

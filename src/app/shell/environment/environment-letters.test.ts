@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { provideRouter, Router } from '@angular/router';
-import { ApiUrlService, letterOfReturnUrl, USE_DEV_API_KEY } from './api-url.service';
+import { ApiUrlService, letterOfReturnUrl, USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { EnvironmentGuard } from './environment.guard';
-import { ENVIRONMENT } from '../config/environment.token';
+import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 

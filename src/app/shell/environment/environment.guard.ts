@@ -7,7 +7,7 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { storedUseDevApi } from './api-url.service';
+import { storedUseDevApi } from '../../platform/environment/api-url.service';
 
 /** Replaces the open environment letter "u" of an address by the deployment in use. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { inject, Injectable } from '@angular/core';
 import { Observable, tap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { ApiUrlService } from '../environment/api-url.service';
+import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { PageReloader } from '../platform/page-reloader.service';
 import { classifyRequest } from './api-request';
 

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { AppLogger } from '../logging/app-logger';
+import { AppLogger } from '../../platform/logging/app-logger';
 
 /** Every refusal reaches the log, so that access problems show in the reports. */
 @Injectable()

@@ -5,7 +5,7 @@ import { ToastrService } from 'ngx-toastr';
 import { Observable, tap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { parseErrorDetail, securityErrorCode } from '../auth/error-detail';
-import { redactBody } from '../logging/redaction';
+import { redactBody } from '../../platform/logging/redaction';
 
 /** An organization that refuses access for security reasons sends the user to the page that explains it. */
 @Injectable()

@@ -2,12 +2,12 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { LoggingConfig } from '../../../environments/environment.model';
-import { ENVIRONMENT } from '../config/environment.token';
+import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { PageReloader } from '../platform/page-reloader.service';
 import { ChunkLoadErrorHandler } from './chunk-load-error.handler';
 import { ErrorReportingHandler } from './error-reporting.handler';
-import { ERROR_REPORTING_CLIENT, SESSION_RECORDER } from './logging-clients';
-import { NoopSessionRecorder } from './session-recording';
+import { ERROR_REPORTING_CLIENT, SESSION_RECORDER } from '../../platform/logging/logging-clients';
+import { NoopSessionRecorder } from '../../platform/logging/session-recording';
 
 function setUp(handler: typeof ChunkLoadErrorHandler, loggingConfig: LoggingConfig) {
   const seen: unknown[][] = [];

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { ENVIRONMENT } from '../config/environment.token';
+import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { ChunkLoadErrorHandler } from './chunk-load-error.handler';
-import { ERROR_REPORTING_CLIENT, SESSION_RECORDER } from './logging-clients';
+import { ERROR_REPORTING_CLIENT, SESSION_RECORDER } from '../../platform/logging/logging-clients';
 
 /** The production error handler: the chunk reload, then the error to the recording and to the reports. */
 @Injectable()

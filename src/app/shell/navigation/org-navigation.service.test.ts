@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../auth/login-status';
-import { USE_DEV_API_KEY } from '../environment/api-url.service';
+import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { routesFor } from '../routes/app.routes';
 import { OrgNavigationService } from './org-navigation.service';
 

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 import { selectUser } from '../../store/entities/user/user.selectors';
-import { guessedTimeZone } from '../../store/entities/user/user.effects';
+import { displayTimeZone, guessedTimeZone } from '../../store/entities/timezones/time-zones';
 
 /** The user's time zone as a display text, for column titles and exports. */
 @Injectable({ providedIn: 'root' })
@@ -12,6 +12,6 @@ export class TimezoneService {
   constructor() {
     inject(Store)
       .select(selectUser)
-      .subscribe((user) => this.timezone$.next(user?.timezone ? user.timezone.replaceAll('_', ' ') : guessedTimeZone()));
+      .subscribe((user) => this.timezone$.next(user?.timezone ? displayTimeZone(user.timezone) : guessedTimeZone()));
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,6 +17,7 @@ import * as DateSelectionActions from '../../store/core/date-range/date-selectio
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
 import * as UserActions from '../../store/entities/user/user.actions';
+import { PlatformService } from '../platform/platform.service';
 import { BasePage } from './base-page';
 
 @Component({ template: '', standalone: true })
@@ -27,6 +28,15 @@ class SamplePage extends BasePage {
     super.subscribeToStore();
     this.subscriptions++;
   }
+}
+
+@Component({
+  template: `{{ isDesktop() ? 'desktop' : 'phone' }}`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: true,
+})
+class LayoutPage extends BasePage {
+  readonly pageName = 'LayoutPage';
 }
 
 const DAY = 24 * 3600 * 1000;
@@ -88,6 +98,44 @@ describe('BasePage', () => {
     expect(page.subscriptions).toBe(2);
     expect(views).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+  });
+});
+
+describe('page state', () => {
+  it('follows the organization and the layout while the page shows, and keeps the last values while it is hidden', () => {
+    const { store, page } = setUp();
+    const layout = TestBed.inject(PlatformService).isDesktop$;
+    page.ionViewWillEnter();
+    store.dispatch(new OrganizationsActions.LoadSuccess({ id: 42, name: 'Answer' } as never));
+    layout.next(true);
+    expect([page.orgId, page.currentOrgId(), page.desktop, page.isDesktop()]).toEqual([42, 42, true, true]);
+
+    page.ionViewWillLeave();
+    store.dispatch(new OrganizationsActions.LoadSuccess({ id: 7, name: 'Seven' } as never));
+    layout.next(false);
+    expect([page.orgId, page.desktop]).toEqual([42, true]);
+
+    page.ionViewWillEnter();
+    expect([page.orgId, page.desktop]).toEqual([7, false]);
+  });
+
+  it('redraws an OnPush template as soon as a followed value changes, and stops listening when destroyed', async () => {
+    setUp();
+    const layout = TestBed.inject(PlatformService).isDesktop$;
+    layout.next(false);
+    const fixture = TestBed.createComponent(LayoutPage);
+    fixture.autoDetectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect([host.textContent, host.classList.contains('z-desktop')]).toEqual(['phone', false]);
+
+    layout.next(true);
+    await fixture.whenStable();
+    expect([host.textContent, host.classList.contains('z-desktop')]).toEqual(['desktop', true]);
+
+    fixture.destroy();
+    expect(fixture.componentInstance.globalSubscriptions).toEqual([]);
   });
 });
 

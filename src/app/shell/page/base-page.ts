@@ -1,11 +1,11 @@
-import { Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { Subscription, take } from 'rxjs';
+import { Observable, Subscription, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { AppLogger } from '../logging/app-logger';
-import { DateRangeUrlService } from '../navigation/date-range-url.service';
+import { AppLogger } from '../../platform/logging/app-logger';
+import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
 import { CurrentPageService } from '../platform/current-page.service';
 import { PlatformService } from '../platform/platform.service';
 import { DatePreset, defaultDatePreset, presetFromUrlRange } from '../../store/core/date-range/date-presets';
@@ -17,8 +17,14 @@ import { getCurrentValue } from '../../store/core/store-helpers';
 /**
  * The base of every routed page. A page's subscriptions live from its will-enter hook to its
  * will-leave hook; going to the background on the phone counts as leaving, coming back as entering.
+ *
+ * Templates read page state as signals (`isDesktop()`, `currentOrgId()`, `datePreset()`, and what a
+ * page makes with `follow`), so an OnPush page redraws whenever a value changes. The plain fields
+ * `desktop`, `orgId` and `preset` read the same signals, for code.
  */
-@Directive()
+@Directive({
+  host: { '[class.z-desktop]': 'isDesktop()' },
+})
 export abstract class BasePage {
   abstract readonly pageName: string;
 
@@ -30,12 +36,33 @@ export abstract class BasePage {
   protected readonly currentPage = inject(CurrentPageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly urlService = inject(DateRangeUrlService);
+  /** What `follow` subscribes to on every will-enter. */
+  private readonly followers: (() => Subscription)[] = [];
 
-  desktop = false;
-  orgId: number | null = null;
-  preset: DatePreset = defaultDatePreset;
+  /** True while the window has the desktop layout. */
+  readonly isDesktop = this.follow(this.zPlatform.isDesktop$, this.zPlatform.isDesktop$.value);
+  readonly currentOrgId = this.follow<number | null>(this.store.select(selectCurrentOrganizationId), null);
+  readonly datePreset = this.follow<DatePreset>(this.store.select(selectPreset), defaultDatePreset);
+
   subscribedToStore = false;
   globalSubscriptions: Subscription[] = [];
+
+  constructor() {
+    // A page the outlet destroys without a leave (a logout, the app closing) must not keep listening.
+    inject(DestroyRef).onDestroy(() => this.releaseSubscriptions());
+  }
+
+  get desktop(): boolean {
+    return this.isDesktop();
+  }
+
+  get orgId(): number | null {
+    return this.currentOrgId();
+  }
+
+  get preset(): DatePreset {
+    return this.datePreset();
+  }
 
   ionViewWillEnter(): void {
     this.globalSubscriptions.push(
@@ -48,9 +75,7 @@ export abstract class BasePage {
         });
         this.ionViewWillLeave();
       }),
-      this.zPlatform.isDesktop$.subscribe((desktop) => (this.desktop = desktop)),
-      this.store.select(selectCurrentOrganizationId).subscribe((orgId) => (this.orgId = orgId)),
-      this.store.select(selectPreset).subscribe((preset) => (this.preset = preset)),
+      ...this.followers.map((subscribe) => subscribe()),
     );
     if (!this.subscribedToStore) this.subscribeToStore();
   }
@@ -63,14 +88,24 @@ export abstract class BasePage {
   }
 
   ionViewWillLeave(): void {
-    this.globalSubscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.globalSubscriptions = [];
+    this.releaseSubscriptions();
     this.subscribedToStore = false;
   }
 
   /** The page's own store subscriptions; they go to `globalSubscriptions`. */
   subscribeToStore(): void {
     this.subscribedToStore = true;
+  }
+
+  /**
+   * The way a page holds what its template shows: a signal that follows `source` from each
+   * will-enter to the next will-leave and keeps its last value while the page is hidden. Call it
+   * in a field initialiser.
+   */
+  protected follow<T>(source: Observable<T>, initial: T): Signal<T> {
+    const value = signal(initial);
+    this.followers.push(() => source.subscribe((next) => value.set(next)));
+    return value.asReadonly();
   }
 
   /** The address's range when it names one, else the pinned range, else the default one. */
@@ -92,5 +127,10 @@ export abstract class BasePage {
   setDateSelectionQueryParams(): Promise<boolean> {
     const { startDate, endDate } = this.preset.getSelection();
     return this.urlService.updateDateRangeQueryParams(startDate, endDate, this.route);
+  }
+
+  private releaseSubscriptions(): void {
+    this.globalSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.globalSubscriptions = [];
   }
 }

@@ -1,8 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { BehaviorSubject, debounceTime, fromEvent } from 'rxjs';
+import { DESKTOP_MIN_WIDTH } from '../../platform/config/constants';
 
-/** The narrowest window laid out as desktop; 1024 px is still the phone layout. */
-export const DESKTOP_MIN_WIDTH = 1025;
 export const RESIZE_DEBOUNCE_MS = 100;
 
 /** Desktop or phone layout, decided at run time from the window's width. */

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { Subject } from 'rxjs';
-import { AppLogger } from '../logging/app-logger';
+import { AppLogger } from '../../platform/logging/app-logger';
 
 export enum OrientationType {
   Default = 'default',

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { USE_DEV_API_KEY } from '../environment/api-url.service';
+import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { routesFor } from './app.routes';
 

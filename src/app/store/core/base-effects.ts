@@ -20,10 +20,10 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import { SECOND_MS } from '../../shell/config/constants';
-import { ApiUrlService } from '../../shell/environment/api-url.service';
-import { AppLogger } from '../../shell/logging/app-logger';
-import { redactValue } from '../../shell/logging/redaction';
+import { SECOND_MS } from '../../platform/config/constants';
+import { ApiUrlService } from '../../platform/environment/api-url.service';
+import { AppLogger } from '../../platform/logging/app-logger';
+import { redactValue } from '../../platform/logging/redaction';
 import { AnswerCheck, isListPage, isRecord } from './answer-checks';
 import { foreignLinkFailure, liesUnder } from './api-links';
 import { CallEnd, callKeyOf, CallOrganization, CallTracker, RunningCall } from './call-tracker';
@@ -99,6 +99,18 @@ export interface CallRecipe<A extends Action, R, O> {
    * logout cancels them.
    */
   organizationScoped?: boolean;
+}
+
+/** The choices a slice makes for its writes; the rest of the write recipe is fixed. */
+export interface WriteOptions {
+  /** The payload field that names the record; "id" by default. */
+  idField?: string;
+  /** One queue for the type and a pending call without an id, whichever record is written. */
+  byType?: boolean;
+  /** As in `CallRecipe`. */
+  organizationScoped?: boolean;
+  /** As in `CallRecipe`. */
+  clearsError?: boolean;
 }
 
 /** Single-record payloads: the id itself, or the record's id (or key) field. */
@@ -230,7 +242,7 @@ export abstract class BaseEffects {
     type: string,
     call: (payload: P, organization: OrganizationId) => Observable<R>,
     success: (answer: R, payload: P) => Action,
-    options: { idField?: string } = {},
+    options: WriteOptions = {},
   ) {
     return this.callEffect<PayloadAction<P>, R>({ ...this.writeRecipe(type, call, success, options), answer: isRecord });
   }
@@ -240,7 +252,7 @@ export abstract class BaseEffects {
     type: string,
     call: (payload: P, organization: OrganizationId) => Observable<R>,
     success: (answer: R, payload: P) => Action,
-    options: { idField?: string } = {},
+    options: WriteOptions = {},
   ) {
     return this.callEffect<PayloadAction<P>, R>(this.writeRecipe(type, call, success, options));
   }
@@ -249,17 +261,20 @@ export abstract class BaseEffects {
     return this.buildCallEffect(recipe, selectCurrentOrganizationId);
   }
 
-  protected callEffectWithOrganization<A extends Action, R>(recipe: CallRecipe<A, R, CurrentOrganization | null>) {
-    return this.buildCallEffect(recipe, selectCurrentOrganization);
+  /** `O` is the organizations slice's record, which the core knows only by its id. */
+  protected callEffectWithOrganization<A extends Action, R, O extends CurrentOrganization = CurrentOrganization>(
+    recipe: CallRecipe<A, R, O | null>,
+  ) {
+    return this.buildCallEffect(recipe, selectCurrentOrganization as (state: object) => O | null);
   }
 
   private writeRecipe<P, R>(
     type: string,
     call: (payload: P, organization: OrganizationId) => Observable<R>,
     success: (answer: R, payload: P) => Action,
-    options: { idField?: string },
+    { idField, byType, organizationScoped, clearsError }: WriteOptions,
   ): CallRecipe<PayloadAction<P>, R, OrganizationId> {
-    const recordKey = (action: PayloadAction<P>) => recordIdOf(action.payload, options.idField) ?? callKeyOf(action);
+    const recordKey = byType ? undefined : (action: PayloadAction<P>) => recordIdOf(action.payload, idField) ?? callKeyOf(action);
     return {
       type,
       skip: 'never',
@@ -269,6 +284,8 @@ export abstract class BaseEffects {
       call: (action, organization) => call(action.payload, organization),
       success: (answer, action) => success(answer, action.payload),
       write: true,
+      organizationScoped,
+      clearsError,
     };
   }
 

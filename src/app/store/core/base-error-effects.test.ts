@@ -33,14 +33,14 @@ class FakeToasts {
 @Injectable()
 class ThingsErrorEffects extends BaseErrorEffects {
   readonly tapped: Action[] = [];
-  readonly loadAll$ = this.createErrorEffect(LOAD_ALL, 'Could not load the things');
-  // A conflict has its own wording elsewhere, so it shows no toast here.
-  readonly delete$ = this.createErrorEffect(
-    DELETE,
-    (action) => (action.payload.error.status === 409 ? '' : 'Could not delete the thing'),
-    {},
-    (action) => this.tapped.push(action),
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [LOAD_ALL]: 'Could not load the things',
+    // A conflict has its own wording elsewhere, so it shows no toast here.
+    [DELETE]: {
+      message: (action) => (action.payload.error.status === 409 ? '' : 'Could not delete the thing'),
+      onTap: (action) => this.tapped.push(action),
+    },
+  });
 }
 
 const failure = (actionType: string, status: number) =>
@@ -53,8 +53,7 @@ function setUp() {
     providers: [provideMockActions(() => actions), { provide: ToastrService, useValue: toasts }, ThingsErrorEffects],
   });
   const effects = TestBed.inject(ThingsErrorEffects);
-  effects.loadAll$.subscribe();
-  effects.delete$.subscribe();
+  effects.toasts$.subscribe();
   return { fail: (type: string, status: number) => actions.next(failure(type, status)), toasts, effects };
 }
 
@@ -92,6 +91,12 @@ describe('BaseErrorEffects', () => {
     expect(toasts.messages()).toEqual([]);
     fail(DELETE, 500);
     expect(toasts.messages()).toEqual(['Could not delete the thing']);
+  });
+
+  it.each(['[Things] Create', 'constructor', 'toString'])('shows nothing for %s, a type outside the table', (type) => {
+    const { fail, toasts } = setUp();
+    fail(type, 500);
+    expect(toasts.messages()).toEqual([]);
   });
 
   it('hands the failure to the tap handler on the first tap', () => {

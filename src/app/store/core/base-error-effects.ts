@@ -7,6 +7,16 @@ import { NoInternetService } from './no-internet.service';
 
 export type ErrorMessage = string | ((action: ErrorsActions.Create) => string);
 
+/** A toast with options of its own, or one that hears the user's first tap. */
+export interface ErrorToast {
+  message: ErrorMessage;
+  options?: Partial<IndividualConfig>;
+  onTap?: (action: ErrorsActions.Create) => void;
+}
+
+/** A slice's toasts: the failed action type, and what its toast says. */
+export type ErrorToasts = Readonly<Record<string, ErrorMessage | ErrorToast>>;
+
 /**
  * The base of the error-toast effects classes: one toast per failed action type at a time, and the
  * one connection warning in place of the toasts of calls that got no answer.
@@ -22,20 +32,20 @@ export abstract class BaseErrorEffects {
   );
 
   /**
-   * A message that comes out empty shows nothing. The toast stays until the user closes it; `onTap`
-   * hears the first tap.
+   * One effect for the slice's whole table; a type that is not in it shows nothing. A message that
+   * comes out empty shows nothing either. The toast stays until the user closes it.
    */
-  protected createErrorEffect(
-    actionType: string,
-    message: ErrorMessage,
-    toastOptions: Partial<IndividualConfig> = {},
-    onTap?: (action: ErrorsActions.Create) => void,
-  ) {
+  protected createErrorEffects(toasts: ErrorToasts) {
     return createEffect(
       () =>
         this.actions$.pipe(
-          filter((action) => action.payload.actionType === actionType),
-          tap((action) => this.show(actionType, action, message, toastOptions, onTap)),
+          filter((action) => Object.hasOwn(toasts, action.payload.actionType)),
+          tap((action) => {
+            const actionType = action.payload.actionType;
+            const entry = toasts[actionType];
+            const toast: ErrorToast = typeof entry === 'object' ? entry : { message: entry };
+            this.show(actionType, action, toast.message, toast.options ?? {}, toast.onTap);
+          }),
         ),
       { dispatch: false },
     );

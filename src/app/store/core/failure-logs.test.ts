@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionReducer, provideStore } from '@ngrx/store';
-import { AppLogger } from '../../shell/logging/app-logger';
-import { REDACTED } from '../../shell/logging/redaction';
+import { AppLogger } from '../../platform/logging/app-logger';
+import { REDACTED } from '../../platform/logging/redaction';
 import { BaseEffects } from './base-effects';
 import { metaReducers } from './meta-reducers';
 

@@ -1,4 +1,4 @@
-import { DESKTOP_MIN_WIDTH } from '../../shell/platform/platform.service';
+import { DESKTOP_MIN_WIDTH } from '../../platform/config/constants';
 
 /**
  * The layout the application loaded in. It never follows a resize: code that must follow one reads

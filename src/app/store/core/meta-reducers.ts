@@ -1,6 +1,6 @@
 import { Action, ActionReducer, MetaReducer } from '@ngrx/store';
-import { AppLogger } from '../../shell/logging/app-logger';
-import { redactBody } from '../../shell/logging/redaction';
+import { AppLogger } from '../../platform/logging/app-logger';
+import { redactBody } from '../../platform/logging/redaction';
 import { RESET_STATE } from './root.actions';
 
 interface ActionWithError extends Action {

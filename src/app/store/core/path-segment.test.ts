@@ -1,8 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { NetworkMonitoringSessionsEffects, NetworkMonitoringSessionsErrorEffects } from '../entities/sessions/full-sessions.effects';
-import * as NetworkMonitoringSessionsActions from '../entities/sessions/network-monitoring-sessions.actions';
-import { effectsTestBed, TEST_ORG_URL } from '../../../testing/effects-test-bed';
-import { selectAll } from './errors/errors.selectors';
 import { pathSegment } from './path-segment';
 
 describe('path segments', () => {
@@ -31,16 +27,4 @@ describe('path segments', () => {
     expect((thrown as HttpErrorResponse).status).toBe(400);
   });
 
-  it('a record load with a key of ".." sends nothing, and fails with the slice\'s toast', () => {
-    const { store, http, read, toastTexts } = effectsTestBed([NetworkMonitoringSessionsEffects, NetworkMonitoringSessionsErrorEffects]);
-    store.dispatch(new NetworkMonitoringSessionsActions.Load({ key: '..' }));
-    http.expectNone(() => true);
-    expect(read(selectAll).map((record) => [record.actionType, record.error.status])).toEqual([
-      [NetworkMonitoringSessionsActions.LOAD, 400],
-    ]);
-    expect(toastTexts()).toEqual(['There was an error while loading the monitoring sessions. Please try again']);
-
-    store.dispatch(new NetworkMonitoringSessionsActions.Load({ key: 'ab12' }));
-    http.expectOne(`${TEST_ORG_URL}/sessions/ab12/`);
-  });
 });

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { MonoTypeOperatorFunction, retry, throwError, timer } from 'rxjs';
-import { SECOND_MS } from '../../shell/config/constants';
+import { SECOND_MS } from '../../platform/config/constants';
 
 export const TRANSIENT_HTTP_STATUSES: readonly number[] = [429, 502, 503, 504];
 export const TRANSIENT_RETRIES = 2;

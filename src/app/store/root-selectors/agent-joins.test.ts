@@ -1,5 +1,5 @@
 import { AgentType } from '../entities/agents/agent.model';
-import { RootSelectors } from '../root-selectors';
+import * as RootSelectors from '../root-selectors';
 import { AGENT_ACTIONS, storeAfter } from './join-fixture.test-helpers';
 
 const state = storeAfter(...AGENT_ACTIONS);

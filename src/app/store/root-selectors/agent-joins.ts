@@ -7,7 +7,8 @@ import * as AgentProxiesSelectors from '../entities/agents/agent-proxies.selecto
 import * as AgentsLiteSelectors from '../entities/agents/agents-lite.selectors';
 import { Agent, AgentLite, AgentProxy, AgentType } from '../entities/agents/agent.model';
 import { compareAgentsForPicker } from '../entities/agents/agent-sort';
-import { ExternalAgentsLiteSelectors, ExternalAgentsSelectors } from '../entities/external-agents/external-agents.selectors';
+import * as ExternalAgentsLiteSelectors from '../entities/external-agents/external-agents-lite.selectors';
+import * as ExternalAgentsSelectors from '../entities/external-agents/external-agents.selectors';
 import { ExternalAgent } from '../entities/external-agents/external-agents.model';
 import * as NetworksSelectors from '../entities/networks/networks.selectors';
 

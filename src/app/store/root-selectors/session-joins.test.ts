@@ -6,7 +6,7 @@ import * as ExternalSessionsLiteActions from '../entities/sessions/external-sess
 import * as NetworkMonitoringSessionsActions from '../entities/sessions/network-monitoring-sessions.actions';
 import { MonitoringSession, SessionLite, SessionStatus, SessionType } from '../entities/sessions/session.model';
 import * as SessionsLiteActions from '../entities/sessions/sessions-lite.actions';
-import { RootSelectors } from '../root-selectors';
+import * as RootSelectors from '../root-selectors';
 import { AGENT_ACTIONS, storeAfter } from './join-fixture.test-helpers';
 import { associateSession } from './session-joins';
 

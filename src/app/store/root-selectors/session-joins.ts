@@ -4,12 +4,10 @@ import { NetworkMonitoring } from '../entities/network-monitorings/network-monit
 import * as NetworkMonitoringsSelectors from '../entities/network-monitorings/network-monitorings.selectors';
 import { compareSessionsByAgentNames } from '../entities/sessions/session-rows';
 import { AssociatedSession, FullSession, SessionLite, SessionType } from '../entities/sessions/session.model';
-import {
-  ExternalSessionsLiteSelectors,
-  ExternalSessionsSelectors,
-  NetworkMonitoringSessionsSelectors,
-  SessionsLiteSelectors,
-} from '../entities/sessions/sessions.selectors';
+import * as ExternalSessionsLiteSelectors from '../entities/sessions/external-sessions-lite.selectors';
+import * as ExternalSessionsSelectors from '../entities/sessions/external-sessions.selectors';
+import * as NetworkMonitoringSessionsSelectors from '../entities/sessions/network-monitoring-sessions.selectors';
+import * as SessionsLiteSelectors from '../entities/sessions/sessions-lite.selectors';
 import { selectAgentsLite, selectIndividualAgentsLite } from './agent-joins';
 
 export type JoinedSession<S extends SessionLite = SessionLite> = AssociatedSession<S, AgentLite> & {

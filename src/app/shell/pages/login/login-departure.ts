@@ -1,5 +1,5 @@
 import { NavController } from '@ionic/angular/nav-controller';
-import { isInAppPath } from '../../navigation/in-app-path';
+import { isInAppPath } from '../../../platform/navigation/in-app-path';
 import { OrgNavigationService } from '../../navigation/org-navigation.service';
 
 /**

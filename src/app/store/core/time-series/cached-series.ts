@@ -1,4 +1,4 @@
-import { MINUTE_MS, SECOND_MS } from '../../../shell/config/constants';
+import { MINUTE_MS, SECOND_MS } from '../../../platform/config/constants';
 import { ArtifactsResponse, TimeSeriesRequest } from './artifacts-response';
 import { withFallbackRows } from './time-series-request';
 

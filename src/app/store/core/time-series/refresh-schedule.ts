@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { MINUTE_MS, SECOND_MS } from '../../../shell/config/constants';
+import { MINUTE_MS, SECOND_MS } from '../../../platform/config/constants';
 
 /** Charts of a range that ends now refresh at every five-minute mark... */
 export const REFRESH_PERIOD_MS = 5 * MINUTE_MS;

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../../shell/logging/app-logger';
+import { AppLogger } from '../../../platform/logging/app-logger';
 import { getParamsForRequest, requestWithRows, rowsForWidth, ZERO_ROWS_MESSAGE } from './time-series-request';
 
 describe('time-series requests', () => {

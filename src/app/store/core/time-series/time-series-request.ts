@@ -1,4 +1,4 @@
-import { AppLogger } from '../../../shell/logging/app-logger';
+import { AppLogger } from '../../../platform/logging/app-logger';
 import { TimeSeriesRequest } from './artifacts-response';
 
 /** What a request for no rows asks for instead: a chart with no width yet still gets a sample. */

@@ -51,12 +51,11 @@ export class AgentGroupsEffects extends BaseEffects {
 /** A failed Load Next has no toast of its own: the next Load All starts the list over. */
 @Injectable()
 export class AgentGroupsErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(AgentGroupsActions.LOAD, 'There was an error while loading the group. Please try again');
-  readonly loadAll$ = this.createErrorEffect(
-    AgentGroupsActions.LOAD_ALL,
-    'There was an error while loading the groups. Please try again',
-  );
-  readonly create$ = this.createErrorEffect(AgentGroupsActions.CREATE, 'There was an error while creating the group. Please try again');
-  readonly update$ = this.createErrorEffect(AgentGroupsActions.UPDATE, 'There was an error while updating the group. Please try again');
-  readonly delete$ = this.createErrorEffect(AgentGroupsActions.DELETE, 'There was an error while deleting the group. Please try again');
+  readonly toasts$ = this.createErrorEffects({
+    [AgentGroupsActions.LOAD]: 'There was an error while loading the group. Please try again',
+    [AgentGroupsActions.LOAD_ALL]: 'There was an error while loading the groups. Please try again',
+    [AgentGroupsActions.CREATE]: 'There was an error while creating the group. Please try again',
+    [AgentGroupsActions.UPDATE]: 'There was an error while updating the group. Please try again',
+    [AgentGroupsActions.DELETE]: 'There was an error while deleting the group. Please try again',
+  });
 }

@@ -1,6 +1,6 @@
 import { effectsTestBed } from '../../../../testing/effects-test-bed';
 import { environment } from '../../../../environments/environment';
-import { ENVIRONMENT } from '../../../shell/config/environment.token';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { selectError } from '../../core/errors/errors.selectors';
 import * as AgentEntitiesActions from './agent-entities.actions';
 import { AgentEntitiesEffects, AgentEntitiesErrorEffects } from './agent-entities.effects';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { ENVIRONMENT } from '../../../shell/config/environment.token';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import * as ErrorsActions from '../../core/errors/errors.actions';
@@ -113,33 +113,23 @@ export function publicAgentInUseText(error: HttpErrorResponse): string | undefin
 export class AgentEntitiesErrorEffects extends BaseErrorEffects {
   private readonly supportEmail = inject(ENVIRONMENT).supportEmail;
 
-  readonly create$ = this.createErrorEffect(AgentEntitiesActions.CREATE, 'There was an error while creating the agent. Please try again');
-  readonly update$ = this.createErrorEffect(AgentEntitiesActions.UPDATE, 'There was an error while updating the agent. Please try again');
-  readonly delete$ = this.createErrorEffect(
-    AgentEntitiesActions.DELETE,
-    (action: ErrorsActions.Create) =>
+  readonly toasts$ = this.createErrorEffects({
+    [AgentEntitiesActions.CREATE]: 'There was an error while creating the agent. Please try again',
+    [AgentEntitiesActions.UPDATE]: 'There was an error while updating the agent. Please try again',
+    [AgentEntitiesActions.DELETE]: (action: ErrorsActions.Create) =>
       publicAgentInUseText(action.payload.error) ?? 'There was an error while deleting the agent. Please try again',
-  );
-  readonly sendVMInstructions$ = this.createErrorEffect(
-    AgentEntitiesActions.SEND_VM_INSTRUCTIONS,
-    'There was an error while sending the instructions. Please try again',
-  );
-  readonly associateDeviceToAgent$ = this.createErrorEffect(AgentEntitiesActions.ASSOCIATE_DEVICE_TO_AGENT, (action) => {
-    const error = action.payload.error;
-    if (error.status === 404) return `Device not found. Please contact ${this.supportEmail}`;
-    if (error.error?.non_field_errors?.[0] === INVALID_SERIAL_MESSAGE) return INVALID_SERIAL_MESSAGE;
-    return 'There was an error while associating the device with the agent. Please try again';
+    [AgentEntitiesActions.SEND_VM_INSTRUCTIONS]: 'There was an error while sending the instructions. Please try again',
+    [AgentEntitiesActions.ASSOCIATE_DEVICE_TO_AGENT]: (action) => {
+      const error = action.payload.error;
+      if (error.status === 404) return `Device not found. Please contact ${this.supportEmail}`;
+      if (error.error?.non_field_errors?.[0] === INVALID_SERIAL_MESSAGE) return INVALID_SERIAL_MESSAGE;
+      return 'There was an error while associating the device with the agent. Please try again';
+    },
+    [AgentEntitiesActions.DISSOCIATE_DEVICE_FROM_AGENT]:
+      'There was an error whil dissociating the device from the agent. Please try again.',
+    [AgentEntitiesActions.CLEAR_SPEEDTEST_AUTO_SPEED]:
+      'There was an error while clearing the max speed for this agent. Please try again.',
+    [AgentEntitiesActions.CLEAR_INSTALLATION_SECRETS]:
+      'There was an error while clearing the installation secrets for this agent. Please try again.',
   });
-  readonly dissociateDeviceFromAgent$ = this.createErrorEffect(
-    AgentEntitiesActions.DISSOCIATE_DEVICE_FROM_AGENT,
-    'There was an error whil dissociating the device from the agent. Please try again.',
-  );
-  readonly clearSpeedtestAutoSpeed$ = this.createErrorEffect(
-    AgentEntitiesActions.CLEAR_SPEEDTEST_AUTO_SPEED,
-    'There was an error while clearing the max speed for this agent. Please try again.',
-  );
-  readonly clearInstallationSecrets$ = this.createErrorEffect(
-    AgentEntitiesActions.CLEAR_INSTALLATION_SECRETS,
-    'There was an error while clearing the installation secrets for this agent. Please try again.',
-  );
 }

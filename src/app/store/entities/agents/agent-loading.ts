@@ -2,7 +2,7 @@ import { Action, Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
 import * as ExternalAgentsActions from '../external-agents/external-agents.actions';
-import { ExternalAgentsSelectors } from '../external-agents/external-agents.selectors';
+import * as ExternalAgentsSelectors from '../external-agents/external-agents.selectors';
 import * as AgentEntitiesActions from './agent-entities.actions';
 import * as AgentEntitiesSelectors from './agent-entities.selectors';
 import * as AgentProxiesActions from './agent-proxies.actions';

@@ -64,8 +64,10 @@ export class AgentProxiesEffects extends BaseEffects {
 
 @Injectable()
 export class AgentProxiesErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(AgentProxiesActions.LOAD, 'There was an error while loading the agent. Please try again');
-  readonly create$ = this.createErrorEffect(AgentProxiesActions.CREATE, 'There was an error while creating the agent. Please try again');
-  readonly update$ = this.createErrorEffect(AgentProxiesActions.UPDATE, 'There was an error while updating the agent. Please try again');
-  readonly delete$ = this.createErrorEffect(AgentProxiesActions.DELETE, 'There was an error while deleting the agent. Please try again');
+  readonly toasts$ = this.createErrorEffects({
+    [AgentProxiesActions.LOAD]: 'There was an error while loading the agent. Please try again',
+    [AgentProxiesActions.CREATE]: 'There was an error while creating the agent. Please try again',
+    [AgentProxiesActions.UPDATE]: 'There was an error while updating the agent. Please try again',
+    [AgentProxiesActions.DELETE]: 'There was an error while deleting the agent. Please try again',
+  });
 }

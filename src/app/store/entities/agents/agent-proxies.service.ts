@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { OrganizationId } from '../../core/base-effects';
 import { organizationUrl } from '../../core/organization-urls';
 import { AgentProxy, NewAgentProxy } from './agent.model';

@@ -1,4 +1,4 @@
-import { statusColorToRgb } from '../../../ui/status-colors/status-colors';
+import { statusColorToRgb } from '../../core/status-colors';
 import { AgentPresence, AgentStatus, AgentStatusColor } from './agent.model';
 
 /** Presence wins: an agent that reports in is up, whatever an earlier uninstall said. */

@@ -26,5 +26,7 @@ export class AgentsLiteEffects extends BaseEffects {
 /** A failed Load Next has no toast of its own: the next Load All starts the list over. */
 @Injectable()
 export class AgentsLiteErrorEffects extends BaseErrorEffects {
-  readonly loadAll$ = this.createErrorEffect(AgentsLiteActions.LOAD_ALL, 'There was an error while loading the agents. Please try again');
+  readonly toasts$ = this.createErrorEffects({
+    [AgentsLiteActions.LOAD_ALL]: 'There was an error while loading the agents. Please try again',
+  });
 }

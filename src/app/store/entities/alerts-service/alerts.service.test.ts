@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
-import { AppLogger } from '../../../shell/logging/app-logger';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
+import { AppLogger } from '../../../platform/logging/app-logger';
 import { withDeviceStatuses, withLastSeverities } from './alerts-answers';
 import { AlertsService, NULL_TOKEN_MESSAGE } from './alerts.service';
 

@@ -1,8 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, forkJoin, Observable, of } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
-import { AppLogger } from '../../../shell/logging/app-logger';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
+import { AppLogger } from '../../../platform/logging/app-logger';
 import { chunksOf } from '../../core/chunks-of';
 import { DeviceStatusAnswer, SeverityAnswer } from './alerts-answers';
 

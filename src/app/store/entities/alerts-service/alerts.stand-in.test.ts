@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import demo from '../../../../../config/demo.json';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { standInLogIn, standInUrls } from '../../../../testing/stand-in';
 import { AlertsService } from './alerts.service';
 

@@ -40,16 +40,14 @@ export class ExternalAgentsEffects extends BaseEffects {
 /** A failed Load Next has no toast of its own: the next Load All starts the list over. */
 @Injectable()
 export class ExternalAgentsLiteErrorEffects extends BaseErrorEffects {
-  readonly loadAll$ = this.createErrorEffect(
-    ExternalAgentsLiteActions.LOAD_ALL,
-    'There was an error while loading the external agents. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [ExternalAgentsLiteActions.LOAD_ALL]: 'There was an error while loading the external agents. Please try again',
+  });
 }
 
 @Injectable()
 export class ExternalAgentsErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(
-    ExternalAgentsActions.LOAD,
-    'There was an error while loading the external agent. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [ExternalAgentsActions.LOAD]: 'There was an error while loading the external agent. Please try again',
+  });
 }

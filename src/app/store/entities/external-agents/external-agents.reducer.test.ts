@@ -8,7 +8,8 @@ import {
   initialExternalAgentsLiteState,
   initialExternalAgentsState,
 } from './external-agents.reducer';
-import { ExternalAgentsLiteSelectors, ExternalAgentsSelectors } from './external-agents.selectors';
+import * as ExternalAgentsLiteSelectors from './external-agents-lite.selectors';
+import * as ExternalAgentsSelectors from './external-agents.selectors';
 
 const answer = (id: number, name: string, type?: string) => ({ id, name, isp: 'Bell', presence_status: true, uninstalled: false, type });
 

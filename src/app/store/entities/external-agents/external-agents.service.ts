@@ -1,26 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { OrganizationId } from '../../core/base-effects';
-import { LITE_LIST_PAGE_SIZE, ListPage } from '../../core/list-page';
-import { liteOrganizationUrl, organizationUrl } from '../../core/organization-urls';
+import { OrganizationListService } from '../../core/organization-list.service';
+import { organizationUrl } from '../../core/organization-urls';
 import { ExternalAgentAnswer, ExternalAgentLite } from './external-agents.model';
 import { pathSegment } from '../../core/path-segment';
 
 @Injectable({ providedIn: 'root' })
-export class ExternalAgentsLiteService {
-  private readonly http = inject(HttpClient);
-  private readonly apiUrl = inject(ApiUrlService);
-
-  loadAll(org: OrganizationId): Observable<ListPage<ExternalAgentLite>> {
-    const list = `${liteOrganizationUrl(this.apiUrl.url.value, org)}/agents/external_agents/`;
-    return this.http.get<ListPage<ExternalAgentLite>>(`${list}?limit=${LITE_LIST_PAGE_SIZE}&t=external-agents-lite`);
-  }
-
-  loadNext(url: string): Observable<ListPage<ExternalAgentLite>> {
-    return this.http.get<ListPage<ExternalAgentLite>>(url);
-  }
+export class ExternalAgentsLiteService extends OrganizationListService<ExternalAgentLite> {
+  protected readonly path = 'agents/external_agents/';
+  protected readonly listTag = 'external-agents-lite';
+  protected override readonly lite = true;
 }
 
 @Injectable({ providedIn: 'root' })

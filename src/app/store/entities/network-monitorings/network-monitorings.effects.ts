@@ -52,24 +52,11 @@ export class NetworkMonitoringsEffects extends BaseEffects {
 /** A failed Load Next has no toast of its own: the next Load All starts the list over. */
 @Injectable()
 export class NetworkMonitoringsErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(
-    NetworkMonitoringsActions.LOAD,
-    'There was an error while loading the Network Monitoring. Please try again',
-  );
-  readonly loadAll$ = this.createErrorEffect(
-    NetworkMonitoringsActions.LOAD_ALL,
-    'There was an error while loading the Network Monitorings. Please try again',
-  );
-  readonly create$ = this.createErrorEffect(
-    NetworkMonitoringsActions.CREATE,
-    'There was an error while creating the Network Monitoring. Please try again',
-  );
-  readonly update$ = this.createErrorEffect(
-    NetworkMonitoringsActions.UPDATE,
-    'There was an error while updating the Network Monitoring. Please try again',
-  );
-  readonly delete$ = this.createErrorEffect(
-    NetworkMonitoringsActions.DELETE,
-    'There was an error while deleting the Network Monitoring. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [NetworkMonitoringsActions.LOAD]: 'There was an error while loading the Network Monitoring. Please try again',
+    [NetworkMonitoringsActions.LOAD_ALL]: 'There was an error while loading the Network Monitorings. Please try again',
+    [NetworkMonitoringsActions.CREATE]: 'There was an error while creating the Network Monitoring. Please try again',
+    [NetworkMonitoringsActions.UPDATE]: 'There was an error while updating the Network Monitoring. Please try again',
+    [NetworkMonitoringsActions.DELETE]: 'There was an error while deleting the Network Monitoring. Please try again',
+  });
 }

@@ -1,6 +1,6 @@
 import { Action, Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
-import { AppLogger } from '../../../shell/logging/app-logger';
+import { AppLogger } from '../../../platform/logging/app-logger';
 import { DEMO_ORG_ID, standInLogIn, standInStore, standInUrls } from '../../../../testing/stand-in';
 import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
 import * as NetworkMonitoringsActions from './network-monitorings.actions';

@@ -55,9 +55,11 @@ export class NetworksEffects extends BaseEffects {
 /** A failed Load Next has no toast of its own: the next Load All starts the list over. */
 @Injectable()
 export class NetworksErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(NetworksActions.LOAD, 'There was an error while loading the network. Please try again');
-  readonly loadAll$ = this.createErrorEffect(NetworksActions.LOAD_ALL, 'There was an error while loading the networks. Please try again');
-  readonly create$ = this.createErrorEffect(NetworksActions.CREATE, 'There was an error while creating the network. Please try again');
-  readonly update$ = this.createErrorEffect(NetworksActions.UPDATE, 'There was an error while updating the network. Please try again');
-  readonly delete$ = this.createErrorEffect(NetworksActions.DELETE, 'There was an error while deleting the network. Please try again');
+  readonly toasts$ = this.createErrorEffects({
+    [NetworksActions.LOAD]: 'There was an error while loading the network. Please try again',
+    [NetworksActions.LOAD_ALL]: 'There was an error while loading the networks. Please try again',
+    [NetworksActions.CREATE]: 'There was an error while creating the network. Please try again',
+    [NetworksActions.UPDATE]: 'There was an error while updating the network. Please try again',
+    [NetworksActions.DELETE]: 'There was an error while deleting the network. Please try again',
+  });
 }

@@ -3,26 +3,21 @@ import { createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { filter, map } from 'rxjs';
 import { isListPage, isRecord } from '../../core/answer-checks';
-import { BaseEffects } from '../../core/base-effects';
+import { BaseEffects, WriteOptions } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import * as UserActions from '../user/user.actions';
 import * as OrganizationLiteActions from './organization-lite.actions';
+import { Organization, OrganizationLite } from './organization.model';
 import * as OrganizationsActions from './organizations.actions';
-import { OrganizationLiteSelectors, OrganizationsSelectors } from './organizations.selectors';
+import * as OrganizationLiteSelectors from './organization-lite.selectors';
+import * as OrganizationsSelectors from './organizations.selectors';
 import { OrganizationLiteService, OrganizationsService } from './organizations.service';
 
 /**
  * The whole record goes out on each update, so updates run one after another; "[Errors] Delete" goes
  * just before each outcome, so an earlier failure never stands beside a new result.
  */
-const UPDATE_RECIPE = {
-  skip: 'never',
-  flatten: 'queue',
-  write: true,
-  organizationScoped: false,
-  clearsError: true,
-  answer: isRecord,
-} as const;
+const UPDATES: WriteOptions = { byType: true, organizationScoped: false, clearsError: true };
 
 /**
  * The organizations describe the user, not one organization, so these calls need no organization id
@@ -50,12 +45,12 @@ export class OrganizationsEffects extends BaseEffects {
     answer: isListPage,
   });
 
-  readonly update$ = this.callEffect<OrganizationsActions.Update, OrganizationsActions.UpdateSuccess['payload']>({
-    ...UPDATE_RECIPE,
-    type: OrganizationsActions.UPDATE,
-    call: (action) => this.organizations.update(action.payload),
-    success: (saved) => new OrganizationsActions.UpdateSuccess(saved),
-  });
+  readonly update$ = this.writeEffect(
+    OrganizationsActions.UPDATE,
+    (organization: Organization) => this.organizations.update(organization),
+    (saved: Organization) => new OrganizationsActions.UpdateSuccess(saved),
+    UPDATES,
+  );
 
   /** Every change of the current organization is remembered as the user's last one. */
   readonly lastLogin$ = createEffect(() =>
@@ -97,12 +92,12 @@ export class OrganizationLiteEffects extends BaseEffects {
     { organizationScoped: false },
   );
 
-  readonly update$ = this.callEffect<OrganizationLiteActions.Update, OrganizationLiteActions.UpdateSuccess['payload']>({
-    ...UPDATE_RECIPE,
-    type: OrganizationLiteActions.UPDATE,
-    call: (action) => this.lite.update(action.payload),
-    success: (saved) => new OrganizationLiteActions.UpdateSuccess(saved),
-  });
+  readonly update$ = this.writeEffect(
+    OrganizationLiteActions.UPDATE,
+    (organization: OrganizationLite) => this.lite.update(organization),
+    (saved: OrganizationLite) => new OrganizationLiteActions.UpdateSuccess(saved),
+    UPDATES,
+  );
 
   readonly lastLogin$ = createEffect(() =>
     this.rawActions$.pipe(
@@ -116,16 +111,9 @@ export class OrganizationLiteEffects extends BaseEffects {
 
 @Injectable()
 export class OrganizationsErrorEffects extends BaseErrorEffects {
-  readonly loadAllLite$ = this.createErrorEffect(
-    OrganizationLiteActions.LOAD_ALL,
-    'There was an error while loading the organizations list. Please try again',
-  );
-  readonly load$ = this.createErrorEffect(
-    OrganizationsActions.LOAD,
-    'There was an error while loading the currrent organization. Please try again',
-  );
-  readonly loadOne$ = this.createErrorEffect(
-    OrganizationsActions.LOAD_ONE,
-    'There was an error while loading the default organization. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [OrganizationLiteActions.LOAD_ALL]: 'There was an error while loading the organizations list. Please try again',
+    [OrganizationsActions.LOAD]: 'There was an error while loading the currrent organization. Please try again',
+    [OrganizationsActions.LOAD_ONE]: 'There was an error while loading the default organization. Please try again',
+  });
 }

@@ -9,7 +9,8 @@ import {
   organizationsReducer,
   OrganizationsState,
 } from './organizations.reducer';
-import { OrganizationLiteSelectors, OrganizationsSelectors } from './organizations.selectors';
+import * as OrganizationLiteSelectors from './organization-lite.selectors';
+import * as OrganizationsSelectors from './organizations.selectors';
 import { UserRole } from '../members/user-role';
 
 const org = (id: number, name: string, role = UserRole.Administrator) => ({ id, name, current_user_role: role }) as Organization;

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { ORGANIZATIONS_FEATURE_KEY } from '../../core/current-organization';
 import { createExtendedEntityAdapter } from '../../core/extended-entity-adapter';
 import { PagedEntityState } from '../../core/extended-entity-state';
 import { LoadSuccessHandlers } from '../../core/load-success-handlers';
@@ -6,7 +7,7 @@ import { byName, Organization, OrganizationLite } from './organization.model';
 import * as OrganizationLiteActions from './organization-lite.actions';
 import * as OrganizationsActions from './organizations.actions';
 
-export const ORGANIZATIONS_FEATURE_KEY = 'organizations';
+export { ORGANIZATIONS_FEATURE_KEY };
 export const ORGANIZATION_LITE_FEATURE_KEY = 'organizationLite';
 
 export interface WithCurrentOrganization {

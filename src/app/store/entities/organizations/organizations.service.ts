@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { ListPage } from '../../core/list-page';
 import { Organization, OrganizationLite } from './organization.model';
-import { pathSegment } from '../../core/path-segment';
+import { liteOrganizationUrl, organizationUrl } from '../../core/organization-urls';
 
 /** Lite lists are long and cheap; one request should normally hold all of them. */
 export const ORGANIZATION_LITE_PAGE_SIZE = 5000;
@@ -15,7 +15,7 @@ export class OrganizationsService {
   private readonly apiUrl = inject(ApiUrlService);
 
   load(id: number): Observable<Organization> {
-    return this.http.get<Organization>(`${this.base()}/v1/data/organizations/${pathSegment(id)}/`);
+    return this.http.get<Organization>(`${organizationUrl(this.base(), id)}/`);
   }
 
   loadOne(): Observable<ListPage<Organization>> {
@@ -23,7 +23,7 @@ export class OrganizationsService {
   }
 
   update(organization: Organization): Observable<Organization> {
-    return this.http.patch<Organization>(`${this.base()}/v1/data/organizations/${pathSegment(organization.id)}/`, organization);
+    return this.http.patch<Organization>(`${organizationUrl(this.base(), organization.id)}/`, organization);
   }
 
   private base(): string | null {
@@ -47,9 +47,6 @@ export class OrganizationLiteService {
   }
 
   update(organization: OrganizationLite): Observable<OrganizationLite> {
-    return this.http.patch<OrganizationLite>(
-      `${this.apiUrl.url.value}/v1/data/lite/organizations/${pathSegment(organization.id)}/`,
-      organization,
-    );
+    return this.http.patch<OrganizationLite>(`${liteOrganizationUrl(this.apiUrl.url.value, organization.id)}/`, organization);
   }
 }

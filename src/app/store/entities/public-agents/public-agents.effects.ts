@@ -22,5 +22,7 @@ export class PublicAgentsEffects extends BaseEffects {
 
 @Injectable()
 export class PublicAgentsErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(PublicAgentsActions.LOAD, 'There was an error while loading the public agents. Please try again');
+  readonly toasts$ = this.createErrorEffects({
+    [PublicAgentsActions.LOAD]: 'There was an error while loading the public agents. Please try again',
+  });
 }

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
 import { metaReducers } from '../../core/meta-reducers';
 import { RUNTIME_CHECKS } from '../../core/runtime-checks';

@@ -4,7 +4,8 @@ import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
 import * as ExternalSessionsActions from './external-sessions.actions';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
 import { SessionLite, SessionType } from './session.model';
-import { ExternalSessionsSelectors, NetworkMonitoringSessionsSelectors } from './sessions.selectors';
+import * as ExternalSessionsSelectors from './external-sessions.selectors';
+import * as NetworkMonitoringSessionsSelectors from './network-monitoring-sessions.selectors';
 
 function fullRecordStored(key: string, store: Store): boolean {
   return (

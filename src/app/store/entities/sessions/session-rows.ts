@@ -1,4 +1,4 @@
-import { getSeverityColor, StatusColorName } from '../../../ui/status-colors/status-colors';
+import { getSeverityColor, StatusColorName } from '../../core/status-colors';
 import { dscpOfTos, getDscpLabel } from '../network-monitorings/dscp';
 import { getIpSelectionLabel } from '../network-monitorings/network-monitorings.model';
 import { AssociatedSession, SessionLite, SessionStatus, SessionType } from './session.model';

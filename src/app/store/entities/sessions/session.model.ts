@@ -60,3 +60,9 @@ export type AssociatedSession<S extends SessionLite = SessionLite, A extends Ses
   reflectorAgent?: A;
   monitoringsObj?: NetworkMonitoring[];
 };
+
+/** What the live traceroute view opens with. */
+export interface LiveTracerouteInfos {
+  ltr_token: string;
+  ltr_wst: string;
+}

@@ -6,7 +6,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { dateSelectionReducer } from '../../core/date-range/date-selection.reducer';
 import { errorsReducer } from '../../core/errors/errors.reducer';
 import { metaReducers } from '../../core/meta-reducers';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { isListOf } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
@@ -32,5 +32,7 @@ export class TimezonesEffects extends BaseEffects {
 
 @Injectable()
 export class TimezonesErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(TimezonesActions.LOAD, 'There was an error while loading the timezones. Please try again');
+  readonly toasts$ = this.createErrorEffects({
+    [TimezonesActions.LOAD]: 'There was an error while loading the timezones. Please try again',
+  });
 }

@@ -1,4 +1,5 @@
 import { Action, createFeatureSelector, createSelector } from '@ngrx/store';
+import { displayTimeZone } from './time-zones';
 import * as TimezonesActions from './timezones.actions';
 
 export const TIMEZONES_FEATURE_KEY = 'timezones';
@@ -10,8 +11,6 @@ export interface TimezonesState {
 }
 
 export const initialTimezonesState: TimezonesState = { timezones: [], timezonesNeedLoad: true };
-
-export const displayTimeZone = (name: string) => name.replaceAll('_', ' ');
 
 export function timezonesReducer(state = initialTimezonesState, action: Action): TimezonesState {
   if (action.type !== TimezonesActions.LOAD_SUCCESS) return state;

@@ -37,12 +37,8 @@ export class UiPreferencesEffects extends BaseEffects {
 
 @Injectable()
 export class UiPreferencesErrorEffects extends BaseErrorEffects {
-  readonly load$ = this.createErrorEffect(
-    UiPreferencesActions.LOAD,
-    'There was an error while loading the UI Preferences. Please try again',
-  );
-  readonly update$ = this.createErrorEffect(
-    UiPreferencesActions.UPDATE,
-    'There was an error while updating the UI Preferences. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [UiPreferencesActions.LOAD]: 'There was an error while loading the UI Preferences. Please try again',
+    [UiPreferencesActions.UPDATE]: 'There was an error while updating the UI Preferences. Please try again',
+  });
 }

@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { OrganizationId } from '../../core/base-effects';
-import { UiPreferences } from './ui-preferences.model';
+import { organizationUrl } from '../../core/organization-urls';
 import { pathSegment } from '../../core/path-segment';
+import { UiPreferences } from './ui-preferences.model';
 
 @Injectable({ providedIn: 'root' })
 export class UiPreferencesService {
@@ -21,6 +22,6 @@ export class UiPreferencesService {
 
   /** The address is a path segment: encoded so that no character of it can change the path. */
   private url(orgId: OrganizationId, email: string): string {
-    return `${this.apiUrl.url.value}/v1/data/organizations/${pathSegment(orgId)}/ui/${pathSegment(email)}/`;
+    return `${organizationUrl(this.apiUrl.url.value, orgId)}/ui/${pathSegment(email)}/`;
   }
 }

@@ -5,19 +5,19 @@ import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { Settings } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
-import { InitialOrganizationService } from '../../../shell/auth/initial-organization.service';
-import { ENVIRONMENT } from '../../../shell/config/environment.token';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { InitialOrganizationService } from '../../../platform/navigation/initial-organization.service';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { environment } from '../../../../environments/environment';
 import { rootReducers } from '../../root-reducers';
 import { metaReducers } from '../../core/meta-reducers';
 import { RUNTIME_CHECKS } from '../../core/runtime-checks';
 import { ErrorRecord } from '../../core/errors/error-record';
 import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
-import { OrganizationsSelectors } from '../organizations/organizations.selectors';
+import * as OrganizationsSelectors from '../organizations/organizations.selectors';
 import * as OrganizationsActions from '../organizations/organizations.actions';
 import * as UserActions from './user.actions';
-import { guessedTimeZone, organizationToOpen, timeZoneOf, UserEffects } from './user.effects';
+import { UserEffects } from './user.effects';
 import { User } from './user.model';
 import { selectUser } from './user.selectors';
 
@@ -41,23 +41,6 @@ const user = (fields: Partial<User> = {}) =>
   }) as User;
 
 describe('user', () => {
-  it.each([
-    ['the address names one', 10, {}, 10],
-    ['else the preferred one', null, {}, 20],
-    ['else the last one', null, { organization_preferred_login: null }, 30],
-    ['else none', null, { organization_preferred_login: null, organization_last_login: null }, null],
-  ])('the organization a login opens: %s', (_case, urlId, fields, expected) => {
-    expect(organizationToOpen(urlId, user(fields))).toBe(expected);
-  });
-
-  it.each([
-    ['America/New_York', 'America/New_York'],
-    ['', guessedTimeZone()],
-    ['Mars/Olympus_Mons', guessedTimeZone()],
-  ])('the time zone of a user with %j is %s', (timezone, expected) => {
-    expect(timeZoneOf({ timezone })).toBe(expected);
-  });
-
   describe('effects', () => {
     let store: Store;
     let http: HttpTestingController;

@@ -1,32 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { IANAZone, Settings } from 'luxon';
+import { Settings } from 'luxon';
 import { concatMap, filter, map, tap } from 'rxjs';
-import { InitialOrganizationService } from '../../../shell/auth/initial-organization.service';
+import { InitialOrganizationService } from '../../../platform/navigation/initial-organization.service';
 import { isRecord } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import * as OrganizationsActions from '../organizations/organizations.actions';
+import { timeZoneOf } from '../timezones/time-zones';
+import { organizationToOpen } from './organization-to-open';
 import * as UserActions from './user.actions';
 import { User } from './user.model';
 import { selectUser } from './user.selectors';
 import { UserService } from './user.service';
-
-/** The browser's own zone, as the date library reads it. */
-export function guessedTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
-
-/** A zone the date library does not know would make every date invalid; the browser's zone serves instead. */
-export function timeZoneOf(user: Pick<User, 'timezone'>): string {
-  return user.timezone && IANAZone.isValidZone(user.timezone) ? user.timezone : guessedTimeZone();
-}
-
-/** The organization a login opens: the one the address named, else the preferred, else the last one. */
-export function organizationToOpen(urlOrganizationId: number | null, user: User): number | null {
-  return urlOrganizationId ?? user.organization_preferred_login ?? user.organization_last_login ?? null;
-}
 
 /** Account calls need no organization; every failure is recorded, the login reads the load's status. */
 @Injectable()
@@ -83,5 +70,7 @@ export class UserEffects extends BaseEffects {
 /** A failed user load has no toast: the login shows its own message. */
 @Injectable()
 export class UserErrorEffects extends BaseErrorEffects {
-  readonly update$ = this.createErrorEffect(UserActions.UPDATE, 'There was an error while updating the user. Please try again');
+  readonly toasts$ = this.createErrorEffects({
+    [UserActions.UPDATE]: 'There was an error while updating the user. Please try again',
+  });
 }

@@ -1,8 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ENVIRONMENT } from '../../../shell/config/environment.token';
-import { ApiUrlService } from '../../../shell/environment/api-url.service';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { User } from './user.model';
 
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
-import { ApiUrlService } from '../../../environment/api-url.service';
+import { ApiUrlService } from '../../../../platform/environment/api-url.service';
 import { hasResponseError, ResponseError } from '../../../forms/response-errors';
 import { SharedFormsModule } from '../../../forms/shared-forms.module';
 import { LazyAlertController } from '../../../platform/lazy-alert-controller';

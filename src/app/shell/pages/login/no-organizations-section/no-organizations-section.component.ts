@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
-import { ENVIRONMENT } from '../../../config/environment.token';
+import { ENVIRONMENT } from '../../../../platform/config/environment.token';
 import { NO_ORGANIZATIONS_SPINNER } from '../login-spinners';
 
 @Component({

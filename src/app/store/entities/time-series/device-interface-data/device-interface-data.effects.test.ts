@@ -1,4 +1,4 @@
-import { AppLogger } from '../../../../shell/logging/app-logger';
+import { AppLogger } from '../../../../platform/logging/app-logger';
 import { selectError } from '../../../core/errors/errors.selectors';
 import { ARTIFACTS, request, setUpTimeSeries } from '../time-series.test-helpers';
 import * as DeviceInterfaceDataActions from './device-interface-data.actions';

@@ -19,8 +19,7 @@ export class DeviceInterfaceDataEffects extends TimeSeriesEffects {
 
 @Injectable()
 export class DeviceInterfaceDataErrorEffects extends BaseErrorEffects {
-  readonly loadForDeviceInterface$ = this.createErrorEffect(
-    DeviceInterfaceDataActions.LOAD_FOR_DEVICE_INTERFACE,
-    'There was an error while loading the device interface data. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [DeviceInterfaceDataActions.LOAD_FOR_DEVICE_INTERFACE]: 'There was an error while loading the device interface data. Please try again',
+  });
 }

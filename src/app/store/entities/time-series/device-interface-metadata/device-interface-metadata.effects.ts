@@ -22,8 +22,8 @@ export class DeviceInterfaceMetadataEffects extends TimeSeriesEffects {
 
 @Injectable()
 export class DeviceInterfaceMetadataErrorEffects extends BaseErrorEffects {
-  readonly loadDeviceInterfaceMetadata$ = this.createErrorEffect(
-    DeviceInterfaceMetadataActions.LOAD_DEVICE_INTERFACE_METADATA,
-    'There was an error while loading the interfaces metadata. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [DeviceInterfaceMetadataActions.LOAD_DEVICE_INTERFACE_METADATA]:
+      'There was an error while loading the interfaces metadata. Please try again',
+  });
 }

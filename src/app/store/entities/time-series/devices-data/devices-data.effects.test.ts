@@ -1,4 +1,4 @@
-import { AppLogger } from '../../../../shell/logging/app-logger';
+import { AppLogger } from '../../../../platform/logging/app-logger';
 import { TRANSIENT_RETRY_DELAY_MS } from '../../../core/retry-on-transient-http-errors';
 import { ARTIFACTS, request, setUpTimeSeries } from '../time-series.test-helpers';
 import * as DevicesDataActions from './devices-data.actions';

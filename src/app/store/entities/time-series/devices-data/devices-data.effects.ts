@@ -20,9 +20,8 @@ export class DevicesDataEffects extends TimeSeriesEffects {
 
 @Injectable()
 export class DevicesDataErrorEffects extends BaseErrorEffects {
-  readonly loadForDevice$ = this.createErrorEffect(
-    DevicesDataActions.LOAD_FOR_DEVICE,
-    (action: ErrorsActions.Create) =>
+  readonly toasts$ = this.createErrorEffects({
+    [DevicesDataActions.LOAD_FOR_DEVICE]: (action: ErrorsActions.Create) =>
       serverParagraph(action.payload.error.error) ?? 'There was an error while loading the device data. Please try again',
-  );
+  });
 }

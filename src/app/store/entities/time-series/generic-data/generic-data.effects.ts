@@ -34,8 +34,8 @@ export class GenericDataEffects extends TimeSeriesEffects {
 
 @Injectable()
 export class GenericDataErrorEffects extends BaseErrorEffects {
-  readonly loadForType$ = this.createErrorEffect(
-    GenericDataActions.LOAD_FOR_TYPE,
-    (action: ErrorsActions.Create) => serverParagraph(action.payload.error.error) ?? 'There was an error while loading the data. Please try again',
-  );
+  readonly toasts$ = this.createErrorEffects({
+    [GenericDataActions.LOAD_FOR_TYPE]: (action: ErrorsActions.Create) =>
+      serverParagraph(action.payload.error.error) ?? 'There was an error while loading the data. Please try again',
+  });
 }

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../../../shell/logging/app-logger';
+import { AppLogger } from '../../../../platform/logging/app-logger';
 import { ARTIFACTS, request, setUpTimeSeries } from '../time-series.test-helpers';
 import * as SessionArtifactsDataActions from './session-artifacts-data.actions';
 import { SessionArtifactsDataEffects, SessionArtifactsDataErrorEffects } from './session-artifacts-data.effects';

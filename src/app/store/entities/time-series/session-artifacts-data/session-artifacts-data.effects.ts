@@ -31,9 +31,8 @@ export class SessionArtifactsDataEffects extends TimeSeriesEffects {
 
 @Injectable()
 export class SessionArtifactsDataErrorEffects extends BaseErrorEffects {
-  readonly loadForSession$ = this.createErrorEffect(
-    SessionArtifactsDataActions.LOAD_FOR_SESSION,
-    (action: ErrorsActions.Create) =>
+  readonly toasts$ = this.createErrorEffects({
+    [SessionArtifactsDataActions.LOAD_FOR_SESSION]: (action: ErrorsActions.Create) =>
       serverParagraph(action.payload.error.error) ?? 'There was an error while loading the session data. Please try again',
-  );
+  });
 }

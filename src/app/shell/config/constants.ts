@@ -1,6 +1,0 @@
-export const SECOND_MS = 1000;
-export const MINUTE_MS = 60 * SECOND_MS;
-export const HOUR_MS = 60 * MINUTE_MS;
-
-/** The `limit` of list requests. */
-export const LIST_PAGE_SIZE = 100;

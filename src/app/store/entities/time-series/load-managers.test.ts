@@ -1,0 +1,363 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
+import { DateTime, Settings } from 'luxon';
+import { BehaviorSubject } from 'rxjs';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
+import { AppLogger } from '../../../platform/logging/app-logger';
+import { DateRangeUrlService } from '../../core/date-range/date-range-url.service';
+import { DeviceInterfaceDataEffects } from './device-interface-data/device-interface-data.effects';
+import { deviceInterfaceDataReducer } from './device-interface-data/device-interface-data.reducer';
+import { DevicesDataEffects } from './devices-data/devices-data.effects';
+import { devicesDataReducer } from './devices-data/devices-data.reducer';
+import { GenericDataEffects } from './generic-data/generic-data.effects';
+import { genericDataReducer } from './generic-data/generic-data.reducer';
+import { SessionArtifactsDataEffects } from './session-artifacts-data/session-artifacts-data.effects';
+import { sessionArtifactsDataReducer } from './session-artifacts-data/session-artifacts-data.reducer';
+import { createCustomDatePreset, DatePreset, getDatePresetById } from '../../core/date-range/date-presets';
+import * as DateSelectionActions from '../../core/date-range/date-selection.actions';
+import { dateSelectionReducer } from '../../core/date-range/date-selection.reducer';
+import { errorsReducer } from '../../core/errors/errors.reducer';
+import { metaReducers } from '../../core/meta-reducers';
+import * as PendingCallsActions from '../../core/pending-calls/pending-calls.actions';
+import { pendingCallsReducer } from '../../core/pending-calls/pending-calls.reducer';
+import { selectPendingCalls } from '../../core/pending-calls/pending-calls.selectors';
+import { RUNTIME_CHECKS } from '../../core/runtime-checks';
+import { DeviceInterfacesDataLoadManager } from './device-interface-data/device-interfaces-data-load-manager';
+import { DevicesDataLoadManager } from './devices-data/devices-data-load-manager';
+import { GenericEntitiesLoadManager } from './generic-data/generic-entities-load-manager';
+import { LoadingState, RANGE_SETTLE_MS } from '../../core/time-series/load-manager';
+import { QUEUE_RECHECK_DELAY_MS } from '../../core/time-series/load-queue.service';
+import { SessionsDetailsLoadManager } from './session-artifacts-data/sessions-details-load-manager';
+
+const ARTIFACTS = 'https://artifacts.test';
+const ZONE = 'Europe/Paris';
+const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE }).toMillis();
+const device = (id: number) => ({ id, artifacts_token: `device-${id}` });
+
+function setUp(options: { sessions?: Record<string, object> } = {}) {
+  const sessions = options.sessions ?? {};
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideStore(
+        {
+          pendingCalls: pendingCallsReducer,
+          errors: errorsReducer,
+          dateSelection: dateSelectionReducer,
+          devicesData: devicesDataReducer,
+          deviceInterfaceData: deviceInterfaceDataReducer,
+          genericData: genericDataReducer,
+          sessionArtifactsData: sessionArtifactsDataReducer,
+          networkMonitoringSessions: () => ({ ids: Object.keys(sessions), entities: sessions }),
+          organizations: () => ({ ids: [], entities: {}, currentOrganizationId: null }),
+        },
+        { metaReducers, runtimeChecks: RUNTIME_CHECKS },
+      ),
+      provideEffects(DevicesDataEffects, DeviceInterfaceDataEffects, GenericDataEffects, SessionArtifactsDataEffects),
+      { provide: ApiUrlService, useValue: { artifactsUrl$: new BehaviorSubject(ARTIFACTS) } },
+      { provide: DateRangeUrlService, useValue: { updateDateRangeQueryParams: () => Promise.resolve(true) } },
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const store = TestBed.inject(Store);
+  /** The objects whose requests are open, by the token they carry, oldest first. */
+  const open = (path: string): TestRequest[] => http.match((request) => request.url.startsWith(`${ARTIFACTS}${path}`));
+  return { http, store, open };
+}
+
+const tokens = (requests: TestRequest[]) => requests.map((r) => r.request.headers.get('token'));
+
+describe('load managers', () => {
+  let logged: string[];
+
+  beforeEach(() => {
+    Settings.defaultZone = ZONE;
+    vi.useFakeTimers({ now: at('2027-03-10T10:07:40') });
+    logged = [];
+    vi.spyOn(AppLogger, 'log').mockImplementation((message) => logged.push(message));
+    vi.spyOn(AppLogger, 'error').mockImplementation((message) => logged.push(message));
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    Settings.defaultZone = 'system';
+  });
+
+  describe('the queue', () => {
+    it('starts the three newest of five, and the newer waiting one 100 ms after one ends', () => {
+      const { open } = setUp();
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      [1, 2, 3, 4, 5].forEach((id) => manager.getLoadingSubject(device(id), 900));
+
+      manager.addAllToLoadQueue();
+      const started = open('/device/data/');
+      expect(tokens(started)).toEqual(['device-5', 'device-4', 'device-3']);
+
+      started[0].flush({ results: { data: {} } });
+      vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS - 1);
+      expect(open('/device/data/')).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(tokens(open('/device/data/'))).toEqual(['device-2']);
+    });
+
+    it('keeps one waiting request per object, with the softReload it was queued with', () => {
+      const { open } = setUp();
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      const subjects = [1, 2, 3, 4].map((id) => manager.getLoadingSubject(device(id), 900));
+      [1, 2, 3].forEach((id) => manager.addToLoadQueue(id));
+      manager.addToLoadQueue(4, true);
+      manager.addToLoadQueue(4, false);
+      expect(subjects[3].value).toEqual({ loading: true, softReload: true });
+
+      open('/device/data/')[0].flush({});
+      vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
+      expect(tokens(open('/device/data/'))).toEqual(['device-4']);
+      expect(open('/device/data/')).toEqual([]);
+    });
+
+    it('drops a request whose entry was cleared before its turn, without taking a slot', () => {
+      const { open } = setUp();
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      [1, 2, 3, 4, 5].forEach((id) => manager.getLoadingSubject(device(id), 900));
+      manager.addAllToLoadQueue();
+      const started = open('/device/data/');
+      manager.clear(2);
+
+      started[0].flush({});
+      vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
+      expect(tokens(open('/device/data/'))).toEqual(['device-1']);
+    });
+
+    it('frees the slot of a running load whose entry is cleared', () => {
+      const { open } = setUp();
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      const four = [1, 2, 3, 4].map((id) => manager.getLoadingSubject(device(id), 900))[3];
+      manager.addAllToLoadQueue();
+      open('/device/data/');
+
+      manager.clear(4);
+      expect(four.value).toEqual({ loading: false });
+      vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
+      expect(tokens(open('/device/data/'))).toEqual(['device-1']);
+    });
+
+    it('frees the slot of a load that gives up because its object is missing, across managers', () => {
+      const { open } = setUp();
+      const devices = TestBed.inject(DevicesDataLoadManager);
+      const sessions = TestBed.inject(SessionsDetailsLoadManager);
+      const gone = sessions.getLoadingSubject('not-in-the-store', 900);
+      [1, 2, 3, 4].forEach((id) => devices.getLoadingSubject(device(id), 900));
+      [1, 2, 3].forEach((id) => devices.addToLoadQueue(id));
+      sessions.addToLoadQueue('not-in-the-store');
+      expect(gone.value.loading).toBe(true);
+
+      open('/device/data/')[0].flush({});
+      vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
+      expect(gone.value).toEqual({ loading: false });
+
+      devices.addToLoadQueue(4);
+      expect(tokens(open('/device/data/'))).toEqual(['device-4']);
+    });
+  });
+
+  describe('the end of a load', () => {
+    it('comes with its request for a load started inside a store emission, and the limit of three holds', () => {
+      const { store, open } = setUp();
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      const subjects = [1, 2, 3, 4].map((id) => manager.getLoadingSubject(device(id), 900));
+      let armed = false;
+      store.select(selectPendingCalls).subscribe(() => {
+        if (!armed) return;
+        armed = false;
+        [1, 2, 3, 4].forEach((id) => manager.addToLoadQueue(id));
+      });
+      armed = true;
+      store.dispatch(new PendingCallsActions.Create({ type: '[Probe] Anything' }));
+
+      const started = open('/device/data/');
+      expect(tokens(started)).toEqual(['device-1', 'device-2', 'device-3']);
+      expect(subjects.map((subject) => subject.value.loading)).toEqual([true, true, true, true]);
+
+      started[0].flush({ results: { data: {} } });
+      expect(subjects.map((subject) => subject.value.loading)).toEqual([false, true, true, true]);
+      vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
+      expect(tokens(open('/device/data/'))).toEqual(['device-4']);
+    });
+
+    it('is told to each interface chart by its own load, failure included', () => {
+      const { open } = setUp();
+      const manager = TestBed.inject(DeviceInterfacesDataLoadManager);
+      const one = manager.getLoadingSubject(device(7), 1, 900);
+      const two = manager.getLoadingSubject(device(7), 2, 900);
+      manager.loadAll();
+      const [first, second] = open('/device/if/data/');
+      expect([first.request.url, second.request.url].map((url) => url.split('?')[0])).toEqual([
+        `${ARTIFACTS}/device/if/data/1/`,
+        `${ARTIFACTS}/device/if/data/2/`,
+      ]);
+
+      first.flush('down', { status: 500, statusText: 'Server Error' });
+      expect(one.value).toEqual({ loading: false });
+      expect(manager.getErrorSubject(device(7), 1)?.value).toBe(true);
+      expect(two.value.loading).toBe(true);
+
+      second.flush({});
+      expect(two.value).toEqual({ loading: false });
+      expect(manager.getErrorSubject(device(7), 2)?.value).toBe(false);
+    });
+
+    it('clears one interface and keeps the others of the device and the same index of other devices', () => {
+      setUp();
+      const manager = TestBed.inject(DeviceInterfacesDataLoadManager);
+      manager.getLoadingSubject(device(7), 1, 900);
+      manager.getLoadingSubject(device(7), 2, 900);
+      manager.getLoadingSubject(device(8), 1, 900);
+      manager.clear(7, 1);
+      expect(manager.managers.map((entry) => entry.key)).toEqual(['7_2', '8_1']);
+    });
+
+    it('sends a generic load queued with force even though the store answers the range', () => {
+      const { open } = setUp();
+      const manager = TestBed.inject(GenericEntitiesLoadManager);
+      const key = 'generic_data--agentSystem--42';
+      manager.getLoadingSubject({ id: 42, artifacts_token: 'agent-42' }, key, 900);
+      manager.addToLoadQueue(key);
+      open('/system/data/')[0].flush({ results: { data: {}, graphs: [] } });
+      vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
+
+      manager.addToLoadQueue(key);
+      expect(open('/system/data/')).toEqual([]);
+      vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
+      manager.addToLoadQueue(key, false, true);
+      expect(tokens(open('/system/data/'))).toEqual(['agent-42']);
+    });
+
+    it('completes a generic entry made before its width and entity were known from the next call that gives them', () => {
+      const { open } = setUp();
+      const manager = TestBed.inject(GenericEntitiesLoadManager);
+      const key = 'generic_data--apmHttpTest--h1';
+      manager.getLoadingSubject(undefined, key);
+      manager.getLoadingSubject({ key: 'h1', artifacts_token: 'test-h1' }, key, 900);
+      manager.addToLoadQueue(key);
+      const [request] = open('/http/data/');
+      expect(request.request.headers.get('token')).toBe('test-h1');
+      expect(request.request.url).toContain('max_results=450&graph=true&graph_types=duration_http,speed');
+    });
+
+    it('loads a session with the token of the record it follows in the store', () => {
+      const { open } = setUp({ sessions: { s1: { key: 's1', artifacts_token: 'session-s1' } } });
+      const manager = TestBed.inject(SessionsDetailsLoadManager);
+      manager.getLoadingSubject('s1', 2400);
+      manager.updateTokens([{ key: 's1', artifacts_token: 'renewed' }]);
+      manager.addToLoadQueue('s1');
+      const [request] = open('/session/data/');
+      expect(request.request.headers.get('token')).toBe('renewed');
+      expect(request.request.url).toContain('max_results=1000');
+    });
+
+    it.each<[string, () => void, string]>([
+      ['devices', () => TestBed.inject(DevicesDataLoadManager).getLoadingSubject(device(1), 0), 'DevicesDataLoadManager'],
+      [
+        'interfaces',
+        () => TestBed.inject(DeviceInterfacesDataLoadManager).getLoadingSubject(device(1), 1, 0),
+        'DeviceInterfacesDataLoadManager',
+      ],
+      [
+        'generic',
+        () => TestBed.inject(GenericEntitiesLoadManager).getLoadingSubject({ id: 1, artifacts_token: '' }, 'generic_data--agentSystem--1', 0),
+        'GenericEntitiesLoadManager',
+      ],
+      ['sessions', () => TestBed.inject(SessionsDetailsLoadManager).getLoadingSubject('s1', 0), 'SessionsDetailsLoadManager'],
+    ])('logs a %s chart of no width and goes on', (_case, make, name) => {
+      setUp();
+      make();
+      expect(logged).toEqual([`APP-494: size is 0 in getLoadingSubject (${name})`]);
+    });
+  });
+
+  describe('date-range changes', () => {
+    it('reload every entry once, 500 ms after the range stops changing', () => {
+      const { store, open } = setUp();
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      const loading = manager.getLoadingSubject(device(1), 900);
+      vi.advanceTimersByTime(RANGE_SETTLE_MS);
+
+      store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-01T00:00', '2027-03-02T00:00')));
+      expect(manager.debouncingLoad$.value).toBe(true);
+      expect(loading.value).toEqual({ loading: true });
+      vi.advanceTimersByTime(300);
+      store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-03T00:00', '2027-03-04T00:00')));
+      vi.advanceTimersByTime(RANGE_SETTLE_MS - 1);
+      expect(open('/device/data/')).toEqual([]);
+
+      vi.advanceTimersByTime(1);
+      const [request] = open('/device/data/');
+      expect(request.request.url).toContain(`start_time=${at('2027-03-03T00:00') / 1000}&`);
+      expect(manager.debouncingLoad$.value).toBe(false);
+    });
+
+    it('only arm the manager with the range it starts with', () => {
+      const { store, open } = setUp();
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      manager.getLoadingSubject(device(1), 900);
+      store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-01T00:00', '2027-03-02T00:00')));
+      vi.advanceTimersByTime(RANGE_SETTLE_MS);
+      expect(open('/device/data/')).toEqual([]);
+    });
+  });
+
+  describe('the five-minute refresh', () => {
+    it.each([
+      ['2027-03-10T10:07:40', ['10:10:02', '10:15:02']],
+      ['2027-03-10T10:57:10', ['11:00:02', '11:05:02']],
+      ['2027-03-10T10:05:30', ['10:10:02', '10:15:02']],
+      ['2027-03-10T10:05:01', ['10:05:02', '10:10:02']],
+    ])('of an entry made at %s comes at %j', (created, expected) => {
+      vi.setSystemTime(at(created));
+      expect(refreshTimes(getDatePresetById('last_3_hours'), 11 * 60).slice(0, 2)).toEqual(expected);
+    });
+
+    const everyMark = ['10:10:02', '10:15:02', '10:20:02', '10:25:02', '10:30:02', '10:35:02'];
+    it.each<[string, DatePreset | undefined, string[]]>([
+      ['"Last 3 Hours"', getDatePresetById('last_3_hours'), [...everyMark, '10:40:02', '10:45:02', '10:50:02', '10:55:02', '11:00:02']],
+      ['a range that ends one second before the current hour', getDatePresetById('last_48_hours'), ['11:00:02']],
+      ['a custom range that ended yesterday', custom('2027-03-09T00:00', '2027-03-09T23:59:59'), []],
+    ])('with %s, an entry made at 10:07:40 sends until 11:01 at %j', (_case, preset, expected) => {
+      expect(refreshTimes(preset, 53 * 60 + 22)).toEqual(expected);
+    });
+
+    it('stops with its entry', () => {
+      expect(refreshTimes(getDatePresetById('last_3_hours'), 10 * 60, (manager) => manager.clear(1))).toEqual([]);
+    });
+  });
+});
+
+function custom(start: string, end: string): DatePreset {
+  return createCustomDatePreset(DateTime.fromISO(start, { zone: ZONE }), DateTime.fromISO(end, { zone: ZONE }));
+}
+
+/** The wall-clock times at which a device entry made now refreshes, during the given number of seconds. */
+function refreshTimes(preset: DatePreset | undefined, seconds: number, afterMade?: (manager: DevicesDataLoadManager) => void): string[] {
+  const { store, open } = setUp();
+  if (preset) store.dispatch(new DateSelectionActions.SetPreset(preset));
+  const manager = TestBed.inject(DevicesDataLoadManager);
+  const states: LoadingState[] = [];
+  manager.getLoadingSubject(device(1), 900).subscribe((state) => states.push(state));
+  afterMade?.(manager);
+  const times: string[] = [];
+  for (let s = 0; s < seconds; s++) {
+    vi.advanceTimersByTime(1000);
+    for (const request of open('/device/data/')) {
+      times.push(DateTime.now().toFormat('HH:mm:ss'));
+      request.flush({});
+    }
+  }
+  if (times.length) expect(states).toContainEqual({ loading: true, softReload: true });
+  return times;
+}
