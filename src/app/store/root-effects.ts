@@ -5,6 +5,7 @@ import { AgentEntitiesEffects, AgentEntitiesErrorEffects } from './entities/agen
 import { AgentProxiesEffects, AgentProxiesErrorEffects } from './entities/agents/agent-proxies.effects';
 import { AgentsLiteEffects, AgentsLiteErrorEffects } from './entities/agents/agents-lite.effects';
 import { DeploymentProfilesEffects } from './entities/deployment-profiles/deployment-profiles.effects';
+import { DevicesEffects, DevicesErrorEffects } from './entities/devices/devices.effects';
 import {
   ExternalAgentsEffects,
   ExternalAgentsErrorEffects,
@@ -85,6 +86,8 @@ export const rootEffects: Type<unknown>[] = [
   NetworksEffects,
   NetworksErrorEffects,
   DeploymentProfilesEffects,
+  DevicesEffects,
+  DevicesErrorEffects,
   NetworkMonitoringsEffects,
   NetworkMonitoringsErrorEffects,
   SessionsLiteEffects,

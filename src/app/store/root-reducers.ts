@@ -10,6 +10,7 @@ import {
   DEPLOYMENT_PROFILES_FEATURE_KEY,
   deploymentProfilesReducer,
 } from './entities/deployment-profiles/deployment-profiles.reducer';
+import { DEVICES_FEATURE_KEY, devicesReducer } from './entities/devices/devices.reducer';
 import {
   EXTERNAL_AGENTS_FEATURE_KEY,
   EXTERNAL_AGENTS_LITE_FEATURE_KEY,
@@ -77,6 +78,7 @@ export const rootReducers: ActionReducerMap<object> = {
   [PUBLIC_AGENTS_FEATURE_KEY]: publicAgentsReducer,
   [NETWORKS_FEATURE_KEY]: networksReducer,
   [DEPLOYMENT_PROFILES_FEATURE_KEY]: deploymentProfilesReducer,
+  [DEVICES_FEATURE_KEY]: devicesReducer,
   [NETWORK_MONITORINGS_FEATURE_KEY]: networkMonitoringsReducer,
   [SESSIONS_LITE_FEATURE_KEY]: sessionsLiteReducer,
   [EXTERNAL_SESSIONS_LITE_FEATURE_KEY]: externalSessionsLiteReducer,
