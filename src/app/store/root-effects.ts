@@ -1,6 +1,9 @@
 import { Type } from '@angular/core';
 import { NetworkActivityIndicatorEffects } from './core/network-activity-indicator.effects';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './entities/agent-groups/agent-groups.effects';
+import { ApmHttpTestsEffects } from './entities/apm-tests/apm-http-tests.effects';
+import { ApmTestsEffects } from './entities/apm-tests/apm-tests.effects';
+import { ApmWebTestsEffects } from './entities/apm-tests/apm-web-tests.effects';
 import { AgentEntitiesEffects, AgentEntitiesErrorEffects } from './entities/agents/agent-entities.effects';
 import { AgentProxiesEffects, AgentProxiesErrorEffects } from './entities/agents/agent-proxies.effects';
 import { AgentsLiteEffects, AgentsLiteErrorEffects } from './entities/agents/agents-lite.effects';
@@ -88,6 +91,9 @@ export const rootEffects: Type<unknown>[] = [
   DeploymentProfilesEffects,
   DevicesEffects,
   DevicesErrorEffects,
+  ApmTestsEffects,
+  ApmHttpTestsEffects,
+  ApmWebTestsEffects,
   NetworkMonitoringsEffects,
   NetworkMonitoringsErrorEffects,
   SessionsLiteEffects,
