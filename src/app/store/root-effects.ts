@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { NetworkActivityIndicatorEffects } from './core/network-activity-indicator.effects';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './entities/agent-groups/agent-groups.effects';
+import { AlertsEffects, AlertsErrorEffects } from './entities/alerts/alerts.effects';
 import { ApmHttpTestsEffects } from './entities/apm-tests/apm-http-tests.effects';
 import { ApmTestsEffects } from './entities/apm-tests/apm-tests.effects';
 import { ApmWebTestsEffects } from './entities/apm-tests/apm-web-tests.effects';
@@ -94,6 +95,8 @@ export const rootEffects: Type<unknown>[] = [
   ApmTestsEffects,
   ApmHttpTestsEffects,
   ApmWebTestsEffects,
+  AlertsEffects,
+  AlertsErrorEffects,
   NetworkMonitoringsEffects,
   NetworkMonitoringsErrorEffects,
   SessionsLiteEffects,

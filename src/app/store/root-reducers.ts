@@ -3,6 +3,7 @@ import { DATE_SELECTION_FEATURE_KEY, dateSelectionReducer } from './core/date-ra
 import { ERRORS_FEATURE_KEY, errorsReducer } from './core/errors/errors.reducer';
 import { PENDING_CALLS_FEATURE_KEY, pendingCallsReducer } from './core/pending-calls/pending-calls.reducer';
 import { AGENT_GROUPS_FEATURE_KEY, agentGroupsReducer } from './entities/agent-groups/agent-groups.reducer';
+import { ALERTS_FEATURE_KEY, alertsReducer } from './entities/alerts/alerts.reducer';
 import { APM_TESTS_FEATURE_KEY, apmTestsReducer } from './entities/apm-tests/apm-tests.reducer';
 import { APM_HTTP_TESTS_FEATURE_KEY, apmHttpTestsReducer } from './entities/apm-tests/apm-http-tests.reducer';
 import { APM_WEB_TESTS_FEATURE_KEY, apmWebTestsReducer } from './entities/apm-tests/apm-web-tests.reducer';
@@ -85,6 +86,7 @@ export const rootReducers: ActionReducerMap<object> = {
   [APM_TESTS_FEATURE_KEY]: apmTestsReducer,
   [APM_HTTP_TESTS_FEATURE_KEY]: apmHttpTestsReducer,
   [APM_WEB_TESTS_FEATURE_KEY]: apmWebTestsReducer,
+  [ALERTS_FEATURE_KEY]: alertsReducer,
   [NETWORK_MONITORINGS_FEATURE_KEY]: networkMonitoringsReducer,
   [SESSIONS_LITE_FEATURE_KEY]: sessionsLiteReducer,
   [EXTERNAL_SESSIONS_LITE_FEATURE_KEY]: externalSessionsLiteReducer,

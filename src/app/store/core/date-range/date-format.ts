@@ -8,6 +8,15 @@ import { DateTime } from 'luxon';
  */
 const ENGLISH = { locale: 'en-US' };
 
+/**
+ * Seconds since the epoch as a date-time in the default zone. A value that is not a number gives an
+ * invalid date-time, which the formatters write as an empty text, rather than an exception that
+ * would take the whole list down.
+ */
+export function dateTimeOfSeconds(seconds: unknown): DateTime {
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? DateTime.fromSeconds(seconds) : DateTime.invalid('not a time in seconds');
+}
+
 /** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 22nd, 23rd … 31st. */
 export function ordinalDay(day: number): string {
   const tens = day % 100;
