@@ -16,6 +16,8 @@ import {
   ExternalAgentsLiteEffects,
   ExternalAgentsLiteErrorEffects,
 } from './entities/external-agents/external-agents.effects';
+import { AlertEventsEffects, AlertEventsErrorEffects } from './entities/issues/alert-events.effects';
+import { IssuesEffects, IssuesErrorEffects } from './entities/issues/issues.effects';
 import { NetworksEffects, NetworksErrorEffects } from './entities/networks/networks.effects';
 import { PublicAgentsEffects, PublicAgentsErrorEffects } from './entities/public-agents/public-agents.effects';
 import {
@@ -97,6 +99,10 @@ export const rootEffects: Type<unknown>[] = [
   ApmWebTestsEffects,
   AlertsEffects,
   AlertsErrorEffects,
+  IssuesEffects,
+  IssuesErrorEffects,
+  AlertEventsEffects,
+  AlertEventsErrorEffects,
   NetworkMonitoringsEffects,
   NetworkMonitoringsErrorEffects,
   SessionsLiteEffects,

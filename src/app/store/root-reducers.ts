@@ -21,6 +21,8 @@ import {
   externalAgentsLiteReducer,
   externalAgentsReducer,
 } from './entities/external-agents/external-agents.reducer';
+import { ALERT_EVENTS_FEATURE_KEY, alertEventsReducer } from './entities/issues/alert-events.reducer';
+import { ISSUES_FEATURE_KEY, issuesReducer } from './entities/issues/issues.reducer';
 import { NETWORKS_FEATURE_KEY, networksReducer } from './entities/networks/networks.reducer';
 import { PUBLIC_AGENTS_FEATURE_KEY, publicAgentsReducer } from './entities/public-agents/public-agents.reducer';
 import {
@@ -87,6 +89,8 @@ export const rootReducers: ActionReducerMap<object> = {
   [APM_HTTP_TESTS_FEATURE_KEY]: apmHttpTestsReducer,
   [APM_WEB_TESTS_FEATURE_KEY]: apmWebTestsReducer,
   [ALERTS_FEATURE_KEY]: alertsReducer,
+  [ISSUES_FEATURE_KEY]: issuesReducer,
+  [ALERT_EVENTS_FEATURE_KEY]: alertEventsReducer,
   [NETWORK_MONITORINGS_FEATURE_KEY]: networkMonitoringsReducer,
   [SESSIONS_LITE_FEATURE_KEY]: sessionsLiteReducer,
   [EXTERNAL_SESSIONS_LITE_FEATURE_KEY]: externalSessionsLiteReducer,

@@ -18,14 +18,13 @@ import {
   switchMap,
   takeUntil,
   tap,
-  throwError,
 } from 'rxjs';
 import { SECOND_MS } from '../../platform/config/constants';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { redactValue } from '../../platform/logging/redaction';
 import { AnswerCheck, isListPage, isRecord } from './answer-checks';
-import { foreignLinkFailure, liesUnder } from './api-links';
+import { followNext } from './api-links';
 import { CallEnd, callKeyOf, CallOrganization, CallTracker, RunningCall } from './call-tracker';
 import { CurrentOrganization, selectCurrentOrganization, selectCurrentOrganizationId } from './current-organization';
 import { createErrorRecord, ErrorValue, toRecordedFailure, UnreadableAnswer } from './errors/error-record';
@@ -209,10 +208,7 @@ export abstract class BaseEffects {
       type,
       skip: 'never',
       pendingType: loadAllType,
-      call: (action) => {
-        const next = action.payload?.next;
-        return liesUnder(next, apiUrl.url.value) ? call(next) : throwError(() => foreignLinkFailure(next));
-      },
+      call: (action) => followNext(action.payload?.next, apiUrl.url.value, call),
       success: (page) => success(page),
       answer: isListPage,
       ...options,

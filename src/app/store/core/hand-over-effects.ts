@@ -14,11 +14,6 @@ export interface HandOverAction<T> extends PayloadAction<ListPage<T>> {
   loadingSingleElement?: boolean;
 }
 
-/** The page of the one record a single-record load fetched. */
-export function onePage<T>(record: T): ListPage<T> {
-  return { count: 1, next: null, previous: null, results: [record] };
-}
-
 /** A paged list whose pages pass through a look-up before they are stored. */
 export interface HandOverList<T> {
   loadAll: string;

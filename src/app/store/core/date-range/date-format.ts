@@ -17,6 +17,12 @@ export function dateTimeOfSeconds(seconds: unknown): DateTime {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? DateTime.fromSeconds(seconds) : DateTime.invalid('not a time in seconds');
 }
 
+/** A date-time the main API sends as text (ISO 8601), or as milliseconds; anything else is invalid. */
+export function dateTimeAsSent(value: unknown): DateTime {
+  if (typeof value === 'string') return DateTime.fromISO(value);
+  return typeof value === 'number' && Number.isFinite(value) ? DateTime.fromMillis(value) : DateTime.invalid('not a date-time');
+}
+
 /** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 22nd, 23rd … 31st. */
 export function ordinalDay(day: number): string {
   const tens = day % 100;

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { HandOverEffects, HandOverList, onePage } from '../../core/hand-over-effects';
+import { HandOverEffects, HandOverList } from '../../core/hand-over-effects';
+import { onePage } from '../../core/list-page';
 import { AlertsService } from '../alerts-service/alerts.service';
 import { Organization } from '../organizations/organization.model';
 import { ApmTestListActions } from './apm-test-list.actions';

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { BaseErrorEffects } from '../../core/base-error-effects';
-import { HandOverEffects, HandOverList, onePage } from '../../core/hand-over-effects';
+import { HandOverEffects, HandOverList } from '../../core/hand-over-effects';
+import { onePage } from '../../core/list-page';
 import { AlertsService } from '../alerts-service/alerts.service';
 import { Organization } from '../organizations/organization.model';
 import * as DevicesActions from './devices.actions';
