@@ -7,7 +7,8 @@ import { fixedSecret, pick, round, seedOf, unit } from './random';
 import { collectionOf, type Rec, type StandInState } from './state';
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
-const ALERTS_PAGE = 20;
+/** Small enough that the demo organization's open alerts take several pages. */
+const ALERTS_PAGE = 10;
 /** The most objects one look-up may name; the client sends larger sets in several requests. */
 const MAX_OBJECTS = 100;
 const EVENTS_PAGE = 25;
