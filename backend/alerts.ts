@@ -59,7 +59,8 @@ interface Alert {
   events: AlertEvent[];
 }
 
-function valueFor(code: string, r: number): number | null {
+/** The measure an event of that type reports, for a hash-made number in [0, 1). */
+export function valueFor(code: string, r: number): number | null {
   if (code === 'l') return round(20 + r * 280, 4);
   if (code === 'j') return round(1 + r * 39, 4);
   if (code === 'pl') return round(0.5 + r * 29.5, 4);

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { valueFor } from './alerts';
 import { orgScope, type OrgScope } from './collection-routes';
 import { AGENT_ENTITIES, AGENT_PROXIES } from './collections/agents';
 import { SESSIONS } from './collections/sessions';
@@ -37,14 +38,13 @@ interface Issues {
   tests: LegacyIssue[];
 }
 
-function valueFor(code: string, r: number): number | null {
-  if (code === 'latency') return round(20 + r * 280, 4);
-  if (code === 'jitter') return round(1 + r * 39, 4);
-  if (code === 'packet_loss') return round(0.5 + r * 29.5, 4);
+/** The legacy codes of the measures that the alerts back end reports under its own codes. */
+const ALERTS_CODES: Record<string, string> = { latency: 'l', jitter: 'j', packet_loss: 'pl', total_duration: 'td' };
+
+function legacyValueFor(code: string, r: number): number | null {
   if (code === 'mos') return round(1.5 + r * 2.5, 4);
-  if (code === 'total_duration') return round(1 + r * 19, 4);
   if (code === 'dscp') return 8 * Math.floor(r * 6);
-  return null;
+  return valueFor(ALERTS_CODES[code] ?? code, r);
 }
 
 const iso = (seconds: number) => new Date(seconds * 1000).toISOString().replace('.000Z', 'Z');
@@ -70,7 +70,7 @@ function issueOf(id: number, label: string, codes: string[], status: Status, sev
     const timestamp = first + i * step;
     const maintenance = !final && unit(seed, 9, i) < 0.08;
     events.push({
-      id: id * 1000 + i, type, severity: eventSeverity, value: eventSeverity ? valueFor(type, unit(seed, 10, i)) : null,
+      id: id * 1000 + i, type, severity: eventSeverity, value: eventSeverity ? legacyValueFor(type, unit(seed, 10, i)) : null,
       created: iso(timestamp), timestamp, maintenance,
       maintenance_descriptions: maintenance ? ['Planned maintenance window', 'Carrier circuit work'] : [],
     });
