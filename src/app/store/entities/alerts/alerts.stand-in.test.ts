@@ -7,7 +7,8 @@ import { settled, standInOrganization, standInStore, standInUrls } from '../../.
 import { getCurrentValue } from '../../core/store-helpers';
 import * as AlertsActions from './alerts.actions';
 import { AlertsEffects, AlertsErrorEffects } from './alerts.effects';
-import { AlertEvent, AlertFilter, AlertsPage, RawAlertEvent, toAlertRow } from './alerts.model';
+import { AlertEvent, toAlertRow } from './alert-rows';
+import { AlertFilter, AlertsPage, RawAlertEvent } from './alerts.model';
 import { AlertListService } from './alert-list.service';
 import * as AlertsSelectors from './alerts.selectors';
 

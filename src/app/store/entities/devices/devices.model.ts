@@ -90,9 +90,11 @@ export const snmpVersionOptions: readonly Option<SnmpVersion>[] = [
   { label: 'v3', value: 'three' },
 ];
 
-export const snmpv3SecurityLevelOptions: readonly Option<SnmpV3SecurityLevel>[] = (
-  ['noAuthNoPriv', 'authNoPriv', 'authPriv'] as const
-).map((level) => ({ label: level, value: level }));
+export const snmpv3SecurityLevelOptions: readonly Option<SnmpV3SecurityLevel>[] = [
+  { label: 'noAuthNoPriv', value: 'noAuthNoPriv' },
+  { label: 'authNoPriv', value: 'authNoPriv' },
+  { label: 'authPriv', value: 'authPriv' },
+];
 
 export const snmpv3AuthProtocolOptions: readonly Option<SnmpV3AuthProtocol>[] = [
   { label: 'MD5', value: 'md5' },

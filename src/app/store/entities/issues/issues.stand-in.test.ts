@@ -7,7 +7,8 @@ import { AlertEventsEffects, AlertEventsErrorEffects } from './alert-events.effe
 import * as AlertEventsSelectors from './alert-events.selectors';
 import * as IssuesActions from './issues.actions';
 import { IssuesEffects, IssuesErrorEffects } from './issues.effects';
-import { AlertEventFilterType, getIssueFilterKey, IssueEvent, IssueFilter, IssueFilterType, IssueStatus, toSessionIssueRow } from './issues.model';
+import { IssueEvent, toSessionIssueRow } from './issue-rows';
+import { AlertEventFilterType, getIssueFilterKey, IssueFilter, IssueFilterType, IssueStatus } from './issues.model';
 import * as IssuesSelectors from './issues.selectors';
 
 const urls = standInUrls();

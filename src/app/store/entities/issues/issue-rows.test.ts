@@ -1,17 +1,6 @@
 import { Settings } from 'luxon';
-import {
-  Issue,
-  IssueEvent,
-  IssueFilterType,
-  IssueStatus,
-  getDisplayEvents,
-  getIssueEventTypeLabel,
-  getIssueFilterKey,
-  lastEventComparator,
-  toApmIssueRow,
-  toSessionIssueRow,
-  toStoredIssue,
-} from './issues.model';
+import { getDisplayEvents, getIssueEventTypeLabel, IssueEvent, lastEventComparator, toApmIssueRow, toSessionIssueRow } from './issue-rows';
+import { getIssueFilterKey, Issue, IssueFilterType, IssueStatus, toStoredIssue } from './issues.model';
 
 const issue = (fields: Partial<Issue> = {}): Issue => ({
   id: 12,

@@ -1,5 +1,6 @@
 import { Settings } from 'luxon';
-import { Alert, AlertEvent, AlertFilterType, getAlertFilterKey, toAlertRow } from './alerts.model';
+import { AlertEvent, toAlertRow } from './alert-rows';
+import { Alert, AlertFilterType, getAlertFilterKey } from './alerts.model';
 
 const alert = (fields: Partial<Alert> = {}): Alert => ({
   id: 'a1',
