@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
 import { dateTimeOfSeconds, formatDateTimeNumeric, formatEventDate } from '../../core/date-range/date-format';
-import { describeEvent, eventLabel, EventWordings, measured, quoted, wording } from '../../core/event-wording';
+import { describeEvent, eventLabel, EventWordings, measured, wording } from '../../core/event-wording';
 import { Severity } from '../../core/severity';
 import { getSeverityColor, StatusColorName } from '../../core/status-colors';
 import { getApmTestName } from '../apm-tests/apm-tests.model';
+import { EVENT_TEXTS, labelled } from '../issues/event-texts';
 import { dscpOfTos, getDscpLabel } from '../network-monitorings/dscp';
 import { Alert, AlertFilterType, RawAlertEvent } from './alerts.model';
 
@@ -33,36 +34,20 @@ export enum AlertEventType {
 /** List labels and event texts differ in case and wording: "Session Down" in lists, "Session down" for an event. */
 export const ALERT_EVENT_WORDINGS: EventWordings = {
   [AlertEventType.DeviceOffline]: wording('Device Offline', 'Device offline resolved', 'Device Offline'),
-  [AlertEventType.Dscp]: wording('DSCP', 'DSCP mismatch resolved', quoted('DSCP mismatch - Received DSCP value ')),
-  [AlertEventType.DscpGenerator]: wording(
-    'DSCP Mismatch (Client)',
-    'DSCP mismatch (Client) resolved',
-    quoted('DSCP mismatch (Client) - Received DSCP value '),
-  ),
-  [AlertEventType.DscpReflector]: wording(
-    'DSCP Mismatch (Server)',
-    'DSCP mismatch (Server) resolved',
-    quoted('DSCP mismatch (Server) - Received DSCP value '),
-  ),
-  [AlertEventType.SessionDown]: wording('Session Down', 'Session up', 'Session down'),
-  [AlertEventType.PacketDuplicationGenerator]: wording('Packet Duplication (Client)', 'Packet duplication resolved', 'Packet duplication'),
-  [AlertEventType.PacketDuplicationReflector]: wording(
-    'Packet Duplication (Server)',
-    'Packet duplication (Server) resolved',
-    'Packet duplication (Server)',
-  ),
-  [AlertEventType.Latency]: wording('Latency', 'Latency issue resolved', measured('Latency of ', 'ms')),
-  [AlertEventType.Jitter]: wording('Jitter', 'Jitter issue resolved', measured('Jitter of ', 'ms')),
-  [AlertEventType.PacketReorderingGenerator]: wording('Packet Reordering (Client)', 'Packet reordering resolved', 'Packet reordering'),
-  [AlertEventType.PacketReorderingReflector]: wording(
-    'Packet Reordering (Server)',
-    'Packet reordering (Server) resolved',
-    'Packet reordering (Server)',
-  ),
-  [AlertEventType.PacketLoss]: wording('Packet Loss', 'Packet loss issue resolved', measured('Packet loss of ', '%')),
+  [AlertEventType.Dscp]: labelled('DSCP', EVENT_TEXTS.dscp),
+  [AlertEventType.DscpGenerator]: labelled('DSCP Mismatch (Client)', EVENT_TEXTS.dscpClient),
+  [AlertEventType.DscpReflector]: labelled('DSCP Mismatch (Server)', EVENT_TEXTS.dscpServer),
+  [AlertEventType.SessionDown]: labelled('Session Down', EVENT_TEXTS.sessionDown),
+  [AlertEventType.PacketDuplicationGenerator]: labelled('Packet Duplication (Client)', EVENT_TEXTS.duplication),
+  [AlertEventType.PacketDuplicationReflector]: labelled('Packet Duplication (Server)', EVENT_TEXTS.duplicationServer),
+  [AlertEventType.Latency]: labelled('Latency', EVENT_TEXTS.latency),
+  [AlertEventType.Jitter]: labelled('Jitter', EVENT_TEXTS.jitter),
+  [AlertEventType.PacketReorderingGenerator]: labelled('Packet Reordering (Client)', EVENT_TEXTS.reordering),
+  [AlertEventType.PacketReorderingReflector]: labelled('Packet Reordering (Server)', EVENT_TEXTS.reorderingServer),
+  [AlertEventType.PacketLoss]: labelled('Packet Loss', EVENT_TEXTS.packetLoss),
   [AlertEventType.HttpFail]: wording('HTTP Fail', 'HTTP Failure Resolved', 'HTTP Failure'),
   [AlertEventType.TotalDuration]: wording('Total Duration', 'Total duration alert resolved', measured('Total duration of ', ' sec')),
-  [AlertEventType.WebtestFail]: wording('Webtest Fail', 'Test Failure Resolved', 'Test Failed'),
+  [AlertEventType.WebtestFail]: labelled('Webtest Fail', EVENT_TEXTS.testFailed),
 };
 
 /** Of two event types equally severe, the one that hurts more is listed first. */

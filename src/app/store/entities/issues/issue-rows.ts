@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
 import { dateTimeAsSent, formatDateTimeNumeric, formatEventDate } from '../../core/date-range/date-format';
-import { describeEvent, eventLabel, EventWordings, measured, quoted, wording } from '../../core/event-wording';
+import { describeEvent, eventLabel, EventWordings, measured, wording } from '../../core/event-wording';
 import { Severity } from '../../core/severity';
 import { getSeverityColor, StatusColorName } from '../../core/status-colors';
+import { EVENT_TEXTS, labelled } from './event-texts';
 import { Issue, RawIssueEvent } from './issues.model';
 
 /*
@@ -29,31 +30,19 @@ export enum IssueEventType {
 
 /** The legacy texts; the open total-duration text has no blank before "sec", unlike the alerts back end's. */
 export const ISSUE_EVENT_WORDINGS: EventWordings = {
-  [IssueEventType.Down]: wording('Session down', 'Session up', 'Session down'),
-  [IssueEventType.Latency]: wording('Latency', 'Latency issue resolved', measured('Latency of ', 'ms')),
-  [IssueEventType.Jitter]: wording('Jitter', 'Jitter issue resolved', measured('Jitter of ', 'ms')),
-  [IssueEventType.PacketLoss]: wording('Packet loss', 'Packet loss issue resolved', measured('Packet loss of ', '%')),
-  [IssueEventType.Dscp]: wording('DSCP Mismatch', 'DSCP mismatch resolved', quoted('DSCP mismatch - Received DSCP value ')),
-  [IssueEventType.OOOGenerator]: wording('Packet reordering', 'Packet reordering resolved', 'Packet reordering'),
-  [IssueEventType.OOOReflector]: wording('Packet reordering (Server)', 'Packet reordering (Server) resolved', 'Packet reordering (Server)'),
-  [IssueEventType.DuplicateGenerator]: wording('Packet duplication', 'Packet duplication resolved', 'Packet duplication'),
-  [IssueEventType.DuplicateReflector]: wording(
-    'Packet duplication (Server)',
-    'Packet duplication (Server) resolved',
-    'Packet duplication (Server)',
-  ),
-  [IssueEventType.DscpGenerator]: wording(
-    'DSCP Mismatch (Client)',
-    'DSCP mismatch (Client) resolved',
-    quoted('DSCP mismatch (Client) - Received DSCP value '),
-  ),
-  [IssueEventType.DscpReflector]: wording(
-    'DSCP Mismatch (Server)',
-    'DSCP mismatch (Server) resolved',
-    quoted('DSCP mismatch (Server) - Received DSCP value '),
-  ),
+  [IssueEventType.Down]: labelled('Session down', EVENT_TEXTS.sessionDown),
+  [IssueEventType.Latency]: labelled('Latency', EVENT_TEXTS.latency),
+  [IssueEventType.Jitter]: labelled('Jitter', EVENT_TEXTS.jitter),
+  [IssueEventType.PacketLoss]: labelled('Packet loss', EVENT_TEXTS.packetLoss),
+  [IssueEventType.Dscp]: labelled('DSCP Mismatch', EVENT_TEXTS.dscp),
+  [IssueEventType.OOOGenerator]: labelled('Packet reordering', EVENT_TEXTS.reordering),
+  [IssueEventType.OOOReflector]: labelled('Packet reordering (Server)', EVENT_TEXTS.reorderingServer),
+  [IssueEventType.DuplicateGenerator]: labelled('Packet duplication', EVENT_TEXTS.duplication),
+  [IssueEventType.DuplicateReflector]: labelled('Packet duplication (Server)', EVENT_TEXTS.duplicationServer),
+  [IssueEventType.DscpGenerator]: labelled('DSCP Mismatch (Client)', EVENT_TEXTS.dscpClient),
+  [IssueEventType.DscpReflector]: labelled('DSCP Mismatch (Server)', EVENT_TEXTS.dscpServer),
   [IssueEventType.MOS]: wording('VoIP Quality', 'VoIP Quality issue resolved', measured('VoIP Quality (MOS of ', ')')),
-  [IssueEventType.WebtestFail]: wording('Failure', 'Test Failure Resolved', 'Test Failed'),
+  [IssueEventType.WebtestFail]: labelled('Failure', EVENT_TEXTS.testFailed),
   [IssueEventType.TotalDuration]: wording('Total Duration', 'Total duration alert resolved', measured('Total duration of ', 'sec')),
 };
 
