@@ -31,8 +31,13 @@ export const measured = (text: string, unit: string) => (value: unknown) => `${t
 /** Text followed by the value as received. */
 export const quoted = (text: string) => (value: unknown) => `${text}${asReceived(value)}`;
 
+/** The two texts of an event type, without its list label. */
+export function eventTexts(resolved: string, raised: string | ((value: unknown) => string)): Omit<EventWording, 'label'> {
+  return { resolved, raised: typeof raised === 'string' ? plain(raised) : raised };
+}
+
 export function wording(label: string, resolved: string, raised: string | ((value: unknown) => string)): EventWording {
-  return { label, resolved, raised: typeof raised === 'string' ? plain(raised) : raised };
+  return { label, ...eventTexts(resolved, raised) };
 }
 
 /** Only a severity of exactly Normal clears; a type the table does not know reads as nothing. */

@@ -1,11 +1,8 @@
-import { EventWording, measured, plain, quoted } from '../../core/event-wording';
+import { eventTexts, EventWording, measured, quoted } from '../../core/event-wording';
 
 export type EventTexts = Omit<EventWording, 'label'>;
 
-const texts = (resolved: string, raised: string | ((value: unknown) => string)): EventTexts => ({
-  resolved,
-  raised: typeof raised === 'string' ? plain(raised) : raised,
-});
+const texts = eventTexts;
 
 /**
  * How an event reads in an issue's history, the same in both issue systems (the legacy issues of
