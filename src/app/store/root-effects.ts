@@ -1,6 +1,19 @@
 import { Type } from '@angular/core';
 import { NetworkActivityIndicatorEffects } from './core/network-activity-indicator.effects';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './entities/agent-groups/agent-groups.effects';
+import { ApmsDnsEffects } from './entities/apm-templates/apms-dns.effects';
+import { ApmsHttpEffects, ApmsHttpErrorEffects } from './entities/apm-templates/apms-http.effects';
+import { ApmsWebEffects, ApmsWebErrorEffects } from './entities/apm-templates/apms-web.effects';
+import { DashboardsEffects, DashboardsErrorEffects } from './entities/dashboards/dashboards.effects';
+import { MembersEffects, MembersErrorEffects } from './entities/members/members.effects';
+import { OrgVariablesEffects } from './entities/org-variables/org-variables.effects';
+import { ReportSchedulesEffects } from './entities/reports/report-schedules.effects';
+import { ReportsEffects } from './entities/reports/reports.effects';
+import {
+  SpeedtestMonitoringsEffects,
+  SpeedtestMonitoringsErrorEffects,
+} from './entities/speedtests/speedtest-monitorings.effects';
+import { SpeedtestsEffects, SpeedtestsErrorEffects } from './entities/speedtests/speedtests.effects';
 import { AgentEntitiesEffects, AgentEntitiesErrorEffects } from './entities/agents/agent-entities.effects';
 import { AgentProxiesEffects, AgentProxiesErrorEffects } from './entities/agents/agent-proxies.effects';
 import { AgentsLiteEffects, AgentsLiteErrorEffects } from './entities/agents/agents-lite.effects';
@@ -85,6 +98,22 @@ export const rootEffects: Type<unknown>[] = [
   NetworksEffects,
   NetworksErrorEffects,
   DeploymentProfilesEffects,
+  ApmsDnsEffects,
+  ApmsHttpEffects,
+  ApmsHttpErrorEffects,
+  ApmsWebEffects,
+  ApmsWebErrorEffects,
+  OrgVariablesEffects,
+  MembersEffects,
+  MembersErrorEffects,
+  DashboardsEffects,
+  DashboardsErrorEffects,
+  ReportsEffects,
+  ReportSchedulesEffects,
+  SpeedtestsEffects,
+  SpeedtestsErrorEffects,
+  SpeedtestMonitoringsEffects,
+  SpeedtestMonitoringsErrorEffects,
   NetworkMonitoringsEffects,
   NetworkMonitoringsErrorEffects,
   SessionsLiteEffects,

@@ -1,0 +1,60 @@
+import { Action } from '@ngrx/store';
+import { PayloadAction } from '../../core/base-effects';
+import { createExtendedEntityAdapter } from '../../core/extended-entity-adapter';
+import { PagedEntityState } from '../../core/extended-entity-state';
+import { ListPage } from '../../core/list-page';
+import { LoadSuccessHandlers } from '../../core/load-success-handlers';
+import { CLEANUP_STATE, CLEAR_DATA } from '../../core/root.actions';
+import { ApmTemplate, withTypeLabel } from './apm-template.model';
+
+/** The HTTP and the web templates are two slices of one shape, told apart by their action types. */
+export interface ApmTemplateListActions {
+  LOAD_ALL: string;
+  LOAD_ALL_SUCCESS: string;
+  LOAD_NEXT: string;
+  LOAD_NEXT_SUCCESS: string;
+  LOAD_ONE: string;
+  LOAD_ONE_SUCCESS: string;
+  CREATE: string;
+  CREATE_SUCCESS: string;
+  UPDATE: string;
+  UPDATE_SUCCESS: string;
+  DELETE: string;
+  DELETE_SUCCESS: string;
+  LoadAllSuccess: new (page: ListPage<ApmTemplate>) => Action;
+  LoadNextSuccess: new (page: ListPage<ApmTemplate>) => Action;
+  LoadOneSuccess: new (template: ApmTemplate) => Action;
+  CreateSuccess: new (template: ApmTemplate) => Action;
+  UpdateSuccess: new (template: ApmTemplate) => Action;
+  DeleteSuccess: new (template: ApmTemplate) => Action;
+}
+
+export type ApmTemplatesState = PagedEntityState<ApmTemplate>;
+
+/** In the order the API lists them; the joins sort the kinds together. */
+export const apmTemplatesAdapter = createExtendedEntityAdapter<ApmTemplate>();
+
+export const initialApmTemplatesState: ApmTemplatesState = apmTemplatesAdapter.getInitialState({ nextUrl: null });
+
+export function apmTemplatesReducerFor(list: ApmTemplateListActions) {
+  return function apmTemplatesReducer(state = initialApmTemplatesState, action: Action): ApmTemplatesState {
+    switch (action.type) {
+      case list.LOAD_ALL_SUCCESS: {
+        const page = action as PayloadAction<ListPage<ApmTemplate>>;
+        return LoadSuccessHandlers.loadSuccess(state, page, page.payload.results.map(withTypeLabel), apmTemplatesAdapter);
+      }
+      case list.LOAD_NEXT_SUCCESS: {
+        const page = action as PayloadAction<ListPage<ApmTemplate>>;
+        return LoadSuccessHandlers.loadNextSuccess(state, page, page.payload.results.map(withTypeLabel), apmTemplatesAdapter);
+      }
+      case list.LOAD_ONE_SUCCESS:
+      case list.CREATE_SUCCESS:
+      case list.UPDATE_SUCCESS:
+        return apmTemplatesAdapter.setOne(withTypeLabel((action as PayloadAction<ApmTemplate>).payload), state);
+      case list.DELETE_SUCCESS:
+        return apmTemplatesAdapter.removeOne((action as PayloadAction<ApmTemplate>).payload.id, state);
+      default:
+        return action.type === CLEAR_DATA || action.type === CLEANUP_STATE ? initialApmTemplatesState : state;
+    }
+  };
+}
