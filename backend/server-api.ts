@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { registerAccounts } from './accounts';
 import { registerAgentOperations } from './agent-operations';
+import { registerScriptCheck } from './apm-script-check';
 import { registerTokenAuth } from './auth';
 import { registerCollections } from './collection-routes';
 import type { StandInContext } from './context';
@@ -8,6 +9,7 @@ import { registerControl } from './control';
 import { createHttpApp } from './http';
 import { registerOrganizations } from './organizations';
 import { registerSessionRoutes } from './session-routes';
+import { registerSpeedtestRoutes } from './speedtest-routes';
 
 /** The main API: accounts, organizations, the organization collections and their operations, plus the test control. */
 export function createApiApp(ctx: StandInContext): FastifyInstance {
@@ -19,5 +21,7 @@ export function createApiApp(ctx: StandInContext): FastifyInstance {
   registerCollections(app, ctx);
   registerAgentOperations(app, ctx);
   registerSessionRoutes(app, ctx);
+  registerSpeedtestRoutes(app, ctx);
+  registerScriptCheck(app);
   return app;
 }
