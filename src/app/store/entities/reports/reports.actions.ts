@@ -1,3 +1,4 @@
+import { Action } from '@ngrx/store';
 import { payloadAction } from '../../core/action-classes';
 import { CursorPage } from '../../core/cursor-pages';
 import { NewReport, Report, ReportId } from './reports.model';
@@ -18,9 +19,16 @@ export const RESET_PUBLIC_URL_SUCCESS = '[Reports] Reset Public URL Success';
 /** The reports of one schedule, or of the whole organization when the id is empty. */
 export type ScheduleChoice = ReportId | null | undefined;
 
-export class LoadAll extends payloadAction<ScheduleChoice>()(LOAD_ALL) {}
+export class LoadAll implements Action {
+  readonly type = LOAD_ALL;
+  constructor(public payload?: ScheduleChoice) {}
+}
 export class LoadAllSuccess extends payloadAction<CursorPage<Report>>()(LOAD_ALL_SUCCESS) {}
-export class LoadNext extends payloadAction<ScheduleChoice>()(LOAD_NEXT) {}
+/** With the schedule choice of the list it continues. */
+export class LoadNext implements Action {
+  readonly type = LOAD_NEXT;
+  constructor(public payload?: ScheduleChoice) {}
+}
 export class LoadNextSuccess extends payloadAction<CursorPage<Report>>()(LOAD_NEXT_SUCCESS) {}
 export class LoadOne extends payloadAction<{ id: ReportId }>()(LOAD_ONE) {}
 export class LoadOneSuccess extends payloadAction<Report>()(LOAD_ONE_SUCCESS) {}

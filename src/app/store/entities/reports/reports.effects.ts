@@ -1,4 +1,6 @@
 import { inject, Injectable } from '@angular/core';
+import { createEffect, ofType } from '@ngrx/effects';
+import { map } from 'rxjs';
 import { isRecord } from '../../core/answer-checks';
 import { BaseEffects, PayloadAction } from '../../core/base-effects';
 import { CursorPage, isCursorPage } from '../../core/cursor-pages';
@@ -56,9 +58,18 @@ export class ReportsEffects extends BaseEffects {
     (_answer, id) => new ReportsActions.DeleteSuccess(id),
   );
 
+  /** Its answer is not read. */
   readonly resetPublicUrl$ = this.deleteEffectWithOrganization<ReportId, unknown, Organization>(
     ReportsActions.RESET_PUBLIC_URL,
     (id, org) => this.entityService.resetPublicUrl(id, org?.reports_token),
     (_answer, id) => new ReportsActions.ResetPublicUrlSuccess(id),
+  );
+
+  /** The reset gives the report another public address, which only a new read of it shows. */
+  readonly reloadAfterReset$ = createEffect(() =>
+    this.rawActions$.pipe(
+      ofType<ReportsActions.ResetPublicUrlSuccess>(ReportsActions.RESET_PUBLIC_URL_SUCCESS),
+      map((action) => new ReportsActions.LoadOne({ id: action.payload })),
+    ),
   );
 }

@@ -1,3 +1,4 @@
+import { Action } from '@ngrx/store';
 import { payloadAction } from '../../core/action-classes';
 import { ListPage } from '../../core/list-page';
 import { NewSpeedtest, Speedtest, SpeedtestsFilter } from './speedtests.model';
@@ -21,9 +22,15 @@ export interface FilteredPage {
 }
 
 /** No filter: every test of the organization. */
-export class LoadAllWithFilter extends payloadAction<SpeedtestsFilter | undefined>()(LOAD_ALL_WITH_FILTER) {}
+export class LoadAllWithFilter implements Action {
+  readonly type = LOAD_ALL_WITH_FILTER;
+  constructor(public payload?: SpeedtestsFilter) {}
+}
 export class LoadAllWithFilterSuccess extends payloadAction<FilteredPage>()(LOAD_ALL_WITH_FILTER_SUCCESS) {}
-export class LoadNextWithFilter extends payloadAction<SpeedtestsFilter | undefined>()(LOAD_NEXT_WITH_FILTER) {}
+export class LoadNextWithFilter implements Action {
+  readonly type = LOAD_NEXT_WITH_FILTER;
+  constructor(public payload?: SpeedtestsFilter) {}
+}
 export class LoadNextWithFilterSuccess extends payloadAction<FilteredPage>()(LOAD_NEXT_WITH_FILTER_SUCCESS) {}
 export class LoadDetailsForFilter extends payloadAction<{ filter: SpeedtestsFilter; id: number }>()(LOAD_DETAILS_FOR_FILTER) {}
 export class LoadDetailsForFilterSuccess extends payloadAction<{ entity: Speedtest; filter: SpeedtestsFilter }>()(
@@ -33,8 +40,14 @@ export class Create extends payloadAction<NewSpeedtest>()(CREATE) {}
 export class CreateSuccess extends payloadAction<Speedtest>()(CREATE_SUCCESS) {}
 export class Load extends payloadAction<number>()(LOAD) {}
 export class LoadSuccess extends payloadAction<Speedtest>()(LOAD_SUCCESS) {}
-export class SetDataInvalid extends payloadAction<SpeedtestsFilter | undefined>()(SET_DATA_INVALID) {}
-export class RemoveKeyWindow extends payloadAction<SpeedtestsFilter | undefined>()(REMOVE_KEY_WINDOW) {}
+export class SetDataInvalid implements Action {
+  readonly type = SET_DATA_INVALID;
+  constructor(public payload?: SpeedtestsFilter) {}
+}
+export class RemoveKeyWindow implements Action {
+  readonly type = REMOVE_KEY_WINDOW;
+  constructor(public payload?: SpeedtestsFilter) {}
+}
 
 export type SpeedtestsAction =
   | LoadAllWithFilter
