@@ -2,14 +2,16 @@ import { HttpErrorResponse, HttpInterceptorFn, provideHttpClient, withFetch, wit
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
-import { provideStore, Store } from '@ngrx/store';
+import { Action, provideStore, Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, catchError, from, Subject, switchMap, throwError } from 'rxjs';
+import { BehaviorSubject, catchError, filter, firstValueFrom, from, Subject, switchMap, throwError } from 'rxjs';
 import { inject } from 'vitest';
 import demo from '../../config/demo.json';
 import { ApiUrlService } from '../app/platform/environment/api-url.service';
+import { ErrorRecord } from '../app/store/core/errors/error-record';
 import { metaReducers } from '../app/store/core/meta-reducers';
 import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
+import { customAsyncDispatch } from '../app/store/core/store-helpers';
 import { rootReducers } from '../app/store/root-reducers';
 
 /**
@@ -88,19 +90,43 @@ export const DEMO_ORG_ID = 1201;
 /** The organizations slice as it stands once the demo organization is current. */
 export const DEMO_ORGANIZATION = { ids: [DEMO_ORG_ID], entities: { [DEMO_ORG_ID]: { id: DEMO_ORG_ID } }, currentOrganizationId: DEMO_ORG_ID };
 
+/** The demo organization's whole record as the API answers the demo user, tokens included. */
+export async function demoOrganizationRecord(): Promise<Record<string, unknown> & { id: number }> {
+  const key = await standInLogIn();
+  const answer = await fetch(`${standInUrls().api}/v1/data/organizations/${DEMO_ORG_ID}/`, { headers: { Authorization: `token ${key}` } });
+  return (await answer.json()) as Record<string, unknown> & { id: number };
+}
+
 /**
  * The real store with every slice and the given effects, its API requests sent to the stand-in as
- * the demo user, with the demo organization current and the toasts swallowed.
+ * the demo user, with the demo organization current (given, its whole record) and the toasts
+ * handed to `toasts` when given, else swallowed.
  */
-export function standInStore(effects: Type<unknown>[]): Store {
+export function standInStore(
+  effects: Type<unknown>[],
+  options: { organization?: Record<string, unknown> & { id: number }; toasts?: string[] } = {},
+): Store {
+  const { organization, toasts } = options;
+  const organizations = organization
+    ? { ids: [organization.id], entities: { [organization.id]: organization }, currentOrganizationId: organization.id }
+    : DEMO_ORGANIZATION;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withFetch(), withInterceptors([standInTokenInterceptor()])),
-      provideStore({ ...rootReducers, organizations: () => DEMO_ORGANIZATION }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
+      provideStore({ ...rootReducers, organizations: () => organizations }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(...effects),
-      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(standInUrls().api) } },
-      { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(standInUrls().api), reportsUrl$: new BehaviorSubject(standInUrls().reports) } },
+      {
+        provide: ToastrService,
+        useValue: { error: (text: string) => (toasts?.push(text), { onHidden: new Subject(), onTap: new Subject() }) },
+      },
     ],
   });
   return TestBed.inject(Store);
+}
+
+/** Dispatches and waits, as a form does, until its call is no longer pending: that call's error record, if it failed. */
+export async function settle(store: Store, action: Action): Promise<ErrorRecord | undefined> {
+  const [, error] = await firstValueFrom(customAsyncDispatch(action, store, true).pipe(filter(([pending]) => !pending)));
+  return error;
 }

@@ -59,6 +59,14 @@ export interface Speedtest {
   /** Seconds. */
   duration: number | null;
   flows: SpeedtestFlow[];
+  /** Milliseconds. */
+  ping?: number | null;
+  duration_details?: string;
+  error_details?: string;
+  /** The member who started it; none for a test a template started. */
+  created_by?: number | null;
+  /** The speed-test template that started it. */
+  generated_by?: number | null;
   agent_a_name?: string;
   agent_b_name?: string;
   [field: string]: unknown;
