@@ -1,9 +1,8 @@
 import { Action } from '@ngrx/store';
-import { PayloadAction } from '../../core/base-effects';
 import { createExtendedEntityAdapter } from '../../core/extended-entity-adapter';
 import { PagedEntityState } from '../../core/extended-entity-state';
 import { ListPage } from '../../core/list-page';
-import { LoadSuccessHandlers } from '../../core/load-success-handlers';
+import { entityListReducer } from '../../core/entity-list-reducer';
 import { CLEANUP_STATE, CLEAR_DATA } from '../../core/root.actions';
 import { ApmTemplate, withTypeLabel } from './apm-template.model';
 
@@ -37,24 +36,12 @@ export const apmTemplatesAdapter = createExtendedEntityAdapter<ApmTemplate>();
 export const initialApmTemplatesState: ApmTemplatesState = apmTemplatesAdapter.getInitialState({ nextUrl: null });
 
 export function apmTemplatesReducerFor(list: ApmTemplateListActions) {
-  return function apmTemplatesReducer(state = initialApmTemplatesState, action: Action): ApmTemplatesState {
-    switch (action.type) {
-      case list.LOAD_ALL_SUCCESS: {
-        const page = action as PayloadAction<ListPage<ApmTemplate>>;
-        return LoadSuccessHandlers.loadSuccess(state, page, page.payload.results.map(withTypeLabel), apmTemplatesAdapter);
-      }
-      case list.LOAD_NEXT_SUCCESS: {
-        const page = action as PayloadAction<ListPage<ApmTemplate>>;
-        return LoadSuccessHandlers.loadNextSuccess(state, page, page.payload.results.map(withTypeLabel), apmTemplatesAdapter);
-      }
-      case list.LOAD_ONE_SUCCESS:
-      case list.CREATE_SUCCESS:
-      case list.UPDATE_SUCCESS:
-        return apmTemplatesAdapter.setOne(withTypeLabel((action as PayloadAction<ApmTemplate>).payload), state);
-      case list.DELETE_SUCCESS:
-        return apmTemplatesAdapter.removeOne((action as PayloadAction<ApmTemplate>).payload.id, state);
-      default:
-        return action.type === CLEAR_DATA || action.type === CLEANUP_STATE ? initialApmTemplatesState : state;
-    }
-  };
+  return entityListReducer(apmTemplatesAdapter, initialApmTemplatesState, {
+    loadAllSuccess: list.LOAD_ALL_SUCCESS,
+    loadNextSuccess: list.LOAD_NEXT_SUCCESS,
+    set: [list.LOAD_ONE_SUCCESS, list.CREATE_SUCCESS, list.UPDATE_SUCCESS],
+    remove: [list.DELETE_SUCCESS],
+    reset: [CLEAR_DATA, CLEANUP_STATE],
+    stored: withTypeLabel,
+  });
 }

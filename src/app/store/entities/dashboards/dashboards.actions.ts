@@ -30,17 +30,3 @@ export class UpdateSuccess extends payloadAction<Dashboard>()(UPDATE_SUCCESS) {}
 export class Delete extends payloadAction<Dashboard>()(DELETE) {}
 /** The dashboard that was sent. */
 export class DeleteSuccess extends payloadAction<Dashboard>()(DELETE_SUCCESS) {}
-
-export type DashboardsAction =
-  | LoadAll
-  | LoadAllSuccess
-  | LoadNext
-  | LoadNextSuccess
-  | Load
-  | LoadSuccess
-  | Create
-  | CreateSuccess
-  | Update
-  | UpdateSuccess
-  | Delete
-  | DeleteSuccess;

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { createExtendedEntityAdapter } from '../../core/extended-entity-adapter';
+import { entityListReducer } from '../../core/entity-list-reducer';
 import { PagedEntityState } from '../../core/extended-entity-state';
-import { LoadSuccessHandlers } from '../../core/load-success-handlers';
 import { CLEANUP_STATE, CLEAR_DATA } from '../../core/root.actions';
 import * as DashboardsActions from './dashboards.actions';
 import { Dashboard } from './dashboards.model';
@@ -19,21 +19,17 @@ export const dashboardsAdapter = createExtendedEntityAdapter<Dashboard>({
 
 export const initialDashboardsState: DashboardsState = dashboardsAdapter.getInitialState({ updatedDashboard: null, nextUrl: null });
 
-export function dashboardsReducer(state = initialDashboardsState, action: Action): DashboardsState {
-  const a = action as DashboardsActions.DashboardsAction;
-  switch (a.type) {
-    case DashboardsActions.LOAD_ALL_SUCCESS:
-      return LoadSuccessHandlers.loadSuccess(state, a, a.payload.results, dashboardsAdapter);
-    case DashboardsActions.LOAD_NEXT_SUCCESS:
-      return LoadSuccessHandlers.loadNextSuccess(state, a, a.payload.results, dashboardsAdapter);
-    case DashboardsActions.LOAD_SUCCESS:
-      return dashboardsAdapter.setOne(a.payload, state);
-    case DashboardsActions.CREATE_SUCCESS:
-    case DashboardsActions.UPDATE_SUCCESS:
-      return { ...dashboardsAdapter.setOne(a.payload, state), updatedDashboard: a.payload };
-    case DashboardsActions.DELETE_SUCCESS:
-      return dashboardsAdapter.removeOne(a.payload.id, state);
-    default:
-      return action.type === CLEAR_DATA || action.type === CLEANUP_STATE ? initialDashboardsState : state;
-  }
+const listReducer = entityListReducer(dashboardsAdapter, initialDashboardsState, {
+  loadAllSuccess: DashboardsActions.LOAD_ALL_SUCCESS,
+  loadNextSuccess: DashboardsActions.LOAD_NEXT_SUCCESS,
+  set: [DashboardsActions.LOAD_SUCCESS, DashboardsActions.CREATE_SUCCESS, DashboardsActions.UPDATE_SUCCESS],
+  remove: [DashboardsActions.DELETE_SUCCESS],
+  reset: [CLEAR_DATA, CLEANUP_STATE],
+});
+
+export function dashboardsReducer(state: DashboardsState | undefined, action: Action): DashboardsState {
+  const next = listReducer(state, action);
+  const a = action as DashboardsActions.CreateSuccess | DashboardsActions.UpdateSuccess;
+  const saved = a.type === DashboardsActions.CREATE_SUCCESS || a.type === DashboardsActions.UPDATE_SUCCESS;
+  return saved ? { ...next, updatedDashboard: a.payload } : next;
 }

@@ -28,17 +28,3 @@ export class UpdateSuccess extends payloadAction<Member>()(UPDATE_SUCCESS) {}
 export class Delete extends payloadAction<Member>()(DELETE) {}
 /** The member that was sent. */
 export class DeleteSuccess extends payloadAction<Member>()(DELETE_SUCCESS) {}
-
-export type MembersAction =
-  | LoadAll
-  | LoadAllSuccess
-  | LoadNext
-  | LoadNextSuccess
-  | Load
-  | LoadSuccess
-  | Create
-  | CreateSuccess
-  | Update
-  | UpdateSuccess
-  | Delete
-  | DeleteSuccess;

@@ -29,17 +29,3 @@ export class UpdateSuccess extends payloadAction<OrgVariable>()(UPDATE_SUCCESS) 
 export class Delete extends payloadAction<OrgVariable>()(DELETE) {}
 /** The variable that was sent. */
 export class DeleteSuccess extends payloadAction<OrgVariable>()(DELETE_SUCCESS) {}
-
-export type OrgVariablesAction =
-  | LoadAll
-  | LoadAllSuccess
-  | LoadNext
-  | LoadNextSuccess
-  | Load
-  | LoadSuccess
-  | Create
-  | CreateSuccess
-  | Update
-  | UpdateSuccess
-  | Delete
-  | DeleteSuccess;

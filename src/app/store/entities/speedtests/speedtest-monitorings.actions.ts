@@ -25,15 +25,3 @@ export class UpdateSuccess extends payloadAction<SpeedtestMonitoring>()(UPDATE_S
 export class Delete extends payloadAction<SpeedtestMonitoring>()(DELETE) {}
 /** The template that was sent. */
 export class DeleteSuccess extends payloadAction<SpeedtestMonitoring>()(DELETE_SUCCESS) {}
-
-export type SpeedtestMonitoringsAction =
-  | LoadAll
-  | LoadAllSuccess
-  | Load
-  | LoadSuccess
-  | Create
-  | CreateSuccess
-  | Update
-  | UpdateSuccess
-  | Delete
-  | DeleteSuccess;
