@@ -1,5 +1,5 @@
 import { DateTime, Settings } from 'luxon';
-import { formatDateTimeMinutes, formatDateTimeNumeric, formatDateTimeSeconds, formatEventDate, ordinalDay } from './date-format';
+import { formatDateRange, formatDateTimeMinutes, formatDateTimeNumeric, formatDateTimeSeconds, formatEventDate, ordinalDay } from './date-format';
 
 describe('date formats', () => {
   beforeEach(() => {
@@ -36,5 +36,36 @@ describe('date formats', () => {
   it('gives an empty text for a date that could not be read', () => {
     expect(formatEventDate(DateTime.fromISO('not a date'))).toBe('');
     expect(formatDateTimeNumeric(DateTime.fromISO('not a date'))).toBe('');
+  });
+});
+
+describe('the label of a custom range', () => {
+  const ZONE = 'America/New_York';
+  const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE });
+  beforeEach(() => {
+    Settings.defaultLocale = 'de-DE';
+  });
+  afterEach(() => {
+    Settings.defaultLocale = 'en-US';
+  });
+
+  it.each<[string, string, string, boolean, string]>([
+    ['within a day', '2024-03-05T14:00', '2024-03-05T16:30', true, 'Tue Mar 05, 14:00 - 16:30'],
+    ['within a day, on a phone', '2024-03-05T14:00', '2024-03-05T16:30', false, 'Tue Mar 05, 14:00 - 16:30'],
+    ['a whole month', '2024-03-01T00:00:00.000', '2024-03-31T23:59:59.999', true, 'March 2024'],
+    ['whole months', '2024-01-01T00:00:00.000', '2024-03-31T23:59:59.999', false, 'January 2024'],
+    ['a month one millisecond short', '2024-03-01T00:00:00.000', '2024-03-31T23:59:59.998', false, 'Mar 01 2024 - Mar 31 2024'],
+    ['across days, on desktop', '2024-03-04T00:00:00.001', '2024-03-05T00:00', true, 'Mar 04 2024, 00:00 - Mar 05 2024, 00:00'],
+    ['across days, on a phone', '2024-03-04T00:00:00.001', '2024-03-05T00:00', false, 'Mar 04 2024 - Mar 05 2024'],
+    ['across years, on desktop', '2023-12-31T22:00', '2024-01-01T02:15', true, 'Dec 31 2023, 22:00 - Jan 01 2024, 02:15'],
+  ])('%s: %s to %s', (_case, start, end, desktop, label) => {
+    expect(formatDateRange(at(start), at(end), desktop)).toBe(label);
+  });
+
+  it('writes each end in the zone it carries', () => {
+    // 02:30 UTC is still the evening before in New York.
+    const start = DateTime.fromISO('2024-03-05T02:30:00Z').setZone(ZONE);
+    const end = DateTime.fromISO('2024-03-05T03:45:00Z').setZone(ZONE);
+    expect(formatDateRange(start, end, true)).toBe('Mon Mar 04, 21:30 - 22:45');
   });
 });

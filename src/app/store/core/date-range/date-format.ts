@@ -1,4 +1,6 @@
 import { DateTime } from 'luxon';
+import { DESKTOP_MIN_WIDTH } from '../../../platform/config/constants';
+import { coversWholeMonths } from './date-presets';
 
 /**
  * Dates as the screens write them, in the zone the date-time carries (the user's, once the user is
@@ -50,6 +52,27 @@ export function formatDateTimeMinutes(date: DateTime): string {
 /** "2024-03-05 14:30:15": the last-event column of issue and alert lists, which sorts as it reads. */
 export function formatDateTimeNumeric(date: DateTime): string {
   return date.isValid ? date.toFormat('yyyy-MM-dd HH:mm:ss', ENGLISH) : '';
+}
+
+/**
+ * A desktop window has room for the hours of a range that spans days. Decided once, as the window
+ * was when the application loaded, so that a label does not change its form while the user resizes.
+ */
+const WIDE_AT_LOAD = typeof window !== 'undefined' && window.innerWidth >= DESKTOP_MIN_WIDTH;
+
+/**
+ * The label of a custom range: "Tue Mar 05, 14:00 - 16:30" within a day, "March 2024" for whole
+ * months, else both ends, with their hours on desktop ("Mar 04 2024, 00:00 - Mar 05 2024, 00:00")
+ * and without on a phone ("Mar 04 2024 - Mar 05 2024").
+ */
+export function formatDateRange(start: DateTime, end: DateTime, desktop = WIDE_AT_LOAD): string {
+  if (!start.isValid || !end.isValid) return '';
+  if (start.hasSame(end, 'day')) {
+    return `${start.toFormat('ccc LLL dd', ENGLISH)}, ${start.toFormat('HH:mm', ENGLISH)} - ${end.toFormat('HH:mm', ENGLISH)}`;
+  }
+  if (coversWholeMonths({ startDate: start, endDate: end })) return start.toFormat('LLLL yyyy', ENGLISH);
+  const pattern = desktop ? 'LLL dd yyyy, HH:mm' : 'LLL dd yyyy';
+  return `${start.toFormat(pattern, ENGLISH)} - ${end.toFormat(pattern, ENGLISH)}`;
 }
 
 /**

@@ -83,6 +83,14 @@ export function createCustomDatePreset(startDate: DateTime, endDate: DateTime): 
   return { id: 'custom', label: 'Custom', getSelection: () => ({ startDate, endDate }) };
 }
 
+/**
+ * From the first instant of a month to the last instant of a month, the same or a later one: what
+ * "This Month" gives, and what the range bar's arrows give when they move by whole months.
+ */
+export function coversWholeMonths({ startDate, endDate }: DateSelection): boolean {
+  return startDate.toMillis() === startDate.startOf('month').toMillis() && endDate.toMillis() === endDate.endOf('month').toMillis();
+}
+
 export function getDatePresetById(id: string): DatePreset | undefined {
   return datePresets.find((preset) => preset.id === id);
 }

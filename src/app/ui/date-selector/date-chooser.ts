@@ -1,0 +1,41 @@
+import { Injector } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { DateSelectionMenuModalComponent } from './date-selection-menu-modal.component';
+import { DateSelectionMenuPopoverComponent } from './date-selection-menu-popover.component';
+
+/** The popover's class: its width and corners are set in the global styles, where the overlay lives. */
+export const DATE_POPOVER_CLASS = 'session-date-selector-popover';
+
+/**
+ * Opens the chooser: a popover at the click on desktop, a modal over the whole screen on a phone.
+ * Loaded on the first click, with the toolkit's overlay controllers, so that a page carries only its bar.
+ * The frames close themselves through the controller given here.
+ */
+export async function openDateChooser(parent: Injector, desktop: boolean, event: MouseEvent): Promise<HTMLIonPopoverElement | HTMLIonModalElement> {
+  const injector = Injector.create({
+    providers: [
+      { provide: ModalController, useFactory: () => new ModalController(), deps: [] },
+      { provide: PopoverController, useFactory: () => new PopoverController(), deps: [] },
+    ],
+    parent,
+  });
+  if (desktop) {
+    const popover = await injector.get(PopoverController).create({
+      component: DateSelectionMenuPopoverComponent,
+      event,
+      // A click made with the keyboard has no place: the popover then hangs under the bar.
+      reference: event.detail === 0 ? 'trigger' : 'event',
+      side: 'bottom',
+      alignment: 'start',
+      backdropDismiss: true,
+      animated: false,
+      cssClass: DATE_POPOVER_CLASS,
+    });
+    await popover.present();
+    return popover;
+  }
+  const modal = await injector.get(ModalController).create({ component: DateSelectionMenuModalComponent, backdropDismiss: false });
+  await modal.present();
+  return modal;
+}
