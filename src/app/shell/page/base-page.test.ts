@@ -76,6 +76,18 @@ describe('BasePage', () => {
   });
 
   it.each([
+    ['only a start', { startDate: String(END - DAY) }],
+    ['a start that is not a number', { startDate: 'yesterday', endDate: String(END) }],
+    ['a start after its end', { startDate: String(END), endDate: String(END - DAY) }],
+    ['a start equal to its end', { startDate: String(END), endDate: String(END) }],
+  ])('keeps the range it has for an address with %s', (_case, query) => {
+    const { store, page } = setUp(query);
+    store.dispatch(new DateSelectionActions.SetPreset(getDatePresetById('today')!));
+    page.getOrSetDateSelection();
+    expect(getCurrentValue(selectPreset, store).id).toBe('today');
+  });
+
+  it.each([
     [200 * DAY, 180 * DAY],
     [180 * DAY + 23 * 3600 * 1000, 180 * DAY + 23 * 3600 * 1000],
   ])('an address range of %s ms opens as %s ms ending at its end', (span, kept) => {

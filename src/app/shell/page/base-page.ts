@@ -119,8 +119,9 @@ export abstract class BasePage {
     }
     const startMs = parseInt(start ?? '', 10);
     const endMs = parseInt(end ?? '', 10);
-    // Half a range names no moment: the page keeps the range it has rather than showing an invalid one.
-    if (Number.isNaN(startMs) || Number.isNaN(endMs)) return;
+    // Half a range, or one that ends before it starts, names no period: the page keeps the range it has
+    // rather than showing an invalid one.
+    if (Number.isNaN(startMs) || Number.isNaN(endMs) || startMs >= endMs) return;
     this.store.dispatch(new DateSelectionActions.SetPreset(presetFromUrlRange(startMs, endMs)));
   }
 

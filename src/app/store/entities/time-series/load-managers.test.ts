@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { DateTime, Settings } from 'luxon';
@@ -37,8 +38,11 @@ const ZONE = 'Europe/Paris';
 const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE }).toMillis();
 const device = (id: number) => ({ id, artifacts_token: `device-${id}` });
 
-function setUp(options: { sessions?: Record<string, object> } = {}) {
+function setUp(options: { sessions?: Record<string, object>; address?: boolean } = {}) {
   const sessions = options.sessions ?? {};
+  const address = options.address
+    ? [provideRouter([{ path: '**', children: [] }])]
+    : [{ provide: DateRangeUrlService, useValue: { updateDateRangeQueryParams: () => Promise.resolve(true) } }];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -59,7 +63,7 @@ function setUp(options: { sessions?: Record<string, object> } = {}) {
       ),
       provideEffects(DevicesDataEffects, DeviceInterfaceDataEffects, GenericDataEffects, SessionArtifactsDataEffects),
       { provide: ApiUrlService, useValue: { artifactsUrl$: new BehaviorSubject(ARTIFACTS) } },
-      { provide: DateRangeUrlService, useValue: { updateDateRangeQueryParams: () => Promise.resolve(true) } },
+      ...address,
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -300,6 +304,32 @@ describe('load managers', () => {
       const [request] = open('/device/data/');
       expect(request.request.url).toContain(`start_time=${at('2027-03-03T00:00') / 1000}&`);
       expect(manager.debouncingLoad$.value).toBe(false);
+    });
+
+    it('write a new range into the address once, however many charts load it', async () => {
+      const { store, open } = setUp({ address: true });
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/p/1/devices/7?tab=data');
+      const writes = vi.spyOn(router, 'navigate');
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      [1, 2, 3, 4, 5].forEach((id) => manager.getLoadingSubject(device(id), 900));
+      await vi.advanceTimersByTimeAsync(RANGE_SETTLE_MS);
+
+      store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-01T00:00', '2027-03-02T00:00')));
+      await vi.advanceTimersByTimeAsync(RANGE_SETTLE_MS);
+      open('/device/data/').forEach((request) => request.flush({}));
+      await vi.advanceTimersByTimeAsync(QUEUE_RECHECK_DELAY_MS);
+      const later = open('/device/data/');
+      later.forEach((request) => request.flush({}));
+
+      expect([later.length, writes.mock.calls.length]).toEqual([2, 1]);
+      expect(router.url).toBe(`/p/1/devices/7?tab=data&startDate=${at('2027-03-01T00:00')}&endDate=${at('2027-03-02T00:00')}`);
+
+      store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-05T00:00', '2027-03-06T00:00')));
+      await vi.advanceTimersByTimeAsync(RANGE_SETTLE_MS);
+      open('/device/data/').forEach((request) => request.flush({}));
+      expect(writes.mock.calls.length).toBe(2);
+      expect(router.url).toContain(`startDate=${at('2027-03-05T00:00')}&endDate=${at('2027-03-06T00:00')}`);
     });
 
     it('only arm the manager with the range it starts with', () => {
