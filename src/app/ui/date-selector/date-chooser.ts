@@ -23,9 +23,10 @@ export async function openDateChooser(parent: Injector, desktop: boolean, event:
   if (desktop) {
     const popover = await injector.get(PopoverController).create({
       component: DateSelectionMenuPopoverComponent,
+      // Hung under the bar that was clicked, rather than over it at the pointer, so the range being
+      // changed stays in sight; a click made with the keyboard has no pointer place anyway.
       event,
-      // A click made with the keyboard has no place: the popover then hangs under the bar.
-      reference: event.detail === 0 ? 'trigger' : 'event',
+      reference: 'trigger',
       side: 'bottom',
       alignment: 'start',
       backdropDismiss: true,
