@@ -37,6 +37,7 @@ import {
   UserCreateGuard,
   UserEditGuard,
 } from '../guards/route-guards';
+import { galleryRoutes } from './gallery.routes';
 
 /**
  * The pages of one organization, under `/:env/:orgId/`. A path that matches only a prefix of the
@@ -386,6 +387,7 @@ export const organizationRoutes: Routes = [
     loadChildren: () =>
       import('../../pages/reports/report-schedules/report-schedules.module').then((m) => m.ReportSchedulesModule),
   },
+  ...galleryRoutes,
 ];
 
 /** Developer pages; a production build leaves them out. */

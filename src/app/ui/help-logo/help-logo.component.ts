@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { PlatformService } from '../../shell/platform/platform.service';
+import { openInNewTab, openInSystemBrowser } from '../../shell/platform/system-browser';
+
+/** The "?" after a title, opening its documentation page: a new tab on desktop, the system browser on a phone. */
+@Component({
+  selector: 'z-help-logo',
+  template: `
+    <button type="button" class="z-help-logo" aria-label="Help" title="Help" (click)="open()">
+      <img src="./assets/help.svg" width="18" height="18" alt="" />
+    </button>
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      margin-left: 5px;
+      vertical-align: middle;
+    }
+
+    .z-help-logo {
+      display: inline-flex;
+      padding: 2px;
+      border: none;
+      border-radius: 50%;
+      background: none;
+      cursor: pointer;
+
+      &:hover {
+        background: rgba(var(--ion-color-primary-rgb), 0.08);
+      }
+
+      &:focus-visible {
+        outline: 2px solid rgba(var(--ion-color-primary-rgb), 0.45);
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HelpLogoComponent {
+  readonly url = input<string>();
+
+  private readonly zPlatform = inject(PlatformService);
+  private readonly desktop = toSignal(this.zPlatform.isDesktop$, { initialValue: this.zPlatform.isDesktop$.value });
+
+  open(): void {
+    const url = this.url();
+    if (!url) return;
+    if (this.desktop()) openInNewTab(url);
+    else openInSystemBrowser(url);
+  }
+}
