@@ -1,7 +1,19 @@
+/** An element that makes its content editable; the rest of an editable region inherits from it. */
+function makesEditable(element: HTMLElement): boolean {
+  const editable = element.getAttribute('contenteditable');
+  return editable !== null && editable !== 'false';
+}
+
 /** Elements that take typed text: a key released in one is typing, not a shortcut. */
 function takesText(target: EventTarget): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement || target.isContentEditable;
+  return (
+    target instanceof HTMLInputElement ||
+    target instanceof HTMLTextAreaElement ||
+    target instanceof HTMLSelectElement ||
+    target.isContentEditable ||
+    makesEditable(target)
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { PlatformLocation } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
@@ -25,7 +25,7 @@ import { isTabActiveAt, Tab, tabsFor } from './tab-list';
 })
 export class TabsComponent {
   private readonly store = inject(Store);
-  private readonly location = inject(DOCUMENT).location;
+  private readonly location = inject(PlatformLocation);
 
   readonly tabs = tabsFor(getCurrentValue(selectCurrentUserRole, this.store) === UserRole.BillingUser);
   protected readonly orgId = toSignal(this.store.select(selectCurrentOrganizationId));

@@ -2,8 +2,11 @@ import { positionDesktopPopoverAlert } from './desktop-popover-alert';
 
 /** An open desktop alert whose box is 120 px high, in a window of the given size. */
 function openAlert(width: number, height: number, alertClass = 'z-desktop-popover-alert'): HTMLElement {
-  document.body.innerHTML = `<ion-alert class="${alertClass}"><div class="alert-wrapper"></div></ion-alert>`;
-  const box = document.querySelector<HTMLElement>('.alert-wrapper')!;
+  const alert = document.createElement('ion-alert');
+  alert.className = alertClass;
+  const box = alert.appendChild(document.createElement('div'));
+  box.className = 'alert-wrapper';
+  document.body.appendChild(alert);
   Object.defineProperty(box, 'offsetHeight', { configurable: true, get: () => 120 });
   vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(width);
   vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(height);

@@ -1,0 +1,72 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { selectCurrentOrganizationId } from '../../store/core/current-organization';
+import { UserRole } from '../../store/entities/members/user-role';
+import { selectCurrentUserRole } from '../../store/entities/organizations/organizations.selectors';
+import { TabsComponent } from './tabs.component';
+
+@Component({ template: '' })
+class Blank {}
+
+async function setUp(role: UserRole, path = '/1201/home') {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', component: Blank }]),
+      provideMockStore({
+        selectors: [
+          { selector: selectCurrentOrganizationId, value: 1201 },
+          { selector: selectCurrentUserRole, value: role },
+        ],
+      }),
+    ],
+  });
+  await TestBed.inject(Router).navigateByUrl(path);
+  const fixture = TestBed.createComponent(TabsComponent);
+  await fixture.whenStable();
+  const tabs = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('a.z-tab')).map((tab) => ({
+      label: tab.textContent!.trim(),
+      href: tab.getAttribute('href'),
+      icon: (tab.querySelector('ion-icon') as HTMLElement & { src: string }).src,
+      active: tab.classList.contains('z-tab-active'),
+    }));
+  return { fixture, tabs };
+}
+
+describe('TabsComponent', () => {
+  it('gives a standard user the five areas in order, each under the organization, the current one lit', async () => {
+    const { tabs } = await setUp(UserRole.StandardUser);
+    expect(tabs()).toEqual([
+      { label: 'Home', href: '/1201/home', icon: 'assets/tab_icons/home.svg', active: true },
+      { label: 'Monitoring', href: '/1201/sessions', icon: 'assets/tab_icons/monitoring.svg', active: false },
+      { label: 'Agents', href: '/1201/agents', icon: 'assets/tab_icons/agents.svg', active: false },
+      { label: 'Devices', href: '/1201/devices', icon: 'assets/tab_icons/devices.svg', active: false },
+      { label: 'Menu', href: '/1201/menu', icon: 'assets/tab_icons/menu.svg', active: false },
+    ]);
+  });
+
+  it('gives a billing user the home page and the menu only', async () => {
+    const { tabs } = await setUp(UserRole.BillingUser);
+    expect(tabs().map((tab) => tab.label)).toEqual(['Home', 'Menu']);
+  });
+
+  it("lights an area's tab on every page of the area, following the navigation", async () => {
+    const { fixture, tabs } = await setUp(UserRole.Administrator, '/p/1201/agents/5');
+    expect(tabs().filter((tab) => tab.active).map((tab) => tab.label)).toEqual(['Agents']);
+    await TestBed.inject(Router).navigateByUrl('/p/1201/sessions/k1/traceroutes');
+    await fixture.whenStable();
+    expect(tabs().filter((tab) => tab.active).map((tab) => tab.label)).toEqual(['Monitoring']);
+  });
+
+  it('points every tab under the new organization after a switch, keeping the tabs it was made with', async () => {
+    const { fixture, tabs } = await setUp(UserRole.ReadOnly);
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectCurrentOrganizationId, 77);
+    store.overrideSelector(selectCurrentUserRole, UserRole.BillingUser);
+    store.refreshState();
+    await fixture.whenStable();
+    expect(tabs().map((tab) => tab.href)).toEqual(['/77/home', '/77/sessions', '/77/agents', '/77/devices', '/77/menu']);
+  });
+});
