@@ -61,11 +61,11 @@ describe('AgentListComponent', () => {
   it('shows the agents in the order given, the muted one with the crossed-out bell, the selected one marked and in view', async () => {
     const rows = await render([agent(12, 'Zurich'), agent(5, 'Austin', { disable_notifications: true }), agent(512, 'Berlin')], 5);
     expect(rows).toEqual([
-      { href: '/1201/agents/12', name: 'Zurich', mutedBell: false, isp: 'Zurich ISP', selected: false },
-      { href: '/1201/agents/5', name: 'Austin', mutedBell: true, isp: 'Austin ISP', selected: true },
-      { href: '/1201/agents/512', name: 'Berlin', mutedBell: false, isp: 'Berlin ISP', selected: false },
+      { href: '/p/1201/agents/12', name: 'Zurich', mutedBell: false, isp: 'Zurich ISP', selected: false },
+      { href: '/p/1201/agents/5', name: 'Austin', mutedBell: true, isp: 'Austin ISP', selected: true },
+      { href: '/p/1201/agents/512', name: 'Berlin', mutedBell: false, isp: 'Berlin ISP', selected: false },
     ]);
-    expect(scrolledTo).toEqual(['/1201/agents/5']);
+    expect(scrolledTo).toEqual(['/p/1201/agents/5']);
   });
 
   it('marks no row when the id is given as text: ids compare strictly', async () => {

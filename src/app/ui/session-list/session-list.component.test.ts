@@ -84,7 +84,7 @@ describe('SessionListComponent', () => {
     { tos: 2, ip: 'auto', labels: [] },
   ])('a session with tos $tos and IP selection $ip shows the labels $labels', async ({ tos, ip, labels }) => {
     const { rows } = await render({ sessions: [session('k1', { tos, ip_selection: ip })] });
-    expect(rows()).toEqual([{ href: '/1201/sessions/k1', texts: ['k1 generator', 'k1 reflector', ...labels], selected: false }]);
+    expect(rows()).toEqual([{ href: '/p/1201/sessions/k1', texts: ['k1 generator', 'k1 reflector', ...labels], selected: false }]);
   });
 
   it('shows an empty line for a side whose agent is missing', async () => {
@@ -99,16 +99,16 @@ describe('SessionListComponent', () => {
       query: { startDate: 1700000000000, endDate: 1700010800000 },
     });
     expect(rows().map(({ href, selected }) => ({ href, selected }))).toEqual([
-      { href: '/1201/sessions/7?startDate=1700000000000&endDate=1700010800000', selected: false },
-      { href: '/1201/sessions/8?startDate=1700000000000&endDate=1700010800000', selected: true },
-      { href: '/1201/sessions/9?startDate=1700000000000&endDate=1700010800000', selected: false },
+      { href: '/p/1201/sessions/7?startDate=1700000000000&endDate=1700010800000', selected: false },
+      { href: '/p/1201/sessions/8?startDate=1700000000000&endDate=1700010800000', selected: true },
+      { href: '/p/1201/sessions/9?startDate=1700000000000&endDate=1700010800000', selected: false },
     ]);
   });
 
   it('scrolls its selected row into view once, when first drawn', async () => {
     const sessions = Array.from({ length: 100 }, (_, index) => session(`s${index + 1}`));
     const { fixture } = await render({ sessions, selectedKey: 's80' });
-    expect(scrolledTo.map((row) => row.getAttribute('href'))).toEqual(['/1201/sessions/s80']);
+    expect(scrolledTo.map((row) => row.getAttribute('href'))).toEqual(['/p/1201/sessions/s80']);
     fixture.componentInstance.selectedKey.set('s10');
     await fixture.whenStable();
     expect(scrolledTo).toHaveLength(1);
@@ -120,6 +120,6 @@ describe('SessionListComponent', () => {
     store.overrideSelector(selectCurrentOrganizationId, 77);
     store.refreshState();
     await fixture.whenStable();
-    expect(rows().map((row) => row.href)).toEqual(['/77/sessions/k1', '/77/sessions/k2']);
+    expect(rows().map((row) => row.href)).toEqual(['/p/77/sessions/k1', '/p/77/sessions/k2']);
   });
 });

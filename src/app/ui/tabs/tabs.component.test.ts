@@ -10,7 +10,7 @@ import { TabsComponent } from './tabs.component';
 @Component({ template: '' })
 class Blank {}
 
-async function setUp(role: UserRole, path = '/1201/home') {
+async function setUp(role: UserRole, path = '/p/1201/home') {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: Blank }]),
@@ -39,11 +39,11 @@ describe('TabsComponent', () => {
   it('gives a standard user the five areas in order, each under the organization, the current one lit', async () => {
     const { tabs } = await setUp(UserRole.StandardUser);
     expect(tabs()).toEqual([
-      { label: 'Home', href: '/1201/home', icon: 'assets/tab_icons/home.svg', active: true },
-      { label: 'Monitoring', href: '/1201/sessions', icon: 'assets/tab_icons/monitoring.svg', active: false },
-      { label: 'Agents', href: '/1201/agents', icon: 'assets/tab_icons/agents.svg', active: false },
-      { label: 'Devices', href: '/1201/devices', icon: 'assets/tab_icons/devices.svg', active: false },
-      { label: 'Menu', href: '/1201/menu', icon: 'assets/tab_icons/menu.svg', active: false },
+      { label: 'Home', href: '/p/1201/home', icon: 'assets/tab_icons/home.svg', active: true },
+      { label: 'Monitoring', href: '/p/1201/sessions', icon: 'assets/tab_icons/monitoring.svg', active: false },
+      { label: 'Agents', href: '/p/1201/agents', icon: 'assets/tab_icons/agents.svg', active: false },
+      { label: 'Devices', href: '/p/1201/devices', icon: 'assets/tab_icons/devices.svg', active: false },
+      { label: 'Menu', href: '/p/1201/menu', icon: 'assets/tab_icons/menu.svg', active: false },
     ]);
   });
 
@@ -67,6 +67,6 @@ describe('TabsComponent', () => {
     store.overrideSelector(selectCurrentUserRole, UserRole.BillingUser);
     store.refreshState();
     await fixture.whenStable();
-    expect(tabs().map((tab) => tab.href)).toEqual(['/77/home', '/77/sessions', '/77/agents', '/77/devices', '/77/menu']);
+    expect(tabs().map((tab) => tab.href)).toEqual(['/p/77/home', '/p/77/sessions', '/p/77/agents', '/p/77/devices', '/p/77/menu']);
   });
 });

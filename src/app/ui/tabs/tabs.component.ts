@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
+import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { selectCurrentUserRole } from '../../store/entities/organizations/organizations.selectors';
 import { UserRole } from '../../store/entities/members/user-role';
@@ -29,6 +30,7 @@ export class TabsComponent {
 
   readonly tabs = tabsFor(getCurrentValue(selectCurrentUserRole, this.store) === UserRole.BillingUser);
   protected readonly orgId = toSignal(this.store.select(selectCurrentOrganizationId));
+  protected readonly pagePath = (path: string) => organizationPagePath(this.orgId(), path);
   private readonly path = toSignal(
     inject(Router).events.pipe(
       filter((event) => event instanceof NavigationEnd),
