@@ -79,14 +79,25 @@ test.describe('component gallery', () => {
     await expect(page.locator('[data-agent^="Group "] z-agent-icon > *')).toHaveCount(0);
     await expect(page.locator('[data-agent="Public Offline"] ion-icon')).toHaveCSS('--z-icon-background', '#fce0da');
 
+    const deviceIcons = page.locator('[data-device] ion-icon');
+    await expect(deviceIcons).toHaveCount(12);
+    await expect.poll(async () => (await Promise.all((await deviceIcons.all()).map(drawn))).every(Boolean)).toBe(true);
+    await expect(page.locator('[data-device="Wi-Fi access point Online"] ion-icon')).toHaveCSS('--z-icon-drawing', '#2fc48d');
+
     await expect(page.locator('[data-session] img[alt="Session error"]')).toHaveCount(3);
     expect(await lightOf(page.locator('[data-session="Waiting"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
     expect(await lightOf(page.locator('[data-session="Active, critical"] z-status-light'))).toEqual(['rgb(182, 42, 11)', 'rgb(182, 42, 11)']);
     await page.screenshot({ path: 'test-results/gallery-icons-1280.png' });
 
+    await page.locator('#gallery-device-icons').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-icons-devices-1280.png' });
+
     await page.setViewportSize(PHONE);
     await expect(page.locator('app-root')).not.toHaveClass(/desktop/);
+    await page.locator('#gallery-status-colours').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/gallery-icons-390.png' });
+    await page.locator('#gallery-device-icons').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-icons-devices-390.png' });
   });
 
   test('lists link each row to its entity, labelled, with the selected row marked', async ({ page }) => {
@@ -104,6 +115,11 @@ test.describe('component gallery', () => {
     await expect(sessions.nth(4)).toContainText('DSCP: 46 (EF)');
     await expect(sessions.nth(0)).not.toContainText('DSCP');
     await expect(sessions.nth(0)).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/sessions/session-001?startDate=1700000000000&endDate=1700010800000`);
+    const devices = page.locator('z-devices-list a.z-entity-row');
+    await expect(devices.locator('[zRowFirst]')).toHaveText(['Core switch', 'Edge router', 'Lobby access point']);
+    await expect(devices.locator('[zRowSecond]')).toHaveText(['core-sw1.mtl.example.net', '203.0.113.1', 'ap-lobby.example.net']);
+    await expect(devices.nth(1)).toHaveClass(/z-entity-row-selected/);
+    await expect(devices.nth(1)).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/devices/32`);
     await page.screenshot({ path: 'test-results/gallery-lists-1280.png' });
 
     await page.setViewportSize(PHONE);

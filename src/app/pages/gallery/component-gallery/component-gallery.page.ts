@@ -13,6 +13,7 @@ import { BasePage } from '../../../shell/page/base-page';
 import { getSeverityColor, statusColorToRgb } from '../../../store/core/status-colors';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
 import { RefreshEvent } from '../../../ui/refresh-button/refresh-event';
@@ -26,9 +27,12 @@ import { FilterNameOrIdPipe } from '../../../ui/text-filters/filter-name-or-id.p
 import {
   AGENT_KIND_SAMPLES,
   AGENT_PRESENCE_SAMPLES,
+  DEVICE_STATUS_SAMPLES,
+  DEVICE_TYPE_SAMPLES,
   LONG_LIST_SELECTED_KEY,
   LONG_SESSION_LIST,
   SAMPLE_AGENTS,
+  SAMPLE_DEVICES,
   SAMPLE_SESSIONS,
   SESSION_SAMPLES,
   SEVERITY_SAMPLES,
@@ -67,6 +71,7 @@ const HOUR = 60 * MINUTE;
     StatusLightModule,
     AgentListModule,
     SessionListModule,
+    DevicesListModule,
     BackButtonModule,
     HelpLogoModule,
     RefreshButtonModule,
@@ -91,6 +96,9 @@ export class ComponentGalleryPage extends BasePage {
   protected readonly agentKinds = AGENT_KIND_SAMPLES;
   protected readonly agentPresences = AGENT_PRESENCE_SAMPLES;
   protected readonly sessionStates = SESSION_SAMPLES;
+  protected readonly deviceTypes = DEVICE_TYPE_SAMPLES;
+  protected readonly deviceStatuses = DEVICE_STATUS_SAMPLES;
+  protected readonly devices = SAMPLE_DEVICES;
   protected readonly agents = SAMPLE_AGENTS;
   protected readonly sessions = SAMPLE_SESSIONS;
   protected readonly longSessions = LONG_SESSION_LIST;

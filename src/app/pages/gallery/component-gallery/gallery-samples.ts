@@ -2,6 +2,7 @@ import { AgentSummary, AgentType } from '../../../store/entities/agents/agent.mo
 import { IpSelection } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import { SessionStatus, SessionType } from '../../../store/entities/sessions/session.model';
 import { Severity } from '../../../store/core/severity';
+import { DevicesListItem } from '../../../ui/devices-list/devices-list.component';
 import { SessionListItem } from '../../../ui/session-list/session-list.component';
 
 export const STATUS_COLOR_SAMPLES: readonly string[] = ['GREEN', 'BLUE', 'YELLOW', 'YELLOW_LIGHT', 'RED', 'RED_LIGHT', 'GREY', 'NOK', 'green'];
@@ -30,6 +31,25 @@ export const AGENT_PRESENCE_SAMPLES: readonly { label: string; presence_status: 
   { label: 'Online', presence_status: true, uninstalled: false },
   { label: 'Offline', presence_status: false, uninstalled: false },
   { label: 'Uninstalled', presence_status: false, uninstalled: true },
+];
+
+export const DEVICE_TYPE_SAMPLES: readonly { label: string; device_type_force: string }[] = [
+  { label: 'Router', device_type_force: 'router' },
+  { label: 'Wi-Fi access point', device_type_force: 'wifi' },
+  { label: 'Switch', device_type_force: 'switch' },
+];
+
+export const DEVICE_STATUS_SAMPLES: readonly { label: string; status: string }[] = [
+  { label: 'Online', status: 'online' },
+  { label: 'Offline', status: 'offline' },
+  { label: 'Unknown', status: 'unknown' },
+  { label: 'Other', status: 'maintenance' },
+];
+
+export const SAMPLE_DEVICES: readonly DevicesListItem[] = [
+  { id: 31, name: 'Core switch', hostname: 'core-sw1.mtl.example.net', device_type_force: 'switch', status: 'online' },
+  { id: 32, name: 'Edge router', hostname: '203.0.113.1', device_type_force: 'router', status: 'offline' },
+  { id: 33, name: 'Lobby access point', hostname: 'ap-lobby.example.net', device_type_force: 'wifi', status: 'unknown' },
 ];
 
 export const SESSION_SAMPLES: readonly { label: string; status: SessionStatus; last_severity: Severity | null }[] = [
