@@ -84,6 +84,9 @@ test.describe('component gallery', () => {
     await expect.poll(async () => (await Promise.all((await deviceIcons.all()).map(drawn))).every(Boolean)).toBe(true);
     await expect(page.locator('[data-device="Wi-Fi access point Online"] ion-icon')).toHaveCSS('--z-icon-drawing', '#2fc48d');
 
+    expect(await lightOf(page.locator('[data-apm-test="Agent offline, was critical"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
+    expect(await lightOf(page.locator('[data-apm-test="Warning"] z-status-light'))).toEqual(['rgb(242, 191, 87)', 'rgb(242, 191, 87)']);
+
     await expect(page.locator('[data-session] img[alt="Session error"]')).toHaveCount(3);
     expect(await lightOf(page.locator('[data-session="Waiting"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
     expect(await lightOf(page.locator('[data-session="Active, critical"] z-status-light'))).toEqual(['rgb(182, 42, 11)', 'rgb(182, 42, 11)']);
@@ -120,6 +123,10 @@ test.describe('component gallery', () => {
     await expect(devices.locator('[zRowSecond]')).toHaveText(['core-sw1.mtl.example.net', '203.0.113.1', 'ap-lobby.example.net']);
     await expect(devices.nth(1)).toHaveClass(/z-entity-row-selected/);
     await expect(devices.nth(1)).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/devices/32`);
+    const tests = page.locator('z-apm-tests-list a.z-entity-row');
+    await expect(tests.locator('[zRowFirst]')).toHaveText(['Checkout API (HTTP)', 'Customer login journey (Web)', 'Status page (HTTP)']);
+    await expect(tests.nth(1)).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/apm-tests/web/apm-web-2`);
+    await expect(tests.nth(1)).toHaveClass(/z-entity-row-selected/);
     await page.screenshot({ path: 'test-results/gallery-lists-1280.png' });
 
     await page.setViewportSize(PHONE);

@@ -1,9 +1,5 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { Store } from '@ngrx/store';
-import { organizationPagePath } from '../../platform/navigation/organization-page-path';
-import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { AgentSummary } from '../../store/entities/agents/agent.model';
 import { AgentIconComponent } from '../agent-icon/agent-icon.component';
 import { EntityRowComponent, scrollSelectedRowIntoView } from '../entity-row/entity-row.component';
@@ -13,7 +9,7 @@ import { EntityRowComponent, scrollSelectedRowIntoView } from '../entity-row/ent
   selector: 'z-agent-list',
   template: `
     @for (agent of agents(); track $index) {
-      <z-entity-row [link]="pagePath('/agents/' + agent.id)" [selected]="agent.id === selectedId()">
+      <z-entity-row [page]="'/agents/' + agent.id" [selected]="agent.id === selectedId()">
         <z-agent-icon zRowIcon [agent]="agent" />
         <span zRowFirst
           >{{ agent.name }}
@@ -45,8 +41,6 @@ export class AgentListComponent {
   readonly agents = input<readonly AgentSummary[] | null | undefined>([]);
   readonly selectedId = input<number | string | null>();
 
-  protected readonly orgId = toSignal(inject(Store).select(selectCurrentOrganizationId));
-  protected readonly pagePath = (path: string) => organizationPagePath(this.orgId(), path);
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

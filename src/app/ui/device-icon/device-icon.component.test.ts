@@ -34,7 +34,7 @@ describe('DeviceIconComponent', () => {
     { device: { status: 'online' }, shows: { picture: './assets/device_icons/switch.svg', background: '#d5f3e8', drawing: '#2fc48d' } },
     { device: { device_type_force: 'wifi', status: 'maintenance' }, shows: { picture: './assets/device_icons/wifi.svg', background: '', drawing: '' } },
   ])('a device $device shows $shows', async ({ device, shows }) => {
-    expect(await iconOf(device)).toEqual(shows);
+    expect(await iconOf(device as DeviceIconRecord)).toEqual(shows);
   });
 
   it('shows nothing before a device, and keeps its look when the device goes missing', async () => {

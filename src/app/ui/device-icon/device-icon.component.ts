@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { Device } from '../../store/entities/devices/devices.model';
 import { ICON_TINTS } from '../entity-icon/icon-tints';
 import { devicePicture, deviceTint } from './device-picture';
 
-export interface DeviceIconRecord {
-  device_type_force?: string | null;
-  status?: string | null;
-}
+export type DeviceIconRecord = Partial<Pick<Device, 'device_type_force' | 'status'>>;
 
 /**
  * The device's kind as a picture, its outline tinted by its status. The artwork strokes its

@@ -1,21 +1,22 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { Params, RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { Params } from '@angular/router';
+import { OrgLinkDirective } from '../org-link/org-link.directive';
 
 /**
  * One row of an entity list: the entity's icon, two lines of text and an arrow, the whole row a
- * link that replaces the navigation stack. The lists project their content into it:
- * `zRowIcon`, `zRowFirst`, `zRowSecond` and, before the arrow, `zRowAside`.
+ * link to the entity's page (`page`, its path in the organization) that replaces the navigation
+ * stack. The lists project their content into it: `zRowIcon`, `zRowFirst`, `zRowSecond` and,
+ * before the arrow, `zRowAside`.
  */
 @Component({
   selector: 'z-entity-row',
   templateUrl: './entity-row.component.html',
   styleUrl: './entity-row.component.scss',
-  imports: [RouterLink, IonRouterLinkWithHref],
+  imports: [OrgLinkDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntityRowComponent {
-  readonly link = input.required<string>();
+  readonly page = input.required<string>();
   readonly queryParams = input<Params | null | undefined>();
   readonly selected = input(false);
 }

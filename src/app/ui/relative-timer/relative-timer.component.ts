@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, signal, untracked } from '@angular/core';
-import { formatTimeAgoLong, formatTimeAgoTiny, TimeInput, toMillis } from '../date-format/time-ago';
+import { formatTimeAgoLong, formatTimeAgoTiny, TimeInput, toMillis } from '../../store/core/date-range/time-ago';
 import { delayToNextUpdate } from './next-update';
 
 /**

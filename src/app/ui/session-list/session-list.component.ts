@@ -1,9 +1,5 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Params } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { organizationPagePath } from '../../platform/navigation/organization-page-path';
-import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { getIpSelectionLabel, IpSelection } from '../../store/entities/network-monitorings/network-monitorings.model';
 import { sessionDscpLabel } from '../../store/entities/sessions/session-rows';
 import { AssociatedSession, SessionLite } from '../../store/entities/sessions/session.model';
@@ -19,7 +15,7 @@ export type SessionListItem = AssociatedSession<SessionLite & { ip_selection?: I
   template: `
     @for (session of sessions(); track session.key) {
       <z-entity-row
-        [link]="pagePath('/sessions/' + session.key)"
+        [page]="'/sessions/' + session.key"
         [queryParams]="linkQueryParams()"
         [selected]="session.key === selectedKey()"
       >
@@ -62,8 +58,6 @@ export class SessionListComponent {
   /** Passed unchanged to every row's link (the date range of the page that lists them). */
   readonly linkQueryParams = input<Params | null>();
 
-  protected readonly orgId = toSignal(inject(Store).select(selectCurrentOrganizationId));
-  protected readonly pagePath = (path: string) => organizationPagePath(this.orgId(), path);
   protected readonly dscpLabel = sessionDscpLabel;
   protected readonly ipSelectionLabel = (session: SessionListItem) => getIpSelectionLabel(session.ip_selection) ?? '';
 

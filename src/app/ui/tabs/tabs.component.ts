@@ -1,16 +1,14 @@
 import { PlatformLocation } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
-import { organizationPagePath } from '../../platform/navigation/organization-page-path';
-import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { selectCurrentUserRole } from '../../store/entities/organizations/organizations.selectors';
 import { UserRole } from '../../store/entities/members/user-role';
 import { getCurrentValue } from '../../store/core/store-helpers';
+import { OrgLinkDirective } from '../org-link/org-link.directive';
 import { isTabActiveAt, Tab, tabsFor } from './tab-list';
 
 /**
@@ -21,7 +19,7 @@ import { isTabActiveAt, Tab, tabsFor } from './tab-list';
   selector: 'z-tabs',
   templateUrl: './tabs.component.html',
   styleUrl: './tabs.component.scss',
-  imports: [RouterLink, IonRouterLinkWithHref, IonIcon],
+  imports: [OrgLinkDirective, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsComponent {
@@ -29,8 +27,6 @@ export class TabsComponent {
   private readonly location = inject(PlatformLocation);
 
   readonly tabs = tabsFor(getCurrentValue(selectCurrentUserRole, this.store) === UserRole.BillingUser);
-  protected readonly orgId = toSignal(this.store.select(selectCurrentOrganizationId));
-  protected readonly pagePath = (path: string) => organizationPagePath(this.orgId(), path);
   private readonly path = toSignal(
     inject(Router).events.pipe(
       filter((event) => event instanceof NavigationEnd),

@@ -12,6 +12,7 @@ import { formatValueWithUnit } from '../../../charts/value-format/format-value-w
 import { BasePage } from '../../../shell/page/base-page';
 import { getSeverityColor, statusColorToRgb } from '../../../store/core/status-colors';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
+import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
@@ -27,11 +28,13 @@ import { FilterNameOrIdPipe } from '../../../ui/text-filters/filter-name-or-id.p
 import {
   AGENT_KIND_SAMPLES,
   AGENT_PRESENCE_SAMPLES,
+  APM_TEST_SAMPLES,
   DEVICE_STATUS_SAMPLES,
   DEVICE_TYPE_SAMPLES,
   LONG_LIST_SELECTED_KEY,
   LONG_SESSION_LIST,
   SAMPLE_AGENTS,
+  SAMPLE_APM_TESTS,
   SAMPLE_DEVICES,
   SAMPLE_SESSIONS,
   SESSION_SAMPLES,
@@ -72,6 +75,7 @@ const HOUR = 60 * MINUTE;
     AgentListModule,
     SessionListModule,
     DevicesListModule,
+    ApmTestsListModule,
     BackButtonModule,
     HelpLogoModule,
     RefreshButtonModule,
@@ -99,6 +103,8 @@ export class ComponentGalleryPage extends BasePage {
   protected readonly deviceTypes = DEVICE_TYPE_SAMPLES;
   protected readonly deviceStatuses = DEVICE_STATUS_SAMPLES;
   protected readonly devices = SAMPLE_DEVICES;
+  protected readonly apmTestStates = APM_TEST_SAMPLES;
+  protected readonly apmTests = SAMPLE_APM_TESTS;
   protected readonly agents = SAMPLE_AGENTS;
   protected readonly sessions = SAMPLE_SESSIONS;
   protected readonly longSessions = LONG_SESSION_LIST;

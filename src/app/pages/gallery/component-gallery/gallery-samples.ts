@@ -2,6 +2,8 @@ import { AgentSummary, AgentType } from '../../../store/entities/agents/agent.mo
 import { IpSelection } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import { SessionStatus, SessionType } from '../../../store/entities/sessions/session.model';
 import { Severity } from '../../../store/core/severity';
+import { DeviceType } from '../../../store/entities/devices/devices.model';
+import { ApmTestsListItem } from '../../../ui/apm-tests-list/apm-tests-list.component';
 import { DevicesListItem } from '../../../ui/devices-list/devices-list.component';
 import { SessionListItem } from '../../../ui/session-list/session-list.component';
 
@@ -33,7 +35,7 @@ export const AGENT_PRESENCE_SAMPLES: readonly { label: string; presence_status: 
   { label: 'Uninstalled', presence_status: false, uninstalled: true },
 ];
 
-export const DEVICE_TYPE_SAMPLES: readonly { label: string; device_type_force: string }[] = [
+export const DEVICE_TYPE_SAMPLES: readonly { label: string; device_type_force: DeviceType }[] = [
   { label: 'Router', device_type_force: 'router' },
   { label: 'Wi-Fi access point', device_type_force: 'wifi' },
   { label: 'Switch', device_type_force: 'switch' },
@@ -50,6 +52,21 @@ export const SAMPLE_DEVICES: readonly DevicesListItem[] = [
   { id: 31, name: 'Core switch', hostname: 'core-sw1.mtl.example.net', device_type_force: 'switch', status: 'online' },
   { id: 32, name: 'Edge router', hostname: '203.0.113.1', device_type_force: 'router', status: 'offline' },
   { id: 33, name: 'Lobby access point', hostname: 'ap-lobby.example.net', device_type_force: 'wifi', status: 'unknown' },
+];
+
+export const APM_TEST_SAMPLES: readonly { label: string; agent_offline: boolean; last_severity?: Severity }[] = [
+  { label: 'Normal', agent_offline: false, last_severity: Severity.Normal },
+  { label: 'Information', agent_offline: false, last_severity: Severity.Info },
+  { label: 'Warning', agent_offline: false, last_severity: Severity.Warn },
+  { label: 'Error', agent_offline: false, last_severity: Severity.Error },
+  { label: 'Critical', agent_offline: false, last_severity: Severity.Critical },
+  { label: 'Agent offline, was critical', agent_offline: true, last_severity: Severity.Critical },
+];
+
+export const SAMPLE_APM_TESTS: readonly ApmTestsListItem[] = [
+  { key: 'apm-http-1', apm_type: 'HTTP', apmName: 'Checkout API', agentName: 'Montréal HQ core', agent_offline: false, last_severity: Severity.Normal },
+  { key: 'apm-web-2', apm_type: 'Web', apmName: 'Customer login journey', agentName: 'Toronto branch', agent_offline: false, last_severity: Severity.Warn },
+  { key: 'apm-http-3', apm_type: 'HTTP', apmName: 'Status page', agentName: 'Paris office', agent_offline: true, last_severity: Severity.Critical },
 ];
 
 export const SESSION_SAMPLES: readonly { label: string; status: SessionStatus; last_severity: Severity | null }[] = [

@@ -1,16 +1,22 @@
 import { DateTime } from 'luxon';
+import { dateTimeAsSent } from './date-format';
 
-/** A point in time as callers hold it: a date-library time, a date, milliseconds or an ISO text. */
+/** A point in time as callers hold it: a date-library time, a date, or as the API sends it (ISO text, milliseconds). */
 export type TimeInput = DateTime | Date | number | string;
 
+/** NaN for a value that names no time. */
 export function toMillis(time: TimeInput): number {
   if (DateTime.isDateTime(time)) return time.toMillis();
   if (time instanceof Date) return time.getTime();
-  if (typeof time === 'number') return time;
-  return DateTime.fromISO(time, { setZone: true }).toMillis();
+  return dateTimeAsSent(time).toMillis();
 }
 
 type Unit = 'second' | 'minute' | 'hour' | 'day' | 'week' | 'month' | 'year';
+
+/*
+ * How long ago a time was, in three wordings of one relative-time formatter (English, whatever the
+ * browser's language) and one gradation: the relative timer of issue rows uses the tiny one.
+ */
 
 /** The one gradation of the three wordings: the largest unit that fits, counted in whole units. */
 const STEPS: readonly { unit: Unit; seconds: number; upTo: number; short: string }[] = [
