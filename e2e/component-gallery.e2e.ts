@@ -185,6 +185,35 @@ test.describe('component gallery', () => {
     await page.screenshot({ path: 'test-results/gallery-controls-390.png' });
   });
 
+  test('a destructive step asks in a small box under the click on a desktop, and across the screen on a phone', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Controls');
+    const remove = page.getByRole('button', { name: 'Delete session…' });
+    const at = (await remove.boundingBox())!;
+    const click = { x: Math.round(at.x + at.width / 2), y: Math.round(at.y + at.height / 2) };
+    await page.mouse.click(click.x, click.y);
+    const box = page.locator('ion-alert.z-desktop-popover-alert .alert-wrapper');
+    await expect(box.getByText('Delete this session?')).toBeVisible();
+    await expect.poll(async () => {
+      const placed = (await box.boundingBox())!;
+      return [Math.round(placed.width), Math.round(placed.x), Math.round(placed.y)];
+    }).toEqual([220, click.x - 110, click.y + 16]);
+    await page.screenshot({ path: 'test-results/gallery-confirm-1280.png' });
+    await box.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
+
+    await page.setViewportSize(PHONE);
+    await expect(page.locator('app-root')).not.toHaveClass(/desktop/);
+    await remove.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Delete this session?')).toBeVisible();
+    await expect(page.locator('ion-alert.z-desktop-popover-alert')).toHaveCount(0);
+    await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/gallery-confirm-390.png' });
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Kept', { exact: true })).toBeVisible();
+  });
+
   test("the toolkit's own controls draw their icons under the page's policy", async ({ page }) => {
     await openGallery(page);
     await showSection(page, 'Toolkit');

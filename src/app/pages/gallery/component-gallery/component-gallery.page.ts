@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatValueWithUnit } from '../../../charts/value-format/format-value-with-unit';
 import { BasePage } from '../../../shell/page/base-page';
+import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
 import { getSeverityColor, statusColorToRgb } from '../../../store/core/status-colors';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
 import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
@@ -24,6 +25,7 @@ import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
 import { SessionListModule } from '../../../ui/session-list/session-list.module';
 import { StatusLightModule } from '../../../ui/status-light/status-light.module';
 import { TabsModule } from '../../../ui/tabs/tabs.module';
+import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
 import { FilterNameOrIdPipe } from '../../../ui/text-filters/filter-name-or-id.pipe';
 import {
   AGENT_KIND_SAMPLES,
@@ -125,11 +127,13 @@ export class ComponentGalleryPage extends BasePage {
   protected readonly searchText = signal('');
   protected readonly installTab = signal('Linux');
   protected readonly lastRefresh = signal('');
+  protected readonly lastConfirmation = signal('');
 
   protected readonly getSeverityColor = getSeverityColor;
   protected readonly statusColorToRgb = statusColorToRgb;
 
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly alerts = inject(LazyAlertController);
 
   constructor() {
     super();
@@ -138,6 +142,22 @@ export class ComponentGalleryPage extends BasePage {
 
   protected showSection(name: string): void {
     this.section.set(name as Section);
+  }
+
+  /** A destructive step as the pages ask it: on desktop a small box by the click. */
+  protected async confirmDelete(event: MouseEvent): Promise<void> {
+    const desktop = this.isDesktop();
+    const alert = await this.alerts.create({
+      header: 'Delete this session?',
+      message: 'Its measurements will no longer be collected.',
+      cssClass: desktop ? DESKTOP_POPOVER_ALERT_CLASS : undefined,
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => this.lastConfirmation.set('Kept') },
+        { text: 'Delete', role: 'destructive', handler: () => this.lastConfirmation.set('Deleted') },
+      ],
+    });
+    await alert.present();
+    if (desktop) positionDesktopPopoverAlert({ x: event.clientX, y: event.clientY });
   }
 
   /** Stands in for a page's reload, which ends after `ms`. */
