@@ -76,7 +76,7 @@ test.describe('component gallery', () => {
     const agentIcons = page.locator('[data-agent] ion-icon');
     await expect(agentIcons).toHaveCount(18);
     await expect.poll(async () => (await Promise.all((await agentIcons.all()).map(drawn))).every(Boolean)).toBe(true);
-    await expect(page.locator('[data-agent^="Group "] z-agent-icon > *')).toHaveCount(0);
+    await expect(page.locator('[data-agent^="Group "] z-agent-icon ion-icon')).toHaveCount(0);
     await expect(page.locator('[data-agent="Public Offline"] ion-icon')).toHaveCSS('--z-icon-background', '#fce0da');
 
     const deviceIcons = page.locator('[data-device] ion-icon');

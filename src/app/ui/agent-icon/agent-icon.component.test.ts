@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { pictureLook } from '../entity-icon/picture-look.test-helpers';
 import { AgentType } from '../../store/entities/agents/agent.model';
 import { AgentIconComponent, AgentIconRecord } from './agent-icon.component';
 
@@ -25,13 +26,7 @@ async function iconOf(...agents: (AgentIconRecord | null | undefined)[]) {
     fixture.componentInstance.agent.set(next);
     await fixture.whenStable();
   }
-  const icon = (fixture.nativeElement as HTMLElement).querySelector('ion-icon') as (HTMLElement & { src?: string }) | null;
-  if (!icon) return null;
-  return {
-    picture: icon.src,
-    background: icon.style.getPropertyValue('--z-icon-background'),
-    drawing: icon.style.getPropertyValue('--z-icon-drawing'),
-  };
+  return pictureLook(fixture.nativeElement);
 }
 
 describe('AgentIconComponent', () => {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ApmTest, getApmTestStatusColor } from '../../store/entities/apm-tests/apm-tests.model';
+import { lastGiven } from '../entity-icon/last-given';
 import { StatusLightComponent } from '../status-light/status-light.component';
 
 export type ApmTestIconRecord = Pick<ApmTest, 'agent_offline' | 'last_severity'>;
@@ -15,10 +16,7 @@ export type ApmTestIconRecord = Pick<ApmTest, 'agent_offline' | 'last_severity'>
 export class ApmTestIconComponent {
   readonly apmTest = input<ApmTestIconRecord | null | undefined>();
 
-  private readonly shown = linkedSignal<ApmTestIconRecord | null | undefined, ApmTestIconRecord | null>({
-    source: this.apmTest,
-    computation: (test, previous) => test ?? previous?.value ?? null,
-  });
+  private readonly shown = lastGiven(this.apmTest);
 
   protected readonly color = computed(() => {
     const test = this.shown();

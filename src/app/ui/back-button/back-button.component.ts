@@ -9,34 +9,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 @Component({
   selector: 'z-back-button',
   template: `
-    <button type="button" class="z-back-button" (click)="goBack()">
+    <button type="button" class="z-plain-button z-back-button" (click)="goBack()">
       <img src="assets/zelvo-left-blue-arrow.svg" height="16" width="10" alt="" />
       <span>Back</span>
     </button>
   `,
   styles: `
     .z-back-button {
-      display: inline-flex;
-      align-items: center;
       gap: 6px;
       min-height: 36px;
       padding: 0 8px;
-      border: none;
       border-radius: 6px;
-      background: none;
-      color: var(--ion-color-primary);
-      font: inherit;
       font-size: 15px;
       font-weight: 500;
-      cursor: pointer;
-
-      &:hover {
-        background: rgba(var(--ion-color-primary-rgb), 0.08);
-      }
-
-      &:focus-visible {
-        outline: 2px solid rgba(var(--ion-color-primary-rgb), 0.45);
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { pictureLook } from '../entity-icon/picture-look.test-helpers';
 import { DeviceIconComponent, DeviceIconRecord } from './device-icon.component';
 
 @Component({
@@ -16,13 +17,7 @@ async function iconOf(...devices: (DeviceIconRecord | null | undefined)[]) {
     fixture.componentInstance.device.set(next);
     await fixture.whenStable();
   }
-  const icon = (fixture.nativeElement as HTMLElement).querySelector('ion-icon') as (HTMLElement & { src?: string }) | null;
-  if (!icon) return null;
-  return {
-    picture: icon.src,
-    background: icon.style.getPropertyValue('--z-icon-background'),
-    drawing: icon.style.getPropertyValue('--z-icon-drawing'),
-  };
+  return pictureLook(fixture.nativeElement);
 }
 
 describe('DeviceIconComponent', () => {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Device } from '../../store/entities/devices/devices.model';
+import { EntityPictureComponent } from '../entity-icon/entity-picture.component';
 import { ICON_TINTS } from '../entity-icon/icon-tints';
+import { lastGiven } from '../entity-icon/last-given';
 import { devicePicture, deviceTint } from './device-picture';
 
 export type DeviceIconRecord = Partial<Pick<Device, 'device_type_force' | 'status'>>;
@@ -12,27 +13,15 @@ export type DeviceIconRecord = Partial<Pick<Device, 'device_type_force' | 'statu
  */
 @Component({
   selector: 'z-device-icon',
-  template: `
-    @if (picture(); as src) {
-      <ion-icon
-        [src]="src"
-        aria-hidden="true"
-        [style.--z-icon-background]="tint()?.background"
-        [style.--z-icon-drawing]="tint()?.drawing"
-      />
-    }
-  `,
+  template: `<z-entity-picture [src]="picture()" [tint]="tint()" />`,
   styleUrl: '../entity-icon/entity-icon.scss',
-  imports: [IonIcon],
+  imports: [EntityPictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceIconComponent {
   readonly device = input<DeviceIconRecord | null | undefined>();
 
-  private readonly shown = linkedSignal<DeviceIconRecord | null | undefined, DeviceIconRecord | null>({
-    source: this.device,
-    computation: (device, previous) => device ?? previous?.value ?? null,
-  });
+  private readonly shown = lastGiven(this.device);
 
   protected readonly picture = computed(() => {
     const device = this.shown();

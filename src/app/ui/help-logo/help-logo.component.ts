@@ -7,7 +7,7 @@ import { openInNewTab, openInSystemBrowser } from '../../shell/platform/system-b
 @Component({
   selector: 'z-help-logo',
   template: `
-    <button type="button" class="z-help-logo" aria-label="Help" title="Help" (click)="open()">
+    <button type="button" class="z-plain-button z-help-logo" aria-label="Help" title="Help" (click)="open()">
       <img src="./assets/help.svg" width="18" height="18" alt="" />
     </button>
   `,
@@ -19,20 +19,8 @@ import { openInNewTab, openInSystemBrowser } from '../../shell/platform/system-b
     }
 
     .z-help-logo {
-      display: inline-flex;
       padding: 2px;
-      border: none;
       border-radius: 50%;
-      background: none;
-      cursor: pointer;
-
-      &:hover {
-        background: rgba(var(--ion-color-primary-rgb), 0.08);
-      }
-
-      &:focus-visible {
-        outline: 2px solid rgba(var(--ion-color-primary-rgb), 0.45);
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,7 +12,7 @@ import { RefreshEvent } from './refresh-event';
     @if (refreshing()) {
       <img class="z-refresh-spinner" src="assets/spinner.svg" width="34" height="34" alt="Refreshing" />
     } @else {
-      <button type="button" class="z-refresh-button" aria-label="Refresh" title="Refresh" (click)="start()">
+      <button type="button" class="z-plain-button z-refresh-button" aria-label="Refresh" title="Refresh" (click)="start()">
         <img src="assets/icons/refresh.svg" width="20" height="20" alt="" />
       </button>
     }
@@ -27,24 +27,10 @@ import { RefreshEvent } from './refresh-event';
     }
 
     .z-refresh-button {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
       width: 36px;
       height: 36px;
       padding: 0;
-      border: none;
       border-radius: 50%;
-      background: none;
-      cursor: pointer;
-
-      &:hover {
-        background: rgba(var(--ion-color-primary-rgb), 0.08);
-      }
-
-      &:focus-visible {
-        outline: 2px solid rgba(var(--ion-color-primary-rgb), 0.45);
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

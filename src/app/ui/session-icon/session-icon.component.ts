@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { getSessionColor } from '../../store/entities/sessions/session-rows';
 import { SessionLite, SessionStatus } from '../../store/entities/sessions/session.model';
+import { lastGiven } from '../entity-icon/last-given';
 import { StatusLightComponent } from '../status-light/status-light.component';
 
 /** Statuses in which the session cannot measure at all: worth a warning, not a colour. */
@@ -28,10 +29,7 @@ export type SessionIconRecord = Pick<SessionLite, 'status' | 'last_severity'>;
 export class SessionIconComponent {
   readonly session = input<SessionIconRecord | null | undefined>();
 
-  private readonly shown = linkedSignal<SessionIconRecord | null | undefined, SessionIconRecord | null>({
-    source: this.session,
-    computation: (session, previous) => session ?? previous?.value ?? null,
-  });
+  private readonly shown = lastGiven(this.session);
 
   protected readonly failing = computed(() => ERROR_STATUSES.has(this.shown()?.status ?? ''));
   protected readonly color = computed(() => {

@@ -13,15 +13,7 @@ import { FALLBACK_RGB, statusColorToRgb } from '../../store/core/status-colors';
       <circle class="z-status-light-inner" cx="12.5" cy="12.5" r="4.5" [attr.fill]="rgb()" />
     </svg>
   `,
-  styles: `
-    :host {
-      display: inline-block;
-      flex: none;
-      width: 25px;
-      height: 25px;
-      line-height: 0;
-    }
-  `,
+  styleUrl: '../entity-icon/entity-icon.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusLightComponent {
