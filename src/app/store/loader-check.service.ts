@@ -1,0 +1,208 @@
+import { inject, Injectable } from '@angular/core';
+import { Action, Store } from '@ngrx/store';
+import { combineLatest, distinctUntilChanged, map, Observable } from 'rxjs';
+import { selectActionPending } from './core/pending-calls/pending-calls.selectors';
+import { getCurrentValue } from './core/store-helpers';
+import { TimeSeriesDevice } from './core/time-series/device-interfaces';
+import * as AgentGroupsActions from './entities/agent-groups/agent-groups.actions';
+import * as AgentGroupsSelectors from './entities/agent-groups/agent-groups.selectors';
+import * as AgentsLiteActions from './entities/agents/agents-lite.actions';
+import * as AgentsLiteSelectors from './entities/agents/agents-lite.selectors';
+import * as DeploymentProfilesActions from './entities/deployment-profiles/deployment-profiles.actions';
+import * as DeploymentProfilesSelectors from './entities/deployment-profiles/deployment-profiles.selectors';
+import * as ExternalAgentsLiteActions from './entities/external-agents/external-agents-lite.actions';
+import * as ExternalAgentsLiteSelectors from './entities/external-agents/external-agents-lite.selectors';
+import * as NetworkMonitoringsActions from './entities/network-monitorings/network-monitorings.actions';
+import * as NetworkMonitoringsSelectors from './entities/network-monitorings/network-monitorings.selectors';
+import * as NetworksActions from './entities/networks/networks.actions';
+import * as NetworksSelectors from './entities/networks/networks.selectors';
+import * as OrganizationLiteActions from './entities/organizations/organization-lite.actions';
+import * as OrganizationLiteSelectors from './entities/organizations/organization-lite.selectors';
+import * as ExternalSessionsLiteActions from './entities/sessions/external-sessions-lite.actions';
+import * as ExternalSessionsLiteSelectors from './entities/sessions/external-sessions-lite.selectors';
+import * as SessionsLiteActions from './entities/sessions/sessions-lite.actions';
+import * as SessionsLiteSelectors from './entities/sessions/sessions-lite.selectors';
+import * as DeviceInterfaceMetadataActions from './entities/time-series/device-interface-metadata/device-interface-metadata.actions';
+import { selectInterfaceMetadataForDevice } from './entities/time-series/device-interface-metadata/device-interface-metadata.selectors';
+import * as TimezonesActions from './entities/timezones/timezones.actions';
+import { selectTimezonesNeedLoad } from './entities/timezones/timezones.reducer';
+import * as UiPreferencesActions from './entities/ui-preferences/ui-preferences.actions';
+import { selectUiPreferencesValid } from './entities/ui-preferences/ui-preferences.reducer';
+
+type Selector<T> = (state: object) => T;
+
+/**
+ * What a page needs loaded before it can show anything. Each method dispatches, when it is called,
+ * the loads of the slices that are not valid yet, and gives a stream that is true while the page
+ * should show its spinner: while one of those slices is not valid and its load runs. A failed load
+ * ends its pending call, so the stream turns false and the slice's error toast tells the user;
+ * calling the check again asks again.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoaderCheckService {
+  private readonly store = inject(Store);
+
+  // Single checks.
+
+  agentsLiteLoading(): Observable<boolean> {
+    return this.loading(new AgentsLiteActions.LoadAll(), AgentsLiteSelectors.selectDataValid);
+  }
+
+  externalAgentsLiteLoading(): Observable<boolean> {
+    return this.loading(new ExternalAgentsLiteActions.LoadAll(), ExternalAgentsLiteSelectors.selectDataValid);
+  }
+
+  individualAgentsLiteLoading(): Observable<boolean> {
+    return anyOf(this.agentsLiteLoading(), this.externalAgentsLiteLoading());
+  }
+
+  agentGroupsLoading(): Observable<boolean> {
+    return this.loading(new AgentGroupsActions.LoadAll(), AgentGroupsSelectors.selectDataValid);
+  }
+
+  monitoringSessionsLiteLoading(): Observable<boolean> {
+    return this.loading(new SessionsLiteActions.LoadAll(), SessionsLiteSelectors.selectDataValid);
+  }
+
+  externalSessionsLiteLoading(): Observable<boolean> {
+    return this.loading(new ExternalSessionsLiteActions.LoadAll(), ExternalSessionsLiteSelectors.selectDataValid);
+  }
+
+  sessionsLiteLoading(): Observable<boolean> {
+    return anyOf(this.monitoringSessionsLiteLoading(), this.externalSessionsLiteLoading());
+  }
+
+  networksLoading(): Observable<boolean> {
+    return this.loading(new NetworksActions.LoadAll(), NetworksSelectors.selectDataValid);
+  }
+
+  networkMonitoringsLoading(): Observable<boolean> {
+    return this.loading(new NetworkMonitoringsActions.LoadAll(), NetworkMonitoringsSelectors.selectDataValid);
+  }
+
+  organizationLiteLoading(): Observable<boolean> {
+    return this.loading(new OrganizationLiteActions.LoadAll(), OrganizationLiteSelectors.selectDataValid);
+  }
+
+  deploymentProfilesLoading(): Observable<boolean> {
+    return this.loading(new DeploymentProfilesActions.LoadAll(), DeploymentProfilesSelectors.selectDataValid);
+  }
+
+  uiPreferencesLoading(): Observable<boolean> {
+    return this.loading(new UiPreferencesActions.Load(), selectUiPreferencesValid);
+  }
+
+  /** As the mechanism, read from the slice's own flag: a failed load ends the spinner too. */
+  timezonesLoading(): Observable<boolean> {
+    if (getCurrentValue(selectTimezonesNeedLoad, this.store)) this.store.dispatch(new TimezonesActions.Load());
+    return this.watch(selectTimezonesNeedLoad, selectActionPending({ type: TimezonesActions.LOAD }), (need, pending) => need && pending);
+  }
+
+  /**
+   * True while the metadata's load runs. A failed load leaves the metadata missing; the spinner
+   * still ends, and the next call asks again.
+   */
+  deviceInterfaceMetadataLoading(device: TimeSeriesDevice): Observable<boolean> {
+    const type = DeviceInterfaceMetadataActions.LOAD_DEVICE_INTERFACE_METADATA;
+    const pending = selectActionPending({ type, id: device.id });
+    const missing = !getCurrentValue(selectInterfaceMetadataForDevice(device.id), this.store);
+    if (missing && !getCurrentValue(pending, this.store)) {
+      this.store.dispatch(new DeviceInterfaceMetadataActions.LoadDeviceInterfaceMetadata({ device, deviceId: device.id }));
+    }
+    return this.store.select(pending).pipe(distinctUntilChanged());
+  }
+
+  // Page checks.
+
+  homeNeedsLoader(): Observable<boolean> {
+    return anyOf(this.sessionsLiteNeedLoader(), this.networkMonitoringsNeedLoader(), this.uiPreferencesLoading(), this.agentGroupsLoading());
+  }
+
+  sessionsLiteNeedLoader(): Observable<boolean> {
+    return anyOf(this.sessionsLiteLoading(), this.individualAgentsLiteLoading(), this.networkMonitoringsLoading());
+  }
+
+  networkMonitoringsNeedLoader(): Observable<boolean> {
+    return this.networkMonitoringsLoading();
+  }
+
+  networkMonitoringsForAgentNeedLoader(): Observable<boolean> {
+    return anyOf(this.networkMonitoringsLoading(), this.sessionsLiteLoading());
+  }
+
+  monitoringsEditNeedLoader(): Observable<boolean> {
+    return anyOf(this.networkMonitoringsLoading(), this.agentGroupsLoading(), this.individualAgentsLiteLoading());
+  }
+
+  individualAgentsLiteNeedLoader(): Observable<boolean> {
+    return this.individualAgentsLiteLoading();
+  }
+
+  groupsNeedLoader(): Observable<boolean> {
+    return anyOf(this.agentGroupsLoading(), this.individualAgentsLiteLoading());
+  }
+
+  agentEntityEditNeedLoader(): Observable<boolean> {
+    return anyOf(this.agentGroupsLoading(), this.networksNeedLoader());
+  }
+
+  publicAgentNeedLoader(): Observable<boolean> {
+    return this.agentGroupsLoading();
+  }
+
+  agentLogsNeedLoader(): Observable<boolean> {
+    return this.agentsLiteLoading();
+  }
+
+  networksNeedLoader(): Observable<boolean> {
+    return anyOf(this.networksLoading(), this.individualAgentsLiteLoading());
+  }
+
+  deploymentProfilesNeedLoader(): Observable<boolean> {
+    return anyOf(this.deploymentProfilesLoading(), this.agentGroupsLoading(), this.networksLoading());
+  }
+
+  speedtestCreateNeedLoader(): Observable<boolean> {
+    return this.individualAgentsLiteLoading();
+  }
+
+  speedtestFiltersNeedLoader(): Observable<boolean> {
+    return anyOf(this.individualAgentsLiteLoading(), this.sessionsLiteLoading());
+  }
+
+  orgsLiteNeedLoader(): Observable<boolean> {
+    return this.organizationLiteLoading();
+  }
+
+  userProfileNeedLoader(): Observable<boolean> {
+    return this.timezonesLoading();
+  }
+
+  reportsFormNeedLoader(): Observable<boolean> {
+    return anyOf(this.timezonesLoading(), this.individualAgentsLiteLoading(), this.agentGroupsLoading(), this.sessionsLiteLoading());
+  }
+
+  /**
+   * The mechanism: at once, the action when the slice is not valid; then true while it is not valid
+   * and a call of the action's type runs.
+   */
+  private loading(action: Action, valid: Selector<unknown>): Observable<boolean> {
+    if (!getCurrentValue(valid, this.store)) this.store.dispatch(action);
+    return this.watch(valid, selectActionPending({ type: action.type }), (isValid, pending) => !isValid && pending);
+  }
+
+  private watch<A, B>(a: Selector<A>, b: Selector<B>, rule: (a: A, b: B) => boolean): Observable<boolean> {
+    return combineLatest([this.store.select(a), this.store.select(b)]).pipe(
+      map(([first, second]) => rule(first, second)),
+      distinctUntilChanged(),
+    );
+  }
+}
+
+/** True while any part is; its first value once every part has given one. */
+function anyOf(...parts: Observable<boolean>[]): Observable<boolean> {
+  return combineLatest(parts).pipe(
+    map((values) => values.some(Boolean)),
+    distinctUntilChanged(),
+  );
+}
