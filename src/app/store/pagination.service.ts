@@ -1,0 +1,79 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Action, Store } from '@ngrx/store';
+import { filter, Subscription } from 'rxjs';
+import * as AgentGroupsActions from './entities/agent-groups/agent-groups.actions';
+import * as AgentGroupsSelectors from './entities/agent-groups/agent-groups.selectors';
+import * as AgentsLiteActions from './entities/agents/agents-lite.actions';
+import * as AgentsLiteSelectors from './entities/agents/agents-lite.selectors';
+import * as ExternalAgentsLiteActions from './entities/external-agents/external-agents-lite.actions';
+import * as ExternalAgentsLiteSelectors from './entities/external-agents/external-agents-lite.selectors';
+import * as NetworkMonitoringsActions from './entities/network-monitorings/network-monitorings.actions';
+import * as NetworkMonitoringsSelectors from './entities/network-monitorings/network-monitorings.selectors';
+import * as NetworksActions from './entities/networks/networks.actions';
+import * as NetworksSelectors from './entities/networks/networks.selectors';
+import * as OrganizationLiteActions from './entities/organizations/organization-lite.actions';
+import * as OrganizationLiteSelectors from './entities/organizations/organization-lite.selectors';
+import * as ExternalSessionsLiteActions from './entities/sessions/external-sessions-lite.actions';
+import * as ExternalSessionsLiteSelectors from './entities/sessions/external-sessions-lite.selectors';
+import * as SessionsLiteActions from './entities/sessions/sessions-lite.actions';
+import * as SessionsLiteSelectors from './entities/sessions/sessions-lite.selectors';
+
+interface PagedSlice {
+  state: (state: object) => { nextUrl?: string | null } | undefined;
+  loadNext: (next: string) => Action;
+}
+
+/** The paged slices and the action that asks for each one's next page. */
+const PAGED_SLICES: readonly PagedSlice[] = [
+  { state: AgentsLiteSelectors.getAgentLiteState, loadNext: (next) => new AgentsLiteActions.LoadNext({ next }) },
+  {
+    state: ExternalAgentsLiteSelectors.getExternalAgentsLiteState,
+    loadNext: (next) => new ExternalAgentsLiteActions.LoadNext({ next }),
+  },
+  { state: SessionsLiteSelectors.getSessionsLiteState, loadNext: (next) => new SessionsLiteActions.LoadNext({ next }) },
+  {
+    state: ExternalSessionsLiteSelectors.getExternalSessionsLiteState,
+    loadNext: (next) => new ExternalSessionsLiteActions.LoadNext({ next }),
+  },
+  { state: AgentGroupsSelectors.getAgentGroupsState, loadNext: (next) => new AgentGroupsActions.LoadNext({ next }) },
+  { state: NetworksSelectors.getNetworksState, loadNext: (next) => new NetworksActions.LoadNext({ next }) },
+  {
+    state: NetworkMonitoringsSelectors.getNetworkMonitoringsState,
+    loadNext: (next) => new NetworkMonitoringsActions.LoadNext({ next }),
+  },
+  {
+    state: OrganizationLiteSelectors.getOrganizationLiteState,
+    loadNext: (next) => new OrganizationLiteActions.LoadNext({ next }),
+  },
+];
+
+/**
+ * Completes every list that the API returns in several pages, without any page asking: each time a
+ * paged slice changes while it names a next page, that page is asked for. A page's answer that names
+ * another one is such a change, so the chain goes on to the last page; a failed page leaves the link
+ * in place, and the slice's next change asks for it again.
+ */
+@Injectable({ providedIn: 'root' })
+export class PaginationService {
+  private readonly store = inject(Store);
+  private readonly subscriptions = new Subscription();
+  private started = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
+  }
+
+  /** Once, at start-up. */
+  subscibeForPagination(): void {
+    if (this.started) return;
+    this.started = true;
+    for (const slice of PAGED_SLICES) {
+      this.subscriptions.add(
+        this.store
+          .select(slice.state)
+          .pipe(filter((state) => !!state?.nextUrl))
+          .subscribe((state) => this.store.dispatch(slice.loadNext(state?.nextUrl as string))),
+      );
+    }
+  }
+}
