@@ -1,0 +1,99 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { interval, Subscription } from 'rxjs';
+import { HOUR_MS, MINUTE_MS } from '../platform/config/constants';
+import { getCurrentValue } from './core/store-helpers';
+import { GenericDataEntityTypes, getGenericKey } from './core/time-series/generic-data';
+import * as AgentEntitiesActions from './entities/agents/agent-entities.actions';
+import * as AgentEntitiesSelectors from './entities/agents/agent-entities.selectors';
+import * as ExternalAgentsActions from './entities/external-agents/external-agents.actions';
+import * as ExternalAgentsSelectors from './entities/external-agents/external-agents.selectors';
+import * as ExternalSessionsActions from './entities/sessions/external-sessions.actions';
+import * as ExternalSessionsSelectors from './entities/sessions/external-sessions.selectors';
+import * as NetworkMonitoringSessionsActions from './entities/sessions/network-monitoring-sessions.actions';
+import * as NetworkMonitoringSessionsSelectors from './entities/sessions/network-monitoring-sessions.selectors';
+import { GenericEntitiesLoadManager } from './entities/time-series/generic-data/generic-entities-load-manager';
+import { SessionsDetailsLoadManager } from './entities/time-series/session-artifacts-data/sessions-details-load-manager';
+import { selectAllSessions, selectIndividualAgents } from './root-selectors';
+
+/**
+ * The artifacts tokens of the records expire: every four hours each kind is reloaded, the kinds five
+ * minutes apart so that their reloads do not meet, and the time-series load managers get every new
+ * token as soon as it is stored.
+ */
+export const REFRESH_PERIODS_MS = {
+  apmTests: 4 * HOUR_MS,
+  agents: 4 * HOUR_MS + 5 * MINUTE_MS,
+  sessions: 4 * HOUR_MS + 10 * MINUTE_MS,
+  devices: 4 * HOUR_MS + 15 * MINUTE_MS,
+} as const;
+
+/** Started by the login, stopped by the logout; the timers and watches exist only in between. */
+@Injectable({ providedIn: 'root' })
+export class RefreshTokenService {
+  private readonly store = inject(Store);
+  private readonly genericLoadManager = inject(GenericEntitiesLoadManager);
+  private readonly sessionsLoadManager = inject(SessionsDetailsLoadManager);
+
+  private registrations = new Subscription();
+  private initialized = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.unregisterAll());
+  }
+
+  initialize(): void {
+    if (this.initialized) return;
+    this.registerSessions();
+    this.registerAgents();
+    this.initialized = true;
+  }
+
+  unregisterAll(): void {
+    this.registrations.unsubscribe();
+    this.registrations = new Subscription();
+    this.initialized = false;
+  }
+
+  registerAgents(): void {
+    this.registrations.add(
+      interval(REFRESH_PERIODS_MS.agents).subscribe(() => {
+        // There is no list call for the full agent records: each is reloaded on its own.
+        for (const id of getCurrentValue(AgentEntitiesSelectors.getAgentEntitiesState, this.store).ids) {
+          this.store.dispatch(new AgentEntitiesActions.Load({ id: Number(id) }));
+        }
+        for (const agent of getCurrentValue(ExternalAgentsSelectors.selectAll, this.store)) {
+          this.store.dispatch(new ExternalAgentsActions.Load({ id: agent.id }));
+        }
+      }),
+    );
+    this.registrations.add(
+      this.store.select(selectIndividualAgents).subscribe((agents) =>
+        this.genericLoadManager.updateTokens(
+          agents
+            .filter((agent) => !!agent.artifacts_token)
+            .map((agent) => ({
+              genericId: getGenericKey(GenericDataEntityTypes.agentSystem, agent.id),
+              token: agent.artifacts_token as string,
+            })),
+        ),
+      ),
+    );
+  }
+
+  registerSessions(): void {
+    this.registrations.add(
+      interval(REFRESH_PERIODS_MS.sessions).subscribe(() => {
+        for (const session of getCurrentValue(NetworkMonitoringSessionsSelectors.selectAll, this.store)) {
+          this.store.dispatch(new NetworkMonitoringSessionsActions.Load({ key: session.key }));
+        }
+        for (const session of getCurrentValue(ExternalSessionsSelectors.selectAll, this.store)) {
+          this.store.dispatch(new ExternalSessionsActions.Load({ key: session.key }));
+        }
+      }),
+    );
+    this.registrations.add(
+      this.store.select(selectAllSessions).subscribe((sessions) => this.sessionsLoadManager.updateTokens(sessions)),
+    );
+  }
+}
