@@ -10,6 +10,8 @@ import { goBackOnHardwareButton } from './shell/platform/hardware-back-button';
 import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
 import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
+import { PaginationService } from './store/pagination.service';
+import { RefreshTokenService } from './store/refresh-token.service';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
 
 /** The side menu and side display follow the page that just entered, once it has rendered. */
@@ -29,6 +31,8 @@ export class AppComponent {
   private readonly orientation = inject(ScreenOrientationService);
   private readonly nativeShell = inject(NativeShellService);
   private readonly authService = inject(AuthService);
+  private readonly refreshTokenService = inject(RefreshTokenService);
+  private readonly paginationService = inject(PaginationService);
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -58,6 +62,14 @@ export class AppComponent {
 
     this.currentPage.currentPageInstance$.pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS)).subscribe((page) => this.shownPage.set(page));
 
+    // The token refresh runs only between a login and a logout; other statuses leave it as it is.
+    this.authService.getLoginStatusSubject().subscribe((status) => {
+      if (status === LoginStatus.LoggedIn) this.refreshTokenService.initialize();
+      else if (status === LoginStatus.LoggedOut) this.refreshTokenService.unregisterAll();
+    });
+
     goBackOnHardwareButton(this.platform);
+
+    this.paginationService.subscibeForPagination();
   }
 }
