@@ -3,11 +3,12 @@ import { provideRouter, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
+import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { routesFor } from './app.routes';
 
 function setUp(production = true): Router {
-  TestBed.configureTestingModule({ providers: [provideRouter(routesFor(production)), provideMockStore()] });
+  TestBed.configureTestingModule({ providers: [provideRouter(routesFor(production)), provideMockStore(), ...PASSING_GUARDS] });
   return TestBed.inject(Router);
 }
 
