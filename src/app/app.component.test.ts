@@ -57,6 +57,8 @@ describe('AppComponent', () => {
       LoginStatus.LoggedIn,
     ]) {
       loginStatus$.next(status);
+      // The refresh is fetched with the first login.
+      await new Promise((resolve) => setTimeout(resolve));
     }
     expect(calls).toEqual(['initialize', 'unregisterAll', 'initialize']);
   });

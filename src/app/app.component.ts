@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Renderer2, ElementRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, Renderer2, ElementRef, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -11,7 +11,7 @@ import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
 import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
 import { PaginationService } from './store/pagination.service';
-import { RefreshTokenService } from './store/refresh-token.service';
+import type { RefreshTokenService } from './store/refresh-token.service';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
 
 /** The side menu and side display follow the page that just entered, once it has rendered. */
@@ -31,8 +31,13 @@ export class AppComponent {
   private readonly orientation = inject(ScreenOrientationService);
   private readonly nativeShell = inject(NativeShellService);
   private readonly authService = inject(AuthService);
-  private readonly refreshTokenService = inject(RefreshTokenService);
   private readonly paginationService = inject(PaginationService);
+  private readonly injector = inject(Injector);
+  /**
+   * Fetched with the first login: the refresh and the chart loaders it feeds would otherwise weigh
+   * on the login page of every visit.
+   */
+  private refreshTokenService?: Promise<RefreshTokenService>;
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -43,6 +48,13 @@ export class AppComponent {
 
   constructor() {
     void this.initializeApp();
+  }
+
+  private loadRefreshTokenService(): Promise<RefreshTokenService> {
+    this.refreshTokenService ??= import('./store/refresh-token.service').then(({ RefreshTokenService }) =>
+      this.injector.get(RefreshTokenService),
+    );
+    return this.refreshTokenService;
   }
 
   async initializeApp(): Promise<void> {
@@ -63,9 +75,10 @@ export class AppComponent {
     this.currentPage.currentPageInstance$.pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS)).subscribe((page) => this.shownPage.set(page));
 
     // The token refresh runs only between a login and a logout; other statuses leave it as it is.
+    // Both wait for the one fetch, so they run in the order of the statuses.
     this.authService.getLoginStatusSubject().subscribe((status) => {
-      if (status === LoginStatus.LoggedIn) this.refreshTokenService.initialize();
-      else if (status === LoginStatus.LoggedOut) this.refreshTokenService.unregisterAll();
+      if (status === LoginStatus.LoggedIn) void this.loadRefreshTokenService().then((refresh) => refresh.initialize());
+      else if (status === LoginStatus.LoggedOut) void this.refreshTokenService?.then((refresh) => refresh.unregisterAll());
     });
 
     goBackOnHardwareButton(this.platform);

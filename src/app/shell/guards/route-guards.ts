@@ -1,432 +1,187 @@
-import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, UrlTree } from '@angular/router';
-import { map, Observable, of, tap } from 'rxjs';
-import { selectCurrentOrganization } from '../../store/entities/organizations/organizations.selectors';
-import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
-import * as NetworkMonitoringsSelectors from '../../store/entities/network-monitorings/network-monitorings.selectors';
-import * as NetworksSelectors from '../../store/entities/networks/networks.selectors';
-import * as RootSelectors from '../../store/root-selectors';
-import { PermissionsService } from '../permissions/permissions.service';
-import { FirstLoad, GuardKit, readRouteId, RoleRule } from './guard-kit';
+import { inject, Injectable, Injector } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { from, Observable, switchMap } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { LoginStatus } from '../auth/login-status';
+import { OrgNavigationService } from '../navigation/org-navigation.service';
+import type { GuardRules } from './guard-rules';
 
-export { LoginGuard, OrganizationGuard } from './organization.guard';
 export { DashboardLeaveGuard } from './dashboard-leave.guard';
 
-/** A page that some roles may not open: the guard asks one permission, and shows why when it is refused. */
-abstract class RoleGuard implements CanActivate, CanActivateChild {
-  protected readonly kit = inject(GuardKit);
-  protected abstract readonly rule: RoleRule;
-  /** A read-only user with unlimited access is let in before the role is asked. */
-  protected readonly readonlyPass: boolean = false;
-
-  canActivate(): boolean {
-    if (this.readonlyPass && this.kit.permissions.isReadonlyUnlimitedAccess()) return true;
-    return this.kit.checkRole(this.rule);
-  }
-
-  canActivateChild(): boolean {
-    return this.canActivate();
-  }
-}
-
-/** A page that is simply not offered to some roles: refused without a word. */
-abstract class SilentGuard implements CanActivate {
-  protected readonly kit = inject(GuardKit);
-  protected abstract allowed(permissions: PermissionsService): boolean;
-
-  canActivate(): boolean {
-    return this.allowed(this.kit.permissions);
-  }
-}
+/** The guards that live in the rules chunk, each under its class's name. */
+export type GuardName =
+  | 'OrganizationGuard'
+  | 'AgentCreateGuard'
+  | 'AgentEntityCreateGuard'
+  | 'PublicAgentCreateGuard'
+  | 'AgentDetailsGuard'
+  | 'AgentAssociateGuard'
+  | 'AgentEditGuard'
+  | 'SessionDetailsGuard'
+  | 'SpeedtestCreateGuard'
+  | 'SpeedtestMonitoringCreateGuard'
+  | 'SpeedtestMonitoringEditGuard'
+  | 'DashboardEditGuard'
+  | 'OrganizationMenuGuard'
+  | 'OrganizationAdvancedGuard'
+  | 'GroupCreateGuard'
+  | 'GroupEditGuard'
+  | 'NetworkCreateGuard'
+  | 'NetworkEditGuard'
+  | 'NetworkMonitoringCreateGuard'
+  | 'NetworkMonitoringEditGuard'
+  | 'BillingEditGuard'
+  | 'CreditCardEditGuard'
+  | 'UserCreateGuard'
+  | 'UserEditGuard'
+  | 'DeviceCreateGuard'
+  | 'DeviceDetailsGuard'
+  | 'DeviceEditGuard'
+  | 'ApmCreateGuard'
+  | 'ApmEditGuard'
+  | 'GlobalVariablesGuard'
+  | 'DeploymentProfilesGuard'
+  | 'DeploymentProfileCreateGuard'
+  | 'ReportsGuard';
 
 /**
- * A details or edit page: its list is loaded first ("main-spinner" showing), an id that matches
- * nothing goes to the not-found page, and then come the role checks.
+ * The rules of the organization pages' guards, with the permissions and the need-loader checks
+ * they ask, are fetched with the first organization page rather than with the login page.
  */
-abstract class EntityGuard implements CanActivate {
-  protected readonly kit = inject(GuardKit);
-  /** Set by the guards that wait for their list only once in an organization and a login. */
-  protected readonly firstLoad?: FirstLoad;
-  protected readonly readonlyPass: boolean = false;
+@Injectable({ providedIn: 'root' })
+export class GuardRulesLoader {
+  private readonly injector = inject(Injector);
+  private rules?: Promise<GuardRules>;
 
-  protected abstract loading(): Observable<boolean>;
-  protected abstract entity(route: ActivatedRouteSnapshot): (state: object) => unknown;
-
-  /** In the order they are asked; the first refusal ends the check. */
-  protected rules(_entity: unknown): RoleRule[] {
-    return [];
-  }
-
-  canActivate(route: ActivatedRouteSnapshot): Observable<boolean | UrlTree> {
-    const loaded$ = this.firstLoad?.done
-      ? of(undefined)
-      : this.kit.waitForLoad(this.loading()).pipe(
-          tap(() => {
-            if (this.firstLoad) this.firstLoad.done = true;
-          }),
-        );
-    return loaded$.pipe(map(() => this.decide(route)));
-  }
-
-  /** On the store as it stands once the list is in; a later change does not change the answer. */
-  private decide(route: ActivatedRouteSnapshot): boolean | UrlTree {
-    const entity = this.kit.read(this.entity(route));
-    if (!entity) return this.kit.notFound();
-    if (this.readonlyPass && this.kit.permissions.isReadonlyUnlimitedAccess()) return true;
-    return this.rules(entity).every((rule) => this.kit.checkRole(rule));
+  load(): Promise<GuardRules> {
+    this.rules ??= import('./guard-rules').then(({ GuardRules }) => this.injector.get(GuardRules));
+    return this.rules;
   }
 }
 
-const idOf = (route: ActivatedRouteSnapshot) => readRouteId(route.params['id']);
+/** A guard of the route table whose rule the rules chunk keeps under its class's name. */
+function ruleOf(name: GuardName) {
+  return class implements CanActivate, CanActivateChild {
+    private readonly loader = inject(GuardRulesLoader);
 
-const CREATE_AGENTS: RoleRule = {
-  allowed: (p) => p.canEditAgents(),
-  header: "Oops! You can't create agents",
-  message: "Your current user role doesn't allow you to create agents.",
-};
+    canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+      return from(this.loader.load()).pipe(switchMap((rules) => rules.check(name, route, state)));
+    }
 
-@Injectable({ providedIn: 'root' })
-export class AgentCreateGuard extends RoleGuard {
-  protected readonly rule = CREATE_AGENTS;
-}
-
-@Injectable({ providedIn: 'root' })
-export class AgentEntityCreateGuard extends RoleGuard {
-  protected readonly rule = CREATE_AGENTS;
-}
-
-@Injectable({ providedIn: 'root' })
-export class PublicAgentCreateGuard extends RoleGuard {
-  protected readonly rule = CREATE_AGENTS;
-}
-
-@Injectable({ providedIn: 'root' })
-export class AgentDetailsGuard extends EntityGuard {
-  protected override readonly firstLoad = this.kit.firstLoad();
-
-  protected loading() {
-    return this.kit.loaderCheck.individualAgentsLiteLoading();
-  }
-
-  protected entity(route: ActivatedRouteSnapshot) {
-    return RootSelectors.selectIndividualAgentLiteById(idOf(route));
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class AgentAssociateGuard extends EntityGuard {
-  protected override readonly firstLoad = this.kit.firstLoad();
-
-  protected loading() {
-    return this.kit.loaderCheck.individualAgentsLiteLoading();
-  }
-
-  protected entity(route: ActivatedRouteSnapshot) {
-    return RootSelectors.selectIndividualAgentLiteById(idOf(route));
-  }
-
-  protected override rules(): RoleRule[] {
-    return [
-      {
-        allowed: (p) => p.canEditAgents(),
-        header: "Oops! You can't edit agents",
-        message: "Your current user role doesn't allow you to associate a device.",
-      },
-    ];
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class AgentEditGuard extends EntityGuard {
-  protected override readonly readonlyPass = true;
-
-  protected loading() {
-    return this.kit.loaderCheck.individualAgentsLiteLoading();
-  }
-
-  protected entity(route: ActivatedRouteSnapshot) {
-    return RootSelectors.selectIndividualAgentLiteById(idOf(route));
-  }
-
-  protected override rules(): RoleRule[] {
-    return [
-      {
-        allowed: (p) => p.canEditAgents(),
-        header: "Oops! You can't edit agents",
-        message: "Your current user role doesn't allow you to edit agents.",
-      },
-    ];
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class SessionDetailsGuard extends EntityGuard {
-  protected override readonly firstLoad = this.kit.firstLoad();
-
-  protected loading() {
-    return this.kit.loaderCheck.sessionsLiteLoading();
-  }
-
-  /** Session keys are texts. */
-  protected entity(route: ActivatedRouteSnapshot) {
-    return RootSelectors.selectSessionLiteByKey(route.params['id']);
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class SpeedtestCreateGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditSpeedtests(),
-    header: "Oops! You can't create speedtests",
-    message: "Your current user role doesn't allow you to create speedtests.",
+    canActivateChild(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+      return this.canActivate(route, state);
+    }
   };
 }
 
+/** A logged-in user is sent on to the organization's home page instead. */
 @Injectable({ providedIn: 'root' })
-export class SpeedtestMonitoringCreateGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditSpeedtestMonitorings(),
-    header: "Oops! You can't create scheduled speedtests",
-    message: "Your current user role doesn't allow you to create scheduled speedtests.",
-  };
-}
+export class LoginGuard implements CanActivate {
+  private readonly auth = inject(AuthService);
+  private readonly zRouter = inject(OrgNavigationService);
 
-/** Lets every navigation pass until the scheduled speed tests are in the store. */
-@Injectable({ providedIn: 'root' })
-export class SpeedtestMonitoringEditGuard implements CanActivate {
   canActivate(): boolean {
-    return true;
-  }
-}
-
-/** Lets every navigation pass until the dashboards are in the store. */
-@Injectable({ providedIn: 'root' })
-export class DashboardEditGuard implements CanActivate {
-  canActivate(): boolean {
-    return true;
+    if (this.auth.getLoginStatusSubject().value !== LoginStatus.LoggedIn) return true;
+    void this.zRouter.navigate('/home');
+    return false;
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class OrganizationMenuGuard extends SilentGuard {
-  protected allowed(p: PermissionsService): boolean {
-    return p.canOpenOrganizationsMenu();
-  }
-}
+export class OrganizationGuard extends ruleOf('OrganizationGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class OrganizationAdvancedGuard extends RoleGuard {
-  protected override readonly readonlyPass = true;
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditOrganizationAdvancedParameters(),
-    header: "Oops! You can't edit the organization's advanced parameters",
-    message: "Your current user role doesn't allow you to edit the organization's advanced parameters.",
-  };
-}
+export class AgentCreateGuard extends ruleOf('AgentCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class GroupCreateGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditGroups(),
-    header: "Oops! You can't create groups",
-    message: "Your current user role doesn't allow you to create groups.",
-  };
-}
+export class AgentEntityCreateGuard extends ruleOf('AgentEntityCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class GroupEditGuard extends EntityGuard {
-  protected override readonly readonlyPass = true;
-
-  protected loading() {
-    return this.kit.loaderCheck.agentGroupsLoading();
-  }
-
-  protected entity(route: ActivatedRouteSnapshot) {
-    return AgentGroupsSelectors.selectById(idOf(route));
-  }
-
-  protected override rules(): RoleRule[] {
-    return [
-      {
-        allowed: (p) => p.canEditGroups(),
-        header: "Oops! You can't edit groups",
-        message: "Your current user role doesn't allow you to edit groups.",
-      },
-    ];
-  }
-}
+export class PublicAgentCreateGuard extends ruleOf('PublicAgentCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class NetworkCreateGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditNetworks(),
-    header: "Oops! You can't create networks",
-    message: "Your current user role doesn't allow you to create networks.",
-  };
-}
+export class AgentDetailsGuard extends ruleOf('AgentDetailsGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class NetworkEditGuard extends EntityGuard {
-  protected override readonly readonlyPass = true;
-
-  protected loading() {
-    return this.kit.loaderCheck.networksLoading();
-  }
-
-  protected entity(route: ActivatedRouteSnapshot) {
-    return NetworksSelectors.selectById(idOf(route));
-  }
-
-  protected override rules(): RoleRule[] {
-    return [
-      {
-        allowed: (p) => p.canEditNetworks(),
-        header: "Oops! You can't edit networks",
-        message: "Your current user role doesn't allow you to edit networks.",
-      },
-    ];
-  }
-}
+export class AgentAssociateGuard extends ruleOf('AgentAssociateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class NetworkMonitoringCreateGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditMonitorings(),
-    header: "Oops! You can't create monitoring templates",
-    message: "Your current user role doesn't allow you to create monitoring templates.",
-  };
-}
+export class AgentEditGuard extends ruleOf('AgentEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class NetworkMonitoringEditGuard extends EntityGuard {
-  protected override readonly readonlyPass = true;
-
-  protected loading() {
-    return this.kit.loaderCheck.networkMonitoringsLoading();
-  }
-
-  protected entity(route: ActivatedRouteSnapshot) {
-    return NetworkMonitoringsSelectors.selectById(idOf(route));
-  }
-
-  protected override rules(): RoleRule[] {
-    return [
-      {
-        allowed: (p) => p.canEditMonitorings(),
-        header: "Oops! You can't edit network monitorings",
-        message: "Your current user role doesn't allow you to edit network monitorings.",
-      },
-    ];
-  }
-}
+export class SessionDetailsGuard extends ruleOf('SessionDetailsGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class BillingEditGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditBillingAndPaymentInfo(),
-    header: "Oops! You can't edit billing information",
-    message: "Your current user role doesn't allow you to edit billing information.",
-  };
-}
+export class SpeedtestCreateGuard extends ruleOf('SpeedtestCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class CreditCardEditGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditBillingAndPaymentInfo(),
-    header: "Oops! You can't edit the payment information",
-    message: "Your current user role doesn't allow you to edit payment information.",
-  };
-}
+export class SpeedtestMonitoringCreateGuard extends ruleOf('SpeedtestMonitoringCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class UserCreateGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditNormalAndReadonlyMembers() || p.canEditAdministrators(),
-    header: "Oops! You can't add users",
-    message: "Your current role doesn't allow you to add users",
-  };
-}
-
-/** Lets every navigation pass until the members are in the store. */
-@Injectable({ providedIn: 'root' })
-export class UserEditGuard implements CanActivate {
-  canActivate(): boolean {
-    return true;
-  }
-}
+export class SpeedtestMonitoringEditGuard extends ruleOf('SpeedtestMonitoringEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class DeviceCreateGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditDevices(),
-    header: "Oops! You can't create devices",
-    message: "Your current user role doesn't allow you to create devices.",
-  };
-}
-
-/** Lets every navigation pass until the devices are in the store. */
-@Injectable({ providedIn: 'root' })
-export class DeviceDetailsGuard implements CanActivate {
-  canActivate(): boolean {
-    return true;
-  }
-}
-
-/** Lets every navigation pass until the devices are in the store. */
-@Injectable({ providedIn: 'root' })
-export class DeviceEditGuard implements CanActivate {
-  canActivate(): boolean {
-    return true;
-  }
-}
+export class DashboardEditGuard extends ruleOf('DashboardEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class ApmCreateGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditAPM(),
-    header: "Oops! You can't create APM",
-    message: "Your current user role doesn't allow you to create APM.",
-  };
-}
-
-/** Lets every navigation pass until the templates are in the store. */
-@Injectable({ providedIn: 'root' })
-export class ApmEditGuard implements CanActivate {
-  canActivate(): boolean {
-    return true;
-  }
-}
-
-/** A beta page. */
-@Injectable({ providedIn: 'root' })
-export class GlobalVariablesGuard extends SilentGuard {
-  protected allowed(p: PermissionsService): boolean {
-    return p.canViewGlobalVariables() && !!this.kit.read(selectCurrentOrganization)?.beta_customer;
-  }
-}
+export class OrganizationMenuGuard extends ruleOf('OrganizationMenuGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class DeploymentProfilesGuard extends SilentGuard {
-  protected allowed(p: PermissionsService): boolean {
-    return p.isAdminOrStandardUser() || p.isReadonlyUnlimitedAccess();
-  }
-}
+export class OrganizationAdvancedGuard extends ruleOf('OrganizationAdvancedGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class DeploymentProfileCreateGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canEditDeploymentProfile(),
-    header: "Oops! You can't create deployment profiles",
-    message: "Your current user role doesn't allow you to create deployment profiles.",
-  };
-}
+export class GroupCreateGuard extends ruleOf('GroupCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class ReportsGuard extends RoleGuard {
-  protected readonly rule: RoleRule = {
-    allowed: (p) => p.canViewReports(),
-    header: 'User Role Error',
-    message: "Sorry, your current user role doesn't include reports.",
-    cssClass: 'z-fixed-alert',
-  };
-}
+export class GroupEditGuard extends ruleOf('GroupEditGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class NetworkCreateGuard extends ruleOf('NetworkCreateGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class NetworkEditGuard extends ruleOf('NetworkEditGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class NetworkMonitoringCreateGuard extends ruleOf('NetworkMonitoringCreateGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class NetworkMonitoringEditGuard extends ruleOf('NetworkMonitoringEditGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class BillingEditGuard extends ruleOf('BillingEditGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class CreditCardEditGuard extends ruleOf('CreditCardEditGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class UserCreateGuard extends ruleOf('UserCreateGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class UserEditGuard extends ruleOf('UserEditGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class DeviceCreateGuard extends ruleOf('DeviceCreateGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class DeviceDetailsGuard extends ruleOf('DeviceDetailsGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class DeviceEditGuard extends ruleOf('DeviceEditGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class ApmCreateGuard extends ruleOf('ApmCreateGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class ApmEditGuard extends ruleOf('ApmEditGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class GlobalVariablesGuard extends ruleOf('GlobalVariablesGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class DeploymentProfilesGuard extends ruleOf('DeploymentProfilesGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class DeploymentProfileCreateGuard extends ruleOf('DeploymentProfileCreateGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class ReportsGuard extends ruleOf('ReportsGuard') {}

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map, Observable, of, switchMap } from 'rxjs';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
@@ -9,21 +9,7 @@ import * as OrganizationsSelectors from '../../store/entities/organizations/orga
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../auth/login-status';
 import { OrganizationSwitchService } from '../navigation/organization-switch.service';
-import { OrgNavigationService } from '../navigation/org-navigation.service';
 import { GuardKit, NOT_FOUND, readRouteId } from './guard-kit';
-
-/** A logged-in user is sent on to the organization's home page instead. */
-@Injectable({ providedIn: 'root' })
-export class LoginGuard implements CanActivate {
-  private readonly auth = inject(AuthService);
-  private readonly zRouter = inject(OrgNavigationService);
-
-  canActivate(): boolean {
-    if (this.auth.getLoginStatusSubject().value !== LoginStatus.LoggedIn) return true;
-    void this.zRouter.navigate('/home');
-    return false;
-  }
-}
 
 /**
  * Only a logged-in member sees an organization's pages, and only with that organization current:
@@ -31,14 +17,14 @@ export class LoginGuard implements CanActivate {
  * so no page shows or writes one organization's data under another's address.
  */
 @Injectable({ providedIn: 'root' })
-export class OrganizationGuard implements CanActivate {
+export class OrganizationCheck {
   private readonly kit = inject(GuardKit);
   private readonly auth = inject(AuthService);
   private readonly navController = inject(NavController);
   private readonly initialOrganization = inject(InitialOrganizationService);
   private readonly organizationSwitch = inject(OrganizationSwitchService);
 
-  canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | Observable<boolean> {
+  check(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | Observable<boolean> {
     const id = readRouteId(route.params['orgId']);
     // A login that follows opens the organization of the address.
     if (!Number.isNaN(id)) this.initialOrganization.setInitialOrganizationId(id);
