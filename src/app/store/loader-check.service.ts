@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { combineLatest, distinctUntilChanged, map, Observable } from 'rxjs';
+import { filterKey } from './core/key-window-adapter';
 import { selectActionPending } from './core/pending-calls/pending-calls.selectors';
 import { getCurrentValue } from './core/store-helpers';
 import { TimeSeriesDevice } from './core/time-series/device-interfaces';
@@ -8,10 +9,23 @@ import * as AgentGroupsActions from './entities/agent-groups/agent-groups.action
 import * as AgentGroupsSelectors from './entities/agent-groups/agent-groups.selectors';
 import * as AgentsLiteActions from './entities/agents/agents-lite.actions';
 import * as AgentsLiteSelectors from './entities/agents/agents-lite.selectors';
+import * as AlertsActions from './entities/alerts/alerts.actions';
+import * as AlertsSelectors from './entities/alerts/alerts.selectors';
+import { ApmHttpTestsActions } from './entities/apm-tests/apm-http-tests.actions';
+import * as ApmHttpTestsSelectors from './entities/apm-tests/apm-http-tests.selectors';
+import { ApmWebTestsActions } from './entities/apm-tests/apm-web-tests.actions';
+import * as ApmWebTestsSelectors from './entities/apm-tests/apm-web-tests.selectors';
 import * as DeploymentProfilesActions from './entities/deployment-profiles/deployment-profiles.actions';
 import * as DeploymentProfilesSelectors from './entities/deployment-profiles/deployment-profiles.selectors';
+import * as DevicesActions from './entities/devices/devices.actions';
+import * as DevicesSelectors from './entities/devices/devices.selectors';
 import * as ExternalAgentsLiteActions from './entities/external-agents/external-agents-lite.actions';
 import * as ExternalAgentsLiteSelectors from './entities/external-agents/external-agents-lite.selectors';
+import * as AlertEventsActions from './entities/issues/alert-events.actions';
+import * as AlertEventsSelectors from './entities/issues/alert-events.selectors';
+import * as IssuesActions from './entities/issues/issues.actions';
+import { AlertEventFilter, getIssueFilterKey, IssueFilter } from './entities/issues/issues.model';
+import * as IssuesSelectors from './entities/issues/issues.selectors';
 import * as NetworkMonitoringsActions from './entities/network-monitorings/network-monitorings.actions';
 import * as NetworkMonitoringsSelectors from './entities/network-monitorings/network-monitorings.selectors';
 import * as NetworksActions from './entities/networks/networks.actions';
@@ -78,6 +92,40 @@ export class LoaderCheckService {
 
   networkMonitoringsLoading(): Observable<boolean> {
     return this.loading(new NetworkMonitoringsActions.LoadAll(), NetworkMonitoringsSelectors.selectDataValid);
+  }
+
+  devicesLoading(): Observable<boolean> {
+    return this.loading(new DevicesActions.LoadAll(), DevicesSelectors.selectDataValid);
+  }
+
+  apmWebTestsLoading(): Observable<boolean> {
+    return this.loading(new ApmWebTestsActions.LoadAll(), ApmWebTestsSelectors.selectDataValid);
+  }
+
+  apmHttpTestsLoading(): Observable<boolean> {
+    return this.loading(new ApmHttpTestsActions.LoadAll(), ApmHttpTestsSelectors.selectDataValid);
+  }
+
+  allApmTestsLoading(): Observable<boolean> {
+    return anyOf(this.apmWebTestsLoading(), this.apmHttpTestsLoading());
+  }
+
+  alertLoading(id: string): Observable<boolean> {
+    return this.loading(new AlertsActions.LoadOne(id), AlertsSelectors.selectDataValid);
+  }
+
+  /** Each filter's window loads on its own, so the check follows the load of its filter only. */
+  issuesLoading(filter: IssueFilter): Observable<boolean> {
+    const key = getIssueFilterKey(filter);
+    return this.loading(new IssuesActions.LoadAllWithFilter(filter), IssuesSelectors.selectDataValidForFilter(key), key);
+  }
+
+  eventsLoading(filter: AlertEventFilter): Observable<boolean> {
+    return this.loading(
+      new AlertEventsActions.LoadAllWithFilter(filter),
+      AlertEventsSelectors.selectDataValidForFilter(filter),
+      filterKey(filter),
+    );
   }
 
   organizationLiteLoading(): Observable<boolean> {
@@ -150,6 +198,18 @@ export class LoaderCheckService {
     return this.agentGroupsLoading();
   }
 
+  devicesNeedLoader(): Observable<boolean> {
+    return anyOf(this.devicesLoading(), this.agentsLiteLoading());
+  }
+
+  devicesEditNeedLoader(): Observable<boolean> {
+    return anyOf(this.devicesLoading(), this.agentsLiteLoading());
+  }
+
+  eventsNeedLoader(filter: AlertEventFilter): Observable<boolean> {
+    return this.eventsLoading(filter);
+  }
+
   agentLogsNeedLoader(): Observable<boolean> {
     return this.agentsLiteLoading();
   }
@@ -186,9 +246,10 @@ export class LoaderCheckService {
    * The mechanism: at once, the action when the slice is not valid; then true while it is not valid
    * and a call of the action's type runs.
    */
-  private loading(action: Action, valid: Selector<unknown>): Observable<boolean> {
+  private loading(action: Action, valid: Selector<unknown>, pendingId?: string): Observable<boolean> {
     if (!getCurrentValue(valid, this.store)) this.store.dispatch(action);
-    return this.watch(valid, selectActionPending({ type: action.type }), (isValid, pending) => !isValid && pending);
+    const pending = selectActionPending(pendingId === undefined ? { type: action.type } : { type: action.type, id: pendingId });
+    return this.watch(valid, pending, (isValid, isPending) => !isValid && isPending);
   }
 
   private watch<A, B>(a: Selector<A>, b: Selector<B>, rule: (a: A, b: B) => boolean): Observable<boolean> {

@@ -5,6 +5,10 @@ import * as AgentGroupsActions from './entities/agent-groups/agent-groups.action
 import { AgentGroupsEffects } from './entities/agent-groups/agent-groups.effects';
 import * as AgentGroupsSelectors from './entities/agent-groups/agent-groups.selectors';
 import * as AgentsLiteActions from './entities/agents/agents-lite.actions';
+import { ApmHttpTestsActions } from './entities/apm-tests/apm-http-tests.actions';
+import * as ApmTestsActions from './entities/apm-tests/apm-tests.actions';
+import { ApmWebTestsActions } from './entities/apm-tests/apm-web-tests.actions';
+import * as DevicesActions from './entities/devices/devices.actions';
 import * as ExternalAgentsLiteActions from './entities/external-agents/external-agents-lite.actions';
 import * as NetworkMonitoringsActions from './entities/network-monitorings/network-monitorings.actions';
 import * as NetworksActions from './entities/networks/networks.actions';
@@ -31,6 +35,10 @@ const page = (next: string | null) => ({ results: [], next });
 
 describe('PaginationService', () => {
   it.each([
+    ['apmTests', new ApmTestsActions.LoadAllSuccess(page(NEXT)), '[APM tests] Load Next'],
+    ['apmHttpTests', new ApmHttpTestsActions.LoadAllSuccess(page(NEXT)), '[APM http tests] Load Next'],
+    ['apmWebTests', new ApmWebTestsActions.LoadAllSuccess(page(NEXT)), '[APM web tests] Load Next'],
+    ['devices', new DevicesActions.LoadAllSuccess(page(NEXT)), '[Devices] Load Next'],
     ['agentsLite', new AgentsLiteActions.LoadAllSuccess(page(NEXT)), '[AgentsLite] Load Next'],
     ['externalAgentsLite', new ExternalAgentsLiteActions.LoadAllSuccess(page(NEXT)), '[ExternalAgents Lite] Load Next'],
     ['sessionsLite', new SessionsLiteActions.LoadAllSuccess(page(NEXT)), '[SessionsLite] Load Next'],

@@ -5,6 +5,14 @@ import * as AgentGroupsActions from './entities/agent-groups/agent-groups.action
 import * as AgentGroupsSelectors from './entities/agent-groups/agent-groups.selectors';
 import * as AgentsLiteActions from './entities/agents/agents-lite.actions';
 import * as AgentsLiteSelectors from './entities/agents/agents-lite.selectors';
+import { ApmHttpTestsActions } from './entities/apm-tests/apm-http-tests.actions';
+import * as ApmHttpTestsSelectors from './entities/apm-tests/apm-http-tests.selectors';
+import * as ApmTestsActions from './entities/apm-tests/apm-tests.actions';
+import * as ApmTestsSelectors from './entities/apm-tests/apm-tests.selectors';
+import { ApmWebTestsActions } from './entities/apm-tests/apm-web-tests.actions';
+import * as ApmWebTestsSelectors from './entities/apm-tests/apm-web-tests.selectors';
+import * as DevicesActions from './entities/devices/devices.actions';
+import * as DevicesSelectors from './entities/devices/devices.selectors';
 import * as ExternalAgentsLiteActions from './entities/external-agents/external-agents-lite.actions';
 import * as ExternalAgentsLiteSelectors from './entities/external-agents/external-agents-lite.selectors';
 import * as NetworkMonitoringsActions from './entities/network-monitorings/network-monitorings.actions';
@@ -25,6 +33,9 @@ interface PagedSlice {
 
 /** The paged slices and the action that asks for each one's next page. */
 const PAGED_SLICES: readonly PagedSlice[] = [
+  { state: ApmTestsSelectors.getApmTestsState, loadNext: (next) => new ApmTestsActions.LoadNext({ next }) },
+  { state: ApmHttpTestsSelectors.getApmHttpTestsState, loadNext: (next) => new ApmHttpTestsActions.LoadNext({ next }) },
+  { state: ApmWebTestsSelectors.getApmWebTestsState, loadNext: (next) => new ApmWebTestsActions.LoadNext({ next }) },
   { state: AgentsLiteSelectors.getAgentLiteState, loadNext: (next) => new AgentsLiteActions.LoadNext({ next }) },
   {
     state: ExternalAgentsLiteSelectors.getExternalAgentsLiteState,
@@ -45,6 +56,7 @@ const PAGED_SLICES: readonly PagedSlice[] = [
     state: OrganizationLiteSelectors.getOrganizationLiteState,
     loadNext: (next) => new OrganizationLiteActions.LoadNext({ next }),
   },
+  { state: DevicesSelectors.getDevicesState, loadNext: (next) => new DevicesActions.LoadNext({ next }) },
 ];
 
 /**

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { effectsTestBed } from '../../testing/effects-test-bed';
+import * as DevicesActions from './entities/devices/devices.actions';
+import { Device } from './entities/devices/devices.model';
 import * as AgentEntitiesActions from './entities/agents/agent-entities.actions';
 import { Agent } from './entities/agents/agent.model';
 import * as ExternalAgentsActions from './entities/external-agents/external-agents.actions';
@@ -8,6 +10,7 @@ import { ExternalAgentAnswer } from './entities/external-agents/external-agents.
 import * as ExternalSessionsActions from './entities/sessions/external-sessions.actions';
 import * as NetworkMonitoringSessionsActions from './entities/sessions/network-monitoring-sessions.actions';
 import { ExternalSession, MonitoringSession } from './entities/sessions/session.model';
+import { DevicesDataLoadManager } from './entities/time-series/devices-data/devices-data-load-manager';
 import { GenericEntitiesLoadManager } from './entities/time-series/generic-data/generic-entities-load-manager';
 import { SessionsDetailsLoadManager } from './entities/time-series/session-artifacts-data/sessions-details-load-manager';
 import { RefreshTokenService } from './refresh-token.service';
@@ -20,11 +23,12 @@ function setUp() {
   const bed = effectsTestBed([]);
   const loads: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => {
-    if (/ Load$/.test(action.type)) loads.push(action);
+    if (/ Load( All)?$/.test(action.type)) loads.push(action);
   });
   const sessionTokens = vi.spyOn(TestBed.inject(SessionsDetailsLoadManager), 'updateTokens');
   const genericTokens = vi.spyOn(TestBed.inject(GenericEntitiesLoadManager), 'updateTokens');
-  return { ...bed, loads, sessionTokens, genericTokens, refresh: TestBed.inject(RefreshTokenService) };
+  const deviceTokens = vi.spyOn(TestBed.inject(DevicesDataLoadManager), 'updateTokens');
+  return { ...bed, loads, sessionTokens, genericTokens, deviceTokens, refresh: TestBed.inject(RefreshTokenService) };
 }
 
 const session = (key: string) => ({ key, artifacts_token: `token-${key}` }) as MonitoringSession & ExternalSession;
@@ -75,6 +79,22 @@ describe('RefreshTokenService', () => {
     ]);
   });
 
+  it('reloads the devices on the device tick, 4 hours 15 minutes after the login', () => {
+    const { loads, refresh } = setUp();
+    refresh.initialize();
+    vi.advanceTimersByTime(4 * HOUR + 15 * MINUTE - 1);
+    expect(loads).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(plain(loads)).toEqual([{ type: '[Devices] Load All' }]);
+  });
+
+  it('hands device tokens to the device charts', () => {
+    const { store, refresh, deviceTokens } = setUp();
+    refresh.initialize();
+    store.dispatch(new DevicesActions.LoadSuccess({ id: 7, name: 'Core switch', artifacts_token: 'd-7' } as Device));
+    expect(deviceTokens).toHaveBeenLastCalledWith([{ id: 7, artifacts_token: 'd-7' }]);
+  });
+
   it('hands every new session token to the session charts as soon as it is stored', () => {
     const { store, refresh, sessionTokens } = setUp();
     refresh.initialize();
@@ -99,7 +119,7 @@ describe('RefreshTokenService', () => {
     expect(vi.getTimerCount()).toBe(others);
     refresh.initialize();
     refresh.initialize();
-    expect(vi.getTimerCount()).toBe(others + 2);
+    expect(vi.getTimerCount()).toBe(others + 3);
 
     sessionTokens.mockClear();
     store.dispatch(new NetworkMonitoringSessionsActions.LoadSuccess(session('s-1')));

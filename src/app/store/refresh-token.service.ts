@@ -6,12 +6,15 @@ import { getCurrentValue } from './core/store-helpers';
 import { GenericDataEntityTypes, getGenericKey } from './core/time-series/generic-data';
 import * as AgentEntitiesActions from './entities/agents/agent-entities.actions';
 import * as AgentEntitiesSelectors from './entities/agents/agent-entities.selectors';
+import * as DevicesActions from './entities/devices/devices.actions';
+import * as DevicesSelectors from './entities/devices/devices.selectors';
 import * as ExternalAgentsActions from './entities/external-agents/external-agents.actions';
 import * as ExternalAgentsSelectors from './entities/external-agents/external-agents.selectors';
 import * as ExternalSessionsActions from './entities/sessions/external-sessions.actions';
 import * as ExternalSessionsSelectors from './entities/sessions/external-sessions.selectors';
 import * as NetworkMonitoringSessionsActions from './entities/sessions/network-monitoring-sessions.actions';
 import * as NetworkMonitoringSessionsSelectors from './entities/sessions/network-monitoring-sessions.selectors';
+import { DevicesDataLoadManager } from './entities/time-series/devices-data/devices-data-load-manager';
 import { GenericEntitiesLoadManager } from './entities/time-series/generic-data/generic-entities-load-manager';
 import { SessionsDetailsLoadManager } from './entities/time-series/session-artifacts-data/sessions-details-load-manager';
 import { selectAllSessions, selectIndividualAgents } from './root-selectors';
@@ -34,6 +37,7 @@ export class RefreshTokenService {
   private readonly store = inject(Store);
   private readonly genericLoadManager = inject(GenericEntitiesLoadManager);
   private readonly sessionsLoadManager = inject(SessionsDetailsLoadManager);
+  private readonly devicesLoadManager = inject(DevicesDataLoadManager);
 
   private registrations = new Subscription();
   private initialized = false;
@@ -45,6 +49,7 @@ export class RefreshTokenService {
   initialize(): void {
     if (this.initialized) return;
     this.registerSessions();
+    this.registerDevices();
     this.registerAgents();
     this.initialized = true;
   }
@@ -94,6 +99,17 @@ export class RefreshTokenService {
     );
     this.registrations.add(
       this.store.select(selectAllSessions).subscribe((sessions) => this.sessionsLoadManager.updateTokens(sessions)),
+    );
+  }
+
+  registerDevices(): void {
+    this.registrations.add(interval(REFRESH_PERIODS_MS.devices).subscribe(() => this.store.dispatch(new DevicesActions.LoadAll())));
+    this.registrations.add(
+      this.store.select(DevicesSelectors.selectAll).subscribe((devices) =>
+        this.devicesLoadManager.updateTokens(
+          devices.filter((device) => !!device.artifacts_token).map((device) => ({ id: device.id, artifacts_token: device.artifacts_token as string })),
+        ),
+      ),
     );
   }
 }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { isObservable, map, Observable, of, tap } from 'rxjs';
 import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
+import * as DevicesSelectors from '../../store/entities/devices/devices.selectors';
 import * as NetworkMonitoringsSelectors from '../../store/entities/network-monitorings/network-monitorings.selectors';
 import * as NetworksSelectors from '../../store/entities/networks/networks.selectors';
 import { selectCurrentOrganization } from '../../store/entities/organizations/organizations.selectors';
@@ -30,6 +31,8 @@ interface EntityRule {
 const idOf = (route: ActivatedRouteSnapshot) => readRouteId(route.params['id']);
 const agentOf = (route: ActivatedRouteSnapshot) => RootSelectors.selectIndividualAgentLiteById(idOf(route));
 const agentsLoading = (loaderCheck: LoaderCheckService) => loaderCheck.individualAgentsLiteLoading();
+const deviceOf = (route: ActivatedRouteSnapshot) => DevicesSelectors.selectById(idOf(route));
+const devicesLoading = (loaderCheck: LoaderCheckService) => loaderCheck.devicesNeedLoader();
 
 const CREATE_AGENTS: RoleRule = {
   allowed: (p) => p.canEditAgents(),
@@ -178,9 +181,20 @@ export class GuardRules {
         header: "Oops! You can't create devices",
         message: "Your current user role doesn't allow you to create devices.",
       }),
-    // Until the devices are in the store.
-    DeviceDetailsGuard: () => true,
-    DeviceEditGuard: () => true,
+    DeviceDetailsGuard: this.entity({ once: true, loading: devicesLoading, find: deviceOf }),
+    // The device is looked for before anything else: no role opens the edit page of a device that does not exist.
+    DeviceEditGuard: this.entity({
+      readonlyPass: true,
+      loading: devicesLoading,
+      find: deviceOf,
+      rules: () => [
+        {
+          allowed: (p) => p.canEditDevices(),
+          header: "Oops! You can't edit devices",
+          message: "Your current user role doesn't allow you to edit devices.",
+        },
+      ],
+    }),
     ApmCreateGuard: () =>
       this.role({
         allowed: (p) => p.canEditAPM(),

@@ -19,6 +19,9 @@ import * as AgentGroupsActions from '../../store/entities/agent-groups/agent-gro
 import { AgentsLiteEffects } from '../../store/entities/agents/agents-lite.effects';
 import * as AgentsLiteActions from '../../store/entities/agents/agents-lite.actions';
 import { AgentLite } from '../../store/entities/agents/agent.model';
+import * as DevicesActions from '../../store/entities/devices/devices.actions';
+import { DevicesEffects } from '../../store/entities/devices/devices.effects';
+import { Device } from '../../store/entities/devices/devices.model';
 import { ExternalAgentsLiteEffects } from '../../store/entities/external-agents/external-agents.effects';
 import * as ExternalAgentsLiteActions from '../../store/entities/external-agents/external-agents-lite.actions';
 import { UserRole } from '../../store/entities/members/user-role';
@@ -61,7 +64,7 @@ async function setUp(options: Options = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
-      provideEffects(AgentsLiteEffects, ExternalAgentsLiteEffects, AgentGroupsEffects, OrganizationsEffects, OrganizationLiteEffects),
+      provideEffects(AgentsLiteEffects, ExternalAgentsLiteEffects, AgentGroupsEffects, DevicesEffects, OrganizationsEffects, OrganizationLiteEffects),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API), getUseDevApi: () => false } },
       { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
       { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(options.status ?? LoginStatus.LoggedIn) } },
@@ -99,6 +102,11 @@ async function settle(): Promise<void> {
 function storeAgents(store: Store, ids: number[]): void {
   store.dispatch(new AgentsLiteActions.LoadAllSuccess(page(ids.map(agent))));
   store.dispatch(new ExternalAgentsLiteActions.LoadAllSuccess(page([])));
+}
+
+function storeDevices(store: Store, ids: number[]): void {
+  store.dispatch(new DevicesActions.LoadAllSuccess(page(ids.map((id) => ({ id, name: `Device ${id}` }) as Device))));
+  store.dispatch(new AgentsLiteActions.LoadAllSuccess(page([])));
 }
 
 const requestTo = (http: HttpTestingController, path: string): TestRequest =>
@@ -192,6 +200,43 @@ describe('route guards', () => {
     storeAgents(unlimited.store, [12]);
     await unlimited.router.navigateByUrl(`/p/${ORG}/agents/entities/12/edit`);
     expect(unlimited.router.url).toBe(`/p/${ORG}/agents/entities/12/edit`);
+  });
+
+  it.each([
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'devices/7/edit', end: `/p/${ORG}/devices/7/edit`, alert: false },
+    { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'devices/7/edit', end: `/p/${ORG}/devices/7/edit`, alert: false },
+    { role: UserRole.ReadOnly, readonlyUnlimited: false, path: 'devices/7/edit', end: HOME, alert: true },
+    // Even the read-only pass does not open the edit page of a device that does not exist.
+    { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'devices/99/edit', end: '/not-found', alert: false },
+    { role: UserRole.Administrator, readonlyUnlimited: false, path: 'devices/99/edit', end: '/not-found', alert: false },
+    { role: UserRole.BillingUser, readonlyUnlimited: false, path: 'devices/7', end: `/p/${ORG}/devices/7`, alert: false },
+    { role: UserRole.BillingUser, readonlyUnlimited: false, path: 'devices/8', end: '/not-found', alert: false },
+  ])('a $role user (unlimited: $readonlyUnlimited) opening $path ends at $end', async ({ path, end, alert, ...options }) => {
+    const { store, router, shownAlerts } = await setUp(options);
+    storeDevices(store, [7]);
+    await router.navigateByUrl(`/p/${ORG}/${path}`);
+    expect(router.url).toBe(end);
+    expect(await shownAlerts()).toEqual(
+      alert ? [{ header: "Oops! You can't edit devices", message: "Your current user role doesn't allow you to edit devices.", buttons: ['Dismiss'] }] : [],
+    );
+  });
+
+  it('the first opening of a device waits for the devices and the lite agents, a second one answers at once', async () => {
+    const { router, http, spinners } = await setUp();
+    const first = router.navigateByUrl(`/p/${ORG}/devices/7`);
+    await settle();
+    expect(spinners.isShown('main-spinner')).toBe(true);
+    requestTo(http, `/v1/data/organizations/${ORG}/devices/`).flush(page([{ id: 7, name: 'Core switch' }]));
+    await settle();
+    expect(spinners.isShown('main-spinner')).toBe(true);
+    requestTo(http, `/v1/data/lite/organizations/${ORG}/agents/`).flush(page([]));
+    expect(await first).toBe(true);
+    expect(router.url).toBe(`/p/${ORG}/devices/7`);
+    expect(spinners.isShown('main-spinner')).toBe(false);
+
+    await router.navigateByUrl(HOME);
+    expect(await router.navigateByUrl(`/p/${ORG}/devices/7`)).toBe(true);
+    http.verify();
   });
 
   it('a missing entity goes to the not-found page before any role is asked', async () => {
