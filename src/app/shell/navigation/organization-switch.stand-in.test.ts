@@ -21,6 +21,7 @@ import * as SessionsLiteActions from '../../store/entities/sessions/sessions-lit
 import * as SessionsLiteSelectors from '../../store/entities/sessions/sessions-lite.selectors';
 import { LoaderCheckService } from '../../store/loader-check.service';
 import { PaginationService } from '../../store/pagination.service';
+import { organizationEffects } from '../../store/organization-effects';
 import { rootEffects } from '../../store/root-effects';
 import { rootReducers } from '../../store/root-reducers';
 
@@ -37,7 +38,7 @@ describe.skipIf(!urls)('the pagination follower against the stand-in back end', 
       providers: [
         provideHttpClient(withFetch(), withInterceptors([standInTokenInterceptor()])),
         provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
-        provideEffects(rootEffects),
+        provideEffects([...rootEffects, ...organizationEffects]),
         {
           provide: ApiUrlService,
           useValue: {

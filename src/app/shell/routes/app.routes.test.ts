@@ -5,10 +5,19 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
+import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { routesFor } from './app.routes';
 
 function setUp(production = true): Router {
-  TestBed.configureTestingModule({ providers: [provideRouter(routesFor(production)), provideMockStore(), ...PASSING_GUARDS] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routesFor(production)),
+      provideMockStore(),
+      // The route table is under test, not the organization's effects, which need the real store.
+      { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
+      ...PASSING_GUARDS,
+    ],
+  });
   return TestBed.inject(Router);
 }
 
