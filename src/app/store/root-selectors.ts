@@ -44,3 +44,28 @@ export {
   selectSessionLiteForAgentIds,
   selectNetworksMonitoringsForAgent,
 } from './root-selectors/session-joins';
+
+export { associateDevice, selectDevicesWithAssociations, selectDeviceWithAssociations } from './root-selectors/device-joins';
+
+export {
+  selectAllApms,
+  selectIndividualApmById,
+  selectAllApmTests,
+  getApmTestWithAssociations,
+  selectApmTestsWithAssociations,
+  selectApmTestByKey,
+  selectApmTestsByAgentId,
+  selectOrgVariableById,
+  selectOrgVariablesByIds,
+} from './root-selectors/apm-joins';
+
+export {
+  selectAlertsWithSessionDetails,
+  selectAlertsWithApmTestDetails,
+  selectAlertWithApmDetailsById,
+  selectAlertsWithAssociation,
+} from './root-selectors/issue-joins';
+
+export { selectReportsWithCreatedByInfo, selectSpeedtestsWithAgentNames } from './root-selectors/report-joins';
+
+export { selectSessionsDetailsLoading, selectDeviceDataLoading, selectDeviceInterfaceDataLoading } from './root-selectors/loading-flags';
