@@ -12,6 +12,28 @@ import * as AgentsLiteSelectors from './entities/agents/agents-lite.selectors';
 import * as AlertsActions from './entities/alerts/alerts.actions';
 import * as AlertsSelectors from './entities/alerts/alerts.selectors';
 import { ApmHttpTestsActions } from './entities/apm-tests/apm-http-tests.actions';
+import * as ApmsDnsActions from './entities/apm-templates/apms-dns.actions';
+import * as ApmsDnsSelectors from './entities/apm-templates/apms-dns.selectors';
+import * as ApmsHttpActions from './entities/apm-templates/apms-http.actions';
+import * as ApmsHttpSelectors from './entities/apm-templates/apms-http.selectors';
+import * as ApmsWebActions from './entities/apm-templates/apms-web.actions';
+import * as ApmsWebSelectors from './entities/apm-templates/apms-web.selectors';
+import * as DashboardsActions from './entities/dashboards/dashboards.actions';
+import * as DashboardsSelectors from './entities/dashboards/dashboards.selectors';
+import * as MembersActions from './entities/members/members.actions';
+import * as MembersSelectors from './entities/members/members.selectors';
+import * as OrgVariablesActions from './entities/org-variables/org-variables.actions';
+import * as OrgVariablesSelectors from './entities/org-variables/org-variables.selectors';
+import * as ReportSchedulesActions from './entities/reports/report-schedules.actions';
+import * as ReportSchedulesSelectors from './entities/reports/report-schedules.selectors';
+import { ReportId } from './entities/reports/reports.model';
+import * as ReportsActions from './entities/reports/reports.actions';
+import * as ReportsSelectors from './entities/reports/reports.selectors';
+import * as SpeedtestMonitoringsActions from './entities/speedtests/speedtest-monitorings.actions';
+import * as SpeedtestMonitoringsSelectors from './entities/speedtests/speedtest-monitorings.selectors';
+import * as SpeedtestsActions from './entities/speedtests/speedtests.actions';
+import { filterOrNone, SpeedtestsFilter } from './entities/speedtests/speedtests.model';
+import * as SpeedtestsSelectors from './entities/speedtests/speedtests.selectors';
 import * as ApmHttpTestsSelectors from './entities/apm-tests/apm-http-tests.selectors';
 import { ApmWebTestsActions } from './entities/apm-tests/apm-web-tests.actions';
 import * as ApmWebTestsSelectors from './entities/apm-tests/apm-web-tests.selectors';
@@ -128,6 +150,60 @@ export class LoaderCheckService {
     );
   }
 
+  membersLoading(): Observable<boolean> {
+    return this.loading(new MembersActions.LoadAll(), MembersSelectors.selectDataValid);
+  }
+
+  dashboardsLoading(): Observable<boolean> {
+    return this.loading(new DashboardsActions.LoadAll(), DashboardsSelectors.selectDataValid);
+  }
+
+  speedtestMonitoringsLoading(): Observable<boolean> {
+    return this.loading(new SpeedtestMonitoringsActions.LoadAll(), SpeedtestMonitoringsSelectors.selectDataValid);
+  }
+
+  organizationVariablesLoading(): Observable<boolean> {
+    return this.loading(new OrgVariablesActions.LoadAll(), OrgVariablesSelectors.selectDataValid);
+  }
+
+  apmsWebLoading(): Observable<boolean> {
+    return this.loading(new ApmsWebActions.LoadAll(), ApmsWebSelectors.selectDataValid);
+  }
+
+  apmsDnsLoading(): Observable<boolean> {
+    return this.loading(new ApmsDnsActions.LoadAll(), ApmsDnsSelectors.selectDataValid);
+  }
+
+  apmsHttpLoading(): Observable<boolean> {
+    return this.loading(new ApmsHttpActions.LoadAll(), ApmsHttpSelectors.selectDataValid);
+  }
+
+  allApmsLoading(): Observable<boolean> {
+    return anyOf(this.apmsWebLoading(), this.apmsDnsLoading(), this.apmsHttpLoading());
+  }
+
+  reportsLoading(): Observable<boolean> {
+    return this.loading(new ReportsActions.LoadAll(), ReportsSelectors.selectDataValid);
+  }
+
+  /** The one report's load is followed, not another report's. */
+  reportLoading(id: ReportId): Observable<boolean> {
+    return this.loading(new ReportsActions.LoadOne({ id }), ReportsSelectors.selectDataValid, id);
+  }
+
+  reportSchedulesLoading(): Observable<boolean> {
+    return this.loading(new ReportSchedulesActions.LoadAll(), ReportSchedulesSelectors.selectDataValid);
+  }
+
+  speedtestsLoading(filter: SpeedtestsFilter | null | undefined): Observable<boolean> {
+    const window = filterOrNone(filter);
+    return this.loading(
+      new SpeedtestsActions.LoadAllWithFilter(window),
+      SpeedtestsSelectors.selectDataValidForFilter(window),
+      filterKey(window),
+    );
+  }
+
   organizationLiteLoading(): Observable<boolean> {
     return this.loading(new OrganizationLiteActions.LoadAll(), OrganizationLiteSelectors.selectDataValid);
   }
@@ -218,6 +294,135 @@ export class LoaderCheckService {
     return anyOf(this.networksLoading(), this.individualAgentsLiteLoading());
   }
 
+  issuesNeedLoader(filter: IssueFilter): Observable<boolean> {
+    return anyOf(
+      this.issuesLoading(filter),
+      this.individualAgentsLiteLoading(),
+      this.sessionsLiteLoading(),
+      this.allApmTestsLoading(),
+      this.allApmsLoading(),
+    );
+  }
+
+  /** The alerts list loads with its page; what its rows are joined with loads here. */
+  alertsNeedLoader(_filter?: unknown): Observable<boolean> {
+    return anyOf(
+      this.individualAgentsLiteLoading(),
+      this.devicesLoading(),
+      this.sessionsLiteLoading(),
+      this.allApmTestsLoading(),
+      this.allApmsLoading(),
+    );
+  }
+
+  alertsFiltersNeedLoader(): Observable<boolean> {
+    return anyOf(this.individualAgentsLiteLoading(), this.sessionsLiteLoading(), this.allApmTestsLoading(), this.allApmsLoading());
+  }
+
+  alertDetailsNeedLoader(id: string): Observable<boolean> {
+    return anyOf(
+      this.alertLoading(id),
+      this.devicesLoading(),
+      this.sessionsLiteLoading(),
+      this.allApmTestsLoading(),
+      this.allApmsLoading(),
+      this.individualAgentsLiteLoading(),
+    );
+  }
+
+  apmTestsNeedLoader(): Observable<boolean> {
+    return anyOf(this.individualAgentsLiteLoading(), this.allApmsLoading(), this.allApmTestsLoading());
+  }
+
+  apmTemplatesNeedLoader(): Observable<boolean> {
+    return anyOf(this.individualAgentsLiteLoading(), this.agentGroupsLoading(), this.allApmsLoading(), this.organizationVariablesLoading());
+  }
+
+  organizationVariablesNeedLoader(): Observable<boolean> {
+    return this.organizationVariablesLoading();
+  }
+
+  dashboardPagesNeedLoader(): Observable<boolean> {
+    return anyOf(
+      this.sessionsLiteLoading(),
+      this.individualAgentsLiteLoading(),
+      this.agentGroupsLoading(),
+      this.networkMonitoringsLoading(),
+      this.devicesLoading(),
+      this.allApmsLoading(),
+      this.allApmTestsLoading(),
+      this.dashboardsLoading(),
+    );
+  }
+
+  dashboardPagesNeedLoaderReadonly(): Observable<boolean> {
+    return anyOf(
+      this.sessionsLiteLoading(),
+      this.individualAgentsLiteLoading(),
+      this.agentGroupsLoading(),
+      this.networkMonitoringsLoading(),
+      this.devicesLoading(),
+    );
+  }
+
+  speedtestsNeedLoader(filter: SpeedtestsFilter | null | undefined): Observable<boolean> {
+    return anyOf(this.speedtestsLoading(filter), this.individualAgentsLiteLoading());
+  }
+
+  speedtestDetailsNeedLoader(filter: SpeedtestsFilter | null | undefined): Observable<boolean> {
+    return anyOf(this.speedtestsLoading(filter), this.individualAgentsLiteLoading(), this.membersLoading(), this.speedtestMonitoringsLoading());
+  }
+
+  speedtestDetailsReadonlyNeedLoader(filter: SpeedtestsFilter | null | undefined): Observable<boolean> {
+    return anyOf(this.speedtestsLoading(filter), this.individualAgentsLiteLoading(), this.speedtestMonitoringsLoading());
+  }
+
+  speedtestMonitoringsNeedLoader(): Observable<boolean> {
+    return anyOf(this.speedtestMonitoringsLoading(), this.individualAgentsLiteLoading());
+  }
+
+  speedtestMonitoringEditNeedLoader(): Observable<boolean> {
+    return anyOf(this.speedtestMonitoringsLoading(), this.individualAgentsLiteLoading(), this.agentGroupsLoading());
+  }
+
+  membersNeedLoader(): Observable<boolean> {
+    return this.membersLoading();
+  }
+
+  membersEditNeedLoader(): Observable<boolean> {
+    return anyOf(this.membersLoading(), this.individualAgentsLiteLoading(), this.agentGroupsLoading());
+  }
+
+  reportsPageNeedLoader(): Observable<boolean> {
+    return anyOf(
+      this.reportsLoading(),
+      this.reportSchedulesLoading(),
+      this.individualAgentsLiteLoading(),
+      this.agentGroupsLoading(),
+      this.sessionsLiteLoading(),
+    );
+  }
+
+  reportDetailsPageNeedLoader(id: ReportId): Observable<boolean> {
+    return anyOf(
+      this.reportLoading(id),
+      this.reportSchedulesLoading(),
+      this.individualAgentsLiteLoading(),
+      this.agentGroupsLoading(),
+      this.sessionsLiteLoading(),
+    );
+  }
+
+  reportScheduleFormNeedLoader(): Observable<boolean> {
+    return anyOf(
+      this.reportSchedulesLoading(),
+      this.timezonesLoading(),
+      this.individualAgentsLiteLoading(),
+      this.agentGroupsLoading(),
+      this.sessionsLiteLoading(),
+    );
+  }
+
   deploymentProfilesNeedLoader(): Observable<boolean> {
     return anyOf(this.deploymentProfilesLoading(), this.agentGroupsLoading(), this.networksLoading());
   }
@@ -246,7 +451,7 @@ export class LoaderCheckService {
    * The mechanism: at once, the action when the slice is not valid; then true while it is not valid
    * and a call of the action's type runs.
    */
-  private loading(action: Action, valid: Selector<unknown>, pendingId?: string): Observable<boolean> {
+  private loading(action: Action, valid: Selector<unknown>, pendingId?: string | number): Observable<boolean> {
     if (!getCurrentValue(valid, this.store)) this.store.dispatch(action);
     const pending = selectActionPending(pendingId === undefined ? { type: action.type } : { type: action.type, id: pendingId });
     return this.watch(valid, pending, (isValid, isPending) => !isValid && isPending);

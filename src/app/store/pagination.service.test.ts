@@ -5,6 +5,11 @@ import * as AgentGroupsActions from './entities/agent-groups/agent-groups.action
 import { AgentGroupsEffects } from './entities/agent-groups/agent-groups.effects';
 import * as AgentGroupsSelectors from './entities/agent-groups/agent-groups.selectors';
 import * as AgentsLiteActions from './entities/agents/agents-lite.actions';
+import * as ApmsHttpActions from './entities/apm-templates/apms-http.actions';
+import * as ApmsWebActions from './entities/apm-templates/apms-web.actions';
+import * as DashboardsActions from './entities/dashboards/dashboards.actions';
+import * as MembersActions from './entities/members/members.actions';
+import * as OrgVariablesActions from './entities/org-variables/org-variables.actions';
 import { ApmHttpTestsActions } from './entities/apm-tests/apm-http-tests.actions';
 import * as ApmTestsActions from './entities/apm-tests/apm-tests.actions';
 import { ApmWebTestsActions } from './entities/apm-tests/apm-web-tests.actions';
@@ -39,6 +44,11 @@ describe('PaginationService', () => {
     ['apmHttpTests', new ApmHttpTestsActions.LoadAllSuccess(page(NEXT)), '[APM http tests] Load Next'],
     ['apmWebTests', new ApmWebTestsActions.LoadAllSuccess(page(NEXT)), '[APM web tests] Load Next'],
     ['devices', new DevicesActions.LoadAllSuccess(page(NEXT)), '[Devices] Load Next'],
+    ['apmsWeb', new ApmsWebActions.LoadAllSuccess(page(NEXT)), '[APM web] Load Next'],
+    ['apmsHttp', new ApmsHttpActions.LoadAllSuccess(page(NEXT)), '[APM http] Load Next'],
+    ['dashboards', new DashboardsActions.LoadAllSuccess(page(NEXT)), '[Dashboards] Load Next'],
+    ['orgVariables', new OrgVariablesActions.LoadAllSuccess(page(NEXT)), '[Glogal Variables] Load Next'],
+    ['members', new MembersActions.LoadAllSuccess(page(NEXT)), '[Members] Load Next'],
     ['agentsLite', new AgentsLiteActions.LoadAllSuccess(page(NEXT)), '[AgentsLite] Load Next'],
     ['externalAgentsLite', new ExternalAgentsLiteActions.LoadAllSuccess(page(NEXT)), '[ExternalAgents Lite] Load Next'],
     ['sessionsLite', new SessionsLiteActions.LoadAllSuccess(page(NEXT)), '[SessionsLite] Load Next'],

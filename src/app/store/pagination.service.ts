@@ -5,14 +5,24 @@ import * as AgentGroupsActions from './entities/agent-groups/agent-groups.action
 import * as AgentGroupsSelectors from './entities/agent-groups/agent-groups.selectors';
 import * as AgentsLiteActions from './entities/agents/agents-lite.actions';
 import * as AgentsLiteSelectors from './entities/agents/agents-lite.selectors';
+import * as ApmsHttpActions from './entities/apm-templates/apms-http.actions';
+import * as ApmsHttpSelectors from './entities/apm-templates/apms-http.selectors';
+import * as ApmsWebActions from './entities/apm-templates/apms-web.actions';
+import * as ApmsWebSelectors from './entities/apm-templates/apms-web.selectors';
 import { ApmHttpTestsActions } from './entities/apm-tests/apm-http-tests.actions';
 import * as ApmHttpTestsSelectors from './entities/apm-tests/apm-http-tests.selectors';
 import * as ApmTestsActions from './entities/apm-tests/apm-tests.actions';
 import * as ApmTestsSelectors from './entities/apm-tests/apm-tests.selectors';
 import { ApmWebTestsActions } from './entities/apm-tests/apm-web-tests.actions';
 import * as ApmWebTestsSelectors from './entities/apm-tests/apm-web-tests.selectors';
+import * as DashboardsActions from './entities/dashboards/dashboards.actions';
+import * as DashboardsSelectors from './entities/dashboards/dashboards.selectors';
 import * as DevicesActions from './entities/devices/devices.actions';
 import * as DevicesSelectors from './entities/devices/devices.selectors';
+import * as MembersActions from './entities/members/members.actions';
+import * as MembersSelectors from './entities/members/members.selectors';
+import * as OrgVariablesActions from './entities/org-variables/org-variables.actions';
+import * as OrgVariablesSelectors from './entities/org-variables/org-variables.selectors';
 import * as ExternalAgentsLiteActions from './entities/external-agents/external-agents-lite.actions';
 import * as ExternalAgentsLiteSelectors from './entities/external-agents/external-agents-lite.selectors';
 import * as NetworkMonitoringsActions from './entities/network-monitorings/network-monitorings.actions';
@@ -36,6 +46,8 @@ const PAGED_SLICES: readonly PagedSlice[] = [
   { state: ApmTestsSelectors.getApmTestsState, loadNext: (next) => new ApmTestsActions.LoadNext({ next }) },
   { state: ApmHttpTestsSelectors.getApmHttpTestsState, loadNext: (next) => new ApmHttpTestsActions.LoadNext({ next }) },
   { state: ApmWebTestsSelectors.getApmWebTestsState, loadNext: (next) => new ApmWebTestsActions.LoadNext({ next }) },
+  { state: ApmsWebSelectors.getApmsWebState, loadNext: (next) => new ApmsWebActions.LoadNext({ next }) },
+  { state: ApmsHttpSelectors.getApmsHttpState, loadNext: (next) => new ApmsHttpActions.LoadNext({ next }) },
   { state: AgentsLiteSelectors.getAgentLiteState, loadNext: (next) => new AgentsLiteActions.LoadNext({ next }) },
   {
     state: ExternalAgentsLiteSelectors.getExternalAgentsLiteState,
@@ -48,14 +60,17 @@ const PAGED_SLICES: readonly PagedSlice[] = [
   },
   { state: AgentGroupsSelectors.getAgentGroupsState, loadNext: (next) => new AgentGroupsActions.LoadNext({ next }) },
   { state: NetworksSelectors.getNetworksState, loadNext: (next) => new NetworksActions.LoadNext({ next }) },
+  { state: DashboardsSelectors.getDashboardsState, loadNext: (next) => new DashboardsActions.LoadNext({ next }) },
   {
     state: NetworkMonitoringsSelectors.getNetworkMonitoringsState,
     loadNext: (next) => new NetworkMonitoringsActions.LoadNext({ next }),
   },
+  { state: OrgVariablesSelectors.getOrgVariablesState, loadNext: (next) => new OrgVariablesActions.LoadNext({ next }) },
   {
     state: OrganizationLiteSelectors.getOrganizationLiteState,
     loadNext: (next) => new OrganizationLiteActions.LoadNext({ next }),
   },
+  { state: MembersSelectors.getMembersState, loadNext: (next) => new MembersActions.LoadNext({ next }) },
   { state: DevicesSelectors.getDevicesState, loadNext: (next) => new DevicesActions.LoadNext({ next }) },
 ];
 

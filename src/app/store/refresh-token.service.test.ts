@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { effectsTestBed } from '../../testing/effects-test-bed';
+import { ApmHttpTestsActions } from './entities/apm-tests/apm-http-tests.actions';
+import { ApmTest } from './entities/apm-tests/apm-tests.model';
+import { ApmWebTestsActions } from './entities/apm-tests/apm-web-tests.actions';
 import * as DevicesActions from './entities/devices/devices.actions';
 import { Device } from './entities/devices/devices.model';
 import * as AgentEntitiesActions from './entities/agents/agent-entities.actions';
@@ -46,16 +49,17 @@ describe('RefreshTokenService', () => {
     vi.advanceTimersByTime(4 * HOUR + 10 * MINUTE - 1);
     expect(loads.filter((action) => action.type.includes('Sessions'))).toEqual([]);
     vi.advanceTimersByTime(1);
+    const sessionLoads = loads.filter((action) => action.type.includes('Sessions'));
     // Each slice in its own order; the own sessions come first.
     const byKey = (a: Action, b: Action) => a.type.localeCompare(b.type) || JSON.stringify(a).localeCompare(JSON.stringify(b));
-    expect(plain(loads).map((action) => action.type)).toEqual([
+    expect(plain(sessionLoads).map((action) => action.type)).toEqual([
       '[NetworkMonitoringSessions] Load',
       '[NetworkMonitoringSessions] Load',
       '[NetworkMonitoringSessions] Load',
       '[ExternalSessions] Load',
       '[ExternalSessions] Load',
     ]);
-    expect(plain(loads).sort(byKey)).toEqual([
+    expect(plain(sessionLoads).sort(byKey)).toEqual([
       { type: '[ExternalSessions] Load', payload: { key: 'x-1' } },
       { type: '[ExternalSessions] Load', payload: { key: 'x-2' } },
       { type: '[NetworkMonitoringSessions] Load', payload: { key: 's-1' } },
@@ -72,7 +76,7 @@ describe('RefreshTokenService', () => {
     refresh.initialize();
 
     vi.advanceTimersByTime(4 * HOUR + 5 * MINUTE);
-    expect(plain(loads)).toEqual([
+    expect(plain(loads.filter((action) => action.type.includes('Agent')))).toEqual([
       { type: '[Agent Entities] Load', payload: { id: 12 } },
       { type: 'ExternalAgent Load', payload: { id: 57 } },
       { type: 'ExternalAgent Load', payload: { id: 91 } },
@@ -82,10 +86,11 @@ describe('RefreshTokenService', () => {
   it('reloads the devices on the device tick, 4 hours 15 minutes after the login', () => {
     const { loads, refresh } = setUp();
     refresh.initialize();
+    const deviceLoads = () => plain(loads.filter((action) => action.type.startsWith('[Devices]')));
     vi.advanceTimersByTime(4 * HOUR + 15 * MINUTE - 1);
-    expect(loads).toEqual([]);
+    expect(deviceLoads()).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(plain(loads)).toEqual([{ type: '[Devices] Load All' }]);
+    expect(deviceLoads()).toEqual([{ type: '[Devices] Load All' }]);
   });
 
   it('hands device tokens to the device charts', () => {
@@ -93,6 +98,29 @@ describe('RefreshTokenService', () => {
     refresh.initialize();
     store.dispatch(new DevicesActions.LoadSuccess({ id: 7, name: 'Core switch', artifacts_token: 'd-7' } as Device));
     expect(deviceTokens).toHaveBeenLastCalledWith([{ id: 7, artifacts_token: 'd-7' }]);
+  });
+
+  it('reloads the web tests, then the HTTP tests, on the test tick, 4 hours after the login', () => {
+    const { loads, refresh } = setUp();
+    refresh.initialize();
+    vi.advanceTimersByTime(4 * HOUR - 1);
+    expect(loads).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(plain(loads)).toEqual([{ type: '[APM web tests] Load All' }, { type: '[APM http tests] Load All' }]);
+  });
+
+  it('hands each test token to the generic charts under the key of its kind', () => {
+    const { store, refresh, genericTokens } = setUp();
+    refresh.initialize();
+    const test = (key: string, apm_type: string): ApmTest => ({ key, apm_type, agent: 1, apm: 2, artifacts_token: `t-${key}` });
+    store.dispatch(new ApmWebTestsActions.LoadAllSuccess({ results: [test('w1', 'Web')], next: null }));
+    store.dispatch(new ApmHttpTestsActions.LoadAllSuccess({ results: [test('h1', 'http'), test('x1', 'ftp')], next: null }));
+    expect(genericTokens).toHaveBeenLastCalledWith([
+      { genericId: 'generic_data--apmWebTest--w1', token: 't-w1' },
+      { genericId: 'generic_data--apmHttpTest--h1', token: 't-h1' },
+      // The slice keeps no label for another kind: its key names no kind.
+      { genericId: 'generic_data----x1', token: 't-x1' },
+    ]);
   });
 
   it('hands every new session token to the session charts as soon as it is stored', () => {
@@ -110,7 +138,7 @@ describe('RefreshTokenService', () => {
     expect(genericTokens).toHaveBeenLastCalledWith([{ genericId: 'generic_data--agentSystem--12', token: 'a-12' }]);
   });
 
-  it('after a login, a logout and a second login runs one timer and one watch per group', () => {
+  it('after a login, a logout and a second login runs the four timers, and one watch per group', () => {
     const { store, refresh, sessionTokens } = setUp();
     // The load managers keep timers of their own.
     const others = vi.getTimerCount();
@@ -119,7 +147,7 @@ describe('RefreshTokenService', () => {
     expect(vi.getTimerCount()).toBe(others);
     refresh.initialize();
     refresh.initialize();
-    expect(vi.getTimerCount()).toBe(others + 3);
+    expect(vi.getTimerCount()).toBe(others + 4);
 
     sessionTokens.mockClear();
     store.dispatch(new NetworkMonitoringSessionsActions.LoadSuccess(session('s-1')));

@@ -4,6 +4,9 @@ import { interval, Subscription } from 'rxjs';
 import { HOUR_MS, MINUTE_MS } from '../platform/config/constants';
 import { getCurrentValue } from './core/store-helpers';
 import { GenericDataEntityTypes, getGenericKey } from './core/time-series/generic-data';
+import { ApmHttpTestsActions } from './entities/apm-tests/apm-http-tests.actions';
+import { ApmTest } from './entities/apm-tests/apm-tests.model';
+import { ApmWebTestsActions } from './entities/apm-tests/apm-web-tests.actions';
 import * as AgentEntitiesActions from './entities/agents/agent-entities.actions';
 import * as AgentEntitiesSelectors from './entities/agents/agent-entities.selectors';
 import * as DevicesActions from './entities/devices/devices.actions';
@@ -17,7 +20,7 @@ import * as NetworkMonitoringSessionsSelectors from './entities/sessions/network
 import { DevicesDataLoadManager } from './entities/time-series/devices-data/devices-data-load-manager';
 import { GenericEntitiesLoadManager } from './entities/time-series/generic-data/generic-entities-load-manager';
 import { SessionsDetailsLoadManager } from './entities/time-series/session-artifacts-data/sessions-details-load-manager';
-import { selectAllSessions, selectIndividualAgents } from './root-selectors';
+import { selectAllApmTests, selectAllSessions, selectIndividualAgents } from './root-selectors';
 
 /**
  * The artifacts tokens of the records expire: every four hours each kind is reloaded, the kinds five
@@ -30,6 +33,18 @@ export const REFRESH_PERIODS_MS = {
   sessions: 4 * HOUR_MS + 10 * MINUTE_MS,
   devices: 4 * HOUR_MS + 15 * MINUTE_MS,
 } as const;
+
+const APM_TEST_TYPES: Readonly<Record<string, GenericDataEntityTypes>> = {
+  web: GenericDataEntityTypes.apmWebTest,
+  http: GenericDataEntityTypes.apmHttpTest,
+  dns: GenericDataEntityTypes.apmDnsTest,
+};
+
+/** The kind of a test's series; another kind gives a key under which no chart loads. */
+function apmTestType(test: ApmTest): string {
+  const kind = (test.apm_type ?? '').toLowerCase();
+  return Object.hasOwn(APM_TEST_TYPES, kind) ? APM_TEST_TYPES[kind] : kind;
+}
 
 /** Started by the login, stopped by the logout; the timers and watches exist only in between. */
 @Injectable({ providedIn: 'root' })
@@ -50,6 +65,7 @@ export class RefreshTokenService {
     if (this.initialized) return;
     this.registerSessions();
     this.registerDevices();
+    this.registerApmTests();
     this.registerAgents();
     this.initialized = true;
   }
@@ -58,6 +74,24 @@ export class RefreshTokenService {
     this.registrations.unsubscribe();
     this.registrations = new Subscription();
     this.initialized = false;
+  }
+
+  registerApmTests(): void {
+    this.registrations.add(
+      interval(REFRESH_PERIODS_MS.apmTests).subscribe(() => {
+        this.store.dispatch(new ApmWebTestsActions.LoadAll());
+        this.store.dispatch(new ApmHttpTestsActions.LoadAll());
+      }),
+    );
+    this.registrations.add(
+      this.store.select(selectAllApmTests).subscribe((tests) =>
+        this.genericLoadManager.updateTokens(
+          tests
+            .filter((test) => !!test.artifacts_token)
+            .map((test) => ({ genericId: getGenericKey(apmTestType(test), test.key), token: test.artifacts_token as string })),
+        ),
+      ),
+    );
   }
 
   registerAgents(): void {

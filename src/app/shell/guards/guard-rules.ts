@@ -2,10 +2,15 @@ import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { isObservable, map, Observable, of, tap } from 'rxjs';
 import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
+import * as DashboardsSelectors from '../../store/entities/dashboards/dashboards.selectors';
 import * as DevicesSelectors from '../../store/entities/devices/devices.selectors';
+import { Member } from '../../store/entities/members/members.model';
+import * as MembersSelectors from '../../store/entities/members/members.selectors';
+import { UserRole } from '../../store/entities/members/user-role';
 import * as NetworkMonitoringsSelectors from '../../store/entities/network-monitorings/network-monitorings.selectors';
 import * as NetworksSelectors from '../../store/entities/networks/networks.selectors';
 import { selectCurrentOrganization } from '../../store/entities/organizations/organizations.selectors';
+import * as SpeedtestMonitoringsSelectors from '../../store/entities/speedtests/speedtest-monitorings.selectors';
 import { LoaderCheckService } from '../../store/loader-check.service';
 import * as RootSelectors from '../../store/root-selectors';
 import { PermissionsService } from '../permissions/permissions.service';
@@ -87,10 +92,30 @@ export class GuardRules {
         header: "Oops! You can't create scheduled speedtests",
         message: "Your current user role doesn't allow you to create scheduled speedtests.",
       }),
-    // Until the scheduled speed tests are in the store.
-    SpeedtestMonitoringEditGuard: () => true,
-    // Until the dashboards are in the store.
-    DashboardEditGuard: () => true,
+    SpeedtestMonitoringEditGuard: this.entity({
+      readonlyPass: true,
+      loading: (loaderCheck) => loaderCheck.speedtestMonitoringsLoading(),
+      find: (route) => SpeedtestMonitoringsSelectors.selectById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditSpeedtestMonitorings(),
+          header: "Oops! You can't edit speedtest templates",
+          message: "Your current user role doesn't allow you to edit speedtest templates.",
+        },
+      ],
+    }),
+    // Read-only users are refused here, even with unlimited access.
+    DashboardEditGuard: this.entity({
+      loading: (loaderCheck) => loaderCheck.dashboardsLoading(),
+      find: (route) => DashboardsSelectors.selectById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditDashboards(),
+          header: "Oops! You can't edit dashboards",
+          message: "Your current user role doesn't allow you to edit dashboards.",
+        },
+      ],
+    }),
     OrganizationMenuGuard: () => this.kit.permissions.canOpenOrganizationsMenu(),
     OrganizationAdvancedGuard: () =>
       this.role(
@@ -173,8 +198,27 @@ export class GuardRules {
         header: "Oops! You can't add users",
         message: "Your current role doesn't allow you to add users",
       }),
-    // Until the members are in the store.
-    UserEditGuard: () => true,
+    UserEditGuard: this.entity({
+      readonlyPass: true,
+      loading: (loaderCheck) => loaderCheck.membersLoading(),
+      find: (route) => MembersSelectors.selectById(idOf(route)),
+      rules: (member) =>
+        (member as Member).role === UserRole.Administrator
+          ? [
+              {
+                allowed: (p) => p.canEditAdministrators(),
+                header: "Oops! You can't edit administrator users",
+                message: "Your role doesn't allow you to edit Administrator Users",
+              },
+            ]
+          : [
+              {
+                allowed: (p) => p.canEditNormalAndReadonlyMembers(),
+                header: "Oops! You can't edit users",
+                message: "Your current user role doesn't allow you to edit users.",
+              },
+            ],
+    }),
     DeviceCreateGuard: () =>
       this.role({
         allowed: (p) => p.canEditDevices(),
@@ -201,8 +245,19 @@ export class GuardRules {
         header: "Oops! You can't create APM",
         message: "Your current user role doesn't allow you to create APM.",
       }),
-    // Until the templates are in the store.
-    ApmEditGuard: () => true,
+    // A template of any kind with that id.
+    ApmEditGuard: this.entity({
+      readonlyPass: true,
+      loading: (loaderCheck) => loaderCheck.allApmsLoading(),
+      find: (route) => RootSelectors.selectIndividualApmById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditAPM(),
+          header: "Oops! You can't edit APM",
+          message: "Your current user role doesn't allow you to edit APM.",
+        },
+      ],
+    }),
     // A beta page.
     GlobalVariablesGuard: () =>
       this.kit.permissions.canViewGlobalVariables() && !!this.kit.read(selectCurrentOrganization)?.beta_customer,

@@ -19,7 +19,16 @@ import * as AgentGroupsActions from '../../store/entities/agent-groups/agent-gro
 import { AgentsLiteEffects } from '../../store/entities/agents/agents-lite.effects';
 import * as AgentsLiteActions from '../../store/entities/agents/agents-lite.actions';
 import { AgentLite } from '../../store/entities/agents/agent.model';
+import * as ApmsDnsActions from '../../store/entities/apm-templates/apms-dns.actions';
+import * as ApmsHttpActions from '../../store/entities/apm-templates/apms-http.actions';
+import * as ApmsWebActions from '../../store/entities/apm-templates/apms-web.actions';
+import * as DashboardsActions from '../../store/entities/dashboards/dashboards.actions';
+import { Dashboard } from '../../store/entities/dashboards/dashboards.model';
 import * as DevicesActions from '../../store/entities/devices/devices.actions';
+import * as MembersActions from '../../store/entities/members/members.actions';
+import { Member } from '../../store/entities/members/members.model';
+import * as SpeedtestMonitoringsActions from '../../store/entities/speedtests/speedtest-monitorings.actions';
+import { SpeedtestMonitoring } from '../../store/entities/speedtests/speedtest-monitorings.model';
 import { DevicesEffects } from '../../store/entities/devices/devices.effects';
 import { Device } from '../../store/entities/devices/devices.model';
 import { ExternalAgentsLiteEffects } from '../../store/entities/external-agents/external-agents.effects';
@@ -107,6 +116,17 @@ function storeAgents(store: Store, ids: number[]): void {
 function storeDevices(store: Store, ids: number[]): void {
   store.dispatch(new DevicesActions.LoadAllSuccess(page(ids.map((id) => ({ id, name: `Device ${id}` }) as Device))));
   store.dispatch(new AgentsLiteActions.LoadAllSuccess(page([])));
+}
+
+/** One member of each kind, a dashboard, templates of each kind and a speed-test template. */
+function storeOrganizationRecords(store: Store): void {
+  const member = (id: number, role: UserRole) => ({ id, url: `/members/${id}/`, email: `m${id}@example.test`, role }) as Member;
+  store.dispatch(new MembersActions.LoadAllSuccess(page([member(1, UserRole.Administrator), member(2, UserRole.StandardUser)])));
+  store.dispatch(new DashboardsActions.LoadAllSuccess(page([{ id: 4, url: '/dashboards/4/', name: 'NOC' } as Dashboard])));
+  store.dispatch(new ApmsWebActions.LoadAllSuccess(page([{ id: 9, url: '/apms/9/', name: 'Checkout', type: 'web' }])));
+  store.dispatch(new ApmsDnsActions.LoadAllSuccess([{ id: 10, url: '/apms/10/', name: 'Resolver', type: 'dns' }]));
+  store.dispatch(new ApmsHttpActions.LoadAllSuccess(page([])));
+  store.dispatch(new SpeedtestMonitoringsActions.LoadAllSuccess(page([{ id: 6, url: '/speedtest-monitorings/6/', name: 'Nightly' } as SpeedtestMonitoring])));
 }
 
 const requestTo = (http: HttpTestingController, path: string): TestRequest =>
@@ -220,6 +240,45 @@ describe('route guards', () => {
       alert ? [{ header: "Oops! You can't edit devices", message: "Your current user role doesn't allow you to edit devices.", buttons: ['Dismiss'] }] : [],
     );
   });
+
+  const EDIT_USERS = { header: "Oops! You can't edit users", message: "Your current user role doesn't allow you to edit users." };
+  const EDIT_ADMINS = { header: "Oops! You can't edit administrator users", message: "Your role doesn't allow you to edit Administrator Users" };
+  const EDIT_DASHBOARDS = { header: "Oops! You can't edit dashboards", message: "Your current user role doesn't allow you to edit dashboards." };
+  const EDIT_APM = { header: "Oops! You can't edit APM", message: "Your current user role doesn't allow you to edit APM." };
+  const EDIT_TEMPLATES = {
+    header: "Oops! You can't edit speedtest templates",
+    message: "Your current user role doesn't allow you to edit speedtest templates.",
+  };
+
+  it.each([
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'users/2', opens: true, alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'users/1', opens: false, alert: EDIT_ADMINS },
+    { role: UserRole.Administrator, readonlyUnlimited: false, path: 'users/1', opens: true, alert: null },
+    { role: UserRole.ReadOnly, readonlyUnlimited: false, path: 'users/2', opens: false, alert: EDIT_USERS },
+    { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'users/1', opens: true, alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'dashboards/4/edit', opens: true, alert: null },
+    { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'dashboards/4/edit', opens: false, alert: EDIT_DASHBOARDS },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'application-monitorings/dns/10', opens: true, alert: null },
+    { role: UserRole.ReadOnly, readonlyUnlimited: false, path: 'application-monitorings/web/9', opens: false, alert: EDIT_APM },
+    { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'speedtest-monitorings/6', opens: true, alert: null },
+    { role: UserRole.BillingUser, readonlyUnlimited: false, path: 'speedtest-monitorings/6', opens: false, alert: EDIT_TEMPLATES },
+  ])('a $role user (unlimited: $readonlyUnlimited) opening $path: opens $opens', async ({ path, opens, alert, ...options }) => {
+    const { store, router, shownAlerts } = await setUp(options);
+    storeOrganizationRecords(store);
+    await router.navigateByUrl(`/p/${ORG}/${path}`);
+    expect(router.url).toBe(opens ? `/p/${ORG}/${path}` : HOME);
+    expect(await shownAlerts()).toEqual(alert ? [{ ...alert, buttons: ['Dismiss'] }] : []);
+  });
+
+  it.each(['users/3', 'dashboards/5/edit', 'application-monitorings/http/11', 'speedtest-monitorings/7'])(
+    'sends %s, which matches nothing, to the not-found page',
+    async (path) => {
+      const { store, router } = await setUp();
+      storeOrganizationRecords(store);
+      await router.navigateByUrl(`/p/${ORG}/${path}`);
+      expect(router.url).toBe('/not-found');
+    },
+  );
 
   it('the first opening of a device waits for the devices and the lite agents, a second one answers at once', async () => {
     const { router, http, spinners } = await setUp();
