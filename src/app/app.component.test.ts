@@ -42,6 +42,8 @@ describe('AppComponent', () => {
 
   it('starts the token refresh on each login and stops it on each logout, and nothing else moves it', async () => {
     const { loginStatus$, refresh, ready } = setUp();
+    // The chunk the refresh comes in, fetched ahead so that each status below settles in one turn.
+    await import('./shell/organization-services');
     ready();
     await new Promise((resolve) => setTimeout(resolve));
     const calls: string[] = [];

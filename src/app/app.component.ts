@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { combineLatest, delay } from 'rxjs';
+import { AppLogger } from './platform/logging/app-logger';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
 import { CurrentPageService } from './shell/platform/current-page.service';
@@ -51,8 +52,13 @@ export class AppComponent {
   }
 
   private loadRefreshTokenService(): Promise<RefreshTokenService> {
-    this.refreshTokenService ??= import('./store/refresh-token.service').then(({ RefreshTokenService }) =>
-      this.injector.get(RefreshTokenService),
+    this.refreshTokenService ??= import('./shell/organization-services').then(
+      ({ RefreshTokenService }) => this.injector.get(RefreshTokenService),
+      (error: unknown) => {
+        // Tried again at the next login.
+        this.refreshTokenService = undefined;
+        throw error;
+      },
     );
     return this.refreshTokenService;
   }
@@ -77,8 +83,14 @@ export class AppComponent {
     // The token refresh runs only between a login and a logout; other statuses leave it as it is.
     // Both wait for the one fetch, so they run in the order of the statuses.
     this.authService.getLoginStatusSubject().subscribe((status) => {
-      if (status === LoginStatus.LoggedIn) void this.loadRefreshTokenService().then((refresh) => refresh.initialize());
-      else if (status === LoginStatus.LoggedOut) void this.refreshTokenService?.then((refresh) => refresh.unregisterAll());
+      if (status === LoginStatus.LoggedIn) {
+        this.loadRefreshTokenService().then(
+          (refresh) => refresh.initialize(),
+          (error: unknown) => AppLogger.error('The token refresh could not be loaded', error),
+        );
+      } else if (status === LoginStatus.LoggedOut) {
+        this.refreshTokenService?.then((refresh) => refresh.unregisterAll(), () => undefined);
+      }
     });
 
     goBackOnHardwareButton(this.platform);

@@ -46,7 +46,8 @@ export type GuardName =
 
 /**
  * The rules of the organization pages' guards, with the permissions and the need-loader checks
- * they ask, are fetched with the first organization page rather than with the login page.
+ * they ask, are fetched with the first organization page rather than with the login page
+ * (`organization-services.ts`).
  */
 @Injectable({ providedIn: 'root' })
 export class GuardRulesLoader {
@@ -54,7 +55,14 @@ export class GuardRulesLoader {
   private rules?: Promise<GuardRules>;
 
   load(): Promise<GuardRules> {
-    this.rules ??= import('./guard-rules').then(({ GuardRules }) => this.injector.get(GuardRules));
+    this.rules ??= import('../organization-services').then(
+      ({ GuardRules }) => this.injector.get(GuardRules),
+      (error: unknown) => {
+        // A failed fetch (a new release, a dropped connection) is tried again by the next navigation.
+        this.rules = undefined;
+        throw error;
+      },
+    );
     return this.rules;
   }
 }
