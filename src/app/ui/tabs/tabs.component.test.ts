@@ -1,27 +1,28 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { selectCurrentOrganizationId } from '../../store/core/current-organization';
+import { provideStore, Store } from '@ngrx/store';
 import { UserRole } from '../../store/entities/members/user-role';
-import { selectCurrentUserRole } from '../../store/entities/organizations/organizations.selectors';
+import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
+import { rootReducers } from '../../store/root-reducers';
 import { TabsComponent } from './tabs.component';
 
 @Component({ template: '' })
 class Blank {}
 
+/** The organization the user is in, with the user's role there. */
+function openOrganization(id: number, role: UserRole): void {
+  TestBed.inject(Store).dispatch(new OrganizationsActions.LoadSuccess({ id, name: `Organization ${id}`, current_user_role: role } as never));
+}
+
 async function setUp(role: UserRole, path = '/p/1201/home') {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: Blank }]),
-      provideMockStore({
-        selectors: [
-          { selector: selectCurrentOrganizationId, value: 1201 },
-          { selector: selectCurrentUserRole, value: role },
-        ],
-      }),
+      provideStore(rootReducers),
     ],
   });
+  openOrganization(1201, role);
   await TestBed.inject(Router).navigateByUrl(path);
   const fixture = TestBed.createComponent(TabsComponent);
   await fixture.whenStable();
@@ -62,10 +63,7 @@ describe('TabsComponent', () => {
 
   it('points every tab under the new organization after a switch, keeping the tabs it was made with', async () => {
     const { fixture, tabs } = await setUp(UserRole.ReadOnly);
-    const store = TestBed.inject(MockStore);
-    store.overrideSelector(selectCurrentOrganizationId, 77);
-    store.overrideSelector(selectCurrentUserRole, UserRole.BillingUser);
-    store.refreshState();
+    openOrganization(77, UserRole.BillingUser);
     await fixture.whenStable();
     expect(tabs().map((tab) => tab.href)).toEqual(['/p/77/home', '/p/77/sessions', '/p/77/agents', '/p/77/devices', '/p/77/menu']);
   });

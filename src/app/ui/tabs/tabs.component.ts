@@ -3,11 +3,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
-import { selectCurrentUserRole } from '../../store/entities/organizations/organizations.selectors';
-import { UserRole } from '../../store/entities/members/user-role';
-import { getCurrentValue } from '../../store/core/store-helpers';
+import { PermissionsService } from '../../shell/permissions/permissions.service';
 import { OrgLinkDirective } from '../org-link/org-link.directive';
 import { isTabActiveAt, Tab, tabsFor } from './tab-list';
 
@@ -23,10 +20,9 @@ import { isTabActiveAt, Tab, tabsFor } from './tab-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsComponent {
-  private readonly store = inject(Store);
   private readonly location = inject(PlatformLocation);
 
-  readonly tabs = tabsFor(getCurrentValue(selectCurrentUserRole, this.store) === UserRole.BillingUser);
+  readonly tabs = tabsFor(inject(PermissionsService).billingOnly());
   private readonly path = toSignal(
     inject(Router).events.pipe(
       filter((event) => event instanceof NavigationEnd),
