@@ -2,6 +2,8 @@ import { USE_DEV_API_KEY } from '../environment/api-url.service';
 import { organizationPagePath } from './organization-page-path';
 
 describe('organizationPagePath', () => {
+  // Links carry the letter of the back ends in use, which another test may have switched.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it.each([

@@ -27,6 +27,8 @@ const agent = (id: number, name: string, fields: Partial<AgentSummary> = {}): Ag
 });
 
 describe('AgentListComponent', () => {
+  // Links carry the letter of the back ends in use, which another test may have switched.
+  beforeEach(() => localStorage.clear());
   let scrolledTo: string[];
 
   async function render(agents: AgentSummary[], selectedId: number | string | null) {

@@ -15,6 +15,8 @@ class ListHost {
 }
 
 describe('ApmTestsListComponent', () => {
+  // Links carry the letter of the back ends in use, which another test may have switched.
+  beforeEach(() => localStorage.clear());
   it('names each test by template and type over its agent, and links to its page under the lower-case type', async () => {
     TestBed.configureTestingModule({
       providers: [provideRouter([]), provideMockStore({ selectors: [{ selector: selectCurrentOrganizationId, value: 1201 }] })],

@@ -15,6 +15,8 @@ class ListHost {
 }
 
 describe('DevicesListComponent', () => {
+  // Links carry the letter of the back ends in use, which another test may have switched.
+  beforeEach(() => localStorage.clear());
   it('shows each device with its host name, links to its page and marks the selected one without scrolling to it', async () => {
     const scrolled = vi.fn();
     Element.prototype.scrollIntoView = scrolled;

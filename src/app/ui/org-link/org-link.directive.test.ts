@@ -32,6 +32,8 @@ async function setUp() {
 }
 
 describe('OrgLinkDirective', () => {
+  // Links carry the letter of the back ends in use, which another test may have switched.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it("shows the page's address under the organization and opens it as the new root of the navigation", async () => {

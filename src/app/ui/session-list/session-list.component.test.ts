@@ -58,6 +58,8 @@ async function render(host: Partial<{ sessions: SessionListItem[]; selectedKey: 
 }
 
 describe('SessionListComponent', () => {
+  // Links carry the letter of the back ends in use, which another test may have switched.
+  beforeEach(() => localStorage.clear());
   beforeEach(() => {
     scrolledTo = [];
     Element.prototype.scrollIntoView = function (this: Element) {

@@ -37,6 +37,8 @@ async function setUp(role: UserRole, path = '/p/1201/home') {
 }
 
 describe('TabsComponent', () => {
+  // Links carry the letter of the back ends in use, which another test may have switched.
+  beforeEach(() => localStorage.clear());
   it('gives a standard user the five areas in order, each under the organization, the current one lit', async () => {
     const { tabs } = await setUp(UserRole.StandardUser);
     expect(tabs()).toEqual([
