@@ -148,11 +148,12 @@ test.describe('component gallery', () => {
     });
   }
 
-  test('a row of a list opens its page, replacing the navigation stack', async ({ page }) => {
+  test('a tab opens its page, replacing the navigation stack, as the rows do', async ({ page }) => {
     await openGallery(page);
-    await showSection(page, 'Lists');
-    await page.locator('z-agent-list').first().locator('a.z-entity-row').first().click();
-    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents/101`);
+    await showSection(page, 'Controls');
+    await page.locator('[aria-labelledby="gallery-tab-bar"]').getByRole('link', { name: 'Agents' }).click();
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
+    await expect(page.getByRole('heading', { name: 'AgentsPage' })).toBeVisible();
     await expect(page.locator('z-component-gallery')).toHaveCount(0);
   });
 
