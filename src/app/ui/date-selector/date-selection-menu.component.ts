@@ -1,4 +1,18 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnChanges, output, signal, SimpleChanges } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  input,
+  OnChanges,
+  output,
+  signal,
+  SimpleChanges,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AppLogger } from '../../platform/logging/app-logger';
@@ -65,6 +79,8 @@ export class DateSelectionMenuComponent implements OnChanges {
     { validators: customRangeValidator('startDate', 'endDate') },
   );
 
+  private readonly customForm = viewChild<ElementRef<HTMLElement>>('customForm');
+  private readonly injector = inject(Injector);
   private presetTaken = false;
   private pinTaken = false;
   /** The form's validity as last told, so that only a change of it is told. */
@@ -111,6 +127,8 @@ export class DateSelectionMenuComponent implements OnChanges {
       this.setValidity(this.form.valid);
       const custom = this.customPreset();
       if (custom) this.report(custom);
+      // In a short window the fields open below the fold of the chooser.
+      afterNextRender(() => this.customForm()?.nativeElement.scrollIntoView?.({ block: 'nearest' }), { injector: this.injector });
       return;
     }
     const preset = getDatePresetById(id);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,10 +11,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatValueWithUnit } from '../../../charts/value-format/format-value-with-unit';
 import { BasePage } from '../../../shell/page/base-page';
 import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
+import { skip } from 'rxjs';
+import { formatDateTimeMinutes } from '../../../store/core/date-range/date-format';
+import { selectPinSelection, selectPreset } from '../../../store/core/date-range/date-selection.reducer';
 import { getSeverityColor, statusColorToRgb } from '../../../store/core/status-colors';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
 import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
@@ -79,6 +83,7 @@ const HOUR = 60 * MINUTE;
     DevicesListModule,
     ApmTestsListModule,
     BackButtonModule,
+    DateSelectorModule,
     HelpLogoModule,
     RefreshButtonModule,
     RelativeTimerModule,
@@ -129,6 +134,12 @@ export class ComponentGalleryPage extends BasePage {
   protected readonly lastRefresh = signal('');
   protected readonly lastConfirmation = signal('');
 
+  protected readonly pinned = this.follow(this.store.select(selectPinSelection), false);
+  protected readonly storedRange = computed(() => {
+    const { startDate, endDate } = this.datePreset().getSelection();
+    return `${formatDateTimeMinutes(startDate)} – ${formatDateTimeMinutes(endDate)}`;
+  });
+
   protected readonly getSeverityColor = getSeverityColor;
   protected readonly statusColorToRgb = statusColorToRgb;
 
@@ -138,6 +149,22 @@ export class ComponentGalleryPage extends BasePage {
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => this.pending.forEach(clearTimeout));
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.getOrSetDateSelection();
+  }
+
+  /** Like a page of charts, whose loads write each new range into the address. */
+  override subscribeToStore(): void {
+    super.subscribeToStore();
+    this.globalSubscriptions.push(
+      this.store
+        .select(selectPreset)
+        .pipe(skip(1))
+        .subscribe(() => void this.setDateSelectionQueryParams().catch(() => false)),
+    );
   }
 
   protected showSection(name: string): void {

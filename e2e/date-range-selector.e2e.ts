@@ -1,0 +1,127 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { DEMO_ORG_ID } from '../backend/fixture';
+
+const config = loadDemoConfig();
+const control = `${standInAddresses(config).api}/__stand-in`;
+const GALLERY = `/p/${DEMO_ORG_ID}/gallery`;
+
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+
+// The demo user lives in Los Angeles: 2026-12-01 08:00 there is 16:00 UTC.
+const START_MS = 1796140800000;
+const END_MS = 1796347800000;
+const RANGE_QUERY = `startDate=${START_MS}&endDate=${END_MS}`;
+
+// The browser's own zone differs from the user's, so that a range read in the wrong zone shows.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${control}/reset`)).status()).toBe(200);
+});
+
+async function openDateControls(page: Page, size: { width: number; height: number }): Promise<Locator> {
+  await page.setViewportSize(size);
+  await page.goto(`/login?returnUrl=${encodeURIComponent(GALLERY)}`);
+  await page.getByLabel('Email').fill(config.demoUser.email);
+  await page.getByLabel('Password').fill(config.demoUser.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(GALLERY);
+  await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: 'Controls' }).click();
+  const bar = page.locator('.z-date-sample-header z-date-selector');
+  await expect(bar).toBeVisible();
+  return bar;
+}
+
+const labelOf = (bar: Locator) => bar.locator('.z-date-bar-label');
+const chooser = (page: Page) => page.locator('z-date-selection-menu');
+
+async function typeRange(page: Page, from: string, to: string): Promise<void> {
+  await chooser(page).getByText('Custom', { exact: true }).click();
+  await page.getByLabel('From:').fill(from);
+  await page.getByLabel('To:').fill(to);
+}
+
+test.describe('date range selector', () => {
+  test('on desktop, a typed range chosen in the popover becomes the label and the address; a click outside changes nothing', async ({ page }) => {
+    const bar = await openDateControls(page, DESKTOP);
+    await expect(labelOf(bar)).toHaveText('Last 3 Hours');
+    await expect(bar.getByRole('button', { name: 'Next time range' })).toBeHidden();
+    await page.screenshot({ path: 'test-results/date-range-bar-1280.png' });
+
+    await bar.getByRole('button', { name: /Time range: Last 3 Hours/ }).click();
+    const popover = page.locator('ion-popover.session-date-selector-popover');
+    await expect(popover.getByRole('heading', { name: 'Select a Time Range' })).toBeVisible();
+    await expect(popover.getByRole('radio', { name: 'Last 3 Hours' })).toBeChecked();
+
+    await typeRange(page, '2026-02-30 10:00', '2026-12-03 17:30');
+    await expect(popover.getByText('Please enter a valid Date and Time using the following format: YYYY-MM-DD HH:mm (ex: 1999-01-01 23:00)')).toBeVisible();
+    const confirm = popover.getByRole('button', { name: 'Change Selection' });
+    await expect(confirm).toBeDisabled();
+    await page.screenshot({ path: 'test-results/date-range-popover-invalid-1280.png' });
+
+    await page.getByLabel('From:').fill('2026-12-01 08:00');
+    await expect(confirm).toBeEnabled();
+    await page.screenshot({ path: 'test-results/date-range-popover-1280.png' });
+    await confirm.click();
+
+    await expect(popover).toHaveCount(0);
+    await expect(labelOf(bar)).toHaveText('Dec 01 2026, 08:00 - Dec 03 2026, 17:30');
+    await expect(page).toHaveURL(`${GALLERY}?${RANGE_QUERY}`);
+    await expect(page.locator('[data-stored-range]')).toHaveText('Dec 1st 2026, 08:00 – Dec 3rd 2026, 17:30');
+    await page.screenshot({ path: 'test-results/date-range-chosen-1280.png' });
+
+    await bar.getByRole('button', { name: /Time range:/ }).click();
+    await expect(popover.getByRole('heading', { name: 'Select a Time Range' })).toBeVisible();
+    await popover.getByRole('radio', { name: 'Last 7 Days' }).check();
+    await popover.getByText('Pin Time Range').click();
+    await page.mouse.click(40, 760);
+    await expect(popover).toHaveCount(0);
+    await expect(labelOf(bar)).toHaveText('Dec 01 2026, 08:00 - Dec 03 2026, 17:30');
+    await expect(page.locator('[data-stored-pin]')).toHaveText('No');
+    await expect(page).toHaveURL(`${GALLERY}?${RANGE_QUERY}`);
+
+    // The range moves back by its own length, and the address follows.
+    await bar.getByRole('button', { name: 'Previous time range' }).click();
+    await expect(labelOf(bar)).toHaveText('Nov 28 2026, 22:30 - Dec 01 2026, 08:00');
+    await expect(page).toHaveURL(`${GALLERY}?startDate=1795933800000&endDate=${START_MS}`);
+
+    // A reload opens the range the address carries.
+    await page.reload();
+    await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: 'Controls' }).click();
+    await expect(labelOf(bar)).toHaveText('Nov 28 2026, 22:30 - Dec 01 2026, 08:00');
+  });
+
+  test('on a phone, Cancel changes nothing, and "Change Selection" stores a typed range with the pin', async ({ page }) => {
+    const bar = await openDateControls(page, PHONE);
+    await page.screenshot({ path: 'test-results/date-range-bar-390.png' });
+
+    const modal = page.locator('ion-modal');
+    await bar.getByRole('button', { name: /Time range: Last 3 Hours/ }).click();
+    await expect(modal.getByRole('heading', { name: 'Select a Time Range' })).toBeVisible();
+    await modal.getByRole('radio', { name: 'Last 7 Days' }).check();
+    await modal.getByText('Pin Time Range').click();
+    await modal.getByRole('button', { name: 'Cancel' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(labelOf(bar)).toHaveText('Last 3 Hours');
+    await expect(page.locator('[data-stored-pin]')).toHaveText('No');
+    await expect(page).toHaveURL(GALLERY);
+
+    await bar.getByRole('button', { name: /Time range: Last 3 Hours/ }).click();
+    await expect(modal.getByRole('heading', { name: 'Select a Time Range' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/date-range-modal-390.png' });
+    await typeRange(page, '2026-12-01 08:00', '2026-12-03 17:30');
+    await modal.getByText('Pin Time Range').click();
+    await page.screenshot({ path: 'test-results/date-range-modal-custom-390.png' });
+    await modal.getByRole('button', { name: 'Change Selection' }).click();
+
+    await expect(modal).toHaveCount(0);
+    await expect(labelOf(bar)).toHaveText('Dec 01 2026 - Dec 03 2026');
+    await expect(bar.locator('.z-date-bar-pin')).toBeVisible();
+    await expect(page.locator('[data-stored-pin]')).toHaveText('Yes');
+    await expect(page).toHaveURL(`${GALLERY}?${RANGE_QUERY}`);
+    await page.screenshot({ path: 'test-results/date-range-chosen-390.png' });
+  });
+});
