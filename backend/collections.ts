@@ -32,6 +32,8 @@ export interface CollectionRow {
   sort: string;
   /** Every field besides the id and `url`, with the value a new record gets; its type is the one accepted (null: any). */
   fields: Rec;
+  /** The change-push endpoint that announces each create, update and delete on the organization's channels. */
+  push?: string;
   /** What the API offers; every operation when left out. Methods it does not offer answer 405. */
   operations?: readonly Operation[];
   /** Must be present on create and PUT; a required text may not be blank. */

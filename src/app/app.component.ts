@@ -9,6 +9,7 @@ import { CurrentPageService } from './shell/platform/current-page.service';
 import { goBackOnHardwareButton } from './shell/platform/hardware-back-button';
 import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
+import { WebsocketService } from './shell/realtime/websocket.service';
 import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
 
@@ -29,6 +30,7 @@ export class AppComponent {
   private readonly orientation = inject(ScreenOrientationService);
   private readonly nativeShell = inject(NativeShellService);
   private readonly authService = inject(AuthService);
+  private readonly websocketService = inject(WebsocketService);
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -59,5 +61,7 @@ export class AppComponent {
     this.currentPage.currentPageInstance$.pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS)).subscribe((page) => this.shownPage.set(page));
 
     goBackOnHardwareButton(this.platform);
+
+    this.websocketService.initialize();
   }
 }

@@ -44,6 +44,8 @@ import {
   SessionArtifactsDataErrorEffects,
 } from './entities/time-series/session-artifacts-data/session-artifacts-data.effects';
 import { TimezonesEffects, TimezonesErrorEffects } from './entities/timezones/timezones.effects';
+import { TraceroutesEffects, TraceroutesErrorEffects } from './entities/traceroutes/traceroutes.effects';
+import { AgentLogsEffects } from './entities/logs/agent-logs.effects';
 import { UiPreferencesEffects, UiPreferencesErrorEffects } from './entities/ui-preferences/ui-preferences.effects';
 import { UserEffects, UserErrorEffects } from './entities/user/user.effects';
 
@@ -95,4 +97,7 @@ export const rootEffects: Type<unknown>[] = [
   NetworkMonitoringSessionsErrorEffects,
   ExternalSessionsEffects,
   ExternalSessionsErrorEffects,
+  TraceroutesEffects,
+  TraceroutesErrorEffects,
+  AgentLogsEffects,
 ];

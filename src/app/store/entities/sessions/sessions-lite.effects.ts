@@ -23,6 +23,8 @@ export interface ListRecipe {
   loadAllSuccess: (page: Page) => Action;
   loadNextSuccess: (page: Page) => Action;
   lastSeverities: (page: Page, loadingFirstPage: boolean) => Action;
+  /** The Load All actions that wait for a running load or the window instead of being dropped. */
+  heldWhenBusy?: (action: Action) => boolean;
 }
 
 /**
@@ -45,7 +47,7 @@ export abstract class LiteSessionsEffects extends BaseEffects {
       recipe.loadAll,
       recipe.firstPage,
       (page) => (this.alertsMode && page.results.length ? recipe.lastSeverities(page, true) : recipe.loadAllSuccess(page)),
-      { minIntervalMs: LOAD_ALL_MIN_INTERVAL_MS },
+      { minIntervalMs: LOAD_ALL_MIN_INTERVAL_MS, heldWhenBusy: recipe.heldWhenBusy },
     );
   }
 
@@ -91,6 +93,7 @@ export class SessionsLiteEffects extends LiteSessionsEffects {
     loadAllSuccess: (page) => new SessionsLiteActions.LoadAllSuccess(page),
     loadNextSuccess: (page) => new SessionsLiteActions.LoadNextSuccess(page),
     lastSeverities: (page, first) => new SessionsLiteActions.LoadLastSeverities(page, first),
+    heldWhenBusy: SessionsLiteActions.isPushedLoadAll,
   };
 
   readonly loadAll$ = this.liteLoadAllEffect(this.list);
