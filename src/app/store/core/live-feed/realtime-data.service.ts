@@ -1,14 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { filter, map, Observable, throwError } from 'rxjs';
-import { WebSocketSubject } from 'rxjs/webSocket';
-import { SocketHooks, WebsocketProvider } from '../realtime/websocket-provider';
+import { JsonSocket, SocketHooks, WebsocketProvider } from '../realtime/websocket-provider';
 import { LiveSample, liveSampleOf } from './live-series';
 
 /** The live relay's socket of the session being watched, and its samples. */
 @Injectable({ providedIn: 'root' })
 export class RealtimeDataService {
   private readonly provider = inject(WebsocketProvider);
-  private channel: WebSocketSubject<unknown> | null = null;
+  private channel: JsonSocket<unknown> | null = null;
 
   /** A channel on the address; its socket opens with the first subscriber, and what is sent before waits for it. */
   connect(address: string, hooks: SocketHooks = {}): void {
