@@ -7,7 +7,8 @@ import { fixedSecret, pick, round, seedOf, unit } from './random';
 import { collectionOf, type Rec, type StandInState } from './state';
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
-const ALERTS_PAGE = 20;
+/** Small enough that the demo organization's open alerts take several pages. */
+const ALERTS_PAGE = 10;
 /** The most objects one look-up may name; the client sends larger sets in several requests. */
 const MAX_OBJECTS = 100;
 const EVENTS_PAGE = 25;
@@ -58,7 +59,8 @@ interface Alert {
   events: AlertEvent[];
 }
 
-function valueFor(code: string, r: number): number | null {
+/** The measure an event of that type reports, for a hash-made number in [0, 1). */
+export function valueFor(code: string, r: number): number | null {
   if (code === 'l') return round(20 + r * 280, 4);
   if (code === 'j') return round(1 + r * 39, 4);
   if (code === 'pl') return round(0.5 + r * 29.5, 4);

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { registerAccounts } from './accounts';
 import { registerAgentOperations } from './agent-operations';
+import { registerApmTestRoutes } from './apm-test-routes';
 import { registerTokenAuth } from './auth';
 import { registerCollections } from './collection-routes';
 import type { StandInContext } from './context';
 import { registerControl } from './control';
 import { createHttpApp } from './http';
+import { registerIssues } from './issues';
 import { registerOrganizations } from './organizations';
 import { registerSessionRoutes } from './session-routes';
 
@@ -18,6 +20,8 @@ export function createApiApp(ctx: StandInContext): FastifyInstance {
   registerOrganizations(app, ctx);
   registerCollections(app, ctx);
   registerAgentOperations(app, ctx);
+  registerApmTestRoutes(app, ctx);
+  registerIssues(app, ctx);
   registerSessionRoutes(app, ctx);
   return app;
 }

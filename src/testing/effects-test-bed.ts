@@ -15,12 +15,13 @@ import { getCurrentValue } from '../app/store/core/store-helpers';
 import { rootReducers } from '../app/store/root-reducers';
 
 export const TEST_API = 'https://api.test';
+export const TEST_ALERTS = 'https://alerts.test';
 export const TEST_ORG_ID = 1201;
 /** `O` of the request tables: the organization's base address. */
 export const TEST_ORG_URL = `${TEST_API}/v1/data/organizations/${TEST_ORG_ID}`;
 
-function organizationsOf(id: number) {
-  return { ids: [id], entities: { [id]: { id } }, currentOrganizationId: id };
+function organizationsOf(id: number, fields: Record<string, unknown> = {}) {
+  return { ids: [id], entities: { [id]: { ...fields, id } }, currentOrganizationId: id };
 }
 
 export interface EffectsTestBed {
@@ -37,10 +38,15 @@ export interface EffectsTestBed {
  * organization `TEST_ORG_ID` current: what a slice's effects test needs, so the test holds only
  * its requests and outcomes.
  */
-export function effectsTestBed(effects: Type<unknown>[], providers: Provider[] = []): EffectsTestBed {
+export function effectsTestBed(
+  effects: Type<unknown>[],
+  providers: Provider[] = [],
+  /** Fields of the current organization's record, such as its `alerting_token`. */
+  organization: Record<string, unknown> = {},
+): EffectsTestBed {
   const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>() })) };
   // "[Organization] Change Current Organization" switches to an organization of that id.
-  const organizations = (state = organizationsOf(TEST_ORG_ID), action: Action) =>
+  const organizations = (state = organizationsOf(TEST_ORG_ID, organization), action: Action) =>
     action.type === OrganizationsActions.CHANGE_CURRENT_ORGANIZATION
       ? organizationsOf((action as OrganizationsActions.ChangeCurrentOrganization).payload ?? TEST_ORG_ID)
       : state;
@@ -50,7 +56,10 @@ export function effectsTestBed(effects: Type<unknown>[], providers: Provider[] =
       provideHttpClientTesting(),
       provideStore({ ...rootReducers, organizations }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(...effects),
-      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API), getUseDevApi: () => false } },
+      {
+        provide: ApiUrlService,
+        useValue: { url: new BehaviorSubject(TEST_API), alertsUrl$: new BehaviorSubject(TEST_ALERTS), getUseDevApi: () => false },
+      },
       { provide: ToastrService, useValue: toasts },
       ...providers,
     ],

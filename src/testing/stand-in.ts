@@ -2,14 +2,17 @@ import { HttpErrorResponse, HttpInterceptorFn, provideHttpClient, withFetch, wit
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
-import { provideStore, Store } from '@ngrx/store';
+import { Action, provideStore, Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, catchError, from, Subject, switchMap, throwError } from 'rxjs';
+import { BehaviorSubject, catchError, filter, firstValueFrom, from, Subject, switchMap, throwError } from 'rxjs';
 import { inject } from 'vitest';
 import demo from '../../config/demo.json';
 import { ApiUrlService } from '../app/platform/environment/api-url.service';
 import { metaReducers } from '../app/store/core/meta-reducers';
+import { selectActionPending } from '../app/store/core/pending-calls/pending-calls.selectors';
 import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
+import { ErrorRecord } from '../app/store/core/errors/error-record';
+import { customAsyncDispatch, getCurrentValue } from '../app/store/core/store-helpers';
 import { rootReducers } from '../app/store/root-reducers';
 
 /**
@@ -88,19 +91,58 @@ export const DEMO_ORG_ID = 1201;
 /** The organizations slice as it stands once the demo organization is current. */
 export const DEMO_ORGANIZATION = { ids: [DEMO_ORG_ID], entities: { [DEMO_ORG_ID]: { id: DEMO_ORG_ID } }, currentOrganizationId: DEMO_ORG_ID };
 
+/** The organization's record as the API gives it to the demo user, tokens included. */
+export async function standInOrganization(id = DEMO_ORG_ID): Promise<{ id: number } & Record<string, unknown>> {
+  const key = await standInLogIn();
+  const answer = await fetch(`${standInUrls().api}/v1/data/organizations/${id}/`, { headers: { Authorization: `token ${key}` } });
+  return (await answer.json()) as { id: number } & Record<string, unknown>;
+}
+
 /**
  * The real store with every slice and the given effects, its API requests sent to the stand-in as
- * the demo user, with the demo organization current and the toasts swallowed.
+ * the demo user, with the demo organization current (or the record given) and the toasts swallowed.
  */
-export function standInStore(effects: Type<unknown>[]): Store {
+export function standInStore(effects: Type<unknown>[], organization?: { id: number } & Record<string, unknown>): Store {
+  const organizations = organization
+    ? { ids: [organization.id], entities: { [organization.id]: organization }, currentOrganizationId: organization.id }
+    : DEMO_ORGANIZATION;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withFetch(), withInterceptors([standInTokenInterceptor()])),
-      provideStore({ ...rootReducers, organizations: () => DEMO_ORGANIZATION }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
+      provideStore({ ...rootReducers, organizations: () => organizations }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(...effects),
-      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(standInUrls().api) } },
+      {
+        provide: ApiUrlService,
+        useValue: { url: new BehaviorSubject(standInUrls().api), alertsUrl$: new BehaviorSubject(standInUrls().alerts) },
+      },
       { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
     ],
   });
   return TestBed.inject(Store);
+}
+
+/** Dispatches the action and waits until its call has ended; gives the error it recorded, if any. */
+export async function settled(store: Store, action: Action): Promise<ErrorRecord | undefined> {
+  const [, error] = await firstValueFrom(customAsyncDispatch(action, store, true).pipe(filter(([pending]) => !pending)));
+  return error;
+}
+
+/**
+ * Does what the pagination follower does for a paged slice: the first page, then each next page
+ * while the slice holds a next link, each once its list no longer loads. Gives the number of pages.
+ */
+export async function loadEveryPage(
+  store: Store,
+  loadAll: Action,
+  nextUrl: (state: object) => string | null | undefined,
+  loadNext: (next: string) => Action,
+): Promise<number> {
+  const settled = () => firstValueFrom(store.select(selectActionPending({ type: loadAll.type })).pipe(filter((pending) => !pending)));
+  store.dispatch(loadAll);
+  for (let pages = 1; ; pages++) {
+    await settled();
+    const next = getCurrentValue(nextUrl, store);
+    if (!next) return pages;
+    store.dispatch(loadNext(next));
+  }
 }

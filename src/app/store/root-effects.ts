@@ -1,16 +1,23 @@
 import { Type } from '@angular/core';
 import { NetworkActivityIndicatorEffects } from './core/network-activity-indicator.effects';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './entities/agent-groups/agent-groups.effects';
+import { AlertsEffects, AlertsErrorEffects } from './entities/alerts/alerts.effects';
+import { ApmHttpTestsEffects } from './entities/apm-tests/apm-http-tests.effects';
+import { ApmTestsEffects } from './entities/apm-tests/apm-tests.effects';
+import { ApmWebTestsEffects } from './entities/apm-tests/apm-web-tests.effects';
 import { AgentEntitiesEffects, AgentEntitiesErrorEffects } from './entities/agents/agent-entities.effects';
 import { AgentProxiesEffects, AgentProxiesErrorEffects } from './entities/agents/agent-proxies.effects';
 import { AgentsLiteEffects, AgentsLiteErrorEffects } from './entities/agents/agents-lite.effects';
 import { DeploymentProfilesEffects } from './entities/deployment-profiles/deployment-profiles.effects';
+import { DevicesEffects, DevicesErrorEffects } from './entities/devices/devices.effects';
 import {
   ExternalAgentsEffects,
   ExternalAgentsErrorEffects,
   ExternalAgentsLiteEffects,
   ExternalAgentsLiteErrorEffects,
 } from './entities/external-agents/external-agents.effects';
+import { AlertEventsEffects, AlertEventsErrorEffects } from './entities/issues/alert-events.effects';
+import { IssuesEffects, IssuesErrorEffects } from './entities/issues/issues.effects';
 import { NetworksEffects, NetworksErrorEffects } from './entities/networks/networks.effects';
 import { PublicAgentsEffects, PublicAgentsErrorEffects } from './entities/public-agents/public-agents.effects';
 import {
@@ -87,6 +94,17 @@ export const rootEffects: Type<unknown>[] = [
   NetworksEffects,
   NetworksErrorEffects,
   DeploymentProfilesEffects,
+  DevicesEffects,
+  DevicesErrorEffects,
+  ApmTestsEffects,
+  ApmHttpTestsEffects,
+  ApmWebTestsEffects,
+  AlertsEffects,
+  AlertsErrorEffects,
+  IssuesEffects,
+  IssuesErrorEffects,
+  AlertEventsEffects,
+  AlertEventsErrorEffects,
   NetworkMonitoringsEffects,
   NetworkMonitoringsErrorEffects,
   SessionsLiteEffects,

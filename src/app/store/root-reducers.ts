@@ -3,6 +3,10 @@ import { DATE_SELECTION_FEATURE_KEY, dateSelectionReducer } from './core/date-ra
 import { ERRORS_FEATURE_KEY, errorsReducer } from './core/errors/errors.reducer';
 import { PENDING_CALLS_FEATURE_KEY, pendingCallsReducer } from './core/pending-calls/pending-calls.reducer';
 import { AGENT_GROUPS_FEATURE_KEY, agentGroupsReducer } from './entities/agent-groups/agent-groups.reducer';
+import { ALERTS_FEATURE_KEY, alertsReducer } from './entities/alerts/alerts.reducer';
+import { APM_TESTS_FEATURE_KEY, apmTestsReducer } from './entities/apm-tests/apm-tests.reducer';
+import { APM_HTTP_TESTS_FEATURE_KEY, apmHttpTestsReducer } from './entities/apm-tests/apm-http-tests.reducer';
+import { APM_WEB_TESTS_FEATURE_KEY, apmWebTestsReducer } from './entities/apm-tests/apm-web-tests.reducer';
 import { AGENT_ENTITIES_FEATURE_KEY, agentEntitiesReducer } from './entities/agents/agent-entities.reducer';
 import { AGENT_PROXIES_FEATURE_KEY, agentProxiesReducer } from './entities/agents/agent-proxies.reducer';
 import { AGENTS_LITE_FEATURE_KEY, agentsLiteReducer } from './entities/agents/agents-lite.reducer';
@@ -10,12 +14,15 @@ import {
   DEPLOYMENT_PROFILES_FEATURE_KEY,
   deploymentProfilesReducer,
 } from './entities/deployment-profiles/deployment-profiles.reducer';
+import { DEVICES_FEATURE_KEY, devicesReducer } from './entities/devices/devices.reducer';
 import {
   EXTERNAL_AGENTS_FEATURE_KEY,
   EXTERNAL_AGENTS_LITE_FEATURE_KEY,
   externalAgentsLiteReducer,
   externalAgentsReducer,
 } from './entities/external-agents/external-agents.reducer';
+import { ALERT_EVENTS_FEATURE_KEY, alertEventsReducer } from './entities/issues/alert-events.reducer';
+import { ISSUES_FEATURE_KEY, issuesReducer } from './entities/issues/issues.reducer';
 import { NETWORKS_FEATURE_KEY, networksReducer } from './entities/networks/networks.reducer';
 import { PUBLIC_AGENTS_FEATURE_KEY, publicAgentsReducer } from './entities/public-agents/public-agents.reducer';
 import {
@@ -79,6 +86,13 @@ export const rootReducers: ActionReducerMap<object> = {
   [PUBLIC_AGENTS_FEATURE_KEY]: publicAgentsReducer,
   [NETWORKS_FEATURE_KEY]: networksReducer,
   [DEPLOYMENT_PROFILES_FEATURE_KEY]: deploymentProfilesReducer,
+  [DEVICES_FEATURE_KEY]: devicesReducer,
+  [APM_TESTS_FEATURE_KEY]: apmTestsReducer,
+  [APM_HTTP_TESTS_FEATURE_KEY]: apmHttpTestsReducer,
+  [APM_WEB_TESTS_FEATURE_KEY]: apmWebTestsReducer,
+  [ALERTS_FEATURE_KEY]: alertsReducer,
+  [ISSUES_FEATURE_KEY]: issuesReducer,
+  [ALERT_EVENTS_FEATURE_KEY]: alertEventsReducer,
   [NETWORK_MONITORINGS_FEATURE_KEY]: networkMonitoringsReducer,
   [SESSIONS_LITE_FEATURE_KEY]: sessionsLiteReducer,
   [EXTERNAL_SESSIONS_LITE_FEATURE_KEY]: externalSessionsLiteReducer,

@@ -16,6 +16,9 @@ import { RUNTIME_CHECKS } from '../../store/core/runtime-checks';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import * as AgentGroupsActions from '../../store/entities/agent-groups/agent-groups.actions';
 import { AgentGroupsEffects } from '../../store/entities/agent-groups/agent-groups.effects';
+import * as DevicesActions from '../../store/entities/devices/devices.actions';
+import { DevicesEffects } from '../../store/entities/devices/devices.effects';
+import * as DevicesSelectors from '../../store/entities/devices/devices.selectors';
 import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
 import * as SessionsLiteActions from '../../store/entities/sessions/sessions-lite.actions';
 import { SessionsLiteEffects } from '../../store/entities/sessions/sessions-lite.effects';
@@ -89,7 +92,7 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
           { ...rootReducers, organizations: () => ({ ids: [DEMO_ORG_ID], entities: { [DEMO_ORG_ID]: organization }, currentOrganizationId: DEMO_ORG_ID }) },
           { metaReducers, runtimeChecks: RUNTIME_CHECKS },
         ),
-        provideEffects(AgentGroupsEffects, SessionsLiteEffects),
+        provideEffects(AgentGroupsEffects, SessionsLiteEffects, DevicesEffects),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api) } },
         { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
         { provide: Platform, useValue: { pause: new Subject(), resume: new Subject() } },
@@ -137,6 +140,20 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
     expect(sent).toBe(1);
     const updated = await until(store, SessionsLiteSelectors.selectById(session.key), (s) => s?.last_severity === 4);
     expect(updated?.key).toBe(session.key);
+  });
+
+  it('writes a device\'s new status from an "alerts" message into the list', async () => {
+    await setUp();
+    store.dispatch(new DevicesActions.LoadAll());
+    const devices = await until(store, DevicesSelectors.selectAll, (all) => all.length > 0);
+    const device = devices.find((d) => d.status === 'online')!;
+    const { sent } = await control<{ sent: number }>('push', {
+      org: DEMO_ORG_ID,
+      message: { endpoint: 'alerts', type: 'modify', id: 2, obj_type: 'device', obj_id: device.id, severity: 3, device_status: 'offline' },
+    });
+    expect(sent).toBe(1);
+    const updated = await until(store, DevicesSelectors.selectById(device.id), (d) => d?.status === 'offline');
+    expect(updated).toMatchObject({ id: device.id, name: device.name });
   });
 
   it('comes back after its waits when the push back end drops the channel and refuses it twice', async () => {

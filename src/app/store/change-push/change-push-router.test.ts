@@ -17,6 +17,9 @@ const TRACKED = [
   '[SessionsLite] Load All',
   '[SessionsLite] Update Severity',
   '[ExternalSessionsLite] Update Severity',
+  '[APM web tests] Update Severity',
+  '[APM http tests] Update Severity',
+  '[Device] Update Status and Severity',
 ];
 
 describe('ChangePushRouter', () => {
@@ -92,6 +95,24 @@ describe('ChangePushRouter', () => {
         ['[SessionsLite] Update Severity', { id: 'key-1', severity: 3 }, 0],
         ['[ExternalSessionsLite] Update Severity', { id: 'key-1', severity: 3 }, 0],
       ],
+    ],
+    [
+      'an application test\'s severity: written into the web and then the HTTP tests',
+      [[{ endpoint: 'alerts', type: 'modify', id: 9, obj_type: 'apm_test', obj_id: 'test-1', severity: 2 }, 0]],
+      [
+        ['[APM web tests] Update Severity', { id: 'test-1', severity: 2 }, 0],
+        ['[APM http tests] Update Severity', { id: 'test-1', severity: 2 }, 0],
+      ],
+    ],
+    [
+      'a device\'s severity: its status and severity together',
+      [[{ endpoint: 'alerts', type: 'modify', id: 9, obj_type: 'device', obj_id: 61, severity: 3, device_status: 'offline' }, 0]],
+      [['[Device] Update Status and Severity', { id: 61, data: { status: 'offline', severity: 3 } }, 0]],
+    ],
+    [
+      'a device message without its status: nothing, so the device keeps the status it has',
+      [[{ endpoint: 'alerts', type: 'modify', id: 9, obj_type: 'device', obj_id: 61, severity: 3 }, 0]],
+      [],
     ],
     [
       'severity messages that are not changes, or carry no usable severity: nothing',

@@ -16,6 +16,9 @@ import { ChangePushDelivery } from '../core/realtime/change-push-channel';
 import { CHANGE_PUSH_MIN_INTERVAL_MS, DebouncedEntityDispatcher } from '../core/realtime/debounced-entity-dispatcher';
 import { getCurrentValue } from '../core/store-helpers';
 import * as AgentGroupsActions from '../entities/agent-groups/agent-groups.actions';
+import { ApmHttpTestsActions } from '../entities/apm-tests/apm-http-tests.actions';
+import { ApmWebTestsActions } from '../entities/apm-tests/apm-web-tests.actions';
+import * as DevicesActions from '../entities/devices/devices.actions';
 import * as NetworkMonitoringsActions from '../entities/network-monitorings/network-monitorings.actions';
 import * as NetworksActions from '../entities/networks/networks.actions';
 import * as ExternalSessionsLiteActions from '../entities/sessions/external-sessions-lite.actions';
@@ -188,10 +191,21 @@ export class ChangePushRouter {
     if (message.type !== WebsocketEventType.Modify || !hasSeverityUpdate(message)) return;
     const update = { id: String(message.obj_id), severity: message.severity };
     switch (message.obj_type) {
+      case 'apm_test':
+        this.store.dispatch(new ApmWebTestsActions.UpdateLastSeverity(update));
+        this.store.dispatch(new ApmHttpTestsActions.UpdateLastSeverity(update));
+        break;
       case 'session':
         this.store.dispatch(new SessionsLiteActions.UpdateLastSeverity(update));
         this.store.dispatch(new ExternalSessionsLiteActions.UpdateLastSeverity(update));
         break;
+      case 'device': {
+        // A device message without its status would leave the device with none.
+        const id = numericIdOf(message.obj_id);
+        if (id === null || typeof message.device_status !== 'string') break;
+        this.store.dispatch(new DevicesActions.UpdateStatusAndSeverity({ id, data: { status: message.device_status, severity: message.severity } }));
+        break;
+      }
     }
   }
 }

@@ -20,7 +20,6 @@ import {
   switchMap,
   takeUntil,
   tap,
-  throwError,
   timer,
 } from 'rxjs';
 import { SECOND_MS } from '../../platform/config/constants';
@@ -28,7 +27,7 @@ import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { redactValue } from '../../platform/logging/redaction';
 import { AnswerCheck, isListPage, isRecord } from './answer-checks';
-import { foreignLinkFailure, liesUnder } from './api-links';
+import { followNext } from './api-links';
 import { CallEnd, callKeyOf, CallOrganization, CallTracker, RunningCall } from './call-tracker';
 import { CurrentOrganization, selectCurrentOrganization, selectCurrentOrganizationId } from './current-organization';
 import { createErrorRecord, ErrorValue, toRecordedFailure, UnreadableAnswer } from './errors/error-record';
@@ -56,8 +55,12 @@ export interface CallRecipe<A extends Action, R, O> {
   type: string;
   call: (action: A, organization: O) => Observable<R>;
   success: (answer: R, action: A) => Action;
-  /** Drop the action while a call of its type is recorded ('type', the default), of its type and id ('id'), or never. */
-  skip?: 'type' | 'id' | 'never';
+  /**
+   * Drop the action while a call of its type is recorded ('type', the default), of its type and id
+   * ('id'), or never. 'exact' is 'id' where a call without an id stands apart from those with one,
+   * so that whole-list calls and single-record calls of one type do not hold each other up.
+   */
+  skip?: 'type' | 'id' | 'exact' | 'never';
   /** At most one accepted action per this many milliseconds, counted afresh after an organization switch or a logout. */
   minIntervalMs?: number;
   /**
@@ -76,7 +79,7 @@ export interface CallRecipe<A extends Action, R, O> {
   queueKey?: (action: A) => unknown;
   /** The type the pending call is recorded under; the action's own by default. */
   pendingType?: string;
-  /** The record id of the pending call and of the 'id' skip; none for calls on a whole list. */
+  /** The record id of the pending call and of the 'id' and 'exact' skips; none for calls on a whole list. */
   idOf?: PendingIdOf<A>;
   /** Repeat after transient HTTP failures; on by default. */
   retry?: boolean;
@@ -215,10 +218,7 @@ export abstract class BaseEffects {
       type,
       skip: 'never',
       pendingType: loadAllType,
-      call: (action) => {
-        const next = action.payload?.next;
-        return liesUnder(next, apiUrl.url.value) ? call(next) : throwError(() => foreignLinkFailure(next));
-      },
+      call: (action) => followNext(action.payload?.next, apiUrl.url.value, call),
       success: (page) => success(page),
       answer: isListPage,
       ...options,
@@ -369,10 +369,11 @@ export abstract class BaseEffects {
    * made for another organization does not hold up one for the current organization.
    */
   private dropWhileRunning<A extends Action, R, O>(recipe: CallRecipe<A, R, O>, action: A, organization: O): boolean {
-    const id = pendingIdOf(action, recipe.skip === 'id' ? recipe.idOf : undefined);
+    const exact = recipe.skip === 'exact';
+    const id = pendingIdOf(action, recipe.skip === 'id' || exact ? recipe.idOf : undefined);
     const scope = callOrganizationOf(recipe, organization);
-    if (!this.calls.isRunning(action.type, id, scope)) return false;
-    this.calls.joined(action, action.type, id, scope);
+    if (!this.calls.isRunning(action.type, id, scope, exact)) return false;
+    this.calls.joined(action, action.type, id, scope, exact);
     return true;
   }
 

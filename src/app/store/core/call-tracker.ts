@@ -63,11 +63,12 @@ export class CallTracker {
   }
 
   /**
-   * `id` absent: any call of the type. With an organization, calls made for another organization do
-   * not count: they belong to a list that is no longer shown.
+   * `id` absent: any call of the type, unless `exact`, where it means a call without an id. With an
+   * organization, calls made for another organization do not count: they belong to a list that is
+   * no longer shown.
    */
-  isRunning(type: string, id?: PendingCallId, organization?: CallOrganization): boolean {
-    return this.running.some((call) => matches(call, type, id, organization));
+  isRunning(type: string, id?: PendingCallId, organization?: CallOrganization, exact = false): boolean {
+    return this.running.some((call) => matches(call, type, id, organization, exact));
   }
 
   add(type: string, id?: PendingCallId, organization?: CallOrganization): RunningCall {
@@ -96,8 +97,8 @@ export class CallTracker {
   }
 
   /** The action was dropped because calls like it run: it ends when the last of them does, failed if one failed. */
-  joined(action: Action, type: string, id?: PendingCallId, organization?: CallOrganization): void {
-    const others = this.running.filter((call) => matches(call, type, id, organization));
+  joined(action: Action, type: string, id?: PendingCallId, organization?: CallOrganization, exact = false): void {
+    const others = this.running.filter((call) => matches(call, type, id, organization, exact));
     this.ends.set(
       action,
       others.length
@@ -139,7 +140,7 @@ export class CallTracker {
   }
 }
 
-function matches(call: RunningCall, type: string, id?: PendingCallId, organization?: CallOrganization): boolean {
-  if (call.type !== type || (id !== undefined && call.id !== id)) return false;
+function matches(call: RunningCall, type: string, id?: PendingCallId, organization?: CallOrganization, exact = false): boolean {
+  if (call.type !== type || ((exact || id !== undefined) && call.id !== id)) return false;
   return organization === undefined || call.organization === undefined || call.organization === organization;
 }

@@ -1,3 +1,4 @@
+import { Update } from '@ngrx/entity';
 import { ExtendedEntityAdapter } from './extended-entity-adapter';
 import { PagedEntityState } from './extended-entity-state';
 import { ListPage } from './list-page';
@@ -55,6 +56,17 @@ export class LoadSuccessHandlers {
     return next
       ? LoadSuccessHandlers.handleLoadNextSuccessWithNextUrl(state, records, next, adapter)
       : LoadSuccessHandlers.handleLoadNextSuccess(state, records, adapter);
+  }
+
+  /**
+   * A change pushed while a paged reload runs reaches its pages too, or the reload would bring the
+   * old value back. A record the slice does not hold is left alone.
+   */
+  static updateOneWithPages<T, S extends PagedEntityState<T>>(state: S, update: Update<T>, adapter: ExtendedEntityAdapter<T>): S {
+    const updated = adapter.updateOne(update, state);
+    if (!state.tempEntities.some((record) => adapter.selectId(record) === update.id)) return updated;
+    const tempEntities = state.tempEntities.map((record) => (adapter.selectId(record) === update.id ? { ...record, ...update.changes } : record));
+    return { ...updated, tempEntities };
   }
 }
 

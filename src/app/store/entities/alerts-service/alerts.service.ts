@@ -1,10 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { defer, forkJoin, Observable, of } from 'rxjs';
+import { defer, forkJoin, map, Observable, of } from 'rxjs';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { chunksOf } from '../../core/chunks-of';
-import { DeviceStatusAnswer, SeverityAnswer } from './alerts-answers';
+import { ListPage } from '../../core/list-page';
+import { DeviceStatusAnswer, SeverityAnswer, withDeviceStatuses, withLastSeverities } from './alerts-answers';
 
 /** The alerts back end refuses larger look-ups. */
 export const ALERTS_CHUNK_SIZE = 100;
@@ -35,6 +36,30 @@ export class AlertsService {
 
   loadDevicesStatuses(token: string | null | undefined, ids: readonly number[]): Observable<DeviceStatusAnswer[]> {
     return this.postInChunks<number, DeviceStatusAnswer>('/data/status/devices/', token, ids, (chunk) => ({ device_ids: chunk }));
+  }
+
+  /** The page with each session's last severity merged in. */
+  sessionsPageWithSeverities<T extends { key: string }>(token: string | null | undefined, page: ListPage<T>): Observable<ListPage<T>> {
+    return this.pageWithSeverities(page, (keys) => this.loadSessionsLastSeverity(token, keys));
+  }
+
+  apmTestsPageWithSeverities<T extends { key: string }>(token: string | null | undefined, page: ListPage<T>): Observable<ListPage<T>> {
+    return this.pageWithSeverities(page, (keys) => this.loadApmTestsLastSeverity(token, keys));
+  }
+
+  devicesPageWithStatuses<T extends { id: number }>(token: string | null | undefined, page: ListPage<T>): Observable<ListPage<T>> {
+    return this.loadDevicesStatuses(token, page.results.map((device) => device.id)).pipe(
+      map((answers) => ({ ...page, results: withDeviceStatuses(page.results, answers) })),
+    );
+  }
+
+  private pageWithSeverities<T extends { key: string }>(
+    page: ListPage<T>,
+    lookUp: (keys: string[]) => Observable<SeverityAnswer[]>,
+  ): Observable<ListPage<T>> {
+    return lookUp(page.results.map((record) => record.key)).pipe(
+      map((answers) => ({ ...page, results: withLastSeverities(page.results, answers) })),
+    );
   }
 
   private postInChunks<I, A>(

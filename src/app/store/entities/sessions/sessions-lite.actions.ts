@@ -45,14 +45,15 @@ export class LoadLastSeverities implements Action {
 }
 
 /** One record on its way to the list, as a one-record page. */
-export class LoadLastSeverity extends payloadAction<ListPage<SessionLite>>()(LOAD_LAST_SEVERITY) {}
+export class LoadLastSeverity implements Action {
+  readonly type = LOAD_LAST_SEVERITY;
+  readonly loadingFirstPage = true;
+  readonly loadingSingleElement = true;
+  constructor(public payload: ListPage<SessionLite>) {}
+}
 
 /** `id` is the session key. */
 export class UpdateLastSeverity extends payloadAction<{ id: string; severity: Severity }>()(UPDATE_LAST_SEVERITY) {}
-
-export function onePage(session: SessionLite): ListPage<SessionLite> {
-  return { next: null, previous: null, count: 1, results: [session] };
-}
 
 export type SessionsLiteAction =
   | LoadAll

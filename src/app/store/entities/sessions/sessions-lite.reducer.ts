@@ -52,12 +52,8 @@ export function createLiteSessionsReducer(types: LiteSessionsTypes) {
   };
 }
 
-/** Pages of a reload in progress get the change too, or the reload would bring back the old severity. */
 function withSeverity(state: LiteSessionsState, { id, severity }: { id: string; severity: Severity }): LiteSessionsState {
-  const inPages = state.tempEntities.some((s) => s.key === id);
-  const updated = liteSessionsAdapter.updateOne({ id, changes: { last_severity: severity } }, state);
-  if (!inPages) return updated;
-  return { ...updated, tempEntities: state.tempEntities.map((s) => (s.key === id ? { ...s, last_severity: severity } : s)) };
+  return LoadSuccessHandlers.updateOneWithPages(state, { id, changes: { last_severity: severity } }, liteSessionsAdapter);
 }
 
 export const sessionsLiteReducer = createLiteSessionsReducer({

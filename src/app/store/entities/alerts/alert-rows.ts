@@ -1,0 +1,147 @@
+import { DateTime } from 'luxon';
+import { dateTimeOfSeconds, formatDateTimeNumeric, formatEventDate } from '../../core/date-range/date-format';
+import { describeEvent, eventLabel, EventWordings, measured, wording } from '../../core/event-wording';
+import { Severity } from '../../core/severity';
+import { getSeverityColor, StatusColorName } from '../../core/status-colors';
+import { getApmTestName } from '../apm-tests/apm-tests.model';
+import { EVENT_TEXTS, labelled } from '../issues/event-texts';
+import { dscpOfTos, getDscpLabel } from '../network-monitorings/dscp';
+import { Alert, AlertFilterType, RawAlertEvent } from './alerts.model';
+
+/*
+ * What the alert pages show of an alert and of its events. Apart from the store's files, so that
+ * the wording tables load with the pages that use them.
+ */
+
+export enum AlertEventType {
+  DeviceOffline = 'dof',
+  Dscp = 'dscp',
+  DscpGenerator = 'dscpg',
+  DscpReflector = 'dscpr',
+  SessionDown = 'down',
+  PacketDuplicationGenerator = 'dupg',
+  PacketDuplicationReflector = 'dupr',
+  Latency = 'l',
+  Jitter = 'j',
+  PacketReorderingGenerator = 'ooog',
+  PacketReorderingReflector = 'ooor',
+  PacketLoss = 'pl',
+  HttpFail = 'hf',
+  TotalDuration = 'td',
+  WebtestFail = 'wf',
+}
+
+/** List labels and event texts differ in case and wording: "Session Down" in lists, "Session down" for an event. */
+export const ALERT_EVENT_WORDINGS: EventWordings = {
+  [AlertEventType.DeviceOffline]: wording('Device Offline', 'Device offline resolved', 'Device Offline'),
+  [AlertEventType.Dscp]: labelled('DSCP', EVENT_TEXTS.dscp),
+  [AlertEventType.DscpGenerator]: labelled('DSCP Mismatch (Client)', EVENT_TEXTS.dscpClient),
+  [AlertEventType.DscpReflector]: labelled('DSCP Mismatch (Server)', EVENT_TEXTS.dscpServer),
+  [AlertEventType.SessionDown]: labelled('Session Down', EVENT_TEXTS.sessionDown),
+  [AlertEventType.PacketDuplicationGenerator]: labelled('Packet Duplication (Client)', EVENT_TEXTS.duplication),
+  [AlertEventType.PacketDuplicationReflector]: labelled('Packet Duplication (Server)', EVENT_TEXTS.duplicationServer),
+  [AlertEventType.Latency]: labelled('Latency', EVENT_TEXTS.latency),
+  [AlertEventType.Jitter]: labelled('Jitter', EVENT_TEXTS.jitter),
+  [AlertEventType.PacketReorderingGenerator]: labelled('Packet Reordering (Client)', EVENT_TEXTS.reordering),
+  [AlertEventType.PacketReorderingReflector]: labelled('Packet Reordering (Server)', EVENT_TEXTS.reorderingServer),
+  [AlertEventType.PacketLoss]: labelled('Packet Loss', EVENT_TEXTS.packetLoss),
+  [AlertEventType.HttpFail]: wording('HTTP Fail', 'HTTP Failure Resolved', 'HTTP Failure'),
+  [AlertEventType.TotalDuration]: wording('Total Duration', 'Total duration alert resolved', measured('Total duration of ', ' sec')),
+  [AlertEventType.WebtestFail]: labelled('Webtest Fail', EVENT_TEXTS.testFailed),
+};
+
+/** Of two event types equally severe, the one that hurts more is listed first. */
+const LIST_WEIGHTS: Readonly<Record<string, number>> = {
+  [AlertEventType.SessionDown]: 200,
+  [AlertEventType.PacketLoss]: 150,
+  [AlertEventType.Latency]: 140,
+  [AlertEventType.Jitter]: 130,
+};
+const DEFAULT_WEIGHT = 100;
+
+/**
+ * Two non-breaking spaces around a left-right arrow, blanks on either side: written as characters,
+ * so that the row is text and the names of agents never pass through HTML.
+ */
+export const SESSION_SEPARATOR = ' \u00A0 \u2194 \u00A0 ';
+
+export interface AlertRow {
+  id: string;
+  severity: Severity;
+  /** Plain text: bind it as text. */
+  description: string;
+  type: string;
+  eventTypes: string;
+  lastEventDate: DateTime;
+  lastEvent: string;
+  objType: string;
+  objId: string | number;
+}
+
+const highest = (severities: readonly Severity[] | undefined) => Math.max(Severity.Normal, ...(severities ?? []));
+
+function sessionDescription(alert: Alert): string {
+  const session = alert.object;
+  if (!session) return String(alert.obj_id);
+  const names = `${session.generatorAgent?.name ?? ''}${SESSION_SEPARATOR}${session.reflectorAgent?.name ?? ''}`;
+  return session.tos ? `${names} (DSCP: ${getDscpLabel(dscpOfTos(session.tos), true)})` : names;
+}
+
+function apmTestType(alert: Alert): string {
+  const type = (alert.object?.apm_type ?? '').toLowerCase();
+  return type === 'web' ? 'APM Web' : type === 'http' ? 'APM HTTP' : 'APM';
+}
+
+/** What the row says about the object; an object missing from the store is named by its id or key. */
+function typeAndDescription(alert: Alert): { type: string; description: string } {
+  switch (alert.obj_type) {
+    case AlertFilterType.Session:
+      return { type: 'Session', description: sessionDescription(alert) };
+    case AlertFilterType.Device:
+      return { type: 'Device', description: alert.object ? (alert.object.name ?? '') : String(alert.obj_id) };
+    case AlertFilterType.ApmTest:
+      return { type: apmTestType(alert), description: alert.object ? getApmTestName(alert.object) : String(alert.obj_id) };
+    default:
+      return { type: '', description: '' };
+  }
+}
+
+/** Worst first; then the event types that hurt more; then by label. */
+function eventTypesOf(history: Alert['events_history'] | undefined): string {
+  const entries = Object.entries(history ?? {}).map(([code, severities]) => ({
+    severity: highest(severities),
+    weight: Object.hasOwn(LIST_WEIGHTS, code) ? LIST_WEIGHTS[code] : DEFAULT_WEIGHT,
+    label: eventLabel(ALERT_EVENT_WORDINGS, code) ?? '',
+  }));
+  entries.sort((a, b) => b.severity - a.severity || b.weight - a.weight || (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+  return entries.map((entry) => entry.label).join(', ');
+}
+
+export function toAlertRow(alert: Alert): AlertRow {
+  const lastEventDate = dateTimeOfSeconds(alert.last_event_ts);
+  return {
+    id: alert.id,
+    severity: highest(Object.values(alert.events_severities ?? {})),
+    ...typeAndDescription(alert),
+    eventTypes: eventTypesOf(alert.events_history),
+    lastEventDate,
+    lastEvent: formatDateTimeNumeric(lastEventDate),
+    objType: alert.obj_type,
+    objId: alert.obj_id,
+  };
+}
+
+/** The view of one event of an alert. */
+export class AlertEvent {
+  readonly color: StatusColorName | undefined;
+  readonly moment: DateTime;
+  readonly date: string;
+  readonly description: string;
+
+  constructor(event: RawAlertEvent) {
+    this.color = getSeverityColor(event.severity);
+    this.moment = dateTimeOfSeconds(event.timestamp);
+    this.date = formatEventDate(this.moment);
+    this.description = describeEvent(ALERT_EVENT_WORDINGS, event.type, event.severity, event.value);
+  }
+}

@@ -1,0 +1,88 @@
+import { Severity } from '../../core/severity';
+import { getSeverityColor, StatusColorName } from '../../core/status-colors';
+import { SeverityAnswer, withLastSeverities } from '../alerts-service/alerts-answers';
+import { AgentLite } from '../agents/agent.model';
+
+/** The label the slices store in place of the type the API sends. */
+export type ApmTypeLabel = 'HTTP' | 'Web' | 'DNS' | '';
+
+/** One application-monitoring template run by one agent; the main API knows it by its key. */
+export interface ApmTest {
+  key: string;
+  /** "http" or "web" as received; the slices keep its label. */
+  apm_type: string;
+  /** The agent that runs the test. */
+  agent: number;
+  /** The template. */
+  apm: number;
+  agent_offline?: boolean;
+  last_severity?: Severity;
+  alerting_token?: string;
+  artifacts_token?: string;
+  /** Added by the joins of tests with their agents and templates. */
+  agentName?: string;
+  agentInstance?: AgentLite;
+  apmName?: string;
+  apmInstance?: { id: number; name?: string };
+}
+
+const TYPE_LABELS: Readonly<Record<string, ApmTypeLabel>> = { web: 'Web', http: 'HTTP', dns: 'DNS' };
+
+export function getApmTypeLabel(type: string | null | undefined): ApmTypeLabel {
+  const key = (type ?? '').toLowerCase();
+  return Object.hasOwn(TYPE_LABELS, key) ? TYPE_LABELS[key] : '';
+}
+
+const names = new Intl.Collator(undefined, { numeric: true });
+const lower = (name: string | undefined) => (name ?? '').toLowerCase();
+
+type Named = Pick<ApmTest, 'apmName' | 'agentName'>;
+
+/** By template name, then agent name, lower-cased and number-aware: "Test 9" before "Test 10". */
+export function compareApmTestNames(a: Named, b: Named): number {
+  return names.compare(lower(a.apmName), lower(b.apmName)) || names.compare(lower(a.agentName), lower(b.agentName));
+}
+
+type Sortable = Named & Pick<ApmTest, 'agent_offline' | 'last_severity'>;
+
+/** Tests whose agent is offline come last; among the others the worst first, then by name. */
+export function compareApmTests(a: Sortable, b: Sortable): number {
+  return (
+    Number(!!a.agent_offline) - Number(!!b.agent_offline) ||
+    (b.last_severity ?? Severity.Normal) - (a.last_severity ?? Severity.Normal) ||
+    compareApmTestNames(a, b)
+  );
+}
+
+export function getApmTestStatusColor(test: Pick<ApmTest, 'agent_offline' | 'last_severity'>): StatusColorName | undefined {
+  return test.agent_offline ? 'GREY' : getSeverityColor(test.last_severity);
+}
+
+/** "Template (Agent)". */
+export function getApmTestName(test: Named): string {
+  return `${test.apmName ?? ''} (${test.agentName ?? ''})`;
+}
+
+/** Every test first gets severity Normal; then each answer sets the severity of the test of its key. */
+export function mergeApmTestSeverities<T extends { key: string }>(answers: readonly SeverityAnswer[], tests: readonly T[]) {
+  return withLastSeverities(tests, answers);
+}
+
+/** Seconds between two runs of a test. */
+export const frequencyOptions: readonly { value: number; label: string }[] = [
+  { value: 60, label: '1 minute' },
+  { value: 120, label: '2 minutes' },
+  { value: 300, label: '5 minutes' },
+  { value: 600, label: '10 minutes' },
+  { value: 900, label: '15 minutes' },
+  { value: 1800, label: '30 minutes' },
+  { value: 3600, label: '60 minutes' },
+];
+
+/** A failing test raises at least an information: Normal is not offered. */
+export const alertSeverityOptions: readonly { value: Severity; label: string }[] = [
+  { value: Severity.Info, label: 'Information' },
+  { value: Severity.Warn, label: 'Warning' },
+  { value: Severity.Error, label: 'Error' },
+  { value: Severity.Critical, label: 'Critical' },
+];
