@@ -76,14 +76,18 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     if (!scope) return reply.code(404).send(NOT_FOUND);
     const tag = tagError(request, row.t);
     if (tag) return reply.code(400).send(tag);
-    return pageOf(request, scope.base, sorted(row, scope.records).map((r) => show(scope, r)));
+    return pageOf(request, scope.base, sorted(row, scope.records).map((r) => show(scope, r)), row.pageSize);
   });
 
-  if (offers('read')) app.get(one, async (request, reply) => {
+  const read = async (request: FastifyRequest, reply: FastifyReply) => {
     const scope = scopeOf(request);
     const record = scope && find(scope, request);
     return record ? show(scope, record) : reply.code(404).send(NOT_FOUND);
-  });
+  };
+  if (offers('read')) {
+    app.get(one, read);
+    if (row.readsWithoutSlash) app.get(one.replace(/\/$/, ''), read);
+  }
 
   if (offers('create')) app.post(list, async (request, reply) => {
     const scope = scopeOf(request);

@@ -1,6 +1,9 @@
 import { AGENT_COLLECTIONS } from './collections/agents';
+import { APM_TEMPLATE_COLLECTIONS } from './collections/apm-templates';
 import { DEVICE_COLLECTIONS } from './collections/devices';
+import { ORGANIZATION_RECORD_COLLECTIONS } from './collections/organization-records';
 import { SESSION_COLLECTIONS } from './collections/sessions';
+import { SPEEDTEST_COLLECTIONS } from './collections/speedtests';
 import type { Rec, Role, StandInState } from './state';
 
 export type Operation = 'list' | 'read' | 'create' | 'update' | 'delete';
@@ -36,6 +39,10 @@ export interface CollectionRow {
   push?: string;
   /** What the API offers; every operation when left out. Methods it does not offer answer 405. */
   operations?: readonly Operation[];
+  /** One record is also read at its address without the closing "/", as the client asks for it. */
+  readsWithoutSlash?: boolean;
+  /** The page size of a list asked for without a limit; 100 unless given. */
+  pageSize?: number;
   /** Must be present on create and PUT; a required text may not be blank. */
   required?: string[];
   /** Answered but never taken from a request. */
@@ -69,7 +76,8 @@ export interface CollectionRow {
 
 export const DEFAULT_WRITE_ROLES: readonly Role[] = ['org_admin', 'user'];
 
-export const COLLECTIONS: CollectionRow[] = [...AGENT_COLLECTIONS, ...SESSION_COLLECTIONS, ...DEVICE_COLLECTIONS];
+export const COLLECTIONS: CollectionRow[] = [...AGENT_COLLECTIONS, ...SESSION_COLLECTIONS, ...DEVICE_COLLECTIONS,
+  ...APM_TEMPLATE_COLLECTIONS, ...ORGANIZATION_RECORD_COLLECTIONS, ...SPEEDTEST_COLLECTIONS];
 
 export function rowNamed(name: string, rows: readonly CollectionRow[] = COLLECTIONS): CollectionRow {
   const row = rows.find((r) => r.name === name);

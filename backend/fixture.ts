@@ -10,6 +10,7 @@ import { EXTERNAL_SESSIONS, NETWORK_MONITORINGS, SESSIONS } from './collections/
 import { SECOND_ORG_GROUP_MEMBERS, agentEntities, agentProxies, deploymentProfiles, externalAgents, networks } from './fixtures/agents';
 import { DEMO_ORG_ID, SECOND_ORG_ID } from './fixtures/ids';
 import { APM_TESTS, DEVICES, apmTests, devices } from './fixtures/monitored';
+import { organizationContent } from './fixtures/organization-content';
 import { sessionFixture } from './fixtures/sessions';
 import { fixedSecret } from './random';
 import type { DemoUser, Rec, Role, StandInState, StoredOrganization, StoredUser } from './state';
@@ -223,6 +224,7 @@ export function buildFixture(demoUser: DemoUser): StandInState {
     [NETWORKS, networks()], [DEPLOYMENT_PROFILES, deploymentProfiles()],
     [NETWORK_MONITORINGS, templates], [SESSIONS, sessions], [EXTERNAL_SESSIONS, externalSessions],
     [DEVICES, devices()], [APM_TESTS, apmTests()],
+    ...organizationContent(state.epoch),
   ] as const) {
     state.collections.set(name, records);
   }

@@ -19,9 +19,9 @@ function whole(text: unknown, fallback: number, least: number): number {
  * Limit/offset paging with absolute `next` and `previous` links on the base the request came in on:
  * the client follows them as given, and attaches its token only to addresses on the API base.
  */
-export function pageOf(request: FastifyRequest, base: string, records: Rec[]): Page {
+export function pageOf(request: FastifyRequest, base: string, records: Rec[], pageSize = DEFAULT_PAGE_SIZE): Page {
   const query = request.query as Record<string, unknown>;
-  const limit = whole(query['limit'], DEFAULT_PAGE_SIZE, 1);
+  const limit = whole(query['limit'], pageSize, 1);
   const offset = whole(query['offset'], 0, 0);
   const link = (to: number | null): string => {
     const url = new URL(request.url, base);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerAccounts } from './accounts';
 import { registerAgentOperations } from './agent-operations';
 import { registerApmTestRoutes } from './apm-test-routes';
+import { registerScriptCheck } from './apm-script-check';
 import { registerTokenAuth } from './auth';
 import { registerCollections } from './collection-routes';
 import type { StandInContext } from './context';
@@ -10,6 +11,7 @@ import { createHttpApp } from './http';
 import { registerIssues } from './issues';
 import { registerOrganizations } from './organizations';
 import { registerSessionRoutes } from './session-routes';
+import { registerSpeedtestRoutes } from './speedtest-routes';
 
 /** The main API: accounts, organizations, the organization collections and their operations, plus the test control. */
 export function createApiApp(ctx: StandInContext): FastifyInstance {
@@ -23,5 +25,7 @@ export function createApiApp(ctx: StandInContext): FastifyInstance {
   registerApmTestRoutes(app, ctx);
   registerIssues(app, ctx);
   registerSessionRoutes(app, ctx);
+  registerSpeedtestRoutes(app, ctx);
+  registerScriptCheck(app);
   return app;
 }

@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from './context';
 import { createHttpApp } from './http';
+import { registerReports } from './reports';
 
-/** The reports back end; no routes yet, so everything answers 404 `{"detail": "Not found."}`. */
+/** The reports back end: reports and report schedules, behind the organization's reports token. */
 export function createReportsApp(ctx: StandInContext): FastifyInstance {
-  return createHttpApp('reports', ctx);
+  const app = createHttpApp('reports', ctx);
+  registerReports(app, ctx);
+  return app;
 }

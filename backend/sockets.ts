@@ -113,6 +113,17 @@ export function pushChange(ctx: StandInContext, org: number, message: Rec): numb
   return sent;
 }
 
+/**
+ * The same, `delayMs` later, as the back end announces a record that moves on by itself (a report
+ * being made, a speed test running); nothing when the record is gone or the stand-in was reset.
+ */
+export function pushLater(ctx: StandInContext, org: number, message: Rec, delayMs: number, stillThere: () => boolean): void {
+  const state = ctx.state;
+  setTimeout(() => {
+    if (ctx.state === state && stillThere()) pushChange(ctx, org, message);
+  }, delayMs).unref();
+}
+
 /** Drops the open sockets of the back end whose path `matches`, uncleanly; how many it dropped. */
 export function dropSockets(ctx: StandInContext, backend: SocketBackend, matches: (path: string) => boolean): number {
   const entries: { path: string; socket: WebSocket }[] = backend === 'push' ? [...ctx.sockets.push] : [...ctx.sockets.live];

@@ -5,9 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// Every store slice is registered at start-up, and change push starts with the root component, so both
-// load with the login page; the limit leaves room for them.
-const LOGIN_LIMIT_KIB = 228;
+// The shell, the login page and the store's root: every slice's reducer is registered at start-up,
+// while the effects of an organization's data load with its pages.
+const LOGIN_LIMIT_KIB = 226;
 const DIST = 'dist/prod';
 const STATS = `${DIST}/stats.json`;
 /** The login route's module: its chunk and what that chunk imports statically load with the page. */

@@ -19,6 +19,7 @@ export const TEST_ALERTS = 'https://alerts.test';
 export const TEST_ORG_ID = 1201;
 /** `O` of the request tables: the organization's base address. */
 export const TEST_ORG_URL = `${TEST_API}/v1/data/organizations/${TEST_ORG_ID}`;
+export const TEST_REPORTS = 'https://reports.test';
 
 function organizationsOf(id: number, fields: Record<string, unknown> = {}) {
   return { ids: [id], entities: { [id]: { ...fields, id } }, currentOrganizationId: id };
@@ -48,7 +49,7 @@ export function effectsTestBed(
   // "[Organization] Change Current Organization" switches to an organization of that id.
   const organizations = (state = organizationsOf(TEST_ORG_ID, organization), action: Action) =>
     action.type === OrganizationsActions.CHANGE_CURRENT_ORGANIZATION
-      ? organizationsOf((action as OrganizationsActions.ChangeCurrentOrganization).payload ?? TEST_ORG_ID)
+      ? organizationsOf((action as OrganizationsActions.ChangeCurrentOrganization).payload ?? TEST_ORG_ID, organization)
       : state;
   TestBed.configureTestingModule({
     providers: [
@@ -58,7 +59,12 @@ export function effectsTestBed(
       provideEffects(...effects),
       {
         provide: ApiUrlService,
-        useValue: { url: new BehaviorSubject(TEST_API), alertsUrl$: new BehaviorSubject(TEST_ALERTS), getUseDevApi: () => false },
+        useValue: {
+          url: new BehaviorSubject(TEST_API),
+          alertsUrl$: new BehaviorSubject(TEST_ALERTS),
+          reportsUrl$: new BehaviorSubject(TEST_REPORTS),
+          getUseDevApi: () => false,
+        },
       },
       { provide: ToastrService, useValue: toasts },
       ...providers,

@@ -8,10 +8,10 @@ import { BehaviorSubject, catchError, filter, firstValueFrom, from, Subject, swi
 import { inject } from 'vitest';
 import demo from '../../config/demo.json';
 import { ApiUrlService } from '../app/platform/environment/api-url.service';
+import { ErrorRecord } from '../app/store/core/errors/error-record';
 import { metaReducers } from '../app/store/core/meta-reducers';
 import { selectActionPending } from '../app/store/core/pending-calls/pending-calls.selectors';
 import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
-import { ErrorRecord } from '../app/store/core/errors/error-record';
 import { customAsyncDispatch, getCurrentValue } from '../app/store/core/store-helpers';
 import { rootReducers } from '../app/store/root-reducers';
 
@@ -100,9 +100,14 @@ export async function standInOrganization(id = DEMO_ORG_ID): Promise<{ id: numbe
 
 /**
  * The real store with every slice and the given effects, its API requests sent to the stand-in as
- * the demo user, with the demo organization current (or the record given) and the toasts swallowed.
+ * the demo user, with the demo organization current (given, its whole record) and the toasts
+ * handed to `toasts` when given, else swallowed.
  */
-export function standInStore(effects: Type<unknown>[], organization?: { id: number } & Record<string, unknown>): Store {
+export function standInStore(
+  effects: Type<unknown>[],
+  options: { organization?: Record<string, unknown> & { id: number }; toasts?: string[] } = {},
+): Store {
+  const { organization, toasts } = options;
   const organizations = organization
     ? { ids: [organization.id], entities: { [organization.id]: organization }, currentOrganizationId: organization.id }
     : DEMO_ORGANIZATION;
@@ -113,9 +118,16 @@ export function standInStore(effects: Type<unknown>[], organization?: { id: numb
       provideEffects(...effects),
       {
         provide: ApiUrlService,
-        useValue: { url: new BehaviorSubject(standInUrls().api), alertsUrl$: new BehaviorSubject(standInUrls().alerts) },
+        useValue: {
+          url: new BehaviorSubject(standInUrls().api),
+          alertsUrl$: new BehaviorSubject(standInUrls().alerts),
+          reportsUrl$: new BehaviorSubject(standInUrls().reports),
+        },
       },
-      { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+      {
+        provide: ToastrService,
+        useValue: { error: (text: string) => (toasts?.push(text), { onHidden: new Subject(), onTap: new Subject() }) },
+      },
     ],
   });
   return TestBed.inject(Store);

@@ -7,6 +7,20 @@ import { ALERTS_FEATURE_KEY, alertsReducer } from './entities/alerts/alerts.redu
 import { APM_TESTS_FEATURE_KEY, apmTestsReducer } from './entities/apm-tests/apm-tests.reducer';
 import { APM_HTTP_TESTS_FEATURE_KEY, apmHttpTestsReducer } from './entities/apm-tests/apm-http-tests.reducer';
 import { APM_WEB_TESTS_FEATURE_KEY, apmWebTestsReducer } from './entities/apm-tests/apm-web-tests.reducer';
+import { APMS_DNS_FEATURE_KEY, apmsDnsReducer } from './entities/apm-templates/apms-dns.reducer';
+import { APMS_HTTP_FEATURE_KEY, apmsHttpReducer } from './entities/apm-templates/apms-http.reducer';
+import { APMS_WEB_FEATURE_KEY, apmsWebReducer } from './entities/apm-templates/apms-web.reducer';
+import { SCRIPT_VALIDATION_FEATURE_KEY, scriptValidationReducer } from './entities/apm-templates/script-validation.reducer';
+import { DASHBOARDS_FEATURE_KEY, dashboardsReducer } from './entities/dashboards/dashboards.reducer';
+import { MEMBERS_FEATURE_KEY, membersReducer } from './entities/members/members.reducer';
+import { ORG_VARIABLES_FEATURE_KEY, orgVariablesReducer } from './entities/org-variables/org-variables.reducer';
+import { REPORT_SCHEDULES_FEATURE_KEY, reportSchedulesReducer } from './entities/reports/report-schedules.reducer';
+import { REPORTS_FEATURE_KEY, reportsReducer } from './entities/reports/reports.reducer';
+import {
+  SPEEDTEST_MONITORINGS_FEATURE_KEY,
+  speedtestMonitoringsReducer,
+} from './entities/speedtests/speedtest-monitorings.reducer';
+import { SPEEDTESTS_FEATURE_KEY, speedtestsReducer } from './entities/speedtests/speedtests.reducer';
 import { AGENT_ENTITIES_FEATURE_KEY, agentEntitiesReducer } from './entities/agents/agent-entities.reducer';
 import { AGENT_PROXIES_FEATURE_KEY, agentProxiesReducer } from './entities/agents/agent-proxies.reducer';
 import { AGENTS_LITE_FEATURE_KEY, agentsLiteReducer } from './entities/agents/agents-lite.reducer';
@@ -93,6 +107,17 @@ export const rootReducers: ActionReducerMap<object> = {
   [ALERTS_FEATURE_KEY]: alertsReducer,
   [ISSUES_FEATURE_KEY]: issuesReducer,
   [ALERT_EVENTS_FEATURE_KEY]: alertEventsReducer,
+  [APMS_HTTP_FEATURE_KEY]: apmsHttpReducer,
+  [APMS_WEB_FEATURE_KEY]: apmsWebReducer,
+  [APMS_DNS_FEATURE_KEY]: apmsDnsReducer,
+  [SCRIPT_VALIDATION_FEATURE_KEY]: scriptValidationReducer,
+  [ORG_VARIABLES_FEATURE_KEY]: orgVariablesReducer,
+  [MEMBERS_FEATURE_KEY]: membersReducer,
+  [DASHBOARDS_FEATURE_KEY]: dashboardsReducer,
+  [REPORTS_FEATURE_KEY]: reportsReducer,
+  [REPORT_SCHEDULES_FEATURE_KEY]: reportSchedulesReducer,
+  [SPEEDTESTS_FEATURE_KEY]: speedtestsReducer,
+  [SPEEDTEST_MONITORINGS_FEATURE_KEY]: speedtestMonitoringsReducer,
   [NETWORK_MONITORINGS_FEATURE_KEY]: networkMonitoringsReducer,
   [SESSIONS_LITE_FEATURE_KEY]: sessionsLiteReducer,
   [EXTERNAL_SESSIONS_LITE_FEATURE_KEY]: externalSessionsLiteReducer,

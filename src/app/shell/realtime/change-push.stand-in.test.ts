@@ -19,6 +19,9 @@ import { AgentGroupsEffects } from '../../store/entities/agent-groups/agent-grou
 import * as DevicesActions from '../../store/entities/devices/devices.actions';
 import { DevicesEffects } from '../../store/entities/devices/devices.effects';
 import * as DevicesSelectors from '../../store/entities/devices/devices.selectors';
+import { ReportsEffects } from '../../store/entities/reports/reports.effects';
+import * as ReportsSelectors from '../../store/entities/reports/reports.selectors';
+import { ALL_VALUE } from '../../store/core/realtime/change-push-message';
 import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
 import * as SessionsLiteActions from '../../store/entities/sessions/sessions-lite.actions';
 import { SessionsLiteEffects } from '../../store/entities/sessions/sessions-lite.effects';
@@ -72,11 +75,12 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
   let store: Store;
   let attempts: Attempt[];
   let token: string;
+  let organization: Record<string, unknown>;
 
   async function setUp() {
     vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
     token = await standInLogIn();
-    const organization = await json<Record<string, unknown>>(`${urls.api}/v1/data/organizations/${DEMO_ORG_ID}/`, token);
+    organization = await json<Record<string, unknown>>(`${urls.api}/v1/data/organizations/${DEMO_ORG_ID}/`, token);
     attempts = [];
     // A real socket, each attempt noted.
     const Recording = class extends nodeWebSocket() {
@@ -92,8 +96,8 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
           { ...rootReducers, organizations: () => ({ ids: [DEMO_ORG_ID], entities: { [DEMO_ORG_ID]: organization }, currentOrganizationId: DEMO_ORG_ID }) },
           { metaReducers, runtimeChecks: RUNTIME_CHECKS },
         ),
-        provideEffects(AgentGroupsEffects, SessionsLiteEffects, DevicesEffects),
-        { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api) } },
+        provideEffects(AgentGroupsEffects, SessionsLiteEffects, DevicesEffects, ReportsEffects),
+        { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api), reportsUrl$: new BehaviorSubject(urls.reports) } },
         { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
         { provide: Platform, useValue: { pause: new Subject(), resume: new Subject() } },
         { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },
@@ -154,6 +158,35 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
     expect(sent).toBe(1);
     const updated = await until(store, DevicesSelectors.selectById(device.id), (d) => d?.status === 'offline');
     expect(updated).toMatchObject({ id: device.id, name: device.name });
+  });
+
+  it('brings a report being made into the store of a page that lists reports, and not while none does', async () => {
+    await setUp();
+    const create = async (name: string) => {
+      const answer = await fetch(`${urls.reports}/reports/org/${DEMO_ORG_ID}/`, {
+        method: 'POST',
+        headers: { authorization: String(organization['reports_token']), 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name, timezone: 'UTC', config: { type: 'metrics' }, start_date: '2026-12-01 00:00', end_date: '2026-12-02 00:00' }),
+      });
+      return ((await answer.json()) as { id: string }).id;
+    };
+    const remove = (id: string) =>
+      fetch(`${urls.reports}/reports/id/${id}/`, { method: 'DELETE', headers: { authorization: String(organization['reports_token']) } });
+    const unheard = await create('Pushed while nobody listens');
+    const service = TestBed.inject(WebsocketService);
+    service.registerToReports('ReportsPage', ALL_VALUE);
+    const heard = await create('Pushed to the reports page');
+    try {
+      const reports = await until(store, ReportsSelectors.selectReports, (all) => all.some((r) => r.id === heard));
+      expect(reports.find((r) => r.id === heard)).toMatchObject({ name: 'Pushed to the reports page', status: 'queued' });
+      expect(reports.some((r) => r.id === unheard)).toBe(false);
+      // Its removal reaches the page too.
+      await remove(heard);
+      await until(store, ReportsSelectors.selectReports, (all) => !all.some((r) => r.id === heard));
+    } finally {
+      service.unregisterToReports('ReportsPage');
+      await Promise.all([remove(unheard), remove(heard)]);
+    }
   });
 
   it('comes back after its waits when the push back end drops the channel and refuses it twice', async () => {

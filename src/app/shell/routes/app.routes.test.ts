@@ -4,10 +4,18 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
+import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { routesFor } from './app.routes';
 
 function setUp(production = true): Router {
-  TestBed.configureTestingModule({ providers: [provideRouter(routesFor(production)), provideMockStore()] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routesFor(production)),
+      provideMockStore(),
+      // The route table is under test, not the organization's effects, which need the real store.
+      { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
+    ],
+  });
   return TestBed.inject(Router);
 }
 

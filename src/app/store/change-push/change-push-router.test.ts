@@ -5,6 +5,7 @@ import { WebsocketMessage } from '../core/realtime/change-push-message';
 import * as AgentGroupsActions from '../entities/agent-groups/agent-groups.actions';
 import { AgentGroupsEffects } from '../entities/agent-groups/agent-groups.effects';
 import * as OrganizationsActions from '../entities/organizations/organizations.actions';
+import { ALL_VALUE } from '../core/realtime/change-push-message';
 import { ChangePushRouter } from './change-push-router';
 
 const TRACKED = [
@@ -20,6 +21,11 @@ const TRACKED = [
   '[APM web tests] Update Severity',
   '[APM http tests] Update Severity',
   '[Device] Update Status and Severity',
+  '[Speedtests] Load',
+  '[Reports] Load One',
+  '[Reports] Delete Success',
+  '[Report Schedules] Load One',
+  '[Report Schedules] Delete SUCCESS',
 ];
 
 describe('ChangePushRouter', () => {
@@ -133,6 +139,61 @@ describe('ChangePushRouter', () => {
     setUp();
     replay(messages, 60_000);
     expect(seen).toEqual(expected);
+  });
+
+  it.each<[string, [string, string | number][], [object, number][], [string, unknown, number][]]>([
+    [
+      'a report nobody shows: ignored',
+      [['ReportDetailsPage', 15]],
+      [[{ endpoint: 'report', type: 'modify', id: 12 }, 0], [{ endpoint: 'report', type: 'delete', id: 12 }, 0]],
+      [],
+    ],
+    [
+      'a report while the reports list shows: reloaded, then spaced by 5 s',
+      [['ReportDetailsPage', 15], ['ReportsPage', ALL_VALUE]],
+      [[{ endpoint: 'report', type: 'add', id: 12 }, 0], [{ endpoint: 'report', type: 'modify', id: 12 }, 1000], [{ endpoint: 'report', type: 'modify', id: 12 }, 2000]],
+      [['[Reports] Load One', { id: 12 }, 0], ['[Reports] Load One', { id: 12 }, 5000]],
+    ],
+    [
+      'the report a details page shows, its id sent as text: reloaded and then removed',
+      [['ReportDetailsPage', 12]],
+      [[{ endpoint: 'report', type: 'modify', id: '12' }, 0], [{ endpoint: 'report', type: 'delete', id: '12' }, 100]],
+      [['[Reports] Load One', { id: '12' }, 0], ['[Reports] Delete Success', '12', 100]],
+    ],
+    [
+      'a schedule while the schedules page shows: reloaded, spaced by 20 s, and removed',
+      [['ReportSchedulesPage', ALL_VALUE]],
+      [[{ endpoint: 'report_schedule', type: 'modify', id: 'sch-1' }, 0], [{ endpoint: 'report_schedule', type: 'modify', id: 'sch-1' }, 6000], [{ endpoint: 'report_schedule', type: 'delete', id: 'sch-2' }, 7000]],
+      [['[Report Schedules] Load One', 'sch-1', 0], ['[Report Schedules] Delete SUCCESS', 'sch-2', 7000], ['[Report Schedules] Load One', 'sch-1', 20_000]],
+    ],
+    [
+      'a schedule while only report pages show: ignored',
+      [['ReportsPage', ALL_VALUE]],
+      [[{ endpoint: 'report_schedule', type: 'modify', id: 'sch-1' }, 0]],
+      [],
+    ],
+    [
+      'speed tests: a change reloads the test, an addition or a deletion does nothing',
+      [],
+      [[{ endpoint: 'speedtest', type: 'modify', id: 55 }, 0], [{ endpoint: 'speedtest', type: 'add', id: 56 }, 0], [{ endpoint: 'speedtest', type: 'delete', id: 55 }, 0]],
+      [['[Speedtests] Load', 55, 0]],
+    ],
+  ])('%s', (_name, pages, messages, expected) => {
+    setUp();
+    for (const [page, value] of pages) {
+      if (page.includes('Schedules')) router.registerToReportSchedules(page, value);
+      else router.registerToReports(page, value);
+    }
+    replay(messages, 60_000);
+    expect(seen).toEqual(expected);
+  });
+
+  it('stops acting on a report once its page has left', () => {
+    setUp();
+    router.registerToReports('ReportDetailsPage', 12);
+    router.unregisterToReports('ReportDetailsPage');
+    push({ endpoint: 'report', type: 'modify', id: 12 });
+    expect(seen).toEqual([]);
   });
 
   it('ignores the messages of an organization that is not current', () => {

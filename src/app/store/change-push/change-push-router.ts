@@ -13,7 +13,11 @@ import {
   WebsocketMessage,
 } from '../core/realtime/change-push-message';
 import { ChangePushDelivery } from '../core/realtime/change-push-channel';
-import { CHANGE_PUSH_MIN_INTERVAL_MS, DebouncedEntityDispatcher } from '../core/realtime/debounced-entity-dispatcher';
+import {
+  CHANGE_PUSH_MIN_INTERVAL_MS,
+  DebouncedEntityDispatcher,
+  REPORTS_MIN_INTERVAL_MS,
+} from '../core/realtime/debounced-entity-dispatcher';
 import { getCurrentValue } from '../core/store-helpers';
 import * as AgentGroupsActions from '../entities/agent-groups/agent-groups.actions';
 import { ApmHttpTestsActions } from '../entities/apm-tests/apm-http-tests.actions';
@@ -21,8 +25,11 @@ import { ApmWebTestsActions } from '../entities/apm-tests/apm-web-tests.actions'
 import * as DevicesActions from '../entities/devices/devices.actions';
 import * as NetworkMonitoringsActions from '../entities/network-monitorings/network-monitorings.actions';
 import * as NetworksActions from '../entities/networks/networks.actions';
+import * as ReportSchedulesActions from '../entities/reports/report-schedules.actions';
+import * as ReportsActions from '../entities/reports/reports.actions';
 import * as ExternalSessionsLiteActions from '../entities/sessions/external-sessions-lite.actions';
 import * as SessionsLiteActions from '../entities/sessions/sessions-lite.actions';
+import * as SpeedtestsActions from '../entities/speedtests/speedtests.actions';
 
 /** How a reload goes out. */
 type Sending =
@@ -108,6 +115,24 @@ export class ChangePushRouter {
       reloadOn: MODIFY,
       reload: () => new SessionsLiteActions.PushedLoadAll(),
       wholeList: true,
+    },
+    [WebsocketEndpoint.Speedtest]: {
+      reloadOn: MODIFY,
+      reload: (id) => new SpeedtestsActions.Load(id as number),
+      numericId: true,
+    },
+    [WebsocketEndpoint.Report]: {
+      deleted: (id) => new ReportsActions.DeleteSuccess(id),
+      reloadOn: ADD_OR_MODIFY,
+      reload: (id) => new ReportsActions.LoadOne({ id }),
+      minIntervalMs: REPORTS_MIN_INTERVAL_MS,
+      listeners: this.reportsListeners,
+    },
+    [WebsocketEndpoint.ReportSchedule]: {
+      deleted: (id) => new ReportSchedulesActions.DeleteSuccess(id),
+      reloadOn: ADD_OR_MODIFY,
+      reload: (id) => new ReportSchedulesActions.LoadOne(id),
+      listeners: this.reportSchedulesListeners,
     },
   };
 

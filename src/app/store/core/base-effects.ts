@@ -20,6 +20,7 @@ import {
   switchMap,
   takeUntil,
   tap,
+  throwError,
   timer,
 } from 'rxjs';
 import { SECOND_MS } from '../../platform/config/constants';
@@ -30,6 +31,7 @@ import { AnswerCheck, isListPage, isRecord } from './answer-checks';
 import { followNext } from './api-links';
 import { CallEnd, callKeyOf, CallOrganization, CallTracker, RunningCall } from './call-tracker';
 import { CurrentOrganization, selectCurrentOrganization, selectCurrentOrganizationId } from './current-organization';
+import { CursorPage, CursorPaging, isCursorPage } from './cursor-pages';
 import { createErrorRecord, ErrorValue, toRecordedFailure, UnreadableAnswer } from './errors/error-record';
 import * as ErrorsActions from './errors/errors.actions';
 import { ListPage } from './list-page';
@@ -225,6 +227,33 @@ export abstract class BaseEffects {
     });
   }
 
+  /**
+   * The page after a list's cursor, on a back end that pages by cursor. Asked only while the list
+   * has a cursor and is not fully loaded, and one page at a time, so that no page is stored twice;
+   * the cursor is read as the call starts.
+   */
+  protected nextCursorPageEffect<A extends Action, T, O extends CurrentOrganization = CurrentOrganization>(
+    type: string,
+    selectPaging: (state: object) => CursorPaging | undefined,
+    call: (action: A, organization: O | null, key: string) => Observable<CursorPage<T>>,
+    success: (page: CursorPage<T>, action: A) => Action,
+  ) {
+    const cursor = () => {
+      const paging = getCurrentValue(selectPaging, this.store);
+      return paging && !paging.fullyLoaded ? paging.last_evaluated_key : undefined;
+    };
+    return this.callEffectWithOrganization<A, CursorPage<T>, O>({
+      type,
+      sendIf: () => !!cursor(),
+      call: (action, organization) => {
+        const key = cursor();
+        return key ? call(action, organization, key) : throwError(() => new Error('The list has no further page'));
+      },
+      success,
+      answer: isCursorPage,
+    });
+  }
+
   /** One record read; by default one call of the type at a time, the pending call carrying the id. */
   protected loadOneEffect<P, R>(
     type: string,
@@ -267,6 +296,26 @@ export abstract class BaseEffects {
     return this.callEffect<PayloadAction<P>, R>(this.writeRecipe(type, call, success, options));
   }
 
+  /** `writeEffect` for a back end that needs the organization's tokens as well as its id. */
+  protected writeEffectWithOrganization<P, R, O extends CurrentOrganization = CurrentOrganization>(
+    type: string,
+    call: (payload: P, organization: O | null) => Observable<R>,
+    success: (answer: R, payload: P) => Action,
+    options: WriteOptions = {},
+  ) {
+    return this.callEffectWithOrganization<PayloadAction<P>, R, O>({ ...this.writeRecipe(type, call, success, options), answer: isRecord });
+  }
+
+  /** `deleteEffect` for a back end that needs the organization's tokens as well as its id. */
+  protected deleteEffectWithOrganization<P, R, O extends CurrentOrganization = CurrentOrganization>(
+    type: string,
+    call: (payload: P, organization: O | null) => Observable<R>,
+    success: (answer: R, payload: P) => Action,
+    options: WriteOptions = {},
+  ) {
+    return this.callEffectWithOrganization<PayloadAction<P>, R, O>(this.writeRecipe(type, call, success, options));
+  }
+
   protected callEffect<A extends Action, R>(recipe: CallRecipe<A, R, OrganizationId>) {
     return this.buildCallEffect(recipe, selectCurrentOrganizationId);
   }
@@ -278,12 +327,12 @@ export abstract class BaseEffects {
     return this.buildCallEffect(recipe, selectCurrentOrganization as (state: object) => O | null);
   }
 
-  private writeRecipe<P, R>(
+  private writeRecipe<P, R, O>(
     type: string,
-    call: (payload: P, organization: OrganizationId) => Observable<R>,
+    call: (payload: P, organization: O) => Observable<R>,
     success: (answer: R, payload: P) => Action,
     { idField, byType, organizationScoped, clearsError }: WriteOptions,
-  ): CallRecipe<PayloadAction<P>, R, OrganizationId> {
+  ): CallRecipe<PayloadAction<P>, R, O> {
     const recordKey = byType ? undefined : (action: PayloadAction<P>) => recordIdOf(action.payload, idField) ?? callKeyOf(action);
     return {
       type,

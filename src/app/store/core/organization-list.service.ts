@@ -41,8 +41,11 @@ export abstract class OrganizationListService<T> {
 
 /** A list whose records are read by id under it, created in it and written at their own `url`. */
 export abstract class OrganizationRecordsService<T extends { url: string }, N = Partial<T>> extends OrganizationListService<T> {
+  /** Some lists read one record at an address without the closing "/" that their `url` fields have. */
+  protected readonly readsWithoutSlash: boolean = false;
+
   load(id: number, org: OrganizationId): Observable<T> {
-    return this.http.get<T>(`${this.listUrl(org)}${pathSegment(id)}/`);
+    return this.http.get<T>(`${this.listUrl(org)}${pathSegment(id)}${this.readsWithoutSlash ? '' : '/'}`);
   }
 
   create(record: N, org: OrganizationId): Observable<T> {

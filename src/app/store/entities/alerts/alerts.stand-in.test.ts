@@ -20,7 +20,7 @@ describe.skipIf(!urls)('alerts against the stand-in back end', () => {
 
   beforeEach(async () => {
     vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
-    store = standInStore([AlertsEffects, AlertsErrorEffects], await standInOrganization());
+    store = standInStore([AlertsEffects, AlertsErrorEffects], { organization: await standInOrganization() });
     TestBed.inject(AlertsSystemSelector).systemToUse = 'ALERTS';
   });
 

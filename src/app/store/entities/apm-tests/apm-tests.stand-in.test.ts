@@ -28,7 +28,7 @@ describe.skipIf(!urls)('application tests against the stand-in back end', () => 
     vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
     const organization = await standInOrganization();
     alertingToken = organization['alerting_token'] as string;
-    store = standInStore([ApmHttpTestsEffects, ApmWebTestsEffects, ApmTestsEffects], organization);
+    store = standInStore([ApmHttpTestsEffects, ApmWebTestsEffects, ApmTestsEffects], { organization });
     TestBed.inject(AlertsSystemSelector).systemToUse = system;
   }
 

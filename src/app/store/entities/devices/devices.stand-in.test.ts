@@ -28,7 +28,7 @@ describe.skipIf(!urls)('devices against the stand-in back end', () => {
 
   async function setUp(system: AlertsSystem) {
     vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
-    store = standInStore([DevicesEffects, DevicesErrorEffects], await standInOrganization());
+    store = standInStore([DevicesEffects, DevicesErrorEffects], { organization: await standInOrganization() });
     TestBed.inject(AlertsSystemSelector).systemToUse = system;
   }
 

@@ -20,8 +20,11 @@ const apiIssue = (id: number, modified: string): ApiIssue => ({
   modified,
 });
 
+// The window's sizes are shared by every test file of the worker.
+afterEach(() => vi.restoreAllMocks());
+
 function setUp(height = 1080, width = 1280) {
-  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+  vi.spyOn(window.screen, 'height', 'get').mockReturnValue(height);
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
   const bed = effectsTestBed([IssuesEffects, IssuesErrorEffects, AlertEventsEffects, AlertEventsErrorEffects]);
   const ids = (filter: IssueFilter) => bed.read(IssuesSelectors.selectEntitiesForFilter(key(filter)))?.map((i) => i.id);

@@ -1,0 +1,256 @@
+/**
+ * The reports back end: reports and report schedules of an organization. Every request carries the
+ * organization's reports token as the whole `authorization` header, with no scheme before it. A new
+ * report is queued for 2 s, made for 4 s more, and then reads as completed.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Checks, type FieldErrors } from './checks';
+import type { StandInContext } from './context';
+import { pageByCursor, type Position } from './cursor-paging';
+import { NOT_FOUND, isObject, refuseNonObject } from './http';
+import { fixedSecret } from './random';
+import { pushChange, pushLater } from './sockets';
+import { collectionOf, type Rec, type StandInState } from './state';
+
+export const REPORTS = 'reports';
+export const REPORT_SCHEDULES = 'report-schedules';
+
+const INVALID_TOKEN = { detail: 'Invalid token.' };
+const REPORTS_PAGE = 10;
+const SCHEDULES_PAGE = 5;
+const QUEUED_S = 2;
+const MAKING_S = 6;
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+const REPORT_TYPES = ['severities', 'metrics', 'config', 'speedtests'];
+/** What a report and a schedule take from a request; anything else is the back end's. */
+const SETTINGS = ['name', 'emails', 'timezone', 'public_url', 'webhook', 'webhook_secret', 'config'];
+
+function orgOfToken(state: StandInState, token: unknown): number | undefined {
+  if (typeof token !== 'string' || !token) return undefined;
+  return [...state.organizations.values()].find((o) => o.record['reports_token'] === token)?.id;
+}
+
+/** The public address of a report, which a reset replaces. */
+function publicAddress(base: string, record: Rec): string {
+  return `${base}/public/${String(record['public_token'])}/`;
+}
+
+export function reportView(record: Rec, base: string, now = Date.now() / 1000): Rec {
+  const age = now - (record['created_ts'] as number);
+  const status = record['outcome'] === 'error' ? 'error' : age < QUEUED_S ? 'queued' : age < MAKING_S ? 'in_progress' : 'completed';
+  const done = status === 'completed';
+  const { public_token: _token, outcome: _outcome, webhook_secret: _secret, ...shown } = record;
+  return {
+    ...shown,
+    status,
+    url: record['public_url'] && done ? publicAddress(base, record) : '',
+    filename: done ? record['filename'] : '',
+    size: done ? record['size'] : null,
+    extensions: done ? record['extensions'] : [],
+    error: status === 'error' ? (record['error'] ?? 'The report could not be made.') : null,
+  };
+}
+
+function scheduleView(record: Rec): Rec {
+  const { webhook_secret: _secret, ...shown } = record;
+  return shown;
+}
+
+function settingErrors(body: Rec, partial: boolean): Checks {
+  const checks = new Checks(body);
+  for (const field of ['name', 'timezone']) {
+    const value = body[field];
+    if (value === undefined) {
+      if (!partial) checks.add(field, 'This field is required.');
+    } else if (typeof value !== 'string') checks.add(field, 'Not a valid string.');
+    else if (!value.trim()) checks.add(field, 'This field may not be blank.');
+  }
+  checks.maxLength('name', 100);
+  const emails = body['emails'];
+  if (emails !== undefined && (!Array.isArray(emails) || emails.some((e) => typeof e !== 'string' || !EMAIL.test(e)))) {
+    checks.add('emails', 'Enter a list of valid email addresses.');
+  }
+  if (body['public_url'] !== undefined && typeof body['public_url'] !== 'boolean') checks.add('public_url', 'Must be a valid boolean.');
+  const webhook = body['webhook'];
+  if (webhook !== undefined && webhook !== null && webhook !== '' && (typeof webhook !== 'string' || !/^https:\/\/[^\s/]+/.test(webhook))) {
+    checks.add('webhook', 'Enter a valid https URL.');
+  }
+  const config = body['config'];
+  if (config === undefined) {
+    if (!partial) checks.add('config', 'This field is required.');
+  } else if (!isObject(config) || !REPORT_TYPES.includes(config['type'] as string)) {
+    checks.add('config', `The report type must be one of ${REPORT_TYPES.join(', ')}.`);
+  }
+  return checks;
+}
+
+function reportErrors(body: Rec): FieldErrors | null {
+  const checks = settingErrors(body, false);
+  for (const field of ['start_date', 'end_date']) {
+    const value = body[field];
+    if (typeof value !== 'string' || !DATE.test(value)) checks.add(field, 'Enter a date and time as YYYY-MM-DD HH:mm.');
+  }
+  const errors = checks.done();
+  if (errors) return errors;
+  if (String(body['end_date']) <= String(body['start_date'])) return { non_field_errors: ['The end date must be after the start date.'] };
+  return null;
+}
+
+function scheduleErrors(body: Rec, partial: boolean, others: Rec[]): FieldErrors | null {
+  const checks = settingErrors(body, partial);
+  const frequency = body['frequency'];
+  if (frequency === undefined ? !partial : !['daily', 'weekly', 'monthly'].includes(frequency as string)) {
+    checks.add('frequency', `"${String(frequency ?? '')}" is not a valid choice.`);
+  }
+  const name = typeof body['name'] === 'string' ? body['name'].trim().toLowerCase() : undefined;
+  if (name && others.some((s) => String(s['name']).trim().toLowerCase() === name)) checks.add('name', 'A schedule with this name already exists.');
+  return checks.done();
+}
+
+function settingsOf(body: Rec): Rec {
+  return Object.fromEntries(SETTINGS.filter((field) => field in body).map((field) => [field, structuredClone(body[field])]));
+}
+
+const newestFirst = (a: Rec, b: Rec) => (b['created_ts'] as number) - (a['created_ts'] as number) || String(a['id']).localeCompare(String(b['id']));
+const position = (record: Rec): Position => [record['created_ts'] as number, String(record['id'])];
+
+export function registerReports(app: FastifyInstance, ctx: StandInContext): void {
+  const base = (request: FastifyRequest) => (request.headers.host ? `${request.protocol}://${request.headers.host}` : ctx.addresses.reports);
+  /** The organization of the token; a refusal when there is none, or when the path names another organization. */
+  const organization = (request: FastifyRequest, reply: FastifyReply): number | undefined => {
+    const org = orgOfToken(ctx.state, request.headers.authorization);
+    const named = (request.params as { org?: string }).org;
+    if (org === undefined) {
+      void reply.code(401).send(INVALID_TOKEN);
+      return undefined;
+    }
+    if (named !== undefined && named !== String(org)) {
+      void reply.code(403).send({ detail: 'You do not have permission to perform this action.' });
+      return undefined;
+    }
+    return org;
+  };
+  const reports = (org: number) => collectionOf(ctx.state, REPORTS, org);
+  const schedules = (org: number) => collectionOf(ctx.state, REPORT_SCHEDULES, org);
+  const byId = (records: Rec[], request: FastifyRequest) => records.find((r) => r['id'] === (request.params as { id: string }).id);
+  const newId = (kind: string) => fixedSecret(`${kind} ${ctx.state.nextId++}`, 24);
+  const listReports = (request: FastifyRequest, reply: FastifyReply, org: number, pick: (r: Rec) => boolean) =>
+    pageByCursor(request, reply, reports(org).filter(pick).sort(newestFirst).map((r) => reportView(r, base(request))), REPORTS_PAGE, position);
+
+  app.get('/reports/org/:org/', async (request, reply) => {
+    const org = organization(request, reply);
+    return org === undefined ? reply : listReports(request, reply, org, () => true);
+  });
+
+  app.get('/reports/schedule/:id', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    const { id } = request.params as { id: string };
+    return listReports(request, reply, org, (r) => r['schedule'] === id);
+  });
+
+  app.get('/reports/id/:id', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    const report = byId(reports(org), request);
+    return report ? reportView(report, base(request)) : reply.code(404).send(NOT_FOUND);
+  });
+
+  app.post('/reports/org/:org/', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    if (!isObject(request.body)) return refuseNonObject(reply, request.body);
+    const errors = reportErrors(request.body);
+    if (errors) return reply.code(400).send(errors);
+    const id = newId('report');
+    const name = String(request.body['name']);
+    const record: Rec = {
+      emails: [], public_url: false, webhook: null, ...settingsOf(request.body),
+      id, start_date: request.body['start_date'], end_date: request.body['end_date'],
+      created_ts: Math.floor(Date.now() / 1000), user: null, schedule: null, downloads: 0,
+      filename: `${name.replace(/[^\w-]+/g, '_')}.pdf`, size: 48_213, extensions: ['pdf', 'csv'], outcome: 'completed',
+      public_token: fixedSecret(`public ${id}`, 20),
+    };
+    reports(org).push(record);
+    const change = (type: string) => ({ endpoint: 'report', type, id });
+    pushChange(ctx, org, change('add'));
+    // Queued, then being made, then done: each step is a change the reports page hears of.
+    for (const seconds of [QUEUED_S, MAKING_S]) pushLater(ctx, org, change('modify'), seconds * 1000, () => reports(org).includes(record));
+    return reply.code(201).send(reportView(record, base(request)));
+  });
+
+  app.delete('/reports/id/:id/', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    const report = byId(reports(org), request);
+    if (!report) return reply.code(404).send(NOT_FOUND);
+    reports(org).splice(reports(org).indexOf(report), 1);
+    pushChange(ctx, org, { endpoint: 'report', type: 'delete', id: report['id'] });
+    return reply.code(204).send();
+  });
+
+  app.post('/reports/id/:id/reset_public_url', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    const report = byId(reports(org), request);
+    if (!report) return reply.code(404).send(NOT_FOUND);
+    if (!report['public_url']) return reply.code(400).send({ non_field_errors: ['This report has no public URL.'] });
+    report['public_token'] = fixedSecret(`public ${String(report['id'])} ${ctx.state.nextId++}`, 20);
+    pushChange(ctx, org, { endpoint: 'report', type: 'modify', id: report['id'] });
+    return { detail: 'Public URL reset.' };
+  });
+
+  app.get('/schedules/org/:org/', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    return pageByCursor(request, reply, [...schedules(org)].sort(newestFirst).map(scheduleView), SCHEDULES_PAGE, position);
+  });
+
+  app.get('/schedules/id/:id', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    const schedule = byId(schedules(org), request);
+    return schedule ? scheduleView(schedule) : reply.code(404).send(NOT_FOUND);
+  });
+
+  app.post('/schedules/org/:org/', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    if (!isObject(request.body)) return refuseNonObject(reply, request.body);
+    const errors = scheduleErrors(request.body, false, schedules(org));
+    if (errors) return reply.code(400).send(errors);
+    const record: Rec = {
+      emails: [], public_url: false, webhook: null, ...settingsOf(request.body), frequency: request.body['frequency'],
+      id: newId('schedule'), created_ts: Math.floor(Date.now() / 1000),
+    };
+    schedules(org).push(record);
+    pushChange(ctx, org, { endpoint: 'report_schedule', type: 'add', id: record['id'] });
+    return reply.code(201).send(scheduleView(record));
+  });
+
+  app.patch('/schedules/id/:id/', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    const schedule = byId(schedules(org), request);
+    if (!schedule) return reply.code(404).send(NOT_FOUND);
+    if (!isObject(request.body)) return refuseNonObject(reply, request.body);
+    const errors = scheduleErrors(request.body, true, schedules(org).filter((s) => s !== schedule));
+    if (errors) return reply.code(400).send(errors);
+    Object.assign(schedule, settingsOf(request.body), 'frequency' in request.body ? { frequency: request.body['frequency'] } : {});
+    pushChange(ctx, org, { endpoint: 'report_schedule', type: 'modify', id: schedule['id'] });
+    return scheduleView(schedule);
+  });
+
+  // The reports a schedule made stay; they name a schedule that is gone.
+  app.delete('/schedules/id/:id/', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    const schedule = byId(schedules(org), request);
+    if (!schedule) return reply.code(404).send(NOT_FOUND);
+    schedules(org).splice(schedules(org).indexOf(schedule), 1);
+    pushChange(ctx, org, { endpoint: 'report_schedule', type: 'delete', id: schedule['id'] });
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,21 @@
+/**
+ * A dashboard as the API returns it. `details` holds the layout and the widgets as the dashboards
+ * pages build them (a list in the legacy form, a record holding `timeRange` among others in the
+ * current one), kept and sent back as they are.
+ */
+export interface Dashboard extends DashboardFields {
+  id: number;
+  /** The record's own API address, where it is updated and deleted. */
+  url: string;
+}
+
+export interface DashboardFields {
+  name: string;
+  details: unknown;
+  [field: string]: unknown;
+}
+
+export type NewDashboard = DashboardFields & Partial<Pick<Dashboard, 'id' | 'url'>>;
+
+/** The back end's field error when another dashboard of the organization has the name. */
+export const DUPLICATE_DASHBOARD_NAME = 'The dashboard name should be unique.';
