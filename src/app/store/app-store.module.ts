@@ -1,6 +1,6 @@
 import { inject, NgModule } from '@angular/core';
-import { EffectsModule } from '@ngrx/effects';
-import { Store, StoreModule } from '@ngrx/store';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
 import { AUTH_DATA_LOADER } from './auth-data-loader';
 import { AlertsSystemSelector } from '../platform/environment/alerts-system-selector.service';
 import { metaReducers } from './core/meta-reducers';
@@ -13,8 +13,10 @@ import { storeDevtools } from './store-devtools';
 
 /** The store exists from start-up, before any page is shown. */
 @NgModule({
-  imports: [StoreModule.forRoot(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }), EffectsModule.forRoot(rootEffects)],
   providers: [
+    // The standalone providers, so that the organization's effects can join them later (`provideEffects`).
+    provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
+    provideEffects(rootEffects),
     { provide: AUTH_DATA_LOADER, useClass: StoreAuthDataLoader },
     ...storeDevtools,
   ],
