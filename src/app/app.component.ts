@@ -1,16 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, Renderer2, ElementRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, Renderer2, ElementRef, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { combineLatest, delay } from 'rxjs';
+import { AppLogger } from './platform/logging/app-logger';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
 import { CurrentPageService } from './shell/platform/current-page.service';
 import { goBackOnHardwareButton } from './shell/platform/hardware-back-button';
 import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
-import { WebsocketService } from './shell/realtime/websocket.service';
 import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
+import { WebsocketService } from './shell/realtime/websocket.service';
+import { PaginationService } from './store/pagination.service';
+import type { RefreshTokenService } from './store/refresh-token.service';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
 
 /** The side menu and side display follow the page that just entered, once it has rendered. */
@@ -30,7 +33,14 @@ export class AppComponent {
   private readonly orientation = inject(ScreenOrientationService);
   private readonly nativeShell = inject(NativeShellService);
   private readonly authService = inject(AuthService);
+  private readonly paginationService = inject(PaginationService);
   private readonly websocketService = inject(WebsocketService);
+  private readonly injector = inject(Injector);
+  /**
+   * Fetched with the first login: the refresh and the chart loaders it feeds would otherwise weigh
+   * on the login page of every visit.
+   */
+  private refreshTokenService?: Promise<RefreshTokenService>;
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -41,6 +51,18 @@ export class AppComponent {
 
   constructor() {
     void this.initializeApp();
+  }
+
+  private loadRefreshTokenService(): Promise<RefreshTokenService> {
+    this.refreshTokenService ??= import('./shell/organization-services').then(
+      ({ RefreshTokenService }) => this.injector.get(RefreshTokenService),
+      (error: unknown) => {
+        // Tried again at the next login.
+        this.refreshTokenService = undefined;
+        throw error;
+      },
+    );
+    return this.refreshTokenService;
   }
 
   async initializeApp(): Promise<void> {
@@ -60,7 +82,22 @@ export class AppComponent {
 
     this.currentPage.currentPageInstance$.pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS)).subscribe((page) => this.shownPage.set(page));
 
+    // The token refresh runs only between a login and a logout; other statuses leave it as it is.
+    // Both wait for the one fetch, so they run in the order of the statuses.
+    this.authService.getLoginStatusSubject().subscribe((status) => {
+      if (status === LoginStatus.LoggedIn) {
+        this.loadRefreshTokenService().then(
+          (refresh) => refresh.initialize(),
+          (error: unknown) => AppLogger.error('The token refresh could not be loaded', error),
+        );
+      } else if (status === LoginStatus.LoggedOut) {
+        this.refreshTokenService?.then((refresh) => refresh.unregisterAll(), () => undefined);
+      }
+    });
+
     goBackOnHardwareButton(this.platform);
+
+    this.paginationService.subscibeForPagination();
 
     this.websocketService.initialize();
   }

@@ -1,15 +1,6 @@
-import { createSelector } from '@ngrx/store';
-import * as OrganizationsSelectors from './entities/organizations/organizations.selectors';
-import { selectUserLoaded } from './entities/user/user.selectors';
-
 /** Selectors that join several slices; pages import them as one namespace, `RootSelectors`. */
 
-/** What a login waits for: the current organization's list is complete and the user is loaded. */
-export const selectEssentialDataLoaded = createSelector(
-  OrganizationsSelectors.selectDataValid,
-  selectUserLoaded,
-  (organizationsValid, userLoaded) => !!organizationsValid && userLoaded,
-);
+export { selectEssentialDataLoaded } from './root-selectors/essential-data';
 
 export {
   selectInternalAgents,
@@ -44,3 +35,28 @@ export {
   selectSessionLiteForAgentIds,
   selectNetworksMonitoringsForAgent,
 } from './root-selectors/session-joins';
+
+export { associateDevice, selectDevicesWithAssociations, selectDeviceWithAssociations } from './root-selectors/device-joins';
+
+export {
+  selectAllApms,
+  selectIndividualApmById,
+  selectAllApmTests,
+  getApmTestWithAssociations,
+  selectApmTestsWithAssociations,
+  selectApmTestByKey,
+  selectApmTestsByAgentId,
+  selectOrgVariableById,
+  selectOrgVariablesByIds,
+} from './root-selectors/apm-joins';
+
+export {
+  selectAlertsWithSessionDetails,
+  selectAlertsWithApmTestDetails,
+  selectAlertWithApmDetailsById,
+  selectAlertsWithAssociation,
+} from './root-selectors/issue-joins';
+
+export { selectReportsWithCreatedByInfo, selectSpeedtestsWithAgentNames } from './root-selectors/report-joins';
+
+export { selectSessionsDetailsLoading, selectDeviceDataLoading, selectDeviceInterfaceDataLoading } from './root-selectors/loading-flags';

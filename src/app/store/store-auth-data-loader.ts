@@ -10,7 +10,7 @@ import * as OrganizationsActions from './entities/organizations/organizations.ac
 import * as OrganizationsSelectors from './entities/organizations/organizations.selectors';
 import * as UserActions from './entities/user/user.actions';
 import { selectUser } from './entities/user/user.selectors';
-import * as RootSelectors from './root-selectors';
+import { selectEssentialDataLoaded } from './root-selectors/essential-data';
 
 /**
  * One selector, so that one store update gives one consistent value: three separate selections
@@ -46,7 +46,7 @@ export class StoreAuthDataLoader implements AuthDataLoader {
   }
 
   essentialDataLoaded(): Observable<boolean> {
-    return this.store.select(RootSelectors.selectEssentialDataLoaded);
+    return this.store.select(selectEssentialDataLoaded);
   }
 
   organizationsState(): Observable<OrganizationsState> {

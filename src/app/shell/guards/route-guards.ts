@@ -1,127 +1,195 @@
-import { Injectable } from '@angular/core';
-import { CanActivate, CanActivateChild, CanDeactivate } from '@angular/router';
+import { inject, Injectable, Injector } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { from, Observable, switchMap } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { LoginStatus } from '../auth/login-status';
+import { OrgNavigationService } from '../navigation/org-navigation.service';
+import type { GuardRules } from './guard-rules';
 
-/*
- * The route table names every guard it will have, so that writing a guard's rule changes only its
- * class here and never the table. Until then each one lets the navigation pass.
+export { DashboardLeaveGuard } from './dashboard-leave.guard';
+
+/** The guards that live in the rules chunk, each under its class's name. */
+export type GuardName =
+  | 'OrganizationGuard'
+  | 'AgentCreateGuard'
+  | 'AgentEntityCreateGuard'
+  | 'PublicAgentCreateGuard'
+  | 'AgentDetailsGuard'
+  | 'AgentAssociateGuard'
+  | 'AgentEditGuard'
+  | 'SessionDetailsGuard'
+  | 'SpeedtestCreateGuard'
+  | 'SpeedtestMonitoringCreateGuard'
+  | 'SpeedtestMonitoringEditGuard'
+  | 'DashboardEditGuard'
+  | 'OrganizationMenuGuard'
+  | 'OrganizationAdvancedGuard'
+  | 'GroupCreateGuard'
+  | 'GroupEditGuard'
+  | 'NetworkCreateGuard'
+  | 'NetworkEditGuard'
+  | 'NetworkMonitoringCreateGuard'
+  | 'NetworkMonitoringEditGuard'
+  | 'BillingEditGuard'
+  | 'CreditCardEditGuard'
+  | 'UserCreateGuard'
+  | 'UserEditGuard'
+  | 'DeviceCreateGuard'
+  | 'DeviceDetailsGuard'
+  | 'DeviceEditGuard'
+  | 'ApmCreateGuard'
+  | 'ApmEditGuard'
+  | 'GlobalVariablesGuard'
+  | 'DeploymentProfilesGuard'
+  | 'DeploymentProfileCreateGuard'
+  | 'ReportsGuard';
+
+/**
+ * The rules of the organization pages' guards, with the permissions and the need-loader checks
+ * they ask, are fetched with the first organization page rather than with the login page
+ * (`organization-services.ts`).
  */
+@Injectable({ providedIn: 'root' })
+export class GuardRulesLoader {
+  private readonly injector = inject(Injector);
+  private rules?: Promise<GuardRules>;
 
-abstract class PassingGuard implements CanActivate, CanActivateChild {
+  load(): Promise<GuardRules> {
+    this.rules ??= import('../organization-services').then(
+      ({ GuardRules }) => this.injector.get(GuardRules),
+      (error: unknown) => {
+        // A failed fetch (a new release, a dropped connection) is tried again by the next navigation.
+        this.rules = undefined;
+        throw error;
+      },
+    );
+    return this.rules;
+  }
+}
+
+/** A guard of the route table whose rule the rules chunk keeps under its class's name. */
+function ruleOf(name: GuardName) {
+  return class implements CanActivate, CanActivateChild {
+    private readonly loader = inject(GuardRulesLoader);
+
+    canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+      return from(this.loader.load()).pipe(switchMap((rules) => rules.check(name, route, state)));
+    }
+
+    canActivateChild(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+      return this.canActivate(route, state);
+    }
+  };
+}
+
+/** A logged-in user is sent on to the organization's home page instead. */
+@Injectable({ providedIn: 'root' })
+export class LoginGuard implements CanActivate {
+  private readonly auth = inject(AuthService);
+  private readonly zRouter = inject(OrgNavigationService);
+
   canActivate(): boolean {
-    return true;
-  }
-
-  canActivateChild(): boolean {
-    return true;
+    if (this.auth.getLoginStatusSubject().value !== LoginStatus.LoggedIn) return true;
+    void this.zRouter.navigate('/home');
+    return false;
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LoginGuard extends PassingGuard {}
+export class OrganizationGuard extends ruleOf('OrganizationGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class OrganizationGuard extends PassingGuard {}
+export class AgentCreateGuard extends ruleOf('AgentCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class AgentCreateGuard extends PassingGuard {}
+export class AgentEntityCreateGuard extends ruleOf('AgentEntityCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class AgentEntityCreateGuard extends PassingGuard {}
+export class PublicAgentCreateGuard extends ruleOf('PublicAgentCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class PublicAgentCreateGuard extends PassingGuard {}
+export class AgentDetailsGuard extends ruleOf('AgentDetailsGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class AgentDetailsGuard extends PassingGuard {}
+export class AgentAssociateGuard extends ruleOf('AgentAssociateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class AgentAssociateGuard extends PassingGuard {}
+export class AgentEditGuard extends ruleOf('AgentEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class AgentEditGuard extends PassingGuard {}
+export class SessionDetailsGuard extends ruleOf('SessionDetailsGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class SessionDetailsGuard extends PassingGuard {}
+export class SpeedtestCreateGuard extends ruleOf('SpeedtestCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class SpeedtestCreateGuard extends PassingGuard {}
+export class SpeedtestMonitoringCreateGuard extends ruleOf('SpeedtestMonitoringCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class SpeedtestMonitoringCreateGuard extends PassingGuard {}
+export class SpeedtestMonitoringEditGuard extends ruleOf('SpeedtestMonitoringEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class SpeedtestMonitoringEditGuard extends PassingGuard {}
+export class DashboardEditGuard extends ruleOf('DashboardEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class DashboardEditGuard extends PassingGuard {}
+export class OrganizationMenuGuard extends ruleOf('OrganizationMenuGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class OrganizationMenuGuard extends PassingGuard {}
+export class OrganizationAdvancedGuard extends ruleOf('OrganizationAdvancedGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class OrganizationAdvancedGuard extends PassingGuard {}
+export class GroupCreateGuard extends ruleOf('GroupCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class GroupCreateGuard extends PassingGuard {}
+export class GroupEditGuard extends ruleOf('GroupEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class GroupEditGuard extends PassingGuard {}
+export class NetworkCreateGuard extends ruleOf('NetworkCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class NetworkCreateGuard extends PassingGuard {}
+export class NetworkEditGuard extends ruleOf('NetworkEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class NetworkEditGuard extends PassingGuard {}
+export class NetworkMonitoringCreateGuard extends ruleOf('NetworkMonitoringCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class NetworkMonitoringCreateGuard extends PassingGuard {}
+export class NetworkMonitoringEditGuard extends ruleOf('NetworkMonitoringEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class NetworkMonitoringEditGuard extends PassingGuard {}
+export class BillingEditGuard extends ruleOf('BillingEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class BillingEditGuard extends PassingGuard {}
+export class CreditCardEditGuard extends ruleOf('CreditCardEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class CreditCardEditGuard extends PassingGuard {}
+export class UserCreateGuard extends ruleOf('UserCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class UserCreateGuard extends PassingGuard {}
+export class UserEditGuard extends ruleOf('UserEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class UserEditGuard extends PassingGuard {}
+export class DeviceCreateGuard extends ruleOf('DeviceCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class DeviceCreateGuard extends PassingGuard {}
+export class DeviceDetailsGuard extends ruleOf('DeviceDetailsGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class DeviceDetailsGuard extends PassingGuard {}
+export class DeviceEditGuard extends ruleOf('DeviceEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class DeviceEditGuard extends PassingGuard {}
+export class ApmCreateGuard extends ruleOf('ApmCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class ApmCreateGuard extends PassingGuard {}
+export class ApmEditGuard extends ruleOf('ApmEditGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class ApmEditGuard extends PassingGuard {}
+export class GlobalVariablesGuard extends ruleOf('GlobalVariablesGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class GlobalVariablesGuard extends PassingGuard {}
+export class DeploymentProfilesGuard extends ruleOf('DeploymentProfilesGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class DeploymentProfilesGuard extends PassingGuard {}
+export class DeploymentProfileCreateGuard extends ruleOf('DeploymentProfileCreateGuard') {}
 
 @Injectable({ providedIn: 'root' })
-export class DeploymentProfileCreateGuard extends PassingGuard {}
-
-@Injectable({ providedIn: 'root' })
-export class ReportsGuard extends PassingGuard {}
-
-/** Leaving the dashboards page; it will ask first while a layout has unsaved changes. */
-@Injectable({ providedIn: 'root' })
-export class DashboardLeaveGuard implements CanDeactivate<unknown> {
-  canDeactivate(): boolean {
-    return true;
-  }
-}
+export class ReportsGuard extends ruleOf('ReportsGuard') {}

@@ -6,6 +6,7 @@ import { selectCurrentOrganizationId } from '../../store/core/current-organizati
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../auth/login-status';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
+import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { routesFor } from '../routes/app.routes';
 import { OrgNavigationService } from './org-navigation.service';
@@ -17,6 +18,7 @@ function setUp(status: LoginStatus | null = LoginStatus.LoggedIn): OrgNavigation
       provideMockStore({ selectors: [{ selector: selectCurrentOrganizationId, value: 42 }] }),
       { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(status) } },
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
+      ...PASSING_GUARDS,
     ],
   });
   return TestBed.inject(OrgNavigationService);

@@ -21,7 +21,7 @@ import { DevicesEffects } from '../../store/entities/devices/devices.effects';
 import * as DevicesSelectors from '../../store/entities/devices/devices.selectors';
 import { ReportsEffects } from '../../store/entities/reports/reports.effects';
 import * as ReportsSelectors from '../../store/entities/reports/reports.selectors';
-import { ALL_VALUE } from '../../store/core/realtime/change-push-message';
+import { ALL_VALUE } from '../../store/change-push/change-push-listeners';
 import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
 import * as SessionsLiteActions from '../../store/entities/sessions/sessions-lite.actions';
 import { SessionsLiteEffects } from '../../store/entities/sessions/sessions-lite.effects';

@@ -1,72 +1,63 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { combineLatest, distinctUntilChanged, map, merge, Observable, skip, startWith, Subscription, tap } from 'rxjs';
-import { ChangePushRouter } from '../../store/change-push/change-push-router';
-import { RecordId } from '../../store/core/realtime/change-push-message';
-import { ChangePushChannel, ChangePushTarget } from '../../store/core/realtime/change-push-channel';
-import { UserRole } from '../../store/entities/members/user-role';
-import { Organization } from '../../store/entities/organizations/organization.model';
-import * as OrganizationsSelectors from '../../store/entities/organizations/organizations.selectors';
-import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
+import { filter, Subscription } from 'rxjs';
+import { AppLogger } from '../../platform/logging/app-logger';
+import { ChangePushListeners } from '../../store/change-push/change-push-listeners';
+import { selectCurrentOrganization } from '../../store/core/current-organization';
+import type { RecordId } from '../../store/core/realtime/change-push-message';
 
 /**
- * The current organization's change push. A channel is open exactly while an organization is
- * current, its user may receive updates, nobody has logged out and the phone shell is in the
- * foreground; another organization closes the old channel before the new one opens.
+ * Change push as the root component and the report pages see it. The channel and its routing are
+ * fetched with the organization services once an organization is current, so the login page
+ * carries neither; the report pages' listeners are kept here from the start.
  */
 @Injectable({ providedIn: 'root' })
 export class WebsocketService {
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
-  private readonly channel = inject(ChangePushChannel);
-  private readonly router = inject(ChangePushRouter);
-  private readonly platform = inject(Platform);
-  private readonly authService = inject(AuthService);
-  private subscription: Subscription | null = null;
+  private readonly listeners = inject(ChangePushListeners);
+  private waiting: Subscription | null = null;
+  private loading: Promise<void> | null = null;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.subscription?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => this.waiting?.unsubscribe());
   }
 
   initialize(): void {
-    if (this.subscription) return;
-    const organization$ = this.store.select(OrganizationsSelectors.selectCurrentOrganization);
-    const foreground$ = merge(this.platform.pause.pipe(map(() => false)), this.platform.resume.pipe(map(() => true))).pipe(startWith(true));
-    const loggedOut$ = this.authService.getLoginStatusSubject().pipe(map((status) => status === LoginStatus.LoggedOut));
-    const target$: Observable<ChangePushTarget | null> = combineLatest([organization$, foreground$, loggedOut$]).pipe(
-      map(([organization, foreground, loggedOut]) => (foreground && !loggedOut ? this.targetOf(organization) : null)),
+    this.waiting ??= this.store
+      .select(selectCurrentOrganization)
+      .pipe(filter((organization) => organization !== null))
+      .subscribe(() => void this.start());
+  }
+
+  /** Once; a failed fetch (a new release, a lost connection) is tried again with the next organization. */
+  start(): Promise<void> {
+    this.loading ??= import('../organization-services').then(
+      ({ ChangePushConnection }) => {
+        this.injector.get(ChangePushConnection).start();
+        this.waiting?.unsubscribe();
+      },
+      (error: unknown) => {
+        this.loading = null;
+        AppLogger.error('Change push could not be loaded', error);
+      },
     );
-    this.subscription = merge(
-      // First, so that nothing another organization was waiting for goes out into the new one.
-      organization$.pipe(
-        map((organization) => organization?.id ?? null),
-        distinctUntilChanged(),
-        skip(1),
-        tap(() => this.router.reset()),
-      ),
-      this.channel.deliveries(target$).pipe(tap((delivery) => this.router.route(delivery))),
-    ).subscribe();
+    return this.loading;
   }
 
   registerToReports(pageName: string, value: RecordId): void {
-    this.router.registerToReports(pageName, value);
+    this.listeners.reportsListeners.set(pageName, value);
   }
 
   unregisterToReports(pageName: string): void {
-    this.router.unregisterToReports(pageName);
+    this.listeners.reportsListeners.delete(pageName);
   }
 
   registerToReportSchedules(pageName: string, value: RecordId): void {
-    this.router.registerToReportSchedules(pageName, value);
+    this.listeners.reportSchedulesListeners.set(pageName, value);
   }
 
   unregisterToReportSchedules(pageName: string): void {
-    this.router.unregisterToReportSchedules(pageName);
-  }
-
-  private targetOf(organization: Organization | null): ChangePushTarget | null {
-    if (!organization?.websocket_uri || organization.current_user_role === UserRole.BillingUser) return null;
-    return { organizationId: organization.id, address: organization.websocket_uri };
+    this.listeners.reportSchedulesListeners.delete(pageName);
   }
 }

@@ -3,6 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
+import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { routesFor } from './app.routes';
@@ -14,6 +15,7 @@ function setUp(production = true): Router {
       provideMockStore(),
       // The route table is under test, not the organization's effects, which need the real store.
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
+      ...PASSING_GUARDS,
     ],
   });
   return TestBed.inject(Router);

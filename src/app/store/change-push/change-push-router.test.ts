@@ -5,7 +5,7 @@ import { WebsocketMessage } from '../core/realtime/change-push-message';
 import * as AgentGroupsActions from '../entities/agent-groups/agent-groups.actions';
 import { AgentGroupsEffects } from '../entities/agent-groups/agent-groups.effects';
 import * as OrganizationsActions from '../entities/organizations/organizations.actions';
-import { ALL_VALUE } from '../core/realtime/change-push-message';
+import { ALL_VALUE, ChangePushListeners } from './change-push-listeners';
 import { ChangePushRouter } from './change-push-router';
 
 const TRACKED = [
@@ -180,20 +180,13 @@ describe('ChangePushRouter', () => {
     ],
   ])('%s', (_name, pages, messages, expected) => {
     setUp();
+    const listeners = TestBed.inject(ChangePushListeners);
     for (const [page, value] of pages) {
-      if (page.includes('Schedules')) router.registerToReportSchedules(page, value);
-      else router.registerToReports(page, value);
+      if (page.includes('Schedules')) listeners.reportSchedulesListeners.set(page, value);
+      else listeners.reportsListeners.set(page, value);
     }
     replay(messages, 60_000);
     expect(seen).toEqual(expected);
-  });
-
-  it('stops acting on a report once its page has left', () => {
-    setUp();
-    router.registerToReports('ReportDetailsPage', 12);
-    router.unregisterToReports('ReportDetailsPage');
-    push({ endpoint: 'report', type: 'modify', id: 12 });
-    expect(seen).toEqual([]);
   });
 
   it('ignores the messages of an organization that is not current', () => {

@@ -4,7 +4,6 @@ import { concatMap, EMPTY, Subject, switchMap, take } from 'rxjs';
 import { CallTracker } from '../core/call-tracker';
 import { selectCurrentOrganizationId } from '../core/current-organization';
 import {
-  ALL_VALUE,
   hasRecordId,
   hasSeverityUpdate,
   RecordId,
@@ -30,6 +29,7 @@ import * as ReportsActions from '../entities/reports/reports.actions';
 import * as ExternalSessionsLiteActions from '../entities/sessions/external-sessions-lite.actions';
 import * as SessionsLiteActions from '../entities/sessions/sessions-lite.actions';
 import * as SpeedtestsActions from '../entities/speedtests/speedtests.actions';
+import { ChangePushListeners, listens } from './change-push-listeners';
 
 /** How a reload goes out. */
 type Sending =
@@ -53,7 +53,7 @@ interface RecordRoute {
   /** The slice keys its records by number: a message naming another id names nothing there. */
   numericId?: boolean;
   /** Acted on only while a page listens for the record (or for every record of the kind). */
-  listeners?: Map<string, RecordId>;
+  listeners?: ReadonlyMap<string, RecordId>;
   /** One reload stands for every record of the kind. */
   wholeList?: boolean;
 }
@@ -68,14 +68,6 @@ function numericIdOf(id: RecordId): number | null {
   return /^\d+$/.test(id) ? Number(id) : null;
 }
 
-/** Loose equality, as the pages register ids: the number 12 and the text "12" are one report. */
-function listens(listeners: Map<string, RecordId>, id: RecordId): boolean {
-  for (const value of listeners.values()) {
-    if (value === ALL_VALUE || String(value) === String(id)) return true;
-  }
-  return false;
-}
-
 /**
  * Turns change-push messages into store actions: a deleted record leaves its slice at once, an
  * added or changed one is reloaded through its slice, spaced per record, and severity changes are
@@ -86,10 +78,7 @@ function listens(listeners: Map<string, RecordId>, id: RecordId): boolean {
 export class ChangePushRouter {
   private readonly store = inject(Store);
   private readonly calls = inject(CallTracker);
-
-  /** Page name to the report it shows, or `ALL_VALUE`. */
-  readonly reportsListeners = new Map<string, RecordId>();
-  readonly reportSchedulesListeners = new Map<string, RecordId>();
+  private readonly listeners = inject(ChangePushListeners);
 
   private readonly routes: Partial<Record<string, RecordRoute>> = {
     [WebsocketEndpoint.AgentGroup]: {
@@ -126,13 +115,13 @@ export class ChangePushRouter {
       reloadOn: ADD_OR_MODIFY,
       reload: (id) => new ReportsActions.LoadOne({ id }),
       minIntervalMs: REPORTS_MIN_INTERVAL_MS,
-      listeners: this.reportsListeners,
+      listeners: this.listeners.reportsListeners,
     },
     [WebsocketEndpoint.ReportSchedule]: {
       deleted: (id) => new ReportSchedulesActions.DeleteSuccess(id),
       reloadOn: ADD_OR_MODIFY,
       reload: (id) => new ReportSchedulesActions.LoadOne(id),
-      listeners: this.reportSchedulesListeners,
+      listeners: this.listeners.reportSchedulesListeners,
     },
   };
 
@@ -189,22 +178,6 @@ export class ChangePushRouter {
   reset(): void {
     this.generation++;
     for (const dispatcher of this.dispatchers.values()) dispatcher.reset();
-  }
-
-  registerToReports(pageName: string, value: RecordId): void {
-    this.reportsListeners.set(pageName, value);
-  }
-
-  unregisterToReports(pageName: string): void {
-    this.reportsListeners.delete(pageName);
-  }
-
-  registerToReportSchedules(pageName: string, value: RecordId): void {
-    this.reportSchedulesListeners.set(pageName, value);
-  }
-
-  unregisterToReportSchedules(pageName: string): void {
-    this.reportSchedulesListeners.delete(pageName);
   }
 
   private send(route: RecordRoute, action: Action): void {

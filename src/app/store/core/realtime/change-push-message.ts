@@ -34,9 +34,6 @@ export interface WebsocketMessage {
   device_status?: string;
 }
 
-/** A report listener that hears every record of its kind. */
-export const ALL_VALUE = 'websocket-all-values';
-
 export function isRecordId(value: unknown): value is RecordId {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }

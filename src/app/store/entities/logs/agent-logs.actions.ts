@@ -1,5 +1,5 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
-import { AgentLogsAnswer } from './agent-logs.model';
+import { AgentLogsPage } from './agent-logs.model';
 
 export const LOAD = '[agent logs] Load';
 export const LOAD_SUCCESS = '[agent logs] Load Success';
@@ -11,10 +11,13 @@ export const RESET_LOGS = '[agent Logs] Reset Logs';
 /** `token` is the agent's artifacts token. */
 export class Load extends payloadAction<{ token: string }>()(LOAD) {}
 
-/** The page, and the token it was asked with: a page of a list the user has left is not stored. */
-export class LoadSuccess extends payloadAction<AgentLogsAnswer>()(LOAD_SUCCESS) {
+/**
+ * The page as read (`toLogsPage`), and the token it was asked with: a page of a list the user has
+ * left is not stored.
+ */
+export class LoadSuccess extends payloadAction<AgentLogsPage>()(LOAD_SUCCESS) {
   constructor(
-    payload: AgentLogsAnswer,
+    payload: AgentLogsPage,
     readonly token: string,
   ) {
     super(payload);
@@ -23,9 +26,9 @@ export class LoadSuccess extends payloadAction<AgentLogsAnswer>()(LOAD_SUCCESS) 
 
 export class LoadNext extends payloadAction<{ token: string; lastTimestamp: string | number | null | undefined }>()(LOAD_NEXT) {}
 
-export class LoadNextSuccess extends payloadAction<AgentLogsAnswer>()(LOAD_NEXT_SUCCESS) {
+export class LoadNextSuccess extends payloadAction<AgentLogsPage>()(LOAD_NEXT_SUCCESS) {
   constructor(
-    payload: AgentLogsAnswer,
+    payload: AgentLogsPage,
     readonly token: string,
   ) {
     super(payload);

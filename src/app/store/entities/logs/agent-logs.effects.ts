@@ -2,7 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { BaseEffects } from '../../core/base-effects';
 import { getCurrentValue } from '../../core/store-helpers';
 import * as AgentLogsActions from './agent-logs.actions';
-import { AgentLogsAnswer, isAgentLogsAnswer } from './agent-logs.model';
+import { isAgentLogsAnswer, toLogsPage } from './agent-log-answers';
+import { AgentLogsAnswer } from './agent-logs.model';
 import { selectMaxLogsToLoad } from './agent-logs.selectors';
 import { AgentLogsService } from './agent-logs.service';
 
@@ -17,7 +18,7 @@ export class AgentLogsEffects extends BaseEffects {
     skip: 'never',
     answer: isAgentLogsAnswer,
     call: ({ payload }) => this.agentLogsService.loadLogs(payload.token, getCurrentValue(selectMaxLogsToLoad, this.store)),
-    success: (answer, { payload }) => new AgentLogsActions.LoadSuccess(answer, payload.token),
+    success: (answer, { payload }) => new AgentLogsActions.LoadSuccess(toLogsPage(answer), payload.token),
   });
 
   /** Scrolling asks for the next page again and again while it loads: those asks are dropped. */
@@ -27,6 +28,6 @@ export class AgentLogsEffects extends BaseEffects {
     answer: isAgentLogsAnswer,
     call: ({ payload }) =>
       this.agentLogsService.loadLogs(payload.token, getCurrentValue(selectMaxLogsToLoad, this.store), payload.lastTimestamp),
-    success: (answer, { payload }) => new AgentLogsActions.LoadNextSuccess(answer, payload.token),
+    success: (answer, { payload }) => new AgentLogsActions.LoadNextSuccess(toLogsPage(answer), payload.token),
   });
 }

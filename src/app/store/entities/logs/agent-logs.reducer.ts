@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { CLEAR_DATA } from '../../core/root.actions';
 import * as AgentLogsActions from './agent-logs.actions';
-import { AgentLogEntry, AgentLogsAnswer, MAX_LOGS_TO_LOAD, newestFirst, toLogEntries } from './agent-logs.model';
+import { AgentLogEntry, AgentLogsPage, MAX_LOGS_TO_LOAD, newestFirst } from './agent-logs.model';
 
 export const LOGS_FEATURE_KEY = 'logs';
 
@@ -24,23 +24,12 @@ export const initialAgentLogsState: AgentLogsState = {
   maxLogsToLoad: MAX_LOGS_TO_LOAD,
 };
 
-/**
- * The back end's cursor when it gives one, else the oldest line of the page: a full page without a
- * cursor still leads on to the lines before it.
- */
-function nextTimestampOf(answer: AgentLogsAnswer, page: AgentLogEntry[]): string | number | null {
-  const cursor = answer.last_evaluated_timestamp;
-  if (cursor !== undefined && cursor !== null && cursor !== '') return cursor;
-  return page.length ? page[page.length - 1].timestamp : null;
-}
-
-function withPage(state: AgentLogsState, answer: AgentLogsAnswer, before: AgentLogEntry[]): AgentLogsState {
-  const page = toLogEntries(answer);
+function withPage(state: AgentLogsState, page: AgentLogsPage, before: AgentLogEntry[]): AgentLogsState {
   return {
     ...state,
-    logs: before.length ? [...before, ...page].sort(newestFirst) : page,
-    last_timestamp: nextTimestampOf(answer, page),
-    fullyLoaded: page.length < state.maxLogsToLoad,
+    logs: before.length ? [...before, ...page.logs].sort(newestFirst) : page.logs,
+    last_timestamp: page.lastTimestamp,
+    fullyLoaded: page.logs.length < state.maxLogsToLoad,
   };
 }
 

@@ -5,7 +5,7 @@ import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { selectError } from '../../core/errors/errors.selectors';
 import * as AgentLogsActions from './agent-logs.actions';
 import { AgentLogsEffects } from './agent-logs.effects';
-import { toLogEntries } from './agent-logs.model';
+import { toLogEntries, toLogsPage } from './agent-log-answers';
 import { agentLogsReducer, initialAgentLogsState } from './agent-logs.reducer';
 import * as AgentLogsSelectors from './agent-logs.selectors';
 
@@ -44,9 +44,9 @@ describe('agent log lines', () => {
 describe('agent logs reducer', () => {
   it('marks the list fully loaded once a page holds fewer lines than the page size', () => {
     let state = agentLogsReducer(initialAgentLogsState, new AgentLogsActions.Load({ token: 'a' }));
-    state = agentLogsReducer(state, new AgentLogsActions.LoadSuccess({ results: lines(100), last_evaluated_timestamp: '1798791660.250' }, 'a'));
+    state = agentLogsReducer(state, new AgentLogsActions.LoadSuccess(toLogsPage({ results: lines(100), last_evaluated_timestamp: '1798791660.250' }), 'a'));
     expect(state).toMatchObject({ token: 'a', fullyLoaded: false, last_timestamp: '1798791660.250' });
-    state = agentLogsReducer(state, new AgentLogsActions.LoadNextSuccess({ results: lines(40, 1798791600) }, 'a'));
+    state = agentLogsReducer(state, new AgentLogsActions.LoadNextSuccess(toLogsPage({ results: lines(40, 1798791600) }), 'a'));
     expect(state.logs).toHaveLength(140);
     expect(state.fullyLoaded).toBe(true);
     expect(state.logs[0].timestamp).toBe('1798797600.250');
@@ -55,24 +55,24 @@ describe('agent logs reducer', () => {
   it('continues from the oldest line of a full page that came without a cursor', () => {
     const state = agentLogsReducer(
       agentLogsReducer(initialAgentLogsState, new AgentLogsActions.Load({ token: 'a' })),
-      new AgentLogsActions.LoadSuccess({ results: lines(100) }, 'a'),
+      new AgentLogsActions.LoadSuccess(toLogsPage({ results: lines(100) }), 'a'),
     );
     expect(state.last_timestamp).toBe('1798791660.250');
   });
 
   it('does not store a page of another agent, or one that arrives after the page was left', () => {
     let state = agentLogsReducer(initialAgentLogsState, new AgentLogsActions.Load({ token: 'b' }));
-    state = agentLogsReducer(state, new AgentLogsActions.LoadSuccess({ results: lines(3) }, 'a'));
+    state = agentLogsReducer(state, new AgentLogsActions.LoadSuccess(toLogsPage({ results: lines(3) }), 'a'));
     expect(state.logs).toEqual([]);
     state = agentLogsReducer(state, new AgentLogsActions.ResetLogs());
-    state = agentLogsReducer(state, new AgentLogsActions.LoadSuccess({ results: lines(3) }, 'b'));
+    state = agentLogsReducer(state, new AgentLogsActions.LoadSuccess(toLogsPage({ results: lines(3) }), 'b'));
     expect(state).toEqual(initialAgentLogsState);
   });
 
   it('reads the paging the logs page follows', () => {
     const state = agentLogsReducer(
       agentLogsReducer(initialAgentLogsState, new AgentLogsActions.Load({ token: 'a' })),
-      new AgentLogsActions.LoadSuccess({ results: lines(2) }, 'a'),
+      new AgentLogsActions.LoadSuccess(toLogsPage({ results: lines(2) }), 'a'),
     );
     expect(AgentLogsSelectors.selectLogsPaging({ logs: state })).toEqual({
       last_timestamp: '1798797540.250',

@@ -67,8 +67,9 @@ export interface Speedtest {
   created_by?: number | null;
   /** The speed-test template that started it. */
   generated_by?: number | null;
-  agent_a_name?: string;
-  agent_b_name?: string;
+  /** Added by the join with the lite agents; null when the agent is not among them. */
+  agent_a_name?: string | null;
+  agent_b_name?: string | null;
   [field: string]: unknown;
 }
 
@@ -142,8 +143,8 @@ export function applySpeedtestFilter(filter: SpeedtestsFilter | null | undefined
 
 export interface SpeedtestListRow {
   id: number;
-  agent_a_name: string | undefined;
-  agent_b_name: string | undefined;
+  agent_a_name: string | null | undefined;
+  agent_b_name: string | null | undefined;
   speed_total_a_b: string;
   speed_total_b_a: string;
   status: SpeedtestStatus | string;

@@ -1,5 +1,5 @@
 import { payloadAction } from '../../core/action-classes';
-import { TracerouteAnswer, TracerouteFilter } from './traceroutes.model';
+import { TracerouteFilter, TraceroutePage } from './traceroutes.model';
 
 export const LOAD_ALL_WITH_FILTER = '[Traceroutes] Load All With Filter';
 export const LOAD_ALL_WITH_FILTER_SUCCESS = '[Traceroutes] Load All With Filter SUCCESS';
@@ -15,8 +15,9 @@ export interface LoadWithFilterPayload {
   token: string;
 }
 
+/** `response` is the answer as read (`toTraceroutePage`). */
 export interface FilterPage {
-  response: TracerouteAnswer;
+  response: TraceroutePage;
   filter: TracerouteFilter;
 }
 

@@ -4,7 +4,8 @@ import { BaseErrorEffects } from '../../core/base-error-effects';
 import { selectPreset } from '../../core/date-range/date-selection.reducer';
 import { getCurrentValue } from '../../core/store-helpers';
 import * as TraceroutesActions from './traceroutes.actions';
-import { isTracerouteAnswer, TracerouteAnswer } from './traceroutes.model';
+import { isTracerouteAnswer, toTraceroutePage } from './traceroute-answers';
+import { TracerouteAnswer } from './traceroutes.model';
 import { TracerouteService } from './traceroutes.service';
 
 const LOAD_FAILED = 'There was an error while loading the traceroutes. Please try again';
@@ -22,7 +23,7 @@ export class TraceroutesEffects extends BaseEffects {
     answer: isTracerouteAnswer,
     call: ({ payload }, org) =>
       this.tracerouteService.loadAllWithFilter(org, payload.filter, getCurrentValue(selectPreset, this.store), payload.token),
-    success: (response, { payload }) => new TraceroutesActions.LoadAllWithFilterSuccess({ response, filter: payload.filter }),
+    success: (answer, { payload }) => new TraceroutesActions.LoadAllWithFilterSuccess({ response: toTraceroutePage(answer), filter: payload.filter }),
   });
 
   readonly loadNext$ = this.callEffect<TraceroutesActions.LoadNextWithFilter, TracerouteAnswer>({
@@ -40,7 +41,7 @@ export class TraceroutesEffects extends BaseEffects {
         payload.token,
         payload.lastTimestamp,
       ),
-    success: (response, { payload }) => new TraceroutesActions.LoadNextWithFilterSuccess({ response, filter: payload.filter }),
+    success: (answer, { payload }) => new TraceroutesActions.LoadNextWithFilterSuccess({ response: toTraceroutePage(answer), filter: payload.filter }),
   });
 }
 

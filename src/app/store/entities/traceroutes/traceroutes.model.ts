@@ -1,5 +1,3 @@
-import { formatArtifactTime } from '../../core/time-series/artifact-times';
-
 export enum TracerouteFilterType {
   None = 'none',
   Session = 'session',
@@ -35,6 +33,12 @@ export interface TracerouteAnswer {
   last_evaluated_timestamp?: number | string | null;
 }
 
+/** A page as the list keeps it: its traceroutes and where the next page starts (absent on the last). */
+export interface TraceroutePage {
+  traceroutes: Traceroute[];
+  lastTimestamp?: number | string;
+}
+
 export interface TracerouteListState {
   traceroutes: Traceroute[];
   dataValid: boolean;
@@ -59,36 +63,4 @@ export const TRACEROUTE_ROW_HEIGHT_MOBILE = 87;
 export function traceroutePageSize(screenHeight: number, desktop: boolean): number {
   const rowHeight = desktop ? TRACEROUTE_ROW_HEIGHT_DESKTOP : TRACEROUTE_ROW_HEIGHT_MOBILE;
   return Math.ceil((screenHeight - 64) / rowHeight + 10);
-}
-
-export function isTracerouteAnswer(answer: unknown): answer is TracerouteAnswer {
-  return typeof answer === 'object' && answer !== null && Array.isArray((answer as TracerouteAnswer).results);
-}
-
-const cells = (row: unknown): string[] => (Array.isArray(row) ? row.map((cell) => (cell === null || cell === undefined ? '' : String(cell))) : []);
-const rows = (value: unknown): string[][] => (Array.isArray(value) ? value.map(cells) : []);
-
-/** The traceroutes of a page; an entry without a usable timestamp is left out, as nothing could name it. */
-export function toTraceroutes(answer: TracerouteAnswer): Traceroute[] {
-  return answer.results.flatMap((entry) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const record = entry as Record<string, unknown>;
-    const timestamp = Number(record['timestamp']);
-    if (record['timestamp'] === null || record['timestamp'] === '' || !Number.isFinite(timestamp)) return [];
-    return [
-      {
-        timestamp,
-        displayDate: formatArtifactTime(timestamp * 1000),
-        type: typeof record['type'] === 'string' ? record['type'] : '',
-        hops: rows(record['hops']),
-        settings: rows(record['settings']),
-      },
-    ];
-  });
-}
-
-/** Where the next page starts; absent on the last page. */
-export function nextTimestampOf(answer: TracerouteAnswer): number | string | undefined {
-  const last = answer.last_evaluated_timestamp;
-  return last === null || last === undefined || last === '' ? undefined : last;
 }

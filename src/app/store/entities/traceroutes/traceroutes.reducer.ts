@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { CLEAR_DATA } from '../../core/root.actions';
 import * as TraceroutesActions from './traceroutes.actions';
-import { getTracerouteFilterKey, nextTimestampOf, TracerouteListState, toTraceroutes } from './traceroutes.model';
+import { getTracerouteFilterKey, TracerouteListState } from './traceroutes.model';
 
 export const TRACEROUTES_FEATURE_KEY = 'traceroutes';
 
@@ -14,12 +14,11 @@ function withEntry(state: TraceroutesState, key: string, entry: TracerouteListSt
   return { ...state, [key]: entry };
 }
 
-function listOf(page: TraceroutesActions.FilterPage, before: TracerouteListState['traceroutes'] = []): TracerouteListState {
-  const lastTimestamp = nextTimestampOf(page.response);
+function listOf({ response }: TraceroutesActions.FilterPage, before: TracerouteListState['traceroutes'] = []): TracerouteListState {
   return {
-    traceroutes: [...before, ...toTraceroutes(page.response)],
+    traceroutes: [...before, ...response.traceroutes],
     dataValid: true,
-    ...(lastTimestamp === undefined ? {} : { lastTimestamp }),
+    ...(response.lastTimestamp === undefined ? {} : { lastTimestamp: response.lastTimestamp }),
   };
 }
 

@@ -9,7 +9,14 @@ import { selectActionPending } from '../../core/pending-calls/pending-calls.sele
 import { ClearData } from '../../core/root.actions';
 import * as TraceroutesActions from './traceroutes.actions';
 import { TraceroutesEffects, TraceroutesErrorEffects } from './traceroutes.effects';
-import { getTracerouteFilterKey, TracerouteFilter, TracerouteFilterType, traceroutePageSize, tracerouteFilterId } from './traceroutes.model';
+import {
+  getTracerouteFilterKey,
+  TracerouteFilter,
+  TracerouteFilterType,
+  tracerouteFilterId,
+  traceroutePageSize,
+} from './traceroutes.model';
+import { toTraceroutePage } from './traceroute-answers';
 import { initialTraceroutesState, traceroutesReducer } from './traceroutes.reducer';
 import * as TraceroutesSelectors from './traceroutes.selectors';
 import { TracerouteService } from './traceroutes.service';
@@ -58,7 +65,8 @@ describe('traceroute filters and page size', () => {
 });
 
 describe('traceroutes reducer', () => {
-  const page = (timestamps: number[], last?: number) => ({ results: timestamps.map(raw), ...(last ? { last_evaluated_timestamp: last } : {}) });
+  const page = (timestamps: number[], last?: number) =>
+    toTraceroutePage({ results: timestamps.map(raw), ...(last ? { last_evaluated_timestamp: last } : {}) });
 
   it('keeps one list per filter, appends next pages and forgets a list when asked', () => {
     let state = traceroutesReducer(initialTraceroutesState, new TraceroutesActions.LoadAllWithFilterSuccess({ response: page([300, 200], 200), filter: generator }));
@@ -87,7 +95,7 @@ describe('traceroutes reducer', () => {
     const state = traceroutesReducer(
       initialTraceroutesState,
       new TraceroutesActions.LoadAllWithFilterSuccess({
-        response: { results: [{ type: 'icmp', hops: [] }, { timestamp: 400, hops: [[1, null, 'x']], settings: 'none' }, null] },
+        response: toTraceroutePage({ results: [{ type: 'icmp', hops: [] }, { timestamp: 400, hops: [[1, null, 'x']], settings: 'none' }, null] }),
         filter: generator,
       }),
     );

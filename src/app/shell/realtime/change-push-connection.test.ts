@@ -14,6 +14,8 @@ import { Organization } from '../../store/entities/organizations/organization.mo
 import { rootReducers } from '../../store/root-reducers';
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../auth/login-status';
+import { ChangePushListeners } from '../../store/change-push/change-push-listeners';
+import { ChangePushConnection } from './change-push-connection';
 import { WebsocketService } from './websocket.service';
 
 const SET_ORGANIZATION = 'test: current organization';
@@ -31,9 +33,9 @@ function organizations(state = { ids: [] as number[], entities: {} as Record<num
   return org ? { ids: [org.id], entities: { [org.id]: org }, currentOrganizationId: org.id } : { ids: [], entities: {}, currentOrganizationId: null };
 }
 
-describe('WebsocketService', () => {
+describe('ChangePushConnection', () => {
   let store: Store;
-  let service: WebsocketService;
+  let connection: ChangePushConnection;
   let pause: Subject<void>;
   let resume: Subject<void>;
   let loginStatus: BehaviorSubject<LoginStatus | null>;
@@ -57,7 +59,7 @@ describe('WebsocketService', () => {
       ],
     });
     store = TestBed.inject(Store);
-    service = TestBed.inject(WebsocketService);
+    connection = TestBed.inject(ChangePushConnection);
     loads = [];
     TestBed.inject(ScannedActionsSubject).subscribe((action: Action) => {
       if (action.type === 'AgentGroup Load') loads.push((action as Action & { payload: unknown }).payload);
@@ -72,10 +74,10 @@ describe('WebsocketService', () => {
   const current = (org: Organization | null) => store.dispatch({ type: SET_ORGANIZATION, org } as Action);
   const urls = () => FakeWebSocket.open().map((socket) => socket.url);
 
-  it('opens the current organization\'s channel once initialized, and routes its messages', () => {
+  it('opens the current organization\'s channel once started, and routes its messages', () => {
     current(organization(1));
     expect(FakeWebSocket.instances).toHaveLength(0);
-    service.initialize();
+    connection.start();
     expect(urls()).toEqual([uri(1)]);
     const socket = FakeWebSocket.last();
     socket.accept();
@@ -84,7 +86,7 @@ describe('WebsocketService', () => {
   });
 
   it('gives a billing user no channel', () => {
-    service.initialize();
+    connection.start();
     current(organization(1, UserRole.BillingUser));
     expect(FakeWebSocket.instances).toHaveLength(0);
     current(organization(2, UserRole.ReadOnly));
@@ -92,7 +94,7 @@ describe('WebsocketService', () => {
   });
 
   it('closes the channel on an organization switch before the next one opens, and keeps it when the record only changes', () => {
-    service.initialize();
+    connection.start();
     current(organization(1));
     const first = FakeWebSocket.last();
     first.accept();
@@ -111,7 +113,7 @@ describe('WebsocketService', () => {
   });
 
   it('closes the channel on logout and stops trying again', () => {
-    service.initialize();
+    connection.start();
     current(organization(1));
     FakeWebSocket.last().fail();
     loginStatus.next(LoginStatus.LoggedOut);
@@ -125,14 +127,14 @@ describe('WebsocketService', () => {
   });
 
   it('closes the channel as soon as the login status is LoggedOut, before the store is emptied', () => {
-    service.initialize();
+    connection.start();
     current(organization(1));
     loginStatus.next(LoginStatus.LoggedOut);
     expect(FakeWebSocket.open()).toEqual([]);
   });
 
   it('tries again after 1, 2, 4 and then every 8 s while the server refuses, and starts over once connected', () => {
-    service.initialize();
+    connection.start();
     current(organization(1));
     const started = Date.now();
     const attempts: number[] = [];
@@ -153,7 +155,7 @@ describe('WebsocketService', () => {
   });
 
   it('ends the channel when the server closes it cleanly', () => {
-    service.initialize();
+    connection.start();
     current(organization(1));
     FakeWebSocket.last().closeCleanly();
     vi.advanceTimersByTime(600_000);
@@ -161,7 +163,7 @@ describe('WebsocketService', () => {
   });
 
   it('closes the channel while the phone shell is in the background and opens it again on resume', () => {
-    service.initialize();
+    connection.start();
     current(organization(1));
     pause.next();
     expect(FakeWebSocket.open()).toEqual([]);
@@ -171,7 +173,7 @@ describe('WebsocketService', () => {
   });
 
   it('takes an unreadable message for a failure and reconnects after its wait', () => {
-    service.initialize();
+    connection.start();
     current(organization(1));
     FakeWebSocket.last().accept();
     FakeWebSocket.last().receive('{not json');
@@ -182,8 +184,48 @@ describe('WebsocketService', () => {
   });
 
   it('opens no channel for an organization without an address', () => {
-    service.initialize();
+    connection.start();
     current(organization(1, UserRole.Administrator, ''));
     expect(FakeWebSocket.instances).toHaveLength(0);
+  });
+});
+
+describe('WebsocketService', () => {
+  beforeEach(() => {
+    vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+    FakeWebSocket.reset();
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore({ ...rootReducers, organizations }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
+        { provide: Platform, useValue: { pause: new Subject(), resume: new Subject() } },
+        { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },
+        { provide: WEBSOCKET_CONSTRUCTOR, useValue: FakeWebSocket },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads change push once an organization is current, and keeps the report pages\' listeners from the start', async () => {
+    const service = TestBed.inject(WebsocketService);
+    service.registerToReports('ReportsPage', 'websocket-all-values');
+    service.registerToReportSchedules('ReportSchedulesPage', 'sch-1');
+    const start = vi.spyOn(service, 'start');
+    service.initialize();
+    expect(start).not.toHaveBeenCalled();
+
+    TestBed.inject(Store).dispatch({ type: SET_ORGANIZATION, org: organization(1) } as Action);
+    expect(start).toHaveBeenCalledTimes(1);
+    await start.mock.results[0].value;
+    expect(FakeWebSocket.open().map((socket) => socket.url)).toEqual([uri(1)]);
+    TestBed.inject(Store).dispatch({ type: SET_ORGANIZATION, org: organization(2) } as Action);
+    expect(start).toHaveBeenCalledTimes(1);
+
+    const listeners = TestBed.inject(ChangePushListeners);
+    expect([...listeners.reportsListeners]).toEqual([['ReportsPage', 'websocket-all-values']]);
+    expect([...listeners.reportSchedulesListeners]).toEqual([['ReportSchedulesPage', 'sch-1']]);
+    service.unregisterToReports('ReportsPage');
+    service.unregisterToReportSchedules('ReportSchedulesPage');
+    expect(listeners.reportsListeners.size + listeners.reportSchedulesListeners.size).toBe(0);
   });
 });

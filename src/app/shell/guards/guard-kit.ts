@@ -1,0 +1,103 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Router, UrlTree } from '@angular/router';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { defer, filter, finalize, map, Observable, take, tap } from 'rxjs';
+import { CLEAR_DATA, RESET_STATE } from '../../store/core/root.actions';
+import { getCurrentValue } from '../../store/core/store-helpers';
+import { LoaderCheckService } from '../../store/loader-check.service';
+import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
+import { PermissionsService } from '../permissions/permissions.service';
+import { LazyAlertController } from '../platform/lazy-alert-controller';
+
+export const MAIN_SPINNER = 'main-spinner';
+export const NOT_FOUND = '/not-found';
+
+/** A refused role check: the alert's header and message, and the permission asked. */
+export interface RoleRule {
+  allowed: (permissions: PermissionsService) => boolean;
+  header: string;
+  message: string;
+  /** The alert's style class, when it has one of its own. */
+  cssClass?: string;
+}
+
+/** An id of an address, read from its leading digits ("12abc" is 12); NaN when it has none. */
+export function readRouteId(text: unknown): number {
+  return typeof text === 'string' ? parseInt(text, 10) : NaN;
+}
+
+/**
+ * Whether a guard has already waited for its list in this organization and this login. Emptied
+ * slices are loaded again, so a switch of organization or a logout clears it: the guard never
+ * answers from a store that has just been emptied.
+ */
+export class FirstLoad {
+  done = false;
+
+  constructor(actions: Observable<{ type: string }>, destroyRef: DestroyRef) {
+    const subscription = actions
+      .pipe(filter((action) => action.type === CLEAR_DATA || action.type === RESET_STATE))
+      .subscribe(() => (this.done = false));
+    destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+}
+
+/** What the route guards share: the role check with its alert, the wait for a list and the way to the not-found page. */
+@Injectable({ providedIn: 'root' })
+export class GuardKit {
+  readonly store = inject(Store);
+  readonly permissions = inject(PermissionsService);
+  readonly loaderCheck = inject(LoaderCheckService);
+  private readonly router = inject(Router);
+  private readonly spinners = inject(OverlaySpinnerService);
+  private readonly alerts = inject(LazyAlertController);
+  private readonly actions = inject(ActionsSubject);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The user stays where the navigation started, with the alert on top; the answer does not wait for it. */
+  checkRole(rule: RoleRule): boolean {
+    if (rule.allowed(this.permissions)) return true;
+    this.showRefusal(rule);
+    return false;
+  }
+
+  showRefusal({ header, message, cssClass }: Pick<RoleRule, 'header' | 'message' | 'cssClass'>): void {
+    void this.alerts
+      .create({ header, message, buttons: ['Dismiss'], ...(cssClass ? { cssClass } : {}) })
+      .then((alert) => alert.present());
+  }
+
+  /** Emits once, when `loading$` first reports false; "main-spinner" shows until then. */
+  waitForLoad(loading$: Observable<boolean>): Observable<void> {
+    return loading$.pipe(
+      tap((loading) => {
+        if (loading) this.spinners.show(MAIN_SPINNER);
+      }),
+      filter((loading) => !loading),
+      take(1),
+      map(() => undefined),
+      // Also when the navigation is given up while it waits.
+      finalize(() => this.spinners.hide(MAIN_SPINNER)),
+    );
+  }
+
+  /** "main-spinner" shows while the source runs. */
+  withSpinner<T>(source: Observable<T>): Observable<T> {
+    return defer(() => {
+      this.spinners.show(MAIN_SPINNER);
+      return source.pipe(finalize(() => this.spinners.hide(MAIN_SPINNER)));
+    });
+  }
+
+  firstLoad(): FirstLoad {
+    return new FirstLoad(this.actions, this.destroyRef);
+  }
+
+  notFound(): UrlTree {
+    return this.router.parseUrl(NOT_FOUND);
+  }
+
+  read<T>(selector: (state: object) => T): T {
+    return getCurrentValue(selector, this.store);
+  }
+}

@@ -1,0 +1,316 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { isObservable, map, Observable, of, tap } from 'rxjs';
+import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
+import * as DashboardsSelectors from '../../store/entities/dashboards/dashboards.selectors';
+import * as DevicesSelectors from '../../store/entities/devices/devices.selectors';
+import { Member } from '../../store/entities/members/members.model';
+import * as MembersSelectors from '../../store/entities/members/members.selectors';
+import { UserRole } from '../../store/entities/members/user-role';
+import * as NetworkMonitoringsSelectors from '../../store/entities/network-monitorings/network-monitorings.selectors';
+import * as NetworksSelectors from '../../store/entities/networks/networks.selectors';
+import { selectCurrentOrganization } from '../../store/entities/organizations/organizations.selectors';
+import * as SpeedtestMonitoringsSelectors from '../../store/entities/speedtests/speedtest-monitorings.selectors';
+import { LoaderCheckService } from '../../store/loader-check.service';
+import * as RootSelectors from '../../store/root-selectors';
+import { PermissionsService } from '../permissions/permissions.service';
+import { FirstLoad, GuardKit, readRouteId, RoleRule } from './guard-kit';
+import { OrganizationCheck } from './organization-check';
+import type { GuardName } from './route-guards';
+
+type Answer = boolean | UrlTree;
+type Check = (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => Answer | Observable<Answer>;
+
+/** A details or edit page: the list it is found in, how it is found, and what is asked once it is. */
+interface EntityRule {
+  loading: (loaderCheck: LoaderCheckService) => Observable<boolean>;
+  find: (route: ActivatedRouteSnapshot) => (state: object) => unknown;
+  /** The guard waits for its list only once in an organization and a login. */
+  once?: boolean;
+  /** A read-only user with unlimited access is let in before the role is asked. */
+  readonlyPass?: boolean;
+  /** In the order they are asked; the first refusal ends the check. */
+  rules?: (entity: unknown) => RoleRule[];
+}
+
+const idOf = (route: ActivatedRouteSnapshot) => readRouteId(route.params['id']);
+const agentOf = (route: ActivatedRouteSnapshot) => RootSelectors.selectIndividualAgentLiteById(idOf(route));
+const agentsLoading = (loaderCheck: LoaderCheckService) => loaderCheck.individualAgentsLiteLoading();
+const deviceOf = (route: ActivatedRouteSnapshot) => DevicesSelectors.selectById(idOf(route));
+const devicesLoading = (loaderCheck: LoaderCheckService) => loaderCheck.devicesNeedLoader();
+
+const CREATE_AGENTS: RoleRule = {
+  allowed: (p) => p.canEditAgents(),
+  header: "Oops! You can't create agents",
+  message: "Your current user role doesn't allow you to create agents.",
+};
+
+const EDIT_AGENTS: RoleRule = {
+  allowed: (p) => p.canEditAgents(),
+  header: "Oops! You can't edit agents",
+  message: "Your current user role doesn't allow you to edit agents.",
+};
+
+/**
+ * The rule of every guard of the organization pages. Role checks show an alert that names what the
+ * role does not allow; details and edit pages open only for an entity that exists once its list has
+ * loaded; some pages are simply not offered to some roles and are refused without a word.
+ */
+@Injectable({ providedIn: 'root' })
+export class GuardRules {
+  private readonly kit = inject(GuardKit);
+  private readonly organization = inject(OrganizationCheck);
+
+  private readonly checks: Record<GuardName, Check> = {
+    OrganizationGuard: (route, state) => this.organization.check(route, state),
+    AgentCreateGuard: () => this.role(CREATE_AGENTS),
+    AgentEntityCreateGuard: () => this.role(CREATE_AGENTS),
+    PublicAgentCreateGuard: () => this.role(CREATE_AGENTS),
+    AgentDetailsGuard: this.entity({ once: true, loading: agentsLoading, find: agentOf }),
+    AgentAssociateGuard: this.entity({
+      once: true,
+      loading: agentsLoading,
+      find: agentOf,
+      rules: () => [{ ...EDIT_AGENTS, message: "Your current user role doesn't allow you to associate a device." }],
+    }),
+    AgentEditGuard: this.entity({ readonlyPass: true, loading: agentsLoading, find: agentOf, rules: () => [EDIT_AGENTS] }),
+    SessionDetailsGuard: this.entity({
+      once: true,
+      loading: (loaderCheck) => loaderCheck.sessionsLiteLoading(),
+      // Session keys are texts.
+      find: (route) => RootSelectors.selectSessionLiteByKey(route.params['id']),
+    }),
+    SpeedtestCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditSpeedtests(),
+        header: "Oops! You can't create speedtests",
+        message: "Your current user role doesn't allow you to create speedtests.",
+      }),
+    SpeedtestMonitoringCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditSpeedtestMonitorings(),
+        header: "Oops! You can't create scheduled speedtests",
+        message: "Your current user role doesn't allow you to create scheduled speedtests.",
+      }),
+    SpeedtestMonitoringEditGuard: this.entity({
+      readonlyPass: true,
+      loading: (loaderCheck) => loaderCheck.speedtestMonitoringsLoading(),
+      find: (route) => SpeedtestMonitoringsSelectors.selectById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditSpeedtestMonitorings(),
+          header: "Oops! You can't edit speedtest templates",
+          message: "Your current user role doesn't allow you to edit speedtest templates.",
+        },
+      ],
+    }),
+    // Read-only users are refused here, even with unlimited access.
+    DashboardEditGuard: this.entity({
+      loading: (loaderCheck) => loaderCheck.dashboardsLoading(),
+      find: (route) => DashboardsSelectors.selectById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditDashboards(),
+          header: "Oops! You can't edit dashboards",
+          message: "Your current user role doesn't allow you to edit dashboards.",
+        },
+      ],
+    }),
+    OrganizationMenuGuard: () => this.kit.permissions.canOpenOrganizationsMenu(),
+    OrganizationAdvancedGuard: () =>
+      this.role(
+        {
+          allowed: (p) => p.canEditOrganizationAdvancedParameters(),
+          header: "Oops! You can't edit the organization's advanced parameters",
+          message: "Your current user role doesn't allow you to edit the organization's advanced parameters.",
+        },
+        true,
+      ),
+    GroupCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditGroups(),
+        header: "Oops! You can't create groups",
+        message: "Your current user role doesn't allow you to create groups.",
+      }),
+    GroupEditGuard: this.entity({
+      readonlyPass: true,
+      loading: (loaderCheck) => loaderCheck.agentGroupsLoading(),
+      find: (route) => AgentGroupsSelectors.selectById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditGroups(),
+          header: "Oops! You can't edit groups",
+          message: "Your current user role doesn't allow you to edit groups.",
+        },
+      ],
+    }),
+    NetworkCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditNetworks(),
+        header: "Oops! You can't create networks",
+        message: "Your current user role doesn't allow you to create networks.",
+      }),
+    NetworkEditGuard: this.entity({
+      readonlyPass: true,
+      loading: (loaderCheck) => loaderCheck.networksLoading(),
+      find: (route) => NetworksSelectors.selectById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditNetworks(),
+          header: "Oops! You can't edit networks",
+          message: "Your current user role doesn't allow you to edit networks.",
+        },
+      ],
+    }),
+    NetworkMonitoringCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditMonitorings(),
+        header: "Oops! You can't create monitoring templates",
+        message: "Your current user role doesn't allow you to create monitoring templates.",
+      }),
+    NetworkMonitoringEditGuard: this.entity({
+      readonlyPass: true,
+      loading: (loaderCheck) => loaderCheck.networkMonitoringsLoading(),
+      find: (route) => NetworkMonitoringsSelectors.selectById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditMonitorings(),
+          header: "Oops! You can't edit network monitorings",
+          message: "Your current user role doesn't allow you to edit network monitorings.",
+        },
+      ],
+    }),
+    BillingEditGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditBillingAndPaymentInfo(),
+        header: "Oops! You can't edit billing information",
+        message: "Your current user role doesn't allow you to edit billing information.",
+      }),
+    CreditCardEditGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditBillingAndPaymentInfo(),
+        header: "Oops! You can't edit the payment information",
+        message: "Your current user role doesn't allow you to edit payment information.",
+      }),
+    UserCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditNormalAndReadonlyMembers() || p.canEditAdministrators(),
+        header: "Oops! You can't add users",
+        message: "Your current role doesn't allow you to add users",
+      }),
+    UserEditGuard: this.entity({
+      readonlyPass: true,
+      loading: (loaderCheck) => loaderCheck.membersLoading(),
+      find: (route) => MembersSelectors.selectById(idOf(route)),
+      rules: (member) =>
+        (member as Member).role === UserRole.Administrator
+          ? [
+              {
+                allowed: (p) => p.canEditAdministrators(),
+                header: "Oops! You can't edit administrator users",
+                message: "Your role doesn't allow you to edit Administrator Users",
+              },
+            ]
+          : [
+              {
+                allowed: (p) => p.canEditNormalAndReadonlyMembers(),
+                header: "Oops! You can't edit users",
+                message: "Your current user role doesn't allow you to edit users.",
+              },
+            ],
+    }),
+    DeviceCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditDevices(),
+        header: "Oops! You can't create devices",
+        message: "Your current user role doesn't allow you to create devices.",
+      }),
+    DeviceDetailsGuard: this.entity({ once: true, loading: devicesLoading, find: deviceOf }),
+    // The device is looked for before anything else: no role opens the edit page of a device that does not exist.
+    DeviceEditGuard: this.entity({
+      readonlyPass: true,
+      loading: devicesLoading,
+      find: deviceOf,
+      rules: () => [
+        {
+          allowed: (p) => p.canEditDevices(),
+          header: "Oops! You can't edit devices",
+          message: "Your current user role doesn't allow you to edit devices.",
+        },
+      ],
+    }),
+    ApmCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditAPM(),
+        header: "Oops! You can't create APM",
+        message: "Your current user role doesn't allow you to create APM.",
+      }),
+    // A template of any kind with that id.
+    ApmEditGuard: this.entity({
+      readonlyPass: true,
+      loading: (loaderCheck) => loaderCheck.allApmsLoading(),
+      find: (route) => RootSelectors.selectIndividualApmById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditAPM(),
+          header: "Oops! You can't edit APM",
+          message: "Your current user role doesn't allow you to edit APM.",
+        },
+      ],
+    }),
+    // A beta page.
+    GlobalVariablesGuard: () =>
+      this.kit.permissions.canViewGlobalVariables() && !!this.kit.read(selectCurrentOrganization)?.beta_customer,
+    DeploymentProfilesGuard: () => this.kit.permissions.isAdminOrStandardUser() || this.kit.permissions.isReadonlyUnlimitedAccess(),
+    DeploymentProfileCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditDeploymentProfile(),
+        header: "Oops! You can't create deployment profiles",
+        message: "Your current user role doesn't allow you to create deployment profiles.",
+      }),
+    ReportsGuard: () =>
+      this.role({
+        allowed: (p) => p.canViewReports(),
+        header: 'User Role Error',
+        message: "Sorry, your current user role doesn't include reports.",
+        cssClass: 'z-fixed-alert',
+      }),
+  };
+
+  check(name: GuardName, route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<Answer> {
+    const answer = this.checks[name](route, state);
+    return isObservable(answer) ? answer : of(answer);
+  }
+
+  private role(rule: RoleRule, readonlyPass = false): boolean {
+    if (readonlyPass && this.permissions.isReadonlyUnlimitedAccess()) return true;
+    return this.kit.checkRole(rule);
+  }
+
+  /** The list first ("main-spinner" showing), then the entity, then the roles. */
+  private entity(rule: EntityRule): Check {
+    const firstLoad: FirstLoad | undefined = rule.once ? this.kit.firstLoad() : undefined;
+    return (route) => {
+      const loaded$ = firstLoad?.done
+        ? of(undefined)
+        : this.kit.waitForLoad(rule.loading(this.kit.loaderCheck)).pipe(
+            tap(() => {
+              if (firstLoad) firstLoad.done = true;
+            }),
+          );
+      return loaded$.pipe(map(() => this.decide(rule, route)));
+    };
+  }
+
+  /** On the store as it stands once the list is in; a later change does not change the answer. */
+  private decide(rule: EntityRule, route: ActivatedRouteSnapshot): Answer {
+    const entity = this.kit.read(rule.find(route));
+    if (!entity) return this.kit.notFound();
+    if (rule.readonlyPass && this.permissions.isReadonlyUnlimitedAccess()) return true;
+    return (rule.rules?.(entity) ?? []).every((roleRule) => this.kit.checkRole(roleRule));
+  }
+
+  private get permissions(): PermissionsService {
+    return this.kit.permissions;
+  }
+}

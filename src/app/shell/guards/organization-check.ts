@@ -1,0 +1,60 @@
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { map, Observable, of, switchMap } from 'rxjs';
+import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
+import { selectCurrentOrganizationId } from '../../store/core/current-organization';
+import * as OrganizationLiteSelectors from '../../store/entities/organizations/organization-lite.selectors';
+import * as OrganizationsSelectors from '../../store/entities/organizations/organizations.selectors';
+import { AuthService } from '../auth/auth.service';
+import { LoginStatus } from '../auth/login-status';
+import { OrganizationSwitchService } from '../navigation/organization-switch.service';
+import { GuardKit, NOT_FOUND, readRouteId } from './guard-kit';
+
+/**
+ * Only a logged-in member sees an organization's pages, and only with that organization current:
+ * an address that names another of the user's organizations switches to it before the page opens,
+ * so no page shows or writes one organization's data under another's address.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrganizationCheck {
+  private readonly kit = inject(GuardKit);
+  private readonly auth = inject(AuthService);
+  private readonly navController = inject(NavController);
+  private readonly initialOrganization = inject(InitialOrganizationService);
+  private readonly organizationSwitch = inject(OrganizationSwitchService);
+
+  check(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | Observable<boolean> {
+    const id = readRouteId(route.params['orgId']);
+    // A login that follows opens the organization of the address.
+    if (!Number.isNaN(id)) this.initialOrganization.setInitialOrganizationId(id);
+    if (this.auth.getLoginStatusSubject().value !== LoginStatus.LoggedIn || Number.isNaN(id)) {
+      void this.navController.navigateRoot('/login', { queryParams: { returnUrl: state.url }, replaceUrl: true });
+      return false;
+    }
+    if (id === this.kit.read(selectCurrentOrganizationId)) return true;
+    return this.isMember(id).pipe(
+      switchMap((member) => {
+        if (!member) {
+          void this.navController.navigateRoot(NOT_FOUND);
+          return of(false);
+        }
+        // A failed load leaves the old organization current: the page is not opened under the new address.
+        return this.kit.withSpinner(this.organizationSwitch.switchOrganization(id));
+      }),
+    );
+  }
+
+  /** Among the organizations of the user, once their list is in. */
+  private isMember(id: number): Observable<boolean> {
+    return this.kit.waitForLoad(this.kit.loaderCheck.orgsLiteNeedLoader()).pipe(
+      map(() => {
+        const ids = [
+          ...this.kit.read(OrganizationsSelectors.selectAll).map((org) => org.id),
+          ...this.kit.read(OrganizationLiteSelectors.selectAll).map((org) => org.id),
+        ];
+        return ids.includes(id);
+      }),
+    );
+  }
+}

@@ -1,0 +1,51 @@
+import * as ApmsDnsActions from '../entities/apm-templates/apms-dns.actions';
+import * as ApmsHttpActions from '../entities/apm-templates/apms-http.actions';
+import * as ApmsWebActions from '../entities/apm-templates/apms-web.actions';
+import { ApmTemplate } from '../entities/apm-templates/apm-template.model';
+import { ApmHttpTestsActions } from '../entities/apm-tests/apm-http-tests.actions';
+import { ApmTest } from '../entities/apm-tests/apm-tests.model';
+import { ApmWebTestsActions } from '../entities/apm-tests/apm-web-tests.actions';
+import * as RootSelectors from '../root-selectors';
+import { AGENT_ACTIONS, storeAfter } from './join-fixture.test-helpers';
+
+const template = (id: number, name: string, type: string): ApmTemplate => ({ id, url: `/apms/${id}/`, name, type });
+const test = (key: string, agent: number, apm: number, apm_type: string): ApmTest => ({ key, agent, apm, apm_type });
+const page = <T>(results: T[]) => ({ results, next: null });
+
+const TEMPLATE_ACTIONS = [
+  new ApmsWebActions.LoadAllSuccess(page([template(1, 'Checkout 10', 'web'), template(2, 'checkout 9', 'web')])),
+  new ApmsDnsActions.LoadAllSuccess([template(3, 'Checkout 9b', 'dns')]),
+  new ApmsHttpActions.LoadAllSuccess(page([template(4, 'Checkout 100', 'http'), template(5, 'API health', 'http')])),
+];
+
+describe('application test joins', () => {
+  it('sorts the templates of every kind by name, runs of digits by their value', () => {
+    const names = RootSelectors.selectAllApms(storeAfter(...TEMPLATE_ACTIONS)).map((t) => t.name);
+    expect(names).toEqual(['API health', 'checkout 9', 'Checkout 9b', 'Checkout 10', 'Checkout 100']);
+  });
+
+  it('counts a kind that is not loaded as none', () => {
+    const state = storeAfter(new ApmsHttpActions.LoadAllSuccess(page([template(4, 'Ping 2', 'http')])));
+    expect(RootSelectors.selectAllApms(state).map((t) => t.id)).toEqual([4]);
+    expect(RootSelectors.selectIndividualApmById(4)(state)?.name).toBe('Ping 2');
+    expect(RootSelectors.selectIndividualApmById(1)(state)).toBeUndefined();
+  });
+
+  it('lists the web tests before the HTTP tests, each with its agent and template', () => {
+    const state = storeAfter(
+      ...AGENT_ACTIONS,
+      ...TEMPLATE_ACTIONS,
+      new ApmHttpTestsActions.LoadAllSuccess(page([test('h-1', 1, 4, 'http')])),
+      new ApmWebTestsActions.LoadAllSuccess(page([test('w-1', 2, 1, 'web'), test('w-2', 77, 99, 'web')])),
+    );
+    expect(RootSelectors.selectAllApmTests(state).map((t) => t.key)).toEqual(['w-1', 'w-2', 'h-1']);
+    const joined = RootSelectors.selectApmTestsWithAssociations(state).map((t) => [t.key, t.agentName, t.apmName]);
+    expect(joined).toEqual([
+      ['w-1', 'Boise', 'Checkout 10'],
+      ['w-2', undefined, undefined],
+      ['h-1', 'Seattle', 'Checkout 100'],
+    ]);
+    expect(RootSelectors.selectApmTestByKey('h-1')(state)?.agentInstance?.id).toBe(1);
+    expect(RootSelectors.selectApmTestsByAgentId(2)(state).map((t) => t.key)).toEqual(['w-1']);
+  });
+});

@@ -1,0 +1,59 @@
+import { createSelector } from '@ngrx/store';
+import { RecordId } from '../core/record-selectors';
+import { AgentLite } from '../entities/agents/agent.model';
+import { ApmTemplate } from '../entities/apm-templates/apm-template.model';
+import * as ApmsDnsSelectors from '../entities/apm-templates/apms-dns.selectors';
+import * as ApmsHttpSelectors from '../entities/apm-templates/apms-http.selectors';
+import * as ApmsWebSelectors from '../entities/apm-templates/apms-web.selectors';
+import * as ApmHttpTestsSelectors from '../entities/apm-tests/apm-http-tests.selectors';
+import { ApmTest } from '../entities/apm-tests/apm-tests.model';
+import * as ApmWebTestsSelectors from '../entities/apm-tests/apm-web-tests.selectors';
+import * as OrgVariablesSelectors from '../entities/org-variables/org-variables.selectors';
+import { selectIndividualAgentsLite } from './agent-joins';
+
+/** "Test 2" before "Test 10": runs of digits compare by their value. */
+const byName = new Intl.Collator(undefined, { numeric: true });
+
+/** The templates of every kind, a kind not loaded counting as none. */
+export const selectAllApms = createSelector(
+  ApmsWebSelectors.selectAll,
+  ApmsDnsSelectors.selectAll,
+  ApmsHttpSelectors.selectAll,
+  (web, dns, http): ApmTemplate[] =>
+    [...(web ?? []), ...(dns ?? []), ...(http ?? [])].sort((a, b) => byName.compare(a.name ?? '', b.name ?? '')),
+);
+
+export const selectIndividualApmById = (id: RecordId) =>
+  createSelector(selectAllApms, (templates) => templates.find((template) => template.id === id));
+
+export const selectAllApmTests = createSelector(
+  ApmWebTestsSelectors.selectAll,
+  ApmHttpTestsSelectors.selectAll,
+  (web, http): ApmTest[] => [...(web ?? []), ...(http ?? [])],
+);
+
+export function getApmTestWithAssociations(
+  test: ApmTest,
+  agents: readonly AgentLite[],
+  templates: readonly ApmTemplate[],
+): ApmTest {
+  const agent = agents.find((candidate) => candidate.id === test.agent);
+  const template = templates.find((candidate) => candidate.id === test.apm);
+  return { ...test, agentName: agent?.name, agentInstance: agent, apmName: template?.name, apmInstance: template };
+}
+
+export const selectApmTestsWithAssociations = createSelector(
+  selectAllApmTests,
+  selectIndividualAgentsLite,
+  selectAllApms,
+  (tests, agents, templates): ApmTest[] => tests.map((test) => getApmTestWithAssociations(test, agents, templates)),
+);
+
+export const selectApmTestByKey = (key: string) =>
+  createSelector(selectApmTestsWithAssociations, (tests) => tests.find((test) => test.key === key));
+
+export const selectApmTestsByAgentId = (agentId: number) =>
+  createSelector(selectApmTestsWithAssociations, (tests) => tests.filter((test) => test.agent === agentId));
+
+export const selectOrgVariableById = (id: RecordId) => OrgVariablesSelectors.selectById(id);
+export const selectOrgVariablesByIds = (ids: readonly RecordId[]) => OrgVariablesSelectors.selectByIds(ids);

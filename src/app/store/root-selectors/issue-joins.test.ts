@@ -1,0 +1,69 @@
+import { Severity } from '../core/severity';
+import * as AlertsActions from '../entities/alerts/alerts.actions';
+import { Alert } from '../entities/alerts/alerts.model';
+import * as DevicesActions from '../entities/devices/devices.actions';
+import { Device } from '../entities/devices/devices.model';
+import * as IssuesActions from '../entities/issues/issues.actions';
+import { ApiIssue, getIssueFilterKey, IssueFilter } from '../entities/issues/issues.model';
+import * as NetworkMonitoringsActions from '../entities/network-monitorings/network-monitorings.actions';
+import { SessionLite, SessionStatus, SessionType } from '../entities/sessions/session.model';
+import * as SessionsLiteActions from '../entities/sessions/sessions-lite.actions';
+import * as RootSelectors from '../root-selectors';
+import { AGENT_ACTIONS, storeAfter } from './join-fixture.test-helpers';
+
+const FILTER: IssueFilter = { status: [] };
+const session = (key: string, generator: number, reflector: number, tos: number): SessionLite => ({
+  key, generator, reflector, type: SessionType.Monitoring, monitorings: [], status: SessionStatus.Active, last_severity: Severity.Normal, tos,
+});
+const issue = (id: number, session_key: string): ApiIssue => ({ id, severity: Severity.Warn, event_types: {}, last_event_ts: id, modified: id, session_key });
+const alert = (id: string, obj_type: string, obj_id: string | number) => ({ id, obj_type, obj_id }) as Alert;
+
+const SESSIONS = [
+  new SessionsLiteActions.LoadAllSuccess({ results: [session('s-1-2', 1, 2, 32)], next: null }),
+  new NetworkMonitoringsActions.LoadAllSuccess({ results: [], next: null }),
+];
+
+describe('issue and alert joins', () => {
+  it("names each issue's session by its two agents, and leaves an issue of an unknown session as stored", () => {
+    const state = storeAfter(
+      ...AGENT_ACTIONS,
+      ...SESSIONS,
+      new IssuesActions.LoadAllWithFilterSuccess({ response: { results: [issue(2, 's-1-2'), issue(1, 'gone')], next: null }, filter: FILTER }),
+    );
+    expect(
+      RootSelectors.selectAlertsWithSessionDetails(FILTER)(state).map((i) => [i.id, i.sessionName ?? null, i.firstAgentName ?? null, i.tos ?? null]),
+    ).toEqual([
+      [2, 'Seattle - Boise', 'Seattle', 32],
+      [1, null, null, null],
+    ]);
+  });
+
+  it('gives an empty list while the sessions are not in', () => {
+    const state = storeAfter(new IssuesActions.LoadAllWithFilterSuccess({ response: { results: [issue(2, 's-1-2')], next: null }, filter: FILTER }));
+    expect(RootSelectors.selectAlertsWithSessionDetails(FILTER)(state)).toEqual([]);
+    expect(RootSelectors.selectAlertsWithApmTestDetails(getIssueFilterKey(FILTER))(state)).toEqual([]);
+  });
+
+  it('joins each alert with the session, device or test it is about', () => {
+    const state = storeAfter(
+      ...AGENT_ACTIONS,
+      ...SESSIONS,
+      new DevicesActions.LoadAllSuccess({ results: [{ id: 7, url: '/devices/7/', name: 'Core switch' } as Device], next: null }),
+      new AlertsActions.LoadAllWithFilterSuccess({
+        response: { results: [alert('a-1', 'session', 's-1-2'), alert('a-2', 'device', '7'), alert('a-3', 'apm_test', 'k-9'), alert('a-4', 'other', 1)] },
+        filter: null,
+      }),
+    );
+    const joined = RootSelectors.selectAlertsWithAssociation(null)(state).map((a) => [
+      a.id,
+      a.obj_type,
+      (a.object as { key?: string; name?: string } | null)?.key ?? a.object?.name ?? null,
+    ]);
+    expect(joined).toEqual([
+      ['a-1', 'session', 's-1-2'],
+      ['a-2', 'device', 'Core switch'],
+      ['a-3', 'apm_test', null],
+      ['a-4', 'other', null],
+    ]);
+  });
+});

@@ -1,0 +1,32 @@
+import { createSelector } from '@ngrx/store';
+import * as AgentsLiteSelectors from '../entities/agents/agents-lite.selectors';
+import { ReportWithScheduleName, withScheduleName } from '../entities/reports/reports.model';
+import * as ReportSchedulesSelectors from '../entities/reports/report-schedules.selectors';
+import * as ReportsSelectors from '../entities/reports/reports.selectors';
+import { filterOrNone, Speedtest, SpeedtestsFilter } from '../entities/speedtests/speedtests.model';
+import * as SpeedtestsSelectors from '../entities/speedtests/speedtests.selectors';
+
+/** Each report says which schedule made it, or that the schedule is gone. */
+export const selectReportsWithCreatedByInfo = createSelector(
+  ReportsSelectors.selectReports,
+  ReportSchedulesSelectors.selectReportSchedules,
+  (reports, schedules): ReportWithScheduleName[] =>
+    reports.map((report) => {
+      const named = withScheduleName(report, schedules);
+      // A schedule without a name is named by an empty text.
+      const scheduleName = 'scheduleName' in named ? { scheduleName: named.scheduleName ?? '' } : {};
+      return { ...named, deletedSchedule: named.deletedSchedule ?? false, ...scheduleName };
+    }),
+);
+
+/** The speed tests of a filter's window with the names of their two lite agents. */
+export const selectSpeedtestsWithAgentNames = (filter: SpeedtestsFilter | null | undefined) =>
+  createSelector(
+    SpeedtestsSelectors.selectEntitiesForFilter(filterOrNone(filter)),
+    AgentsLiteSelectors.selectAll,
+    (tests, agents): Speedtest[] => {
+      if (!tests?.length || !agents.length) return [];
+      const nameOf = (id: number) => agents.find((agent) => agent.id === id)?.name ?? null;
+      return tests.map((test) => ({ ...test, agent_a_name: nameOf(test.agent_a), agent_b_name: nameOf(test.agent_b) }));
+    },
+  );
