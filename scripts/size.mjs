@@ -1,6 +1,6 @@
 // `npm run size`: the gzip weight of the JavaScript the login page loads, worked out from the production
 // build's chunk graph, and of every lazy chunk by page area. Exits 1 when the login page's JavaScript is
-// above its limit, holds a page area's code, or the build carries the store devtools.
+// above its limit, holds a page area's code, or the build carries the store devtools or the component gallery.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +13,9 @@ const STATS = `${DIST}/stats.json`;
 /** The login route's module: its chunk and what that chunk imports statically load with the page. */
 const LOGIN_ENTRY = 'src/app/shell/pages/login/login.module.ts';
 const KIB = 1024;
+/** The component gallery's code, which only development and demo builds have, and its route as minified. */
+const GALLERY_CODE = 'src/app/pages/gallery/';
+const GALLERY_ROUTE = 'path:"gallery"';
 
 /** The page area a source file belongs to, or null for code of no page (shell, store, toolkit). */
 function areaOf(input) {
@@ -104,6 +107,13 @@ function main() {
   if (loginBytes > LOGIN_LIMIT_KIB * KIB) failures.push(`the login page's JavaScript is ${kib(loginBytes)}, above ${LOGIN_LIMIT_KIB} KiB`);
   const devtools = Object.keys(inputs).filter((input) => input.includes('node_modules/@ngrx/store-devtools/'));
   if (devtools.length) failures.push('the production build carries @ngrx/store-devtools');
+  // Component styles appear in the statistics whether used or not; only the scripts tell.
+  const galleryChunks = Object.keys(outputs).filter(
+    (file) => isScript(file) && Object.keys(outputs[file].inputs).some((input) => input.startsWith(GALLERY_CODE)),
+  );
+  if (galleryChunks.length) failures.push(`the production build carries the component gallery: ${galleryChunks.join(', ')}`);
+  const galleryRoute = Object.keys(outputs).filter((file) => isScript(file) && readFileSync(`${DIST}/browser/${file}`, 'utf8').includes(GALLERY_ROUTE));
+  if (galleryRoute.length) failures.push(`the production build has the component gallery's route: ${galleryRoute.join(', ')}`);
 
   // A lazy chunk belongs to the one area whose code it holds; chunks of no area or of several are shared.
   const areas = new Map();

@@ -7,7 +7,7 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { storedUseDevApi } from '../../platform/environment/api-url.service';
+import { environmentInForce } from '../../platform/navigation/organization-page-path';
 
 /** Replaces the open environment letter "u" of an address by the deployment in use. */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +25,6 @@ export class EnvironmentGuard implements CanActivate, CanActivateChild {
   /** Refuses the open address and redirects to the same address under the letter in force. */
   private changeEnvironmentParam(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
     if (route.params['env'] !== 'u') return true;
-    const letter = storedUseDevApi() ? '/d' : '/p';
-    return this.router.parseUrl(state.url.replace('/u', letter));
+    return this.router.parseUrl(state.url.replace('/u', `/${environmentInForce()}`));
   }
 }

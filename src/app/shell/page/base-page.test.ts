@@ -101,6 +101,21 @@ describe('BasePage', () => {
   });
 });
 
+describe('leaving a page', () => {
+  it('announces every leave, a pause of the phone included, before the page lets go of its subscriptions', () => {
+    const { page, pause } = setUp();
+    const seen: string[] = [];
+    page.willLeave$.subscribe(() => seen.push(`leave with ${page.globalSubscriptions.length} subscriptions`));
+    page.ionViewWillEnter();
+    const kept = page.globalSubscriptions.length;
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    pause.next();
+    expect(seen).toEqual([`leave with ${kept} subscriptions`, `leave with ${kept} subscriptions`]);
+    expect(kept).toBeGreaterThan(0);
+  });
+});
+
 describe('page state', () => {
   it('follows the organization and the layout while the page shows, and keeps the last values while it is hidden', () => {
     const { store, page } = setUp();

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, take } from 'rxjs';
+import { Observable, Subject, Subscription, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
@@ -46,10 +46,15 @@ export abstract class BasePage {
 
   subscribedToStore = false;
   globalSubscriptions: Subscription[] = [];
+  /** Emits as the page is about to be left, before its subscriptions are released: `takeUntil(this.willLeave$)`. */
+  readonly willLeave$ = new Subject<void>();
 
   constructor() {
     // A page the outlet destroys without a leave (a logout, the app closing) must not keep listening.
-    inject(DestroyRef).onDestroy(() => this.releaseSubscriptions());
+    inject(DestroyRef).onDestroy(() => {
+      this.releaseSubscriptions();
+      this.willLeave$.complete();
+    });
   }
 
   get desktop(): boolean {
@@ -88,6 +93,7 @@ export abstract class BasePage {
   }
 
   ionViewWillLeave(): void {
+    this.willLeave$.next();
     this.releaseSubscriptions();
     this.subscribedToStore = false;
   }

@@ -6,6 +6,7 @@ import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
+import { PermissionsService } from '../permissions/permissions.service';
 import { routesFor } from './app.routes';
 
 function setUp(production = true): Router {
@@ -15,6 +16,8 @@ function setUp(production = true): Router {
       provideMockStore(),
       // The route table is under test, not the organization's effects, which need the real store.
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
+      // The phone tab bar of the home page asks the user's role, which an empty store does not hold.
+      { provide: PermissionsService, useValue: { billingOnly: () => false } },
       ...PASSING_GUARDS,
     ],
   });

@@ -33,6 +33,7 @@ import {
   UserCreateGuard,
   UserEditGuard,
 } from '../guards/route-guards';
+import { galleryRoutes } from './gallery.routes';
 
 /**
  * The pages of one organization, under `/:env/:orgId/`. A path that matches only a prefix of the
@@ -382,4 +383,5 @@ export const organizationRoutes: Routes = [
     loadChildren: () =>
       import('../../pages/reports/report-schedules/report-schedules.module').then((m) => m.ReportSchedulesModule),
   },
+  ...galleryRoutes,
 ];

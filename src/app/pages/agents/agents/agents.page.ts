@@ -1,11 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { BasePage } from '../../../shell/page/base-page';
+import { TabsModule } from '../../../ui/tabs/tabs.module';
 
 @Component({
   selector: 'z-agents',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  template: `
+    <ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>
+    @if (!isDesktop()) {
+      <ion-footer><z-tabs /></ion-footer>
+    }
+  `,
+  imports: [IonContent, IonFooter, TabsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentsPage extends BasePage {

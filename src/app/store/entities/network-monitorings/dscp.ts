@@ -22,6 +22,10 @@ export function dscpOptions(): { label: string; value: number }[] {
   return Array.from({ length: DSCP_VALUE_COUNT }, (_, value) => ({ label: String(getDscpLabel(value, true)), value }));
 }
 
-export function dscpOfTos(tos: number): number {
-  return tos / 4;
+/**
+ * The DSCP value is the upper six bits of the type-of-service byte; the lower two carry ECN, which a
+ * sender may set, so they are dropped rather than divided into a fraction. No byte is the default class.
+ */
+export function dscpOfTos(tos: number | null | undefined): number {
+  return (tos ?? 0) >> 2;
 }

@@ -1,4 +1,4 @@
-import { dscpOptions, getDscpLabel } from './dscp';
+import { dscpOfTos, dscpOptions, getDscpLabel } from './dscp';
 import {
   createDefaultNetworkMonitoring,
   fromApiThresholds,
@@ -116,6 +116,19 @@ describe('template model', () => {
     { value: 7, withNumber: true, label: 7 },
   ])('DSCP $value reads $label', ({ value, withNumber, label }) => {
     expect(getDscpLabel(value, withNumber)).toBe(label);
+  });
+
+  it.each([
+    { tos: 184, dscp: 46 },
+    { tos: 185, dscp: 46 },
+    { tos: 187, dscp: 46 },
+    { tos: 40, dscp: 10 },
+    { tos: 2, dscp: 0 },
+    { tos: 0, dscp: 0 },
+    { tos: undefined, dscp: 0 },
+    { tos: null, dscp: 0 },
+  ])('the type-of-service byte $tos carries DSCP $dscp', ({ tos, dscp }) => {
+    expect(dscpOfTos(tos)).toBe(dscp);
   });
 
   it('offers the 64 DSCP values, labelled as text', () => {

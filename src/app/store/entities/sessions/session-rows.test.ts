@@ -33,9 +33,18 @@ describe('session labels and rows', () => {
     { tos: 184, label: 'Alpha - Beta (DSCP: 46 (EF))', dscpLabel: '46 (EF)' },
     { tos: 40, label: 'Alpha - Beta (DSCP: 10 (AF11))', dscpLabel: '10 (AF11)' },
     { tos: 20, label: 'Alpha - Beta (DSCP: 5)', dscpLabel: '5' },
+    // The two ECN bits under the DSCP value never make a fraction of it.
+    { tos: 185, label: 'Alpha - Beta (DSCP: 46 (EF))', dscpLabel: '46 (EF)' },
+    { tos: 43, label: 'Alpha - Beta (DSCP: 10 (AF11))', dscpLabel: '10 (AF11)' },
+    { tos: 3, label: 'Alpha - Beta', dscpLabel: '' },
   ])('tos $tos: label "$label", row DSCP "$dscpLabel"', ({ tos, label, dscpLabel }) => {
     expect(getSessionLabel(session({ tos }))).toBe(label);
     expect(toSessionListRow(session({ tos })).dscpLabel).toBe(dscpLabel);
+  });
+
+  it('reads a session without a type-of-service byte as the default class', () => {
+    const unmarked = { ...session(), tos: undefined } as unknown as AssociatedSession;
+    expect([getSessionLabel(unmarked), toSessionListRow(unmarked).dscpLabel]).toEqual(['Alpha - Beta', '']);
   });
 
   it.each([

@@ -47,9 +47,10 @@ export function compareSessionsByAgentNames(a: AssociatedSession, b: AssociatedS
   return a.generatorAgent!.name.localeCompare(b.generatorAgent!.name) || a.reflectorAgent!.name.localeCompare(b.reflectorAgent!.name);
 }
 
-/** The default class (`tos` 0) is not worth a label. */
-function dscpLabelOf(session: Pick<SessionLite, 'tos'>): string {
-  return session.tos ? String(getDscpLabel(dscpOfTos(session.tos), true)) : '';
+/** "46 (EF)" for a marked session; the default class (DSCP 0) is not worth a label. */
+export function sessionDscpLabel(session: Partial<Pick<SessionLite, 'tos'>>): string {
+  const dscp = dscpOfTos(session.tos);
+  return dscp ? String(getDscpLabel(dscp, true)) : '';
 }
 
 export function toSessionListRow<S extends SessionLite>(session: AssociatedSession<S>): SessionListRow<S> {
@@ -62,14 +63,14 @@ export function toSessionListRow<S extends SessionLite>(session: AssociatedSessi
     secondAgentName: session.reflectorAgent?.name ?? '',
     monitoringName: template?.name ?? '',
     session,
-    dscpLabel: dscpLabelOf(session),
+    dscpLabel: sessionDscpLabel(session),
     ...(template ? { ipSelection: getIpSelectionLabel(template.ip_selection) } : {}),
   };
 }
 
 /** "A - B", and " (DSCP: 46 (EF))" after it for a marked session. */
 export function getSessionLabel(session: AssociatedSession): string {
-  const dscp = dscpLabelOf(session);
+  const dscp = sessionDscpLabel(session);
   const agents = `${session.generatorAgent?.name ?? ''} - ${session.reflectorAgent?.name ?? ''}`;
   return dscp ? `${agents} (DSCP: ${dscp})` : agents;
 }

@@ -1,0 +1,230 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { DEMO_ORG_ID } from '../backend/fixture';
+
+const config = loadDemoConfig();
+const control = `${standInAddresses(config).api}/__stand-in`;
+const GALLERY = `/p/${DEMO_ORG_ID}/gallery`;
+
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${control}/reset`)).status()).toBe(200);
+});
+
+async function openGallery(page: Page, size = DESKTOP): Promise<void> {
+  await page.setViewportSize(size);
+  await page.goto(`/login?returnUrl=${encodeURIComponent(GALLERY)}`);
+  await page.getByLabel('Email').fill(config.demoUser.email);
+  await page.getByLabel('Password').fill(config.demoUser.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(GALLERY);
+  await expect(page.getByText('Component gallery')).toBeVisible();
+}
+
+async function showSection(page: Page, name: string): Promise<void> {
+  await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: name }).click();
+}
+
+/** Whether an icon has drawn: its shadow root holds a drawing with at least one path. */
+const drawn = (icon: Locator) => icon.evaluate((element) => !!element.shadowRoot?.querySelector('svg path'));
+
+/** The fills of a status light's outer and inner disc. */
+const lightOf = (light: Locator) =>
+  light.evaluate((element) => Array.from(element.querySelectorAll('circle')).map((circle) => circle.getAttribute('fill')));
+
+/** Every icon under an element, shadow roots included: whether there is one, and whether all have drawn. */
+function iconsDrawn(element: Element): { icons: boolean; drawn: boolean } {
+  const icons: Element[] = [];
+  const walk = (root: Element | ShadowRoot) => {
+    for (const child of Array.from(root.querySelectorAll('*'))) {
+      if (child.localName === 'ion-icon') icons.push(child);
+      else if (child.shadowRoot) walk(child.shadowRoot);
+    }
+  };
+  if (element.localName === 'ion-icon') icons.push(element);
+  walk(element);
+  if (element.shadowRoot) walk(element.shadowRoot);
+  return { icons: icons.length > 0, drawn: icons.every((icon) => !!icon.shadowRoot?.querySelector('svg path')) };
+}
+
+test.describe('component gallery', () => {
+  test('shows every status colour, severity and icon state, drawn', async ({ page }) => {
+    await openGallery(page);
+    const colours = page.locator('[data-colour]');
+    await expect(colours).toHaveCount(9);
+    const expected: Record<string, string> = {
+      GREEN: 'rgb(47, 196, 141)',
+      BLUE: 'rgb(73, 94, 161)',
+      YELLOW: 'rgb(242, 191, 87)',
+      YELLOW_LIGHT: 'rgb(242, 213, 154)',
+      RED: 'rgb(182, 42, 11)',
+      RED_LIGHT: 'rgb(242, 100, 68)',
+      GREY: 'rgb(200,200,200)',
+      NOK: 'rgb(200,200,200)',
+      green: 'rgb(47, 196, 141)',
+    };
+    for (const [name, rgb] of Object.entries(expected)) {
+      expect(await lightOf(page.locator(`[data-colour="${name}"] z-status-light`)), name).toEqual([rgb, rgb]);
+    }
+    expect(await lightOf(page.locator('[data-severity="Unknown (5)"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
+    expect(await lightOf(page.locator('[data-severity="Error"] z-status-light'))).toEqual(['rgb(242, 100, 68)', 'rgb(242, 100, 68)']);
+
+    // Six kinds with a picture in three states, and a group without one.
+    const agentIcons = page.locator('[data-agent] ion-icon');
+    await expect(agentIcons).toHaveCount(18);
+    await expect.poll(async () => (await Promise.all((await agentIcons.all()).map(drawn))).every(Boolean)).toBe(true);
+    await expect(page.locator('[data-agent^="Group "] z-agent-icon ion-icon')).toHaveCount(0);
+    await expect(page.locator('[data-agent="Public Offline"] ion-icon')).toHaveCSS('--z-icon-background', '#fce0da');
+
+    const deviceIcons = page.locator('[data-device] ion-icon');
+    await expect(deviceIcons).toHaveCount(12);
+    await expect.poll(async () => (await Promise.all((await deviceIcons.all()).map(drawn))).every(Boolean)).toBe(true);
+    await expect(page.locator('[data-device="Wi-Fi access point Online"] ion-icon')).toHaveCSS('--z-icon-drawing', '#2fc48d');
+
+    expect(await lightOf(page.locator('[data-apm-test="Agent offline, was critical"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
+    expect(await lightOf(page.locator('[data-apm-test="Warning"] z-status-light'))).toEqual(['rgb(242, 191, 87)', 'rgb(242, 191, 87)']);
+
+    await expect(page.locator('[data-session] img[alt="Session error"]')).toHaveCount(3);
+    expect(await lightOf(page.locator('[data-session="Waiting"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
+    expect(await lightOf(page.locator('[data-session="Active, critical"] z-status-light'))).toEqual(['rgb(182, 42, 11)', 'rgb(182, 42, 11)']);
+    await page.screenshot({ path: 'test-results/gallery-icons-1280.png' });
+
+    await page.locator('#gallery-device-icons').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-icons-devices-1280.png' });
+
+    await page.setViewportSize(PHONE);
+    await expect(page.locator('app-root')).not.toHaveClass(/desktop/);
+    await page.locator('#gallery-status-colours').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-icons-390.png' });
+    await page.locator('#gallery-device-icons').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-icons-devices-390.png' });
+  });
+
+  test('lists link each row to its entity, labelled, with the selected row marked', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Lists');
+    const agents = page.locator('z-agent-list').first().locator('a.z-entity-row');
+    await expect(agents).toHaveCount(6);
+    await expect(agents.nth(1)).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/agents/102`);
+    await expect(agents.nth(1)).toHaveClass(/z-entity-row-selected/);
+    await expect(agents.nth(1).getByRole('img', { name: 'Notifications off' })).toBeVisible();
+
+    const sessions = page.locator('z-session-list').first().locator('a.z-entity-row');
+    await expect(sessions.nth(1)).toContainText('DSCP: 46 (EF)');
+    await expect(sessions.nth(1)).toContainText('Public IPv4');
+    await expect(sessions.nth(4)).toContainText('DSCP: 46 (EF)');
+    await expect(sessions.nth(0)).not.toContainText('DSCP');
+    await expect(sessions.nth(0)).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/sessions/session-001?startDate=1700000000000&endDate=1700010800000`);
+    const devices = page.locator('z-devices-list a.z-entity-row');
+    await expect(devices.locator('[zRowFirst]')).toHaveText(['Core switch', 'Edge router', 'Lobby access point']);
+    await expect(devices.locator('[zRowSecond]')).toHaveText(['core-sw1.mtl.example.net', '203.0.113.1', 'ap-lobby.example.net']);
+    await expect(devices.nth(1)).toHaveClass(/z-entity-row-selected/);
+    await expect(devices.nth(1)).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/devices/32`);
+    const tests = page.locator('z-apm-tests-list a.z-entity-row');
+    await expect(tests.locator('[zRowFirst]')).toHaveText(['Checkout API (HTTP)', 'Customer login journey (Web)', 'Status page (HTTP)']);
+    await expect(tests.nth(1)).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/apm-tests/web/apm-web-2`);
+    await expect(tests.nth(1)).toHaveClass(/z-entity-row-selected/);
+    await page.screenshot({ path: 'test-results/gallery-lists-1280.png' });
+
+    await page.setViewportSize(PHONE);
+    await page.screenshot({ path: 'test-results/gallery-lists-390.png' });
+  });
+
+  for (const [label, size] of [['desktop', DESKTOP], ['phone', PHONE]] as const) {
+    test(`a session list opens scrolled to its selected 80th row on a ${label}`, async ({ page }) => {
+      await openGallery(page, size);
+      await showSection(page, 'Lists');
+      const frame = page.getByTestId('long-session-list');
+      const selected = frame.locator('a.z-entity-row-selected');
+      await expect(selected).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/sessions/session-080`);
+      await frame.scrollIntoViewIfNeeded();
+      const [inner, outer] = [await selected.boundingBox(), await frame.boundingBox()];
+      expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+      expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height + 1);
+      expect(await frame.evaluate((element) => element.scrollTop)).toBeGreaterThan(3000);
+    });
+  }
+
+  test('a tab opens its page, replacing the navigation stack, as the rows do', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Controls');
+    await page.locator('[aria-labelledby="gallery-tab-bar"]').getByRole('link', { name: 'Agents' }).click();
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
+    await expect(page.getByRole('heading', { name: 'AgentsPage' })).toBeVisible();
+    await expect(page.locator('z-component-gallery')).toHaveCount(0);
+  });
+
+  test('the controls search, switch, refresh and format as a person uses them', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Controls');
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.pressSequentially('ecole', { delay: 40 });
+    await expect(page.getByTestId('search-result')).toHaveText('1 of 6 agents');
+    await expect(page.locator('[aria-labelledby="gallery-search"] a.z-entity-row [zRowFirst]')).toHaveText(['École Centrale lab']);
+    await search.fill('');
+    await search.pressSequentially('pa', { delay: 40 });
+    await expect(page.getByTestId('search-result')).toHaveText('2 of 6 agents');
+
+    await page.locator('[aria-labelledby="gallery-radio-tabs"] label', { hasText: 'Docker' }).click();
+    await expect(page.getByText('Showing the Docker instructions.')).toBeVisible();
+
+    const slowRefresh = page.locator('[aria-labelledby="gallery-header-controls"] z-refresh-button').nth(1);
+    await slowRefresh.getByRole('button', { name: 'Refresh' }).click();
+    await expect(slowRefresh.getByRole('img', { name: 'Refreshing' })).toBeVisible();
+    await expect(slowRefresh.getByRole('button', { name: 'Refresh' })).toBeVisible({ timeout: 3000 });
+    await expect(page.getByText('Reload with minimum finished')).toBeVisible();
+
+    await expect(page.locator('.z-value')).toContainText(['"1.50 KB"', '"0.50 KB"', '"2 Mbps"', '"3.25 GB/s"', '"999 ms"', '"1.23 s"', '"2 s"', '"0.02 s"', '"12 %"', '" 5 "']);
+    await expect(page.locator('[aria-labelledby="gallery-relative-timers"] z-relative-timer').first()).toHaveText(/^3\ds ago$/);
+    await expect(page.locator('[aria-labelledby="gallery-tab-bar"] a.z-tab')).toHaveText(['Home', 'Monitoring', 'Agents', 'Devices', 'Menu']);
+    await page.screenshot({ path: 'test-results/gallery-controls-1280.png' });
+
+    await page.setViewportSize(PHONE);
+    await page.screenshot({ path: 'test-results/gallery-controls-390.png' });
+  });
+
+  test('a destructive step asks in a small box under the click on a desktop, and across the screen on a phone', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Controls');
+    const remove = page.getByRole('button', { name: 'Delete session…' });
+    const at = (await remove.boundingBox())!;
+    const click = { x: Math.round(at.x + at.width / 2), y: Math.round(at.y + at.height / 2) };
+    await page.mouse.click(click.x, click.y);
+    const box = page.locator('ion-alert.z-desktop-popover-alert .alert-wrapper');
+    await expect(box.getByText('Delete this session?')).toBeVisible();
+    await expect.poll(async () => {
+      const placed = (await box.boundingBox())!;
+      return [Math.round(placed.width), Math.round(placed.x), Math.round(placed.y)];
+    }).toEqual([220, click.x - 110, click.y + 16]);
+    await page.screenshot({ path: 'test-results/gallery-confirm-1280.png' });
+    await box.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
+
+    await page.setViewportSize(PHONE);
+    await expect(page.locator('app-root')).not.toHaveClass(/desktop/);
+    await remove.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Delete this session?')).toBeVisible();
+    await expect(page.locator('ion-alert.z-desktop-popover-alert')).toHaveCount(0);
+    await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/gallery-confirm-390.png' });
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Kept', { exact: true })).toBeVisible();
+  });
+
+  test("the toolkit's own controls draw their icons under the page's policy", async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Toolkit');
+    // The item's arrow and the select's caret sit in their shadow roots, the input's clear button in its own content.
+    await page.getByTestId('toolkit-input').locator('input').focus();
+    for (const control of ['toolkit-item', 'toolkit-input', 'toolkit-select', 'toolkit-icon']) {
+      await expect.poll(() => page.getByTestId(control).evaluate(iconsDrawn), { message: control }).toEqual({ icons: true, drawn: true });
+    }
+    await page.screenshot({ path: 'test-results/gallery-toolkit-1280.png' });
+    await page.setViewportSize(PHONE);
+    await page.screenshot({ path: 'test-results/gallery-toolkit-390.png' });
+  });
+});

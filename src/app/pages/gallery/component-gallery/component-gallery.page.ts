@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { formatValueWithUnit } from '../../../charts/value-format/format-value-with-unit';
+import { BasePage } from '../../../shell/page/base-page';
+import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
+import { getSeverityColor, statusColorToRgb } from '../../../store/core/status-colors';
+import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
+import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
+import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
+import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
+import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
+import { RefreshEvent } from '../../../ui/refresh-button/refresh-event';
+import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
+import { RelativeTimerModule } from '../../../ui/relative-timer/relative-timer.module';
+import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
+import { SessionListModule } from '../../../ui/session-list/session-list.module';
+import { StatusLightModule } from '../../../ui/status-light/status-light.module';
+import { TabsModule } from '../../../ui/tabs/tabs.module';
+import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
+import { FilterNameOrIdPipe } from '../../../ui/text-filters/filter-name-or-id.pipe';
+import {
+  AGENT_KIND_SAMPLES,
+  AGENT_PRESENCE_SAMPLES,
+  APM_TEST_SAMPLES,
+  DEVICE_STATUS_SAMPLES,
+  DEVICE_TYPE_SAMPLES,
+  LONG_LIST_SELECTED_KEY,
+  LONG_SESSION_LIST,
+  SAMPLE_AGENTS,
+  SAMPLE_APM_TESTS,
+  SAMPLE_DEVICES,
+  SAMPLE_SESSIONS,
+  SESSION_SAMPLES,
+  SEVERITY_SAMPLES,
+  STATUS_COLOR_SAMPLES,
+  VALUE_SAMPLES,
+} from './gallery-samples';
+import { defineToolkitFormElements } from './toolkit-form-elements';
+
+defineToolkitFormElements();
+
+const SECTIONS = ['Icons', 'Lists', 'Controls', 'Toolkit'] as const;
+type Section = (typeof SECTIONS)[number];
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+
+/**
+ * Every shared icon, list and control in each of its states, on sample data, for looking at and for
+ * the browser tests. Only development and demo builds have this page.
+ */
+@Component({
+  selector: 'z-component-gallery',
+  templateUrl: './component-gallery.page.html',
+  styleUrl: './component-gallery.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    StatusLightModule,
+    AgentListModule,
+    SessionListModule,
+    DevicesListModule,
+    ApmTestsListModule,
+    BackButtonModule,
+    HelpLogoModule,
+    RefreshButtonModule,
+    RelativeTimerModule,
+    SearchBarModule,
+    RadioTabsModule,
+    TabsModule,
+    FilterNameOrIdPipe,
+  ],
+  // ion-input, ion-select and ion-select-option, as bare elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ComponentGalleryPage extends BasePage {
+  readonly pageName = 'ComponentGalleryPage';
+
+  protected readonly sections = SECTIONS;
+  protected readonly section = signal<Section>('Icons');
+
+  protected readonly statusColors = STATUS_COLOR_SAMPLES;
+  protected readonly severities = SEVERITY_SAMPLES;
+  protected readonly agentKinds = AGENT_KIND_SAMPLES;
+  protected readonly agentPresences = AGENT_PRESENCE_SAMPLES;
+  protected readonly sessionStates = SESSION_SAMPLES;
+  protected readonly deviceTypes = DEVICE_TYPE_SAMPLES;
+  protected readonly deviceStatuses = DEVICE_STATUS_SAMPLES;
+  protected readonly devices = SAMPLE_DEVICES;
+  protected readonly apmTestStates = APM_TEST_SAMPLES;
+  protected readonly apmTests = SAMPLE_APM_TESTS;
+  protected readonly agents = SAMPLE_AGENTS;
+  protected readonly sessions = SAMPLE_SESSIONS;
+  protected readonly longSessions = LONG_SESSION_LIST;
+  protected readonly longSelectedKey = LONG_LIST_SELECTED_KEY;
+  protected readonly values = VALUE_SAMPLES.map((sample) => ({
+    ...sample,
+    text: formatValueWithUnit(sample.value, sample.unit, sample.reference),
+  }));
+
+  private readonly openedAt = Date.now();
+  protected readonly timers = [
+    { label: '30 seconds ago', date: this.openedAt - 30 * SECOND },
+    { label: '10 minutes ago', date: this.openedAt - 10 * MINUTE },
+    { label: '5 hours ago', date: this.openedAt - 5 * HOUR },
+    { label: '3 days ago', date: this.openedAt - 72 * HOUR },
+  ];
+
+  protected readonly searchText = signal('');
+  protected readonly installTab = signal('Linux');
+  protected readonly lastRefresh = signal('');
+  protected readonly lastConfirmation = signal('');
+
+  protected readonly getSeverityColor = getSeverityColor;
+  protected readonly statusColorToRgb = statusColorToRgb;
+
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private readonly alerts = inject(LazyAlertController);
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.pending.forEach(clearTimeout));
+  }
+
+  protected showSection(name: string): void {
+    this.section.set(name as Section);
+  }
+
+  /** A destructive step as the pages ask it: on desktop a small box by the click. */
+  protected async confirmDelete(event: MouseEvent): Promise<void> {
+    const desktop = this.isDesktop();
+    const alert = await this.alerts.create({
+      header: 'Delete this session?',
+      message: 'Its measurements will no longer be collected.',
+      cssClass: desktop ? DESKTOP_POPOVER_ALERT_CLASS : undefined,
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => this.lastConfirmation.set('Kept') },
+        { text: 'Delete', role: 'destructive', handler: () => this.lastConfirmation.set('Deleted') },
+      ],
+    });
+    await alert.present();
+    if (desktop) positionDesktopPopoverAlert({ x: event.clientX, y: event.clientY });
+  }
+
+  /** Stands in for a page's reload, which ends after `ms`. */
+  protected reload(event: RefreshEvent, ms: number, label: string): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      event.complete();
+      this.lastRefresh.set(`${label} finished`);
+    }, ms);
+    this.pending.add(timer);
+  }
+}

@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+import { SearchBarComponent } from '../../ui/search-bar/search-bar.component';
+import { BaseListPage } from './base-list-page';
+import { isShortcutKey } from './creation-shortcut';
+
+@Component({
+  template: `
+    <z-search-bar />
+    <textarea aria-label="Notes"></textarea>
+    <select aria-label="Kind"><option>One</option></select>
+    <div class="z-editable" contenteditable="true"></div>
+    <p class="z-plain">Agents</p>
+  `,
+  imports: [SearchBarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class AgentsListPage extends BaseListPage {
+  readonly pageName = 'AgentsListPage';
+  opened = 0;
+  goToCreationPage(): void {
+    this.opened++;
+  }
+}
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideMockStore(),
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+      { provide: Platform, useValue: { pause: new Subject<void>(), resume: new Subject<void>() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(AgentsListPage);
+  document.body.appendChild(fixture.nativeElement);
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  const release = (target: Element | Window, key: string, modifiers: KeyboardEventInit = {}) =>
+    target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, composed: true, ...modifiers }));
+  return { fixture, host, release, page: fixture.componentInstance };
+}
+
+describe('BaseListPage', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('opens the creation page on "a" released anywhere in the window, for as long as the page exists', () => {
+    const { fixture, host, release, page } = setUp();
+    release(window, 'a');
+    release(host.querySelector('.z-plain')!, 'a');
+    release(document.body, 'a');
+    expect(page.opened).toBe(3);
+    fixture.destroy();
+    release(window, 'a');
+    expect(page.opened).toBe(3);
+  });
+
+  it('ignores an "a" typed into the search bar, a text area, a select or an editable element', () => {
+    const { host, release, page } = setUp();
+    for (const field of ['z-search-bar input', 'textarea', 'select', '.z-editable']) release(host.querySelector(field)!, 'a');
+    expect(page.opened).toBe(0);
+  });
+
+  it.each([
+    { key: 'A', modifiers: { shiftKey: true } },
+    { key: 'a', modifiers: { ctrlKey: true } },
+    { key: 'a', modifiers: { altKey: true } },
+    { key: 'a', modifiers: { metaKey: true } },
+    { key: 'b', modifiers: {} },
+  ])('ignores $key with $modifiers', ({ key, modifiers }) => {
+    const { release, page } = setUp();
+    release(window, key, modifiers);
+    expect(page.opened).toBe(0);
+  });
+});
+
+describe('isShortcutKey', () => {
+  it('sees through a shadow root to the field the key was typed into', () => {
+    const host = document.createElement('div');
+    const field = host.attachShadow({ mode: 'open' }).appendChild(document.createElement('input'));
+    document.body.appendChild(host);
+    let seen: boolean | undefined;
+    window.addEventListener('keyup', (event) => (seen = isShortcutKey(event, ['a'])), { once: true });
+    field.dispatchEvent(new KeyboardEvent('keyup', { key: 'a', bubbles: true, composed: true }));
+    expect(seen).toBe(false);
+    document.body.replaceChildren();
+  });
+});

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { DeviceIconComponent } from './device-icon.component';
+
+@NgModule({
+  imports: [DeviceIconComponent],
+  exports: [DeviceIconComponent],
+})
+export class DeviceIconModule {}

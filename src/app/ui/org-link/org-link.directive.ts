@@ -1,0 +1,39 @@
+import { LocationStrategy } from '@angular/common';
+import { computed, Directive, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Params, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { organizationPagePath } from '../../platform/navigation/organization-page-path';
+import { selectCurrentOrganizationId } from '../../store/core/current-organization';
+
+/**
+ * A link to a page of the current organization, given by its path there ("/agents/5"), that
+ * replaces the navigation stack: the way rows of lists, cards and tab bars lead on. It follows the
+ * organization, so a switch rewrites it. A click with a modifier key or another button is left to
+ * the browser (a new tab or window), which opens the address the link shows.
+ */
+@Directive({
+  selector: 'a[zOrgLink]',
+  host: { '[attr.href]': 'href()', '(click)': 'follow($event)' },
+})
+export class OrgLinkDirective {
+  readonly zOrgLink = input.required<string>();
+  readonly queryParams = input<Params | null | undefined>();
+
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly locationStrategy = inject(LocationStrategy);
+  private readonly orgId = toSignal(inject(Store).select(selectCurrentOrganizationId));
+
+  private readonly target = computed(() =>
+    this.router.createUrlTree([organizationPagePath(this.orgId(), this.zOrgLink())], { queryParams: this.queryParams() ?? undefined }),
+  );
+  protected readonly href = computed(() => this.locationStrategy.prepareExternalUrl(this.router.serializeUrl(this.target())));
+
+  protected follow(event: MouseEvent): boolean {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return true;
+    void this.navController.navigateRoot(this.target());
+    return false;
+  }
+}

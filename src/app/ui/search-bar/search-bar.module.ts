@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { SearchBarComponent } from './search-bar.component';
+
+@NgModule({
+  imports: [SearchBarComponent],
+  exports: [SearchBarComponent, FormsModule, ReactiveFormsModule],
+})
+export class SearchBarModule {}

@@ -1,0 +1,33 @@
+/** Lower case without accents, so that "ecole" finds "École": NFD splits the marks off, then they go. */
+export function foldText(text: string | null | undefined): string {
+  return (text ?? '').toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+}
+
+export interface Named {
+  name?: string | null;
+}
+
+/** The items whose name holds the search text, in their order; all of them for no text, none for no items. */
+export function filterByName<T extends Named>(items: readonly T[] | null | undefined, search: string | null | undefined): readonly T[] {
+  if (!items) return [];
+  if (!search) return items;
+  const wanted = foldText(search);
+  return items.filter((item) => foldText(item.name).includes(wanted));
+}
+
+/** As `filterByName`, also keeping the items whose id, as text, holds the search text ("7" finds id 17). */
+export function filterByNameOrId<T extends Named>(
+  items: readonly T[] | null | undefined,
+  search: string | null | undefined,
+  idKey = 'id',
+): readonly T[] {
+  if (!items) return [];
+  if (!search) return items;
+  const wanted = foldText(search);
+  const wantedId = search.toLowerCase();
+  return items.filter((item) => {
+    if (foldText(item.name).includes(wanted)) return true;
+    const id = (item as Record<string, unknown>)[idKey];
+    return id !== null && id !== undefined && String(id).includes(wantedId);
+  });
+}

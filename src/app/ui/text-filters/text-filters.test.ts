@@ -1,0 +1,45 @@
+import { FilterNameOrIdPipe } from './filter-name-or-id.pipe';
+import { FilterNamePipe } from './filter-name.pipe';
+
+const items = [
+  { id: 3, name: 'École Centrale' },
+  { id: 17, name: 'Paris' },
+  { id: 512, name: 'Economy Link' },
+  { id: 40, name: 'Bureau' },
+  { id: 8, name: null },
+];
+const names = (found: readonly { name: string | null }[]) => found.map((item) => item.name);
+
+describe('the text filters', () => {
+  it.each([
+    { search: 'ecole', kept: ['École Centrale'] },
+    { search: 'ECO', kept: ['École Centrale', 'Economy Link'] },
+    { search: 'éCo', kept: ['École Centrale', 'Economy Link'] },
+    { search: 'centrale', kept: ['École Centrale'] },
+    { search: '7', kept: [] },
+    { search: 'zz', kept: [] },
+  ])('filterName "$search" keeps $kept', ({ search, kept }) => {
+    expect(names(new FilterNamePipe().transform(items, search))).toEqual(kept);
+  });
+
+  it.each([
+    { search: '7', kept: ['Paris'] },
+    { search: '12', kept: ['Economy Link'] },
+    { search: '8', kept: [null] },
+    { search: 'ecole', kept: ['École Centrale'] },
+    { search: 'bureau', kept: ['Bureau'] },
+  ])('filterNameOrId "$search" keeps $kept', ({ search, kept }) => {
+    expect(names(new FilterNameOrIdPipe().transform(items, search))).toEqual(kept);
+  });
+
+  it('compares the field the caller names as the id', () => {
+    const templates = [{ key: 'ab12', name: 'One' }, { key: 'cd34', name: 'Two' }];
+    expect(names(new FilterNameOrIdPipe().transform(templates, 'CD', 'key'))).toEqual(['Two']);
+  });
+
+  it('gives back the same list for no search, and an empty one for no items', () => {
+    expect(new FilterNameOrIdPipe().transform(items, '')).toBe(items);
+    expect(new FilterNamePipe().transform(items, null)).toBe(items);
+    expect([new FilterNameOrIdPipe().transform(undefined, 'a'), new FilterNamePipe().transform(null, '')]).toEqual([[], []]);
+  });
+});

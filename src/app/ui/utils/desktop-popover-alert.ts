@@ -1,0 +1,24 @@
+/** The style class of a confirmation alert opened on desktop, drawn as a small box by the click. */
+export const DESKTOP_POPOVER_ALERT_CLASS = 'z-desktop-popover-alert';
+
+const BOX_WIDTH_PX = 220;
+const HALF_WIDTH_PX = BOX_WIDTH_PX / 2;
+const GAP_BELOW_POINTER_PX = 16;
+
+/**
+ * Moves the open desktop alert under the click that opened it, centred on the pointer, unless that
+ * would put it outside the window: then it is pinned to the right or bottom edge. No open alert, no move.
+ */
+export function positionDesktopPopoverAlert(point: { x: number; y: number }, doc: Document = document): void {
+  const box = doc.querySelector<HTMLElement>(`ion-alert.${DESKTOP_POPOVER_ALERT_CLASS} .alert-wrapper`);
+  if (!box) return;
+  box.style.width = `${BOX_WIDTH_PX}px`;
+  const height = box.offsetHeight;
+  const { clientWidth, clientHeight } = doc.documentElement;
+
+  if (point.x + HALF_WIDTH_PX > clientWidth) box.style.right = '0px';
+  else box.style.left = point.x - HALF_WIDTH_PX < HALF_WIDTH_PX ? '0px' : `${point.x - HALF_WIDTH_PX}px`;
+
+  if (point.y + height + GAP_BELOW_POINTER_PX > clientHeight) box.style.bottom = '0px';
+  else box.style.top = `${point.y + GAP_BELOW_POINTER_PX}px`;
+}
