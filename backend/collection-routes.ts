@@ -5,6 +5,7 @@ import { ALL_OPERATIONS, COLLECTIONS, DEFAULT_WRITE_ROLES, rowNamed, type Collec
 import type { StandInContext } from './context';
 import { NOT_FOUND, PERMISSION_DENIED, baseOf, isObject, refuseNonObject } from './http';
 import { pageOf, tagError } from './paging';
+import { pushChange } from './sockets';
 import { collectionOf, roleOf, type Rec, type Role, type StandInState } from './state';
 
 type FieldErrors = Record<string, string[]>;
@@ -66,6 +67,9 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     return scope.records.find((r) => r[row.idField] === wanted);
   };
   const show = (scope: Scope, record: Rec): Rec => view(row, record, scope);
+  const announce = (scope: Scope, type: 'add' | 'modify' | 'delete', record: Rec) => {
+    if (row.push) pushChange(ctx, scope.org, { endpoint: row.push, type, id: record[row.idField] });
+  };
 
   if (offers('list')) app.get(list, async (request, reply) => {
     const scope = scopeOf(request);
@@ -98,6 +102,7 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     row.onCreate?.(record, scope.state, scope.org);
     scope.records.push(record);
     row.afterWrite?.(record, request.body, scope.state, scope.org);
+    announce(scope, 'add', record);
     return reply.code(201).send(show(scope, record));
   });
 
@@ -112,6 +117,7 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     if (errors) return reply.code(400).send(errors);
     Object.assign(record, changed);
     row.afterWrite?.(record, request.body, scope.state, scope.org);
+    announce(scope, 'modify', record);
     return show(scope, record);
   };
   if (offers('update')) {
@@ -131,6 +137,7 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     }
     scope.records.splice(scope.records.indexOf(record), 1);
     row.afterDelete?.(record, scope.state, scope.org);
+    announce(scope, 'delete', record);
     return reply.code(204).send();
   });
 

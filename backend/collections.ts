@@ -35,6 +35,8 @@ export interface CollectionRow {
   sort: string;
   /** Every field besides the id and `url`, with the value a new record gets; its type is the one accepted (null: any). */
   fields: Rec;
+  /** The change-push endpoint that announces each create, update and delete on the organization's channels. */
+  push?: string;
   /** What the API offers; every operation when left out. Methods it does not offer answer 405. */
   operations?: readonly Operation[];
   /** One record is also read at its address without the closing "/", as the client asks for it. */

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from './context';
-import { CONTROL_PREFIX } from './failures';
+import { CONTROL_PREFIX, pathMatcher } from './failures';
 import { NOT_FOUND, isObject } from './http';
+import { dropSockets, pushChange, type SocketBackend } from './sockets';
 import { dropTokensOf, userByEmail } from './state';
 
 /** The test control: no token, never subject to the failure rules. */
@@ -15,8 +16,26 @@ export function registerControl(app: FastifyInstance, ctx: StandInContext): void
 
   app.post(`${CONTROL_PREFIX}fail`, open, async (request, reply) => {
     const parsed = ctx.failures.add(request.body ?? {});
-    return 'rule' in parsed ? reply.code(201).send(parsed.rule) : reply.code(400).send(parsed.errors);
+    if (!('rule' in parsed)) return reply.code(400).send(parsed.errors);
+    const { rule } = parsed;
+    const dropped = rule.closeSockets ? dropSockets(ctx, rule.backend as SocketBackend, pathMatcher(rule.path)) : undefined;
+    return reply.code(201).send(dropped === undefined ? rule : { ...rule, dropped });
   });
+
+  // A change message on the organization's open channels, as the back end sends when a record changes.
+  app.post(`${CONTROL_PREFIX}push`, open, async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const org = body['org'];
+    const message = body['message'];
+    if (!Number.isInteger(org) || !ctx.state.organizations.has(org as number)) return reply.code(404).send(NOT_FOUND);
+    if (!isObject(message)) return reply.code(400).send({ message: ['Expected the message as an object.'] });
+    return { sent: pushChange(ctx, org as number, message) };
+  });
+
+  app.get(`${CONTROL_PREFIX}live`, open, async () => ({
+    sockets: [...ctx.sockets.live].map((s) => ({ session: s.session, streaming: !!s.streaming })),
+    received: ctx.sockets.liveReceived,
+  }));
 
   app.post(`${CONTROL_PREFIX}clear-failures`, open, async () => {
     ctx.failures.clear();
@@ -39,7 +58,13 @@ export function registerControl(app: FastifyInstance, ctx: StandInContext): void
       organizations: state.organizations.size,
       collections,
       failures: ctx.failures.pending(),
-      sockets: { push: ctx.sockets.push.size, live: ctx.sockets.live.size },
+      sockets: {
+        push: ctx.sockets.push.size,
+        live: ctx.sockets.live.size,
+        pushByOrg: Object.fromEntries(
+          [...new Set([...ctx.sockets.push].map((s) => s.org))].map((org) => [org, [...ctx.sockets.push].filter((s) => s.org === org).length]),
+        ),
+      },
     };
   });
 }

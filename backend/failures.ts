@@ -6,8 +6,8 @@ import type { Rec } from './state';
 export const CONTROL_PREFIX = '/__stand-in/';
 
 const HTTP_BACKENDS: readonly HttpBackendName[] = ['api', 'artifacts', 'reports', 'alerts'];
-/** The websocket back ends take part once socket failures (`closeSockets`) are served. */
-export type FailureBackend = HttpBackendName | 'push' | 'live';
+const SOCKET_BACKENDS = ['push', 'live'] as const;
+export type FailureBackend = HttpBackendName | (typeof SOCKET_BACKENDS)[number];
 
 export interface FailureRule {
   backend: FailureBackend;
@@ -23,6 +23,10 @@ export interface FailureRule {
   delayMs?: number;
   /** Destroy the connection without an answer, as a dead proxy would. */
   drop?: boolean;
+  /**
+   * The push or live back end: its open sockets whose path matches are dropped at once (an unclean
+   * close), and the next `times` connection attempts are refused with `status` (503 by default).
+   */
   closeSockets?: boolean;
 }
 
@@ -38,17 +42,19 @@ interface Entry {
 // plain substring.
 const REGEX_FORM = /^\/(.*[\\^$.|?*+()[\]{}].*)\/([dgimsuy]*)$/;
 
+/** Whether a path and query is one that the rule's `path` names. */
+export function pathMatcher(path: string): (url: string) => boolean {
+  const regex = REGEX_FORM.exec(path);
+  const pattern = regex ? new RegExp(regex[1]!, regex[2]!.replace('g', '')) : null;
+  return (url) => (pattern ? pattern.test(url) : url.includes(path));
+}
+
 export class FailureBook {
   private entries: Entry[] = [];
 
   add(input: unknown): Parsed {
     const parsed = parseRule(input);
-    if ('rule' in parsed) {
-      const { path } = parsed.rule;
-      const regex = REGEX_FORM.exec(path);
-      const pattern = regex ? new RegExp(regex[1]!, regex[2]!.replace('g', '')) : null;
-      this.entries.push({ rule: parsed.rule, matches: (url) => (pattern ? pattern.test(url) : url.includes(path)) });
-    }
+    if ('rule' in parsed) this.entries.push({ rule: parsed.rule, matches: pathMatcher(parsed.rule.path) });
     return parsed;
   }
 
@@ -80,8 +86,9 @@ function parseRule(input: unknown): Parsed {
   const body = input as Rec;
   const errors: Rec = {};
   const backend = body['backend'] ?? 'api';
-  if (!HTTP_BACKENDS.includes(backend as HttpBackendName)) {
-    errors['backend'] = [`"${String(backend)}" is not one of ${HTTP_BACKENDS.join(', ')}.`];
+  const socketBackend = (SOCKET_BACKENDS as readonly unknown[]).includes(backend);
+  if (!HTTP_BACKENDS.includes(backend as HttpBackendName) && !socketBackend) {
+    errors['backend'] = [`"${String(backend)}" is not one of ${[...HTTP_BACKENDS, ...SOCKET_BACKENDS].join(', ')}.`];
   }
   const path = body['path'];
   if (typeof path !== 'string' || !path) errors['path'] = ['This field is required.'];
@@ -106,7 +113,13 @@ function parseRule(input: unknown): Parsed {
     errors['delayMs'] = ['Expected milliseconds from 0 to 120000.'];
   }
   if (body['drop'] !== undefined && typeof body['drop'] !== 'boolean') errors['drop'] = ['Expected true or false.'];
-  if (body['closeSockets'] !== undefined) errors['closeSockets'] = ['Socket failures are not served yet.'];
+  const closeSockets = body['closeSockets'];
+  if (closeSockets !== undefined && typeof closeSockets !== 'boolean') errors['closeSockets'] = ['Expected true or false.'];
+  else if (closeSockets === true && !socketBackend) errors['closeSockets'] = ['Only the push and live back ends have sockets to close.'];
+  else if (socketBackend && closeSockets !== true) errors['closeSockets'] = ['The push and live back ends take socket failures only: set closeSockets.'];
+  if (socketBackend && (body['drop'] !== undefined || delayMs !== undefined || body['body'] !== undefined)) {
+    errors['non_field_errors'] = ['A socket failure takes path, times and status only.'];
+  }
   if (Object.keys(errors).length) return { errors };
 
   const rule: FailureRule = {
@@ -117,6 +130,7 @@ function parseRule(input: unknown): Parsed {
     ...(body['drop'] ? { drop: true } : {}),
     ...(delayMs !== undefined ? { delayMs: delayMs as number } : {}),
     ...(body['body'] !== undefined ? { body: body['body'] } : {}),
+    ...(closeSockets ? { closeSockets: true } : {}),
   };
   // A delay or a drop alone keeps the normal answer (or none); anything else needs a status.
   const status_ = (status as number | undefined) ?? (rule.delayMs !== undefined || rule.drop ? undefined : 503);

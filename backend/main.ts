@@ -39,6 +39,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     reset() {
       this.state = buildFixture(config.demoUser);
       this.failures.clear();
+      this.sockets.liveReceived.length = 0;
     },
   };
 

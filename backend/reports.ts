@@ -9,6 +9,7 @@ import type { StandInContext } from './context';
 import { pageByCursor, type Position } from './cursor-paging';
 import { NOT_FOUND, isObject, refuseNonObject } from './http';
 import { fixedSecret } from './random';
+import { pushChange, pushLater } from './sockets';
 import { collectionOf, type Rec, type StandInState } from './state';
 
 export const REPORTS = 'reports';
@@ -173,6 +174,10 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
       public_token: fixedSecret(`public ${id}`, 20),
     };
     reports(org).push(record);
+    const change = (type: string) => ({ endpoint: 'report', type, id });
+    pushChange(ctx, org, change('add'));
+    // Queued, then being made, then done: each step is a change the reports page hears of.
+    for (const seconds of [QUEUED_S, MAKING_S]) pushLater(ctx, org, change('modify'), seconds * 1000, () => reports(org).includes(record));
     return reply.code(201).send(reportView(record, base(request)));
   });
 
@@ -182,6 +187,7 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
     const report = byId(reports(org), request);
     if (!report) return reply.code(404).send(NOT_FOUND);
     reports(org).splice(reports(org).indexOf(report), 1);
+    pushChange(ctx, org, { endpoint: 'report', type: 'delete', id: report['id'] });
     return reply.code(204).send();
   });
 
@@ -192,6 +198,7 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
     if (!report) return reply.code(404).send(NOT_FOUND);
     if (!report['public_url']) return reply.code(400).send({ non_field_errors: ['This report has no public URL.'] });
     report['public_token'] = fixedSecret(`public ${String(report['id'])} ${ctx.state.nextId++}`, 20);
+    pushChange(ctx, org, { endpoint: 'report', type: 'modify', id: report['id'] });
     return { detail: 'Public URL reset.' };
   });
 
@@ -219,6 +226,7 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
       id: newId('schedule'), created_ts: Math.floor(Date.now() / 1000),
     };
     schedules(org).push(record);
+    pushChange(ctx, org, { endpoint: 'report_schedule', type: 'add', id: record['id'] });
     return reply.code(201).send(scheduleView(record));
   });
 
@@ -231,6 +239,7 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
     const errors = scheduleErrors(request.body, true, schedules(org).filter((s) => s !== schedule));
     if (errors) return reply.code(400).send(errors);
     Object.assign(schedule, settingsOf(request.body), 'frequency' in request.body ? { frequency: request.body['frequency'] } : {});
+    pushChange(ctx, org, { endpoint: 'report_schedule', type: 'modify', id: schedule['id'] });
     return scheduleView(schedule);
   });
 
@@ -241,6 +250,7 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
     const schedule = byId(schedules(org), request);
     if (!schedule) return reply.code(404).send(NOT_FOUND);
     schedules(org).splice(schedules(org).indexOf(schedule), 1);
+    pushChange(ctx, org, { endpoint: 'report_schedule', type: 'delete', id: schedule['id'] });
     return reply.code(204).send();
   });
 }

@@ -6,12 +6,13 @@ import type { StandInContext } from './context';
 import { NOT_FOUND, isObject, refuseNonObject } from './http';
 import { tagError } from './paging';
 import { fixedSecret } from './random';
+import { liveTokensOf } from './sockets';
 import { collectionOf } from './state';
 
 const O = '/v1/data/organizations/:org/';
 const BATCH_LIMIT = 100;
 
-/** What the sessions offer besides reading them one by one: a batch of full records and the live-traceroute tokens. */
+/** What the sessions offer besides reading them one by one: a batch of full records, the live-traceroute and the live-relay tokens. */
 export function registerSessionRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const sessions = rowNamed(SESSIONS);
 
@@ -42,4 +43,12 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: StandInContext)
   };
   app.get(`${O}monitorings/network/sessions/:key/ltr_tokens/`, ltrTokens(SESSIONS));
   app.get(`${O}external_sessions/:key/ltr_tokens/`, ltrTokens(EXTERNAL_SESSIONS));
+
+  // What the relay asks for to stream the session's samples.
+  app.get(`${O}sessions/:key/live_tokens/`, async (request, reply) => {
+    const scope = orgScope(ctx, request);
+    const { key } = request.params as { key: string };
+    const session = scope && collectionOf(scope.state, SESSIONS, scope.org).find((s) => s['key'] === key);
+    return session ? liveTokensOf(key) : reply.code(404).send(NOT_FOUND);
+  });
 }

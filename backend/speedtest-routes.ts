@@ -12,6 +12,7 @@ import type { StandInContext } from './context';
 import { NOT_FOUND, PERMISSION_DENIED, isObject, refuseNonObject } from './http';
 import { pageOf } from './paging';
 import { seedOf, unit } from './random';
+import { pushChange, pushLater } from './sockets';
 import { collectionOf, MEMBERS, type Rec, type StandInState } from './state';
 
 export const AGENTS_UNREACHABLE = "Agents can't reach each other";
@@ -153,7 +154,14 @@ export function registerSpeedtestRoutes(app: FastifyInstance, ctx: StandInContex
       duration: body['duration'] ?? 10, flows, outcome: 'success', result: resultOf(id, flows),
       duration_details: '', created_by: member?.['id'] ?? null, generated_by: null,
     };
-    collectionOf(scope.state, SPEEDTESTS, scope.org).push(record);
+    const tests = collectionOf(scope.state, SPEEDTESTS, scope.org);
+    tests.push(record);
+    const change = (type: string) => ({ endpoint: 'speedtest', type, id });
+    pushChange(ctx, scope.org, change('add'));
+    // It starts, then it ends: the details page hears of both.
+    for (const seconds of [START_DELAY_S, START_DELAY_S + Number(record['duration'])]) {
+      pushLater(ctx, scope.org, change('modify'), seconds * 1000, () => tests.includes(record));
+    }
     return reply.code(201).send(speedtestView(record));
   });
 }

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 // The shell, the login page and the store's root: every slice's reducer is registered at start-up,
 // while the effects of an organization's data load with its pages.
-const LOGIN_LIMIT_KIB = 226;
+const LOGIN_LIMIT_KIB = 227;
 const DIST = 'dist/prod';
 const STATS = `${DIST}/stats.json`;
 /** The login route's module: its chunk and what that chunk imports statically load with the page. */

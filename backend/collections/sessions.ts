@@ -18,6 +18,7 @@ export const SESSION_COLLECTIONS: CollectionRow[] = [
     name: NETWORK_MONITORINGS,
     path: 'monitorings/network/',
     t: 'monitorings-network',
+    push: 'monitoring_template',
     idField: 'id',
     sort: 'name',
     fields: {

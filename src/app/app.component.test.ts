@@ -6,13 +6,16 @@ import { AppComponent } from './app.component';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
 import { ScreenOrientationService } from './shell/platform/screen-orientation.service';
+import { WebsocketService } from './shell/realtime/websocket.service';
 import { PaginationService } from './store/pagination.service';
 import { RefreshTokenService } from './store/refresh-token.service';
 
 function setUp() {
   const loginStatus$ = new BehaviorSubject<LoginStatus | null>(null);
   const refresh = { initialize: vi.fn(), unregisterAll: vi.fn() };
-  const pagination = { subscibeForPagination: vi.fn() };
+  const started: string[] = [];
+  const pagination = { subscibeForPagination: vi.fn(() => started.push('pagination')) };
+  const websocket = { initialize: vi.fn(() => started.push('change push')) };
   let ready!: () => void;
   const platformReady = new Promise<void>((resolve) => (ready = resolve));
   TestBed.configureTestingModule({
@@ -23,11 +26,12 @@ function setUp() {
       { provide: ScreenOrientationService, useValue: { lock: () => undefined } },
       { provide: RefreshTokenService, useValue: refresh },
       { provide: PaginationService, useValue: pagination },
+      { provide: WebsocketService, useValue: websocket },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
   TestBed.createComponent(AppComponent);
-  return { loginStatus$, refresh, pagination, ready };
+  return { loginStatus$, refresh, pagination, ready, started };
 }
 
 describe('AppComponent', () => {
@@ -38,6 +42,15 @@ describe('AppComponent', () => {
     ready();
     await new Promise((resolve) => setTimeout(resolve));
     expect(pagination.subscibeForPagination).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts change push once the platform is ready, after the pagination follower', async () => {
+    const { ready, started } = setUp();
+    await Promise.resolve();
+    expect(started).toEqual([]);
+    ready();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(started).toEqual(['pagination', 'change push']);
   });
 
   it('starts the token refresh on each login and stops it on each logout, and nothing else moves it', async () => {

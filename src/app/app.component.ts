@@ -11,6 +11,7 @@ import { goBackOnHardwareButton } from './shell/platform/hardware-back-button';
 import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
 import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
+import { WebsocketService } from './shell/realtime/websocket.service';
 import { PaginationService } from './store/pagination.service';
 import type { RefreshTokenService } from './store/refresh-token.service';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
@@ -33,6 +34,7 @@ export class AppComponent {
   private readonly nativeShell = inject(NativeShellService);
   private readonly authService = inject(AuthService);
   private readonly paginationService = inject(PaginationService);
+  private readonly websocketService = inject(WebsocketService);
   private readonly injector = inject(Injector);
   /**
    * Fetched with the first login: the refresh and the chart loaders it feeds would otherwise weigh
@@ -96,5 +98,7 @@ export class AppComponent {
     goBackOnHardwareButton(this.platform);
 
     this.paginationService.subscibeForPagination();
+
+    this.websocketService.initialize();
   }
 }

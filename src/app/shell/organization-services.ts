@@ -1,7 +1,8 @@
 /**
  * What the shell fetches once a user is in, in one chunk: the rules of the organization pages'
- * guards and the periodic refresh of the artifacts tokens. The login page carries neither, and
+ * guards, the periodic refresh of the artifacts tokens and change push. The login page carries neither, and
  * fetching them together keeps the code they share with the start-up chunks in one piece.
  */
 export { GuardRules } from './guards/guard-rules';
 export { RefreshTokenService } from '../store/refresh-token.service';
+export { ChangePushConnection } from './realtime/change-push-connection';

@@ -18,6 +18,9 @@ import { SessionsLiteEffects } from './entities/sessions/sessions-lite.effects';
 import * as SessionsLiteActions from './entities/sessions/sessions-lite.actions';
 import { DeviceInterfaceMetadataEffects } from './entities/time-series/device-interface-metadata/device-interface-metadata.effects';
 import { TimezonesEffects } from './entities/timezones/timezones.effects';
+import * as TraceroutesActions from './entities/traceroutes/traceroutes.actions';
+import { TraceroutesEffects } from './entities/traceroutes/traceroutes.effects';
+import { TracerouteFilterType, tracerouteFilterId } from './entities/traceroutes/traceroutes.model';
 import { LoaderCheckService } from './loader-check.service';
 
 const ARTIFACTS = 'https://artifacts.test';
@@ -30,6 +33,7 @@ const EFFECTS = [
   ExternalSessionsLiteEffects,
   DeviceInterfaceMetadataEffects,
   TimezonesEffects,
+  TraceroutesEffects,
 ];
 
 function setUp() {
@@ -59,6 +63,21 @@ const isPath = (path: string) => (request: HttpRequest<unknown>) => new URL(requ
 const EMPTY_PAGE = { results: [], next: null };
 
 describe('LoaderCheckService', () => {
+  it('shows the traceroutes spinner while that direction\'s first page loads, not the other direction\'s', () => {
+    const { store, http, loaderCheck, dispatched } = setUp();
+    const generator = { type: TracerouteFilterType.Session, value: 'k1', source: 'generator' as const };
+    const reflector = { ...generator, source: 'reflector' as const };
+    const listed = (request: HttpRequest<unknown>) => new URL(request.url).pathname.endsWith('/traceroute/data/generator/');
+    const generatorLoading = values(loaderCheck.traceroutesLoading(generator));
+    const reflectorLoading = values(loaderCheck.traceroutesLoading(reflector));
+    expect(dispatched).toEqual([]);
+
+    store.dispatch(new TraceroutesActions.LoadAllWithFilter({ filter: generator, id: tracerouteFilterId(generator), token: 't' }));
+    http.expectOne(listed).flush({ results: [] });
+    expect(generatorLoading).toEqual([false, true, false]);
+    expect(reflectorLoading).toEqual([false]);
+  });
+
   it('dispatches nothing and gives false at once when every slice of the page is valid', () => {
     const { store, dispatched, loaderCheck } = setUp();
     store.dispatch(new SessionsLiteActions.LoadAllSuccess(EMPTY_PAGE));

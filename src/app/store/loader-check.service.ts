@@ -61,6 +61,9 @@ import * as SessionsLiteSelectors from './entities/sessions/sessions-lite.select
 import * as DeviceInterfaceMetadataActions from './entities/time-series/device-interface-metadata/device-interface-metadata.actions';
 import { selectInterfaceMetadataForDevice } from './entities/time-series/device-interface-metadata/device-interface-metadata.selectors';
 import * as TimezonesActions from './entities/timezones/timezones.actions';
+import * as TraceroutesActions from './entities/traceroutes/traceroutes.actions';
+import { TracerouteFilter, tracerouteFilterId } from './entities/traceroutes/traceroutes.model';
+import * as TraceroutesSelectors from './entities/traceroutes/traceroutes.selectors';
 import { selectTimezonesNeedLoad } from './entities/timezones/timezones.reducer';
 import * as UiPreferencesActions from './entities/ui-preferences/ui-preferences.actions';
 import { selectUiPreferencesValid } from './entities/ui-preferences/ui-preferences.reducer';
@@ -140,6 +143,12 @@ export class LoaderCheckService {
   issuesLoading(filter: IssueFilter): Observable<boolean> {
     const key = getIssueFilterKey(filter);
     return this.loading(new IssuesActions.LoadAllWithFilter(filter), IssuesSelectors.selectDataValidForFilter(key), key);
+  }
+
+  /** Dispatches nothing: the traceroutes page loads its list itself. */
+  traceroutesLoading(filter: TracerouteFilter): Observable<boolean> {
+    const pending = selectActionPending({ type: TraceroutesActions.LOAD_ALL_WITH_FILTER, id: tracerouteFilterId(filter) });
+    return this.watch(TraceroutesSelectors.selectDataValidForFilter(filter), pending, (isValid, isPending) => !isValid && isPending);
   }
 
   eventsLoading(filter: AlertEventFilter): Observable<boolean> {
@@ -284,6 +293,10 @@ export class LoaderCheckService {
 
   eventsNeedLoader(filter: AlertEventFilter): Observable<boolean> {
     return this.eventsLoading(filter);
+  }
+
+  traceroutesNeedLoader(filter: TracerouteFilter): Observable<boolean> {
+    return anyOf(this.traceroutesLoading(filter), this.individualAgentsLiteLoading(), this.sessionsLiteLoading());
   }
 
   agentLogsNeedLoader(): Observable<boolean> {

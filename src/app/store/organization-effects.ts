@@ -19,6 +19,8 @@ import { AgentProxiesEffects, AgentProxiesErrorEffects } from './entities/agents
 import { AgentsLiteEffects, AgentsLiteErrorEffects } from './entities/agents/agents-lite.effects';
 import { DeploymentProfilesEffects } from './entities/deployment-profiles/deployment-profiles.effects';
 import { DevicesEffects, DevicesErrorEffects } from './entities/devices/devices.effects';
+import { AgentLogsEffects } from './entities/logs/agent-logs.effects';
+import { TraceroutesEffects, TraceroutesErrorEffects } from './entities/traceroutes/traceroutes.effects';
 import {
   ExternalAgentsEffects,
   ExternalAgentsErrorEffects,
@@ -122,4 +124,7 @@ export const organizationEffects: Type<unknown>[] = [
   NetworkMonitoringSessionsErrorEffects,
   ExternalSessionsEffects,
   ExternalSessionsErrorEffects,
+  TraceroutesEffects,
+  TraceroutesErrorEffects,
+  AgentLogsEffects,
 ];

@@ -71,6 +71,8 @@ import {
   sessionArtifactsDataReducer,
 } from './entities/time-series/session-artifacts-data/session-artifacts-data.reducer';
 import { TIMEZONES_FEATURE_KEY, timezonesReducer } from './entities/timezones/timezones.reducer';
+import { TRACEROUTES_FEATURE_KEY, traceroutesReducer } from './entities/traceroutes/traceroutes.reducer';
+import { LOGS_FEATURE_KEY, agentLogsReducer } from './entities/logs/agent-logs.reducer';
 import { UI_PREFERENCES_FEATURE_KEY, uiPreferencesReducer } from './entities/ui-preferences/ui-preferences.reducer';
 import { USER_FEATURE_KEY, userReducer } from './entities/user/user.reducer';
 
@@ -121,4 +123,6 @@ export const rootReducers: ActionReducerMap<object> = {
   [EXTERNAL_SESSIONS_LITE_FEATURE_KEY]: externalSessionsLiteReducer,
   [NETWORK_MONITORING_SESSIONS_FEATURE_KEY]: networkMonitoringSessionsReducer,
   [EXTERNAL_SESSIONS_FEATURE_KEY]: externalSessionsReducer,
+  [TRACEROUTES_FEATURE_KEY]: traceroutesReducer,
+  [LOGS_FEATURE_KEY]: agentLogsReducer,
 };

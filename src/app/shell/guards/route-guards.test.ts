@@ -344,7 +344,7 @@ describe('route guards', () => {
   it('sends a logged-in user away from the login page to the home page', async () => {
     const { router, navigateRoot } = await setUp();
     expect(await router.navigateByUrl('/login')).toBe(false);
-    expect(navigateRoot.mock.calls).toEqual([[`/${ORG}/home`, {}]]);
+    expect(navigateRoot.mock.calls).toEqual([[`/p/${ORG}/home`, {}]]);
   });
 
   it('sends an organization the user does not belong to to the not-found page', async () => {

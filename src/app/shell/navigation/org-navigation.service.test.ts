@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
@@ -36,6 +37,14 @@ describe('OrgNavigationService', () => {
     if (devSwitch) localStorage.setItem(USE_DEV_API_KEY, devSwitch);
     await setUp(status).navigate('/agents/create?type=linux');
     expect(TestBed.inject(Router).url).toBe(end);
+  });
+
+  it('asks for the address with the environment letter, so the root navigation is not redirected into a push', async () => {
+    localStorage.setItem(USE_DEV_API_KEY, 'true');
+    const zRouter = setUp();
+    const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
+    await zRouter.navigate('/agents');
+    expect(navigateRoot).toHaveBeenCalledWith('/d/42/agents', {});
   });
 
   it('hands the remembered back page out once', () => {

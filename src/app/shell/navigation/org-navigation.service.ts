@@ -3,14 +3,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { getCurrentValue } from '../../store/core/store-helpers';
+import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../auth/login-status';
 
 export type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
 
 /**
- * Navigation to a page of the current organization by its path inside the organization. The route
- * table puts the environment letter in front of the organization id.
+ * Navigation to a page of the current organization by its path inside the organization. The address
+ * carries the environment letter in force: the route table's rewrite of a bare organization id is a
+ * redirect, which would turn a root navigation into a pushed page.
  */
 @Injectable({ providedIn: 'root' })
 export class OrgNavigationService {
@@ -25,7 +27,7 @@ export class OrgNavigationService {
       return this.navController.navigateRoot('/login', { ...options, replaceUrl: true });
     }
     const organizationId = getCurrentValue(selectCurrentOrganizationId, this.store);
-    return this.navController.navigateRoot(`/${organizationId}${path}`, options);
+    return this.navController.navigateRoot(organizationPagePath(organizationId, path), options);
   }
 
   setBackPage(url: string): void {

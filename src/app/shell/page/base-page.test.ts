@@ -178,7 +178,7 @@ describe('OrgNavigationService', () => {
     loginStatus$.next(LoginStatus.LoggedIn);
     store.dispatch(new OrganizationsActions.LoadSuccess({ id: 42, name: 'Answer' } as never));
     await TestBed.inject(OrgNavigationService).navigate('/agents/create');
-    expect(navigateRoot).toHaveBeenCalledWith('/42/agents/create', {});
+    expect(navigateRoot).toHaveBeenCalledWith('/p/42/agents/create', {});
   });
 
   it('hands out the remembered back page once', () => {

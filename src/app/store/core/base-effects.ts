@@ -10,15 +10,18 @@ import {
   finalize,
   identity,
   map,
+  merge,
   mergeMap,
   Observable,
   of,
   OperatorFunction,
   ReplaySubject,
+  Subject,
   switchMap,
   takeUntil,
   tap,
   throwError,
+  timer,
 } from 'rxjs';
 import { SECOND_MS } from '../../platform/config/constants';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
@@ -62,6 +65,13 @@ export interface CallRecipe<A extends Action, R, O> {
   skip?: 'type' | 'id' | 'exact' | 'never';
   /** At most one accepted action per this many milliseconds, counted afresh after an organization switch or a logout. */
   minIntervalMs?: number;
+  /**
+   * An action for which it is true is not dropped by a running call of its type or by
+   * `minIntervalMs`: it waits, and one such action runs once no call of the type runs and the
+   * interval has passed, however many arrived meanwhile. An organization switch or a logout
+   * forgets it.
+   */
+  heldWhenBusy?: (action: A) => boolean;
   /**
    * 'switch' (the default): a newer action cancels the older call. 'merge': calls run side by side.
    * 'queue': calls of one `queueKey` run one after another, in order, and other keys side by side.
@@ -183,7 +193,7 @@ export abstract class BaseEffects {
     type: string,
     call: (organization: OrganizationId) => Observable<ListPage<T>>,
     success: (page: ListPage<T>) => Action,
-    options: { minIntervalMs?: number; organizationScoped?: boolean } = {},
+    options: { minIntervalMs?: number; organizationScoped?: boolean; heldWhenBusy?: (action: Action) => boolean } = {},
   ) {
     return this.callEffect<Action, ListPage<T>>({
       type,
@@ -348,6 +358,31 @@ export abstract class BaseEffects {
       return true;
     };
     const run = (work: Work<A, O>) => this.runCall(recipe, work, selectOrganization);
+    let held: A | undefined;
+    const held$ = new Subject<void>();
+    /** Always false: the action goes no further now, and comes back later when it is one to hold. */
+    const holdBack = (action: A) => {
+      if (!recipe.heldWhenBusy?.(action)) return false;
+      const waiting = held !== undefined;
+      held = action;
+      if (!waiting) held$.next();
+      return false;
+    };
+    const windowLeft = () => (windowStart === undefined ? 0 : Math.max(0, windowStart + (minIntervalMs ?? 0) - Date.now()));
+    const resets$ = this.rawActions$.pipe(filter((action) => action.type === CLEAR_DATA || action.type === RESET_STATE));
+    // Sent again as the effect's own output, so it meets the same checks as any other; held once
+    // more when they still hold it back.
+    const replays$: Observable<Action> = held$.pipe(
+      switchMap(() =>
+        this.calls.idle(recipe.type).pipe(
+          switchMap(() => timer(windowLeft())),
+          map(() => held),
+          takeUntil(resets$),
+        ),
+      ),
+      tap(() => (held = undefined)),
+      filter((action): action is A => action !== undefined),
+    );
     const queueKey = recipe.queueKey ?? (() => recipe.type);
     const flattening: OperatorFunction<Work<A, O>, Action> =
       flatten === 'switch'
@@ -359,15 +394,21 @@ export abstract class BaseEffects {
       this.rawActions$.pipe(
         // Another organization or another login asks for its lists afresh.
         tap((action) => {
-          if (action.type === CLEAR_DATA || action.type === RESET_STATE) windowStart = undefined;
+          if (action.type === CLEAR_DATA || action.type === RESET_STATE) {
+            windowStart = undefined;
+            held = undefined;
+          }
         }),
         filter((action): action is A => action.type === recipe.type),
         concatLatestFrom(() => this.store.select(selectOrganization)),
-        skip === 'never' ? identity : filter(([action, organization]) => !this.dropWhileRunning(recipe, action, organization)),
+        skip === 'never'
+          ? identity
+          : filter(([action, organization]) => !this.dropWhileRunning(recipe, action, organization) || holdBack(action)),
         sendIf ? filter(([action, organization]) => sendIf(action, organization)) : identity,
-        minIntervalMs ? filter(opensWindow) : identity,
+        minIntervalMs ? filter(([action]) => opensWindow() || holdBack(action)) : identity,
         map(([action, organization]) => this.accept(recipe, action, organization)),
         flattening,
+        recipe.heldWhenBusy ? (accepted$: Observable<Action>) => merge(accepted$, replays$) : identity,
       ),
     );
   }

@@ -25,6 +25,8 @@ export interface HandOverList<T> {
   /** The look-up's action for a page of the list. */
   handOver: (page: ListPage<T>, loadingFirstPage: boolean) => Action;
   minIntervalMs?: number;
+  /** The Load All actions that wait for a running load or the interval instead of being dropped. */
+  heldWhenBusy?: (action: Action) => boolean;
 }
 
 /** The single-record load whose record may pass through the look-up too. */
@@ -64,7 +66,7 @@ export abstract class HandOverEffects extends BaseEffects {
       list.loadAll,
       list.firstPage,
       (page) => (this.alertsMode && page.results.length ? list.handOver(page, true) : list.loadAllSuccess(page)),
-      { minIntervalMs: list.minIntervalMs },
+      { minIntervalMs: list.minIntervalMs, heldWhenBusy: list.heldWhenBusy },
     );
   }
 

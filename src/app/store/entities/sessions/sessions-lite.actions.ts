@@ -16,6 +16,19 @@ export const LOAD_LAST_SEVERITY = '[SessionsLite] Load Last Severity';
 export const UPDATE_LAST_SEVERITY = '[SessionsLite] Update Severity';
 
 export class LoadAll extends typedAction(LOAD_ALL) {}
+
+/**
+ * The reload change push asks for when sessions changed. A page's Load All that meets a running
+ * load or the Load All window is dropped, as the list is on its way anyway; this one waits and
+ * runs after, or the changes it announces would never reach the list.
+ */
+export class PushedLoadAll extends LoadAll {
+  readonly pushed = true;
+}
+
+export function isPushedLoadAll(action: Action): boolean {
+  return (action as Partial<PushedLoadAll>).pushed === true;
+}
 export class LoadAllSuccess extends payloadAction<ListPage<SessionLite>>()(LOAD_ALL_SUCCESS) {}
 export class LoadNext extends payloadAction<{ next: string }>()(LOAD_NEXT) {}
 export class LoadNextSuccess extends payloadAction<ListPage<SessionLite>>()(LOAD_NEXT_SUCCESS) {}

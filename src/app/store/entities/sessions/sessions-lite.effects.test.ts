@@ -11,6 +11,7 @@ import { LOAD_ALL_MIN_INTERVAL_MS } from '../../core/base-effects';
 import { selectError } from '../../core/errors/errors.selectors';
 import { metaReducers } from '../../core/meta-reducers';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
+import { ClearData } from '../../core/root.actions';
 import { RUNTIME_CHECKS } from '../../core/runtime-checks';
 import { getCurrentValue } from '../../core/store-helpers';
 import { rootReducers } from '../../root-reducers';
@@ -103,6 +104,63 @@ describe('lite session lists on the main API', () => {
     vi.advanceTimersByTime(LOAD_ALL_MIN_INTERVAL_MS);
     store.dispatch(new SessionsLiteActions.LoadAll());
     http.expectOne(LIST);
+  });
+});
+
+describe('the lite session reload that change push asks for', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for a running list load, page after page, and then loads once, however many came', () => {
+    const { store, http, stored } = setUp('API');
+    store.dispatch(new SessionsLiteActions.LoadAll());
+    const first = http.expectOne(LIST);
+    vi.advanceTimersByTime(LOAD_ALL_MIN_INTERVAL_MS);
+    store.dispatch(new SessionsLiteActions.PushedLoadAll());
+    store.dispatch(new SessionsLiteActions.PushedLoadAll());
+    first.flush({ results: [lite('a')], next: PAGE_2 });
+    store.dispatch(new SessionsLiteActions.LoadNext({ next: PAGE_2 }));
+    vi.advanceTimersByTime(10_000);
+    http.expectNone(LIST);
+
+    http.expectOne(PAGE_2).flush({ results: [lite('b')], next: null });
+    http.expectNone(LIST);
+    vi.advanceTimersByTime(0);
+    http.expectOne(LIST).flush({ results: [lite('a'), lite('b'), lite('c')], next: null });
+    vi.advanceTimersByTime(60_000);
+    http.expectNone(LIST);
+    expect(stored()).toEqual([['a', 0], ['b', 0], ['c', 0]]);
+  });
+
+  it('waits out the 3000 ms window of the last load instead of being dropped', () => {
+    const { store, http } = setUp('API');
+    store.dispatch(new SessionsLiteActions.LoadAll());
+    http.expectOne(LIST).flush({ results: [], next: null });
+    vi.advanceTimersByTime(1000);
+    store.dispatch(new SessionsLiteActions.PushedLoadAll());
+    vi.advanceTimersByTime(LOAD_ALL_MIN_INTERVAL_MS - 1000 - 1);
+    http.expectNone(LIST);
+    vi.advanceTimersByTime(1);
+    http.expectOne(LIST);
+  });
+
+  it('is forgotten on an organization switch: the new organization loads its own list', () => {
+    const { store, http } = setUp('API');
+    store.dispatch(new SessionsLiteActions.LoadAll());
+    http.expectOne(LIST).flush({ results: [], next: null });
+    store.dispatch(new SessionsLiteActions.PushedLoadAll());
+    store.dispatch(new ClearData());
+    vi.advanceTimersByTime(60_000);
+    http.expectNone(LIST);
+  });
+
+  it('leaves a page\'s Load All dropped as before', () => {
+    const { store, http } = setUp('API');
+    store.dispatch(new SessionsLiteActions.LoadAll());
+    http.expectOne(LIST).flush({ results: [], next: null });
+    store.dispatch(new SessionsLiteActions.LoadAll());
+    vi.advanceTimersByTime(60_000);
+    http.expectNone(LIST);
   });
 });
 

@@ -41,6 +41,7 @@ export class SessionsLiteEffects extends LiteSessionsEffects {
     loadAllSuccess: (page) => new SessionsLiteActions.LoadAllSuccess(page),
     loadNextSuccess: (page) => new SessionsLiteActions.LoadNextSuccess(page),
     handOver: (page, first) => new SessionsLiteActions.LoadLastSeverities(page, first),
+    heldWhenBusy: SessionsLiteActions.isPushedLoadAll,
   });
 
   readonly loadAll$ = this.handOverLoadAllEffect(this.list);
