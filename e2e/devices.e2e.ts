@@ -93,6 +93,21 @@ test.describe('devices list', () => {
     await expect(page).toHaveURL(`${LIST}/2406`);
   });
 
+  test('when the last device goes elsewhere, a refresh raises the dialog over the rows shown before', async ({ page, request }) => {
+    await openAs(page, LIST);
+    await expect(rows(page)).toHaveCount(9);
+    const listed = (await (await request.get(`${DEVICES_API}?limit=100&t=devices`, { headers: demo })).json()) as { results: { url: string }[] };
+    for (const device of listed.results) await request.delete(device.url, { headers: demo });
+
+    const answered = page.waitForResponse((response) => response.url().startsWith(DEVICES_API) && response.request().method() === 'GET');
+    await page.locator('z-devices').getByRole('button', { name: 'Refresh' }).click();
+    await answered;
+    await expect(page.getByText("You don't have any devices yet")).toBeVisible();
+    await expect(rows(page)).toHaveCount(9);
+    await expect(page.locator('z-devices ion-title')).toHaveText('Devices (9)');
+    await expect(page.locator('z-devices').getByRole('button', { name: 'Refresh' })).toBeVisible();
+  });
+
   for (const size of [DESKTOP, PHONE]) {
     test(`an organization without devices is told so, and can still add one (${size.width})`, async ({ page, request }) => {
       const listed = (await (await request.get(`${DEVICES_API}?limit=100&t=devices`, { headers: demo })).json()) as { results: { url: string }[] };
