@@ -174,7 +174,7 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
       .on('mouseup', () => this.onTooltipRectMouseup())
       .on('touchstart', (event: TouchEvent) => this.onTooltipRectTouchStart(event), { passive: true })
       .on('touchmove', (event: TouchEvent) => this.onTooltipRectTouchMove(event), { passive: false })
-      .on('touchend', () => this.onTooltipRectTouchEnd());
+      .on('touchend', (event: TouchEvent) => this.onTooltipRectTouchEnd(event), { passive: false });
   }
 
   /** An upward triangle under the plot at the present time. */
@@ -330,7 +330,9 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
     if (touch) this.announce(touch.clientX);
   }
 
-  onTooltipRectTouchEnd(): void {
+  onTooltipRectTouchEnd(event?: TouchEvent): void {
+    // The mouse events a browser makes up after a touch would show the tooltip again and freeze it.
+    if (event?.cancelable) event.preventDefault();
     if (this.touchTimerId !== null) {
       this.clearTouchTimer();
       return;

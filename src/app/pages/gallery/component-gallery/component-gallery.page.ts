@@ -49,7 +49,7 @@ import {
   VALUE_SAMPLES,
 } from './gallery-samples';
 import { defineToolkitFormElements } from './toolkit-form-elements';
-import { GalleryChartsComponent } from '../gallery-charts/gallery-charts.component';
+import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
 
 defineToolkitFormElements();
 
@@ -92,7 +92,7 @@ const HOUR = 60 * MINUTE;
     RadioTabsModule,
     TabsModule,
     FilterNameOrIdPipe,
-    GalleryChartsComponent,
+    GalleryChartComponent,
   ],
   // ion-input, ion-select and ion-select-option, as bare elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

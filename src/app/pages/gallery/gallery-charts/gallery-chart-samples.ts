@@ -37,12 +37,16 @@ function wave(i: number, phase: number): number {
   return 0.5 + 0.3 * Math.sin(i / 9 + phase) + 0.2 * Math.sin(i / 3.7 + phase * 2);
 }
 
-function cell(graph: GraphDefinition, name: string, avg: number, spread: number): ArtifactsSeriesValue {
+/** Values as the back end sends them, to the hundredth. */
+const hundredths = (value: number) => Math.round(value * 100) / 100;
+
+function cell(graph: GraphDefinition, name: string, mean: number, spread: number): ArtifactsSeriesValue {
   const series = graph.data.find((s) => s.name === name)!;
-  const max = avg * (1 + spread);
+  const avg = hundredths(mean);
+  const max = hundredths(mean * (1 + spread));
   return {
     label: series.label, color: series.color, unit: series.unit, show_in_tooltip: true,
-    avg, max, min: avg * (1 - spread / 2), val: series.value === 'avg' ? avg : max,
+    avg, max, min: hundredths(mean * (1 - spread / 2)), val: series.value === 'avg' ? avg : max,
   };
 }
 
