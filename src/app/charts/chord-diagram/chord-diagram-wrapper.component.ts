@@ -64,7 +64,7 @@ export const CHORD_SPINNER_SIZE_PX = 100;
     <z-session-status-chord-diagram
       [class.z-hidden]="loading() && showSpinner"
       [viewModel]="viewModel()"
-      (onSelectionChanged)="changeSelection($event)"
+      (selectionChanged)="changeSelection($event)"
     />
   `,
   styles: `
@@ -90,7 +90,7 @@ export const CHORD_SPINNER_SIZE_PX = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChordDiagramWrapperComponent implements OnChanges {
-  @Input('diagramType') selectedDiagramType: ChordDiagramType = ChordDiagramType.Agents;
+  @Input() diagramType: ChordDiagramType = ChordDiagramType.Agents;
   @Input() showSpinner = false;
   /** Read, never written: it may be the store's own record. */
   @Input() filter: ChordFilter = defaultChordFilter();
@@ -115,7 +115,7 @@ export class ChordDiagramWrapperComponent implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (this.selectedDiagramType) {
+    if (this.diagramType) {
       this.selectionChanged.emit(null);
       this.load(true);
     }
@@ -126,7 +126,7 @@ export class ChordDiagramWrapperComponent implements OnChanges {
   load(showLoading = false, _ignored?: unknown): void {
     this.loading.set(showLoading);
     this.loadSubscription?.unsubscribe();
-    const kind = this.selectedDiagramType;
+    const kind = this.diagramType;
     const pending = [
       new SessionsLiteActions.LoadAll(),
       new AgentsLiteActions.LoadAll(),
@@ -173,7 +173,7 @@ export class ChordDiagramWrapperComponent implements OnChanges {
   }
 
   private getViewModelBuild(): ChordBuild {
-    const kind = this.selectedDiagramType;
+    const kind = this.diagramType;
     const sessions = getCurrentValue(selectAllSessionsLite, this.store) ?? [];
     let entities: readonly ChordEntity[] = [];
     this.entities$(kind)

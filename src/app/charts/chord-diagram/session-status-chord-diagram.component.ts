@@ -36,7 +36,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   @Input() autoInit = false;
   @Input() contentHeightHint: number | null = null;
 
-  readonly onSelectionChanged = output<number | string | undefined>();
+  readonly selectionChanged = output<number | string | undefined>();
 
   @ViewChild(ChartContainerComponent, { static: true }) container?: ChartContainerComponent;
 
@@ -80,10 +80,10 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     const model = this.viewModel;
     if (index === undefined || index === null || index === this.selectedAgentIndex || !model?.arcs[index]) {
       this.selectedAgentIndex = null;
-      this.onSelectionChanged.emit(undefined);
+      this.selectionChanged.emit(undefined);
     } else {
       this.selectedAgentIndex = index;
-      this.onSelectionChanged.emit(model.arcs[index].id);
+      this.selectionChanged.emit(model.arcs[index].id);
     }
     showSelection(this.ribbons, this.selectedAgentIndex);
   }
