@@ -1,4 +1,4 @@
-import { arc, ribbon, type Selection } from 'd3';
+import { arc, ribbon, transition, type Selection } from 'd3';
 import type { ChartSvg } from '../base-chart/surface-chart.directive';
 import { ChordRibbon, getChartRotation, getPadAngle, layoutChords } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
@@ -97,9 +97,12 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .on('click', () => options.onRibbonClick());
 }
 
-/** Fades the ribbons to the selection with the toolkit's default transition. */
+/**
+ * Fades the ribbons to the selection with the toolkit's default transition. Created through
+ * `transition()` rather than `selection.transition()` alone: the bundler keeps the toolkit's
+ * transition module, which adds that method, only where the module itself is imported.
+ */
 export function showSelection(ribbons: RibbonSelection | null, selectedIndex: number | null): void {
-  ribbons
-    ?.transition()
-    .attr('opacity', (d) => ribbonOpacity(d, selectedIndex));
+  if (!ribbons || ribbons.empty()) return;
+  ribbons.transition(transition()).attr('opacity', (d) => ribbonOpacity(d, selectedIndex));
 }
