@@ -44,11 +44,12 @@ import {
   STATUS_COLOR_SAMPLES,
   VALUE_SAMPLES,
 } from './gallery-samples';
+import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 
 defineToolkitFormElements();
 
-const SECTIONS = ['Icons', 'Lists', 'Controls', 'Toolkit'] as const;
+const SECTIONS = ['Icons', 'Lists', 'Controls', 'Pickers', 'Toolkit'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const SECOND = 1000;
@@ -86,6 +87,7 @@ const HOUR = 60 * MINUTE;
     RadioTabsModule,
     TabsModule,
     FilterNameOrIdPipe,
+    GalleryPickersComponent,
   ],
   // ion-input, ion-select and ion-select-option, as bare elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
