@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { DashboardsPage } from './dashboards.page';
+import { HomeDashboardSharedModule } from '../../../ui/shared-modules/home-dashboard-shared.module';
 
 @NgModule({
-  imports: [DashboardsPage, RouterModule.forChild([{ path: '', component: DashboardsPage }])],
+  imports: [HomeDashboardSharedModule, DashboardsPage, RouterModule.forChild([{ path: '', component: DashboardsPage }])],
 })
 export class DashboardsPageModule {}
