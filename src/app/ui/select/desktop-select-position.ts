@@ -1,5 +1,7 @@
 import { DESKTOP_SELECT_MODAL_CLASS } from './select.model';
 
+/** The frame's visibility, read by the global styles of the desktop select modal. */
+const VISIBILITY = '--z-select-visibility';
 /** The gap kept between the drop-down and the container's edge. */
 const EDGE_GAP = 8;
 
@@ -67,7 +69,7 @@ export function positionDesktopSelectModal(
   if (!opened) return;
   if (!anchor) {
     // The drop-down waits hidden for its place; without one it shows unmoved.
-    opened.frame.style.visibility = visibility;
+    opened.modal.style.setProperty(VISIBILITY, visibility);
     return;
   }
   const container = document.querySelector('ion-app') ?? document.documentElement;
@@ -82,5 +84,5 @@ export function positionDesktopSelectModal(
   style.left = `${place.left - origin.left}px`;
   style.top = `${place.top - origin.top}px`;
   style.display = 'flex';
-  style.visibility = visibility;
+  opened.modal.style.setProperty(VISIBILITY, visibility);
 }

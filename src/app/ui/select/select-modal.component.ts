@@ -211,7 +211,11 @@ export class SelectModalComponent implements OnInit, AfterViewInit {
   private setSections(sections: readonly SelectSection[]): void {
     // The picker's own view of each section; the rows stay the opener's records.
     const own = sections.map((section) => ({ ...section }));
-    own.forEach((section) => resetSearchView(section, this.settings.viewAll));
+    for (const section of own) {
+      resetSearchView(section, this.settings.viewAll);
+      // A section of ticked rows offers Unselect All, whether or not its owner said so.
+      if (section.showSelectAll) section.allSelected = isAllSelected(section);
+    }
     this.sections.set(own);
   }
 
