@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, ValidationErrors, Validators, ReactiveFormsModule } from '@angular/forms';
+import { AbstractControl, FormControl, ValidationErrors, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
+import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { AutofocusDirective } from '../../../platform/autofocus.directive';
 import { mfaFormMessage } from '../login-errors';
 import { acceptsMfaCode, MFA_MODES, MfaMode, otherMfaMode } from '../mfa-modes';
@@ -11,7 +12,7 @@ import { acceptsMfaCode, MFA_MODES, MfaMode, otherMfaMode } from '../mfa-modes';
   selector: 'z-login-mfa-form',
   templateUrl: './login-mfa-form.component.html',
   styleUrl: '../login-section.scss',
-  imports: [ReactiveFormsModule, AutofocusDirective],
+  imports: [FORM_MACHINERY, AutofocusDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginMfaFormComponent {
