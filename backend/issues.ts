@@ -1,14 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { valueFor } from './alerts';
+import { userOf } from './auth';
 import { orgScope, type OrgScope } from './collection-routes';
 import { AGENT_ENTITIES, AGENT_PROXIES } from './collections/agents';
 import { SESSIONS } from './collections/sessions';
 import type { StandInContext } from './context';
 import { APM_TESTS } from './fixtures/monitored';
-import { NOT_FOUND } from './http';
+import { NOT_FOUND, PERMISSION_DENIED } from './http';
 import { pageOf } from './paging';
 import { pick, round, seedOf, unit } from './random';
-import { collectionOf, type Rec, type StandInState } from './state';
+import { collectionOf, membershipOf, type Rec, type StandInState } from './state';
 
 /**
  * The main API's own issue system: issues of sessions (network issues, under alerts/) and of
@@ -134,10 +135,18 @@ function statusesOf(request: FastifyRequest): string[] | null {
   return asked.every((s) => STATUSES.includes(s)) ? asked : null;
 }
 
+/** A read-only member sees the issues of the objects one asks about, not the organization's whole list. */
+function limitedReadOnly(scope: OrgScope, request: FastifyRequest): boolean {
+  if (scope.role !== 'read_only') return false;
+  const membership = membershipOf(scope.state, scope.org, userOf(request).email);
+  return !membership?.['readonly_unlimited_access'];
+}
+
 export function registerIssues(app: FastifyInstance, ctx: StandInContext): void {
-  const list = (choose: (issues: Issues, scope: OrgScope, params: Record<string, string>) => LegacyIssue[] | null) =>
+  const list = (choose: (issues: Issues, scope: OrgScope, params: Record<string, string>) => LegacyIssue[] | null, organizationWide = false) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       const scope = orgScope(ctx, request);
+      if (scope && organizationWide && limitedReadOnly(scope, request)) return reply.code(403).send(PERMISSION_DENIED);
       const chosen = scope && choose(issuesOf(scope.state, scope.org), scope, request.params as Record<string, string>);
       if (!scope || !chosen) return reply.code(404).send(NOT_FOUND);
       const statuses = statusesOf(request);
@@ -150,7 +159,7 @@ export function registerIssues(app: FastifyInstance, ctx: StandInContext): void 
     return agent ? issues.network.filter((i) => i.agents.includes(agent['id'])) : null;
   };
 
-  app.get(`${O}alerts/`, list((issues) => issues.network));
+  app.get(`${O}alerts/`, list((issues) => issues.network, true));
   app.get(`${O}agents/entities/:id/alerts/`, list(ofAgent(AGENT_ENTITIES)));
   app.get(`${O}agents/proxies/:id/alerts/`, list(ofAgent(AGENT_PROXIES)));
   app.get(`${O}sessions/:key/alerts/`, list((issues, _scope, { key }) => issues.network.filter((i) => i.record['session_key'] === key)));
