@@ -63,13 +63,15 @@ function issueOf(id: number, label: string, codes: string[], status: Status, sev
   const step = 300 + Math.floor(unit(seed, 5) * 4) * 300;
   const last = status === 'closed' ? epoch - (2 + Math.floor(unit(seed, 6) * 20)) * 24 * HOUR : epoch - Math.floor(unit(seed, 7) * 36 * HOUR);
   const first = last - (count - 1) * step;
+  // A few issues ran through a maintenance window.
+  const maintained = unit(seed, 11) < 0.3;
   const events: Rec[] = [];
   for (let i = 0; i < count; i++) {
     const type = types[i % types.length]!;
     const final = i >= count - types.length;
     const eventSeverity = final ? (status === 'error' && type === main ? severity : 0) : 1 + Math.floor(unit(seed, 8, i) * 4);
     const timestamp = first + i * step;
-    const maintenance = !final && unit(seed, 9, i) < 0.08;
+    const maintenance = maintained && !final && unit(seed, 9, i) < 0.08;
     events.push({
       id: id * 1000 + i, type, severity: eventSeverity, value: eventSeverity ? legacyValueFor(type, unit(seed, 10, i)) : null,
       created: iso(timestamp), timestamp, maintenance,
@@ -108,8 +110,8 @@ function issuesOf(state: StandInState, org: number): Issues {
       found!.network.push({ ...issue, record: { ...issue.record, session_key: key }, agents: [session['generator'], session['reflector']] });
     };
     if (severity > 0) add('error');
-    else if (unit(seed, 1) < 0.15) add('ok');
-    if (unit(seed, 2) < 0.4) add('closed');
+    else if (unit(seed, 1) < 0.4) add('ok');
+    if (unit(seed, 2) < 0.6) add('closed');
   }
   for (const test of collectionOf(state, APM_TESTS, org)) {
     const key = test['key'] as string;

@@ -21,6 +21,7 @@ import {
   map,
   merge,
   Observable,
+  shareReplay,
   switchMap,
   take,
   tap,
@@ -218,18 +219,25 @@ export class NetworkIssuesPage extends BasePage {
         ? this.store.select(RootSelectors.selectAlertsWithApmTestDetails(getIssueFilterKey(filter)))
         : this.store.select(RootSelectors.selectAlertsWithSessionDetails(filter));
       const objects$ = apm ? this.store.select(RootSelectors.selectAllApmTests) : this.store.select(RootSelectors.selectAllSessionsLite);
+      const loading$ = this.loaderCheck.issuesNeedLoader(filter).pipe(shareReplay({ bufferSize: 1, refCount: true }));
       return merge(
-        this.loaderCheck.issuesNeedLoader(filter).pipe(
+        loading$.pipe(
           tap((loading) => this.setSpinner(loading)),
           finalize(() => this.setSpinner(false)),
         ),
-        combineLatest([issues$, objects$]).pipe(tap(([issues, objects]) => this.showIssues(issues, objects.length > 0))),
+        combineLatest([issues$, objects$, loading$]).pipe(tap(([issues, objects, loading]) => this.showIssues(issues, objects.length > 0, loading))),
         this.store.select(IssuesSelectors.selectNextUrlForFilter(getIssueFilterKey(filter))).pipe(tap((next) => this.fullyLoaded.set(!next))),
       );
     });
   }
 
-  private showIssues(issues: Issue[], hasObjects: boolean): void {
+  private showIssues(issues: Issue[], hasObjects: boolean, loading: boolean): void {
+    // Whether the organization has sessions or tests is known once their lists have loaded.
+    if (!hasObjects && loading) {
+      this.showNoEntitiesDialog.set(false);
+      this.alerts.set([]);
+      return;
+    }
     if (!hasObjects) {
       this.showNoEntitiesDialog.set(true);
       this.alerts.set(this.placeholders);
