@@ -55,3 +55,8 @@ export function hasFilter(filter: IssueFilter | null | undefined): boolean {
 export function displayTypeOf(filter: IssueFilter): IssuesDisplayType {
   return filter.type === IssueFilterType.ApmTest ? IssuesDisplayType.apmTest : IssuesDisplayType.network;
 }
+
+/** A read-only member without unlimited access sees no organization-wide list, only the issues of a filter. */
+export function readOnlyStateFor(limitedReadOnly: boolean, filter: IssueFilter): boolean {
+  return limitedReadOnly && (filter.type ?? IssueFilterType.None) === IssueFilterType.None;
+}

@@ -47,7 +47,7 @@ import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.servi
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { WebtestIssuesListModule } from '../../../ui/webtest-issues-list/webtest-issues-list.module';
 import { openIssuesFilterPopover } from './filter-popover/open-issues-filter-popover';
-import { DEFAULT_ISSUE_FILTER, displayTypeOf, filterFromQueryParams, hasFilter, queryParamsForFilter } from './issue-filter-params';
+import { DEFAULT_ISSUE_FILTER, displayTypeOf, filterFromQueryParams, hasFilter, queryParamsForFilter, readOnlyStateFor } from './issue-filter-params';
 import { IssuesTableComponent } from './issues-table/issues-table.component';
 import { IssuesDisplayType } from './issues-table/issues-table.model';
 import { ISSUES_PAGE_TEXTS } from './network-issues-texts';
@@ -68,11 +68,6 @@ function completeEvent(event: CompletableEvent | null | undefined): void {
   if (!event) return;
   if (typeof event.complete === 'function') event.complete();
   else void event.target?.complete?.();
-}
-
-/** A read-only member without unlimited access sees no organization-wide list, only the issues of a filter. */
-export function readOnlyStateFor(limitedReadOnly: boolean, filter: IssueFilter): boolean {
-  return limitedReadOnly && (filter.type ?? IssueFilterType.None) === IssueFilterType.None;
 }
 
 /**
