@@ -44,9 +44,9 @@ export function nearEnd(container: Pick<HTMLElement, 'scrollTop' | 'scrollHeight
       } @else {
         <div class="z-events-content" [class.z-events-scrolls]="desktop()" (scroll)="onContainerScroll($event)">
           @if (legacySystem()) {
-            <z-alert-events-list [events]="events()" />
+            <z-alert-events-list [events]="storedEvents()" />
           } @else {
-            <z-alert-details-list [events]="alertEvents()" />
+            <z-alert-details-list [events]="events()" />
           }
           @if (showInfiniteScroll()) {
             @if (desktop()) {
@@ -107,7 +107,8 @@ export function nearEnd(container: Pick<HTMLElement, 'scrollTop' | 'scrollHeight
 export class AlertEventsSectionComponent implements OnInit {
   readonly filter = input<AlertEventFilter>();
   readonly legacySystem = input(true);
-  readonly alertEvents = input<readonly RawAlertEvent[] | null | undefined>(undefined, { alias: 'events' });
+  /** The alert's events, in the new mode. */
+  readonly events = input<readonly RawAlertEvent[] | null | undefined>();
   readonly lastEvaluatedKey = input<string | null | undefined>();
   /** The infinite scroll's event on a phone, nothing on desktop. */
   readonly loadNext = output<InfiniteScrollEvent | undefined>();
@@ -118,7 +119,8 @@ export class AlertEventsSectionComponent implements OnInit {
   private readonly zPlatform = inject(PlatformService);
 
   readonly desktop = toSignal(this.zPlatform.isDesktop$, { initialValue: this.zPlatform.isDesktop$.value });
-  readonly events = signal<readonly RawIssueEvent[] | undefined>(undefined);
+  /** The legacy issue's events, as the store holds them. */
+  readonly storedEvents = signal<readonly RawIssueEvent[] | undefined>(undefined);
   readonly showLoader = signal(false);
   private readonly legacyNextUrl = signal<string | null | undefined>(undefined);
   readonly showInfiniteScroll = computed(() => (this.legacySystem() ? !!this.legacyNextUrl() : !!this.lastEvaluatedKey()));
@@ -139,7 +141,7 @@ export class AlertEventsSectionComponent implements OnInit {
     if (!filter) return;
     const subscriptions = [
       this.loaderCheck.eventsNeedLoader(filter).subscribe((loading) => this.showLoader.set(loading)),
-      this.store.select(AlertEventsSelectors.selectEntitiesForFilter(filter)).subscribe((events) => this.events.set(events ?? undefined)),
+      this.store.select(AlertEventsSelectors.selectEntitiesForFilter(filter)).subscribe((events) => this.storedEvents.set(events ?? undefined)),
       this.store.select(AlertEventsSelectors.selectNextUrlForFilter(filter)).subscribe((next) => this.legacyNextUrl.set(next)),
     ];
     this.destroyRef.onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));

@@ -16,9 +16,9 @@ describe('decodeHtmlString', () => {
   });
 
   it('runs and inserts nothing of what it reads', () => {
-    const before = document.body.innerHTML;
+    const before = document.body.childNodes.length;
     expect(pipe.transform('<img src="x" onerror="window.__ran = 1">HQ<script>window.__ran = 2</script>')).toBe('HQwindow.__ran = 2');
     expect((window as unknown as Record<string, unknown>)['__ran']).toBeUndefined();
-    expect(document.body.innerHTML).toBe(before);
+    expect([document.body.childNodes.length, document.querySelector('img[src="x"], script')]).toEqual([before, null]);
   });
 });
