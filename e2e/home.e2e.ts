@@ -65,7 +65,9 @@ for (const size of SIZES) {
       await section(page).getByRole('button', { name: 'Filters' }).click();
       const popover = page.locator('#sessions-status-filter-popover');
       await expect(popover.getByText('Filter by agents')).toBeVisible();
-      await popover.locator('select').selectOption({ label: 'Warning' });
+      await popover.locator('z-select').click();
+      await page.locator('z-select-modal .z-select-row', { hasText: 'Warning' }).click();
+      await expect(popover.locator('z-select')).toHaveText('Warning');
       await popover.getByText('Show OK Agents').click();
       await page.screenshot({ path: `test-results/home-filter-${size.name}.png` });
       const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url() === PREFERENCES);

@@ -4,12 +4,15 @@ import { FormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { Severity, severityOptions } from '../../store/core/severity';
 import { compareAgentsForPicker } from '../../store/entities/agents/agent-sort';
 import { AgentType } from '../../store/entities/agents/agent.model';
 import { selectIndividualAgentsLiteWithGroups } from '../../store/root-selectors/agent-joins';
+import { DataSelectService } from '../../ui/data-select/data-select.service';
 import { HelpLogoComponent } from '../../ui/help-logo/help-logo.component';
+import { SelectModule } from '../../ui/select/select.module';
 import { AgentSelection, resolveAgentSelection } from '../base-chart/agent-selection';
 import { ChordFilter, defaultChordFilter } from './chord-filter';
 
@@ -43,11 +46,7 @@ interface Bubble {
         }
       </button>
       <label class="z-filter-label" for="minimum-severity">Select minimum severity</label>
-      <select id="minimum-severity" class="z-severity-select" [ngModel]="minimumSeverity" (ngModelChange)="minimumSeverity = +$event">
-        @for (option of severityOptions; track option.value) {
-          <option [ngValue]="option.value">{{ option.label }}</option>
-        }
-      </select>
+      <z-select id="minimum-severity" class="z-severity-select" [items]="severityOptions" [(ngModel)]="minimumSeverity" />
       <ion-checkbox class="z-filter-check" labelPlacement="end" justify="start" [(ngModel)]="showOkAgents">
         <span [class.z-checked]="showOkAgents">Show OK Agents</span>
       </ion-checkbox>
@@ -102,14 +101,6 @@ interface Bubble {
       color: #8a94a3;
       align-self: center;
     }
-    .z-severity-select {
-      height: 36px;
-      padding: 0 8px;
-      border: 1px solid #c9d1dc;
-      border-radius: 6px;
-      background: #fff;
-      font: inherit;
-    }
     .z-filter-check {
       --size: 18px;
       font-size: 14px;
@@ -129,7 +120,7 @@ interface Bubble {
       cursor: pointer;
     }
   `,
-  imports: [FormsModule, IonCheckbox, IonIcon, HelpLogoComponent],
+  imports: [FormsModule, IonCheckbox, IonIcon, HelpLogoComponent, SelectModule],
   // A click inside must not reach the page behind the popover.
   host: { '(click)': '$event.stopPropagation()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -153,6 +144,7 @@ export class SessionsStatusFilterPopoverComponent implements OnInit {
   })();
 
   private readonly store = inject(Store);
+  private readonly dataSelect = inject(DataSelectService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly picked = signal<AgentSelection>(defaultChordFilter().agentSelection);
   private readonly records = toSignal(this.store.select(selectIndividualAgentsLiteWithGroups), { initialValue: [] });
@@ -176,8 +168,20 @@ export class SessionsStatusFilterPopoverComponent implements OnInit {
   }
 
   /** Opens the agent picker; its first selection becomes the filter's agents. */
-  selectAgents(): void {
-    /* the picker is wired in with the data-select service */
+  async selectAgents(): Promise<void> {
+    const result = await this.dataSelect.showSelectModal(this.agentSelection, {
+      sections: { entities: true, proxies: true, groups: true, externals: true },
+      selectElementId: 'agents-select',
+      singleSelection: false,
+    });
+    result.pipe(take(1)).subscribe((selection) =>
+      this.setAgentSelection({
+        entitiesId: selection.entitiesId ?? [],
+        proxiesId: selection.proxiesId ?? [],
+        groupsId: selection.groupsId ?? [],
+        externalsId: selection.externalsId ?? [],
+      }),
+    );
   }
 
   setAgentSelection(selection: AgentSelection): void {
