@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ChartFullscreenService } from '../../../ui/chart-services/chart-fullscreen.service';
 import { ScreenOrientationService } from '../../platform/screen-orientation.service';
@@ -15,8 +15,10 @@ import { FullscreenHostComponent } from './fullscreen-host.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class SampleChartComponent {
+class SampleChartComponent implements OnInit {
   readonly sessionKey = input('');
+  // The host copies an input under the name the chart's template binds, alias included.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly title = input('', { alias: 'chartTitle' });
   readonly tooltipToggled = output<{ shown: boolean }>();
   isFullscreen = false;
