@@ -10,7 +10,7 @@ import { WebsocketService } from './shell/realtime/websocket.service';
 import { PaginationService } from './store/pagination.service';
 import { RefreshTokenService } from './store/refresh-token.service';
 
-function setUp() {
+async function setUp() {
   const loginStatus$ = new BehaviorSubject<LoginStatus | null>(null);
   const refresh = { initialize: vi.fn(), unregisterAll: vi.fn() };
   const started: string[] = [];
@@ -19,6 +19,7 @@ function setUp() {
   let ready!: () => void;
   const platformReady = new Promise<void>((resolve) => (ready = resolve));
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideRouter([]),
       { provide: Platform, useValue: { ready: () => platformReady, backButton: { subscribeWithPriority: () => new Subject().subscribe() } } },
@@ -30,13 +31,15 @@ function setUp() {
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  // The frame's deferred parts are resolved first, as the application fetches them.
+  await TestBed.compileComponents();
   TestBed.createComponent(AppComponent);
   return { loginStatus$, refresh, pagination, ready, started };
 }
 
 describe('AppComponent', () => {
   it('starts the pagination follower once the platform is ready', async () => {
-    const { pagination, ready } = setUp();
+    const { pagination, ready } = await setUp();
     await Promise.resolve();
     expect(pagination.subscibeForPagination).not.toHaveBeenCalled();
     ready();
@@ -45,7 +48,7 @@ describe('AppComponent', () => {
   });
 
   it('starts change push once the platform is ready, after the pagination follower', async () => {
-    const { ready, started } = setUp();
+    const { ready, started } = await setUp();
     await Promise.resolve();
     expect(started).toEqual([]);
     ready();
@@ -54,7 +57,7 @@ describe('AppComponent', () => {
   });
 
   it('starts the token refresh on each login and stops it on each logout, and nothing else moves it', async () => {
-    const { loginStatus$, refresh, ready } = setUp();
+    const { loginStatus$, refresh, ready } = await setUp();
     // The chunk the refresh comes in, fetched ahead so that each status below settles in one turn.
     await import('./shell/organization-services');
     ready();

@@ -14,6 +14,9 @@ import { OrientationType, ScreenOrientationService } from './shell/platform/scre
 import { WebsocketService } from './shell/realtime/websocket.service';
 import { PaginationService } from './store/pagination.service';
 import type { RefreshTokenService } from './store/refresh-token.service';
+import { FullscreenHostComponent } from './shell/layout/fullscreen-host/fullscreen-host.component';
+import { SideDisplayComponent } from './shell/layout/side-display/side-display.component';
+import { SideMenuComponent } from './shell/layout/side-menu/side-menu.component';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
 
 /** The side menu and side display follow the page that just entered, once it has rendered. */
@@ -23,7 +26,8 @@ export const PAGE_CHANGE_RENDER_DELAY_MS = 100;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [SpinnerComponent, IonApp, IonRouterOutlet],
+  // The side menu and the side display are fetched when first shown, so the login page does not carry them.
+  imports: [SpinnerComponent, IonApp, IonRouterOutlet, SideMenuComponent, SideDisplayComponent, FullscreenHostComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
