@@ -14,9 +14,7 @@ import { OrientationType, ScreenOrientationService } from './shell/platform/scre
 import { WebsocketService } from './shell/realtime/websocket.service';
 import { PaginationService } from './store/pagination.service';
 import type { RefreshTokenService } from './store/refresh-token.service';
-import { FullscreenHostComponent } from './shell/layout/fullscreen-host/fullscreen-host.component';
-import { SideDisplayComponent } from './shell/layout/side-display/side-display.component';
-import { SideMenuComponent } from './shell/layout/side-menu/side-menu.component';
+import { LazyComponentDirective } from './shell/layout/lazy-component.directive';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
 
 /** The side menu and side display follow the page that just entered, once it has rendered. */
@@ -26,8 +24,7 @@ export const PAGE_CHANGE_RENDER_DELAY_MS = 100;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  // The side menu and the side display are fetched when first shown, so the login page does not carry them.
-  imports: [SpinnerComponent, IonApp, IonRouterOutlet, SideMenuComponent, SideDisplayComponent, FullscreenHostComponent],
+  imports: [SpinnerComponent, IonApp, IonRouterOutlet, LazyComponentDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
@@ -47,6 +44,12 @@ export class AppComponent {
   private refreshTokenService?: Promise<RefreshTokenService>;
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  // The frame is fetched when first shown, so the login page does not carry it; charts ask for the
+  // fullscreen host only once a page has drawn one, long after it has arrived.
+  readonly sideMenu = () => import('./shell/layout/frame').then((m) => m.SideMenuComponent);
+  readonly sideDisplay = () => import('./shell/layout/frame').then((m) => m.SideDisplayComponent);
+  readonly fullscreenHost = () => import('./shell/layout/frame').then((m) => m.FullscreenHostComponent);
 
   readonly isDesktop = signal(false);
   readonly showSideMenu = signal(false);

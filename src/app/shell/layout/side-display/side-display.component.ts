@@ -10,31 +10,23 @@ import { SideDisplayPage, sideDisplayFor } from './side-display-pages';
 
 /**
  * The list pane beside a details page on desktop: the page that entered decides which of the four
- * shows, if any. Each pane's code is fetched when it first shows.
+ * shows, if any.
  */
 @Component({
   selector: 'z-side-display',
   template: `
     @switch (shown()) {
       @case ('SessionDetailsPage') {
-        @defer (on immediate) {
-          <z-sessions-side-display />
-        }
+        <z-sessions-side-display />
       }
       @case ('AgentDetailsPage') {
-        @defer (on immediate) {
-          <z-agents-side-display />
-        }
+        <z-agents-side-display />
       }
       @case ('DeviceDetailsPage') {
-        @defer (on immediate) {
-          <z-devices-side-display />
-        }
+        <z-devices-side-display />
       }
       @case ('ApmTestsDetailsPage') {
-        @defer (on immediate) {
-          <z-apm-tests-side-display />
-        }
+        <z-apm-tests-side-display />
       }
     }
   `,
