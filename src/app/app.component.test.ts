@@ -1,16 +1,25 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { Store } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AppComponent } from './app.component';
+import { ApiUrlService } from './platform/environment/api-url.service';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
 import { ScreenOrientationService } from './shell/platform/screen-orientation.service';
 import { WebsocketService } from './shell/realtime/websocket.service';
+import { AppStoreModule } from './store/app-store.module';
+import { getCurrentValue } from './store/core/store-helpers';
+import { OrganizationEffectsLoader } from './store/organization-effects.loader';
 import { PaginationService } from './store/pagination.service';
 import { RefreshTokenService } from './store/refresh-token.service';
 
-async function setUp() {
+function setUp() {
   const loginStatus$ = new BehaviorSubject<LoginStatus | null>(null);
   const refresh = { initialize: vi.fn(), unregisterAll: vi.fn() };
   const started: string[] = [];
@@ -19,7 +28,6 @@ async function setUp() {
   let ready!: () => void;
   const platformReady = new Promise<void>((resolve) => (ready = resolve));
   TestBed.configureTestingModule({
-    imports: [AppComponent],
     providers: [
       provideRouter([]),
       { provide: Platform, useValue: { ready: () => platformReady, backButton: { subscribeWithPriority: () => new Subject().subscribe() } } },
@@ -28,18 +36,18 @@ async function setUp() {
       { provide: RefreshTokenService, useValue: refresh },
       { provide: PaginationService, useValue: pagination },
       { provide: WebsocketService, useValue: websocket },
+      // The organization's slices, already registered.
+      { provide: OrganizationEffectsLoader, useValue: { registered: Promise.resolve({ PaginationService, RefreshTokenService }) } },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
-  // The frame's deferred parts are resolved first, as the application fetches them.
-  await TestBed.compileComponents();
   TestBed.createComponent(AppComponent);
   return { loginStatus$, refresh, pagination, ready, started };
 }
 
 describe('AppComponent', () => {
   it('starts the pagination follower once the platform is ready', async () => {
-    const { pagination, ready } = await setUp();
+    const { pagination, ready } = setUp();
     await Promise.resolve();
     expect(pagination.subscibeForPagination).not.toHaveBeenCalled();
     ready();
@@ -48,7 +56,7 @@ describe('AppComponent', () => {
   });
 
   it('starts change push once the platform is ready, after the pagination follower', async () => {
-    const { ready, started } = await setUp();
+    const { ready, started } = setUp();
     await Promise.resolve();
     expect(started).toEqual([]);
     ready();
@@ -57,9 +65,7 @@ describe('AppComponent', () => {
   });
 
   it('starts the token refresh on each login and stops it on each logout, and nothing else moves it', async () => {
-    const { loginStatus$, refresh, ready } = await setUp();
-    // The chunk the refresh comes in, fetched ahead so that each status below settles in one turn.
-    await import('./shell/organization-services');
+    const { loginStatus$, refresh, ready } = setUp();
     ready();
     await new Promise((resolve) => setTimeout(resolve));
     const calls: string[] = [];
@@ -75,9 +81,42 @@ describe('AppComponent', () => {
       LoginStatus.LoggedIn,
     ]) {
       loginStatus$.next(status);
-      // The refresh is fetched with the first login.
       await new Promise((resolve) => setTimeout(resolve));
     }
     expect(calls).toEqual(['initialize', 'unregisterAll', 'initialize']);
+  });
+});
+
+describe("AppComponent with the application's store", () => {
+  it("starts the token refresh, the pagination follower and change push once the organization's slices are registered", async () => {
+    const slicesNow = () => Object.keys(getCurrentValue((state: object) => state, TestBed.inject(Store))).length;
+    const started: string[] = [];
+    const record = (name: string) => () => void started.push(`${name} with ${slicesNow()} slices`);
+    TestBed.configureTestingModule({
+      providers: [
+        importProvidersFrom(AppStoreModule),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test'), getUseDevApi: () => false } },
+        { provide: ToastrService, useValue: { error: () => undefined } },
+        { provide: Platform, useValue: { ready: () => Promise.resolve(), backButton: { subscribeWithPriority: () => new Subject().subscribe() } } },
+        { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },
+        { provide: ScreenOrientationService, useValue: { lock: () => undefined } },
+        { provide: RefreshTokenService, useValue: { initialize: record('token refresh'), unregisterAll: () => undefined } },
+        { provide: PaginationService, useValue: { subscibeForPagination: record('pagination') } },
+        { provide: WebsocketService, useValue: { initialize: record('change push') } },
+      ],
+    });
+    TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+    TestBed.createComponent(AppComponent);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(started).toEqual([]);
+    expect(slicesNow()).toBe(8);
+
+    await TestBed.inject(OrganizationEffectsLoader).load();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(started).toEqual(['token refresh with 47 slices', 'pagination with 47 slices', 'change push with 47 slices']);
   });
 });
