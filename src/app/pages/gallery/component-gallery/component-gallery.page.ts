@@ -49,6 +49,7 @@ import {
   VALUE_SAMPLES,
 } from './gallery-samples';
 import { defineToolkitFormElements } from './toolkit-form-elements';
+import { FullscreenSampleComponent } from './fullscreen-sample.component';
 
 defineToolkitFormElements();
 
@@ -68,6 +69,7 @@ const HOUR = 60 * MINUTE;
   templateUrl: './component-gallery.page.html',
   styleUrl: './component-gallery.page.scss',
   imports: [
+    FullscreenSampleComponent,
     IonHeader,
     IonToolbar,
     IonTitle,

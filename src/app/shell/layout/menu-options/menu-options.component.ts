@@ -33,6 +33,7 @@ export const MENU_POPOVER_ID = 'menu-popover';
   templateUrl: './menu-options.component.html',
   styleUrl: './menu-options.component.scss',
   imports: [OrgLinkDirective, IonIcon, AvatarComponent, SpinnerComponent],
+  host: { '(click)': 'onClick($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuOptionsComponent {
@@ -77,8 +78,13 @@ export class MenuOptionsComponent {
     return networkIssuesPath(this.legacyAlerts);
   }
 
+  /** Choosing a row navigates and closes the desktop popover in one click; on the phone's page there is none. */
+  onClick(event: MouseEvent): void {
+    if (event.target instanceof Element && event.target.closest('a')) void menuPopover()?.dismiss();
+  }
+
   async confirmLogout(event: MouseEvent): Promise<void> {
-    // The popover closes on any click inside it; this one must leave it open behind the question.
+    // The popover must stay open behind the question.
     event.stopPropagation();
     const desktop = this.isDesktop();
     const alert = await this.alerts.create({
@@ -91,10 +97,10 @@ export class MenuOptionsComponent {
           text: 'Logout',
           cssClass: 'z-alert-danger-action',
           handler: () => {
-            void alert.dismiss().then(() => {
-              const popover = document.querySelector<HTMLIonPopoverElement>(`ion-popover#${MENU_POPOVER_ID}`);
-              return popover?.dismiss();
-            }).then(() => this.logout());
+            void alert
+              .dismiss()
+              .then(() => menuPopover()?.dismiss())
+              .then(() => this.logout());
             return false;
           },
         },
@@ -111,4 +117,8 @@ export class MenuOptionsComponent {
       .pipe(finalize(() => this.spinners.hide(LOGOUT_SPINNER)))
       .subscribe({ error: (error: unknown) => AppLogger.error('The logout failed', error) });
   }
+}
+
+function menuPopover(): HTMLIonPopoverElement | null {
+  return document.querySelector<HTMLIonPopoverElement>(`ion-popover#${MENU_POPOVER_ID}`);
 }

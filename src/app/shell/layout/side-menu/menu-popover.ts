@@ -6,7 +6,7 @@ export const MENU_POPOVER_CLASS = 'menu-popover';
 
 /**
  * The account menu beside the column, fetched with the toolkit's popover on the first opening.
- * Choosing a row navigates and closes it in one click; the log-out row closes it itself.
+ * Its rows close it as they navigate (see `MenuOptionsComponent`).
  */
 export async function openMenuPopover(parent: Injector, event?: MouseEvent): Promise<HTMLIonPopoverElement> {
   const injector = Injector.create({ providers: [{ provide: PopoverController, useFactory: () => new PopoverController(), deps: [] }], parent });
@@ -23,6 +23,5 @@ export async function openMenuPopover(parent: Injector, event?: MouseEvent): Pro
     animated: false,
   });
   await popover.present();
-  document.querySelector(`ion-popover.${MENU_POPOVER_CLASS}`)?.addEventListener('click', () => void popover.dismiss());
   return popover;
 }

@@ -117,17 +117,24 @@ describe('SideMenuComponent', () => {
     expect(alerts).toEqual(expected);
   });
 
-  it.each([
-    ['an input', '<input type="password" />'],
-    ['a text area', '<textarea></textarea>'],
-    ['a select', '<select><option>r</option></select>'],
-    ['an editable element', '<div contenteditable="true"></div>'],
-  ])('never records keys typed into %s', async (_case, html) => {
+  it.each<[string, () => Element]>([
+    ['an input', () => Object.assign(document.createElement('input'), { type: 'password' })],
+    ['a text area', () => document.createElement('textarea')],
+    ['a select', () => document.createElement('select')],
+    [
+      'an editable element',
+      () => {
+        const editable = document.createElement('div');
+        editable.setAttribute('contenteditable', 'true');
+        return editable;
+      },
+    ],
+  ])('never records keys typed into %s', async (_case, make) => {
     const { fixture, alerts } = await setUp(UserRole.StandardUser);
     const host = document.createElement('div');
-    host.innerHTML = html;
+    const field = make();
+    host.append(field);
     document.body.append(host);
-    const field = host.firstElementChild!;
     for (const key of 'reports') field.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
     // Nor do they count towards a word finished outside it.
     for (const key of 's') document.dispatchEvent(new KeyboardEvent('keyup', { key }));

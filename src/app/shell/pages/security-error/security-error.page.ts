@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { convertToParamMap } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map, tap } from 'rxjs';
@@ -28,7 +29,8 @@ export class SecurityErrorPage extends BasePage {
   private readonly navController = inject(NavController);
   private readonly reloader = inject(PageReloader);
 
-  private readonly query = toSignal(this.route.queryParamMap, { requireSync: true });
+  // The toolkit's outlet hands the page a route whose streams may start a turn later.
+  private readonly query = toSignal(this.route.queryParamMap, { initialValue: convertToParamMap(this.route.snapshot?.queryParams ?? {}) });
   readonly errorCode = computed(() => this.query().get('error_code'));
   /** Shown as text: the back end's words can never become markup here. */
   readonly errorMessage = computed(() => securityErrorMessage(this.errorCode(), this.query().get('error')));
