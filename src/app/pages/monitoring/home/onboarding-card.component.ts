@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { openInSystemBrowser } from '../../../shell/platform/system-browser';
+import { openInSystemBrowser } from '../../../platform/navigation/external-page';
 
 export const GETTING_STARTED_PATH = '/docs/getting-started/';
 
