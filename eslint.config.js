@@ -18,7 +18,10 @@ const FORBIDDEN = {
   pages: { regex: into('pages'), message: 'Pages sit above shared components and charts, which must not import a page.' },
   slices: { regex: into('entities'), message: 'The store core knows no slice: a slice builds on the core, never the other way round.' },
   storeRoot: {
-    regex: into('root-reducers|root-effects|root-selectors|app-store\\.module|store-auth-data-loader|auth-data-loader'),
+    regex: into(
+      'root-reducers|start-up-reducers|organization-reducers|organization-store|organization-effects|root-effects|root-selectors|' +
+        'app-store\\.module|store-auth-data-loader|auth-data-loader',
+    ),
     message: 'The store core knows no slice, and the store root joins the slices.',
   },
 };

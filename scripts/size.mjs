@@ -1,17 +1,20 @@
 // `npm run size`: the gzip weight of the JavaScript the login page loads, worked out from the production
 // build's chunk graph, and of every lazy chunk by page area. Exits 1 when the login page's JavaScript is
-// above its limit, holds a page area's code, or the build carries the store devtools or the component gallery.
+// above its limit, holds a page area's code or an organization slice's reducer, or the build carries the store
+// devtools or the component gallery.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// The shell, the login page and the store's root: every slice's reducer is registered at start-up,
-// while the effects of an organization's data load with its pages.
-const LOGIN_LIMIT_KIB = 227;
+// The shell, the login page and the store with the login's own slices: the slices of an organization's
+// data, their effects and what follows them load with its pages.
+const LOGIN_LIMIT_KIB = 220;
 const DIST = 'dist/prod';
 const STATS = `${DIST}/stats.json`;
 /** The login route's module: its chunk and what that chunk imports statically load with the page. */
 const LOGIN_ENTRY = 'src/app/shell/pages/login/login.module.ts';
+/** The map of the organization's slices, which register with its first page; it names each slice's reducer. */
+const ORGANIZATION_REDUCERS = 'src/app/store/organization-reducers.ts';
 const KIB = 1024;
 /** The component gallery's code, which only development and demo builds have, and its route as minified. */
 const GALLERY_CODE = 'src/app/pages/gallery/';
@@ -101,6 +104,14 @@ function main() {
   for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
     console.log(`    ${kib(bytes).padStart(10)}  ${name}`);
   }
+
+  // A selector of an organization's slice brings in its reducer (its feature key) and, at start-up, would
+  // select a key the store does not hold yet.
+  if (!inputs[ORGANIZATION_REDUCERS]) failures.push(`no build input is ${ORGANIZATION_REDUCERS}: has the organization's map moved?`);
+  const loginInputs = new Set([...loginLoad].flatMap((file) => Object.keys(outputs[file].inputs)));
+  const organizationSlices = [ORGANIZATION_REDUCERS, ...(inputs[ORGANIZATION_REDUCERS]?.imports ?? []).map(({ path }) => path)];
+  const earlySlices = organizationSlices.filter((input) => loginInputs.has(input));
+  if (earlySlices.length) failures.push(`organization slices load with the login page: ${earlySlices.join(', ')}`);
 
   const areaCode = [...loginLoad].flatMap((file) => Object.keys(outputs[file].inputs).filter((input) => areaOf(input) && areaOf(input) !== 'login'));
   if (areaCode.length) failures.push(`page code loads with the login page: ${areaCode.join(', ')}`);

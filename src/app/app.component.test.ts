@@ -1,12 +1,21 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { Store } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AppComponent } from './app.component';
+import { ApiUrlService } from './platform/environment/api-url.service';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
 import { ScreenOrientationService } from './shell/platform/screen-orientation.service';
 import { WebsocketService } from './shell/realtime/websocket.service';
+import { AppStoreModule } from './store/app-store.module';
+import { getCurrentValue } from './store/core/store-helpers';
+import { OrganizationEffectsLoader } from './store/organization-effects.loader';
 import { PaginationService } from './store/pagination.service';
 import { RefreshTokenService } from './store/refresh-token.service';
 
@@ -27,6 +36,8 @@ function setUp() {
       { provide: RefreshTokenService, useValue: refresh },
       { provide: PaginationService, useValue: pagination },
       { provide: WebsocketService, useValue: websocket },
+      // The organization's slices, already registered.
+      { provide: OrganizationEffectsLoader, useValue: { registered: Promise.resolve({ PaginationService, RefreshTokenService }) } },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
@@ -55,8 +66,6 @@ describe('AppComponent', () => {
 
   it('starts the token refresh on each login and stops it on each logout, and nothing else moves it', async () => {
     const { loginStatus$, refresh, ready } = setUp();
-    // The chunk the refresh comes in, fetched ahead so that each status below settles in one turn.
-    await import('./shell/organization-services');
     ready();
     await new Promise((resolve) => setTimeout(resolve));
     const calls: string[] = [];
@@ -72,9 +81,42 @@ describe('AppComponent', () => {
       LoginStatus.LoggedIn,
     ]) {
       loginStatus$.next(status);
-      // The refresh is fetched with the first login.
       await new Promise((resolve) => setTimeout(resolve));
     }
     expect(calls).toEqual(['initialize', 'unregisterAll', 'initialize']);
+  });
+});
+
+describe("AppComponent with the application's store", () => {
+  it("starts the token refresh, the pagination follower and change push once the organization's slices are registered", async () => {
+    const slicesNow = () => Object.keys(getCurrentValue((state: object) => state, TestBed.inject(Store))).length;
+    const started: string[] = [];
+    const record = (name: string) => () => void started.push(`${name} with ${slicesNow()} slices`);
+    TestBed.configureTestingModule({
+      providers: [
+        importProvidersFrom(AppStoreModule),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test'), getUseDevApi: () => false } },
+        { provide: ToastrService, useValue: { error: () => undefined } },
+        { provide: Platform, useValue: { ready: () => Promise.resolve(), backButton: { subscribeWithPriority: () => new Subject().subscribe() } } },
+        { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },
+        { provide: ScreenOrientationService, useValue: { lock: () => undefined } },
+        { provide: RefreshTokenService, useValue: { initialize: record('token refresh'), unregisterAll: () => undefined } },
+        { provide: PaginationService, useValue: { subscibeForPagination: record('pagination') } },
+        { provide: WebsocketService, useValue: { initialize: record('change push') } },
+      ],
+    });
+    TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+    TestBed.createComponent(AppComponent);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(started).toEqual([]);
+    expect(slicesNow()).toBe(8);
+
+    await TestBed.inject(OrganizationEffectsLoader).load();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(started).toEqual(['token refresh with 47 slices', 'pagination with 47 slices', 'change push with 47 slices']);
   });
 });

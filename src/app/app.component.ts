@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { combineLatest, delay } from 'rxjs';
-import { AppLogger } from './platform/logging/app-logger';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
 import { CurrentPageService } from './shell/platform/current-page.service';
@@ -12,8 +11,7 @@ import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
 import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
 import { WebsocketService } from './shell/realtime/websocket.service';
-import { PaginationService } from './store/pagination.service';
-import type { RefreshTokenService } from './store/refresh-token.service';
+import { OrganizationEffectsLoader } from './store/organization-effects.loader';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
 
 /** The side menu and side display follow the page that just entered, once it has rendered. */
@@ -33,14 +31,9 @@ export class AppComponent {
   private readonly orientation = inject(ScreenOrientationService);
   private readonly nativeShell = inject(NativeShellService);
   private readonly authService = inject(AuthService);
-  private readonly paginationService = inject(PaginationService);
+  private readonly organizationStore = inject(OrganizationEffectsLoader);
   private readonly websocketService = inject(WebsocketService);
   private readonly injector = inject(Injector);
-  /**
-   * Fetched with the first login: the refresh and the chart loaders it feeds would otherwise weigh
-   * on the login page of every visit.
-   */
-  private refreshTokenService?: Promise<RefreshTokenService>;
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -51,18 +44,6 @@ export class AppComponent {
 
   constructor() {
     void this.initializeApp();
-  }
-
-  private loadRefreshTokenService(): Promise<RefreshTokenService> {
-    this.refreshTokenService ??= import('./shell/organization-services').then(
-      ({ RefreshTokenService }) => this.injector.get(RefreshTokenService),
-      (error: unknown) => {
-        // Tried again at the next login.
-        this.refreshTokenService = undefined;
-        throw error;
-      },
-    );
-    return this.refreshTokenService;
   }
 
   async initializeApp(): Promise<void> {
@@ -82,22 +63,19 @@ export class AppComponent {
 
     this.currentPage.currentPageInstance$.pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS)).subscribe((page) => this.shownPage.set(page));
 
-    // The token refresh runs only between a login and a logout; other statuses leave it as it is.
-    // Both wait for the one fetch, so they run in the order of the statuses.
-    this.authService.getLoginStatusSubject().subscribe((status) => {
-      if (status === LoginStatus.LoggedIn) {
-        this.loadRefreshTokenService().then(
-          (refresh) => refresh.initialize(),
-          (error: unknown) => AppLogger.error('The token refresh could not be loaded', error),
-        );
-      } else if (status === LoginStatus.LoggedOut) {
-        this.refreshTokenService?.then((refresh) => refresh.unregisterAll(), () => undefined);
-      }
-    });
-
     goBackOnHardwareButton(this.platform);
 
-    this.paginationService.subscibeForPagination();
+    // The token refresh, the pagination follower and change push select the organization's slices,
+    // which register with its first page: they start then, in this order, and not with the login page.
+    const organizationStore = await this.organizationStore.registered;
+    const refresh = this.injector.get(organizationStore.RefreshTokenService);
+    // The token refresh runs only between a login and a logout; other statuses leave it as it is.
+    this.authService.getLoginStatusSubject().subscribe((status) => {
+      if (status === LoginStatus.LoggedIn) refresh.initialize();
+      else if (status === LoginStatus.LoggedOut) refresh.unregisterAll();
+    });
+
+    this.injector.get(organizationStore.PaginationService).subscibeForPagination();
 
     this.websocketService.initialize();
   }

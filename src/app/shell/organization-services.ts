@@ -1,8 +1,7 @@
 /**
  * What the shell fetches once a user is in, in one chunk: the rules of the organization pages'
- * guards, the periodic refresh of the artifacts tokens and change push. The login page carries neither, and
- * fetching them together keeps the code they share with the start-up chunks in one piece.
+ * guards and change push. The login page carries neither, and fetching them together keeps the
+ * code they share with the start-up chunks in one piece.
  */
 export { GuardRules } from './guards/guard-rules';
-export { RefreshTokenService } from '../store/refresh-token.service';
 export { ChangePushConnection } from './realtime/change-push-connection';

@@ -7,15 +7,18 @@ import { metaReducers } from './core/meta-reducers';
 import { RUNTIME_CHECKS } from './core/runtime-checks';
 import * as OrganizationsSelectors from './entities/organizations/organizations.selectors';
 import { rootEffects } from './root-effects';
-import { rootReducers } from './root-reducers';
+import { startUpReducers } from './start-up-reducers';
 import { StoreAuthDataLoader } from './store-auth-data-loader';
 import { storeDevtools } from './store-devtools';
 
-/** The store exists from start-up, before any page is shown. */
+/**
+ * The store exists from start-up, before any page is shown, with the slices and effects the login
+ * needs; the organization's join it with the first organization page (`OrganizationEffectsLoader`).
+ */
 @NgModule({
   providers: [
-    // The standalone providers, so that the organization's effects can join them later (`provideEffects`).
-    provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
+    // The standalone providers, so that the organization's slices and effects can join them later.
+    provideStore(startUpReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
     provideEffects(rootEffects),
     { provide: AUTH_DATA_LOADER, useClass: StoreAuthDataLoader },
     ...storeDevtools,

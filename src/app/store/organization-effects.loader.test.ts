@@ -8,34 +8,115 @@ import { BehaviorSubject } from 'rxjs';
 import { TEST_API, TEST_ORG_ID, TEST_ORG_URL } from '../../testing/effects-test-bed';
 import { ApiUrlService } from '../platform/environment/api-url.service';
 import { AppStoreModule } from './app-store.module';
+import { ResetState } from './core/root.actions';
+import { getCurrentValue } from './core/store-helpers';
 import * as AgentGroupsActions from './entities/agent-groups/agent-groups.actions';
+import { initialAgentGroupsState } from './entities/agent-groups/agent-groups.reducer';
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
 import { OrganizationEffectsLoader } from './organization-effects.loader';
 
 const GROUPS = `${TEST_ORG_URL}/agents/groups/?limit=100&t=agents-group`;
 
+/** What the login reads: the store holds these and nothing else until an organization page opens. */
+const START_UP_KEYS = ['dateSelection', 'errors', 'organizationLite', 'organizations', 'pendingCalls', 'timezones', 'uiPreferences', 'user'];
+
+const ORGANIZATION_KEYS = [
+  'agentEntities',
+  'agentGroups',
+  'agentProxies',
+  'agentsLite',
+  'alertEvents',
+  'alerts',
+  'apmHttpTests',
+  'apmTests',
+  'apmWebTests',
+  'apmsDns',
+  'apmsHttp',
+  'apmsWeb',
+  'dashboards',
+  'deploymentProfiles',
+  'deviceInterfaceData',
+  'deviceInterfaceMetadata',
+  'devices',
+  'devicesData',
+  'externalAgents',
+  'externalAgentsLite',
+  'externalSessions',
+  'externalSessionsLite',
+  'genericData',
+  'issues',
+  'logs',
+  'members',
+  'networkMonitoringSessions',
+  'networkMonitorings',
+  'networks',
+  'orgVariables',
+  'publicAgents',
+  'reportSchedules',
+  'reports',
+  'scriptValidation',
+  'sessionArtifactsData',
+  'sessionsLite',
+  'speedtestMonitorings',
+  'speedtests',
+  'traceroutes',
+];
+
+/** The application's store, as start-up builds it. */
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      importProvidersFrom(AppStoreModule),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API), getUseDevApi: () => false } },
+      { provide: ToastrService, useValue: { error: () => undefined } },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const state = () => getCurrentValue((whole: Record<string, unknown>) => whole, store);
+  return { store, state, http: TestBed.inject(HttpTestingController), loader: TestBed.inject(OrganizationEffectsLoader) };
+}
+
 describe('OrganizationEffectsLoader', () => {
   it("registers the organization's effects on the application's store when first asked", async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        importProvidersFrom(AppStoreModule),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API), getUseDevApi: () => false } },
-        { provide: ToastrService, useValue: { error: () => undefined } },
-      ],
-    });
-    const store = TestBed.inject(Store);
-    const http = TestBed.inject(HttpTestingController);
+    const { store, http, loader } = setUp();
     store.dispatch(new OrganizationsActions.LoadSuccess({ id: TEST_ORG_ID, name: 'Demo' } as never));
     store.dispatch(new OrganizationsActions.ChangeCurrentOrganization(TEST_ORG_ID));
     store.dispatch(new AgentGroupsActions.LoadAll());
     http.expectNone(GROUPS);
 
-    const loader = TestBed.inject(OrganizationEffectsLoader);
     await Promise.all([loader.load(), loader.load()]);
 
     store.dispatch(new AgentGroupsActions.LoadAll());
     expect(http.match(GROUPS)).toHaveLength(1);
+  });
+
+  it("starts the application's store with the login's slices only, and registers the organization's when first asked", async () => {
+    const { state, loader } = setUp();
+    let registered = false;
+    void loader.registered.then(() => (registered = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(Object.keys(state()).sort()).toEqual(START_UP_KEYS);
+    expect(registered).toBe(false);
+
+    await loader.load();
+
+    expect(registered).toBe(true);
+    expect(Object.keys(state()).sort()).toEqual([...START_UP_KEYS, ...ORGANIZATION_KEYS].sort());
+    expect(state()['agentGroups']).toEqual(initialAgentGroupsState);
+  });
+
+  it("runs the root meta-reducers over the organization's slices", async () => {
+    const { store, state, loader } = setUp();
+    await loader.load();
+    store.dispatch(
+      new AgentGroupsActions.LoadAllSuccess({ results: [{ id: 1, url: '/g/1/', name: 'A', entities_id: [], proxies_id: [] }], next: null }),
+    );
+    expect(state()['agentGroups']).toMatchObject({ ids: [1] });
+
+    store.dispatch(new ResetState());
+
+    expect(state()['agentGroups']).toEqual(initialAgentGroupsState);
   });
 });

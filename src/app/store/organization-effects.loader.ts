@@ -1,20 +1,33 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
+
+export type OrganizationStore = typeof import('./organization-store');
 
 /**
- * Registers the effects of an organization's data once, the first time an organization page is
- * about to open. Their code is fetched then, so the login page does not carry it; they run on the
- * root store and its one action stream like the effects it starts with.
+ * Registers the slices of an organization's data and then their effects, once, the first time an
+ * organization page is about to open. Their code is fetched then, so the login page does not carry
+ * it; they join the root store (its meta-reducers wrap them too) and its one action stream like
+ * the slices and effects it starts with.
  */
 @Injectable({ providedIn: 'root' })
 export class OrganizationEffectsLoader {
   private readonly injector = inject(EnvironmentInjector);
   private loading?: Promise<void>;
+  private markRegistered!: (store: OrganizationStore) => void;
+
+  /**
+   * The organization's chunk, once its slices and effects are registered: what selects those
+   * slices starts from here, as a selector of a key the store does not hold yet would fail.
+   */
+  readonly registered = new Promise<OrganizationStore>((resolve) => (this.markRegistered = resolve));
 
   load(): Promise<void> {
-    this.loading ??= import('./organization-effects').then(
-      ({ organizationEffects }) => {
-        createEnvironmentInjector([provideEffects(organizationEffects)], this.injector);
+    this.loading ??= import('./organization-store').then(
+      (store) => {
+        const slices = Object.entries(store.organizationReducers).map(([key, reducer]) => provideState(key, reducer));
+        createEnvironmentInjector([...slices, provideEffects(store.organizationEffects)], this.injector);
+        this.markRegistered(store);
       },
       (error: unknown) => {
         // A failed fetch (a new release, a dropped connection) may be tried again by the next navigation.

@@ -56,8 +56,8 @@ import {
 
 /**
  * The effects of an organization's data: every slice but those of the login. They are registered
- * when the first organization page opens (`OrganizationEffectsLoader`), so their code loads with
- * the pages rather than with the login page.
+ * when the first organization page opens (`OrganizationEffectsLoader`), after the slices of
+ * `organization-reducers.ts`, so their code loads with the pages rather than with the login page.
  */
 export const organizationEffects: Type<unknown>[] = [
   DeviceInterfaceMetadataEffects,

@@ -90,7 +90,7 @@ export class PaginationService {
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
   }
 
-  /** Once, at start-up. */
+  /** Once, when the slices it follows are registered (the root component waits for them). */
   subscibeForPagination(): void {
     if (this.started) return;
     this.started = true;
