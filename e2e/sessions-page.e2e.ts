@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DEMO_ORG_ID, FIXTURE_USERS, THIRD_ORG_ID } from '../backend/fixture';
+import { DEMO_ORG_ID, FIXTURE_USERS, EMPTY_ORG_ID } from '../backend/fixture';
 import { config, control, logIn, openInApp, SIZES } from './monitoring-pages';
 
 test.beforeEach(async ({ request }) => {
@@ -53,9 +53,9 @@ test.describe('sessions page', () => {
   for (const size of SIZES) {
     test(`an organization without sessions shows its card over placeholder rows (${size.name})`, async ({ page }) => {
       await page.setViewportSize(size);
-      const { email, password } = FIXTURE_USERS.newcomer;
-      await logIn(page, email, password, THIRD_ORG_ID);
-      await openInApp(page, `/p/${THIRD_ORG_ID}/sessions`);
+      const { email, password } = FIXTURE_USERS.newOrganization;
+      await logIn(page, email, password, EMPTY_ORG_ID);
+      await openInApp(page, `/p/${EMPTY_ORG_ID}/sessions`);
       const sessions = page.locator('z-network-monitoring-sessions');
       const card = sessions.getByRole('dialog');
       await expect(card.getByText("You don't have any sessions yet")).toBeVisible();
@@ -65,7 +65,7 @@ test.describe('sessions page', () => {
       await page.screenshot({ path: `test-results/sessions-empty-${size.name}.png`, animations: 'disabled' });
 
       await card.getByRole('link', { name: 'Create new monitoring template' }).click();
-      await expect(page).toHaveURL(`/p/${THIRD_ORG_ID}/network-monitorings/create`);
+      await expect(page).toHaveURL(`/p/${EMPTY_ORG_ID}/network-monitorings/create`);
     });
   }
 });

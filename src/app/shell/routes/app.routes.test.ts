@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { ToastrService } from 'ngx-toastr';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
@@ -18,6 +19,8 @@ function setUp(production = true): Router {
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
       // The phone tab bar of the home page asks the user's role, which an empty store does not hold.
       { provide: PermissionsService, useValue: { billingOnly: () => false } },
+      // Form pages tell of a save in a toast; the root module's toast set-up is not part of the table.
+      { provide: ToastrService, useValue: { success: () => undefined } },
       ...PASSING_GUARDS,
     ],
   });

@@ -48,11 +48,13 @@ import {
   STATUS_COLOR_SAMPLES,
   VALUE_SAMPLES,
 } from './gallery-samples';
+import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
+import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
 
 defineToolkitFormElements();
 
-const SECTIONS = ['Icons', 'Lists', 'Controls', 'Toolkit'] as const;
+const SECTIONS = ['Icons', 'Lists', 'Controls', 'Pickers', 'Charts', 'Toolkit'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const SECOND = 1000;
@@ -91,6 +93,8 @@ const HOUR = 60 * MINUTE;
     RadioTabsModule,
     TabsModule,
     FilterNameOrIdPipe,
+    GalleryChartComponent,
+    GalleryPickersComponent,
   ],
   // ion-input, ion-select and ion-select-option, as bare elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
