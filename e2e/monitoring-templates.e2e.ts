@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 import { api, config, control, logIn, openInApp, SIZES } from './monitoring-pages';
@@ -10,6 +11,15 @@ const BRANCH_TEMPLATE = 4101;
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
 });
+
+const pickerRow = (page: Page, label: string) => page.locator('z-select-modal .z-select-row', { hasText: label });
+
+/** A desktop drop-down closes with Escape, the phone's full-screen picker with Done; both hand back the ticks. */
+async function closePicker(page: Page, size: { width: number }): Promise<void> {
+  if (size.width > 1024) await page.keyboard.press('Escape');
+  else await page.locator('ion-modal').getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('z-select-modal')).toHaveCount(0);
+}
 
 type Template = Record<string, unknown> & { id: number; name: string };
 
@@ -32,20 +42,23 @@ test.describe('monitoring templates', () => {
       await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/network-monitorings/create`);
       const form = page.locator('z-network-monitoring-create');
       const create = form.getByRole('button', { name: 'Create' }).or(page.locator('ion-footer').getByRole('button', { name: 'Create' }));
-      await expect(form.getByLabel('Thresholds Preset')).toHaveValue(/.+/);
+      await expect(form.locator('#threshold-preset')).toHaveText('Medium Sensitivity');
       await expect(create.first()).toBeDisabled();
 
       await form.getByLabel('Template Name').fill('Harbour links');
       await form.locator('#agents-1-select').click();
-      await form.locator('#agents-1-picker').selectOption(['entity:2101', 'entity:2102']);
-      await form.getByRole('button', { name: 'Done' }).click();
-      await expect(form.locator('#agents-1-select')).toContainText('Seattle Branch');
+      await pickerRow(page, 'Seattle Branch').click();
+      await pickerRow(page, 'Boise Branch').click();
+      await closePicker(page, size);
+      await expect(form.locator('#agents-1-select .z-bubble')).toHaveText(['Boise Branch', 'Seattle Branch']);
       await form.locator('#agents-2-select').click();
-      await form.locator('#agents-2-picker').selectOption(['group:3102']);
-      await form.getByRole('button', { name: 'Done' }).click();
-      await expect(form.locator('#agents-2-select')).toContainText('Data centers');
+      await pickerRow(page, 'Data centers').click();
+      await closePicker(page, size);
+      await expect(form.locator('#agents-2-select .z-bubble')).toHaveText(['Data centers']);
 
-      await form.getByLabel('Thresholds Preset').selectOption({ label: 'Custom' });
+      await form.locator('#threshold-preset').click();
+      await pickerRow(page, 'Custom').click();
+      await expect(form.locator('#threshold-preset')).toHaveText('Custom');
       await form.getByRole('button', { name: 'Advanced Parameters' }).click();
       await form.locator('#threshold_latency_p50_warning_min_value').fill('12');
       await form.locator('#session_timeout').fill('12.5');
@@ -80,7 +93,7 @@ test.describe('monitoring templates', () => {
     await openInApp(page, `/p/${DEMO_ORG_ID}/network-monitorings/${BRANCH_TEMPLATE}`);
     const form = page.locator('z-network-monitoring-edit');
     await expect(form.getByLabel('Template Name')).toHaveValue('Branch to data center');
-    await expect(form.getByLabel('Thresholds Preset')).toHaveValue(/medium/i);
+    await expect(form.locator('#threshold-preset')).toHaveText('Medium Sensitivity');
     await expect(form.locator('#agents-1-select')).toContainText('Branch offices');
     await expect(form.getByText('ID: 4101')).toBeVisible();
 

@@ -5,6 +5,7 @@ import { metaReducers } from '../../../store/core/meta-reducers';
 import { CallStatus } from '../../../store/core/call-status';
 import { PermissionsService } from '../../../shell/permissions/permissions.service';
 import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
+import { provideToolkit } from '../../../shell/platform/toolkit-providers';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
 import * as AgentGroupsActions from '../../../store/entities/agent-groups/agent-groups.actions';
 import { AgentGroup } from '../../../store/entities/agent-groups/agent-groups.model';
@@ -59,6 +60,8 @@ describe('NetworkMonitoringEditFormComponent', () => {
         provideStore(rootReducers, { metaReducers }),
         { provide: PermissionsService, useValue: { canEditMonitorings: () => true } },
         { provide: LazyAlertController, useValue: { create: vi.fn() } },
+        // The pickers' modal facility; no test here opens it.
+        provideToolkit({}),
       ],
     });
     const store = TestBed.inject(Store);
@@ -142,7 +145,7 @@ describe('NetworkMonitoringEditFormComponent', () => {
     const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
     expect([form.form!.valid, text().includes("You can't monitor a session between two public monitoring agents.")]).toEqual([false, true]);
 
-    (form as unknown as { onAgentsPicked(list: number, selection: object): void }).onAgentsPicked(2, { proxiesId: [32], groupsId: [21] });
+    form.onAgentsPicked(2, { proxiesId: [32], groupsId: [21] });
     await fixture.whenStable();
     expect([form.form!.valid, text().includes("You can't monitor a session between two public monitoring agents.")]).toEqual([true, false]);
   });

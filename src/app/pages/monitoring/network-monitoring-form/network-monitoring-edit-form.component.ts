@@ -36,7 +36,10 @@ import {
 import * as RootSelectors from '../../../store/root-selectors';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
-import { AgentListPicker, AgentSelection } from './agent-list-picker.component';
+import { DataSelection } from '../../../ui/data-select/data-select.model';
+import { DataSelectService } from '../../../ui/data-select/data-select.service';
+import { SelectItem } from '../../../ui/select/select.model';
+import { SelectModule } from '../../../ui/select/select.module';
 import {
   applyPreset,
   createMonitoringFormGroup,
@@ -107,7 +110,7 @@ function fieldMessagesOf(body: unknown): ResponseError {
   selector: 'z-network-monitoring-edit-form',
   templateUrl: './network-monitoring-edit-form.component.html',
   styleUrl: './network-monitoring-edit-form.component.scss',
-  imports: [ReactiveFormsModule, HelpLogoModule, AgentListPicker],
+  imports: [ReactiveFormsModule, HelpLogoModule, SelectModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkMonitoringEditFormComponent implements OnChanges {
@@ -118,6 +121,7 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
   readonly statusChange = output<MonitoringFormStatus>();
 
   private readonly store = inject(Store);
+  private readonly dataSelect = inject(DataSelectService);
   private readonly alerts = inject(LazyAlertController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -126,9 +130,9 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
 
   protected readonly formId = NETWORK_MONITORING_FORM_ID;
   protected readonly thresholdSections = THRESHOLD_SECTIONS;
-  protected readonly presetOptions = thresholdPresetOptions;
-  protected readonly dscpOptions = dscpOptions();
-  protected readonly ipSelectionOptions = ipSelectionOptions;
+  protected readonly presetOptions: readonly SelectItem[] = thresholdPresetOptions;
+  protected readonly dscpOptions: readonly SelectItem[] = dscpOptions();
+  protected readonly ipSelectionOptions: readonly SelectItem[] = ipSelectionOptions;
   protected readonly groupIcon = './assets/group_icon.svg';
   protected readonly getResponseError = getResponseError;
 
@@ -140,8 +144,6 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
   readonly agents2 = signal<MonitoringListItem[]>([]);
   readonly showAdvancedParameters = signal(false);
   readonly responseError = signal<ResponseError>(null);
-  /** Which list the plain picker is open for. */
-  protected readonly picking = signal<1 | 2 | null>(null);
   dscpValue = 0;
   isDscpSelectionDialogOpen = false;
   monitoringLoaded = false;
@@ -176,10 +178,6 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
       level,
       publicAgentsValidator(() => [this.agents1(), this.agents2()]),
     );
-    if (this.readonly) {
-      form.controls.dscp.disable();
-      form.controls.ip_selection.disable();
-    }
     this.form = form;
     this.valid = form.valid;
     this.validityChange.emit(this.valid);
@@ -194,7 +192,6 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
     form.controls.threshold_preset.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((next) => applyPreset(form, next));
-    form.controls.dscp.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((next) => void this.onSelectionChange(next));
     this.setMonitoringAgents(1);
     this.setMonitoringAgents(2);
     this.monitoringLoaded = true;
@@ -230,27 +227,31 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
     this.selectAgents(2);
   }
 
-  private selectAgents(list: 1 | 2): void {
+  private async selectAgents(list: 1 | 2): Promise<void> {
     if (this.readonly || !this.form) return;
-    this.picking.set(this.picking() === list ? null : list);
+    const result = await this.dataSelect.showSelectModal(this.getAgentSelection(list), {
+      sections: { entities: true, proxies: true, groups: true },
+      selectElementId: `agents-${list}-select`,
+      singleSelection: false,
+    });
+    result.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((selection) => this.onAgentsPicked(list, selection));
   }
 
   /** The current items as the picker takes them. */
-  protected getAgentSelection(list: 1 | 2): AgentSelection {
+  getAgentSelection(list: 1 | 2): DataSelection {
     const items = list === 1 ? this.agents1() : this.agents2();
     const of = (type: string) => items.filter((item) => item.type === type).map((item) => item.id);
     return { entitiesId: of(AgentType.Entity), proxiesId: of(AgentType.Proxy), groupsId: of(AgentType.Group) };
   }
 
-  protected onAgentsPicked(list: 1 | 2, selection: AgentSelection | null): void {
-    this.picking.set(null);
-    if (!selection) return;
+  onAgentsPicked(list: 1 | 2, selection: DataSelection): void {
     const ids = [...(selection.entitiesId ?? []), ...(selection.proxiesId ?? []), ...(selection.groupsId ?? [])];
     const control = this.listControl(list);
     control.markAsDirty();
     control.setValue(ids);
     (list === 1 ? this.agents1 : this.agents2).set([]);
     this.setMonitoringAgents(list);
+    this.cdr.markForCheck();
   }
 
   protected onAdvancedParametersClick(): void {
