@@ -14,7 +14,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { getResponseError, hasResponseError, ResponseError } from '../../../shell/forms/response-errors';
+import { getResponseError, hasResponseError, ResponseError, responseErrorOf } from '../../../shell/forms/response-errors';
 import { PermissionsService } from '../../../shell/permissions/permissions.service';
 import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
 import { PlatformService } from '../../../shell/platform/platform.service';
@@ -96,11 +96,6 @@ const THRESHOLD_SECTIONS: { heading: string; rows: ThresholdRow[] }[] = [
     ],
   },
 ];
-
-/** An answer that is a record of field messages; an error page or an empty body lists nothing under the fields. */
-function fieldMessagesOf(body: unknown): ResponseError {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ResponseError) : null;
-}
 
 /**
  * The one form that creates and edits a monitoring template. It has no button of its own: its page
@@ -336,7 +331,7 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
           this.statusChange.emit({ status: CallStatus.Success });
           return;
         }
-        this.responseError.set(fieldMessagesOf(error.error?.error));
+        this.responseError.set(responseErrorOf(error.error?.error));
         this.statusChange.emit({ status: CallStatus.Error });
         this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type }));
         this.cdr.markForCheck();
