@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
@@ -9,11 +9,13 @@ import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../permissions/permissions.service';
 import { routesFor } from './app.routes';
+import { testRoutes } from './test.routes';
+import { testRoutes as productionTestRoutes } from './test.routes.prod';
 
-function setUp(production = true): Router {
+function setUp(developerPages: Routes = []): Router {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(routesFor(production)),
+      provideRouter(routesFor(developerPages)),
       provideMockStore(),
       // The route table is under test, not the organization's effects, which need the real store.
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
@@ -100,10 +102,10 @@ describe('the route table', () => {
   });
 
   it.each([
-    [true, []],
-    [false, ['test-tooltip', 'test-chart']],
-  ])('a build with production %s adds the test pages %j in front', (production, testPaths) => {
-    const paths = routesFor(production).map((route) => route.path);
+    ['the production build', productionTestRoutes, []],
+    ['the development and demo builds', testRoutes, ['test-tooltip', 'test-chart']],
+  ])('%s puts the test pages %j in front', (_build, developerPages, testPaths) => {
+    const paths = routesFor(developerPages).map((route) => route.path);
     expect(paths.slice(0, testPaths.length + 1)).toEqual([...testPaths, 'login']);
   });
 });
