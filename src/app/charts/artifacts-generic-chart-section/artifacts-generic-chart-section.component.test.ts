@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
+import { provideToolkit } from '../../shell/platform/toolkit-providers';
 import { OrgNavigationService } from '../../shell/navigation/org-navigation.service';
 import { DevicesDataLoadManager } from '../../store/entities/time-series/devices-data/devices-data-load-manager';
 import { GenericEntitiesLoadManager } from '../../store/entities/time-series/generic-data/generic-entities-load-manager';
@@ -22,6 +23,7 @@ function mount(graphs: Record<string, unknown> | undefined, inputs: Record<strin
   const genericData = graphs ? { 'generic_data--agentSystem--42': { graphs, request: {}, dataExpirationDate: 0 } } : {};
   TestBed.configureTestingModule({
     providers: [
+      provideToolkit({}),
       provideMockStore({ initialState: { ...storeAfter(), genericData } }),
       { provide: ActivatedRoute, useValue: { params: of({}) } },
       { provide: OrgNavigationService, useValue: { navigate } },

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit, output, signal, ViewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subscription, timer } from 'rxjs';
 import { OrgNavigationService } from '../../shell/navigation/org-navigation.service';
 import { GenericDataEntityTypes, getGenericKey } from '../../store/core/time-series/generic-data';
 import * as GenericDataSelectors from '../../store/entities/time-series/generic-data/generic-data.selectors';
+import { SelectComponent } from '../../ui/select/select.component';
 import { SpinnerComponent } from '../../ui/spinner/spinner.component';
 import { ArtifactsChartComponent, ArtifactsDataFetched } from '../artifacts-chart/artifacts-chart.component';
 import { genericDataChartDefinition, GenericDataChartDefinition } from '../artifacts-chart/artifacts-chart-definitions';
@@ -24,7 +26,7 @@ export interface GraphOption {
   selector: 'z-artifacts-generic-chart-section',
   templateUrl: './artifacts-generic-chart-section.component.html',
   styleUrl: './artifacts-generic-chart-section.component.scss',
-  imports: [ArtifactsChartComponent, SpinnerComponent],
+  imports: [ArtifactsChartComponent, SpinnerComponent, SelectComponent, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ArtifactsGenericChartSectionComponent implements OnInit {
