@@ -36,5 +36,6 @@ export function standInSettings(): StandInSettings {
     statusPageUrl: '',
     documentationUrl: '',
     supportEmail: 'support@zelvo.test',
+    avatarPictureUrl: '',
   };
 }

@@ -6,4 +6,9 @@ export class PageReloader {
   reload(): void {
     window.location.reload();
   }
+
+  /** A full load of one of the application's own addresses, which starts it afresh there. */
+  reloadAt(path: string): void {
+    window.location.assign(path);
+  }
 }
