@@ -51,29 +51,55 @@ for (const [name, size] of [['desktop', DESKTOP], ['phone', PHONE]] as const) {
 
 test('hovering the network-response chart shows the latency, jitter and loss of the sample', async ({ page }) => {
   await openSessionCharts(page);
+  await expect(chart(page, 'mos').locator('path.z-mos-line')).toBeAttached();
   const capture = chart(page, 'network-response').locator('rect.z-capture');
-  await capture.scrollIntoViewIfNeeded();
-  const box = (await capture.boundingBox())!;
-  // The first error span of the fixture lies at 40 to 46 % of the range.
-  await page.mouse.move(box.x + box.width * 0.43, box.y + box.height / 2);
   const tooltip = chart(page, 'network-response').locator('.tooltip-wrapper.z-shown');
-  await expect(tooltip).toContainText('Latency Avg / Max (ms)');
+  // Charts below may still be laying out and redraw this one: hover again until the box shows.
+  await expect(async () => {
+    await capture.scrollIntoViewIfNeeded();
+    const box = (await capture.boundingBox())!;
+    // The first error span of the fixture lies at 40 to 46 % of the range.
+    await page.mouse.move(box.x + box.width * 0.43, box.y + box.height / 2);
+    await expect(tooltip).toContainText('Latency Avg / Max (ms)', { timeout: 1000 });
+  }).toPass();
   await expect(tooltip).toContainText('Jitter Avg (ms)');
   await expect(tooltip).toContainText(/Packet Loss\s*\d+\.\d\d%/);
   await expect(tooltip).toContainText('Period: 60 seconds');
   await page.screenshot({ path: 'test-results/session-charts-hover-1280.png' });
 });
 
-test('?fullscreen=nrt opens the network-response chart full screen once its data is there, and not again while open', async ({ page }) => {
+/** A drag over the middle of a plot: a zoom, which reloads every chart of the page over the new range. */
+async function zoom(page: Page, capture: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await capture.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('?fullscreen=nrt opens the network-response chart full screen once its data is there, not again while open, and again after Escape', async ({ page }) => {
   await openSessionCharts(page, DESKTOP, '?fullscreen=nrt');
-  test.skip((await page.locator('z-fullscreen-host').count()) === 0, 'the layout has no fullscreen host yet');
   const copy = page.locator('z-fullscreen-host z-session-network-response-chart');
   await expect(copy).toHaveCount(1);
   await expect(copy.locator('path.z-layer').first()).toBeAttached();
+  // Opened from the address: no close button, Escape closes it.
+  await expect(copy.getByRole('button', { name: 'Close fullscreen' }).locator('ion-icon')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/session-charts-fullscreen-1280.png' });
-  // A change of range reloads the chart: the open view stays the only one.
+
+  const before = page.url();
+  await zoom(page, copy.locator('rect.z-capture'));
+  await expect(page).not.toHaveURL(before);
+  await page.waitForTimeout(1500);
+  await expect(copy).toHaveCount(1);
+
   await page.keyboard.press('Escape');
   await expect(copy).toHaveCount(0);
+  const pageChart = chart(page, 'network-response').locator('rect.z-capture');
+  await pageChart.scrollIntoViewIfNeeded();
+  await zoom(page, pageChart);
+  await expect(copy).toHaveCount(1);
+  await expect(page.locator('z-fullscreen-host z-session-mos-chart')).toHaveCount(0);
 });
 
 test('the test chart page draws the sample web test in the demo build', async ({ page }) => {

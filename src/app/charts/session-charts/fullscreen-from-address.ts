@@ -1,21 +1,25 @@
-import { Type } from '@angular/core';
-import { filter, Observable, Subscription } from 'rxjs';
-import { ChartFullscreenEvent } from '../../ui/chart-services/chart-fullscreen.service';
+import { Injectable, Type } from '@angular/core';
 
 /**
- * Whether a fullscreen view of one kind of chart is open, as the fullscreen channel tells it: a page's
- * chart asks to open (`shown` false), the open copy asks to close (`shown` true).
+ * Which charts have a fullscreen copy open: each copy counts itself while it lives. The host closes
+ * a copy on Escape without a word on the fullscreen channel, so the copies' own lives are what tells.
  */
-export class FullscreenWatch {
-  open = false;
-  private readonly subscription: Subscription;
+@Injectable({ providedIn: 'root' })
+export class FullscreenCopies {
+  private readonly open = new Map<Type<unknown>, number>();
 
-  constructor(events$: Observable<ChartFullscreenEvent>, chartType: Type<unknown>) {
-    this.subscription = events$.pipe(filter((event) => event.chartType === chartType)).subscribe((event) => (this.open = !event.shown));
+  opened(chartType: Type<unknown>): void {
+    this.open.set(chartType, (this.open.get(chartType) ?? 0) + 1);
   }
 
-  stop(): void {
-    this.subscription.unsubscribe();
+  closed(chartType: Type<unknown>): void {
+    const count = (this.open.get(chartType) ?? 0) - 1;
+    if (count > 0) this.open.set(chartType, count);
+    else this.open.delete(chartType);
+  }
+
+  isOpen(chartType: Type<unknown>): boolean {
+    return this.open.has(chartType);
   }
 }
 

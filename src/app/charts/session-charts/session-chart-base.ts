@@ -9,11 +9,10 @@ import { getCurrentValue } from '../../store/core/store-helpers';
 import { SessionDataRow } from '../../store/core/time-series/session-data';
 import * as SessionArtifactsDataSelectors from '../../store/entities/time-series/session-artifacts-data/session-artifacts-data.selectors';
 import { SessionsDetailsLoadManager } from '../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
-import { ChartFullscreenService } from '../../ui/chart-services/chart-fullscreen.service';
 import { FALLBACK_CHART_WIDTH } from '../artifacts-chart/artifacts-chart.component';
 import { TooltipToggledEvent } from '../base-chart/chart-view-model';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
-import { FullscreenWatch, fullscreenParamOf } from './fullscreen-from-address';
+import { FullscreenCopies, fullscreenParamOf } from './fullscreen-from-address';
 import { PacketLossThresholds } from './network-response-view-model';
 import { SESSION_CHART_SESSION } from './session-chart-session';
 
@@ -42,7 +41,6 @@ export abstract class SessionChartBase implements OnInit, OnDestroy {
   currentTimezone: string | null = null;
 
   protected readonly store = inject(Store);
-  protected readonly fullscreen = inject(ChartFullscreenService);
   protected subscriptions = new Subscription();
   /** The chart's own component, of which the fullscreen host makes a copy. */
   protected abstract readonly chartType: Type<unknown>;
@@ -54,20 +52,21 @@ export abstract class SessionChartBase implements OnInit, OnDestroy {
   private readonly sessionOf = inject(SESSION_CHART_SESSION);
   private readonly addressFullscreen = fullscreenParamOf(inject(Router).url);
   private readonly timezoneSubscription = inject(TimezoneService).timezone$.subscribe((zone) => (this.currentTimezone = zone));
-  private fullscreenWatch: FullscreenWatch | null = null;
+  private readonly fullscreenCopies = inject(FullscreenCopies);
+  /** Opened from the address: the page's chart, never its fullscreen copy. */
+  private opensFromAddress = false;
   private openPending = false;
 
   ngOnInit(): void {
-    if (!this.isFullscreen && this.addressFullscreen === this.fullscreenParam) {
-      this.fullscreenWatch = new FullscreenWatch(this.fullscreen.getFullscreenSubject(), this.chartType);
-    }
+    if (this.isFullscreen) this.fullscreenCopies.opened(this.chartType);
+    else this.opensFromAddress = this.addressFullscreen === this.fullscreenParam;
     if (this.autoinit) this.subscribeToStore();
   }
 
   ngOnDestroy(): void {
     this.clearSubscriptions();
     this.timezoneSubscription.unsubscribe();
-    this.fullscreenWatch?.stop();
+    if (this.isFullscreen) this.fullscreenCopies.closed(this.chartType);
   }
 
   subscribeToStore(): void {
@@ -131,16 +130,15 @@ export abstract class SessionChartBase implements OnInit, OnDestroy {
 
   /** Opened from the address: once data is there, unless a fullscreen view of this chart is already open. */
   protected openFullscreenFromAddress(): void {
-    if (!this.fullscreenWatch) return;
+    if (!this.opensFromAddress) return;
     this.openPending = true;
     this.subscriptions.add(timer(0).subscribe(() => this.openPendingFullscreen()));
   }
 
   /** The container shows only once the load has ended: a request made before waits for it. */
   private openPendingFullscreen(): void {
-    const watch = this.fullscreenWatch;
-    if (!this.openPending || !watch || !this.container) return;
+    if (!this.openPending || !this.container) return;
     this.openPending = false;
-    if (!watch.open) this.container.toggleFullscreen(false);
+    if (!this.fullscreenCopies.isOpen(this.chartType)) this.container.toggleFullscreen(false);
   }
 }
