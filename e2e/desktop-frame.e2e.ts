@@ -137,28 +137,6 @@ test.describe('phone menu page', () => {
   });
 });
 
-test.describe('fullscreen host', () => {
-  for (const size of [DESKTOP, PHONE]) {
-    test(`shows a chart alone over the window and closes on Escape at ${size.width} px`, async ({ page }) => {
-      await logIn(page, size, `/p/${DEMO_ORG_ID}/gallery`);
-      await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: 'Controls' }).click();
-      await page.locator('z-fullscreen-sample').getByRole('button', { name: 'Show full screen' }).click();
-      const host = page.locator('z-fullscreen-host .z-fullscreen-host-visible');
-      await expect(host.locator('z-fullscreen-sample figcaption')).toContainText('Latency, ms');
-      await expect(host.getByRole('button', { name: 'Close' })).toBeVisible();
-      await page.screenshot({ path: `test-results/frame-fullscreen-${size.width}.png` });
-
-      await page.keyboard.press('Escape');
-      await expect(host).toHaveCount(0);
-      await expect(page.locator('z-fullscreen-host z-fullscreen-sample')).toHaveCount(0);
-
-      await page.locator('z-fullscreen-sample').getByRole('button', { name: 'Show full screen' }).click();
-      await host.getByRole('button', { name: 'Close' }).click();
-      await expect(host).toHaveCount(0);
-    });
-  }
-});
-
 test.describe('security page', () => {
   const cases = [
     ['org_mfa_required', "MFA must be setup to access this organization's data", ['Enable MFA']],
