@@ -158,20 +158,32 @@ test.describe('security page', () => {
     }
   }
 
-  test('shows the text the back end sent as text, and the switch to another organization', async ({ page }) => {
+  test('shows the text the back end sent as text', async ({ page }) => {
     await logIn(page, DESKTOP);
     await page.goto(`/p/security?error_code=ip_not_allowed&error=${encodeURIComponent('<b>Blocked</b> from 203.0.113.9')}`);
     const view = page.locator('z-security-error');
     await expect(view.locator('.z-security-message')).toHaveText('<b>Blocked</b> from 203.0.113.9');
     await expect(view.locator('.z-security-message b')).toHaveCount(0);
-    await view.getByRole('button', { name: 'You can switch to a different organization' }).click();
-    await expect(view.getByText('Change organization')).toBeVisible();
-    await view.locator('.z-org-select-value').click();
-    await page.screenshot({ path: 'test-results/security-switch-1280.png' });
-    await view.locator('.z-org-select-search').fill('1305');
-    await view.getByRole('option').first().click();
-    await expect(page).toHaveURL(/\/p\/1305\/home$/);
   });
+
+  for (const size of [DESKTOP, PHONE]) {
+    test(`switches to another organization found by its id at ${size.width} px`, async ({ page }) => {
+      await logIn(page, size);
+      await page.goto('/p/security?error_code=ip_not_allowed&error=');
+      const view = page.locator('z-security-error');
+      await view.getByRole('button', { name: 'You can switch to a different organization' }).click();
+      await expect(view.getByText('Change organization')).toBeVisible();
+      const field = view.locator('z-org-lite-select .z-select-value');
+      await expect(field).toHaveText(/\(ID:\d+\)$/);
+      await view.locator('z-org-lite-select .z-select-box').click();
+      const modal = page.locator('z-select-modal');
+      await modal.getByRole('textbox', { name: 'Search' }).pressSequentially('1305', { delay: 30 });
+      await expect(modal.locator('.z-select-row')).toHaveCount(1);
+      await page.screenshot({ path: `test-results/security-switch-${size.width}.png` });
+      await modal.locator('.z-select-row').first().click();
+      await expect(page).toHaveURL(/\/p\/1305\/home$/);
+    });
+  }
 
   test('a refusal for a missing second factor opens the page, whose logout returns to the login', async ({ page, request }) => {
     await logIn(page, DESKTOP);
