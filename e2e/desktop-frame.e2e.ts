@@ -24,6 +24,30 @@ async function logIn(page: Page, size: { width: number; height: number }, return
 const sideMenu = (page: Page) => page.locator('z-side-menu');
 
 test.describe('desktop frame', () => {
+  for (const size of [DESKTOP, PHONE]) {
+    test(`the login page fetches no part of the frame, which comes with the login at ${size.width} px`, async ({ page }) => {
+      const scripts: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response.text());
+      });
+      // The frame's components, as the built code names them.
+      const frameCode = async () => (await Promise.all(scripts)).filter((text) => /"z-(fullscreen-host|side-menu|side-display)"/.test(text)).length;
+      await page.setViewportSize(size);
+      await page.goto('/login');
+      await expect(page.getByLabel('Email')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await frameCode()).toBe(0);
+      await expect(page.locator('z-fullscreen-host, z-side-menu, z-side-display')).toHaveCount(0);
+
+      await page.getByLabel('Email').fill(config.demoUser.email);
+      await page.getByLabel('Password').fill(config.demoUser.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+      await expect(page.locator('z-fullscreen-host')).toHaveCount(1);
+      expect(await frameCode()).toBe(1);
+    });
+  }
+
   test('shows the side menu after the login on desktop, and no longer at 1024 px', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/login');
