@@ -18,6 +18,7 @@ import { getCurrentValue } from './store/core/store-helpers';
 import { OrganizationEffectsLoader } from './store/organization-effects.loader';
 import { PaginationService } from './store/pagination.service';
 import { RefreshTokenService } from './store/refresh-token.service';
+import { connectionWarningStub } from '../testing/connection-warning';
 
 function setUp() {
   const loginStatus$ = new BehaviorSubject<LoginStatus | null>(null);
@@ -99,6 +100,7 @@ describe("AppComponent with the application's store", () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test'), getUseDevApi: () => false } },
+        connectionWarningStub,
         { provide: ToastrService, useValue: { error: () => undefined } },
         { provide: Platform, useValue: { ready: () => Promise.resolve(), backButton: { subscribeWithPriority: () => new Subject().subscribe() } } },
         { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },

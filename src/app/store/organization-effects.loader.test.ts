@@ -14,6 +14,7 @@ import * as AgentGroupsActions from './entities/agent-groups/agent-groups.action
 import { initialAgentGroupsState } from './entities/agent-groups/agent-groups.reducer';
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
 import { OrganizationEffectsLoader } from './organization-effects.loader';
+import { connectionWarningStub } from '../../testing/connection-warning';
 
 const GROUPS = `${TEST_ORG_URL}/agents/groups/?limit=100&t=agents-group`;
 
@@ -70,6 +71,7 @@ function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API), getUseDevApi: () => false } },
+      connectionWarningStub,
       { provide: ToastrService, useValue: { error: () => undefined } },
     ],
   });
