@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { combineLatest, delay } from 'rxjs';
+import { AppLogger } from './platform/logging/app-logger';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
 import { CurrentPageService } from './shell/platform/current-page.service';
@@ -37,6 +38,22 @@ export class AppComponent {
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  /**
+   * Fetched as the root is created: creating them starts the version check and the chat's
+   * following of the user, and the status poll starts once the platform is ready.
+   */
+  private readonly startUp = import('./shell/start-up-services').then(
+    (services) => ({
+      chat: this.injector.get(services.CustomerChatService),
+      versionCheck: this.injector.get(services.VersionCheckService),
+      statusPage: this.injector.get(services.StatusPageService),
+    }),
+    (error: unknown) => {
+      AppLogger.error('The start-up services could not be loaded', error);
+      return null;
+    },
+  );
+
   readonly isDesktop = signal(false);
   readonly showSideMenu = signal(false);
   /** The page that entered last, once it has rendered: what the side menu and the side display follow. */
@@ -55,6 +72,7 @@ export class AppComponent {
       this.isDesktop.set(isDesktop);
       if (isDesktop) this.renderer.addClass(this.host.nativeElement, 'desktop');
       else this.renderer.removeClass(this.host.nativeElement, 'desktop');
+      void this.startUp.then((services) => (isDesktop ? services?.chat.boot() : services?.chat.hide()));
     });
 
     combineLatest([this.zPlatform.isDesktop$, this.authService.getLoginStatusSubject()]).subscribe(([isDesktop, status]) =>
@@ -62,6 +80,8 @@ export class AppComponent {
     );
 
     this.currentPage.currentPageInstance$.pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS)).subscribe((page) => this.shownPage.set(page));
+
+    void this.startUp.then((services) => services?.statusPage.init());
 
     goBackOnHardwareButton(this.platform);
 

@@ -74,7 +74,21 @@ export const WEB_CHAT = new InjectionToken<WebChat>('WEB_CHAT', {
   factory: () => createWebChat(inject(ENVIRONMENT).customerChat),
 });
 
-export const CHAT_PLUGIN = new InjectionToken<ChatPlugin>('CHAT_PLUGIN', {
-  providedIn: 'root',
-  factory: () => registerPlugin<ChatPlugin>('CustomerChat'),
-});
+/**
+ * The plug-in's proxy answers every property name with a call, including the injector's own
+ * questions (`ngOnDestroy`); only the chat's operations are handed to it.
+ */
+export function chatPlugin(): ChatPlugin {
+  let proxy: ChatPlugin | undefined;
+  const plugin = () => (proxy ??= registerPlugin<ChatPlugin>('CustomerChat'));
+  return {
+    identify: (options) => plugin().identify(options),
+    setUserHash: (options) => plugin().setUserHash(options),
+    showLauncher: () => plugin().showLauncher(),
+    hideLauncher: () => plugin().hideLauncher(),
+    showMessenger: () => plugin().showMessenger(),
+    reset: () => plugin().reset(),
+  };
+}
+
+export const CHAT_PLUGIN = new InjectionToken<ChatPlugin>('CHAT_PLUGIN', { providedIn: 'root', factory: chatPlugin });
