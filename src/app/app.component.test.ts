@@ -146,6 +146,6 @@ describe("AppComponent with the application's store", () => {
     await TestBed.inject(OrganizationEffectsLoader).load();
     await new Promise((resolve) => setTimeout(resolve));
 
-    expect(started).toEqual(['token refresh with 47 slices', 'pagination with 47 slices', 'change push with 47 slices']);
+    expect(started).toEqual(['token refresh with 52 slices', 'pagination with 52 slices', 'change push with 52 slices']);
   });
 });
