@@ -33,7 +33,7 @@ export function standInSettings(): StandInSettings {
     sessionRecording: { endpoint: '', appId: '', scriptUrl: '' },
     analyticsEndpoint: '',
     customerChat: { appId: '', scriptHost: '' },
-    statusPageUrl: '',
+    statusPageUrl: at(p.web) + demo.statusPagePath,
     documentationUrl: '',
     supportEmail: 'support@zelvo.test',
   };
