@@ -1,4 +1,7 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ToastrService } from 'ngx-toastr';
 import { provideRouter, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -14,6 +17,10 @@ function setUp(production = true): Router {
     providers: [
       provideRouter(routesFor(production)),
       provideMockStore(),
+      // The two-factor set-up page asks for its enrolment address as it opens.
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ToastrService, useValue: { error: () => undefined } },
       // The route table is under test, not the organization's effects, which need the real store.
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
       // The phone tab bar of the home page asks the user's role, which an empty store does not hold.

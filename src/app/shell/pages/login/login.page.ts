@@ -95,6 +95,16 @@ export class LoginPage extends BasePage {
     this.auth.verifyLogin();
   }
 
+  /**
+   * A login completed once leaves the page once: the page it left for may load the user again
+   * (the user page does), and a second departure while this page is still being taken down would
+   * send the user on to the home page.
+   */
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.subscriptions.unsubscribe();
+  }
+
   onChangePasswordHidden(passwordChanged: boolean): void {
     this.changePasswordShown.set(false);
     // The change returned a new token: the login goes on with it.
