@@ -61,6 +61,8 @@ function setUp() {
 describe('AppComponent', () => {
   it('boots the chat while the layout is desktop and hides it on a phone, and starts the status poll, once the platform is ready', async () => {
     const { ready, isDesktop$, chatCalls, statusPage } = setUp();
+    // The services come in a chunk of their own; once it has arrived, the rest is one turn away.
+    await import('./shell/start-up-services');
     await new Promise((resolve) => setTimeout(resolve));
     expect(chatCalls).toEqual([]);
     expect(statusPage.init).not.toHaveBeenCalled();
