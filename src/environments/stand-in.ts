@@ -34,7 +34,7 @@ export function standInSettings(): StandInSettings {
     analyticsEndpoint: '',
     customerChat: { appId: '', scriptHost: '' },
     statusPageUrl: at(p.web) + demo.statusPagePath,
-    documentationUrl: '',
+    documentationUrl: 'https://www.zelvo.test',
     supportEmail: 'support@zelvo.test',
   };
 }

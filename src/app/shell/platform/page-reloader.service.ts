@@ -6,4 +6,9 @@ export class PageReloader {
   reload(): void {
     window.location.reload();
   }
+
+  /** Loads the application afresh from its root address. */
+  loadRoot(): void {
+    window.location.assign('/');
+  }
 }
