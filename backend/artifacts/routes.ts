@@ -72,6 +72,8 @@ type Query = Record<string, string | undefined>;
 
 /** A time this large in seconds lies past the year 5000: it was sent in milliseconds. */
 const MILLISECONDS_FROM = 100_000_000_000;
+/** A zip archive without entries: its end-of-directory record alone. */
+const EMPTY_ZIP = Buffer.from([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);
 const MAX_RESULTS_REQUIRED = 'max_results is required: a whole number of at least 1.';
 
 /** Every request names how many rows it wants. */
@@ -177,6 +179,29 @@ export function registerArtifacts(app: FastifyInstance, ctx: StandInContext): vo
   app.get('/webtest/data/', generic(['webtest'], (m) => webGraphs(steps(m)),
     (m) => webTestFamily(m.seed, m.record['frequency'] as number, steps(m), m.record['record_web_session'] === true, m.downSince),
     (m) => Object.fromEntries(steps(m).map((s) => [s.id, { name: s.label }]))));
+
+  // A web test sample's log archive or recording: the answer names a file that the stand-in serves itself.
+  const webTestFile = (file: 'logs' | 'recording') =>
+    guarded(['webtest'], (m, _query, request, reply) => {
+      const { t } = request.params as { t: string };
+      if (!/^\d+$/.test(t) || Number(t) >= MILLISECONDS_FROM) return reply.code(400).send({ detail: 'The sample time is whole seconds since the epoch.' });
+      if (Number(t) > now()) return reply.code(404).send(NOT_FOUND);
+      return { url: `${ctx.addresses.artifacts}/webtest/files/${m.seed.toString(16)}/${t}/${file === 'logs' ? 'logs.zip' : 'recording/'}` };
+    });
+  app.get('/webtest/logs/:t/', webTestFile('logs'));
+  app.get('/webtest/recording/:t/', webTestFile('recording'));
+  app.get('/webtest/files/:id/:t/logs.zip', (request, reply) => {
+    const { t } = request.params as { t: string };
+    if (!/^\d+$/.test(t)) return reply.code(404).send(NOT_FOUND);
+    return reply.header('content-type', 'application/zip').header('content-disposition', 'attachment; filename="logs.zip"').send(EMPTY_ZIP);
+  });
+  app.get('/webtest/files/:id/:t/recording/', (request, reply) => {
+    const { t } = request.params as { t: string };
+    if (!/^\d+$/.test(t)) return reply.code(404).send(NOT_FOUND);
+    const at = new Date(Number(t) * 1000).toISOString();
+    return reply.header('content-type', 'text/html; charset=utf-8')
+      .send(`<!doctype html><title>Recording</title><h1>Recording of the web session at ${at}</h1><p>The stand-in keeps no video.</p>`);
+  });
 
   app.get('/traceroute/data/:source/', series(['session'], (m, range, query, request, reply) => {
     const { source } = request.params as { source: string };

@@ -24,8 +24,9 @@ export const DEVICE_COLLECTIONS: CollectionRow[] = [
     sort: 'name',
     fields: {
       name: '',
-      location: '',
-      contact_details: '',
+      // The forms send the texts a user never filled in as null.
+      location: null,
+      contact_details: null,
       hostname: '',
       device_type_force: 'switch',
       collector_agent: null,
@@ -45,7 +46,7 @@ export const DEVICE_COLLECTIONS: CollectionRow[] = [
       snmp_protocol: 'udp',
       snmp_force_32bits: false,
       snmp_unreachable_severity: 3,
-      snmp_ignore_ifs: '',
+      snmp_ignore_ifs: null,
       snmp_iftypes: [],
       nb_interfaces: 0,
       status: 'unknown',
@@ -69,13 +70,22 @@ export const DEVICE_COLLECTIONS: CollectionRow[] = [
         if (record['snmp_v3_auth_protocol'] !== null) checks.choice('snmp_v3_auth_protocol', ['md5', 'sha']);
         if (record['snmp_v3_priv_protocol'] !== null) checks.choice('snmp_v3_priv_protocol', ['aes', 'des']);
       }
+      if (record['snmp_version'] !== 'three' && !record['snmp_community']) checks.add('snmp_community', 'This field is required.');
       const collector = record['collector_agent'];
       if (collector !== null && !(Number.isInteger(collector) && isOwnAgent(state, org)(collector as number))) {
         checks.add('collector_agent', `Invalid pk "${String(collector)}" - object does not exist.`);
       }
       const types = record['snmp_iftypes'] as unknown[];
       if (types.some((t) => !Number.isInteger(t))) checks.add('snmp_iftypes', 'A valid integer is required.');
-      return checks.done();
+      const errors = checks.done();
+      if (errors) return errors;
+      // One collector polls one address once: the table's unique pair, refused for the whole record.
+      const same = (other: Rec) => other['id'] !== record['id'] && other['collector_agent'] === collector
+        && String(other['hostname']).toLowerCase() === String(record['hostname']).toLowerCase();
+      if (collector !== null && collectionOf(state, DEVICES, org).some(same)) {
+        return { non_field_errors: ['The fields hostname, collector_agent must make a unique set.'] };
+      }
+      return null;
     },
     // A new device has not been polled yet: no interfaces and no status until its collector reaches it.
     onCreate: (record: Rec) => {

@@ -75,6 +75,8 @@ async function eventually(check: () => Promise<boolean>): Promise<void> {
 describe.skipIf(!urls)('change push against the stand-in back end', () => {
   let store: Store;
   let attempts: Attempt[];
+  /** What the client's sockets have received, as sent. */
+  let received: string[];
   let token: string;
   let organization: Record<string, unknown>;
 
@@ -83,11 +85,13 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
     token = await standInLogIn();
     organization = await json<Record<string, unknown>>(`${urls.api}/v1/data/organizations/${DEMO_ORG_ID}/`, token);
     attempts = [];
-    // A real socket, each attempt noted.
+    received = [];
+    // A real socket, each attempt and message noted.
     const Recording = class extends nodeWebSocket() {
       constructor(url: string, protocols?: string | string[]) {
         super(url, protocols);
         attempts.push({ url: String(url), at: Date.now() });
+        this.addEventListener('message', (event: MessageEvent) => received.push(String(event.data)));
       }
     };
     TestBed.configureTestingModule({
@@ -175,6 +179,8 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
     const remove = (id: string) =>
       fetch(`${urls.reports}/reports/id/${id}/`, { method: 'DELETE', headers: { authorization: String(organization['reports_token']) } });
     const unheard = await create('Pushed while nobody listens');
+    // Its message comes after the answer to the request: the page starts listening only once it is here.
+    await eventually(async () => received.some((message) => message.includes(unheard)));
     const service = TestBed.inject(WebsocketService);
     service.registerToReports('ReportsPage', ALL_VALUE);
     const heard = await create('Pushed to the reports page');

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { provideRouter, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { ToastrService } from 'ngx-toastr';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
@@ -20,11 +20,12 @@ function setUp(production = true): Router {
       // The two-factor set-up page asks for its enrolment address as it opens.
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ToastrService, useValue: { error: () => undefined } },
       // The route table is under test, not the organization's effects, which need the real store.
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
       // The phone tab bar of the home page asks the user's role, which an empty store does not hold.
       { provide: PermissionsService, useValue: { billingOnly: () => false } },
+      // Form pages tell of a save in a toast; the root module's toast set-up is not part of the table.
+      { provide: ToastrService, useValue: { success: () => undefined, error: () => undefined } },
       ...PASSING_GUARDS,
     ],
   });

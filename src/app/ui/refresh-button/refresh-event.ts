@@ -5,3 +5,13 @@
 export interface RefreshEvent {
   complete(): void;
 }
+
+/** The refresh button's event, or the pull-to-refresh event whose target is the refresher. */
+export type PageRefreshEvent = RefreshEvent | { target: EventTarget | null };
+
+/** Ends the gesture that asked for a reload, whichever of the two it was. */
+export function completeRefreshEvent(event: PageRefreshEvent | null | undefined): void {
+  if (!event) return;
+  if ('complete' in event && typeof event.complete === 'function') event.complete();
+  else (('target' in event ? event.target : null) as RefreshEvent | null)?.complete?.();
+}

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ChartTooltipModule } from '../../../ui/chart-services/chart-tooltip.module';
 import { ComponentGalleryPage } from './component-gallery.page';
 
 @NgModule({
-  imports: [ComponentGalleryPage, RouterModule.forChild([{ path: '', component: ComponentGalleryPage }])],
+  imports: [ChartTooltipModule, ComponentGalleryPage, RouterModule.forChild([{ path: '', component: ComponentGalleryPage }])],
 })
 export class ComponentGalleryPageModule {}

@@ -49,10 +49,11 @@ import {
   VALUE_SAMPLES,
 } from './gallery-samples';
 import { defineToolkitFormElements } from './toolkit-form-elements';
+import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
 
 defineToolkitFormElements();
 
-const SECTIONS = ['Icons', 'Lists', 'Controls', 'Toolkit'] as const;
+const SECTIONS = ['Icons', 'Lists', 'Controls', 'Charts', 'Toolkit'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const SECOND = 1000;
@@ -91,6 +92,7 @@ const HOUR = 60 * MINUTE;
     RadioTabsModule,
     TabsModule,
     FilterNameOrIdPipe,
+    GalleryChartComponent,
   ],
   // ion-input, ion-select and ion-select-option, as bare elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

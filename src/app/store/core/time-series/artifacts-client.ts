@@ -11,8 +11,8 @@ export class ArtifactsClient {
   private readonly apiUrl = inject(ApiUrlService);
 
   /** `path` begins with "/" and has every segment built from data already encoded. */
-  get<T = ArtifactsResponse>(path: string, token: string, query: string): Observable<T> {
-    return this.http.get<T>(`${this.apiUrl.artifactsUrl$.value}${path}?${query}`, {
+  get<T = ArtifactsResponse>(path: string, token: string, query?: string): Observable<T> {
+    return this.http.get<T>(`${this.apiUrl.artifactsUrl$.value}${path}${query ? `?${query}` : ''}`, {
       headers: new HttpHeaders({ token: token ?? '' }),
     });
   }

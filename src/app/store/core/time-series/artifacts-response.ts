@@ -69,6 +69,8 @@ export interface GraphDefinition {
   axis_y_right?: GraphAxis | Record<string, never>;
   tooltip_format?: string;
   data: GraphSeriesDefinition[];
+  /** Written by the client into an application test's definitions: the test whose logs the tooltip fetches. */
+  apm_test_key?: string;
 }
 
 /** What every time-series load asks for; times in milliseconds since the epoch. */

@@ -45,9 +45,13 @@ describe.skipIf(!urls)('devices against the stand-in back end', () => {
     const devices = getCurrentValue(DevicesSelectors.selectAll, store).filter((d) => d.id < 10000);
     expect(devices.map((d) => [d.name, d.status])).toEqual([
       ['boise-br-rtr01', 'unknown'],
+      ['Café Router', 'online'],
+      ['eugene-br-sw01', 'online'],
       ['hq-fw01', 'online'],
       ['pdx-dc1-access-sw01', 'online'],
       ['pdx-dc1-core-rtr01', 'online'],
+      ['seattle-br-ap01', 'online'],
+      ['spare-sw-unassigned', 'unknown'],
       ['tacoma-wh-ap01', 'offline'],
     ]);
     await settle(new DevicesActions.Load(2403));

@@ -1,0 +1,69 @@
+/**
+ * Times one drawing of the artifacts chart at the largest size the client asks for: 1000 samples of
+ * seven series, view model, axes, shapes, failure bands and hover marks, in a document of jsdom.
+ * Run: node_modules/.bin/tsx scripts/bench-charts.ts
+ * Exits with status 1 when a drawing takes 50 ms or more (a browser draws faster than jsdom).
+ */
+import { JSDOM, VirtualConsole } from 'jsdom';
+import { performance } from 'node:perf_hooks';
+
+// jsdom has no canvas: labels measure 0 wide there, and it need not say so on every drawing.
+const dom = new JSDOM('<!doctype html><body></body>', { virtualConsole: new VirtualConsole() });
+Object.assign(globalThis, { window: dom.window, document: dom.window.document });
+
+const ROWS = 1000;
+const SERIES = 7;
+const STEP_MS = 120_000;
+const RUNS = 30;
+const BUDGET_MS = 50;
+const WIDTH = 1200;
+const HEIGHT = 300;
+
+async function main(): Promise<void> {
+  const { select } = await import('d3');
+  const { DateTime } = await import('luxon');
+  const { ArtifactsChartViewModel } = await import('../src/app/charts/artifacts-chart/artifacts-chart-view-model');
+  const { drawArtifactsChart, surfaceMargin } = await import('../src/app/charts/artifacts-chart/artifacts-chart-drawing');
+  const { HoverMarks } = await import('../src/app/charts/base-chart/hover-marks');
+  type Row = import('../src/app/charts/artifacts-chart/artifacts-chart-view-model').ArtifactsDataPoint;
+  type Graph = import('../src/app/store/core/time-series/artifacts-response').GraphDefinition;
+
+  const types = ['line', 'dottedline', 'dashedline', 'area', 'stackedarea', 'stackedarea', 'line'];
+  const graph: Graph = {
+    name: 'bench', tooltip_format: 'device', axis_y_left: { min: 0, max: 2500, unit: 'ms' },
+    data: types.slice(0, SERIES).map((type, i) => ({ name: `s${i}`, label: `Series ${i}`, color: '#4b98eb', unit: 'ms', type, show_in_tooltip: true })),
+  };
+  const start = DateTime.fromMillis(1_800_000_000_000, { zone: 'UTC' });
+  const rows: Row[] = [];
+  for (let i = 0; i < ROWS; i++) {
+    const data: Row['data'] = {};
+    // Every fiftieth row is a gap and every hundredth a failure: lines break, bands start and end.
+    if (i % 50 !== 49) for (let s = 0; s < SERIES; s++) data[`s${s}`] = { avg: 200 + ((i * 37 + s * 101) % 300), max: 600, val: 200 + ((i * 37 + s * 101) % 300) };
+    rows.push({ date: new Date(start.toMillis() + i * STEP_MS), data, ...(i % 100 === 7 ? { failure: 'Timeout' } : {}) });
+  }
+  const end = start.plus({ milliseconds: ROWS * STEP_MS });
+
+  const draw = (): number => {
+    const began = performance.now();
+    const model = new ArtifactsChartViewModel(graph, 'bench', start, end, rows);
+    const margin = surfaceMargin(graph, model);
+    const svg = select(document.body).append('svg').attr('width', WIDTH).attr('height', HEIGHT);
+    const width = WIDTH - margin.left - margin.right;
+    const height = HEIGHT - margin.top - margin.bottom;
+    const drawing = drawArtifactsChart(svg, model, margin, width, height);
+    const marks = new HoverMarks(drawing.series, drawing.xScale, drawing.yScale, margin, height);
+    marks.show(model.tooltipData[500]);
+    const took = performance.now() - began;
+    svg.remove();
+    return took;
+  };
+
+  for (let i = 0; i < 5; i++) draw();
+  const times = Array.from({ length: RUNS }, draw).sort((a, b) => a - b);
+  const median = times[Math.floor(RUNS / 2)];
+  const ok = median < BUDGET_MS;
+  console.log(`artifacts chart, ${ROWS} samples × ${SERIES} series: ${median.toFixed(2)} ms per draw (median of ${RUNS}) ${ok ? 'ok' : `OVER the ${BUDGET_MS} ms budget`}`);
+  if (!ok) process.exitCode = 1;
+}
+
+void main();
