@@ -29,6 +29,7 @@ test.describe('the authenticator app', () => {
     await expect(page).toHaveURL(userPage);
     await page.getByText('Security', { exact: true }).click();
     await expect(page.getByText('Authenticator App Status: Disabled')).toBeVisible();
+    await page.screenshot({ path: 'test-results/user-security-1280.png' });
 
     const enrolment = page.waitForResponse((answer) => answer.url().endsWith('/mfa/authenticator/secret_url/'));
     await page.getByRole('button', { name: 'Enable Authenticator App' }).click();
@@ -83,6 +84,7 @@ test.describe('the authenticator app', () => {
     await expect(page).toHaveURL(userPage);
     const enrolment = page.waitForResponse((answer) => answer.url().endsWith('/mfa/authenticator/secret_url/'));
     await page.getByText('Security', { exact: true }).click();
+    await page.screenshot({ path: 'test-results/user-security-390.png' });
     await page.getByRole('button', { name: 'Enable Authenticator App' }).click();
     const secret = /secret=([A-Z2-7]+)/.exec(((await (await enrolment).json()) as { secret_url: string }).secret_url)![1]!;
     await expect(page.getByRole('img', { name: 'QR code to scan' })).toBeVisible();
