@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { AGENT_ENTITIES, AGENT_GROUPS, AGENT_PROXIES, DEPLOYMENT_PROFILES, EXTERNAL_AGENTS, NETWORKS } from './collections/agents';
 import { EXTERNAL_SESSIONS, NETWORK_MONITORINGS, SESSIONS } from './collections/sessions';
 import { SECOND_ORG_GROUP_MEMBERS, agentEntities, agentProxies, deploymentProfiles, externalAgents, networks } from './fixtures/agents';
-import { DEMO_ORG_ID, SECOND_ORG_ID } from './fixtures/ids';
+import { DEMO_ORG_ID, EMPTY_ORG_ID, SECOND_ORG_ID } from './fixtures/ids';
 import { APM_TESTS, DEVICES, apmTests, devices } from './fixtures/monitored';
 import { organizationContent } from './fixtures/organization-content';
 import { sessionFixture } from './fixtures/sessions';
@@ -17,7 +17,7 @@ import { fixedSecret } from './random';
 import type { DemoUser, Rec, Role, StandInState, StoredOrganization, StoredUser } from './state';
 import { MEMBERS } from './state';
 
-export { DEMO_ORG_ID, SECOND_ORG_ID };
+export { DEMO_ORG_ID, EMPTY_ORG_ID, SECOND_ORG_ID };
 
 /** The authenticator code that the second-factor user's app always shows. */
 export const MFA_CODE = '123456';
@@ -64,6 +64,10 @@ export const FIXTURE_USERS = {
   noOrganizations: {
     email: 'no-orgs@zelvo.test', password: 'Lonely-Island-60', first_name: 'Rita', last_name: 'Okafor',
     timezone: 'Africa/Lagos', roles: {},
+  },
+  newOrganization: {
+    email: 'new-org@zelvo.test', password: 'Fresh-Start-72', first_name: 'Noor', last_name: 'Haddad',
+    timezone: 'Europe/London', roles: { [EMPTY_ORG_ID]: 'org_admin' },
   },
 } satisfies Record<string, FixtureUser>;
 
@@ -129,7 +133,24 @@ const ORGANIZATIONS = [
     address_country_full: 'Canada',
     invoice_emails: null,
   }),
+  organization(EMPTY_ORG_ID, {
+    name: 'Fernwood Studio',
+    alert_system: 'api_only',
+    billing_cycle: 'monthly',
+    address_line1: '12 Mill Lane',
+    address_line2: '',
+    address_city: 'Leeds',
+    address_state: '',
+    address_state_full: '',
+    address_zip: 'LS1 4AB',
+    address_country: 'GB',
+    address_country_full: 'United Kingdom',
+    invoice_emails: null,
+  }),
 ];
+
+/** The first member id of each organization's list. */
+const FIRST_MEMBER_ID: Record<number, number> = { [DEMO_ORG_ID]: 5101, [SECOND_ORG_ID]: 5201, [EMPTY_ORG_ID]: 5301 };
 
 /**
  * Agent ids 2101–2118 (entities) and 2201–2204 (proxies) are the demo organization's agents
@@ -198,7 +219,7 @@ export function buildFixture(demoUser: DemoUser): StandInState {
     for (const [org, role] of Object.entries(user.roles as FixtureUser['roles'])) {
       const list = members.get(Number(org)) ?? [];
       list.push({
-        id: (Number(org) === DEMO_ORG_ID ? 5101 : 5201) + list.length,
+        id: FIRST_MEMBER_ID[Number(org)]! + list.length,
         email: stored.email,
         first_name: stored.first_name,
         last_name: stored.last_name,

@@ -1,14 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { valueFor } from './alerts';
+import { userOf } from './auth';
 import { orgScope, type OrgScope } from './collection-routes';
 import { AGENT_ENTITIES, AGENT_PROXIES } from './collections/agents';
 import { SESSIONS } from './collections/sessions';
 import type { StandInContext } from './context';
 import { APM_TESTS } from './fixtures/monitored';
-import { NOT_FOUND } from './http';
+import { NOT_FOUND, PERMISSION_DENIED } from './http';
 import { pageOf } from './paging';
 import { pick, round, seedOf, unit } from './random';
-import { collectionOf, type Rec, type StandInState } from './state';
+import { collectionOf, membershipOf, type Rec, type StandInState } from './state';
 
 /**
  * The main API's own issue system: issues of sessions (network issues, under alerts/) and of
@@ -62,13 +63,15 @@ function issueOf(id: number, label: string, codes: string[], status: Status, sev
   const step = 300 + Math.floor(unit(seed, 5) * 4) * 300;
   const last = status === 'closed' ? epoch - (2 + Math.floor(unit(seed, 6) * 20)) * 24 * HOUR : epoch - Math.floor(unit(seed, 7) * 36 * HOUR);
   const first = last - (count - 1) * step;
+  // A few issues ran through a maintenance window.
+  const maintained = unit(seed, 11) < 0.3;
   const events: Rec[] = [];
   for (let i = 0; i < count; i++) {
     const type = types[i % types.length]!;
     const final = i >= count - types.length;
     const eventSeverity = final ? (status === 'error' && type === main ? severity : 0) : 1 + Math.floor(unit(seed, 8, i) * 4);
     const timestamp = first + i * step;
-    const maintenance = !final && unit(seed, 9, i) < 0.08;
+    const maintenance = maintained && !final && unit(seed, 9, i) < 0.08;
     events.push({
       id: id * 1000 + i, type, severity: eventSeverity, value: eventSeverity ? legacyValueFor(type, unit(seed, 10, i)) : null,
       created: iso(timestamp), timestamp, maintenance,
@@ -107,8 +110,8 @@ function issuesOf(state: StandInState, org: number): Issues {
       found!.network.push({ ...issue, record: { ...issue.record, session_key: key }, agents: [session['generator'], session['reflector']] });
     };
     if (severity > 0) add('error');
-    else if (unit(seed, 1) < 0.15) add('ok');
-    if (unit(seed, 2) < 0.4) add('closed');
+    else if (unit(seed, 1) < 0.4) add('ok');
+    if (unit(seed, 2) < 0.6) add('closed');
   }
   for (const test of collectionOf(state, APM_TESTS, org)) {
     const key = test['key'] as string;
@@ -134,10 +137,18 @@ function statusesOf(request: FastifyRequest): string[] | null {
   return asked.every((s) => STATUSES.includes(s)) ? asked : null;
 }
 
+/** A read-only member sees the issues of the objects one asks about, not the organization's whole list. */
+function limitedReadOnly(scope: OrgScope, request: FastifyRequest): boolean {
+  if (scope.role !== 'read_only') return false;
+  const membership = membershipOf(scope.state, scope.org, userOf(request).email);
+  return !membership?.['readonly_unlimited_access'];
+}
+
 export function registerIssues(app: FastifyInstance, ctx: StandInContext): void {
-  const list = (choose: (issues: Issues, scope: OrgScope, params: Record<string, string>) => LegacyIssue[] | null) =>
+  const list = (choose: (issues: Issues, scope: OrgScope, params: Record<string, string>) => LegacyIssue[] | null, organizationWide = false) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       const scope = orgScope(ctx, request);
+      if (scope && organizationWide && limitedReadOnly(scope, request)) return reply.code(403).send(PERMISSION_DENIED);
       const chosen = scope && choose(issuesOf(scope.state, scope.org), scope, request.params as Record<string, string>);
       if (!scope || !chosen) return reply.code(404).send(NOT_FOUND);
       const statuses = statusesOf(request);
@@ -150,7 +161,7 @@ export function registerIssues(app: FastifyInstance, ctx: StandInContext): void 
     return agent ? issues.network.filter((i) => i.agents.includes(agent['id'])) : null;
   };
 
-  app.get(`${O}alerts/`, list((issues) => issues.network));
+  app.get(`${O}alerts/`, list((issues) => issues.network, true));
   app.get(`${O}agents/entities/:id/alerts/`, list(ofAgent(AGENT_ENTITIES)));
   app.get(`${O}agents/proxies/:id/alerts/`, list(ofAgent(AGENT_PROXIES)));
   app.get(`${O}sessions/:key/alerts/`, list((issues, _scope, { key }) => issues.network.filter((i) => i.record['session_key'] === key)));

@@ -228,3 +228,155 @@ test.describe('component gallery', () => {
     await page.screenshot({ path: 'test-results/gallery-toolkit-390.png' });
   });
 });
+
+test.describe('gallery pickers', () => {
+  const dropDown = (page: Page) => page.locator('ion-modal.z-desktop-select-modal');
+  const frame = (page: Page) => dropDown(page).locator('.modal-wrapper');
+  const field = (page: Page, id: string) => page.getByTestId(`${id}-field`);
+  const box = (page: Page, id: string) => field(page, id).locator('button').first();
+  const value = (page: Page, id: string) => page.getByTestId(`${id}-value`);
+  const row = (page: Page, label: string) => page.locator('z-select-modal .z-select-row', { hasText: label });
+  /** A click on the empty corner of the page, away from every drop-down. */
+  const clickOutside = (page: Page) => page.mouse.click(1240, 780);
+  const rounded = (rect: { x: number; y: number; width: number; height: number } | null) =>
+    rect && [Math.round(rect.x), Math.round(rect.y), Math.round(rect.width)];
+
+  /** Where the open drop-down sits against the control: its left edge and top against the control's, and their widths. */
+  async function hangsFrom(page: Page, control: Locator): Promise<boolean> {
+    const [anchor, placed] = [await control.boundingBox(), await frame(page).boundingBox()];
+    if (!anchor || !placed) return false;
+    // Right-aligned, below the control or, in the lower half of the window, above it.
+    const below = Math.abs(placed.y - (anchor.y + anchor.height)) <= 1;
+    const above = Math.abs(placed.y + placed.height - anchor.y) <= 1;
+    return (below || above) && Math.abs(placed.x + placed.width - (anchor.x + anchor.width)) <= 1;
+  }
+
+  test('a select opens as a drop-down under its control on a desktop, and a pick closes it with the new value', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Pickers');
+    await expect(box(page, 'protocol')).toHaveText('UDP');
+    await box(page, 'protocol').click();
+    await expect(row(page, 'TCP')).toBeVisible();
+    await expect(frame(page)).toHaveCSS('visibility', 'visible');
+    const [anchor, placed] = [await box(page, 'protocol').locator('..').boundingBox(), await frame(page).boundingBox()];
+    // Lined up with the control's left edge, right under it, at least as wide and three rows high.
+    expect(rounded(placed)?.slice(0, 2)).toEqual([Math.round(anchor!.x), Math.round(anchor!.y + anchor!.height)]);
+    expect(placed!.width).toBeGreaterThanOrEqual(Math.floor(anchor!.width));
+    expect(Math.round(placed!.height)).toBe(84);
+    await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/gallery-select-1280.png' });
+    await row(page, 'TCP').click();
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(value(page, 'protocol')).toHaveText('Value: tcp');
+    await expect(box(page, 'protocol')).toHaveText('TCP');
+  });
+
+  test('Esc, a click outside, Done and Clear Selection each hand back the choice as it stands', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Pickers');
+    await expect(value(page, 'metrics')).toHaveText(/^Value: metric-1, metric-2, .*metric-10$/);
+    const metrics = field(page, 'metrics');
+    await expect(metrics.locator('.z-bubble')).toHaveText(['Latency', 'Jitter', 'Packet loss', 'MOS', 'Throughput', 'Hop count', 'DNS resolution', /\+ 3 more/]);
+    await expect(metrics.locator('.z-bubble-tooltip')).toHaveText('TCP connect\nTLS handshake\nPage load');
+
+    // Esc keeps the untick made before it; a section of ticked rows offers Unselect All until then.
+    await box(page, 'metrics').click();
+    const metricsHeader = page.locator('z-select-modal .z-select-section-header');
+    await expect(metricsHeader.getByRole('button')).toHaveText('Unselect All');
+    await row(page, 'Latency').click();
+    await expect(metricsHeader.getByRole('button')).toHaveText('Select All');
+    await page.keyboard.press('Escape');
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(value(page, 'metrics')).toHaveText(/^Value: metric-2, metric-3, .*metric-10$/);
+
+    // A click outside keeps a tick.
+    await box(page, 'interfaces').click();
+    await row(page, 'Core switch · Po1').click();
+    await clickOutside(page);
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(value(page, 'interfaces')).toHaveText('Value: Core switch/Po1');
+    await expect(field(page, 'interfaces').locator('.z-bubble')).toHaveText(['Core switch · Po1']);
+
+    // Select All, then a click outside within half a second does not close.
+    await box(page, 'interfaces').click();
+    await page.locator('z-select-modal .z-select-section', { hasText: 'Edge router' }).getByRole('button', { name: 'Select All' }).click();
+    await clickOutside(page);
+    await expect(dropDown(page)).toHaveCount(1);
+    await expect(page.locator('z-select-modal').getByRole('button', { name: 'Unselect All' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await clickOutside(page);
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(value(page, 'interfaces')).toHaveText('Value: Edge router/ge-0/0/0, Edge router/ge-0/0/1, Edge router/ge-0/0/2, Edge router/xe-1/0/0, Core switch/Po1');
+
+    // Clear Selection empties the field and brings the placeholder back.
+    await box(page, 'metrics').click();
+    await page.locator('z-select-modal').getByRole('button', { name: 'Clear Selection' }).click();
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(value(page, 'metrics')).toHaveText('Value: none');
+    await expect(box(page, 'metrics')).toHaveText('Select metrics+');
+
+    // Done on a phone keeps the ticks.
+    await page.setViewportSize(PHONE);
+    await expect(page.locator('app-root')).not.toHaveClass(/desktop/);
+    await box(page, 'metrics').click();
+    const modal = page.locator('ion-modal.z-phone-select-modal');
+    await expect(modal.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+    expect(rounded(await modal.locator('.modal-wrapper').boundingBox())).toEqual([0, 0, 390]);
+    await row(page, 'Jitter').click();
+    await page.screenshot({ path: 'test-results/gallery-multi-select-390.png' });
+    await modal.getByRole('button', { name: 'Done' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(value(page, 'metrics')).toHaveText('Value: metric-2');
+  });
+
+  test('two multi-selects on one page open their own drop-downs', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Pickers');
+    const ids = await page.locator('z-multi-select').evaluateAll((controls) => controls.map((control) => control.id));
+    expect(new Set(ids).size).toBe(3);
+    for (const id of ['metrics', 'interfaces', 'stores']) {
+      await box(page, id).click();
+      await expect(frame(page)).toHaveCSS('visibility', 'visible');
+      await expect.poll(() => hangsFrom(page, field(page, id).locator('z-multi-select'))).toBe(true);
+      if (id === 'stores') {
+        await expect(page.locator('z-select-modal .z-select-hint')).toHaveText('More results available, continue to search...');
+        await expect(page.locator('z-select-modal .z-select-row')).toHaveCount(0);
+        await page.locator('z-select-modal').getByRole('textbox', { name: 'Search' }).pressSequentially('seattle', { delay: 30 });
+        await expect(page.locator('z-select-modal .z-select-row')).toHaveCount(15);
+        await page.screenshot({ path: 'test-results/gallery-multi-select-1280.png' });
+      }
+      await page.keyboard.press('Escape');
+      await expect(dropDown(page)).toHaveCount(0);
+    }
+  });
+
+  test('the select covers the screen on a phone and hands back its choice', async ({ page }) => {
+    await openGallery(page, PHONE);
+    await showSection(page, 'Pickers');
+    await box(page, 'time-zone').click();
+    const modal = page.locator('ion-modal.z-phone-select-modal');
+    await expect(modal.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+    expect(rounded(await modal.locator('.modal-wrapper').boundingBox())).toEqual([0, 0, 390]);
+    await expect(modal.getByRole('button', { name: 'Done' })).toBeVisible();
+    await modal.getByRole('textbox', { name: 'Search' }).pressSequentially('tok', { delay: 30 });
+    await expect(page.locator('z-select-modal .z-select-row')).toHaveText(['Asia/Tokyo']);
+    await page.screenshot({ path: 'test-results/gallery-select-390.png' });
+    await row(page, 'Asia/Tokyo').click();
+    await expect(modal).toHaveCount(0);
+    await expect(value(page, 'time-zone')).toHaveText('Value: Asia/Tokyo');
+  });
+
+  test("the organization's pickers load the agents and groups and hand back the ticked ones", async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Pickers');
+    await box(page, 'agents').click();
+    const modal = page.locator('z-select-modal');
+    await expect(modal.locator('.z-select-section-title')).toHaveText(['Agents', 'Groups']);
+    await modal.locator('.z-select-section', { hasText: 'Groups' }).getByRole('button', { name: 'Select All' }).click();
+    await page.waitForTimeout(600);
+    await clickOutside(page);
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(page.getByTestId('agents-field').locator('.z-picker-box')).toHaveText(/^0 agents and [1-9]\d* groups?\+$/);
+    await page.screenshot({ path: 'test-results/gallery-data-select-1280.png' });
+  });
+});

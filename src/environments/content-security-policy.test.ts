@@ -5,7 +5,7 @@ const FIXED = {
   before: "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; font-src 'self' data:",
   after:
     "object-src 'none'; base-uri 'self'; frame-ancestors 'none'; require-trusted-types-for 'script'; " +
-    'trusted-types angular angular#bundler default zelvo#svg-icon-check',
+    'trusted-types angular angular#bundler default zelvo#svg-icon-check zelvo#inert-html-text',
 };
 
 describe('the Content-Security-Policy of a build', () => {

@@ -1,3 +1,4 @@
+import { INERT_HTML_POLICY_NAME } from '../app/security/inert-html-text';
 import { SVG_ICON_POLICY_NAMES } from '../app/security/svg-icon-policy';
 import { Environment } from './environment.model';
 
@@ -20,7 +21,8 @@ function connectedAddresses(env: Environment): string[] {
 /**
  * The Content-Security-Policy that every HTML answer of a build carries. The login token lives in
  * local storage, so no script may run but the build's own files: no inline script or handler, and
- * HTML sinks take only what Angular's sanitiser made, or an icon drawing (Trusted Types). Styles
+ * HTML sinks take only what Angular's sanitiser made, an icon drawing, or markup parsed apart from
+ * the page only to read its text (Trusted Types). Styles
  * stay open to inline text: Angular's component styles, and those of Ionic's components that draw
  * without a shadow root (inputs, labels, lists, alerts, popovers…), are `<style>` elements written
  * at run time, and a header fixed at deployment cannot carry a fresh nonce for them.
@@ -38,6 +40,6 @@ export function contentSecurityPolicy(env: Environment): string {
     "base-uri 'self'",
     "frame-ancestors 'none'",
     "require-trusted-types-for 'script'",
-    ['trusted-types angular angular#bundler', ...SVG_ICON_POLICY_NAMES].join(' '),
+    ['trusted-types angular angular#bundler', ...SVG_ICON_POLICY_NAMES, INERT_HTML_POLICY_NAME].join(' '),
   ].join('; ');
 }

@@ -1,14 +1,15 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { HelpLogoModule } from '../../ui/help-logo/help-logo.module';
+import { SelectModule } from '../../ui/select/select.module';
+import { FORM_MACHINERY } from './form-machinery';
 
 /**
- * The form machinery every form page needs, imported once instead of piece by piece. The toolkit's
- * controls are not in it: each page imports the ones it shows, so a form control registers its
- * element only in the chunks of the pages that use it.
+ * What every create and edit page needs for its form: the form machinery, the pickers and the help
+ * link. The toolkit's controls are not in it: each page imports the ones it shows, so a form control
+ * registers its element only in the chunks of the pages that use it.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule],
+  imports: [...FORM_MACHINERY, HelpLogoModule, SelectModule],
+  exports: [...FORM_MACHINERY, HelpLogoModule, SelectModule],
 })
 export class SharedFormsModule {}

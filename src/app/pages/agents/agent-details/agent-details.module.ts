@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { AgentDetailsPage } from './agent-details.page';
+import { SharedListsModule } from '../../../ui/shared-modules/shared-lists.module';
 
 @NgModule({
-  imports: [AgentDetailsPage, RouterModule.forChild([{ path: '', component: AgentDetailsPage }])],
+  imports: [SharedListsModule, AgentDetailsPage, RouterModule.forChild([{ path: '', component: AgentDetailsPage }])],
 })
 export class AgentDetailsPageModule {}

@@ -48,12 +48,13 @@ import {
   STATUS_COLOR_SAMPLES,
   VALUE_SAMPLES,
 } from './gallery-samples';
+import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
 
 defineToolkitFormElements();
 
-const SECTIONS = ['Icons', 'Lists', 'Controls', 'Charts', 'Toolkit'] as const;
+const SECTIONS = ['Icons', 'Lists', 'Controls', 'Pickers', 'Charts', 'Toolkit'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const SECOND = 1000;
@@ -93,6 +94,7 @@ const HOUR = 60 * MINUTE;
     TabsModule,
     FilterNameOrIdPipe,
     GalleryChartComponent,
+    GalleryPickersComponent,
   ],
   // ion-input, ion-select and ion-select-option, as bare elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

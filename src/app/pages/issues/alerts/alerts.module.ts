@@ -2,9 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { AlertsPage } from './alerts.page';
 import { AlertsDetailsPage } from './alerts-details.page';
+import { SharedListsModule } from '../../../ui/shared-modules/shared-lists.module';
+import { SharedIconsModule } from '../../../ui/shared-modules/shared-icons.module';
 
 @NgModule({
   imports: [
+    SharedIconsModule,
+    SharedListsModule,
     AlertsPage,
     AlertsDetailsPage,
     RouterModule.forChild([

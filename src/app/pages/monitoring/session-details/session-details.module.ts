@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SessionDetailsPage } from './session-details.page';
+import { SharedListsModule } from '../../../ui/shared-modules/shared-lists.module';
 
 @NgModule({
-  imports: [SessionDetailsPage, RouterModule.forChild([{ path: '', component: SessionDetailsPage }])],
+  imports: [SharedListsModule, SessionDetailsPage, RouterModule.forChild([{ path: '', component: SessionDetailsPage }])],
 })
 export class SessionDetailsPageModule {}

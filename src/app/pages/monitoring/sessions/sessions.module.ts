@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { NetworkMonitoringSessionsPage } from './sessions.page';
+import { EmptySharedModule } from '../../../ui/shared-modules/empty-shared.module';
 
 @NgModule({
-  imports: [NetworkMonitoringSessionsPage, RouterModule.forChild([{ path: '', component: NetworkMonitoringSessionsPage }])],
+  imports: [EmptySharedModule, NetworkMonitoringSessionsPage, RouterModule.forChild([{ path: '', component: NetworkMonitoringSessionsPage }])],
 })
 export class NetworkMonitoringSessionsPageModule {}

@@ -6,7 +6,7 @@ import { finalize } from 'rxjs';
 import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
-import { SharedFormsModule } from '../../../forms/shared-forms.module';
+import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { FORGOT_PASSWORD_SPINNER } from '../login-spinners';
 
 export const RESET_LINK_ERROR_TOAST = 'There was an error while sending the reset link. Please try again. ';
@@ -15,7 +15,7 @@ export const RESET_LINK_ERROR_TOAST = 'There was an error while sending the rese
   selector: 'z-forgot-password-section',
   templateUrl: './forgot-password-section.component.html',
   styleUrls: ['../login-section.scss', './forgot-password-section.component.scss'],
-  imports: [SharedFormsModule, SpinnerComponent],
+  imports: [FORM_MACHINERY, SpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordSectionComponent {

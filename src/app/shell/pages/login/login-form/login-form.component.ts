@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
+import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { ApiUrlService } from '../../../../platform/environment/api-url.service';
 import { hasResponseError, ResponseError } from '../../../forms/response-errors';
-import { SharedFormsModule } from '../../../forms/shared-forms.module';
 import { LazyAlertController } from '../../../platform/lazy-alert-controller';
 import { loginFormMessage } from '../login-errors';
 
@@ -15,7 +15,7 @@ export const DEV_SWITCH_TAPS = 7;
   selector: 'z-login-form',
   templateUrl: './login-form.component.html',
   styleUrl: '../login-section.scss',
-  imports: [SharedFormsModule],
+  imports: [FORM_MACHINERY],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginFormComponent {

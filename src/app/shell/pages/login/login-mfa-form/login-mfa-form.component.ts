@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, ValidationErrors, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
-import { SharedFormsModule } from '../../../forms/shared-forms.module';
+import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { AutofocusDirective } from '../../../platform/autofocus.directive';
 import { mfaFormMessage } from '../login-errors';
 import { acceptsMfaCode, MFA_MODES, MfaMode, otherMfaMode } from '../mfa-modes';
@@ -12,7 +12,7 @@ import { acceptsMfaCode, MFA_MODES, MfaMode, otherMfaMode } from '../mfa-modes';
   selector: 'z-login-mfa-form',
   templateUrl: './login-mfa-form.component.html',
   styleUrl: '../login-section.scss',
-  imports: [SharedFormsModule, AutofocusDirective],
+  imports: [FORM_MACHINERY, AutofocusDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginMfaFormComponent {
