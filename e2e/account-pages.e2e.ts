@@ -159,7 +159,7 @@ test.describe('the user page', () => {
       await logIn(page, demo.email, demo.password);
       await expect(page).toHaveURL(userPage);
       await expect(page.getByLabel('First Name')).toHaveValue('Dana');
-      await expect(page.getByLabel('Timezone')).toHaveValue('America/Los Angeles');
+      await expect(page.locator('#timezone')).toHaveText('America/Los Angeles');
       await page.screenshot({ path: `test-results/user-profile-${size.width}.png` });
 
       const save = page.getByRole('button', { name: 'Save' });
@@ -169,7 +169,11 @@ test.describe('the user page', () => {
 
       await page.getByLabel('First Name').fill('Danielle');
       await page.getByLabel('Mobile Number').fill('503-555 0199');
-      await page.getByLabel('Timezone').selectOption('America/New York');
+      await page.locator('#timezone').getByRole('button').click();
+      const picker = page.locator('z-select-modal');
+      await picker.getByRole('textbox', { name: 'Search' }).pressSequentially('new y', { delay: 30 });
+      await picker.locator('.z-select-row', { hasText: 'America/New York' }).click();
+      await expect(page.locator('#timezone')).toHaveText('America/New York');
       await save.click();
       await expect(page.getByText('Update successful!')).toBeVisible();
       const prompt = page.getByRole('alertdialog');
@@ -179,7 +183,7 @@ test.describe('the user page', () => {
 
       await expect(page.getByLabel('First Name')).toHaveValue('Danielle');
       await expect(page.getByLabel('Mobile Number')).toHaveValue('+15035550199');
-      await expect(page.getByLabel('Timezone')).toHaveValue('America/New York');
+      await expect(page.locator('#timezone')).toHaveText('America/New York');
     });
   }
 

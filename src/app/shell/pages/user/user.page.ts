@@ -21,6 +21,7 @@ import { selectUser } from '../../../store/entities/user/user.selectors';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { HelpLogoComponent } from '../../../ui/help-logo/help-logo.component';
 import { RadioTabsComponent } from '../../../ui/radio-tabs/radio-tabs.component';
+import { SelectModule } from '../../../ui/select/select.module';
 import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
 import { AuthService } from '../../auth/auth.service';
@@ -60,6 +61,7 @@ const zoneForUser = (zone: string) => zone.replaceAll(' ', '_');
     ReactiveFormsModule,
     BackButtonComponent,
     RadioTabsComponent,
+    SelectModule,
     HelpLogoComponent,
     SpinnerComponent,
     ChangePasswordFormComponent,
