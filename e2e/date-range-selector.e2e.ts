@@ -77,7 +77,7 @@ test.describe('date range selector', () => {
     await expect(popover.getByRole('heading', { name: 'Select a Time Range' })).toBeVisible();
     await popover.getByRole('radio', { name: 'Last 7 Days' }).check();
     await popover.getByText('Pin Time Range').click();
-    await page.mouse.click(40, 760);
+    await page.mouse.click(1240, 760);
     await expect(popover).toHaveCount(0);
     await expect(labelOf(bar)).toHaveText('Dec 01 2026, 08:00 - Dec 03 2026, 17:30');
     await expect(page.locator('[data-stored-pin]')).toHaveText('No');

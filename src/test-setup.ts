@@ -17,3 +17,10 @@ g['IntersectionObserver'] ??= NoopObserver;
 afterEach(() => {
   TestBed.inject(MockStore, null)?.resetSelectors();
 });
+
+// Test files share a worker's window too: a stored setting (the development back ends, a chosen
+// organization) left by one file would change what the next one sees.
+afterEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});

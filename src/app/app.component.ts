@@ -12,6 +12,7 @@ import { NativeShellService } from './shell/platform/native-shell.service';
 import { PlatformService } from './shell/platform/platform.service';
 import { OrientationType, ScreenOrientationService } from './shell/platform/screen-orientation.service';
 import { WebsocketService } from './shell/realtime/websocket.service';
+import { LazyComponentDirective } from './shell/layout/lazy-component.directive';
 import { OrganizationEffectsLoader } from './store/organization-effects.loader';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
 
@@ -22,7 +23,7 @@ export const PAGE_CHANGE_RENDER_DELAY_MS = 100;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [SpinnerComponent, IonApp, IonRouterOutlet],
+  imports: [SpinnerComponent, IonApp, IonRouterOutlet, LazyComponentDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
@@ -53,6 +54,12 @@ export class AppComponent {
       return null;
     },
   );
+
+  // The frame is fetched when first shown, so the login page does not carry it; charts ask for the
+  // fullscreen host only once a page has drawn one, long after it has arrived.
+  readonly sideMenu = () => import('./shell/layout/frame').then((m) => m.SideMenuComponent);
+  readonly sideDisplay = () => import('./shell/layout/frame').then((m) => m.SideDisplayComponent);
+  readonly fullscreenHost = () => import('./shell/layout/frame').then((m) => m.FullscreenHostComponent);
 
   readonly isDesktop = signal(false);
   readonly showSideMenu = signal(false);

@@ -36,4 +36,9 @@ describe('the Content-Security-Policy of a build', () => {
         `https://errors.test https://recorder.test https://status.test https://chat.test; ${FIXED.after}`,
     );
   });
+
+  it('admits the avatar pictures of a build that names their service, by origin', () => {
+    const env = { ...production, avatarPictureUrl: 'https://pictures.test/avatar/{hash}?size=80' };
+    expect(contentSecurityPolicy(env)).toContain("; img-src 'self' data: https://pictures.test; font-src");
+  });
 });

@@ -29,11 +29,12 @@ function connectedAddresses(env: Environment): string[] {
  */
 export function contentSecurityPolicy(env: Environment): string {
   const origins = [...new Set(connectedAddresses(env).map((address) => new URL(address).origin))];
+  const pictures = env.avatarPictureUrl ? [new URL(env.avatarPictureUrl).origin] : [];
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data:",
+    ["img-src 'self' data:", ...pictures].join(' '),
     "font-src 'self' data:",
     ["connect-src 'self'", ...origins].join(' '),
     "object-src 'none'",

@@ -55,6 +55,11 @@ export interface Environment {
   statusPageUrl: string;
   documentationUrl: string;
   supportEmail: string;
+  /**
+   * Where the avatar adapter finds a user's picture, `{hash}` standing for the SHA-256 of the
+   * e-mail address; empty shows initials only.
+   */
+  avatarPictureUrl: string;
 }
 
 /** The page's own protocol, host and "/", the prefix that error reports replace by `webRoot`. */

@@ -32,4 +32,5 @@ export const environment: Environment = {
   statusPageUrl: '',
   documentationUrl: 'https://docs.zelvo.invalid',
   supportEmail: 'support@zelvo.invalid',
+  avatarPictureUrl: '',
 };

@@ -36,5 +36,6 @@ export function standInSettings(): StandInSettings {
     statusPageUrl: at(p.web) + demo.statusPagePath,
     documentationUrl: 'https://www.zelvo.test',
     supportEmail: 'support@zelvo.test',
+    avatarPictureUrl: '',
   };
 }

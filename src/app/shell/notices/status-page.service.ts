@@ -6,8 +6,7 @@ import { MINUTE_MS } from '../../platform/config/constants';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { redactedJson } from '../../platform/logging/redaction';
-import { PlatformService } from '../platform/platform.service';
-import { openInNewTab, openInSystemBrowser } from '../platform/system-browser';
+import { LinkService } from '../platform/link.service';
 import { AppStatus, evaluateStatus, statusNotice } from './app-status';
 import { STATUS_TOAST } from './status-toast';
 
@@ -23,7 +22,7 @@ export const STATUS_SUMMARY_PATH = '/api/v2/summary.json';
 export class StatusPageService {
   private readonly http = inject(HttpClient);
   private readonly toastr = inject(ToastrService);
-  private readonly zPlatform = inject(PlatformService);
+  private readonly links = inject(LinkService);
   private readonly statusPageUrl = inject(ENVIRONMENT).statusPageUrl;
   private poll?: Subscription;
 
@@ -57,11 +56,6 @@ export class StatusPageService {
     this.toastr
       .info(notice, undefined, STATUS_TOAST)
       .onTap.pipe(take(1))
-      .subscribe(() => this.openStatusPage());
-  }
-
-  private openStatusPage(): void {
-    if (this.zPlatform.evaluateIsDesktop()) openInNewTab(this.statusPageUrl);
-    else openInSystemBrowser(this.statusPageUrl);
+      .subscribe(() => this.links.openUrl(this.statusPageUrl));
   }
 }

@@ -7,8 +7,8 @@ export class PageReloader {
     window.location.reload();
   }
 
-  /** Loads the application afresh from its root address. */
-  loadRoot(): void {
-    window.location.assign('/');
+  /** A full load of one of the application's own addresses, which starts it afresh there. */
+  reloadAt(path: string): void {
+    window.location.assign(path);
   }
 }

@@ -13,7 +13,7 @@ describe('HelpLogoComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    { layout: 'desktop', desktop: true, opened: [['https://docs.zelvo.test/docs/network-issues/', '_blank']] },
+    { layout: 'desktop', desktop: true, opened: [['https://docs.zelvo.test/docs/network-issues/', '_blank', 'noopener,noreferrer']] },
     { layout: 'phone, without the shell', desktop: false, opened: [['https://docs.zelvo.test/docs/network-issues/', '_system', 'location=yes']] },
   ])('opens its page on a $layout layout, following the layout as it changes', async ({ desktop, opened }) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { PlatformService } from '../../shell/platform/platform.service';
-import { openInNewTab, openInSystemBrowser } from '../../shell/platform/system-browser';
+import { LinkService } from '../../shell/platform/link.service';
 
 /** The "?" after a title, opening its documentation page: a new tab on desktop, the system browser on a phone. */
 @Component({
@@ -28,13 +26,10 @@ import { openInNewTab, openInSystemBrowser } from '../../shell/platform/system-b
 export class HelpLogoComponent {
   readonly url = input<string>();
 
-  private readonly zPlatform = inject(PlatformService);
-  private readonly desktop = toSignal(this.zPlatform.isDesktop$, { initialValue: this.zPlatform.isDesktop$.value });
+  private readonly linkService = inject(LinkService);
 
   open(): void {
     const url = this.url();
-    if (!url) return;
-    if (this.desktop()) openInNewTab(url);
-    else openInSystemBrowser(url);
+    if (url) this.linkService.openUrl(url);
   }
 }

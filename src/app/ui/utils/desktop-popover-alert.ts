@@ -16,9 +16,13 @@ export function positionDesktopPopoverAlert(point: { x: number; y: number }, doc
   const height = box.offsetHeight;
   const { clientWidth, clientHeight } = doc.documentElement;
 
+  // The toolkit lays its overlays over the page area, which the desktop's side menu and side
+  // display push right: the box is placed in that area's own coordinates.
+  const origin = box.offsetParent?.getBoundingClientRect() ?? { left: 0, top: 0 };
+
   if (point.x + HALF_WIDTH_PX > clientWidth) box.style.right = '0px';
-  else box.style.left = point.x - HALF_WIDTH_PX < HALF_WIDTH_PX ? '0px' : `${point.x - HALF_WIDTH_PX}px`;
+  else box.style.left = `${Math.max(point.x - HALF_WIDTH_PX < HALF_WIDTH_PX ? 0 : point.x - HALF_WIDTH_PX, origin.left) - origin.left}px`;
 
   if (point.y + height + GAP_BELOW_POINTER_PX > clientHeight) box.style.bottom = '0px';
-  else box.style.top = `${point.y + GAP_BELOW_POINTER_PX}px`;
+  else box.style.top = `${point.y + GAP_BELOW_POINTER_PX - origin.top}px`;
 }

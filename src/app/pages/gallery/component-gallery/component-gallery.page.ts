@@ -51,6 +51,7 @@ import {
 import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
+import { FullscreenSampleComponent } from './fullscreen-sample.component';
 
 defineToolkitFormElements();
 
@@ -70,6 +71,7 @@ const HOUR = 60 * MINUTE;
   templateUrl: './component-gallery.page.html',
   styleUrl: './component-gallery.page.scss',
   imports: [
+    FullscreenSampleComponent,
     IonHeader,
     IonToolbar,
     IonTitle,

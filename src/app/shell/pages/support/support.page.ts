@@ -16,8 +16,8 @@ import { LoginStatus } from '../../auth/login-status';
 import { CustomerChatService } from '../../chat/customer-chat.service';
 import { BasePage } from '../../page/base-page';
 import { LazyAlertController } from '../../platform/lazy-alert-controller';
+import { LinkService } from '../../platform/link.service';
 import { PageReloader } from '../../platform/page-reloader.service';
-import { openInNewTab, openInSystemBrowser } from '../../platform/system-browser';
 import { supportLinks } from './support-links';
 
 export const LOGO_CLICKS_TO_SWITCH = 7;
@@ -44,6 +44,7 @@ export class SupportPage extends BasePage {
   private readonly chat = inject(CustomerChatService);
   private readonly alerts = inject(LazyAlertController);
   private readonly reloader = inject(PageReloader);
+  private readonly linkService = inject(LinkService);
 
   readonly version = AppVersion.version;
   readonly build = AppVersion.build;
@@ -72,8 +73,7 @@ export class SupportPage extends BasePage {
   }
 
   openUrl(address: string): void {
-    if (this.desktop) openInNewTab(address);
-    else openInSystemBrowser(address);
+    this.linkService.openUrl(address);
   }
 
   /** Says it was sent only when a reporting service takes it. */
@@ -103,7 +103,7 @@ export class SupportPage extends BasePage {
     const alert = await this.alerts.create({
       header: toDev ? NOW_DEV : NOW_PRODUCTION,
       backdropDismiss: false,
-      buttons: [{ text: 'Reload', cssClass: 'z-alert-danger-action', handler: () => this.reloader.loadRoot() }],
+      buttons: [{ text: 'Reload', cssClass: 'z-alert-danger-action', handler: () => this.reloader.reloadAt('/') }],
     });
     await alert.present();
   }

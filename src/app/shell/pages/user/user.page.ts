@@ -18,6 +18,7 @@ import { selectTimezoneOptions } from '../../../store/entities/timezones/timezon
 import * as UserActions from '../../../store/entities/user/user.actions';
 import { User } from '../../../store/entities/user/user.model';
 import { selectUser } from '../../../store/entities/user/user.selectors';
+import { AvatarComponent } from '../../../ui/avatar/avatar.component';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { HelpLogoComponent } from '../../../ui/help-logo/help-logo.component';
 import { RadioTabsComponent } from '../../../ui/radio-tabs/radio-tabs.component';
@@ -28,6 +29,7 @@ import { AuthService } from '../../auth/auth.service';
 import { ChangePasswordFormComponent, ChangePasswordStatus } from '../../forms/change-password-form/change-password-form.component';
 import { BasePage } from '../../page/base-page';
 import { LazyAlertController } from '../../platform/lazy-alert-controller';
+import { LinkService } from '../../platform/link.service';
 import { PageReloader } from '../../platform/page-reloader.service';
 import { storedMobileNumber, validateMobileNumber } from './mobile-number';
 
@@ -39,6 +41,15 @@ export const NOTIFICATIONS_HELP_PATH = '/docs/user-notification-settings/';
 
 export const MAIN_TABS = ['Profile', 'Security', 'Notifications'] as const;
 export type UserTab = (typeof MAIN_TABS)[number];
+
+function avatarSiteOf(pictureUrl: string): { url: string; name: string } | null {
+  try {
+    const { origin, host } = new URL(pictureUrl);
+    return { url: origin, name: host };
+  } catch {
+    return null;
+  }
+}
 
 const zoneForForm = (zone: string | null | undefined) => (zone ?? '').replaceAll('_', ' ');
 const zoneForUser = (zone: string) => zone.replaceAll(' ', '_');
@@ -60,6 +71,7 @@ const zoneForUser = (zone: string) => zone.replaceAll(' ', '_');
     IonFooter,
     ReactiveFormsModule,
     BackButtonComponent,
+    AvatarComponent,
     RadioTabsComponent,
     SelectModule,
     HelpLogoComponent,
@@ -77,11 +89,14 @@ export class UserPage extends BasePage {
   private readonly alerts = inject(LazyAlertController);
   private readonly reloader = inject(PageReloader);
   private readonly env = inject(ENVIRONMENT);
+  private readonly linkService = inject(LinkService);
 
   readonly mainTabs = MAIN_TABS;
   readonly selectedTab = signal<UserTab>('Profile');
   readonly communicationLevels = communicationLevelOptions;
   readonly spinnerName = USER_PAGE_SPINNER;
+  /** The avatar service's own site, named by its host; none when the build names no avatar service. */
+  readonly avatarSite = avatarSiteOf(this.env.avatarPictureUrl);
   readonly notificationsHelpUrl = this.env.documentationUrl ? `${this.env.documentationUrl}${NOTIFICATIONS_HELP_PATH}` : '';
 
   /** The copy the page edits and sends. */
@@ -141,6 +156,15 @@ export class UserPage extends BasePage {
       mobile: user.mobile ?? '',
       timezone: zoneForForm(user.timezone),
     });
+  }
+
+  openAvatarSite(event: Event): void {
+    event.preventDefault();
+    if (this.avatarSite) this.openUrl(this.avatarSite.url);
+  }
+
+  openUrl(address: string): void {
+    this.linkService.openUrl(address);
   }
 
   selectTab(tab: string): void {

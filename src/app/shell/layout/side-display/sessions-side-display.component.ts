@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { map } from 'rxjs';
+import { compareSessionsForList } from '../../../store/entities/sessions/session-rows';
+import { selectAllSessionsLiteWithAssociations } from '../../../store/root-selectors/session-joins';
+import { SessionListComponent } from '../../../ui/session-list/session-list.component';
+import { SideDisplayFrameComponent } from './side-display-frame.component';
+import { sideDisplayPane } from './side-display-pane';
+
+@Component({
+  selector: 'z-sessions-side-display',
+  template: `
+    <z-side-display-frame [header]="pane.header" [count]="pane.records().length" [helpUrl]="pane.helpUrl" [spinner]="pane.spinner" [showSpinner]="pane.showSpinner()">
+      <z-session-list [sessions]="pane.records()" [selectedKey]="$any(pane.selection())" />
+    </z-side-display-frame>
+  `,
+  styles: `:host { display: contents; }`,
+  imports: [SideDisplayFrameComponent, SessionListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SessionsSideDisplayComponent {
+  readonly pane = sideDisplayPane({
+    pageName: 'SessionDetailsPage',
+    records: inject(Store).select(selectAllSessionsLiteWithAssociations).pipe(map((sessions) => [...sessions].sort(compareSessionsForList))),
+    loading: (checks) => checks.sessionsLiteNeedLoader(),
+    spinner: 'sessions-side-display-spinner',
+    selectionField: 'sessionKey',
+    header: 'Monitoring Sessions ',
+    helpPath: 'network-monitoring-sessions/',
+  });
+}
