@@ -67,8 +67,10 @@ test.describe('the authenticator app', () => {
     await expect(page.getByText('Authenticator App Status: Enabled')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Disable Authenticator App' })).toBeVisible();
 
-    await page.evaluate(() => localStorage.clear());
-    await page.goto('/login');
+    await page.locator('z-side-menu').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-popover.menu-popover').getByRole('button', { name: 'Log Out' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL('/login');
     await page.getByLabel('Email').fill(user.email);
     await page.getByLabel('Password').fill(user.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -146,6 +148,24 @@ test.describe('the authenticator app', () => {
     await page.screenshot({ path: 'test-results/disable-mfa-1280.png' });
     await disable.click();
     await expect(page).toHaveURL(userPage);
+  });
+});
+
+test.describe('the security page', () => {
+  test('a user whose organization demands a second factor sets it up from there', async ({ page }) => {
+    const user = FIXTURE_USERS.standard;
+    await logIn(page, user.email, user.password, `/p/${DEMO_ORG_ID}/home`);
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+    await page.goto('/p/security?error_code=org_mfa_required&error=');
+    const enrolment = page.waitForResponse((answer) => answer.url().endsWith('/mfa/authenticator/secret_url/'));
+    await page.getByRole('button', { name: 'Enable MFA' }).click();
+    await expect(page).toHaveURL('/p/security/enable-mfa');
+    const secret = /secret=([A-Z2-7]+)/.exec(((await (await enrolment).json()) as { secret_url: string }).secret_url)![1]!;
+    const enablePage = page.locator('z-enable-mfa');
+    await expect(enablePage.getByRole('img', { name: 'QR code to scan' })).toBeVisible();
+    await enablePage.getByPlaceholder('Authenticator Code').fill(totpCode(secret));
+    await enablePage.getByRole('button', { name: 'Save' }).click();
+    await expect(enablePage.getByRole('list', { name: 'Backup codes' }).getByRole('listitem')).toHaveCount(10);
   });
 });
 

@@ -27,7 +27,7 @@ class QrStub {
   readonly errorCorrectionLevel = input('');
 }
 
-async function open<P extends EnableMfaPage | DisableMfaPage>(page: Type<P>, desktop: boolean) {
+async function open<P extends EnableMfaPage | DisableMfaPage>(page: Type<P>, desktop: boolean, organization: Record<string, unknown> = {}) {
   const navigations: string[] = [];
   const toasts: string[] = [];
   TestBed.configureTestingModule({
@@ -35,7 +35,9 @@ async function open<P extends EnableMfaPage | DisableMfaPage>(page: Type<P>, des
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
-      provideStore(rootReducers),
+      provideStore(rootReducers, {
+        initialState: { organizations: { ids: [1201], entities: { 1201: { id: 1201, name: 'Alderbank', ...organization } }, currentOrganizationId: 1201 } } as object,
+      }),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
       { provide: Platform, useValue: { pause: new Subject(), resume: new Subject() } },
       { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true), back: () => undefined } },
@@ -144,6 +146,16 @@ describe('DisableMfaPage', () => {
     }
     await type(fixture, code);
     expect(element(fixture).querySelector<HTMLButtonElement>('#disable-button')!.disabled).toBe(!enabled);
+  });
+
+  it.each([
+    [{ mfa_required: true }, true],
+    [{ mfa_required: false }, false],
+    [{}, false],
+  ])('for an organization %j warns that its data would be out of reach: %s', async (organization, warned) => {
+    const { fixture } = await open(DisableMfaPage, true, organization);
+    await fixture.whenStable();
+    expect(element(fixture).textContent!.includes('This organization requires MFA to be activated.')).toBe(warned);
   });
 
   it('switching modes clears the code and the message, and sends the chosen method', async () => {
