@@ -1,5 +1,4 @@
-import { MfaMethod } from '../../auth/auth.service';
-import { AUTH_APP_REGEX, BACKUP_CODES_REGEX } from '../mfa/mfa-codes';
+import { AUTH_APP_REGEX, BACKUP_CODES_REGEX, MfaMethod } from '../../auth/auth.service';
 
 export type MfaMode = 'authenticator' | 'backup';
 

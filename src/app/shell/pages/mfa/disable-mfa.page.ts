@@ -10,12 +10,11 @@ import { ToastrService } from 'ngx-toastr';
 import { map } from 'rxjs';
 import { selectCurrentOrganization } from '../../../store/entities/organizations/organizations.selectors';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
-import { MfaMethod } from '../../auth/auth.service';
+import { AUTH_APP_REGEX, BACKUP_CODES_REGEX, MfaMethod } from '../../auth/auth.service';
 import { OrgNavigationService } from '../../navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
 import { AutofocusDirective } from '../../platform/autofocus.directive';
 import { MfaClient, mfaErrorMessage } from './mfa.client';
-import { AUTH_APP_REGEX, BACKUP_CODES_REGEX } from './mfa-codes';
 
 export const MFA_DISABLED_TOAST = 'MFA disabled successfully';
 

@@ -6,15 +6,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { QRCodeComponent } from 'angularx-qrcode';
 import { ToastrService } from 'ngx-toastr';
 import { takeUntil } from 'rxjs';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
+import { AUTH_APP_REGEX } from '../../auth/auth.service';
 import { OrgNavigationService } from '../../navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
 import { AutofocusDirective } from '../../platform/autofocus.directive';
 import { MfaClient, mfaErrorMessage } from './mfa.client';
-import { AUTH_APP_REGEX } from './mfa-codes';
+import { QrCodeComponent } from './qr-code.component';
 
 export const QR_CODE_ERROR = 'Error while generating the QR Code';
 
@@ -26,7 +26,7 @@ export const QR_CODE_ERROR = 'Error while generating the QR Code';
   selector: 'z-enable-mfa',
   templateUrl: './enable-mfa.page.html',
   styleUrl: './mfa-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, QRCodeComponent, BackButtonComponent, AutofocusDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, QrCodeComponent, BackButtonComponent, AutofocusDirective],
   providers: [MfaClient],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

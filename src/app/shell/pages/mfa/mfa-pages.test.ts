@@ -1,12 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, input, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideStore } from '@ngrx/store';
-import { QRCodeComponent } from 'angularx-qrcode';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
@@ -15,17 +14,9 @@ import { OrgNavigationService } from '../../navigation/org-navigation.service';
 import { PlatformService } from '../../platform/platform.service';
 import { DisableMfaPage } from './disable-mfa.page';
 import { EnableMfaPage } from './enable-mfa.page';
+import { QR_RENDERER } from './qr-code.component';
 
 const API = 'https://api.test';
-
-// The stand-in takes the QR renderer's element name, so that the page's template binds it as it is.
-// eslint-disable-next-line @angular-eslint/component-selector
-@Component({ selector: 'qrcode', template: '<span class="qr">{{ qrdata() }} {{ width() }} {{ errorCorrectionLevel() }}</span>' })
-class QrStub {
-  readonly qrdata = input('');
-  readonly width = input(0);
-  readonly errorCorrectionLevel = input('');
-}
 
 async function open<P extends EnableMfaPage | DisableMfaPage>(page: Type<P>, desktop: boolean, organization: Record<string, unknown> = {}) {
   const navigations: string[] = [];
@@ -43,6 +34,8 @@ async function open<P extends EnableMfaPage | DisableMfaPage>(page: Type<P>, des
       { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true), back: () => undefined } },
       { provide: PlatformService, useValue: { isDesktop$: new BehaviorSubject(desktop) } },
       { provide: ApiUrlService, useValue: { getUrl: () => API } },
+      // A picture that names what it was drawn from.
+      { provide: QR_RENDERER, useValue: (text: string, width: number, level: string) => Promise.resolve(`data:image/png;base64,${btoa(`${text} ${width} ${level}`)}`) },
       { provide: OrgNavigationService, useValue: { navigate: (path: string) => navigations.push(path) } },
       {
         provide: ToastrService,
@@ -50,7 +43,6 @@ async function open<P extends EnableMfaPage | DisableMfaPage>(page: Type<P>, des
       },
     ],
   });
-  if (page === EnableMfaPage) TestBed.overrideComponent(EnableMfaPage, { remove: { imports: [QRCodeComponent] }, add: { imports: [QrStub] } });
   const fixture = TestBed.createComponent(page) as ComponentFixture<P>;
   fixture.componentInstance.ionViewWillEnter();
   await fixture.whenStable();
@@ -108,8 +100,9 @@ describe('EnableMfaPage', () => {
     const secretUrl = 'otpauth://totp/Zelvo:a%40b.c?secret=JBSWY3DPEHPK3PXP';
     http.expectOne(`${API}/mfa/authenticator/secret_url/`).flush({ secret_url: secretUrl });
     await fixture.whenStable();
-    expect(element(fixture).querySelector('.qr')!.textContent).toBe(`${secretUrl} 200 M`);
-    expect(element(fixture).textContent!.replace(element(fixture).querySelector('.qr')!.textContent!, '')).not.toContain('JBSWY3DPEHPK3PXP');
+    const picture = element(fixture).querySelector<HTMLImageElement>('z-qr-code img')!;
+    expect([atob(picture.getAttribute('src')!.split(',')[1]!), picture.alt, picture.width]).toEqual([`${secretUrl} 200 M`, 'QR code to scan', 200]);
+    expect(element(fixture).textContent).not.toContain('JBSWY3DPEHPK3PXP');
 
     await type(fixture, '123456');
     button(fixture, 'Save').click();
@@ -127,7 +120,7 @@ describe('EnableMfaPage', () => {
     http.expectOne(`${API}/mfa/authenticator/secret_url/`).flush({ detail: 'No' }, { status: 500, statusText: 'Server Error' });
     await fixture.whenStable();
     expect(toasts).toEqual(['error: Error while generating the QR Code']);
-    expect(element(fixture).querySelector('.qr')).toBeNull();
+    expect(element(fixture).querySelector('z-qr-code')).toBeNull();
   });
 });
 

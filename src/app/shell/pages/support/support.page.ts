@@ -8,6 +8,8 @@ import { AppVersion } from '../../../platform/config/app-version';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
+import { HostedErrorReporter } from '../../../platform/logging/error-reporting';
+import { errorReportingClient } from '../../../platform/logging/logging-clients';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { selectUser } from '../../../store/entities/user/user.selectors';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
@@ -79,7 +81,7 @@ export class SupportPage extends BasePage {
   /** Says it was sent only when a reporting service takes it. */
   async sendNewError(): Promise<void> {
     console.log(`AppRoot is: ${location.protocol}//${location.host}/`);
-    const reported = AppLogger.reportsErrors();
+    const reported = errorReportingClient instanceof HostedErrorReporter;
     AppLogger.error('User Generated Error');
     const alert = await this.alerts.create({ header: reported ? REPORT_SENT : REPORTING_OFF, buttons: ['Dismiss'] });
     await alert.present();
