@@ -24,6 +24,12 @@ import { PaginationService } from './store/pagination.service';
 import { RefreshTokenService } from './store/refresh-token.service';
 import { connectionWarningStub } from '../testing/connection-warning';
 
+// The start-up services come in a chunk of their own: once it has arrived, the root's use of it is
+// one turn away, within each test.
+beforeAll(async () => {
+  await import('./shell/organization-services');
+});
+
 function setUp() {
   const loginStatus$ = new BehaviorSubject<LoginStatus | null>(null);
   const isDesktop$ = new BehaviorSubject(true);
@@ -61,8 +67,6 @@ function setUp() {
 describe('AppComponent', () => {
   it('boots the chat while the layout is desktop and hides it on a phone, and starts the status poll, once the platform is ready', async () => {
     const { ready, isDesktop$, chatCalls, statusPage } = setUp();
-    // The services come in a chunk of their own; once it has arrived, the rest is one turn away.
-    await import('./shell/start-up-services');
     await new Promise((resolve) => setTimeout(resolve));
     expect(chatCalls).toEqual([]);
     expect(statusPage.init).not.toHaveBeenCalled();

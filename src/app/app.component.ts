@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { combineLatest, delay } from 'rxjs';
-import { AppLogger } from './platform/logging/app-logger';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
 import { CurrentPageService } from './shell/platform/current-page.service';
@@ -39,21 +38,8 @@ export class AppComponent {
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  /**
-   * Fetched as the root is created: creating them starts the version check and the chat's
-   * following of the user, and the status poll starts once the platform is ready.
-   */
-  private readonly startUp = import('./shell/start-up-services').then(
-    (services) => ({
-      chat: this.injector.get(services.CustomerChatService),
-      versionCheck: this.injector.get(services.VersionCheckService),
-      statusPage: this.injector.get(services.StatusPageService),
-    }),
-    (error: unknown) => {
-      AppLogger.error('The start-up services could not be loaded', error);
-      return null;
-    },
-  );
+  /** Fetched as the root is created (see `createStartUpServices`); a failed fetch reaches the error handler. */
+  private readonly startUp = import('./shell/organization-services').then((services) => services.createStartUpServices(this.injector));
 
   // The frame is fetched when first shown, so the login page does not carry it; charts ask for the
   // fullscreen host only once a page has drawn one, long after it has arrived.
@@ -79,16 +65,14 @@ export class AppComponent {
       this.isDesktop.set(isDesktop);
       if (isDesktop) this.renderer.addClass(this.host.nativeElement, 'desktop');
       else this.renderer.removeClass(this.host.nativeElement, 'desktop');
-      void this.startUp.then((services) => (isDesktop ? services?.chat.boot() : services?.chat.hide()));
     });
+    void this.startUp.then((services) => services.afterPlatformReady(this.zPlatform.isDesktop$));
 
     combineLatest([this.zPlatform.isDesktop$, this.authService.getLoginStatusSubject()]).subscribe(([isDesktop, status]) =>
       this.showSideMenu.set(isDesktop && status === LoginStatus.LoggedIn),
     );
 
     this.currentPage.currentPageInstance$.pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS)).subscribe((page) => this.shownPage.set(page));
-
-    void this.startUp.then((services) => services?.statusPage.init());
 
     goBackOnHardwareButton(this.platform);
 

@@ -1,6 +1,6 @@
 import { LoggingConfig } from '../../../environments/environment.model';
 import { Logger } from './app-logger';
-import { ErrorReporter, NoopErrorReporter } from './error-reporting';
+import { ErrorReporter } from './error-reporting';
 import { REDACTED } from './redaction';
 import { NoopSessionRecorder, SessionRecorder } from './session-recording';
 
@@ -71,14 +71,3 @@ describe('AppLogger', () => {
   });
 });
 
-describe('whether errors reach a report', () => {
-  it.each([
-    ['switched on with a configured service', true, false, true],
-    ['switched on without a configured service', true, true, false],
-    ['switched off', false, false, false],
-  ])('%s: %s', (_case, switchedOn, unconfigured, expected) => {
-    const { logger } = recordingLogger({ ...ALL_OFF, errorReporting: switchedOn });
-    if (unconfigured) logger.configure({ errorReporter: new NoopErrorReporter() });
-    expect(logger.reportsErrors()).toBe(expected);
-  });
-});

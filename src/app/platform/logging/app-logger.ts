@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { LoggingConfig } from '../../../environments/environment.model';
-import { ErrorReporter, NoopErrorReporter } from './error-reporting';
+import { ErrorReporter } from './error-reporting';
 import { errorReportingClient, sessionRecorder } from './logging-clients';
 import { redactValue } from './redaction';
 import { SessionRecorder } from './session-recording';
@@ -37,12 +37,6 @@ export class Logger {
     if (config.console) console.error(message, safeExtra);
     if (config.errorReporting) errorReporter.report(message, safeExtra);
     if (config.sessionRecording) sessionRecorder.exception(message);
-  }
-
-  /** Whether an error logged now reaches an error-reporting service: switched on, and one is configured. */
-  reportsErrors(): boolean {
-    const { config, errorReporter } = this.sinks;
-    return config.errorReporting && !(errorReporter instanceof NoopErrorReporter);
   }
 
   /** Called after each user load; the first one starts the recording. */

@@ -8,8 +8,6 @@ import { fetchTransport, ReportTransport } from './report-transport';
 export interface SessionRecorder {
   /** Starts a recording once; later calls keep the running one. */
   start(): void;
-  /** A recording runs: what happens now has somewhere to go. */
-  isRecording(): boolean;
   identify(email: string): void;
   log(message: string): void;
   exception(error: unknown): void;
@@ -25,9 +23,6 @@ export interface SessionRecordingSettings {
 
 export class NoopSessionRecorder implements SessionRecorder {
   start(): void {}
-  isRecording(): boolean {
-    return false;
-  }
   identify(): void {}
   log(): void {}
   exception(): void {}
@@ -49,10 +44,6 @@ export class HostedSessionRecorder implements SessionRecorder {
 
   start(): void {
     this.sessionId ??= this.newId();
-  }
-
-  isRecording(): boolean {
-    return this.sessionId !== null;
   }
 
   identify(email: string): void {

@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { fetchTransport, ReportTransport } from '../../platform/logging/report-transport';
 
@@ -92,3 +92,19 @@ export function chatPlugin(): ChatPlugin {
 }
 
 export const CHAT_PLUGIN = new InjectionToken<ChatPlugin>('CHAT_PLUGIN', { providedIn: 'root', factory: chatPlugin });
+
+/** Where the chat runs: in the phone shell or not, and on which system. */
+export interface ChatShell {
+  isNative: boolean;
+  isIos: boolean;
+  isAndroid: boolean;
+}
+
+export const CHAT_SHELL = new InjectionToken<ChatShell>('CHAT_SHELL', {
+  providedIn: 'root',
+  factory: () => ({
+    isNative: Capacitor.isNativePlatform(),
+    isIos: Capacitor.getPlatform() === 'ios',
+    isAndroid: Capacitor.getPlatform() === 'android',
+  }),
+});

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
-import { NativeShellService } from '../platform/native-shell.service';
-import { CHAT_PLUGIN, ChatPlugin, createWebChat, WEB_CHAT, WebChat } from './customer-chat-clients';
+import { CHAT_PLUGIN, CHAT_SHELL, ChatPlugin, createWebChat, WEB_CHAT, WebChat } from './customer-chat-clients';
 import { CustomerChatService } from './customer-chat.service';
 
 const ANA = {
@@ -42,7 +41,7 @@ function setUp(shell: Shell = 'browser', useDevApi = false) {
     providers: [
       provideMockStore({ initialState: { user: { user: null, loaded: false } } }),
       { provide: ApiUrlService, useValue: { getUseDevApi: () => useDevApi } },
-      { provide: NativeShellService, useValue: { isNative: shell !== 'browser', isIos: shell === 'ios', isAndroid: shell === 'android' } },
+      { provide: CHAT_SHELL, useValue: { isNative: shell !== 'browser', isIos: shell === 'ios', isAndroid: shell === 'android' } },
       { provide: WEB_CHAT, useValue: web },
       { provide: CHAT_PLUGIN, useValue: plugin },
     ],

@@ -4,8 +4,7 @@ import { filter } from 'rxjs';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { User } from '../../store/entities/user/user.model';
 import { selectUser } from '../../store/entities/user/user.selectors';
-import { NativeShellService } from '../platform/native-shell.service';
-import { CHAT_PLUGIN, ChatPlugin, WEB_CHAT } from './customer-chat-clients';
+import { CHAT_PLUGIN, CHAT_SHELL, ChatPlugin, WEB_CHAT } from './customer-chat-clients';
 
 type ChatHashes = Pick<User, 'email' | 'intercom_user_hash' | 'intercom_user_hash_ios' | 'intercom_user_hash_android'>;
 
@@ -17,7 +16,7 @@ type ChatHashes = Pick<User, 'email' | 'intercom_user_hash' | 'intercom_user_has
 @Injectable({ providedIn: 'root' })
 export class CustomerChatService {
   private readonly useDevApi = inject(ApiUrlService).getUseDevApi();
-  private readonly shell = inject(NativeShellService);
+  private readonly shell = inject(CHAT_SHELL);
   private readonly web = inject(WEB_CHAT);
   private readonly plugin = inject(CHAT_PLUGIN);
   private identified: ChatHashes | null = null;

@@ -1,5 +1,6 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,6 +13,7 @@ import { HostedSessionRecorder } from '../../platform/logging/session-recording'
 import { connectionWarningStub } from '../../../testing/connection-warning';
 import { PageReloader } from '../platform/page-reloader.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptors';
+import { installNetworkCapture } from './network-capture';
 
 const API = 'https://api.example';
 const ARTIFACTS = 'https://art.example';
@@ -48,6 +50,7 @@ function setUp({ recording = true, switchedOn = true } = {}) {
       { provide: PageReloader, useValue: { reload: () => undefined } },
     ],
   });
+  installNetworkCapture(TestBed.inject(Injector));
   return { http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController), network: () => events.filter((e) => e.type === 'network').map((e) => e.data) };
 }
 
@@ -66,7 +69,7 @@ describe('requests in the session recording', () => {
           headers: {},
           body: { email: 'demo@zelvo.test', password: '--redacted--' },
         },
-        response: { url: `${API}/rest-auth/login/`, status: 200, headers: {}, body: { key: '--redacted--' } },
+        response: { url: `${API}/rest-auth/login/`, status: 200, body: { key: '--redacted--' } },
       },
     ]);
   });
@@ -78,7 +81,7 @@ describe('requests in the session recording', () => {
     expect(network()).toEqual([
       {
         request: { url: `${API}/v1/data/organizations/7/agents/?limit=100`, method: 'GET', headers: { Authorization: '--redacted--' } },
-        response: { url: `${API}/v1/data/organizations/7/agents/?limit=100`, status: 404, headers: {}, body: { detail: 'No' } },
+        response: { url: `${API}/v1/data/organizations/7/agents/?limit=100`, status: 404, body: { detail: 'No' } },
       },
     ]);
   });
@@ -90,7 +93,7 @@ describe('requests in the session recording', () => {
     expect(network()).toEqual([
       {
         request: { url: `${ARTIFACTS}/session/data/`, method: 'GET', headers: { token: '--redacted--' } },
-        response: { url: `${ARTIFACTS}/session/data/`, status: 200, headers: {} },
+        response: { url: `${ARTIFACTS}/session/data/`, status: 200 },
       },
     ]);
   });

@@ -11,7 +11,6 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 export class NativeShellService {
   readonly isNative = Capacitor.isNativePlatform();
   readonly isAndroid = Capacitor.getPlatform() === 'android';
-  readonly isIos = Capacitor.getPlatform() === 'ios';
 
   async styleStatusBarAndHideSplash(): Promise<void> {
     if (!this.isNative) return;
