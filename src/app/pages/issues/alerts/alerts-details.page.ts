@@ -21,6 +21,7 @@ import * as DevicesActions from '../../../store/entities/devices/devices.actions
 import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
+import { InfiniteScrollEvent } from '../../../ui/alert-events-section/alert-events-section.component';
 import { AlertEventsSectionModule } from '../../../ui/alert-events-section/alert-events-section.module';
 import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
@@ -157,8 +158,8 @@ export class AlertsDetailsPage extends BasePage {
     this.pager.loadFirst(alert);
   }
 
-  loadNextEvents(handle?: PageRefreshEvent | null): void {
-    this.pager.loadNext(handle);
+  loadNextEvents(handle?: PageRefreshEvent | InfiniteScrollEvent | null): void {
+    this.pager.loadNext(handle as PageRefreshEvent | null | undefined);
   }
 
   /** The alert, its object and the agents again; the events at once, without waiting for them. */

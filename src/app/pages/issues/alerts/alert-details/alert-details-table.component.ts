@@ -20,7 +20,7 @@ import { StatusLightComponent } from '../../../../ui/status-light/status-light.c
       [scrollbarV]="true"
       [reorderable]="false"
       [externalSorting]="true"
-      [rowClass]="'default-cursor'"
+      [rowClass]="rowClass"
       [messages]="{ emptyMessage: '' }"
       (scroll)="onTableScroll($event)"
     >
@@ -49,6 +49,7 @@ export class AlertDetailsTableComponent extends PagedTable<RawAlertEvent> {
   protected readonly records = this.events;
   protected readonly tableClass = 'z-paged-datatable';
   protected readonly ColumnMode = ColumnMode;
+  protected readonly rowClass = () => 'default-cursor';
 
   readonly rows = linkedSignal<readonly RawAlertEvent[] | null | undefined, AlertEvent[]>({
     source: this.events,
