@@ -120,6 +120,8 @@ export class AlertsDetailsPage extends BasePage {
   }
 
   override ionViewWillEnter(): void {
+    // Asked for even when the list holds the alert: the list page, leaving after this one entered, empties it.
+    this.store.dispatch(new AlertsActions.LoadOne(this.alertId));
     super.ionViewWillEnter();
     this.globalSubscriptions.push(this.loaderCheck.alertDetailsNeedLoader(this.alertId).subscribe((loading) => this.showSpinner.set(loading)));
   }
