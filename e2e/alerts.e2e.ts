@@ -114,6 +114,11 @@ test.describe('alerts on desktop', () => {
     await popover.locator('z-select button').click();
     await page.locator('ion-modal').getByText('Show Closed Issues').click();
     await expect(popover.locator('z-select')).toContainText('Show Closed Issues');
+    // Within the window, hanging from the filter button.
+    const box = (await page.locator('ion-popover.page-filter-popover').evaluate((element) => element.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().toJSON())) as DOMRect;
+    const button = (await page.getByRole('button', { name: 'Filters' }).boundingBox())!;
+    expect(box.right).toBeLessThanOrEqual(DESKTOP.width);
+    expect(Math.abs(box.right - (button.x + button.width))).toBeLessThan(16);
     await page.screenshot({ path: 'test-results/alerts-filter-1280.png' });
     await popover.getByRole('button', { name: 'Apply Filter' }).click();
     await expect(page).toHaveURL(/\/alerts\?filterType=None&filterStatus=closed$/);

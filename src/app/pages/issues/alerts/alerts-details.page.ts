@@ -30,6 +30,7 @@ import { DevicesListModule } from '../../../ui/devices-list/devices-list.module'
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
+import { SessionsSectionModule } from '../../../ui/sessions-section/sessions-section.module';
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { AlertDetailsSectionComponent } from './alert-details/alert-details-section.component';
@@ -77,6 +78,7 @@ function objectLoad(alert: Alert): Action | null {
     OrgLinkDirective,
     ApmTestsListModule,
     DevicesListModule,
+    SessionsSectionModule,
     AlertEventsSectionModule,
     AlertDetailsSectionComponent,
     AlertDetailsTableComponent,
@@ -101,6 +103,7 @@ export class AlertsDetailsPage extends BasePage {
   readonly fullyLoaded = this.pager.fullyLoaded;
 
   readonly objectType = computed(() => this.alert()?.obj_type);
+  readonly sessionKey = computed(() => (this.objectType() === AlertFilterType.Session ? String(this.alert()!.obj_id) : null));
   readonly apmTestList = computed<ApmTest[]>(() => (this.objectType() === AlertFilterType.ApmTest ? [this.alert()!.object as unknown as ApmTest] : []));
   readonly agentIds = computed<number[]>(() => this.apmTestList().map((test) => test.agent));
   readonly deviceList = computed<DevicesListItem[]>(() =>
@@ -120,8 +123,6 @@ export class AlertsDetailsPage extends BasePage {
   }
 
   override ionViewWillEnter(): void {
-    // Asked for even when the list holds the alert: the list page, leaving after this one entered, empties it.
-    this.store.dispatch(new AlertsActions.LoadOne(this.alertId));
     super.ionViewWillEnter();
     this.globalSubscriptions.push(this.loaderCheck.alertDetailsNeedLoader(this.alertId).subscribe((loading) => this.showSpinner.set(loading)));
   }
@@ -136,8 +137,13 @@ export class AlertsDetailsPage extends BasePage {
   override subscribeToStore(): void {
     super.subscribeToStore();
     const alert$ = this.store.select(this.alertsWithObjects).pipe(map((alerts) => alerts.find((alert) => String(alert.id) === this.alertId) ?? null));
+    // The list page that led here empties the list as it goes, after this page found the alert in
+    // it: an alert that goes from the store is asked for again, once.
+    let held = false;
     this.globalSubscriptions.push(
       alert$.subscribe((alert) => {
+        if (!alert && held) this.store.dispatch(new AlertsActions.LoadOne(this.alertId));
+        held = !!alert;
         if (!alert) {
           this.alert.set(null);
           this.alertNotFound.set(true);

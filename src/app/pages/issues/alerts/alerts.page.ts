@@ -108,13 +108,16 @@ export class AlertsPage extends BasePage {
   readonly showSpinner = computed(() => this.joinsLoading() || this.firstPagesPending() > 0 || !this.sessionLoaded());
 
   readonly noAlertsDialogLabel = "You don't have any alerts";
+  private left = false;
 
   constructor() {
     super();
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => this.readQueryParams(params));
     effect(() => (this.showSpinner() ? this.spinners.show(ALERTS_PAGE_SPINNER) : this.spinners.hide(ALERTS_PAGE_SPINNER)));
     inject(DestroyRef).onDestroy(() => {
-      this.store.dispatch(new AlertsActions.ResetList());
+      // A page left has emptied the list already; emptying it again, once the next page has loaded
+      // its own alerts into it, would take them away.
+      if (!this.left) this.store.dispatch(new AlertsActions.ResetList());
       this.spinners.hide(ALERTS_PAGE_SPINNER);
     });
   }
@@ -123,8 +126,14 @@ export class AlertsPage extends BasePage {
     return this.filtered();
   }
 
+  override ionViewWillEnter(): void {
+    this.left = false;
+    super.ionViewWillEnter();
+  }
+
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
+    this.left = true;
     this.store.dispatch(new AlertsActions.ResetList());
   }
 

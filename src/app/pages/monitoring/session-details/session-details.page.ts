@@ -73,11 +73,6 @@ export class SessionDetailsPage extends BasePage {
     return { type: AlertFilterType.Session, value: this.sessionKey, status: 'open', ...(token ? { token } : {}) };
   });
 
-  override ionViewWillLeave(): void {
-    super.ionViewWillLeave();
-    if (!this.legacy) this.store.dispatch(new AlertsActions.ResetList());
-  }
-
   override subscribeToStore(): void {
     super.subscribeToStore();
     if (this.legacy) return;
