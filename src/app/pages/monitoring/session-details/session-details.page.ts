@@ -29,7 +29,7 @@ import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/n
     </ion-header>
     <ion-content class="z-session-content">
       <div class="z-session-page" [class.z-session-page-desktop]="isDesktop()">
-        @if (issuesFilter(); as filter) {
+        @if (entered() && issuesFilter(); as filter) {
           <z-network-issues-section class="z-session-issues" [filter]="filter" />
         }
       </div>
@@ -72,6 +72,14 @@ export class SessionDetailsPage extends BasePage {
     const token = this.alertingToken();
     return { type: AlertFilterType.Session, value: this.sessionKey, status: 'open', ...(token ? { token } : {}) };
   });
+
+  /** The card follows the store from its creation: it is made once the page has been entered. */
+  readonly entered = signal(false);
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.entered.set(true);
+  }
 
   override subscribeToStore(): void {
     super.subscribeToStore();
