@@ -1,5 +1,5 @@
 /**
- * The known world of the stand-in: two organizations, a user of every role, and, from the per-area
+ * The known world of the stand-in: three organizations (the third with members only), a user of every role, and, from the per-area
  * fixtures, their agents, networks, templates, sessions, devices and tests. Everything is built
  * anew from these tables on start and on reset, and nothing here is random, so tests can name ids,
  * names and tokens.
@@ -67,6 +67,10 @@ export const FIXTURE_USERS = {
   newOrganization: {
     email: 'new-org@zelvo.test', password: 'Fresh-Start-72', first_name: 'Noor', last_name: 'Haddad',
     timezone: 'Europe/London', roles: { [EMPTY_ORG_ID]: 'org_admin' },
+  },
+  newOrganizationReader: {
+    email: 'new-org-reader@zelvo.test', password: 'Quiet-Reader-84', first_name: 'Inès', last_name: 'Moreau',
+    timezone: 'Europe/Paris', roles: { [EMPTY_ORG_ID]: 'read_only' },
   },
 } satisfies Record<string, FixtureUser>;
 
@@ -152,7 +156,7 @@ const ORGANIZATIONS = [
 const FIRST_MEMBER_ID: Record<number, number> = { [DEMO_ORG_ID]: 5101, [SECOND_ORG_ID]: 5201, [EMPTY_ORG_ID]: 5301 };
 
 /**
- * Agent ids 2101–2118 (entities) and 2201–2204 (proxies) are the demo organization's agents
+ * Agent ids 2101–2121 (entities) and 2201–2204 (proxies) are the demo organization's agents
  * (fixtures/agents.ts); groups hold them and agents read their groups back from here.
  */
 const GROUPS: Record<number, [name: string, entities: number[], proxies: number[]][]> = {
