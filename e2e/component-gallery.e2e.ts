@@ -153,7 +153,7 @@ test.describe('component gallery', () => {
     await showSection(page, 'Controls');
     await page.locator('[aria-labelledby="gallery-tab-bar"]').getByRole('link', { name: 'Agents' }).click();
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
-    await expect(page.getByRole('heading', { name: 'AgentsPage' })).toBeVisible();
+    await expect(page.locator('z-agents ion-title')).toContainText('Agents (');
     await expect(page.locator('z-component-gallery')).toHaveCount(0);
   });
 
