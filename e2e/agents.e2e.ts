@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
-import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
+import { BARE_ORG_ID, DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 
 const config = loadDemoConfig();
 const control = `${standInAddresses(config).api}/__stand-in`;
@@ -47,7 +47,7 @@ test.describe('agents list', () => {
   test('lists the agents red, green and grey, then by name; sorts by status; searches by id or name', async ({ page }) => {
     await openAs(page, LIST);
     const agentsPage = page.locator('z-agents');
-    await expect(agentsPage.locator('ion-title')).toHaveText('Agents (31)');
+    await expect(agentsPage.locator('ion-title')).toHaveText('Agents (33)');
     await expect(page.locator('z-agents-table datatable-header-cell')).toHaveText(['Status', 'Name', 'Location', 'ISP', 'Type']);
     await expect(names(page).first()).toHaveText('Eugene Branch');
     await expect(names(page).nth(1)).toHaveText('Laptop – New Hire');
@@ -77,22 +77,20 @@ test.describe('agents list', () => {
     await expect.poll(async () => lastTwo.last().evaluate((icon) => (icon as HTMLElement).style.getPropertyValue('--z-icon-drawing'))).toBe(DRAWING.red);
 
     await search(page, '12');
-    // The name "Store 12", and the ids 2112 (Tacoma), 2120 (Agent 10) and 2121 (École), in the list's order.
-    await expect(names(page)).toHaveText(['Agent 10', 'École Saint-Laurent Kiosk', 'Store 12 – Sacramento', 'Tacoma Warehouse']);
-    await search(page, 'e');
-    await expect(row(page, 'École Saint-Laurent Kiosk')).toHaveCount(1);
+    // The name "Store 12", and the ids 2112 (Tacoma) and 2120 (Montréal DC), in the list's order.
+    await expect(names(page)).toHaveText(['Montréal DC', 'Store 12 – Sacramento', 'Tacoma Warehouse']);
     await search(page, 'ecole');
     await expect(names(page)).toHaveText(['École Saint-Laurent Kiosk']);
-    await expect(agentsPage.locator('ion-title')).toHaveText('Agents (31)');
+    await expect(agentsPage.locator('ion-title')).toHaveText('Agents (33)');
     await search(page, '');
 
     await row(page, 'Agent 2').locator('datatable-body-cell').nth(1).click();
-    await expect(page).toHaveURL(`${LIST}/2119`);
+    await expect(page).toHaveURL(`${LIST}/2131`);
   });
 
   test('"a" outside a field opens the agent creation page, typed into the search it does not', async ({ page }) => {
     await openAs(page, LIST);
-    await expect(page.locator('z-agents ion-title')).toHaveText('Agents (31)');
+    await expect(page.locator('z-agents ion-title')).toHaveText('Agents (33)');
     await page.locator('z-agents').getByRole('textbox', { name: 'Search' }).press('a');
     await expect(page).toHaveURL(LIST);
     await page.locator('z-agents ion-title').click();
@@ -121,13 +119,17 @@ test.describe('agents list', () => {
   test('on a phone the agents are rows that lead to each agent, the menu a sheet with Cancel', async ({ page }) => {
     await openAs(page, LIST, PHONE);
     const list = page.locator('z-agents z-agent-list a.z-entity-row');
-    await expect(list).toHaveCount(31);
+    await expect(list).toHaveCount(33);
     await expect(list.first()).toContainText('Eugene Branch');
-    await expect(list.nth(2)).toHaveAttribute('href', `${LIST}/2119`);
+    await expect(list.nth(2)).toHaveAttribute('href', `${LIST}/2131`);
     await expect(page.locator('z-agents z-tabs')).toBeVisible();
     await expect(page.locator('z-agents z-refresh-button')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/agents-list-390.png' });
 
+    // A plain "e" keeps the name that starts with an accented capital.
+    await search(page, 'e');
+    await expect(list.filter({ hasText: 'École Saint-Laurent Kiosk' })).toHaveCount(1);
+    await expect(page.locator('z-agents ion-title')).toHaveText('Agents (33)');
     await search(page, 'ÉCOLE');
     await expect(list).toHaveCount(1);
     await page.locator('z-agents').getByRole('button', { name: 'Add' }).click();
@@ -138,13 +140,13 @@ test.describe('agents list', () => {
     await expect(menu).toHaveCount(0);
     await expect(page).toHaveURL(LIST);
     await list.first().click();
-    await expect(page).toHaveURL(`${LIST}/2121`);
+    await expect(page).toHaveURL(`${LIST}/2133`);
   });
 
   for (const size of [DESKTOP, PHONE]) {
     test(`an organization without agents is told so over inert placeholders (${size.width})`, async ({ page }) => {
-      const admin = FIXTURE_USERS.newOrganization;
-      const empty = `/p/${EMPTY_ORG_ID}/agents`;
+      const admin = FIXTURE_USERS.bareAdmin;
+      const empty = `/p/${BARE_ORG_ID}/agents`;
       await openAs(page, empty, size, admin);
       await expect(page.getByText("You don't have any agents yet")).toBeVisible();
       await expect(page.locator('z-agents ion-title')).toHaveText('Agents');
@@ -162,8 +164,8 @@ test.describe('agents list', () => {
   }
 
   test('a read-only member of the organization without agents sees the dialog without its button', async ({ page }) => {
-    const empty = `/p/${EMPTY_ORG_ID}/agents`;
-    await openAs(page, empty, DESKTOP, FIXTURE_USERS.newOrganizationReader);
+    const empty = `/p/${BARE_ORG_ID}/agents`;
+    await openAs(page, empty, DESKTOP, FIXTURE_USERS.bareReader);
     await expect(page.getByText("You don't have any agents yet")).toBeVisible();
     await expect(page.getByRole('link', { name: 'Create new agent' })).toHaveCount(0);
   });

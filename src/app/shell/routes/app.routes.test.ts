@@ -8,13 +8,15 @@ import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../permissions/permissions.service';
+import { DATE_SELECTION_FEATURE_KEY, initialDateSelectionState } from '../../store/core/date-range/date-selection.reducer';
 import { routesFor } from './app.routes';
 
 function setUp(production = true): Router {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routesFor(production)),
-      provideMockStore(),
+      // The date range, which the range bar of a page such as the traceroutes reads, is there from the start.
+      provideMockStore({ initialState: { [DATE_SELECTION_FEATURE_KEY]: initialDateSelectionState } }),
       // The route table is under test, not the organization's effects, which need the real store.
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
       // The phone tab bar of the home page asks the user's role, which an empty store does not hold.
