@@ -19,6 +19,7 @@ import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.a
 import * as AgentsLiteSelectors from '../../../store/entities/agents/agents-lite.selectors';
 import * as ExternalAgentsLiteActions from '../../../store/entities/external-agents/external-agents-lite.actions';
 import * as ExternalAgentsLiteSelectors from '../../../store/entities/external-agents/external-agents-lite.selectors';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { selectIndividualAgentsLite } from '../../../store/root-selectors';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
@@ -28,10 +29,10 @@ import { helpPageUrl } from '../../../ui/help-logo/help-page';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { createPlaceholderAgents } from '../../../ui/placeholder-agents/placeholder-agents';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { reloadAndComplete } from '../../../ui/refresh-button/reload';
+import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { spinnerWhile } from '../../../ui/spinner/spinner-while';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { TabsModule } from '../../../ui/tabs/tabs.module';
 import { filterByNameOrId } from '../../../ui/text-filters/fold-text';
@@ -130,11 +131,7 @@ export class AgentsPage extends BaseListPage {
   override subscribeToStore(): void {
     super.subscribeToStore();
     this.globalSubscriptions.push(
-      this.loaderCheck.individualAgentsLiteNeedLoader().subscribe((loading) => {
-        if (loading) this.spinner.show(AGENTS_PAGE_SPINNER);
-        else this.spinner.hide(AGENTS_PAGE_SPINNER);
-        this.spinnerShown.set(loading);
-      }),
+      spinnerWhile(this.loaderCheck.individualAgentsLiteNeedLoader(), AGENTS_PAGE_SPINNER, this.spinner, this.spinnerShown),
       // An empty list means "no agents" only once both lists have arrived; a failed load is not an empty organization.
       combineLatest([
         this.store.select(selectIndividualAgentsLite),
@@ -160,8 +157,14 @@ export class AgentsPage extends BaseListPage {
   }
 
   /** Both lists again, whatever their state; the gesture that asked ends once neither load runs. */
-  loadAgents(event?: PageRefreshEvent): void {
-    reloadAndComplete(this.store, [new ExternalAgentsLiteActions.LoadAll(), new AgentsLiteActions.LoadAll()], event, this.willLeave$);
+  loadAgents(event?: RefreshGesture): void {
+    this.globalSubscriptions.push(
+      endGestureWhenIdle(
+        event,
+        customAsyncDispatch(new ExternalAgentsLiteActions.LoadAll(), this.store),
+        customAsyncDispatch(new AgentsLiteActions.LoadAll(), this.store),
+      ),
+    );
   }
 
   showDetails(agent: AgentSummary): void {

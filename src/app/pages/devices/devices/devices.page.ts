@@ -7,11 +7,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { combineLatest, filter } from 'rxjs';
+import { combineLatest, filter, take, takeUntil } from 'rxjs';
 import { MINUTE_MS } from '../../../platform/config/constants';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
 import { BaseListPage } from '../../../shell/page/base-list-page';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
 import * as AgentsLiteSelectors from '../../../store/entities/agents/agents-lite.selectors';
 import { Device } from '../../../store/entities/devices/devices.model';
@@ -24,8 +25,7 @@ import { DevicesListModule } from '../../../ui/devices-list/devices-list.module'
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { reloadAndComplete } from '../../../ui/refresh-button/reload';
+import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
@@ -125,7 +125,15 @@ export class DevicesPage extends BaseListPage {
 
   /** Both lists again, whatever their state; the gesture that asked ends once neither load runs. */
   load(event?: PageRefreshEvent): void {
-    reloadAndComplete(this.store, [new DevicesActions.LoadAll(), new AgentsLiteActions.LoadAll()], event, this.willLeave$);
+    const devices$ = customAsyncDispatch(new DevicesActions.LoadAll(), this.store);
+    const agents$ = customAsyncDispatch(new AgentsLiteActions.LoadAll(), this.store);
+    combineLatest([agents$, devices$])
+      .pipe(
+        filter(([agentsPending, devicesPending]) => !agentsPending && !devicesPending),
+        take(1),
+        takeUntil(this.willLeave$),
+      )
+      .subscribe(() => completeRefreshEvent(event));
   }
 
   showDetails(device: Device): void {
