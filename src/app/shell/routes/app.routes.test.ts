@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { ActionReducer } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
@@ -8,15 +9,19 @@ import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../permissions/permissions.service';
-import { DATE_SELECTION_FEATURE_KEY, initialDateSelectionState } from '../../store/core/date-range/date-selection.reducer';
+import { rootReducers } from '../../store/root-reducers';
 import { routesFor } from './app.routes';
+
+const INITIAL_STATE = Object.fromEntries(
+  Object.entries(rootReducers).map(([key, reducer]) => [key, (reducer as ActionReducer<unknown>)(undefined, { type: '@init' })]),
+);
 
 function setUp(production = true): Router {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routesFor(production)),
-      // The date range, which the range bar of a page such as the traceroutes reads, is there from the start.
-      provideMockStore({ initialState: { [DATE_SELECTION_FEATURE_KEY]: initialDateSelectionState } }),
+      // Every slice in its first state: cards such as the session's agents read the organization's slices as they are drawn.
+      provideMockStore({ initialState: INITIAL_STATE }),
       // The route table is under test, not the organization's effects, which need the real store.
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
       // The phone tab bar of the home page asks the user's role, which an empty store does not hold.

@@ -52,14 +52,15 @@ const CREATE_PAGES: Readonly<Record<CreateAgentMenuChoice, string>> = {
 
 /** The made-up rows behind the empty-state dialog, shaped as the table and the list draw agents. */
 function placeholderAgents(): AgentSummary[] {
-  return createPlaceholderAgents(PLACEHOLDER_AGENT_COUNT).map(({ id, name, isp, location, type }) => ({
+  return createPlaceholderAgents(PLACEHOLDER_AGENT_COUNT).map(({ id, name, isp, location, type, status }) => ({
     id,
     name,
     isp,
     location,
     type,
-    presence_status: true,
-    uninstalled: false,
+    // The drawn status gives the blurred icons their mix of colours.
+    presence_status: status === 3,
+    uninstalled: status === 2,
   }));
 }
 

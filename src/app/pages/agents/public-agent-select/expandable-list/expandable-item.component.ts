@@ -5,14 +5,14 @@ import { ChangeDetectionStrategy, Component, input, output, signal, TemplateRef 
 @Component({
   selector: 'z-expandable-item',
   template: `
-    <div class="z-expandable-header" (click)="toggleContent()">
+    <button type="button" class="z-expandable-header" [attr.aria-expanded]="contentShown()" (click)="toggleContent()">
       <span class="z-expandable-label">
         <ng-container *ngTemplateOutlet="headerLabelTemplate(); context: { header: headerValue() }" />
       </span>
-      <button type="button" class="z-plain-button z-expandable-button" [attr.aria-expanded]="contentShown()" [attr.aria-label]="contentShown() ? 'Collapse' : 'Expand'">
-        <img [src]="contentShown() ? './assets/collapse_icon.svg' : './assets/expand_icon.svg'" width="16" height="16" alt="" />
-      </button>
-    </div>
+      <span class="z-expandable-button">
+        <img [src]="contentShown() ? './assets/collapse_icon.svg' : './assets/expand_icon.svg'" width="16" height="16" [attr.alt]="contentShown() ? 'Collapse' : 'Expand'" />
+      </span>
+    </button>
     @if (contentShown()) {
       <div class="z-expandable-content"><ng-content /></div>
     }

@@ -51,7 +51,7 @@ function setUp(multi: boolean, sectionItems: ListRecord[][] = [[MONTREAL, TORONT
     }));
   const click = (section: number, name: string) => {
     const item = element.querySelectorAll('z-expandable-item')[section];
-    Array.from(item.querySelectorAll<HTMLElement>('li')).find((li) => li.textContent?.trim() === name)!.click();
+    Array.from(item.querySelectorAll<HTMLElement>('li button')).find((row) => row.textContent?.trim() === name)!.click();
     fixture.detectChanges();
   };
   const render = () => fixture.detectChanges();
@@ -137,7 +137,7 @@ describe('the expandable list', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('li')).toHaveLength(0);
     expect(element.querySelector('.z-expandable-button img')?.getAttribute('src')).toBe('./assets/expand_icon.svg');
-    element.querySelector<HTMLElement>('.z-expandable-button')!.click();
+    element.querySelector<HTMLElement>('.z-expandable-button img')!.click();
     fixture.detectChanges();
     expect(element.querySelectorAll('li')).toHaveLength(1);
     expect(element.querySelector('.z-expandable-button img')?.getAttribute('src')).toBe('./assets/collapse_icon.svg');

@@ -10,13 +10,15 @@ import { isSelected, ListRecord, ListSelection } from './list-selection';
 @Component({
   selector: 'z-selection-list',
   template: `
-    <ul class="z-selection-list" [attr.aria-multiselectable]="enableMultiselect()" role="listbox">
+    <ul class="z-selection-list">
       @for (row of rows(); track row.item.id) {
-        <li class="z-selection-row" role="option" [class.z-selection-row-selected]="row.selected" [attr.aria-selected]="row.selected" (click)="itemClick.emit(row.item)">
-          <span class="z-selection-item"><ng-container *ngTemplateOutlet="itemTemplate(); context: { item: row.item }" /></span>
-          @if (row.selected) {
-            <img class="z-selection-check" src="assets/bullet_check.svg" width="18" height="18" alt="" />
-          }
+        <li>
+          <button type="button" class="z-selection-row" [class.z-selection-row-selected]="row.selected" [attr.aria-pressed]="row.selected" (click)="itemClick.emit(row.item)">
+            <span class="z-selection-item"><ng-container *ngTemplateOutlet="itemTemplate(); context: { item: row.item }" /></span>
+            @if (row.selected) {
+              <img class="z-selection-check" src="assets/bullet_check.svg" width="18" height="18" alt="" />
+            }
+          </button>
         </li>
       }
     </ul>
