@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
-import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
+import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
+import { EMPTY_ORG_ID } from '../backend/fixtures/ids';
 
 const config = loadDemoConfig();
 const api = standInAddresses(config).api;
@@ -19,11 +20,16 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
 });
 
-async function openHome(page: Page, size: { width: number; height: number }, path = HOME): Promise<void> {
+async function openHome(
+  page: Page,
+  size: { width: number; height: number },
+  path = HOME,
+  user: { email: string; password: string } = config.demoUser,
+): Promise<void> {
   await page.setViewportSize(size);
   await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
-  await page.getByLabel('Email').fill(config.demoUser.email);
-  await page.getByLabel('Password').fill(config.demoUser.password);
+  await page.getByLabel('Email').fill(user.email);
+  await page.getByLabel('Password').fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(path);
 }
@@ -94,3 +100,13 @@ test('a broken stored preference still opens the home page with the default filt
   await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
   await expect(section(page).locator('.z-filter-dot')).toHaveCount(0);
 });
+
+for (const size of SIZES) {
+  test(`an organization with one agent and nothing monitored yet is shown the way to get started (${size.name})`, async ({ page }) => {
+    await openHome(page, size, `/p/${EMPTY_ORG_ID}/home`, FIXTURE_USERS.newOrganization);
+    await expect(page.locator('z-onboarding-card').getByRole('heading', { name: 'You should read the manual first' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Learn how to get started' })).toBeVisible();
+    await expect(section(page)).toHaveCount(0);
+    await page.screenshot({ path: `test-results/home-onboarding-${size.name}.png` });
+  });
+}

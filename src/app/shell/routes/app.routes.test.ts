@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
 import { ActionReducer } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -11,15 +11,17 @@ import { OrganizationEffectsLoader } from '../../store/organization-effects.load
 import { PermissionsService } from '../permissions/permissions.service';
 import { rootReducers } from '../../store/root-reducers';
 import { routesFor } from './app.routes';
+import { testRoutes } from './test.routes';
+import { testRoutes as productionTestRoutes } from './test.routes.prod';
 
 const INITIAL_STATE = Object.fromEntries(
   Object.entries(rootReducers).map(([key, reducer]) => [key, (reducer as ActionReducer<unknown>)(undefined, { type: '@init' })]),
 );
 
-function setUp(production = true): Router {
+function setUp(developerPages: Routes = []): Router {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(routesFor(production)),
+      provideRouter(routesFor(developerPages)),
       // Every slice in its first state: cards such as the session's agents read the organization's slices as they are drawn.
       provideMockStore({ initialState: INITIAL_STATE }),
       // The route table is under test, not the organization's effects, which need the real store.
@@ -107,10 +109,10 @@ describe('the route table', () => {
   });
 
   it.each([
-    [true, []],
-    [false, ['test-tooltip', 'test-chart']],
-  ])('a build with production %s adds the test pages %j in front', (production, testPaths) => {
-    const paths = routesFor(production).map((route) => route.path);
+    ['the production build', productionTestRoutes, []],
+    ['the development and demo builds', testRoutes, ['test-tooltip', 'test-chart']],
+  ])('%s puts the test pages %j in front', (_build, developerPages, testPaths) => {
+    const paths = routesFor(developerPages).map((route) => route.path);
     expect(paths.slice(0, testPaths.length + 1)).toEqual([...testPaths, 'login']);
   });
 });

@@ -52,7 +52,7 @@ import { GalleryExpandableListsComponent } from './gallery-expandable-lists.comp
 import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
-import { FullscreenSampleComponent } from './fullscreen-sample.component';
+import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-chart.component';
 
 defineToolkitFormElements();
 
@@ -72,7 +72,6 @@ const HOUR = 60 * MINUTE;
   templateUrl: './component-gallery.page.html',
   styleUrl: './component-gallery.page.scss',
   imports: [
-    FullscreenSampleComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -97,6 +96,7 @@ const HOUR = 60 * MINUTE;
     TabsModule,
     FilterNameOrIdPipe,
     GalleryChartComponent,
+    GallerySessionChartComponent,
     GalleryPickersComponent,
     GalleryExpandableListsComponent,
   ],

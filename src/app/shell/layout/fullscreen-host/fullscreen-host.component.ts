@@ -4,13 +4,16 @@ import {
   ComponentRef,
   DestroyRef,
   inject,
+  Injector,
   reflectComponentType,
+  Renderer2,
   signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { ChartFullscreenEvent, ChartFullscreenService } from '../../../ui/chart-services/chart-fullscreen.service';
+import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { OrientationType, ScreenOrientationService } from '../../platform/screen-orientation.service';
 import { InnerFullscreenHostDirective } from './inner-fullscreen-host.directive';
 import { toggleStatusBar } from './status-bar-toggle';
@@ -58,15 +61,10 @@ const ESCAPE_KEY_CODE = 27;
       right: env(safe-area-inset-right);
       bottom: env(safe-area-inset-bottom);
       left: env(safe-area-inset-left);
-      display: flex;
-
-      > * {
-        flex: 1 1 auto;
-        min-width: 0;
-      }
     }
   `,
   imports: [InnerFullscreenHostDirective],
+  // The copy's hover date: a page's charts share theirs through their page module, which the host is outside of.
   host: { '(window:keyup)': 'onKeyup($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -74,6 +72,7 @@ export class FullscreenHostComponent {
   private readonly fullscreen = inject(ChartFullscreenService);
   private readonly orientation = inject(ScreenOrientationService);
   private readonly inner = viewChild.required(InnerFullscreenHostDirective);
+  private readonly renderer = inject(Renderer2);
 
   readonly visible = signal(false);
   private chartEvents = new Subscription();
@@ -88,7 +87,15 @@ export class FullscreenHostComponent {
   }
 
   openFullscreen(event: ChartFullscreenEvent): void {
-    const ref = this.inner().viewContainerRef.createComponent(event.chartType);
+    const place = this.inner().viewContainerRef;
+    // The copy lives outside the page that provides the charts' shared hover state: it gets its own,
+    // new for each copy, so a tooltip frozen in the last one does not stay frozen in the next.
+    const injector = Injector.create({ providers: [{ provide: ChartTooltipService }], parent: place.injector });
+    const ref = place.createComponent(event.chartType, { injector });
+    // A chart fills its element's height; the copy's element takes the whole of the host's.
+    const element = ref.location.nativeElement as HTMLElement;
+    this.renderer.setStyle(element, 'display', 'block');
+    this.renderer.setStyle(element, 'height', '100%');
     this.orientation.lock(OrientationType.LandscapePrimary);
     for (const [name, value] of Object.entries(event.chartInputs)) setField(ref, name, value);
     setField(ref, 'isFullscreen', true);
@@ -98,7 +105,6 @@ export class FullscreenHostComponent {
     // The chart's first check runs its initialisation, now that every input is in place.
     ref.changeDetectorRef.detectChanges();
     this.visible.set(true);
-    setTimeout(() => console.log('PAGE READY'));
   }
 
   closeFullscreen(): void {
