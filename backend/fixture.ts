@@ -1,5 +1,5 @@
 /**
- * The known world of the stand-in: two organizations, a user of every role, and, from the per-area
+ * The known world of the stand-in: four organizations (the last with members only), a user of every role, and, from the per-area
  * fixtures, their agents, networks, templates, sessions, devices and tests. Everything is built
  * anew from these tables on start and on reset, and nothing here is random, so tests can name ids,
  * names and tokens.
@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { AGENT_ENTITIES, AGENT_GROUPS, AGENT_PROXIES, DEPLOYMENT_PROFILES, EXTERNAL_AGENTS, NETWORKS } from './collections/agents';
 import { EXTERNAL_SESSIONS, NETWORK_MONITORINGS, SESSIONS } from './collections/sessions';
 import { SECOND_ORG_GROUP_MEMBERS, agentEntities, agentProxies, deploymentProfiles, externalAgents, networks } from './fixtures/agents';
-import { DEMO_ORG_ID, EMPTY_ORG_ID, SECOND_ORG_ID } from './fixtures/ids';
+import { BARE_ORG_ID, DEMO_ORG_ID, EMPTY_ORG_ID, SECOND_ORG_ID } from './fixtures/ids';
 import { APM_TESTS, DEVICES, apmTests, devices } from './fixtures/monitored';
 import { organizationContent } from './fixtures/organization-content';
 import { sessionFixture } from './fixtures/sessions';
@@ -17,7 +17,7 @@ import { fixedSecret } from './random';
 import type { DemoUser, Rec, Role, StandInState, StoredOrganization, StoredUser } from './state';
 import { MEMBERS } from './state';
 
-export { DEMO_ORG_ID, EMPTY_ORG_ID, SECOND_ORG_ID };
+export { BARE_ORG_ID, DEMO_ORG_ID, EMPTY_ORG_ID, SECOND_ORG_ID };
 
 /** The authenticator code that the second-factor user's app always shows. */
 export const MFA_CODE = '123456';
@@ -68,6 +68,14 @@ export const FIXTURE_USERS = {
   newOrganization: {
     email: 'new-org@zelvo.test', password: 'Fresh-Start-72', first_name: 'Noor', last_name: 'Haddad',
     timezone: 'Europe/London', roles: { [EMPTY_ORG_ID]: 'org_admin' },
+  },
+  bareAdmin: {
+    email: 'bare-admin@zelvo.test', password: 'Blank-Canvas-91', first_name: 'Jonas', last_name: 'Ekberg',
+    timezone: 'Europe/Oslo', roles: { [BARE_ORG_ID]: 'org_admin' },
+  },
+  bareReader: {
+    email: 'bare-reader@zelvo.test', password: 'Quiet-Reader-84', first_name: 'Inès', last_name: 'Moreau',
+    timezone: 'Europe/Paris', roles: { [BARE_ORG_ID]: 'read_only' },
   },
 } satisfies Record<string, FixtureUser>;
 
@@ -147,13 +155,27 @@ const ORGANIZATIONS = [
     address_country_full: 'United Kingdom',
     invoice_emails: null,
   }),
+  organization(BARE_ORG_ID, {
+    name: 'Birchwood Analytics',
+    alert_system: 'api_only',
+    billing_cycle: 'monthly',
+    address_line1: '8 Harbour Road',
+    address_line2: '',
+    address_city: 'Bergen',
+    address_state: '',
+    address_state_full: '',
+    address_zip: '5003',
+    address_country: 'NO',
+    address_country_full: 'Norway',
+    invoice_emails: null,
+  }),
 ];
 
 /** The first member id of each organization's list. */
-const FIRST_MEMBER_ID: Record<number, number> = { [DEMO_ORG_ID]: 5101, [SECOND_ORG_ID]: 5201, [EMPTY_ORG_ID]: 5301 };
+const FIRST_MEMBER_ID: Record<number, number> = { [DEMO_ORG_ID]: 5101, [SECOND_ORG_ID]: 5201, [EMPTY_ORG_ID]: 5301, [BARE_ORG_ID]: 5401 };
 
 /**
- * Agent ids 2101–2118 (entities) and 2201–2204 (proxies) are the demo organization's agents
+ * Agent ids 2101–2120 and 2131–2133 (entities) and 2201–2204 (proxies) are the demo organization's agents
  * (fixtures/agents.ts); groups hold them and agents read their groups back from here.
  */
 const GROUPS: Record<number, [name: string, entities: number[], proxies: number[]][]> = {

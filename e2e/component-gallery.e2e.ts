@@ -148,12 +148,40 @@ test.describe('component gallery', () => {
     });
   }
 
+  test('the expandable lists search all sections at once and keep one selection across them', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Lists');
+    const single = page.getByTestId('expandable-single');
+    const headers = single.locator('.z-expandable-header');
+    await expect(headers).toHaveText(['AWS', 'Azure', 'Other']);
+    await headers.nth(0).click();
+    await headers.nth(2).click();
+    // The first selection comes from the list's initial value, and one region under two names shows twice.
+    await expect(single.locator('[aria-pressed="true"]')).toHaveText(['AWS us-west-2 (Oregon)', 'AWS us-west-2 (Oregon)']);
+    await page.locator('z-gallery-expandable-lists z-search-bar input').fill('montreal');
+    await page.locator('z-gallery-expandable-lists z-search-bar input').press('End');
+    await expect(single.locator('li')).toHaveText(['AWS ca-central-1 (Montréal)', 'Montreal IX']);
+    await expect(headers).toHaveText(['AWS', 'Azure', 'Other']);
+    await single.getByRole('button', { name: 'Montreal IX' }).click();
+    await expect(single.locator('[aria-pressed="true"]')).toHaveText(['Montreal IX']);
+    await expect(page.getByTestId('expandable-single-choice')).toHaveText('Chosen: Montreal IX');
+    await page.getByTestId('expandable-single').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-expandable-lists-1280.png' });
+
+    const multi = page.getByTestId('expandable-multi');
+    await multi.locator('.z-expandable-header').nth(1).click();
+    await multi.getByRole('button', { name: 'Azure East US (Virginia)' }).click();
+    await multi.getByRole('button', { name: 'Azure West Europe (Amsterdam)' }).click();
+    await multi.getByRole('button', { name: 'Azure East US (Virginia)' }).click();
+    await expect(page.getByTestId('expandable-multi-choice')).toHaveText('Chosen: Azure West Europe (Amsterdam)');
+  });
+
   test('a tab opens its page, replacing the navigation stack, as the rows do', async ({ page }) => {
     await openGallery(page);
     await showSection(page, 'Controls');
     await page.locator('[aria-labelledby="gallery-tab-bar"]').getByRole('link', { name: 'Agents' }).click();
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
-    await expect(page.getByRole('heading', { name: 'AgentsPage' })).toBeVisible();
+    await expect(page.locator('z-agents ion-title')).toContainText('Agents (');
     await expect(page.locator('z-component-gallery')).toHaveCount(0);
   });
 

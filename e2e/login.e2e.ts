@@ -106,7 +106,7 @@ test.describe('login', () => {
     await page.goto(`/login?returnUrl=${encodeURIComponent(`/u/${DEMO_ORG_ID}/agents`)}`);
     await logIn(page, demo.email, demo.password);
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
-    await expect(page.getByRole('heading', { name: 'AgentsPage' })).toBeVisible();
+    await expect(page.locator('z-agents ion-title')).toContainText('Agents (');
   });
 
   test('a token that expires brings the user back to the login page, told why', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
+import { ActionReducer } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
@@ -10,17 +11,21 @@ import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../permissions/permissions.service';
-import { DATE_SELECTION_FEATURE_KEY, initialDateSelectionState } from '../../store/core/date-range/date-selection.reducer';
+import { rootReducers } from '../../store/root-reducers';
 import { routesFor } from './app.routes';
 import { testRoutes } from './test.routes';
 import { testRoutes as productionTestRoutes } from './test.routes.prod';
+
+const INITIAL_STATE = Object.fromEntries(
+  Object.entries(rootReducers).map(([key, reducer]) => [key, (reducer as ActionReducer<unknown>)(undefined, { type: '@init' })]),
+);
 
 function setUp(developerPages: Routes = []): Router {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routesFor(developerPages)),
-      // The date range, which the range bar of a page such as the traceroutes reads, is there from the start.
-      provideMockStore({ initialState: { [DATE_SELECTION_FEATURE_KEY]: initialDateSelectionState } }),
+      // Every slice in its first state: cards such as the session's agents read the organization's slices as they are drawn.
+      provideMockStore({ initialState: INITIAL_STATE }),
       // The two-factor set-up page asks for its enrolment address as it opens.
       provideHttpClient(),
       provideHttpClientTesting(),

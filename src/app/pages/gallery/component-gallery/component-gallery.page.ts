@@ -48,6 +48,7 @@ import {
   STATUS_COLOR_SAMPLES,
   VALUE_SAMPLES,
 } from './gallery-samples';
+import { GalleryExpandableListsComponent } from './gallery-expandable-lists.component';
 import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
@@ -97,6 +98,7 @@ const HOUR = 60 * MINUTE;
     GalleryChartComponent,
     GallerySessionChartComponent,
     GalleryPickersComponent,
+    GalleryExpandableListsComponent,
   ],
   // ion-input, ion-select and ion-select-option, as bare elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

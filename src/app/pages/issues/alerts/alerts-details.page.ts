@@ -24,6 +24,7 @@ import * as RootSelectors from '../../../store/root-selectors';
 import { InfiniteScrollEvent } from '../../../ui/alert-events-section/alert-events-section.component';
 import { AlertEventsSectionModule } from '../../../ui/alert-events-section/alert-events-section.module';
 import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
+import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { DevicesListItem } from '../../../ui/devices-list/devices-list.component';
 import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
@@ -76,6 +77,7 @@ function objectLoad(alert: Alert): Action | null {
     RefreshButtonModule,
     SpinnerModule,
     OrgLinkDirective,
+    AgentsSectionModule,
     ApmTestsListModule,
     DevicesListModule,
     SessionsSectionModule,

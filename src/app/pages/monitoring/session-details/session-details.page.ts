@@ -14,8 +14,9 @@ import { loadSessionIfMissing } from '../../../store/entities/sessions/session-l
 import * as RootSelectors from '../../../store/root-selectors';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
+import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
 
-/** One monitoring session: its issues. */
+/** One monitoring session: its agents and its issues. */
 @Component({
   selector: 'z-session-details',
   template: `
@@ -29,6 +30,7 @@ import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/n
     </ion-header>
     <ion-content class="z-session-content">
       <div class="z-session-page" [class.z-session-page-desktop]="isDesktop()">
+        <z-agents-section class="z-session-agents" title="Monitoring Agents" [sessionKey]="sessionKey" />
         @if (entered() && issuesFilter(); as filter) {
           <z-network-issues-section class="z-session-issues" [filter]="filter" />
         }
@@ -50,7 +52,7 @@ import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/n
       padding: 16px 20px;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonModule, NetworkIssuesSectionModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonModule, AgentsSectionModule, NetworkIssuesSectionModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SessionDetailsPage extends BasePage {

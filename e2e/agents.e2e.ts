@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { BARE_ORG_ID, DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
+
+const config = loadDemoConfig();
+const control = `${standInAddresses(config).api}/__stand-in`;
+const LIST = `/p/${DEMO_ORG_ID}/agents`;
+
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+const DRAWING = { red: '#f26444', green: '#2fc48d', grey: '#7a8392' };
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${control}/reset`)).status()).toBe(200);
+});
+
+async function openAs(page: Page, path: string, size = DESKTOP, user: { email: string; password: string } = config.demoUser): Promise<void> {
+  await page.setViewportSize(size);
+  await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
+  await page.getByLabel('Email').fill(user.email);
+  await page.getByLabel('Password').fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(path);
+  await expect(page.locator('z-login')).toHaveCount(0);
+}
+
+const rows = (page: Page) => page.locator('z-agents-table datatable-body-row');
+const names = (page: Page) => rows(page).locator('datatable-body-cell:nth-child(2)');
+const row = (page: Page, name: string) => rows(page).filter({ has: page.getByText(name, { exact: true }) });
+const drawingOf = (page: Page, index: number) =>
+  rows(page).nth(index).locator('z-agent-icon ion-icon').evaluate((icon) => (icon as HTMLElement).style.getPropertyValue('--z-icon-drawing'));
+
+/** The table draws only the rows in view: its grid is what scrolls. */
+async function scrollTable(page: Page, to: 'start' | 'end'): Promise<void> {
+  await page.locator('z-agents-table .datatable-grid').evaluate((grid, end) => grid.scrollTo(0, end ? grid.scrollHeight : 0), to === 'end');
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  const box = page.locator('z-agents').getByRole('textbox', { name: 'Search' });
+  await box.fill(text);
+  // The bar reports its text after a key, once typing pauses.
+  await box.press('End');
+}
+
+test.describe('agents list', () => {
+  test('lists the agents red, green and grey, then by name; sorts by status; searches by id or name', async ({ page }) => {
+    await openAs(page, LIST);
+    const agentsPage = page.locator('z-agents');
+    await expect(agentsPage.locator('ion-title')).toHaveText('Agents (33)');
+    await expect(page.locator('z-agents-table datatable-header-cell')).toHaveText(['Status', 'Name', 'Location', 'ISP', 'Type']);
+    await expect(names(page).first()).toHaveText('Eugene Branch');
+    await expect(names(page).nth(1)).toHaveText('Laptop – New Hire');
+    await expect(names(page).nth(2)).toHaveText('Agent 2');
+    await expect(names(page).nth(3)).toHaveText('Agent 10');
+    await expect.poll(() => drawingOf(page, 0)).toBe(DRAWING.red);
+    await expect.poll(() => drawingOf(page, 2)).toBe(DRAWING.green);
+    await expect(row(page, 'Azure Amsterdam').locator('ion-icon[title="Notifications Disabled"]')).toBeVisible();
+    await expect(row(page, 'AWS Oregon').locator('ion-icon[title="Notifications Disabled"]')).toHaveCount(0);
+
+    const external = row(page, 'Clinic – Annex').locator('datatable-body-cell');
+    await expect(external).toHaveText(['', 'Clinic – Annex', '', 'Rogers', 'External']);
+    await expect(row(page, 'AWS Oregon').locator('datatable-body-cell')).toHaveText(['', 'AWS Oregon', 'Boardman, OR', 'Amazon', 'Public']);
+    await page.screenshot({ path: 'test-results/agents-list-1280.png' });
+
+    // The last rows: scroll the table's body to its end, where only the rows in view are drawn.
+    await scrollTable(page, 'end');
+    await expect(names(page).last()).toHaveText('Store 27 – Fresno');
+    const lastIcon = rows(page).last().locator('z-agent-icon ion-icon');
+    await expect.poll(() => lastIcon.evaluate((icon) => (icon as HTMLElement).style.getPropertyValue('--z-icon-drawing'))).toBe(DRAWING.grey);
+
+    await page.locator('z-agents-table datatable-header-cell', { hasText: 'Status' }).getByText('Status').click();
+    await scrollTable(page, 'start');
+    await expect.poll(() => drawingOf(page, 0)).toBe(DRAWING.green);
+    await scrollTable(page, 'end');
+    const lastTwo = rows(page).locator('z-agent-icon ion-icon');
+    await expect.poll(async () => lastTwo.last().evaluate((icon) => (icon as HTMLElement).style.getPropertyValue('--z-icon-drawing'))).toBe(DRAWING.red);
+
+    await search(page, '12');
+    // The name "Store 12", and the ids 2112 (Tacoma) and 2120 (Montréal DC), in the list's order.
+    await expect(names(page)).toHaveText(['Montréal DC', 'Store 12 – Sacramento', 'Tacoma Warehouse']);
+    await search(page, 'ecole');
+    await expect(names(page)).toHaveText(['École Saint-Laurent Kiosk']);
+    await expect(agentsPage.locator('ion-title')).toHaveText('Agents (33)');
+    await search(page, '');
+
+    await row(page, 'Agent 2').locator('datatable-body-cell').nth(1).click();
+    await expect(page).toHaveURL(`${LIST}/2131`);
+  });
+
+  test('"a" outside a field opens the agent creation page, typed into the search it does not', async ({ page }) => {
+    await openAs(page, LIST);
+    await expect(page.locator('z-agents ion-title')).toHaveText('Agents (33)');
+    await page.locator('z-agents').getByRole('textbox', { name: 'Search' }).press('a');
+    await expect(page).toHaveURL(LIST);
+    await page.locator('z-agents ion-title').click();
+    await page.keyboard.press('Control+a');
+    await expect(page).toHaveURL(LIST);
+    await page.keyboard.press('a');
+    await expect(page).toHaveURL(`${LIST}/create`);
+  });
+
+  for (const [entry, path] of [
+    ['Create new agent', '/agents/create'],
+    ['Create new group', '/groups/create'],
+    ['Create new network', '/networks/create'],
+  ] as const) {
+    test(`the create menu's "${entry}" opens its page`, async ({ page }) => {
+      await openAs(page, LIST);
+      await page.locator('z-agents').getByRole('button', { name: 'Add' }).click();
+      const menu = page.locator('ion-popover#create-agent-menu-popover');
+      await expect(menu.getByRole('menuitem')).toHaveText(['Create new agent', 'Create new group', 'Create new network']);
+      if (entry === 'Create new agent') await page.screenshot({ path: 'test-results/agents-create-menu-1280.png' });
+      await menu.getByRole('menuitem', { name: entry }).click();
+      await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}${path}`);
+    });
+  }
+
+  test('on a phone the agents are rows that lead to each agent, the menu a sheet with Cancel', async ({ page }) => {
+    await openAs(page, LIST, PHONE);
+    const list = page.locator('z-agents z-agent-list a.z-entity-row');
+    await expect(list).toHaveCount(33);
+    await expect(list.first()).toContainText('Eugene Branch');
+    await expect(list.nth(2)).toHaveAttribute('href', `${LIST}/2131`);
+    await expect(page.locator('z-agents z-tabs')).toBeVisible();
+    await expect(page.locator('z-agents z-refresh-button')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/agents-list-390.png' });
+
+    // A plain "e" keeps the name that starts with an accented capital.
+    await search(page, 'e');
+    await expect(list.filter({ hasText: 'École Saint-Laurent Kiosk' })).toHaveCount(1);
+    await expect(page.locator('z-agents ion-title')).toHaveText('Agents (33)');
+    await search(page, 'ÉCOLE');
+    await expect(list).toHaveCount(1);
+    await page.locator('z-agents').getByRole('button', { name: 'Add' }).click();
+    const menu = page.locator('ion-popover#create-agent-menu-popover');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Create new agent', 'Create new group', 'Create new network', 'Cancel']);
+    await page.screenshot({ path: 'test-results/agents-create-menu-390.png' });
+    await menu.getByRole('menuitem', { name: 'Cancel' }).click();
+    await expect(menu).toHaveCount(0);
+    await expect(page).toHaveURL(LIST);
+    await list.first().click();
+    await expect(page).toHaveURL(`${LIST}/2133`);
+  });
+
+  for (const size of [DESKTOP, PHONE]) {
+    test(`an organization without agents is told so over inert placeholders (${size.width})`, async ({ page }) => {
+      const admin = FIXTURE_USERS.bareAdmin;
+      const empty = `/p/${BARE_ORG_ID}/agents`;
+      await openAs(page, empty, size, admin);
+      await expect(page.getByText("You don't have any agents yet")).toBeVisible();
+      await expect(page.locator('z-agents ion-title')).toHaveText('Agents');
+      const create = page.getByRole('link', { name: 'Create new agent' });
+      await expect(create).toHaveAttribute('href', `${empty}/create`);
+      const placeholders = page.locator('z-agents .z-agents-content');
+      await expect(placeholders).toHaveAttribute('inert', '');
+      await expect(placeholders).toHaveAttribute('aria-hidden', 'true');
+      await expect(placeholders.locator('a')).toHaveCount(0);
+      await expect(placeholders.locator(size === DESKTOP ? 'datatable-body-row' : 'li').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/agents-empty-${size.width}.png` });
+      await create.click();
+      await expect(page).toHaveURL(`${empty}/create`);
+    });
+  }
+
+  test('a read-only member of the organization without agents sees the dialog without its button', async ({ page }) => {
+    const empty = `/p/${BARE_ORG_ID}/agents`;
+    await openAs(page, empty, DESKTOP, FIXTURE_USERS.bareReader);
+    await expect(page.getByText("You don't have any agents yet")).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Create new agent' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { GroupsListComponent } from './groups-list.component';
+
+@NgModule({
+  imports: [GroupsListComponent],
+  exports: [GroupsListComponent],
+})
+export class GroupsListModule {}
