@@ -49,7 +49,11 @@ export class DeviceDataSectionComponent implements OnInit {
         .pipe(
           filter((device): device is Device => !!device),
           take(1),
-          switchMap((device) => this.manager.getLoadingSubject(deviceForSeries(device), this.element.nativeElement.clientWidth)),
+          switchMap((device) => {
+            const loading$ = this.manager.getLoadingSubject(deviceForSeries(device), this.element.nativeElement.clientWidth);
+            this.manager.addToLoadQueue(device.id);
+            return loading$;
+          }),
         )
         .subscribe((state) => {
           if (state.loading && !state.softReload) this.spinner.show(CPU_SPINNER);

@@ -147,8 +147,8 @@ export class DeviceDetailsPage extends BasePage {
       .subscribe(() => completeRefreshEvent(event));
   }
 
-  async openOptionsMenu(event: Event): Promise<void> {
-    const choice = await openDeviceOptionsMenu(this.injector, this.desktop, event);
+  async openOptionsMenu(): Promise<void> {
+    const choice = await openDeviceOptionsMenu(this.injector, this.desktop);
     if (choice === 'edit') this.openEditPage();
   }
 

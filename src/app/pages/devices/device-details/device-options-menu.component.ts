@@ -52,15 +52,16 @@ export class DeviceOptionsMenuComponent {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
   onEditClick(): void {
-    void this.popover()?.dismiss('edit' satisfies DeviceMenuChoice);
+    void this.enclosingPopover()?.dismiss('edit' satisfies DeviceMenuChoice);
   }
 
   cancel(event: Event): void {
     event.stopPropagation();
-    void this.popover()?.dismiss();
+    void this.enclosingPopover()?.dismiss();
   }
 
-  private popover(): HTMLIonPopoverElement | null {
+  /** Not `popover`: the toolkit reserves that name on the components it shows. */
+  private enclosingPopover(): HTMLIonPopoverElement | null {
     return this.element.nativeElement.closest('ion-popover');
   }
 }
