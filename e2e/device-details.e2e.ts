@@ -79,7 +79,7 @@ test.describe('device details', () => {
     const box = (await capture.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2);
     await expect(charts.nth(1).locator('.z-hover-line')).toHaveAttribute('visibility', 'visible');
-    await expect(charts.first().locator('z-device-interface-bandwidth-tooltip')).toContainText('Period: 1 minute'.slice(0, 7));
+    await expect(charts.first().locator('z-device-interface-bandwidth-tooltip')).toContainText('Period: 60 seconds');
     await page.screenshot({ path: 'test-results/device-details-1280.png', fullPage: true });
 
     await page.mouse.move(5, 5);
