@@ -71,7 +71,7 @@ test('a click freezes the tooltip until the next click outside it', async ({ pag
   await page.mouse.move(point.x, 5);
   await page.waitForTimeout(300);
   await expect(shownBox(page, 'webtest')).toBeVisible();
-  await page.mouse.click(20, 400);
+  await page.getByRole('heading', { name: 'Latency chart' }).click();
   await expect(shownBox(page, 'webtest')).toHaveCount(0);
 });
 
@@ -89,7 +89,7 @@ test('a drag of five minutes or more zooms to its range, a shorter one does noth
   await page.mouse.up();
   await page.waitForTimeout(300);
   expect(await range(page)).toEqual(before);
-  await page.mouse.click(20, 400);
+  await page.getByRole('heading', { name: 'Latency chart' }).click();
 
   const to = await at(capture(page, 'latency'), 0.7);
   await page.mouse.move(from.x, from.y);

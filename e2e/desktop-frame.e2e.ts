@@ -112,7 +112,7 @@ test.describe('phone menu page', () => {
     await page.locator('z-home z-tabs').getByRole('link', { name: 'Menu' }).click();
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/menu`);
     const menu = page.locator('z-menu');
-    // No speed tests: no page has loaded the agents yet.
+    // Speed tests show once the agents are loaded, as the home page's diagram has loaded them.
     await expect(menu.locator('a.z-menu-row .z-menu-text')).toHaveText([
       'Dana Whitfielddemo@zelvo.test',
       'Alderbank Logistics',
@@ -120,6 +120,7 @@ test.describe('phone menu page', () => {
       'Deployment Profiles',
       'Groups',
       'Networks',
+      'Speed Tests',
       'Issues',
       'Application Monitoring',
       'Global variables',

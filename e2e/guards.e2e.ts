@@ -43,7 +43,7 @@ test.describe('route guards', () => {
 
       await alert.getByRole('button', { name: 'Dismiss' }).click();
       await expect(alert).toHaveCount(0);
-      await expect(page.locator('z-home').getByRole('heading', { name: 'HomePage' })).toBeVisible();
+      await expect(page.locator('z-home').getByRole('heading', { name: /Network Status by Agents/ })).toBeVisible();
     });
   }
 
@@ -64,8 +64,10 @@ test.describe('route guards', () => {
       await page.goto('/login');
       await logIn(page, config.demoUser.email, config.demoUser.password);
       await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+      // Each organization's home page draws its own agents: an own agent of each names the organization shown.
       const home = page.locator('z-home');
-      await expect(home.getByText('Alderbank Logistics')).toBeVisible();
+      const arc = (name: string) => home.locator('text.z-chord-label', { hasText: name });
+      await expect(arc('Seattle Branch')).toHaveCount(1);
       await expect(page.locator('z-login')).toHaveCount(0);
 
       // The address changes inside the running application, as a link of the application would change it.
@@ -74,14 +76,15 @@ test.describe('route guards', () => {
         window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
       }, `/p/${SECOND_ORG_ID}/home`);
       await expect(page).toHaveURL(`/p/${SECOND_ORG_ID}/home`);
-      await expect(home.getByText('Kestrel Health Partners')).toBeVisible();
-      await expect(home.getByText('Alderbank Logistics')).toHaveCount(0);
+      await expect(arc('Clinic – Kensington')).toHaveCount(1);
+      await expect(arc('Seattle Branch')).toHaveCount(0);
       await page.screenshot({ path: `test-results/guards-organization-switch-${size.name}.png`, animations: 'disabled' });
 
       // Back to the first organization's address with the browser's back button.
       await page.goBack();
       await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
-      await expect(home.getByText('Alderbank Logistics')).toBeVisible();
+      await expect(arc('Seattle Branch')).toHaveCount(1);
+      await expect(arc('Clinic – Kensington')).toHaveCount(0);
     });
   }
 });

@@ -39,7 +39,7 @@ test.describe('layout', () => {
 
     const root = page.locator('app-root');
     const home = page.locator('z-home');
-    await expect(home.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await expect(home.getByRole('heading', { name: /Network Status by Agents/ })).toBeVisible();
     await expect(home).toHaveClass(/z-desktop/);
     await expect(page.locator('z-login')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/layout-home-1280.png' });

@@ -27,7 +27,7 @@ test.describe('login', () => {
     await expect(page).toHaveURL('/login');
     await logIn(page, demo.email, demo.password);
     await expect(page).toHaveURL(home);
-    await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await expect(page.locator('z-home').getByRole('heading', { name: /Network Status by Agents/ })).toBeVisible();
   });
 
   test('a wrong password keeps the form with the message under it', async ({ page }) => {
@@ -180,7 +180,7 @@ test.describe('login', () => {
     const sectionsSeen = watchForTexts(page, ['No Organizations', 'Forgot Password?']);
     await openInApp(page, `/login?returnUrl=${encodeURIComponent('//d/x')}`);
     await expect(page).toHaveURL(home);
-    await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await expect(page.locator('z-home').getByRole('heading', { name: /Network Status by Agents/ })).toBeVisible();
     await page.waitForTimeout(1_000);
     await expect(page).toHaveURL(home);
     expect(await sectionsSeen()).toEqual([]);

@@ -1,7 +1,7 @@
 // `npm run size`: the gzip weight of the JavaScript the login page loads, worked out from the production
 // build's chunk graph, and of every lazy chunk by page area. Exits 1 when the login page's JavaScript is
 // above its limit, holds a page area's code or an organization slice's reducer, or the build carries the store
-// devtools or the component gallery.
+// devtools, the component gallery or the developer pages.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +19,9 @@ const KIB = 1024;
 /** The component gallery's code, which only development and demo builds have, and its route as minified. */
 const GALLERY_CODE = 'src/app/pages/gallery/';
 const GALLERY_ROUTE = 'path:"gallery"';
+/** The developer pages, which only development and demo builds have either, and their routes as minified. */
+const TEST_PAGE_CODE = ['src/app/charts/test-chart/', 'src/app/charts/test-tooltip/'];
+const TEST_PAGE_ROUTES = ['path:"test-chart"', 'path:"test-tooltip"'];
 
 /** The page area a source file belongs to, or null for code of no page (shell, store, toolkit). */
 function areaOf(input) {
@@ -125,6 +128,16 @@ function main() {
   if (galleryChunks.length) failures.push(`the production build carries the component gallery: ${galleryChunks.join(', ')}`);
   const galleryRoute = Object.keys(outputs).filter((file) => isScript(file) && readFileSync(`${DIST}/browser/${file}`, 'utf8').includes(GALLERY_ROUTE));
   if (galleryRoute.length) failures.push(`the production build has the component gallery's route: ${galleryRoute.join(', ')}`);
+  const testPageChunks = Object.keys(outputs).filter(
+    (file) => isScript(file) && Object.keys(outputs[file].inputs).some((input) => TEST_PAGE_CODE.some((folder) => input.startsWith(folder))),
+  );
+  if (testPageChunks.length) failures.push(`the production build carries the developer pages: ${testPageChunks.join(', ')}`);
+  const testPageRoutes = Object.keys(outputs).filter((file) => {
+    if (!isScript(file)) return false;
+    const text = readFileSync(`${DIST}/browser/${file}`, 'utf8');
+    return TEST_PAGE_ROUTES.some((route) => text.includes(route));
+  });
+  if (testPageRoutes.length) failures.push(`the production build has the developer pages' routes: ${testPageRoutes.join(', ')}`);
 
   // A lazy chunk belongs to the one area whose code it holds; chunks of no area or of several are shared.
   const areas = new Map();

@@ -1,18 +1,17 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, Input, OnChanges, output, Renderer2, SimpleChanges, ViewChild } from '@angular/core';
+import { Directive, inject, output } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { axisBottom, type Axis, type ScaleLinear, type ScaleTime, type Selection, select, symbol, symbolTriangle } from 'd3';
+import { axisBottom, type Axis, type ScaleLinear, type ScaleTime, type Selection, symbol, symbolTriangle } from 'd3';
 import { DateTime } from 'luxon';
 import { Subscription } from 'rxjs';
 import { SetPreset } from '../../store/core/date-range/date-selection.actions';
 import { createCustomDatePreset } from '../../store/core/date-range/date-presets';
 import { ChartTooltipService } from '../../ui/chart-services/chart-tooltip.service';
-import { chartFontsReady } from './chart-fonts';
-import { ChartMargin, ChartViewModel, TooltipDatum, TooltipOrientation, TooltipToggledEvent } from './chart-view-model';
+import { ChartViewModel, TooltipDatum, TooltipOrientation, TooltipToggledEvent } from './chart-view-model';
 import { HoverMarks } from './hover-marks';
+import { ChartGroup, SurfaceChartDirective } from './surface-chart.directive';
 import { applyTimeAxisTicks } from './time-axis';
 
-export type ChartSvg = Selection<SVGSVGElement, unknown, null, undefined>;
-export type ChartGroup = Selection<SVGGElement, unknown, null, undefined>;
+export type { ChartGroup, ChartSvg } from './surface-chart.directive';
 
 /** A finger must rest this long before the chart shows its tooltip; a shorter touch is a tap or a scroll. */
 export const TOUCH_HOLD_MS = 200;
@@ -31,21 +30,12 @@ const KEEP_TOOLTIP_CLASS = 'js-dont-close-tooltip';
  * `addTooltipRects`.
  */
 @Directive()
-export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewModel> implements AfterViewInit, OnChanges {
-  @Input() viewModel: VM | null | undefined;
+export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewModel> extends SurfaceChartDirective<VM> {
   readonly tooltipToggled = output<TooltipToggledEvent<VM['tooltipData'][number]>>();
 
-  @ViewChild('chart', { static: true }) chartRef?: ElementRef<HTMLElement>;
-
-  protected readonly renderer = inject(Renderer2);
   protected readonly tooltipService = inject(ChartTooltipService);
   protected readonly store = inject(Store);
 
-  margin: ChartMargin = { top: 0, bottom: 0, left: 0, right: 0 };
-  contentWidth = 0;
-  contentHeight = 0;
-  svg: ChartSvg | null = null;
-  svgCreated = false;
   xScale: ScaleTime<number, number> = null!;
   yScale: ScaleLinear<number, number> = null!;
 
@@ -59,91 +49,25 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
 
   private marks: HoverMarks | null = null;
   private selectionRect: Selection<SVGRectElement, unknown, null, undefined> | null = null;
-  private resizeObserver: ResizeObserver | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly windowMouseUp = () => this.onTooltipRectMouseup();
   private readonly documentClick = (event: MouseEvent) => this.onDocumentClick(event);
   private tooltipSubscription?: Subscription;
-  private destroyed = false;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.destroy());
-  }
-
-  get chartEl(): HTMLElement | undefined {
-    return this.chartRef?.nativeElement;
-  }
-
-  ngAfterViewInit(): void {
-    const element = this.chartEl;
-    if (!element) return;
-    this.renderer.addClass(element, 'z-inner-chart');
+  protected override startFollowing(): void {
     this.tooltipSubscription = this.tooltipService.getTooltipDate$().subscribe((date) => this.onTooltipDate(date));
-    // Labels are measured before drawing: wait for the chart font, or they measure in a fallback.
-    void chartFontsReady().then(() => {
-      if (this.destroyed) return;
-      if (typeof ResizeObserver === 'undefined') {
-        this.redrawSurface();
-        return;
-      }
-      this.resizeObserver = new ResizeObserver(() => this.redrawSurface());
-      this.resizeObserver.observe(element);
-    });
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (!changes['viewModel']) return;
-    this.clearChart();
-    if (this.canCreateChart()) this.createChart();
-  }
-
-  /** Draws the chart; every concrete chart overrides it. Called only when `canCreateChart()` holds. */
-  createChart(): void {
-    /* drawn by the concrete chart */
-  }
-
-  /** Recreates the surface at the element's size and draws on it. */
-  redrawSurface(): void {
-    const element = this.chartEl;
-    // A size report of an element that is not laid out yet (a hidden tab) would draw a zero-size chart.
-    if (!element || (element.clientWidth === 0 && element.clientHeight === 0)) return;
-    this.clearChart();
-    this.removeSvg();
-    this.createSvg();
-    if (this.canCreateChart()) this.createChart();
-  }
-
-  createSvg(): void {
-    const element = this.chartEl;
-    if (!element) return;
-    const width = element.clientWidth;
-    const height = element.clientHeight;
-    this.contentWidth = Math.max(0, width - this.margin.left - this.margin.right);
-    this.contentHeight = Math.max(0, height - this.margin.top - this.margin.bottom);
-    this.svg = select(element)
-      .append('svg')
-      .attr('width', width)
-      .attr('height', height)
-      .style('background-color', '#fff');
-    this.svgCreated = true;
-  }
-
-  removeSvg(): void {
-    this.svg?.remove();
-    this.svg = null;
-    this.svgCreated = false;
-  }
-
-  canCreateChart(): boolean {
+  override canCreateChart(): boolean {
     const model = this.viewModel;
     return !!model && (model.count === undefined || model.count === null || model.count >= 1) && this.svgCreated;
   }
 
-  clearChart(): void {
+  override clearChart(): void {
     this.tooltipData = [];
     this.marks = null;
     this.selectionRect = null;
-    this.svg?.selectAll('*').remove();
+    super.clearChart();
   }
 
   /** The hover marks of `data` in `group`, and the two pointer rectangles over the plot. */
@@ -389,9 +313,8 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
     this.touchTimerId = null;
   }
 
-  private destroy(): void {
-    this.destroyed = true;
-    this.resizeObserver?.disconnect();
+  protected override destroy(): void {
+    super.destroy();
     this.tooltipSubscription?.unsubscribe();
     this.timers.forEach(clearTimeout);
     this.timers.clear();

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ChartTooltipModule } from '../../ui/chart-services/chart-tooltip.module';
 import { TestChartPage } from './test-chart.page';
 
 @NgModule({
-  imports: [TestChartPage, RouterModule.forChild([{ path: '', component: TestChartPage }])],
+  imports: [ChartTooltipModule, TestChartPage, RouterModule.forChild([{ path: '', component: TestChartPage }])],
 })
 export class TestChartModule {}

@@ -6,6 +6,11 @@ import { AbstractControl } from '@angular/forms';
  */
 export type ResponseError = Record<string, unknown> | null | undefined;
 
+/** A refusal's body as field messages; an error page, a list or no body lists nothing under the fields. */
+export function responseErrorOf(body: unknown): ResponseError {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
 export function hasResponseError(responseError: ResponseError, field: string): boolean | undefined {
   if (!responseError) return undefined;
   const entry = responseError[field];

@@ -69,7 +69,7 @@ async function setUp(options: Options = {}) {
   const navigateRoot = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(routesFor(true)),
+      provideRouter(routesFor([])),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),

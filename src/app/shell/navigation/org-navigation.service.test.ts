@@ -15,7 +15,7 @@ import { OrgNavigationService } from './org-navigation.service';
 function setUp(status: LoginStatus | null = LoginStatus.LoggedIn): OrgNavigationService {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(routesFor(true)),
+      provideRouter(routesFor([])),
       provideMockStore({ selectors: [{ selector: selectCurrentOrganizationId, value: 42 }] }),
       { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(status) } },
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },

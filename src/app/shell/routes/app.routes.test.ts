@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
@@ -8,13 +8,17 @@ import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../permissions/permissions.service';
+import { DATE_SELECTION_FEATURE_KEY, initialDateSelectionState } from '../../store/core/date-range/date-selection.reducer';
 import { routesFor } from './app.routes';
+import { testRoutes } from './test.routes';
+import { testRoutes as productionTestRoutes } from './test.routes.prod';
 
-function setUp(production = true): Router {
+function setUp(developerPages: Routes = []): Router {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(routesFor(production)),
-      provideMockStore(),
+      provideRouter(routesFor(developerPages)),
+      // The date range, which the range bar of a page such as the traceroutes reads, is there from the start.
+      provideMockStore({ initialState: { [DATE_SELECTION_FEATURE_KEY]: initialDateSelectionState } }),
       // The route table is under test, not the organization's effects, which need the real store.
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
       // The phone tab bar of the home page asks the user's role, which an empty store does not hold.
@@ -100,10 +104,10 @@ describe('the route table', () => {
   });
 
   it.each([
-    [true, []],
-    [false, ['test-tooltip', 'test-chart']],
-  ])('a build with production %s adds the test pages %j in front', (production, testPaths) => {
-    const paths = routesFor(production).map((route) => route.path);
+    ['the production build', productionTestRoutes, []],
+    ['the development and demo builds', testRoutes, ['test-tooltip', 'test-chart']],
+  ])('%s puts the test pages %j in front', (_build, developerPages, testPaths) => {
+    const paths = routesFor(developerPages).map((route) => route.path);
     expect(paths.slice(0, testPaths.length + 1)).toEqual([...testPaths, 'login']);
   });
 });

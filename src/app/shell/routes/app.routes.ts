@@ -1,29 +1,18 @@
 import { Routes } from '@angular/router';
-import { environment } from '../../../environments/environment';
 import { EnvironmentGuard } from '../environment/environment.guard';
 import { LoginGuard, OrganizationGuard } from '../guards/route-guards';
 import { organizationEffectsGuard } from '../guards/organization-effects.guard';
-
-/** Developer pages; a production build leaves them out. */
-export const testRoutes: Routes = [
-  {
-    path: 'test-tooltip',
-    loadChildren: () => import('../../charts/test-tooltip/test-tooltip.module').then((m) => m.TestTooltipModule),
-  },
-  {
-    path: 'test-chart',
-    loadChildren: () => import('../../charts/test-chart/test-chart.module').then((m) => m.TestChartModule),
-  },
-];
+import { testRoutes } from './test.routes';
 
 /**
  * `:orgId` applies exactly when the address with "u" put in front names an organization page: the
  * router tries the rewritten address once and otherwise goes on with `:env/:orgId`, so `/123/agents`
- * becomes `/u/123/agents` while `/p/123/agents` is matched as it stands.
+ * becomes `/u/123/agents` while `/p/123/agents` is matched as it stands. The developer pages come first
+ * in the builds that have them.
  */
-export function routesFor(production: boolean): Routes {
+export function routesFor(developerPages: Routes = testRoutes): Routes {
   return [
-    ...(production ? [] : testRoutes),
+    ...developerPages,
     {
       path: 'login',
       canActivate: [LoginGuard],
@@ -51,4 +40,4 @@ export function routesFor(production: boolean): Routes {
   ];
 }
 
-export const appRoutes: Routes = routesFor(environment.production);
+export const appRoutes: Routes = routesFor();

@@ -15,6 +15,35 @@ export type JoinedSession<S extends SessionLite = SessionLite> = AssociatedSessi
   reflectorAgent: AgentLite;
 };
 
+/** The records a join looks sessions' agents and templates up in, by id. */
+interface JoinTables {
+  agents: ReadonlyMap<number, AgentLite>;
+  templates: ReadonlyMap<number, NetworkMonitoring>;
+  /** The templates in the slice's order, which a session's `monitoringsObj` keeps. */
+  templateOrder: ReadonlyMap<number, number>;
+}
+
+function joinTables(agents: readonly AgentLite[], templates: readonly NetworkMonitoring[]): JoinTables {
+  const agentsById = new Map<number, AgentLite>();
+  // The first of two records with one id wins, as a search through the list would find it.
+  for (const agent of agents) if (!agentsById.has(agent.id)) agentsById.set(agent.id, agent);
+  return {
+    agents: agentsById,
+    templates: new Map(templates.map((template) => [template.id, template])),
+    templateOrder: new Map(templates.map((template, index) => [template.id, index])),
+  };
+}
+
+function joinSession<S extends SessionLite>(session: S, tables: JoinTables): JoinedSession<S> | undefined {
+  const generatorAgent = tables.agents.get(session.generator);
+  const reflectorAgent = tables.agents.get(session.reflector);
+  if (!generatorAgent || !reflectorAgent) return undefined;
+  if (session.type !== SessionType.Monitoring) return { ...session, generatorAgent, reflectorAgent };
+  const ids = [...new Set(session.monitorings ?? [])].filter((id) => tables.templates.has(id));
+  ids.sort((a, b) => tables.templateOrder.get(a)! - tables.templateOrder.get(b)!);
+  return { ...session, generatorAgent, reflectorAgent, monitoringsObj: ids.map((id) => tables.templates.get(id)!) };
+}
+
 /**
  * The session with its two agents and, for an own session, its templates; nothing when an input is
  * missing or either agent is not among `agents`, since a row without its agents has no names to show.
@@ -25,12 +54,7 @@ export function associateSession<S extends SessionLite>(
   templates: readonly NetworkMonitoring[] | null | undefined,
 ): JoinedSession<S> | undefined {
   if (!session || !agents || !templates) return undefined;
-  const generatorAgent = agents.find((agent) => agent.id === session.generator);
-  const reflectorAgent = agents.find((agent) => agent.id === session.reflector);
-  if (!generatorAgent || !reflectorAgent) return undefined;
-  if (session.type !== SessionType.Monitoring) return { ...session, generatorAgent, reflectorAgent };
-  const monitorings = new Set(session.monitorings ?? []);
-  return { ...session, generatorAgent, reflectorAgent, monitoringsObj: templates.filter((t) => monitorings.has(t.id)) };
+  return joinSession(session, joinTables(agents, templates));
 }
 
 const joins = (agentId: number) => (session: SessionLite) => session.generator === agentId || session.reflector === agentId;
@@ -60,11 +84,14 @@ export const selectAllSessionsLiteWithAssociations = createSelector(
   selectAllSessionsLite,
   selectIndividualAgentsLite,
   NetworkMonitoringsSelectors.selectAll,
-  (sessions, agents, templates): JoinedSession[] =>
-    sessions
-      .map((session) => associateSession(session, agents, templates))
+  (sessions, agents, templates): JoinedSession[] => {
+    // Looked up by id: an organization with a thousand sessions would otherwise search its agents two thousand times.
+    const tables = joinTables(agents, templates);
+    return sessions
+      .map((session) => joinSession(session, tables))
       .filter((session): session is JoinedSession => !!session)
-      .sort(compareSessionsByAgentNames),
+      .sort(compareSessionsByAgentNames);
+  },
 );
 
 export const selectSessionLiteWithAssociations = (key: string) =>

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
-import { getResponseError, hasResponseError, isInvalidAndDirty, ResponseError } from '../../../shell/forms/response-errors';
+import { getResponseError, hasResponseError, isInvalidAndDirty, ResponseError, responseErrorOf } from '../../../shell/forms/response-errors';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
 import { CallStatus } from '../../../store/core/call-status';
 import { ErrorRecord } from '../../../store/core/errors/error-record';
@@ -27,10 +27,6 @@ import { ADVANCED_FIELDS, createDeviceFormGroup, DeviceFormGroup, fillDeviceWith
 export interface DeviceFormStatus {
   status: CallStatus;
   error?: ErrorRecord;
-}
-
-function isFieldErrors(body: unknown): body is Record<string, unknown> {
-  return !!body && typeof body === 'object' && !Array.isArray(body);
 }
 
 /**
@@ -126,7 +122,8 @@ export class DeviceEditFormComponent {
           return;
         }
         const body: unknown = error.error instanceof HttpErrorResponse ? error.error.error : undefined;
-        if (isFieldErrors(body)) this.responseError.set(body);
+        const fieldErrors = responseErrorOf(body);
+        if (fieldErrors) this.responseError.set(fieldErrors);
         this.revealAdvancedProblems();
         this.statusChange.emit({ status: CallStatus.Error, error });
         // The next attempt is judged by its own answer.

@@ -51,6 +51,7 @@ import {
 import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
+import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-chart.component';
 import { FullscreenSampleComponent } from './fullscreen-sample.component';
 
 defineToolkitFormElements();
@@ -96,6 +97,7 @@ const HOUR = 60 * MINUTE;
     TabsModule,
     FilterNameOrIdPipe,
     GalleryChartComponent,
+    GallerySessionChartComponent,
     GalleryPickersComponent,
   ],
   // ion-input, ion-select and ion-select-option, as bare elements.

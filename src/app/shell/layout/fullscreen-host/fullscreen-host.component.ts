@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { ChartFullscreenEvent, ChartFullscreenService } from '../../../ui/chart-services/chart-fullscreen.service';
+import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { OrientationType, ScreenOrientationService } from '../../platform/screen-orientation.service';
 import { InnerFullscreenHostDirective } from './inner-fullscreen-host.directive';
 import { toggleStatusBar } from './status-bar-toggle';
@@ -59,14 +60,11 @@ const ESCAPE_KEY_CODE = 27;
       bottom: env(safe-area-inset-bottom);
       left: env(safe-area-inset-left);
       display: flex;
-
-      > * {
-        flex: 1 1 auto;
-        min-width: 0;
-      }
     }
   `,
   imports: [InnerFullscreenHostDirective],
+  // The copy's hover date: a page's charts share theirs through their page module, which the host is outside of.
+  providers: [ChartTooltipService],
   host: { '(window:keyup)': 'onKeyup($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -89,6 +87,10 @@ export class FullscreenHostComponent {
 
   openFullscreen(event: ChartFullscreenEvent): void {
     const ref = this.inner().viewContainerRef.createComponent(event.chartType);
+    // Set on the element itself: this component's styles do not reach an element it did not write in its template.
+    const element = ref.location.nativeElement as HTMLElement;
+    element.style.flex = '1 1 auto';
+    element.style.minWidth = '0';
     this.orientation.lock(OrientationType.LandscapePrimary);
     for (const [name, value] of Object.entries(event.chartInputs)) setField(ref, name, value);
     setField(ref, 'isFullscreen', true);

@@ -58,6 +58,12 @@ export interface GraphSeriesDefinition {
   y_axis?: string;
   /** Which statistic the series draws; "max" when absent. */
   value?: SeriesStatistic;
+  /** Session charts: the row fields holding the series' minimum, maximum and average. */
+  minKey?: string;
+  maxKey?: string;
+  avgKey?: string;
+  /** Session charts: which of the three the series draws; "max" when absent. */
+  valueToUse?: SeriesStatistic;
 }
 
 /** The server's description of one chart. */

@@ -1,5 +1,5 @@
 import { createDefaultNetworkMonitoring, IpSelection, NetworkMonitoring } from '../network-monitorings/network-monitorings.model';
-import { compareSessionsForList, getSessionLabel, toSessionListRow } from './session-rows';
+import { compareSessionsForList, getSessionLabel, sortSessionsForList, toSessionListRow } from './session-rows';
 import { AssociatedSession, SessionStatus, SessionType } from './session.model';
 
 const agent = (id: number, name: string) => ({ id, name });
@@ -88,14 +88,10 @@ describe('session labels and rows', () => {
       session({ key: 'error', last_severity: 3 }),
       session({ key: 'reflector Z', generatorAgent: agent(2, 'Agent 2'), reflectorAgent: agent(9, 'Zeta') }),
     ];
-    expect([...sessions].sort(compareSessionsForList).map((s) => s.key)).toEqual([
-      'error',
-      'a',
-      'b',
-      'reflector Z',
-      'agent 10',
-      'inactive',
-    ]);
+    const order = ['error', 'a', 'b', 'reflector Z', 'agent 10', 'inactive'];
+    expect([...sessions].sort(compareSessionsForList).map((s) => s.key)).toEqual(order);
+    // The long-list sort gives the same order from one lower-casing per name.
+    expect(sortSessionsForList(sessions).map((s) => s.key)).toEqual(order);
   });
 
   it('leaves two sessions of equal standing in place while one lacks its agents', () => {

@@ -23,28 +23,54 @@ export function getSessionColor(session: Pick<SessionLite, 'status' | 'last_seve
   return session.status === SessionStatus.Active ? getSeverityColor(session.last_severity) : 'GREY';
 }
 
-/** "2" before "10", as people number their agents. */
+/** "2" before "10", as people number their agents; made once, as a collator is slow to make. */
 const byAgentName = new Intl.Collator(undefined, { numeric: true });
+/** The plain order of names, as `localeCompare` gives it, without making a collator per comparison. */
+const byPlainName = new Intl.Collator();
 
 const joined = (s: AssociatedSession) => !!s.generatorAgent && !!s.reflectorAgent;
 
+/** What the list order reads of a session, the names lower-cased once rather than at every comparison. */
+interface ListSortKey {
+  session: AssociatedSession;
+  generator?: string;
+  reflector?: string;
+}
+
+function listSortKey(session: AssociatedSession): ListSortKey {
+  if (!joined(session)) return { session };
+  return { session, generator: session.generatorAgent!.name.toLowerCase(), reflector: session.reflectorAgent!.name.toLowerCase() };
+}
+
+function compareListKeys(a: ListSortKey, b: ListSortKey): number {
+  const active = Number(b.session.status === SessionStatus.Active) - Number(a.session.status === SessionStatus.Active);
+  if (active) return active;
+  const severity = (b.session.last_severity ?? 0) - (a.session.last_severity ?? 0);
+  if (severity) return severity;
+  if (a.generator === undefined || b.generator === undefined) return 0;
+  return (
+    byAgentName.compare(a.generator, b.generator) ||
+    byAgentName.compare(a.reflector!, b.reflector!) ||
+    (a.session.key < b.session.key ? -1 : a.session.key > b.session.key ? 1 : 0)
+  );
+}
+
 /** Active first, worst first, then by agent names; records not yet joined keep their order after the severity. */
 export function compareSessionsForList(a: AssociatedSession, b: AssociatedSession): number {
-  const active = Number(b.status === SessionStatus.Active) - Number(a.status === SessionStatus.Active);
-  if (active) return active;
-  const severity = (b.last_severity ?? 0) - (a.last_severity ?? 0);
-  if (severity) return severity;
-  if (!joined(a) || !joined(b)) return 0;
-  return (
-    byAgentName.compare(a.generatorAgent!.name.toLowerCase(), b.generatorAgent!.name.toLowerCase()) ||
-    byAgentName.compare(a.reflectorAgent!.name.toLowerCase(), b.reflectorAgent!.name.toLowerCase()) ||
-    (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)
-  );
+  return compareListKeys(listSortKey(a), listSortKey(b));
+}
+
+/** A sorted copy in the order of `compareSessionsForList`, for long lists: each name is lower-cased once. */
+export function sortSessionsForList<S extends AssociatedSession>(sessions: readonly S[]): S[] {
+  return sessions
+    .map(listSortKey)
+    .sort(compareListKeys)
+    .map((key) => key.session as S);
 }
 
 export function compareSessionsByAgentNames(a: AssociatedSession, b: AssociatedSession): number {
   if (!joined(a) || !joined(b)) return 0;
-  return a.generatorAgent!.name.localeCompare(b.generatorAgent!.name) || a.reflectorAgent!.name.localeCompare(b.reflectorAgent!.name);
+  return byPlainName.compare(a.generatorAgent!.name, b.generatorAgent!.name) || byPlainName.compare(a.reflectorAgent!.name, b.reflectorAgent!.name);
 }
 
 /** "46 (EF)" for a marked session; the default class (DSCP 0) is not worth a label. */

@@ -36,6 +36,9 @@ export interface MonitoringSession extends SessionLite {
   /** Sent with every artifacts request for the session's time series. */
   artifacts_token: string;
   ip_selection?: IpSelection;
+  /** Packet loss in percent from which a sample counts as a warning or an error; null flags nothing. */
+  threshold_packet_loss_warning_percent?: number | null;
+  threshold_packet_loss_error_percent?: number | null;
 }
 
 /** The full record of a session the organization sees from another one's agents. */

@@ -1,4 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
+import { Action } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 import * as SessionArtifactsDataActions from './session-artifacts-data.actions';
 import { TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
@@ -73,7 +74,7 @@ export class SessionsDetailsLoadManager extends TimeSeriesLoadManager<TimeSeries
     return !entry.object;
   }
 
-  protected loadAction(entry: LoadManagerEntry<TimeSeriesSession | undefined>, request: TimeSeriesRequest) {
+  protected loadAction(entry: LoadManagerEntry<TimeSeriesSession | undefined>, request: TimeSeriesRequest): Action {
     return new SessionArtifactsDataActions.LoadForSession({ id: entry.key, session: entry.object as TimeSeriesSession, request });
   }
 }

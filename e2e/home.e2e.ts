@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
+import { EMPTY_ORG_ID } from '../backend/fixtures/ids';
+
+const config = loadDemoConfig();
+const api = standInAddresses(config).api;
+const control = `${api}/__stand-in`;
+const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
+const PREFERENCES = `${api}/v1/data/organizations/${DEMO_ORG_ID}/ui/${encodeURIComponent(config.demoUser.email)}/`;
+const HOME = `/p/${DEMO_ORG_ID}/home`;
+
+const SIZES = [
+  { name: '1280', width: 1280, height: 800 },
+  { name: '390', width: 390, height: 844 },
+];
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${control}/reset`)).status()).toBe(200);
+});
+
+async function openHome(
+  page: Page,
+  size: { width: number; height: number },
+  path = HOME,
+  user: { email: string; password: string } = config.demoUser,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
+  await page.getByLabel('Email').fill(user.email);
+  await page.getByLabel('Password').fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(path);
+}
+
+const section = (page: Page) => page.locator('z-sessions-status-section');
+const arcLabels = (page: Page) => section(page).locator('text.z-chord-label');
+const ribbons = (page: Page) => section(page).locator('path.z-chord-ribbon');
+
+for (const size of SIZES) {
+  test.describe(`home page (${size.name})`, () => {
+    test('shows the chord diagram of the demo organization and lists the sessions of a clicked agent', async ({ page }) => {
+      await openHome(page, size);
+      await expect(section(page).getByRole('heading', { name: /Network Status by Agents/ })).toBeVisible();
+      await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
+      expect(await arcLabels(page).count()).toBeGreaterThan(4);
+      expect(await ribbons(page).count()).toBeGreaterThan(4);
+      if (size.width > 1024) await expect(section(page).getByText('Click on an agent on the graph to select it')).toBeVisible();
+      else await expect(section(page).getByText('Tap an agent to select it')).toBeVisible();
+      await page.screenshot({ path: `test-results/home-chord-${size.name}.png` });
+
+      await arcLabels(page).filter({ hasText: 'Seattle Branch' }).click();
+      const agents = section(page).locator('z-agent-list');
+      await expect(agents.getByText('Seattle Branch')).toBeVisible();
+      const sessions = section(page).locator('z-session-list z-entity-row');
+      await expect(sessions.first()).toBeVisible();
+      // The ribbons of other agents fade.
+      await expect.poll(() => ribbons(page).evaluateAll((paths) => paths.filter((p) => p.getAttribute('opacity') === '0.1').length)).toBeGreaterThan(0);
+      await page.screenshot({ path: `test-results/home-selection-${size.name}.png` });
+
+      await section(page).getByRole('button', { name: 'Dashboard' }).click();
+      await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/dashboards\\?agentId=2101$`));
+    });
+
+    test("the filter's Apply saves the preference and redraws with the red dot", async ({ page, request }) => {
+      await openHome(page, size);
+      await expect(arcLabels(page).first()).toBeVisible();
+      const before = await arcLabels(page).count();
+      await expect(section(page).locator('.z-filter-dot')).toHaveCount(0);
+      await section(page).getByRole('button', { name: 'Filters' }).click();
+      const popover = page.locator('#sessions-status-filter-popover');
+      await expect(popover.getByText('Filter by agents')).toBeVisible();
+      await popover.locator('z-select').click();
+      await page.locator('z-select-modal .z-select-row', { hasText: 'Warning' }).click();
+      await expect(popover.locator('z-select')).toHaveText('Warning');
+      await popover.getByText('Show OK Agents').click();
+      await page.screenshot({ path: `test-results/home-filter-${size.name}.png` });
+      const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url() === PREFERENCES);
+      await popover.getByRole('button', { name: 'Apply & Save' }).click();
+      const sent = (await saved).postDataJSON() as { home_chord_preference: Record<string, unknown> };
+      expect(sent.home_chord_preference).toEqual({
+        showOkAgents: false, agents: [], sessions: [], minimumSeverity: 2, includeRelatedAgents: false,
+        agentSelection: { entitiesId: [], proxiesId: [], groupsId: [], externalsId: [] },
+      });
+      await expect(popover).toHaveCount(0);
+      await expect(section(page).locator('.z-filter-dot')).toHaveCount(1);
+      await expect.poll(() => arcLabels(page).count()).toBeLessThan(before);
+      const stored = await request.get(PREFERENCES, { headers: demo });
+      expect(((await stored.json()) as { home_chord_preference: { minimumSeverity: number } }).home_chord_preference.minimumSeverity).toBe(2);
+      await page.screenshot({ path: `test-results/home-filtered-${size.name}.png` });
+    });
+  });
+}
+
+test('a broken stored preference still opens the home page with the default filter', async ({ page, request }) => {
+  const put = await request.put(PREFERENCES, { headers: demo, data: { home_chord_preference: { minimumSeverity: 'high', agentSelection: 7 } } });
+  expect(put.status()).toBe(200);
+  await openHome(page, SIZES[0]);
+  await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
+  await expect(section(page).locator('.z-filter-dot')).toHaveCount(0);
+});
+
+for (const size of SIZES) {
+  test(`an organization with one agent and nothing monitored yet is shown the way to get started (${size.name})`, async ({ page }) => {
+    await openHome(page, size, `/p/${EMPTY_ORG_ID}/home`, FIXTURE_USERS.newOrganization);
+    await expect(page.locator('z-onboarding-card').getByRole('heading', { name: 'You should read the manual first' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Learn how to get started' })).toBeVisible();
+    await expect(section(page)).toHaveCount(0);
+    await page.screenshot({ path: `test-results/home-onboarding-${size.name}.png` });
+  });
+}

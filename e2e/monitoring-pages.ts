@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+import { loadDemoConfig, standInAddresses } from '../backend/config';
+
+export const config = loadDemoConfig();
+export const api = standInAddresses(config).api;
+export const control = `${api}/__stand-in`;
+
+export const SIZES = [
+  { name: '1280', width: 1280, height: 800 },
+  { name: '390', width: 390, height: 844 },
+];
+
+/** Logs in through the login page and waits for the organization's home page. */
+export async function logIn(page: Page, email: string, password: string, org: number): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(`/p/${org}/home`);
+  await expect(page.locator('z-login')).toHaveCount(0);
+}
+
+/** Opens a page of the organization as a link inside the application would, without reloading it. */
+export async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+  await expect(page).toHaveURL(address);
+  await settled(page);
+}
+
+/** Once the toolkit's page transition has ended: only the page on display is left in view. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}

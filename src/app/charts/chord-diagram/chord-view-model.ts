@@ -1,0 +1,274 @@
+import { statusColorToRgb, StatusColorName } from '../../store/core/status-colors';
+import { getAgentColor } from '../../store/entities/agents/agent-status';
+import { AgentPresence } from '../../store/entities/agents/agent.model';
+import { getSessionColor } from '../../store/entities/sessions/session-rows';
+import { SessionLite } from '../../store/entities/sessions/session.model';
+import { ChordDiagramType, ChordFilter } from './chord-filter';
+
+export type ChordSession = Pick<SessionLite, 'key' | 'generator' | 'reflector' | 'status' | 'last_severity'>;
+export type ChordAgent = AgentPresence & { id: number; name: string };
+/** An agent group, or the agents of one provider (whose id is its name). */
+export interface ChordGroup {
+  id: number | string;
+  name: string;
+  entities_id: number[];
+  proxies_id: number[];
+}
+export type ChordEntity = ChordAgent | ChordGroup;
+
+export interface ChordArc {
+  id: number | string;
+  name: string;
+  color: string;
+  /** Group and provider arcs: the members that are an end of a kept session. */
+  agentIds?: number[];
+}
+
+/** Above this share of red sessions a group is red; below it, any red or yellow one makes it yellow. */
+const GROUP_RED_SHARE = 0.7;
+
+/** A session is OK while it is inactive (grey) or normal (green). */
+export function isSessionOk(session: Pick<SessionLite, 'status' | 'last_severity'>): boolean {
+  const name = getSessionColor(session);
+  return name === 'GREY' || name === 'GREEN';
+}
+
+export function getSessionsAgentIds(sessions: readonly Pick<SessionLite, 'generator' | 'reflector'>[]): number[] {
+  const ids = new Set<number>();
+  for (const session of sessions) {
+    ids.add(session.generator);
+    ids.add(session.reflector);
+  }
+  return [...ids];
+}
+
+export function getGroupsAgentIds(groups: readonly Pick<ChordGroup, 'entities_id' | 'proxies_id'>[]): number[] {
+  const ids = new Set<number>();
+  for (const group of groups) {
+    for (const id of group.entities_id) ids.add(id);
+    for (const id of group.proxies_id) ids.add(id);
+  }
+  return [...ids];
+}
+
+export function filterSessionsByAgentIds<S extends Pick<SessionLite, 'generator' | 'reflector'>>(sessions: readonly S[], ids: Iterable<number>): S[] {
+  const wanted = ids instanceof Set ? (ids as Set<number>) : new Set(ids);
+  return sessions.filter((session) => wanted.has(session.generator) || wanted.has(session.reflector));
+}
+
+interface ColorCounts {
+  all: number;
+  grey: number;
+  yellow: number;
+  red: number;
+}
+
+/** The light shades count with their full colour: the diagram treats both as not OK. */
+const COUNTED_AS: Partial<Record<StatusColorName, 'grey' | 'yellow' | 'red'>> = {
+  GREY: 'grey',
+  YELLOW: 'yellow',
+  YELLOW_LIGHT: 'yellow',
+  RED: 'red',
+  RED_LIGHT: 'red',
+};
+
+function countColor(counts: ColorCounts, session: ChordSession): void {
+  counts.all++;
+  const name = getSessionColor(session);
+  const counted = name ? COUNTED_AS[name] : undefined;
+  if (counted) counts[counted]++;
+}
+
+function colorOfCounts({ all, grey, yellow, red }: ColorCounts): string {
+  if (all > 0 && red / all > GROUP_RED_SHARE) return 'red';
+  if (red > 0 || yellow > 0) return 'yellow';
+  if (grey === all) return 'grey';
+  return 'green';
+}
+
+/** A group's colour from the sessions that touch its members. */
+export function getGroupStatusColor(group: Pick<ChordGroup, 'entities_id' | 'proxies_id'>, sessions: readonly ChordSession[]): string {
+  const members = new Set([...group.entities_id, ...group.proxies_id]);
+  const counts: ColorCounts = { all: 0, grey: 0, yellow: 0, red: 0 };
+  for (const session of sessions) if (members.has(session.generator) || members.has(session.reflector)) countColor(counts, session);
+  return colorOfCounts(counts);
+}
+
+/**
+ * The weight of one session end at arc i towards arc j: a little over 1, so each ribbon is about
+ * one unit wide, with the thousandths placing the other arc, so that sorting a row by weight walks
+ * the other arcs backwards from i − 1.
+ */
+export function getWeight(i: number, j: number, n: number): number {
+  return i > j ? 1 + (n + j + 1) / 1000 : 1 + (j + 1) / 1000;
+}
+
+export function hasOffDiagonalChord(model: Pick<SessionsStatusChordViewModel, 'mainMatrix'>): boolean {
+  const matrix = model.mainMatrix;
+  for (let i = 0; i < matrix.length; i++) {
+    for (let j = 0; j < matrix[i].length; j++) if (i !== j && matrix[i][j].length > 0) return true;
+  }
+  return false;
+}
+
+/** The sessions a filter keeps, before any kind's own rule. A session without a severity field is left out. */
+export function sessionsAtSeverity<S extends ChordSession>(sessions: readonly S[], minimumSeverity: number): S[] {
+  return sessions.filter((session) => 'last_severity' in session && (session.last_severity ?? 0) >= minimumSeverity);
+}
+
+const isGroupKind = (kind: ChordDiagramType) => kind !== ChordDiagramType.Agents;
+
+/**
+ * Arcs and ribbon weights of the diagram. Built every minute on the home page, so every step goes
+ * through id maps and sets: sessions once per step, never agents × sessions.
+ */
+export class SessionsStatusChordViewModel {
+  readonly arcs: ChordArc[] = [];
+  readonly mainMatrix: number[][][] = [];
+  readonly colorMatrix: string[][][] = [];
+
+  constructor(
+    sessions: readonly ChordSession[],
+    entities: readonly ChordEntity[],
+    readonly kind: ChordDiagramType,
+    filter: Pick<ChordFilter, 'agents' | 'showOkAgents' | 'minimumSeverity'>,
+  ) {
+    const kept = sessionsAtSeverity(sessions, filter.minimumSeverity);
+    // Arc positions of each agent id: one in the agents kind, every group holding it otherwise.
+    const arcsOfAgent = new Map<number, number[]>();
+    if (isGroupKind(kind)) this.buildGroupArcs(kept, entities as readonly ChordGroup[], filter, arcsOfAgent);
+    else this.buildAgentArcs(kept, entities as readonly ChordAgent[], filter, arcsOfAgent);
+    this.buildMatrices(kept, arcsOfAgent);
+  }
+
+  private buildAgentArcs(
+    kept: readonly ChordSession[],
+    agents: readonly ChordAgent[],
+    filter: Pick<ChordFilter, 'agents' | 'showOkAgents'>,
+    arcsOfAgent: Map<number, number[]>,
+  ): void {
+    let list = agents;
+    if (filter.agents.length) {
+      const wanted = new Set(filter.agents);
+      list = list.filter((agent) => wanted.has(agent.id));
+    }
+    if (!filter.showOkAgents) {
+      const notOk = notOkEnds(kept);
+      list = list.filter((agent) => notOk.has(agent.id));
+    }
+    const listed = new Set(list.map((agent) => agent.id));
+    const joined = new Set<number>();
+    for (const { generator, reflector } of kept) {
+      if (generator !== reflector && listed.has(generator) && listed.has(reflector)) {
+        joined.add(generator);
+        joined.add(reflector);
+      }
+    }
+    for (const agent of list) {
+      if (!joined.has(agent.id)) continue;
+      arcsOfAgent.set(agent.id, [this.arcs.length]);
+      this.arcs.push({ id: agent.id, name: agent.name, color: getAgentColor(agent) });
+    }
+  }
+
+  private buildGroupArcs(
+    kept: readonly ChordSession[],
+    groups: readonly ChordGroup[],
+    filter: Pick<ChordFilter, 'agents' | 'showOkAgents'>,
+    arcsOfAgent: Map<number, number[]>,
+  ): void {
+    // Copies: the store's records stay as they are.
+    const wanted = filter.agents.length ? new Set(filter.agents) : null;
+    let list = groups.map((group) => ({
+      id: group.id,
+      name: group.name,
+      entities_id: wanted ? group.entities_id.filter((id) => wanted.has(id)) : [...group.entities_id],
+      proxies_id: wanted ? group.proxies_id.filter((id) => wanted.has(id)) : [...group.proxies_id],
+    }));
+    if (!filter.showOkAgents) {
+      const notOk = notOkEnds(kept);
+      list = list.filter((group) => group.entities_id.some((id) => notOk.has(id)) || group.proxies_id.some((id) => notOk.has(id)));
+    }
+    const groupsOfAgent = membership(list);
+    // A group stays when one session joins it to another group of the list: the two ends together touch two groups.
+    const joined = new Set<number>();
+    const touched = new Set<number>();
+    for (const { generator, reflector } of kept) {
+      touched.clear();
+      for (const g of groupsOfAgent.get(generator) ?? []) touched.add(g);
+      for (const g of groupsOfAgent.get(reflector) ?? []) touched.add(g);
+      if (touched.size >= 2) for (const g of touched) joined.add(g);
+    }
+    const ends = new Set(getSessionsAgentIds(kept));
+    const survivors = list.filter((_, index) => joined.has(index));
+    const counts = new Map<number, ColorCounts>();
+    const candidates: { group: ChordGroup; agentIds: number[] }[] = [];
+    for (const group of survivors) {
+      const agentIds = [...new Set([...group.entities_id, ...group.proxies_id])].filter((id) => ends.has(id));
+      if (agentIds.length) candidates.push({ group, agentIds });
+    }
+    candidates.forEach(({ agentIds }, index) => {
+      counts.set(index, { all: 0, grey: 0, yellow: 0, red: 0 });
+      for (const id of agentIds) {
+        const arcs = arcsOfAgent.get(id);
+        if (arcs) arcs.push(index);
+        else arcsOfAgent.set(id, [index]);
+      }
+    });
+    // Each session counts once towards every group it touches, however many of its ends are members.
+    const seen = new Set<number>();
+    for (const session of kept) {
+      seen.clear();
+      for (const index of arcsOfAgent.get(session.generator) ?? []) seen.add(index);
+      for (const index of arcsOfAgent.get(session.reflector) ?? []) seen.add(index);
+      for (const index of seen) countColor(counts.get(index)!, session);
+    }
+    candidates.forEach(({ group, agentIds }, index) => {
+      this.arcs.push({ id: group.id, name: group.name, color: statusColorToRgb(colorOfCounts(counts.get(index)!)), agentIds });
+    });
+  }
+
+  private buildMatrices(kept: readonly ChordSession[], arcsOfAgent: ReadonlyMap<number, readonly number[]>): void {
+    const n = this.arcs.length;
+    for (let i = 0; i < n; i++) {
+      this.mainMatrix.push(Array.from({ length: n }, () => []));
+      this.colorMatrix.push(Array.from({ length: n }, () => []));
+    }
+    for (const session of kept) {
+      const from = arcsOfAgent.get(session.generator);
+      const to = arcsOfAgent.get(session.reflector);
+      if (!from || !to) continue;
+      const color = statusColorToRgb(getSessionColor(session));
+      for (const i of from) {
+        for (const j of to) {
+          this.mainMatrix[i][j].push(getWeight(i, j, n));
+          this.mainMatrix[j][i].push(getWeight(j, i, n));
+          this.colorMatrix[i][j].push(color);
+          this.colorMatrix[j][i].push(color);
+        }
+      }
+    }
+  }
+}
+
+function notOkEnds(sessions: readonly ChordSession[]): Set<number> {
+  const ends = new Set<number>();
+  for (const session of sessions) {
+    if (isSessionOk(session)) continue;
+    ends.add(session.generator);
+    ends.add(session.reflector);
+  }
+  return ends;
+}
+
+function membership(groups: readonly Pick<ChordGroup, 'entities_id' | 'proxies_id'>[]): Map<number, number[]> {
+  const groupsOfAgent = new Map<number, number[]>();
+  groups.forEach((group, index) => {
+    for (const id of new Set([...group.entities_id, ...group.proxies_id])) {
+      const list = groupsOfAgent.get(id);
+      if (list) list.push(index);
+      else groupsOfAgent.set(id, [index]);
+    }
+  });
+  return groupsOfAgent;
+}

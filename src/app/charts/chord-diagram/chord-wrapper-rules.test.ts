@@ -1,0 +1,137 @@
+import { Store } from '@ngrx/store';
+import { select } from 'd3';
+import { of } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { SessionLite, SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
+import { resolveAgentSelectionIn } from '../base-chart/agent-selection';
+import { buildChord, withDerivedLists } from './chord-diagram-wrapper.component';
+import { drawChordDiagram, ribbonOpacity } from './chord-drawing';
+import { ChordDiagramType, ChordFilter, defaultChordFilter } from './chord-filter';
+import { ChordRibbon } from './chord-layout';
+import { SessionsStatusChordViewModel } from './chord-view-model';
+
+function session(key: string, generator: number, reflector: number, last_severity = 0): SessionLite {
+  return { key, generator, reflector, last_severity, status: SessionStatus.Active, type: SessionType.Monitoring, tos: 0 };
+}
+const agent = (id: number) => ({ id, name: `A${id}`, presence_status: true, uninstalled: false });
+const group = (id: number, entities_id: number[]) => ({ id, name: `G${id}`, entities_id, proxies_id: [] as number[] });
+
+describe('what the wrapper shows', () => {
+  it.each<[string, SessionLite[], unknown[], ChordDiagramType, Partial<ChordFilter>, boolean]>([
+    ['agents without a session', [], [agent(1), agent(2)], ChordDiagramType.Agents, {}, false],
+    ['one agent', [session('a', 1, 2)], [agent(1)], ChordDiagramType.Agents, {}, false],
+    ['two agents and a session', [session('a', 1, 2)], [agent(1), agent(2)], ChordDiagramType.Agents, {}, true],
+    ['sessions the filter leaves out', [session('a', 1, 2)], [agent(1), agent(2)], ChordDiagramType.Agents, { sessions: ['b'] }, false],
+    ['the session the filter names', [session('a', 1, 2), session('b', 2, 3)], [agent(1), agent(2)], ChordDiagramType.Agents, { sessions: ['a'] }, true],
+    ['one group', [session('a', 1, 2)], [group(10, [1, 2])], ChordDiagramType.Groups, {}, false],
+    ['groups no session joins both ends of', [session('a', 1, 9)], [group(10, [1]), group(11, [2])], ChordDiagramType.Groups, {}, false],
+    ['groups joined only inside one group', [session('a', 1, 2), session('b', 3, 4)], [group(10, [1, 2]), group(11, [3, 4])], ChordDiagramType.Groups, {}, false],
+    ['two groups joined by a session', [session('a', 1, 3)], [group(10, [1, 2]), group(11, [3])], ChordDiagramType.Groups, {}, true],
+    ['one provider', [session('a', 1, 2)], [{ id: 'Lumen', name: 'Lumen', entities_id: [1, 2], proxies_id: [] }], ChordDiagramType.ISP, {}, false],
+  ])('%s → displayGraph %s', (_label, sessions, entities, kind, changes, shown) => {
+    const build = buildChord(sessions, entities as never, kind, { ...defaultChordFilter(), ...changes });
+    expect(build.displayGraph).toBe(shown);
+    if (shown) expect(build.viewModel?.arcs.length).toBe(2);
+  });
+
+  it('derives the lists into a new record and leaves the given filter as it was', () => {
+    const given: ChordFilter = deepFreeze({
+      ...defaultChordFilter(),
+      includeRelatedAgents: true,
+      agentSelection: { entitiesId: [1], proxiesId: [], externalsId: [], groupsId: [10] },
+    });
+    const state = {
+      agentGroups: { ids: [10], entities: { 10: group(10, [2]) } },
+      sessionsLite: { ids: ['a'], entities: { a: session('a', 2, 5) } },
+      externalSessionsLite: { ids: [], entities: {} },
+    };
+    const store = { select: (selector: (s: object) => unknown) => of(selector(state)) } as unknown as Store;
+    const derived = withDerivedLists(given, store);
+    expect(derived).not.toBe(given);
+    expect(derived.agents).toEqual([2, 5]);
+    expect(derived.sessions).toEqual(['a']);
+    expect(given.agents).toEqual([]);
+    expect(given.sessions).toEqual([]);
+  });
+
+  it.each([
+    ['one by one, repeats kept, then new group members', { entitiesId: [1, 1], proxiesId: [7], externalsId: [9], groupsId: [10, 99] }, false, { agents: [1, 1, 7, 9, 2], sessions: [] }],
+    ['related agents of the sessions that touch them', { entitiesId: [1], proxiesId: [], externalsId: [] }, true, { agents: [3, 1, 4], sessions: ['x', 'y'] }],
+    ['related agents when no session touches them', { entitiesId: [8], proxiesId: [], externalsId: [] }, true, { agents: [], sessions: [] }],
+  ])('resolves an agent selection %s', (_label, selection, related, expected) => {
+    const groups = new Map([[10, { entities_id: [1, 2], proxies_id: [7] }]]);
+    const sessions = [session('x', 3, 1), session('y', 1, 4), session('z', 5, 6)];
+    expect(resolveAgentSelectionIn(selection, (id) => groups.get(id), sessions, related)).toEqual(expected);
+  });
+});
+
+describe('selection dimming', () => {
+  const ribbon = (a: number, b: number) => ({ source: { index: a }, target: { index: b } }) as ChordRibbon;
+  it.each([
+    [ribbon(0, 1), null, 0.8],
+    [ribbon(0, 1), 0, 0.8],
+    [ribbon(0, 1), 1, 0.8],
+    [ribbon(0, 1), 2, 0.1],
+    [ribbon(2, 2), 2, 0.8],
+  ])('a ribbon %j with arc %s selected is drawn at %d', (chord, selected, opacity) => {
+    expect(ribbonOpacity(chord, selected)).toBe(opacity);
+  });
+});
+
+describe('chord drawing', () => {
+  function draw(model: SessionsStatusChordViewModel, selectedIndex: number | null = null) {
+    const svg = select(document.body).append('svg').attr('width', 400).attr('height', 400);
+    const clicked: (number | null)[] = [];
+    drawChordDiagram(svg, model, {
+      width: 400, height: 400, contentWidth: 250, contentHeight: 250, desktop: true, selectedIndex,
+      onArcClick: (index) => clicked.push(index),
+      onRibbonClick: () => clicked.push(null),
+    });
+    return { element: svg.node()!, clicked, remove: () => svg.remove() };
+  }
+
+  it('draws two agents with three sessions turned by 57 degrees, one ribbon in each session colour', () => {
+    const model = new SessionsStatusChordViewModel(
+      [session('a', 1, 2, 0), session('b', 1, 2, 2), session('c', 2, 1, 4)],
+      [agent(1), agent(2)],
+      ChordDiagramType.Agents,
+      defaultChordFilter(),
+    );
+    const { element, clicked, remove } = draw(model, 1);
+    expect(element.querySelector('.z-chord-chart')!.getAttribute('transform')).toBe('rotate(57)');
+    expect([...element.querySelectorAll('.z-chord-label')].map((label) => label.textContent)).toEqual(['A1', 'A2']);
+    const ribbons = [...element.querySelectorAll('path.z-chord-ribbon')];
+    expect(ribbons.map((path) => path.getAttribute('fill')).sort()).toEqual(['rgb(182, 42, 11)', 'rgb(242, 191, 87)', 'rgb(47, 196, 141)']);
+    expect(ribbons.map((path) => path.getAttribute('opacity'))).toEqual(['0.8', '0.8', '0.8']);
+    (element.querySelectorAll('.z-chord-arc path')[1] as SVGPathElement).dispatchEvent(new MouseEvent('click'));
+    ribbons[0].dispatchEvent(new MouseEvent('click'));
+    expect(clicked).toEqual([1, null]);
+    remove();
+  });
+
+  it.each([
+    [3, 'rotate(14)'],
+    [4, 'rotate(0)'],
+  ])('turns %i arcs by %s', (n, transform) => {
+    const agents = Array.from({ length: n }, (_, i) => agent(i + 1));
+    const sessions = agents.map((a, i) => session(`s${i}`, a.id, agents[(i + 1) % n].id));
+    const { element, remove } = draw(new SessionsStatusChordViewModel(sessions, agents, ChordDiagramType.Agents, defaultChordFilter()));
+    expect(element.querySelector('.z-chord-chart')!.getAttribute('transform')).toBe(transform);
+    remove();
+  });
+
+  it('draws nothing for a single arc', () => {
+    const model = new SessionsStatusChordViewModel([session('a', 1, 1)], [agent(1)], ChordDiagramType.Agents, defaultChordFilter());
+    const { element, remove } = draw(model);
+    expect(element.childElementCount).toBe(0);
+    remove();
+  });
+});
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, inject, Input, output, ViewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { PlatformService } from '../../shell/platform/platform.service';
+import { ChartContainerComponent } from '../chart-container/chart-container.component';
+import { SurfaceChartDirective } from '../base-chart/surface-chart.directive';
+import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram, RibbonSelection, showSelection } from './chord-drawing';
+import { SessionsStatusChordViewModel } from './chord-view-model';
+
+/** Draws one chord view model, one ribbon per session, and reports the arc the user clicks. */
+@Component({
+  selector: 'z-session-status-chord-diagram',
+  template: `
+    <z-chart-container [showButtons]="false" [isFullscreen]="isFullscreen" [chartType]="chartType" [chartInputs]="getInputs()">
+      <div #chart class="chart z-chord-drawing" [class.desktop]="desktop()"></div>
+    </z-chart-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .z-chord-drawing {
+      width: 100%;
+      height: 100%;
+      user-select: none;
+      -webkit-user-select: none;
+    }
+  `,
+  imports: [ChartContainerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<SessionsStatusChordViewModel> {
+  /** Set by the fullscreen host on its copy. */
+  @Input() isFullscreen = false;
+  /** Handed over to the fullscreen copy; the copy draws at its own size whatever they say. */
+  @Input() autoInit = false;
+  @Input() contentHeightHint: number | null = null;
+
+  readonly selectionChanged = output<number | string | undefined>();
+
+  @ViewChild(ChartContainerComponent, { static: true }) container?: ChartContainerComponent;
+
+  protected readonly chartType = SessionStatusChordDiagramComponent;
+  private readonly zPlatform = inject(PlatformService);
+  protected readonly desktop = toSignal(this.zPlatform.isDesktop$, { initialValue: this.zPlatform.isDesktop$.value });
+
+  selectedAgentIndex: number | null = null;
+  private ribbons: RibbonSelection | null = null;
+
+  override createSvg(): void {
+    const side = this.desktop() ? CHORD_MARGIN_DESKTOP : CHORD_MARGIN_MOBILE;
+    this.margin = { top: side, bottom: side, left: side, right: side };
+    super.createSvg();
+  }
+
+  override clearChart(): void {
+    this.ribbons = null;
+    super.clearChart();
+  }
+
+  override createChart(): void {
+    const model = this.viewModel;
+    const svg = this.svg;
+    if (!model || !svg) return;
+    if (this.selectedAgentIndex !== null && this.selectedAgentIndex >= model.arcs.length) this.selectedAgentIndex = null;
+    this.ribbons = drawChordDiagram(svg, model, {
+      width: Number(svg.attr('width')),
+      height: Number(svg.attr('height')),
+      contentWidth: this.contentWidth,
+      contentHeight: this.contentHeight,
+      desktop: this.desktop(),
+      selectedIndex: this.selectedAgentIndex,
+      onArcClick: (index) => this.selectAgent(index),
+      onRibbonClick: () => this.selectAgent(),
+    });
+  }
+
+  /** Selects the arc at `index`; nothing, or the arc already selected, clears the selection. */
+  selectAgent(index?: number | null): void {
+    const model = this.viewModel;
+    if (index === undefined || index === null || index === this.selectedAgentIndex || !model?.arcs[index]) {
+      this.selectedAgentIndex = null;
+      this.selectionChanged.emit(undefined);
+    } else {
+      this.selectedAgentIndex = index;
+      this.selectionChanged.emit(model.arcs[index].id);
+    }
+    showSelection(this.ribbons, this.selectedAgentIndex);
+  }
+
+  toggleFullscreen(): void {
+    this.container?.toggleFullscreen();
+  }
+
+  getInputs(): Record<string, unknown> {
+    return { viewModel: this.viewModel, autoInit: true, contentHeightHint: this.contentHeight };
+  }
+}

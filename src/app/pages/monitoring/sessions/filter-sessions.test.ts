@@ -1,0 +1,40 @@
+import { AssociatedSession, SessionStatus, SessionType } from '../../../store/entities/sessions/session.model';
+import { filterSessions } from './filter-sessions.pipe';
+
+const session = (key: string, generator: string, reflector: string): AssociatedSession =>
+  ({
+    key,
+    generator: 1,
+    reflector: 2,
+    type: SessionType.Monitoring,
+    status: SessionStatus.Active,
+    last_severity: 0,
+    tos: 0,
+    generatorAgent: { id: 1, name: generator },
+    reflectorAgent: { id: 2, name: reflector },
+  }) as AssociatedSession;
+
+const SESSIONS = [
+  session('k9Ab', 'Montreal Branch', 'Portland DC-1'),
+  session('x1yz', 'Seattle Branch', 'Montréal DC'),
+  session('q7rs', 'Boise Branch', 'Head Office'),
+];
+
+describe('filterSessions', () => {
+  it.each([
+    { search: 'MONTRÉAL', keys: ['k9Ab', 'x1yz'] },
+    { search: 'montreal', keys: ['k9Ab', 'x1yz'] },
+    { search: 'branch', keys: ['k9Ab', 'x1yz', 'q7rs'] },
+    // A key matches as typed in lower case: "k9ab" is not in "k9Ab", "9a" is not either.
+    { search: 'q7r', keys: ['q7rs'] },
+    { search: 'K9AB', keys: [] },
+    { search: '', keys: ['k9Ab', 'x1yz', 'q7rs'] },
+    { search: 'nowhere', keys: [] },
+  ])('"$search" keeps $keys', ({ search, keys }) => {
+    expect(filterSessions(SESSIONS, search).map((s) => s.key)).toEqual(keys);
+  });
+
+  it('gives nothing for no list', () => {
+    expect(filterSessions(null, 'a')).toEqual([]);
+  });
+});

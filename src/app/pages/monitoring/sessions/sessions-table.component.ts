@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, signal, viewChild, afterNextRender } from '@angular/core';
+import { SessionListRow, toSessionListRow } from '../../../store/entities/sessions/session-rows';
+import { AssociatedSession } from '../../../store/entities/sessions/session.model';
+import { SessionIconModule } from '../../../ui/session-icon/session-icon.module';
+
+export const SESSION_ROW_HEIGHT_PX = 45;
+/** Rows drawn above and below the visible ones, so a quick scroll shows no gap. */
+const OVERSCAN_ROWS = 8;
+
+type SortField = 'last_severity' | 'firstAgentName' | 'secondAgentName' | 'dscpLabel' | 'ipSelection' | 'monitoringName';
+
+interface Column {
+  header: string;
+  field: SortField;
+  fixed?: boolean;
+  muted?: boolean;
+}
+
+const textOrder = new Intl.Collator(undefined, { numeric: true });
+
+function compareField(a: SessionListRow, b: SessionListRow, field: SortField): number {
+  if (field === 'last_severity') return (a.last_severity ?? -1) - (b.last_severity ?? -1);
+  return textOrder.compare(a[field] ?? '', b[field] ?? '');
+}
+
+/** Any marked session, or one without a `tos` at all, brings the DSCP column. */
+export function hasDscpColumn(sessions: readonly AssociatedSession[]): boolean {
+  return sessions.some((session) => session.tos !== 0);
+}
+
+export function hasIpSelectionColumn(rows: readonly SessionListRow[]): boolean {
+  return rows.some((row) => row.ipSelection !== undefined && row.ipSelection !== '');
+}
+
+/**
+ * The desktop list of sessions: sortable columns, and only the rows in view drawn, so an
+ * organization with a thousand sessions scrolls as smoothly as one with ten.
+ */
+@Component({
+  selector: 'z-sessions-table',
+  templateUrl: './sessions-table.component.html',
+  styleUrl: './sessions-table.component.scss',
+  imports: [SessionIconModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SessionsTableComponent {
+  readonly sessions = input<readonly AssociatedSession[]>([]);
+  readonly rowClick = output<AssociatedSession>();
+
+  protected readonly rowHeight = SESSION_ROW_HEIGHT_PX;
+  private readonly body = viewChild<ElementRef<HTMLElement>>('body');
+  private readonly scrollTop = signal(0);
+  private readonly viewportHeight = signal(600);
+  protected readonly sort = signal<{ field: SortField; ascending: boolean } | null>(null);
+
+  protected readonly rows = computed(() => this.sessions().map((session) => toSessionListRow(session)));
+  protected readonly columns = computed((): Column[] => {
+    const rows = this.rows();
+    return [
+      { header: 'Status', field: 'last_severity', fixed: true },
+      { header: 'Client Agent', field: 'firstAgentName' },
+      { header: 'Server Agent', field: 'secondAgentName' },
+      ...(hasDscpColumn(this.sessions()) ? [{ header: 'DSCP', field: 'dscpLabel', fixed: true, muted: true } as Column] : []),
+      ...(hasIpSelectionColumn(rows) ? [{ header: 'IP Selection', field: 'ipSelection', fixed: true, muted: true } as Column] : []),
+      { header: 'Monitoring Template', field: 'monitoringName', muted: true },
+    ];
+  });
+  protected readonly sortedRows = computed(() => {
+    const rows = this.rows();
+    const sort = this.sort();
+    if (!sort) return rows;
+    const direction = sort.ascending ? 1 : -1;
+    return [...rows].sort((a, b) => direction * compareField(a, b, sort.field));
+  });
+  protected readonly window = computed(() => {
+    const rows = this.sortedRows();
+    const first = Math.max(0, Math.floor(this.scrollTop() / SESSION_ROW_HEIGHT_PX) - OVERSCAN_ROWS);
+    const count = Math.ceil(this.viewportHeight() / SESSION_ROW_HEIGHT_PX) + 2 * OVERSCAN_ROWS;
+    return { first, rows: rows.slice(first, first + count), total: rows.length };
+  });
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const body = this.body()?.nativeElement;
+      if (!body) return;
+      const observer = new ResizeObserver(() => this.viewportHeight.set(body.clientHeight));
+      observer.observe(body);
+      this.viewportHeight.set(body.clientHeight);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
+  protected onScroll(event: Event): void {
+    this.scrollTop.set((event.target as HTMLElement).scrollTop);
+  }
+
+  protected sortBy(field: SortField): void {
+    const current = this.sort();
+    this.sort.set({ field, ascending: current?.field === field ? !current.ascending : true });
+  }
+
+  protected ariaSort(field: SortField): string | null {
+    const sort = this.sort();
+    if (sort?.field !== field) return 'none';
+    return sort.ascending ? 'ascending' : 'descending';
+  }
+
+  /** A click opens the session; the keyboard and a double click do not. */
+  onTableRowClick(event: MouseEvent, row: SessionListRow): void {
+    if (event.type !== 'click' || event.detail > 1) return;
+    this.rowClick.emit(row.session);
+  }
+
+  protected cell(row: SessionListRow, field: SortField): string {
+    return field === 'last_severity' ? '' : (row[field] ?? '');
+  }
+}
