@@ -34,8 +34,16 @@ const isArtifacts = (path: string) => (request: Request) => request.url().starts
 test.describe('device details', () => {
   test('shows the card, lists the interfaces and opens a bandwidth chart, whose hover line the other open chart follows', async ({ page }) => {
     const meta = page.waitForRequest(isArtifacts('/device/if/meta/'));
+    const cpu = page.waitForRequest(isArtifacts('/device/data/'));
     await openAs(page, `/p/${DEMO_ORG_ID}/devices/2401`);
     const metaRequest = await meta;
+    const cpuRequest = await cpu;
+    const cpuQuery = new URL(cpuRequest.url()).searchParams;
+    expect([...cpuQuery.keys()]).toEqual(['start_time', 'end_time', 'max_results', 'graph']);
+    expect(cpuQuery.get('graph')).toBe('true');
+    expect(Number(cpuQuery.get('max_results'))).toBeGreaterThan(0);
+    expect(Number(cpuQuery.get('max_results'))).toBeLessThanOrEqual(1000);
+    expect(cpuRequest.headers()['token']).toBeTruthy();
     expect(new URL(metaRequest.url()).search).toBe('?max_results=1');
     expect(metaRequest.headers()['token']).toBeTruthy();
 
@@ -83,6 +91,20 @@ test.describe('device details', () => {
     await page.screenshot({ path: 'test-results/device-details-1280.png', fullPage: true });
 
     await page.mouse.move(5, 5);
+    await expect(charts.nth(1).locator('.z-hover-line')).toHaveAttribute('visibility', 'hidden');
+    const cpuChart = page.locator('z-device-data-section rect.z-capture');
+    await cpuChart.scrollIntoViewIfNeeded();
+    const cpuBox = (await cpuChart.boundingBox())!;
+    await page.mouse.move(cpuBox.x + cpuBox.width * 0.6, cpuBox.y + cpuBox.height / 2);
+    await expect(charts.first().locator('.z-hover-line')).toHaveAttribute('visibility', 'visible');
+    await page.mouse.move(5, 5);
+
+    await charts.first().getByRole('button', { name: 'Fullscreen' }).click();
+    const host = page.locator('z-fullscreen-host .z-fullscreen-host-visible');
+    await expect(host.locator('z-device-interface-bandwidth-chart .outbound-speed-layer')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/device-bandwidth-fullscreen-1280.png' });
+    await host.getByRole('button', { name: 'Close fullscreen' }).click();
+    await expect(host).toHaveCount(0);
     await interfaceRows(page).filter({ hasText: 'GigabitEthernet0/0/1' }).locator('.z-name-cell').click();
     await expect(charts).toHaveCount(1);
 
@@ -134,7 +156,12 @@ test.describe('device details', () => {
     await interfaceRows(page).filter({ hasText: 'xe-0/0/2' }).locator('.z-name-cell').click();
     await expect(chart.locator('.z-y-axis .tick text')).toHaveText(['0 Kbps']);
     await expect(chart.locator('.inbound-speed-layer')).not.toHaveAttribute('d', /NaN/);
-    await page.screenshot({ path: 'test-results/device-details-390.png', fullPage: true });
+    // No room for a description column: each description stands under its name.
+    await expect(page.locator('z-device-interfaces-table th')).toHaveText(['Status', 'Name', 'Speed', 'Chart']);
+    await expect(interfaceRows(page).first().locator('.z-description-below')).toHaveText('Provincial health network');
+    await page.screenshot({ path: 'test-results/device-details-390.png' });
+    await chart.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/device-bandwidth-390.png' });
 
     await devicePage(page).getByRole('button', { name: 'Device options' }).click();
     const menu = page.locator('#device-options-menu-popover');

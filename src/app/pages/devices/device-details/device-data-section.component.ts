@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit, ViewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { ArtifactsChartComponent } from '../../../charts/artifacts-chart/artifacts-chart.component';
+import { deviceDataChartDefinition, DeviceDataChartDefinition } from '../../../charts/artifacts-chart/artifacts-chart-definitions';
 import { filter, Subscription, switchMap, take } from 'rxjs';
 import { Device, deviceForSeries } from '../../../store/entities/devices/devices.model';
 import * as DevicesSelectors from '../../../store/entities/devices/devices.selectors';
@@ -17,13 +19,16 @@ export const CPU_SPINNER = 'device-data-section';
   selector: 'z-device-data-section',
   templateUrl: './device-data-section.component.html',
   styleUrl: './device-data-section.component.scss',
-  imports: [SpinnerModule],
+  imports: [SpinnerModule, ArtifactsChartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeviceDataSectionComponent implements OnInit {
+export class DeviceDataSectionComponent implements OnInit, AfterViewInit {
   readonly deviceId = input.required<number>();
 
+  @ViewChild(ArtifactsChartComponent) chart?: ArtifactsChartComponent;
+
   protected readonly spinnerName = CPU_SPINNER;
+  private definition: DeviceDataChartDefinition | undefined;
 
   private readonly store = inject(Store);
   private readonly manager = inject(DevicesDataLoadManager);
@@ -42,6 +47,24 @@ export class DeviceDataSectionComponent implements OnInit {
     this.subscribeToStore();
   }
 
+  /** The chart queues the device's first load and draws what arrives. */
+  ngAfterViewInit(): void {
+    this.chart?.subscribeToStore();
+  }
+
+  getChartDefinition(): DeviceDataChartDefinition {
+    const id = this.deviceId();
+    if (this.definition?.deviceId !== id) this.definition = deviceDataChartDefinition(id);
+    return this.definition;
+  }
+
+  /** The page was left, and the load manager forgot the device: card and chart register again. */
+  resume(): void {
+    this.subscribeToStore();
+    this.chart?.clearSubscriptions();
+    this.chart?.subscribeToStore();
+  }
+
   subscribeToStore(): void {
     this.subscriptions.add(
       this.store
@@ -49,11 +72,7 @@ export class DeviceDataSectionComponent implements OnInit {
         .pipe(
           filter((device): device is Device => !!device),
           take(1),
-          switchMap((device) => {
-            const loading$ = this.manager.getLoadingSubject(deviceForSeries(device), this.element.nativeElement.clientWidth);
-            this.manager.addToLoadQueue(device.id);
-            return loading$;
-          }),
+          switchMap((device) => this.manager.getLoadingSubject(deviceForSeries(device), this.element.nativeElement.clientWidth)),
         )
         .subscribe((state) => {
           if (state.loading && !state.softReload) this.spinner.show(CPU_SPINNER);

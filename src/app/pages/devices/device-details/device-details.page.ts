@@ -178,7 +178,7 @@ export class DeviceDetailsPage extends BasePage {
   }
 
   private resumeCharts(): void {
-    this.cpuSection?.subscribeToStore();
+    this.cpuSection?.resume();
     this.section?.resumeCharts();
   }
 }

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, QueryList, signal, ViewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, QueryList, signal, ViewChildren } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { PlatformService } from '../../../shell/platform/platform.service';
 import { DeviceInterfaceBandwidthChartComponent } from '../../../charts/device-interface-bandwidth-chart/device-interface-bandwidth-chart.component';
 import { DeviceInterfaceBandwidthChartModule } from '../../../charts/device-interface-bandwidth-chart/device-interface-bandwidth-chart.module';
 import { DeviceInterface, getDeviceInterfaceStatusColor } from '../../../store/core/time-series/device-interfaces';
@@ -13,7 +15,7 @@ const COLUMNS: readonly { key: InterfaceColumn; header: string }[] = [
   { key: 'speed', header: 'Speed' },
 ];
 
-/** The interfaces of a device; a click on a row opens its bandwidth chart below it, a second click closes it. */
+/** The interfaces of a device, by index until a header sorts them; a click on a row opens its bandwidth chart below it, a second click closes it. */
 @Component({
   selector: 'z-device-interfaces-table',
   templateUrl: './device-interfaces-table.component.html',
@@ -26,7 +28,10 @@ export class DeviceInterfacesTableComponent {
 
   protected readonly sort = signal<InterfaceSort | null>(null);
   protected readonly expanded = signal<ReadonlySet<number>>(new Set());
-  protected readonly showDescriptionColumn = computed(() => hasDescriptionColumn(this.rows()));
+  protected readonly isDesktop = toSignal(inject(PlatformService).isDesktop$, { requireSync: true });
+  protected readonly hasDescriptions = computed(() => hasDescriptionColumn(this.rows()));
+  /** A phone has no room for a fourth column: the description goes under the name there. */
+  protected readonly showDescriptionColumn = computed(() => this.hasDescriptions() && this.isDesktop());
   protected readonly sortedRows = computed(() => sortInterfaces(this.rows() ?? [], this.sort()));
   protected readonly columns = computed(() => COLUMNS.filter((column) => column.key !== 'description' || this.showDescriptionColumn()));
   protected readonly statusColor = getDeviceInterfaceStatusColor;
