@@ -99,6 +99,21 @@ test.describe('device details', () => {
     await expect(charts.first().locator('.z-hover-line')).toHaveAttribute('visibility', 'visible');
     await page.mouse.move(5, 5);
 
+    // The app goes to the background and comes back: the page is left and entered again, and the CPU
+    // chart, which its load manager forgot on leaving, loads again; the interface list reloads, and a
+    // chart opened from it afterwards loads and draws.
+    const cpuAgain = page.waitForRequest(isArtifacts('/device/data/'));
+    const metaAgain = page.waitForRequest(isArtifacts('/device/if/meta/'));
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event('pause'));
+      document.dispatchEvent(new Event('resume'));
+    });
+    await Promise.all([cpuAgain, metaAgain]);
+    await expect(charts).toHaveCount(0);
+    await interfaceRows(page).filter({ hasText: 'GigabitEthernet0/0/0' }).locator('.z-name-cell').click();
+    await interfaceRows(page).filter({ hasText: 'GigabitEthernet0/0/1' }).locator('.z-name-cell').click();
+    await expect(charts.first().locator('.inbound-speed-layer')).toHaveCount(1);
+
     await charts.first().getByRole('button', { name: 'Fullscreen' }).click();
     const host = page.locator('z-fullscreen-host .z-fullscreen-host-visible');
     await expect(host.locator('z-device-interface-bandwidth-chart .outbound-speed-layer')).toHaveCount(1);
@@ -112,6 +127,13 @@ test.describe('device details', () => {
     await expect(page).toHaveURL(new RegExp(`/devices/2401(\\?|$)`));
     await page.keyboard.press('e');
     await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/devices/2401/edit`));
+
+  });
+
+  test('lists only its own open alerts in the issues card of an organization on the alerts back end', async ({ page }) => {
+    const alerts = page.waitForRequest((request) => request.url().includes('/alerts/device/2452/'));
+    await openAs(page, `/p/${SECOND_ORG_ID}/devices/2452`);
+    await alerts;
   });
 
   test('warns of an offline collector and of a device without one', async ({ page }) => {

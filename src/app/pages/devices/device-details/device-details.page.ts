@@ -13,6 +13,7 @@ import { BasePage } from '../../../shell/page/base-page';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { AgentLite } from '../../../store/entities/agents/agent.model';
 import { AlertFilter } from '../../../store/entities/alerts/alerts.model';
+import * as AlertsActions from '../../../store/entities/alerts/alerts.actions';
 import * as DevicesActions from '../../../store/entities/devices/devices.actions';
 import { Device } from '../../../store/entities/devices/devices.model';
 import * as DevicesSelectors from '../../../store/entities/devices/devices.selectors';
@@ -71,6 +72,8 @@ export class DeviceDetailsPage extends BasePage {
   readonly warning = signal('');
   readonly alertsFilter = signal<AlertFilter | undefined>(undefined);
   readonly showSpinner = signal(true);
+  /** The issues card shows its loader until the device's own alerts have arrived. */
+  readonly alertsLoading = signal(true);
   readonly title = computed(() => this.device()?.name ?? '');
 
   @ViewChild(DeviceDataSectionComponent) cpuSection?: DeviceDataSectionComponent;
@@ -102,8 +105,9 @@ export class DeviceDetailsPage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.getOrSetDateSelection();
-    // The managers forgot this page's charts when it was left: they register again to refresh again.
-    if (this.enteredBefore) this.resumeCharts();
+    // The managers forgot the CPU chart when the page was left: it registers again to refresh again.
+    // The interfaces card rebuilds its table with the load below, and a chart opened again registers.
+    if (this.enteredBefore) this.cpuSection?.resume();
     this.enteredBefore = true;
     this.load();
   }
@@ -138,6 +142,7 @@ export class DeviceDetailsPage extends BasePage {
     const devicesPending$ = customAsyncDispatch(new DevicesActions.LoadAll(), this.store);
     const interfacesPending$: Observable<boolean> = this.section?.load(true) ?? of(false);
     this.devicesDataManager.addToLoadQueue(this.deviceId);
+    this.loadAlerts();
     combineLatest([devicesPending$, interfacesPending$])
       .pipe(
         filter(([devices, interfaces]) => !devices && !interfaces),
@@ -158,6 +163,21 @@ export class DeviceDetailsPage extends BasePage {
     this.openEditPage();
   }
 
+  /** The alerts store holds one list: it is made this device's, whatever page filled it before. */
+  private loadAlerts(): void {
+    const alerts = this.alertsFilter();
+    if (!this.useAlerts || !alerts) return;
+    this.alertsLoading.set(true);
+    this.globalSubscriptions.push(
+      customAsyncDispatch(new AlertsActions.LoadAllWithFilter(alerts), this.store)
+        .pipe(
+          filter((pending) => !pending),
+          take(1),
+        )
+        .subscribe(() => this.alertsLoading.set(false)),
+    );
+  }
+
   private openEditPage(): void {
     void this.zRouter.navigate(`/devices/${this.deviceId}/edit`);
   }
@@ -175,10 +195,5 @@ export class DeviceDetailsPage extends BasePage {
       this.collectorAgent.set(lite);
       this.unreachableAgent.set(isUnreachable(lite));
     });
-  }
-
-  private resumeCharts(): void {
-    this.cpuSection?.resume();
-    this.section?.resumeCharts();
   }
 }

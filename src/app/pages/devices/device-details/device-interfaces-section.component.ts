@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, filter, Observable, of, Subscription, switchMap, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
@@ -36,8 +36,6 @@ export class DeviceInterfacesSectionComponent implements OnInit {
 
   protected readonly spinnerName = INTERFACES_SPINNER;
   protected readonly helpUrl = helpAddress(inject(ENVIRONMENT).documentationUrl);
-
-  @ViewChild(DeviceInterfacesTableComponent) table?: DeviceInterfacesTableComponent;
 
   private readonly store = inject(Store);
   private readonly loaderCheck = inject(LoaderCheckService);
@@ -104,11 +102,6 @@ export class DeviceInterfacesSectionComponent implements OnInit {
         }),
     );
     return done$;
-  }
-
-  /** The open bandwidth charts register with their load manager again, which forgot them. */
-  resumeCharts(): void {
-    this.table?.resumeCharts();
   }
 
   private setLoading(loading: boolean): void {

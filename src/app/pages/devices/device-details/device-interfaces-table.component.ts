@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, QueryList, signal, ViewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { PlatformService } from '../../../shell/platform/platform.service';
-import { DeviceInterfaceBandwidthChartComponent } from '../../../charts/device-interface-bandwidth-chart/device-interface-bandwidth-chart.component';
 import { DeviceInterfaceBandwidthChartModule } from '../../../charts/device-interface-bandwidth-chart/device-interface-bandwidth-chart.module';
 import { DeviceInterface, getDeviceInterfaceStatusColor } from '../../../store/core/time-series/device-interfaces';
 import { StatusLightComponent } from '../../../ui/status-light/status-light.component';
@@ -36,12 +35,6 @@ export class DeviceInterfacesTableComponent {
   protected readonly columns = computed(() => COLUMNS.filter((column) => column.key !== 'description' || this.showDescriptionColumn()));
   protected readonly statusColor = getDeviceInterfaceStatusColor;
   protected readonly title = interfaceTitle;
-
-  @ViewChildren(DeviceInterfaceBandwidthChartComponent) charts?: QueryList<DeviceInterfaceBandwidthChartComponent>;
-
-  resumeCharts(): void {
-    this.charts?.forEach((chart) => chart.subscribeToStore());
-  }
 
   toggleExpandRow(row: DeviceInterface): void {
     this.expanded.update((open) => {
