@@ -31,6 +31,9 @@ const capture = (page: Page, kind: 'latency' | 'webtest') => chart(page, kind).l
 const hoverLine = (page: Page, kind: 'latency' | 'webtest') => chart(page, kind).locator('rect.z-hover-line');
 const shownBox = (page: Page, kind: 'latency' | 'webtest') => chart(page, kind).locator('.tooltip-wrapper.z-shown');
 
+/** A click in the page area outside both charts: on desktop the side menu holds the window's left edge. */
+const clickOutsideCharts = (page: Page) => page.locator('#gallery-charts-latency').click();
+
 /** A point of the plot, as a fraction of its width from the left, half way down. */
 async function at(rect: Locator, fraction: number): Promise<{ x: number; y: number }> {
   const box = (await rect.boundingBox())!;
@@ -71,8 +74,9 @@ test('a click freezes the tooltip until the next click outside it', async ({ pag
   await page.mouse.move(point.x, 5);
   await page.waitForTimeout(300);
   await expect(shownBox(page, 'webtest')).toBeVisible();
-  await page.getByRole('heading', { name: 'Latency chart' }).click();
+  await clickOutsideCharts(page);
   await expect(shownBox(page, 'webtest')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(GALLERY));
 });
 
 test('a drag of five minutes or more zooms to its range, a shorter one does nothing', async ({ page }) => {
@@ -89,7 +93,7 @@ test('a drag of five minutes or more zooms to its range, a shorter one does noth
   await page.mouse.up();
   await page.waitForTimeout(300);
   expect(await range(page)).toEqual(before);
-  await page.getByRole('heading', { name: 'Latency chart' }).click();
+  await clickOutsideCharts(page);
 
   const to = await at(capture(page, 'latency'), 0.7);
   await page.mouse.move(from.x, from.y);
@@ -131,17 +135,39 @@ test('the options menu exports SVG, PNG and CSV files', async ({ page }) => {
   expect(lines).toHaveLength(181);
 });
 
-test('fullscreen opens the chart over the page and Escape closes it', async ({ page }) => {
-  await openCharts(page);
-  test.skip((await page.locator('z-fullscreen-host').count()) === 0, 'the layout has no fullscreen host yet');
-  await chart(page, 'latency').getByRole('button', { name: 'Fullscreen' }).click();
-  const copy = page.locator('z-fullscreen-host z-gallery-chart');
-  await expect(copy.locator('svg path').first()).toBeVisible();
-  await expect(copy.getByRole('button', { name: 'Close fullscreen' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/charts-fullscreen-1280.png' });
-  await page.keyboard.press('Escape');
-  await expect(copy).toHaveCount(0);
-});
+for (const size of [DESKTOP, PHONE]) {
+  test(`fullscreen opens the chart alone over the window, and Escape or its close button closes it, at ${size.width} px`, async ({ browser }) => {
+    const phone = size === PHONE;
+    const context = await browser.newContext({ viewport: size, hasTouch: phone, isMobile: phone });
+    const page = await context.newPage();
+    await openCharts(page, size);
+    // A phone is tapped: a mouse left over the copy would hover it, and the hover box hides the buttons there.
+    const press = (button: Locator) => (phone ? button.tap() : button.click());
+    const copy = page.locator('z-fullscreen-host z-gallery-chart');
+    const open = () => press(chart(page, 'latency').getByRole('button', { name: 'Fullscreen' }));
+    await open();
+    await expect(copy.locator('svg path').first()).toBeVisible();
+    const box = (await copy.boundingBox())!;
+    expect([box.width, box.height]).toEqual([size.width, size.height]);
+    await expect(copy.getByRole('button', { name: 'Close fullscreen' })).toBeVisible();
+    await page.screenshot({ path: `test-results/charts-fullscreen-${size.width}.png` });
+    if (!phone) {
+      // The copy hovers on its own, outside the page's charts.
+      const point = await at(copy.locator('rect.z-capture'), 0.5);
+      await page.mouse.move(point.x, point.y);
+      await expect(copy.locator('.tooltip-wrapper.z-shown')).toContainText('HOP #1 LATENCY', { ignoreCase: true });
+      await page.screenshot({ path: 'test-results/charts-fullscreen-hover-1280.png' });
+    }
+    await page.keyboard.press('Escape');
+    await expect(copy).toHaveCount(0);
+
+    await open();
+    await press(copy.getByRole('button', { name: 'Close fullscreen' }));
+    await expect(copy).toHaveCount(0);
+    await expect(chart(page, 'latency').locator('svg path').first()).toBeVisible();
+    await context.close();
+  });
+}
 
 test('on a phone the charts fit the screen and a held touch shows the tooltip', async ({ browser }) => {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });

@@ -24,6 +24,30 @@ async function logIn(page: Page, size: { width: number; height: number }, return
 const sideMenu = (page: Page) => page.locator('z-side-menu');
 
 test.describe('desktop frame', () => {
+  for (const size of [DESKTOP, PHONE]) {
+    test(`the login page fetches no part of the frame, which comes with the login at ${size.width} px`, async ({ page }) => {
+      const scripts: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.push(response.text());
+      });
+      // The frame's components, as the built code names them.
+      const frameCode = async () => (await Promise.all(scripts)).filter((text) => /"z-(fullscreen-host|side-menu|side-display)"/.test(text)).length;
+      await page.setViewportSize(size);
+      await page.goto('/login');
+      await expect(page.getByLabel('Email')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await frameCode()).toBe(0);
+      await expect(page.locator('z-fullscreen-host, z-side-menu, z-side-display')).toHaveCount(0);
+
+      await page.getByLabel('Email').fill(config.demoUser.email);
+      await page.getByLabel('Password').fill(config.demoUser.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+      await expect(page.locator('z-fullscreen-host')).toHaveCount(1);
+      expect(await frameCode()).toBe(1);
+    });
+  }
+
   test('shows the side menu after the login on desktop, and no longer at 1024 px', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/login');
@@ -138,28 +162,6 @@ test.describe('phone menu page', () => {
   });
 });
 
-test.describe('fullscreen host', () => {
-  for (const size of [DESKTOP, PHONE]) {
-    test(`shows a chart alone over the window and closes on Escape at ${size.width} px`, async ({ page }) => {
-      await logIn(page, size, `/p/${DEMO_ORG_ID}/gallery`);
-      await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: 'Controls' }).click();
-      await page.locator('z-fullscreen-sample').getByRole('button', { name: 'Show full screen' }).click();
-      const host = page.locator('z-fullscreen-host .z-fullscreen-host-visible');
-      await expect(host.locator('z-fullscreen-sample figcaption')).toContainText('Latency, ms');
-      await expect(host.getByRole('button', { name: 'Close' })).toBeVisible();
-      await page.screenshot({ path: `test-results/frame-fullscreen-${size.width}.png` });
-
-      await page.keyboard.press('Escape');
-      await expect(host).toHaveCount(0);
-      await expect(page.locator('z-fullscreen-host z-fullscreen-sample')).toHaveCount(0);
-
-      await page.locator('z-fullscreen-sample').getByRole('button', { name: 'Show full screen' }).click();
-      await host.getByRole('button', { name: 'Close' }).click();
-      await expect(host).toHaveCount(0);
-    });
-  }
-});
-
 test.describe('security page', () => {
   const cases = [
     ['org_mfa_required', "MFA must be setup to access this organization's data", ['Enable MFA']],
@@ -181,20 +183,32 @@ test.describe('security page', () => {
     }
   }
 
-  test('shows the text the back end sent as text, and the switch to another organization', async ({ page }) => {
+  test('shows the text the back end sent as text', async ({ page }) => {
     await logIn(page, DESKTOP);
     await page.goto(`/p/security?error_code=ip_not_allowed&error=${encodeURIComponent('<b>Blocked</b> from 203.0.113.9')}`);
     const view = page.locator('z-security-error');
     await expect(view.locator('.z-security-message')).toHaveText('<b>Blocked</b> from 203.0.113.9');
     await expect(view.locator('.z-security-message b')).toHaveCount(0);
-    await view.getByRole('button', { name: 'You can switch to a different organization' }).click();
-    await expect(view.getByText('Change organization')).toBeVisible();
-    await view.locator('.z-org-select-value').click();
-    await page.screenshot({ path: 'test-results/security-switch-1280.png' });
-    await view.locator('.z-org-select-search').fill('1305');
-    await view.getByRole('option').first().click();
-    await expect(page).toHaveURL(/\/p\/1305\/home$/);
   });
+
+  for (const size of [DESKTOP, PHONE]) {
+    test(`switches to another organization found by its id at ${size.width} px`, async ({ page }) => {
+      await logIn(page, size);
+      await page.goto('/p/security?error_code=ip_not_allowed&error=');
+      const view = page.locator('z-security-error');
+      await view.getByRole('button', { name: 'You can switch to a different organization' }).click();
+      await expect(view.getByText('Change organization')).toBeVisible();
+      const field = view.locator('z-org-lite-select .z-select-value');
+      await expect(field).toHaveText(/\(ID:\d+\)$/);
+      await view.locator('z-org-lite-select .z-select-box').click();
+      const modal = page.locator('z-select-modal');
+      await modal.getByRole('textbox', { name: 'Search' }).pressSequentially('1305', { delay: 30 });
+      await expect(modal.locator('.z-select-row')).toHaveCount(1);
+      await page.screenshot({ path: `test-results/security-switch-${size.width}.png` });
+      await modal.locator('.z-select-row').first().click();
+      await expect(page).toHaveURL(/\/p\/1305\/home$/);
+    });
+  }
 
   test('a refusal for a missing second factor opens the page, whose logout returns to the login', async ({ page, request }) => {
     await logIn(page, DESKTOP);

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
@@ -130,6 +130,24 @@ test.describe('devices list', () => {
   }
 });
 
+/** Picks a row of a form's select by its whole label, through the search first when given; then the field shows it. */
+async function pick(page: Page, field: Locator, label: string, search?: string, screenshot?: string): Promise<void> {
+  await field.click();
+  const picker = page.locator('z-select-modal');
+  if (search) {
+    const box = picker.getByRole('textbox', { name: 'Search' });
+    await expect(box).toBeFocused();
+    await box.pressSequentially(search, { delay: 30 });
+    await expect(picker.locator('.z-select-row')).toHaveCount(1);
+  }
+  const row = picker.locator('.z-select-row').filter({ hasText: new RegExp(`^\\s*${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) });
+  await expect(row).toHaveCount(1);
+  if (screenshot) await page.screenshot({ path: `test-results/${screenshot}.png` });
+  await row.click();
+  await expect(picker).toHaveCount(0);
+  await expect(field.locator('.z-select-value')).toHaveText(label);
+}
+
 test.describe('device create and edit', () => {
   test('creates a device once the form is complete, showing the server\'s messages where they belong', async ({ page }) => {
     await openAs(page, `${LIST}/create`);
@@ -142,7 +160,7 @@ test.describe('device create and edit', () => {
     await form.getByLabel('Name', { exact: true }).fill('lab-core-rtr');
     await form.getByLabel('Hostname / IP').fill('pdx-dc1-core-rtr01.alderbank.test');
     await expect(create).toBeDisabled();
-    await form.getByLabel('Collector Agent').selectOption({ label: 'Portland DC-1' });
+    await pick(page, form.getByLabel('Collector Agent'), 'Portland DC-1', 'portland', 'device-create-agent-picker-1280');
     await expect(create).toBeDisabled();
     await form.getByLabel('SNMP Community').fill('lab-secret');
     await expect(create).toBeEnabled();
@@ -186,7 +204,7 @@ test.describe('device create and edit', () => {
     const form = page.locator('z-device-edit-form');
     await expect(page.locator('z-device-create ion-footer').getByRole('button', { name: 'Create' })).toBeDisabled();
     await expect(page.locator('z-device-create').getByRole('button', { name: 'Back' })).toBeVisible();
-    await form.getByLabel('SNMP Version').selectOption({ label: 'v3' });
+    await pick(page, form.getByLabel('SNMP Version'), 'v3', undefined, 'device-create-version-picker-390');
     await expect(form.getByLabel('SNMP Community')).toHaveCount(0);
     await expect(form.locator('label')).toContainText(['SNMP Security Level', 'SNMP Security Name', 'SNMP Auth Protocol', 'SNMP Auth Password',
       'SNMP Privacy Protocol', 'SNMP Privacy Password', 'SNMP Context Name', 'SNMP Context ID']);
@@ -202,6 +220,11 @@ test.describe('device create and edit', () => {
     await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Café Router');
     await expect(form.getByLabel('SNMP Community')).toHaveValue('');
     await expect(form.getByText('Leave empty to keep the current community.')).toBeVisible();
+    // The stored choices show in their fields.
+    const shown = (label: string) => form.getByLabel(label).locator('.z-select-value');
+    await expect(shown('Collector Agent')).toHaveText('Seattle Branch');
+    await expect(shown('Collector Frequency')).toHaveText('1 minute');
+    await expect(shown('SNMP Version')).toHaveText('v2c');
     await expect(page.getByText('ID: 2406')).toBeVisible();
     await expect(save).toBeEnabled();
     await page.screenshot({ path: 'test-results/device-edit-1280.png', fullPage: true });

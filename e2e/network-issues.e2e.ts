@@ -53,6 +53,7 @@ const tableRows = (page: Page) => page.locator('z-issues-table datatable-body-ro
 const listRows = (page: Page) => page.locator('z-network-issues z-network-issues-list li');
 const filterDot = (page: Page) => page.getByTestId('filter-dot');
 const popover = (page: Page) => page.locator('ion-popover z-network-issues-filter-popover');
+const picker = (page: Page) => page.locator('z-select-modal');
 
 /** Scrolls the table's rows to their end. */
 async function scrollTableToEnd(page: Page): Promise<void> {
@@ -83,18 +84,37 @@ test.describe('network issues on desktop', () => {
     await page.getByRole('button', { name: 'Filters' }).click();
     await expect(popover(page).getByText('Filters', { exact: true })).toBeVisible();
     const field = popover(page).locator('#filter-value-select');
-    await field.selectOption({ index: 1 });
-    const key = await field.inputValue();
+    await expect(field).toHaveText('Select a session');
+    await field.click();
+    // The picker lists the sessions alone, none chosen yet.
+    await expect(picker(page).locator('.z-select-section-title')).toHaveText(['Sessions']);
+    await expect(picker(page).locator('.z-select-row').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/network-issues-filter-picker-1280.png' });
+    const first = picker(page).locator('.z-select-row').first();
+    const label = (await first.textContent())!.trim();
+    await first.click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(field.locator('.z-bubble')).toHaveText(label);
     await page.screenshot({ path: 'test-results/network-issues-filter-1280.png' });
     await popover(page).getByRole('button', { name: 'Apply Filter' }).click();
-    await expect(page).toHaveURL(new RegExp(`\\?filterType=Session&filterValue=${key}&filterStatus=error(,|%2C)ok$`));
+    await expect(page).toHaveURL(/\?filterType=Session&filterValue=[^&]+&filterStatus=error(,|%2C)ok$/);
+    const key = new URL(page.url()).searchParams.get('filterValue')!;
     expect(await page.evaluate(() => history.length)).toBe(history);
     await expect(filterDot(page)).toBeVisible();
     await expect.poll(() => requests).toContain(`${ORG}/sessions/${key}/alerts/?limit=${DESKTOP_LIMIT}&status_list=error,ok`);
 
     await page.getByRole('button', { name: 'Filters' }).click();
-    await popover(page).locator('#filter-value-select').selectOption('');
-    await popover(page).locator('#filter-status-select').selectOption({ label: 'Show Closed Issues' });
+    await expect(popover(page).locator('#filter-value-select .z-bubble')).toHaveText(label);
+    await popover(page).locator('#filter-value-select').click();
+    // The session in force comes chosen; clearing it leaves the field empty.
+    await expect(picker(page).locator('ion-radio.radio-checked')).toHaveText(label);
+    await picker(page).getByRole('button', { name: 'Clear Selection' }).click();
+    await expect(popover(page).locator('#filter-value-select')).toHaveText('Select a session');
+    const status = popover(page).locator('#filter-status-select');
+    await expect(status).toHaveText('Show Open Issues');
+    await status.locator('.z-select-box').click();
+    await picker(page).locator('.z-select-row', { hasText: 'Show Closed Issues' }).click();
+    await expect(status).toHaveText('Show Closed Issues');
     await popover(page).getByRole('button', { name: 'Apply Filter' }).click();
     await expect.poll(() => requests).toContain(`${ORG}/alerts/?limit=${DESKTOP_LIMIT}&status_list=closed`);
     await expect(page).toHaveURL(/\?filterType=None&filterStatus=closed$/);
@@ -171,6 +191,26 @@ test.describe('the Load More button', () => {
 
 test.describe('network issues on a phone', () => {
   test.use({ viewport: PHONE, screen: PHONE });
+
+  test("filters by a session picked on the whole screen, and shows that session's issues", async ({ page }) => {
+    const requests = issueRequests(page);
+    await open(page, '/issues');
+    await expect(listRows(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const field = popover(page).locator('#filter-value-select');
+    await field.click();
+    await expect(picker(page).locator('.z-select-row').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/network-issues-filter-picker-390.png' });
+    const first = picker(page).locator('.z-select-row').first();
+    const label = (await first.textContent())!.trim();
+    await first.click();
+    await expect(field.locator('.z-bubble')).toHaveText(label);
+    await page.screenshot({ path: 'test-results/network-issues-filter-390.png' });
+    await popover(page).getByRole('button', { name: 'Apply Filter' }).click();
+    await expect(page).toHaveURL(/\?filterType=Session&filterValue=[^&]+&filterStatus=error(,|%2C)ok$/);
+    const key = new URL(page.url()).searchParams.get('filterValue')!;
+    await expect.poll(() => requests).toContain(`${ORG}/sessions/${key}/alerts/?limit=${PHONE_LIMIT}&status_list=error,ok`);
+  });
 
   test('pages through every open issue and stops after the last page', async ({ page, request }) => {
     const { count } = await get<IssuePage>(request, `${ORG}/alerts/?limit=1&status_list=ok,error`);

@@ -38,14 +38,14 @@ export class AppComponent {
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  // The frame is fetched when first shown, so the login page does not carry it; charts ask for the
-  // fullscreen host only once a page has drawn one, long after it has arrived.
+  // The frame is fetched when first shown, after a login, so the login page neither carries nor
+  // fetches it; charts ask for the fullscreen host only once a page has drawn one, long after it has arrived.
   readonly sideMenu = () => import('./shell/layout/frame').then((m) => m.SideMenuComponent);
   readonly sideDisplay = () => import('./shell/layout/frame').then((m) => m.SideDisplayComponent);
   readonly fullscreenHost = () => import('./shell/layout/frame').then((m) => m.FullscreenHostComponent);
 
-  readonly isDesktop = signal(false);
   readonly showSideMenu = signal(false);
+  readonly loggedIn = signal(false);
   /** The page that entered last, once it has rendered: what the side menu and the side display follow. */
   readonly shownPage = signal<unknown>(null, { equal: () => false });
 
@@ -59,14 +59,14 @@ export class AppComponent {
     this.orientation.lock(OrientationType.PortraitPrimary);
 
     this.zPlatform.isDesktop$.subscribe((isDesktop) => {
-      this.isDesktop.set(isDesktop);
       if (isDesktop) this.renderer.addClass(this.host.nativeElement, 'desktop');
       else this.renderer.removeClass(this.host.nativeElement, 'desktop');
     });
 
-    combineLatest([this.zPlatform.isDesktop$, this.authService.getLoginStatusSubject()]).subscribe(([isDesktop, status]) =>
-      this.showSideMenu.set(isDesktop && status === LoginStatus.LoggedIn),
-    );
+    combineLatest([this.zPlatform.isDesktop$, this.authService.getLoginStatusSubject()]).subscribe(([isDesktop, status]) => {
+      this.loggedIn.set(status === LoginStatus.LoggedIn);
+      this.showSideMenu.set(isDesktop && status === LoginStatus.LoggedIn);
+    });
 
     this.currentPage.currentPageInstance$.pipe(delay(PAGE_CHANGE_RENDER_DELAY_MS)).subscribe((page) => this.shownPage.set(page));
 

@@ -61,7 +61,8 @@ export class ChartContainerComponent implements AfterContentInit {
   }
 
   buttonsHidden(): boolean {
-    if (this.tooltipShown() && !this.isDesktop()) return true;
+    // On a phone the box needs the room, except full screen, where the close button is the only way back.
+    if (this.tooltipShown() && !this.isDesktop() && !this.isFullscreen()) return true;
     return !this.showButtons() && !(this.showFullscreenButtons() && this.isFullscreen());
   }
 

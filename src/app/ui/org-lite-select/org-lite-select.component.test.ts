@@ -1,6 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 import { OrganizationSwitchService } from '../../shell/navigation/organization-switch.service';
+import { PlatformService } from '../../shell/platform/platform.service';
+import { provideToolkit } from '../../shell/platform/toolkit-providers';
+import { SelectModalLauncher, SelectModalOpening } from '../select/select-modal-launcher';
 import { OrgLiteSelectComponent } from './org-lite-select.component';
 
 @Component({
@@ -9,62 +13,81 @@ import { OrgLiteSelectComponent } from './org-lite-select.component';
 })
 class Host {
   items = [
-    { value: 1201, label: 'Harbor Logistics  (ID:1201)' },
-    { value: 1305, label: 'Northwind Clinics  (ID:1305)' },
-    { value: 1410, label: 'harbor annex  (ID:1410)' },
+    { value: 1201, label: 'Harbor Logistics (ID:1201)' },
+    { value: 1305, label: 'Northwind Clinics (ID:1305)' },
+    { value: 1410, label: 'harbor annex (ID:1410)' },
   ];
 }
 
-async function setUp() {
+/** A stand-in for the modal facility: it records each opening and closes with the row it is told. */
+class FakeLauncher {
+  readonly openings: SelectModalOpening[] = [];
+  private close?: (data: unknown) => void;
+  create(opening: SelectModalOpening) {
+    this.openings.push(opening);
+    const dismissed = new Promise<{ data: unknown }>((resolve) => (this.close = (data) => resolve({ data })));
+    return Promise.resolve({ onDidDismiss: () => dismissed, present: () => Promise.resolve() });
+  }
+  dismiss(data: unknown) {
+    this.close?.(data);
+  }
+}
+
+async function setUp(openOrganization: (...args: unknown[]) => Promise<boolean> = () => Promise.resolve(true)) {
   const opened: unknown[][] = [];
+  const launcher = new FakeLauncher();
   TestBed.configureTestingModule({
-    providers: [{ provide: OrganizationSwitchService, useValue: { openOrganization: (...args: unknown[]) => (opened.push(args), Promise.resolve(true)) } }],
+    providers: [
+      provideToolkit({}),
+      { provide: PlatformService, useValue: { isDesktop$: new BehaviorSubject(true) } },
+      { provide: OrganizationSwitchService, useValue: { openOrganization: (...args: unknown[]) => (opened.push(args), openOrganization(...args)) } },
+    ],
   });
+  vi.spyOn(SelectModalLauncher.prototype, 'create').mockImplementation((opening) => launcher.create(opening) as never);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  const options = () => Array.from(element.querySelectorAll('[role="option"]')).map((option) => option.textContent!.trim());
-  const openChoice = async () => {
-    element.querySelector<HTMLButtonElement>('.z-org-select-value')!.click();
+  const shown = () => element.querySelector('.z-select-value')!.textContent!.trim();
+  const pick = async (label: string) => {
+    element.querySelector<HTMLButtonElement>('.z-select-box')!.click();
+    await fixture.whenStable();
+    launcher.dismiss(fixture.componentInstance.items.find((item) => item.label === label));
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
   };
-  const search = async (text: string) => {
-    const input = element.querySelector<HTMLInputElement>('.z-org-select-search')!;
-    input.value = text;
-    input.dispatchEvent(new Event('input'));
-    await fixture.whenStable();
-  };
-  const choose = async (label: string) => {
-    Array.from(element.querySelectorAll<HTMLButtonElement>('[role="option"]'))
-      .find((option) => option.textContent!.trim() === label)!
-      .click();
-    await fixture.whenStable();
-  };
-  return { element, options, openChoice, search, choose, opened };
+  return { fixture, launcher, shown, pick, opened };
 }
 
 describe('OrgLiteSelectComponent', () => {
-  it('shows the chosen organization and finds the others by any part of their name or id, in any case', async () => {
-    const { element, options, openChoice, search } = await setUp();
-    expect(element.querySelector('.z-org-select-label')!.textContent).toBe('Harbor Logistics  (ID:1201)');
-    await openChoice();
-    expect(options()).toHaveLength(3);
-    await search('HARBOR');
-    expect(options()).toEqual(['Harbor Logistics  (ID:1201)', 'harbor annex  (ID:1410)']);
-    await search('1305');
-    expect(options()).toEqual(['Northwind Clinics  (ID:1305)']);
-    await search('nothing like it');
-    expect(element.querySelector('.z-org-select-empty')!.textContent).toBe('No organization matches');
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the current organization and opens a searchable single choice of them all, the current one chosen', async () => {
+    const { shown, pick, launcher } = await setUp();
+    expect(shown()).toBe('Harbor Logistics (ID:1201)');
+    await pick('Harbor Logistics (ID:1201)');
+    const { options } = launcher.openings[0];
+    expect([options.singleSelection, options.showSearchBar, options.initialSelection]).toEqual([true, true, 1201]);
+    expect(options.sections![0].items.map((item) => item.label)).toEqual([
+      'Harbor Logistics (ID:1201)',
+      'Northwind Clinics (ID:1305)',
+      'harbor annex (ID:1410)',
+    ]);
   });
 
   it('opens another organization at root + id + url, and does nothing for the current one', async () => {
-    const { openChoice, choose, opened, element } = await setUp();
-    await openChoice();
-    await choose('Harbor Logistics  (ID:1201)');
+    const { pick, opened } = await setUp();
+    await pick('Harbor Logistics (ID:1201)');
     expect(opened).toEqual([]);
-    await openChoice();
-    await choose('Northwind Clinics  (ID:1305)');
+    await pick('Northwind Clinics (ID:1305)');
     expect(opened).toEqual([[1305, '/u/', '/home']]);
-    expect(element.querySelector('.z-org-select-panel')).toBeNull();
+  });
+
+  it('keeps showing the organization in force when the other one cannot be opened', async () => {
+    const { pick, opened, shown } = await setUp(() => Promise.reject(new Error('refused')));
+    await pick('harbor annex (ID:1410)');
+    expect(opened).toEqual([[1410, '/u/', '/home']]);
+    expect(shown()).toBe('Harbor Logistics (ID:1201)');
   });
 });

@@ -1,18 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { ORG_LOAD_SPINNER, OrganizationSwitchService } from '../../shell/navigation/organization-switch.service';
+import { SelectComponent } from '../select/select.component';
 import { SpinnerComponent } from '../spinner/spinner.component';
 
 /** One organization to choose: its id and the text shown for it. */
 export interface OrgChoice {
   value: number;
   label: string;
-}
-
-/** Case-blind, anywhere in the label, so an id typed alone finds its organization too. */
-export function matchingChoices(items: readonly OrgChoice[], search: string): readonly OrgChoice[] {
-  const needle = search.trim().toLocaleLowerCase();
-  return needle ? items.filter((item) => item.label.toLocaleLowerCase().includes(needle)) : items;
 }
 
 /**
@@ -24,7 +21,7 @@ export function matchingChoices(items: readonly OrgChoice[], search: string): re
   selector: 'z-org-lite-select',
   templateUrl: './org-lite-select.component.html',
   styleUrl: './org-lite-select.component.scss',
-  imports: [SpinnerComponent],
+  imports: [SelectComponent, ReactiveFormsModule, SpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrgLiteSelectComponent {
@@ -35,24 +32,25 @@ export class OrgLiteSelectComponent {
   readonly root = input('');
   readonly url = input('');
 
-  readonly open = signal(false);
-  readonly search = signal('');
+  readonly choice = new FormControl<number | null>(null);
   readonly spinner = ORG_LOAD_SPINNER;
-  readonly chosenLabel = computed(() => this.items().find((item) => item.value === this.currentOrgId())?.label ?? 'Select an organization');
-  readonly shown = computed(() => matchingChoices(this.items(), this.search()));
 
-  toggle(): void {
-    this.open.update((open) => !open);
-    this.search.set('');
+  constructor() {
+    // The field shows the organization in force, not the last pick: a switch that fails leaves it.
+    effect(() => this.choice.setValue(this.currentOrgId() ?? null, { emitEvent: false }));
+    this.choice.valueChanges.pipe(takeUntilDestroyed()).subscribe((value) => {
+      const item = this.items().find((candidate) => candidate.value === value);
+      if (item) void this.choose(item);
+    });
   }
 
   async choose(item: OrgChoice): Promise<void> {
-    this.open.set(false);
     if (item.value === this.currentOrgId()) return;
     try {
       await this.switcher.openOrganization(item.value, this.root(), this.url());
     } catch (error: unknown) {
       AppLogger.error('The organization could not be opened', error);
     }
+    this.choice.setValue(this.currentOrgId() ?? null, { emitEvent: false });
   }
 }

@@ -52,7 +52,6 @@ import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
 import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-chart.component';
-import { FullscreenSampleComponent } from './fullscreen-sample.component';
 
 defineToolkitFormElements();
 
@@ -72,7 +71,6 @@ const HOUR = 60 * MINUTE;
   templateUrl: './component-gallery.page.html',
   styleUrl: './component-gallery.page.scss',
   imports: [
-    FullscreenSampleComponent,
     IonHeader,
     IonToolbar,
     IonTitle,

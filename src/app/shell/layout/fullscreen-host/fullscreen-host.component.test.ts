@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ChartFullscreenService } from '../../../ui/chart-services/chart-fullscreen.service';
+import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { ScreenOrientationService } from '../../platform/screen-orientation.service';
 import { FullscreenHostComponent } from './fullscreen-host.component';
 
@@ -40,6 +41,24 @@ class SampleChartComponent implements OnInit {
 
   close(): void {
     this.fullscreen.fullscreenToggled({ shown: this.isFullscreen, chartType: SampleChartComponent, chartInputs: {}, showCloseButton: true });
+  }
+}
+
+/** A chart as the real ones are: signal inputs only, and the page's shared hover state injected. */
+@Component({
+  selector: 'z-signal-chart',
+  template: `<p class="z-signal">{{ kind() }} {{ isFullscreen() }} {{ showCloseButton() }}</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SignalChartComponent {
+  readonly kind = input('latency');
+  readonly isFullscreen = input(false);
+  readonly showCloseButton = input(true);
+  readonly hover = inject(ChartTooltipService);
+  static made: SignalChartComponent[] = [];
+
+  constructor() {
+    SignalChartComponent.made.push(this);
   }
 }
 
@@ -117,5 +136,23 @@ describe('FullscreenHostComponent', () => {
     open(true);
     await fixture.whenStable();
     expect(shown()).toEqual({ visible: true, charts: 1 });
+  });
+
+  it('gives a chart of signal inputs its inputs, its own hover state for each copy, and the whole height', async () => {
+    SignalChartComponent.made = [];
+    const { fixture, element } = await setUp();
+    const service = TestBed.inject(ChartFullscreenService);
+    const open = () => service.fullscreenToggled({ shown: false, chartType: SignalChartComponent, chartInputs: { kind: 'webtest' }, showCloseButton: false });
+    open();
+    await fixture.whenStable();
+    const copy = element.querySelector<HTMLElement>('z-signal-chart')!;
+    expect(copy.textContent!.trim()).toBe('webtest true false');
+    expect([copy.style.display, copy.style.height]).toEqual(['block', '100%']);
+
+    SignalChartComponent.made[0].hover.tooltipFrozen = true;
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    open();
+    await fixture.whenStable();
+    expect(SignalChartComponent.made.map((chart) => chart.hover.tooltipFrozen)).toEqual([true, false]);
   });
 });

@@ -4,7 +4,9 @@ import {
   ComponentRef,
   DestroyRef,
   inject,
+  Injector,
   reflectComponentType,
+  Renderer2,
   signal,
   viewChild,
 } from '@angular/core';
@@ -59,12 +61,10 @@ const ESCAPE_KEY_CODE = 27;
       right: env(safe-area-inset-right);
       bottom: env(safe-area-inset-bottom);
       left: env(safe-area-inset-left);
-      display: flex;
     }
   `,
   imports: [InnerFullscreenHostDirective],
   // The copy's hover date: a page's charts share theirs through their page module, which the host is outside of.
-  providers: [ChartTooltipService],
   host: { '(window:keyup)': 'onKeyup($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -72,6 +72,7 @@ export class FullscreenHostComponent {
   private readonly fullscreen = inject(ChartFullscreenService);
   private readonly orientation = inject(ScreenOrientationService);
   private readonly inner = viewChild.required(InnerFullscreenHostDirective);
+  private readonly renderer = inject(Renderer2);
 
   readonly visible = signal(false);
   private chartEvents = new Subscription();
@@ -86,11 +87,15 @@ export class FullscreenHostComponent {
   }
 
   openFullscreen(event: ChartFullscreenEvent): void {
-    const ref = this.inner().viewContainerRef.createComponent(event.chartType);
-    // Set on the element itself: this component's styles do not reach an element it did not write in its template.
+    const place = this.inner().viewContainerRef;
+    // The copy lives outside the page that provides the charts' shared hover state: it gets its own,
+    // new for each copy, so a tooltip frozen in the last one does not stay frozen in the next.
+    const injector = Injector.create({ providers: [{ provide: ChartTooltipService }], parent: place.injector });
+    const ref = place.createComponent(event.chartType, { injector });
+    // A chart fills its element's height; the copy's element takes the whole of the host's.
     const element = ref.location.nativeElement as HTMLElement;
-    element.style.flex = '1 1 auto';
-    element.style.minWidth = '0';
+    this.renderer.setStyle(element, 'display', 'block');
+    this.renderer.setStyle(element, 'height', '100%');
     this.orientation.lock(OrientationType.LandscapePrimary);
     for (const [name, value] of Object.entries(event.chartInputs)) setField(ref, name, value);
     setField(ref, 'isFullscreen', true);
@@ -100,7 +105,6 @@ export class FullscreenHostComponent {
     // The chart's first check runs its initialisation, now that every input is in place.
     ref.changeDetectorRef.detectChanges();
     this.visible.set(true);
-    setTimeout(() => console.log('PAGE READY'));
   }
 
   closeFullscreen(): void {

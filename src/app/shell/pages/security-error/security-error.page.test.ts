@@ -14,6 +14,7 @@ import { rootReducers } from '../../../store/root-reducers';
 import { AuthService, TOKEN_KEYS } from '../../auth/auth.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../../interceptors/http-interceptors';
 import { PageReloader } from '../../platform/page-reloader.service';
+import { provideToolkit } from '../../platform/toolkit-providers';
 import { SecurityErrorPage } from './security-error.page';
 import { SecurityErrorPageModule } from './security-error.module';
 
@@ -27,6 +28,7 @@ async function showPage(query: Record<string, string>, organizations = 1) {
   const reloads: string[] = [];
   TestBed.configureTestingModule({
     providers: [
+      provideToolkit({}),
       provideRouter([]),
       provideStore(rootReducers),
       { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)), snapshot: { queryParams: query } } },
@@ -102,7 +104,7 @@ describe('SecurityErrorPage', () => {
     expect(many.element.querySelector('z-org-lite-select')).toBeNull();
     await many.click('You can switch to a different organization');
     expect(many.element.querySelector('.z-security-label')?.textContent).toBe('Change organization');
-    expect(many.element.querySelector('z-org-lite-select .z-org-select-label')?.textContent).toBe('Org 1  (ID:1201)');
+    expect(many.element.querySelector('z-org-lite-select .z-select-value')?.textContent?.trim()).toBe('Org 1  (ID:1201)');
   });
 
   it('loads the organizations when none is known yet', async () => {

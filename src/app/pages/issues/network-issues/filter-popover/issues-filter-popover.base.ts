@@ -2,13 +2,25 @@ import { computed, Directive, inject, OnInit, signal, Signal } from '@angular/co
 import { toSignal } from '@angular/core/rxjs-interop';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 import { IssueFilter, IssueFilterType, IssueStatus } from '../../../../store/entities/issues/issues.model';
 import { LoaderCheckService } from '../../../../store/loader-check.service';
+import { DataSelectSections } from '../../../../ui/data-select/data-select.model';
+import { DataSelectService } from '../../../../ui/data-select/data-select.service';
+import { SelectItem } from '../../../../ui/select/select.model';
 
 export interface FilterChoice {
   value: string;
   label: string;
 }
+
+/** The element the picker of the object hangs from on desktop. */
+export const FILTER_VALUE_SELECT_ID = 'filter-value-select';
+
+export const STATUS_CHOICES: SelectItem<string>[] = [
+  { value: 'false', label: 'Show Open Issues' },
+  { value: 'true', label: 'Show Closed Issues' },
+];
 
 /**
  * What both filter popovers share: one object of their kind to filter by, or none, and open or
@@ -29,9 +41,12 @@ export abstract class IssuesFilterPopoverBase implements OnInit {
   abstract readonly placeholder: string;
   /** The objects to choose from, by key. */
   abstract readonly choices: Signal<FilterChoice[]>;
+  /** The one kind of object the picker lists. */
+  protected abstract readonly pickerSections: DataSelectSections;
 
   protected readonly store = inject(Store);
   private readonly popovers = inject(PopoverController);
+  private readonly dataSelect = inject(DataSelectService);
   readonly loading = toSignal(inject(LoaderCheckService).alertsFiltersNeedLoader(), { initialValue: true });
 
   readonly type = signal<IssueFilterType>(IssueFilterType.None);
@@ -40,6 +55,13 @@ export abstract class IssuesFilterPopoverBase implements OnInit {
 
   /** The key chosen, or '' for none. */
   readonly chosenKey = computed(() => (this.type() === this.objectType && this.value() ? String(this.value()) : ''));
+  /** What the field shows for the key chosen; a key no longer listed shows as it stands. */
+  readonly chosenLabel = computed(() => {
+    const key = this.chosenKey();
+    return key ? (this.choices().find((choice) => choice.value === key)?.label ?? key) : '';
+  });
+  readonly statusChoices = STATUS_CHOICES;
+  readonly statusKey = computed(() => String(this.showClosed()));
 
   ngOnInit(): void {
     this.type.set(this.filterType ?? IssueFilterType.None);
@@ -55,6 +77,15 @@ export abstract class IssuesFilterPopoverBase implements OnInit {
       this.type.set(IssueFilterType.None);
       this.value.set(undefined);
     }
+  }
+
+  async pickValue(): Promise<void> {
+    const answers = await this.dataSelect.showSelectModal(this.chosenKey() || null, {
+      sections: this.pickerSections,
+      selectElementId: FILTER_VALUE_SELECT_ID,
+      singleSelection: true,
+    });
+    answers.pipe(take(1)).subscribe((item) => this.choose(item ? String(item.value) : ''));
   }
 
   chooseClosed(closed: string): void {
