@@ -4,7 +4,7 @@ import { hasApiKey, userOf } from './auth';
 import type { StandInContext } from './context';
 import { isObject, refuseNonObject } from './http';
 import { MEMBERS, dropTokensOf, issueToken, organizationsOf, userByEmail, type Rec, type StandInState, type StoredUser } from './state';
-import { MFA_CODE } from './fixture';
+import { acceptSecondFactor } from './mfa';
 import { timezoneNames } from './organizations';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -103,15 +103,6 @@ function emailErrors(email: unknown): Record<string, string[]> {
   return EMAIL.test(email.trim()) ? {} : { email: ['Enter a valid email address.'] };
 }
 
-function acceptSecondFactor(user: StoredUser, code: string, method: unknown): boolean {
-  if ((method ?? 'authenticator_app') === 'authenticator_app') return /^\d{6}$/.test(code) && code === MFA_CODE;
-  if (method !== 'backup_codes' || !/^[A-Za-z0-9]{10}$/.test(code)) return false;
-  const index = user.backup_codes.findIndex((c) => c.toUpperCase() === code.toUpperCase());
-  if (index < 0) return false;
-  user.backup_codes.splice(index, 1);
-  return true;
-}
-
 function passwordErrors(user: StoredUser, first: unknown, second: unknown): Record<string, string[]> | null {
   const errors: Record<string, string[]> = {};
   if (typeof first !== 'string' || !first) errors['new_password1'] = ['This field is required.'];
@@ -158,7 +149,7 @@ function chatHash(email: string, platform: string): string {
 }
 
 function userView(user: StoredUser): Rec {
-  const { password: _password, backup_codes: _codes, ...record } = user;
+  const { password: _password, backup_codes: _codes, mfa_secret: _secret, pending_mfa_secret: _pending, ...record } = user;
   return {
     ...structuredClone(record),
     intercom_user_hash: chatHash(user.email, 'web'),

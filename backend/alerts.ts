@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { EXTERNAL_SESSIONS, SESSIONS } from './collections/sessions';
 import type { StandInContext } from './context';
+import { SECOND_ORG_ID } from './fixtures/ids';
 import { APM_TESTS, DEVICES } from './fixtures/monitored';
 import { NOT_FOUND, isObject, refuseNonObject } from './http';
 import { fixedSecret, pick, round, seedOf, unit } from './random';
@@ -23,7 +24,10 @@ interface Monitored {
   severity: number;
   token: string;
   codes: string[];
-  down: boolean;
+  /** The event type that opens an alert when the object is down, if it can be down. */
+  down: string | false;
+  /** How many open alerts the object has: a device that keeps going offline opens a new one each time. */
+  openAlerts: number;
 }
 
 function orgOfToken(state: StandInState, token: unknown): number | undefined {
@@ -34,15 +38,16 @@ function orgOfToken(state: StandInState, token: unknown): number | undefined {
 function monitoredOf(state: StandInState, org: number): Monitored[] {
   const sessions = collectionOf(state, SESSIONS, org).map((s): Monitored => ({
     type: 'session', id: s['key'] as string, severity: s['alert_severity'] as number, token: s['alerting_token'] as string,
-    codes: ['l', 'j', 'pl', 'dscp', 'ooog', 'dupg'], down: s['down'] === true,
+    codes: ['l', 'j', 'pl', 'dscp', 'ooog', 'dupg'], down: s['down'] === true && 'down', openAlerts: 1,
   }));
   const devices = collectionOf(state, DEVICES, org).map((d): Monitored => ({
     type: 'device', id: d['id'] as number, severity: d['status'] === 'offline' ? (d['snmp_unreachable_severity'] as number) : 0,
-    token: d['alerting_token'] as string, codes: ['down'], down: d['status'] === 'offline',
+    token: d['alerting_token'] as string, codes: ['dof'], down: d['status'] === 'offline' && 'dof',
+    openAlerts: (d['outages'] as number | undefined) ?? 1,
   }));
   const tests = collectionOf(state, APM_TESTS, org).map((t): Monitored => ({
     type: 'apm_test', id: t['key'] as string, severity: t['alert_severity'] as number, token: t['alerting_token'] as string,
-    codes: t['apm_type'] === 'web' ? ['wf', 'td'] : ['hf', 'td'], down: false,
+    codes: t['apm_type'] === 'web' ? ['wf', 'td'] : ['hf', 'td'], down: false, openAlerts: 1,
   }));
   return [...sessions, ...devices, ...tests];
 }
@@ -72,9 +77,10 @@ export function valueFor(code: string, r: number): number | null {
  * One alert of an object: a run of events over its event types, the last of each type setting the
  * type's current severity (all normal once the alert is closed).
  */
-function alertOf(org: number, object: Monitored, closed: boolean, epoch: number): Alert {
-  const seed = seedOf(`${org} ${object.type} ${object.id} ${closed ? 'closed' : 'open'}`);
-  const main = object.down ? 'down' : pick(object.codes, unit(seed, 1));
+function alertOf(org: number, object: Monitored, closed: boolean, epoch: number, nth = 0): Alert {
+  const name = `${org} ${object.type} ${object.id} ${closed ? 'closed' : 'open'}${nth ? ` ${nth}` : ''}`;
+  const seed = seedOf(name);
+  const main = object.down || pick(object.codes, unit(seed, 1));
   const second = object.codes.length > 1 && unit(seed, 2) < 0.4 ? pick(object.codes.filter((c) => c !== main), unit(seed, 3)) : undefined;
   const codes = second ? [main, second] : [main];
   const count = codes.length + Math.floor(unit(seed, 4) * 34);
@@ -90,7 +96,7 @@ function alertOf(org: number, object: Monitored, closed: boolean, epoch: number)
   }
   const history: Record<string, number[]> = {};
   for (const e of events) (history[e.type] ??= []).push(e.severity);
-  const id = fixedSecret(`alert ${org} ${object.type} ${object.id} ${closed ? 'closed' : 'open'}`, 32);
+  const id = fixedSecret(`alert ${name}`, 32);
   return {
     record: {
       id, token: fixedSecret(`alert events ${id}`), obj_type: object.type, obj_id: object.id,
@@ -102,10 +108,17 @@ function alertOf(org: number, object: Monitored, closed: boolean, epoch: number)
   };
 }
 
+/** Objects deleted since they raised an alert: the back end keeps their alerts, the API no longer knows them. */
+const FORMER_OBJECTS: Readonly<Record<number, readonly Monitored[]>> = {
+  [SECOND_ORG_ID]: [
+    { type: 'device', id: 2450, severity: 3, token: fixedSecret('alerting device 2450'), codes: ['dof'], down: 'dof', openAlerts: 1 },
+  ],
+};
+
 /** Open alerts for the objects that are not normal; a closed one for about one object in ten. Newest first. */
-function alertsOf(state: StandInState, org: number, objects = monitoredOf(state, org)): Alert[] {
+function alertsOf(state: StandInState, org: number, objects = [...monitoredOf(state, org), ...(FORMER_OBJECTS[org] ?? [])]): Alert[] {
   const alerts = objects.flatMap((o) => [
-    ...(o.severity > 0 ? [alertOf(org, o, false, state.epoch)] : []),
+    ...(o.severity > 0 ? Array.from({ length: o.openAlerts }, (_, nth) => alertOf(org, o, false, state.epoch, nth)) : []),
     ...(unit(seedOf(`${org} ${o.type} ${o.id}`), 11) < 0.1 ? [alertOf(org, o, true, state.epoch)] : []),
   ]);
   return alerts.sort((a, b) => (b.record['last_event_ts'] as number) - (a.record['last_event_ts'] as number)
@@ -156,7 +169,7 @@ export function registerAlerts(app: FastifyInstance, ctx: StandInContext): void 
     const known = monitoredOf(ctx.state, org);
     // The organization's external sessions are measured by its agents too.
     for (const s of collectionOf(ctx.state, EXTERNAL_SESSIONS, org)) {
-      known.push({ type: 'session', id: s['key'] as string, severity: s['alert_severity'] as number, token: '', codes: [], down: false });
+      known.push({ type: 'session', id: s['key'] as string, severity: s['alert_severity'] as number, token: '', codes: [], down: false, openAlerts: 1 });
     }
     const results = (['session', 'device', 'apm_test'] as const).flatMap((type) => (asked[type] as unknown[]).flatMap((id) => {
       const found = known.find((o) => o.type === type && o.id === id);

@@ -8,6 +8,8 @@ export type HttpBackendName = 'api' | 'artifacts' | 'reports' | 'alerts';
 export interface DemoConfig {
   host: string;
   ports: Record<BackendName, number>;
+  /** Where on the web host the stand-in serves the status page's public summary. */
+  statusPagePath: string;
   apiKey: string;
   devApiKey: string;
   demoUser: { email: string; password: string };
@@ -26,6 +28,7 @@ export function loadDemoConfig(path = DEMO_CONFIG_PATH): DemoConfig {
   for (const key of ['apiKey', 'devApiKey'] as const) {
     if (!/^[A-Za-z0-9]{64}$/.test(config[key] ?? '')) throw new Error(`${path}: ${key} must be 64 letters or digits`);
   }
+  if (!/^\/[a-z0-9-]+$/.test(config.statusPagePath ?? '')) throw new Error(`${path}: statusPagePath must be one path segment such as "/status-page"`);
   if (!config.demoUser?.email || !config.demoUser.password) throw new Error(`${path}: demoUser is incomplete`);
   return config;
 }

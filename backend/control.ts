@@ -48,6 +48,24 @@ export function registerControl(app: FastifyInstance, ctx: StandInContext): void
     return { expired: dropTokensOf(ctx.state, user.email) };
   });
 
+  // What the status page says from now on: the summary as the status service publishes it.
+  app.put(`${CONTROL_PREFIX}status-summary`, open, async (request, reply) => {
+    const body = request.body;
+    if (!isObject(body) || !Array.isArray(body['incidents']) || !Array.isArray(body['scheduled_maintenances'])) {
+      return reply.code(400).send({ detail: 'Expected a summary with the lists incidents and scheduled_maintenances.' });
+    }
+    ctx.state.public.statusSummary = body;
+    return body;
+  });
+
+  // The build number that version.txt holds from now on, as a new deployment writes it.
+  app.put(`${CONTROL_PREFIX}deployed-build`, open, async (request, reply) => {
+    const build = isObject(request.body) ? request.body['build'] : undefined;
+    if (!Number.isInteger(build) || (build as number) < 1) return reply.code(400).send({ build: ['Expected a whole number above 0.'] });
+    ctx.state.public.deployedBuild = build as number;
+    return { build };
+  });
+
   app.get(`${CONTROL_PREFIX}state`, open, async () => {
     const { state } = ctx;
     const collections = Object.fromEntries([...state.collections].map(([name, byOrg]) =>

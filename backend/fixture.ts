@@ -12,6 +12,7 @@ import { DEMO_ORG_ID, EMPTY_ORG_ID, SECOND_ORG_ID } from './fixtures/ids';
 import { APM_TESTS, DEVICES, apmTests, devices } from './fixtures/monitored';
 import { organizationContent } from './fixtures/organization-content';
 import { sessionFixture } from './fixtures/sessions';
+import { billingFixture, publicFixture } from './fixtures/billing';
 import { fixedSecret } from './random';
 import type { DemoUser, Rec, Role, StandInState, StoredOrganization, StoredUser } from './state';
 import { MEMBERS } from './state';
@@ -207,6 +208,8 @@ export function buildFixture(demoUser: DemoUser): StandInState {
     uiPreferences: new Map(),
     tokens: new Map(users.map((u) => [seededToken(u.email), u.email])),
     nextId: 10001,
+    billing: billingFixture(),
+    public: publicFixture(),
     epoch: Math.floor(Date.now() / 3_600_000) * 3600,
   };
 

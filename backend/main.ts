@@ -51,7 +51,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     ['alerts', createAlertsApp(ctx)],
   ];
   // The served build is the demo build, whose addresses come from the configured ports.
-  if (webRoot) apps.push(['web', createWebApp(webRoot, contentSecurityPolicy(demoBuild))]);
+  if (webRoot) {
+    const published = { statusPagePath: config.statusPagePath, current: () => ctx.state.public };
+    apps.push(['web', createWebApp(webRoot, contentSecurityPolicy(demoBuild), published)]);
+  }
 
   const running: Closable[] = [];
   const close = async () => {

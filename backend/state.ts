@@ -20,6 +20,24 @@ export interface StoredUser {
   communication_level: number;
   password: string;
   backup_codes: string[];
+  /** The authenticator secret of an enrolled app; without one the fixture's fixed code stands in. */
+  mfa_secret?: string;
+  /** The secret handed out for an enrolment that has not been confirmed yet. */
+  pending_mfa_secret?: string;
+}
+
+/** An organization's billing as the billing back end keeps it. */
+export interface StoredBilling {
+  balance: number;
+  currency: string | null;
+  cards: Rec[];
+  invoices: Rec[];
+}
+
+/** What the service's public status page currently says, and the build the web host deploys. */
+export interface StandInPublic {
+  statusSummary: Rec;
+  deployedBuild: number;
 }
 
 /** `record` holds the wire fields that do not depend on who asks; `pushToken` opens its change-push channel. */
@@ -38,6 +56,8 @@ export interface StandInState {
   /** API token → e-mail of its user. */
   tokens: Map<string, string>;
   nextId: number;
+  billing: Map<number, StoredBilling>;
+  public: StandInPublic;
   /**
    * When the fixture was built, in epoch seconds rounded down to the hour: alert times count back
    * from it, so they read as recent yet stay put while a test pages through them.

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { StandInPublic } from './state';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
@@ -19,9 +20,21 @@ async function isFile(path: string): Promise<boolean> {
  * The built application: its files, and index.html for every route of the single-page app. Every
  * HTML answer carries the build's Content-Security-Policy, as the hosting sends it in production.
  */
-export function createWebApp(webRoot: string, contentSecurityPolicy: string): FastifyInstance {
+export function createWebApp(
+  webRoot: string,
+  contentSecurityPolicy: string,
+  published: { statusPagePath: string; current: () => StandInPublic },
+): FastifyInstance {
   const root = resolve(webRoot);
   const app = Fastify({ logger: false });
+  // The status page's public summary, which the hosted status service publishes, and the build
+  // number that a deployment writes beside the application.
+  app.get(`${published.statusPagePath}/api/v2/summary.json`, async (_request, reply) =>
+    reply.header('Cache-Control', 'no-cache').send(published.current().statusSummary),
+  );
+  app.get('/version.txt', async (_request, reply) =>
+    reply.header('Cache-Control', 'no-cache').type('text/plain; charset=utf-8').send(JSON.stringify(published.current().deployedBuild)),
+  );
   app.get('/*', async (request, reply) => {
     let pathname: string;
     try {

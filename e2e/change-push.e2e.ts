@@ -25,7 +25,7 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/user`);
-  await expect(page.getByRole('heading', { name: 'UserPage' })).toBeVisible();
+  await expect(page.locator('z-user').getByText('Profile', { exact: true })).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {

@@ -7,8 +7,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 // The shell, the login page and the store with the login's own slices: the slices of an organization's
-// data, their effects and what follows them load with its pages.
-const LOGIN_LIMIT_KIB = 220;
+// data, their effects and what follows them load with its pages. The figure leaves room for the bundler
+// cutting the start-up code into more shared chunks as pages come to share pieces of it (each file is
+// compressed on its own); code that belongs to a page area fails the check below whatever its weight.
+const LOGIN_LIMIT_KIB = 224;
 const DIST = 'dist/prod';
 const STATS = `${DIST}/stats.json`;
 /** The login route's module: its chunk and what that chunk imports statically load with the page. */

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { provideToastr } from 'ngx-toastr';
+import { NoInternetService } from './shell/notices/no-internet.service';
+import { CONNECTION_WARNING } from './store/core/connection-warning';
 
 /** Defaults for every toast unless a call overrides them; the number open at once is not limited. */
 export const TOAST_DEFAULTS = {
@@ -14,6 +16,6 @@ export const TOAST_DEFAULTS = {
  * needs configuration at the root.
  */
 @NgModule({
-  providers: [provideToastr(TOAST_DEFAULTS)],
+  providers: [provideToastr(TOAST_DEFAULTS), { provide: CONNECTION_WARNING, useExisting: NoInternetService }],
 })
 export class AppServicesModule {}

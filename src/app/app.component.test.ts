@@ -11,6 +11,10 @@ import { AppComponent } from './app.component';
 import { ApiUrlService } from './platform/environment/api-url.service';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './shell/auth/login-status';
+import { CustomerChatService } from './shell/chat/customer-chat.service';
+import { StatusPageService } from './shell/notices/status-page.service';
+import { VersionCheckService } from './shell/notices/version-check.service';
+import { PlatformService } from './shell/platform/platform.service';
 import { ScreenOrientationService } from './shell/platform/screen-orientation.service';
 import { WebsocketService } from './shell/realtime/websocket.service';
 import { AppStoreModule } from './store/app-store.module';
@@ -18,9 +22,20 @@ import { getCurrentValue } from './store/core/store-helpers';
 import { OrganizationEffectsLoader } from './store/organization-effects.loader';
 import { PaginationService } from './store/pagination.service';
 import { RefreshTokenService } from './store/refresh-token.service';
+import { connectionWarningStub } from '../testing/connection-warning';
+
+// The start-up services come in a chunk of their own: once it has arrived, the root's use of it is
+// one turn away, within each test.
+beforeAll(async () => {
+  await import('./shell/organization-services');
+});
 
 function setUp() {
   const loginStatus$ = new BehaviorSubject<LoginStatus | null>(null);
+  const isDesktop$ = new BehaviorSubject(true);
+  const chatCalls: string[] = [];
+  const chat = { boot: () => chatCalls.push('boot'), hide: () => chatCalls.push('hide') };
+  const statusPage = { init: vi.fn() };
   const refresh = { initialize: vi.fn(), unregisterAll: vi.fn() };
   const started: string[] = [];
   const pagination = { subscibeForPagination: vi.fn(() => started.push('pagination')) };
@@ -36,16 +51,35 @@ function setUp() {
       { provide: RefreshTokenService, useValue: refresh },
       { provide: PaginationService, useValue: pagination },
       { provide: WebsocketService, useValue: websocket },
+      { provide: PlatformService, useValue: { isDesktop$ } },
+      { provide: CustomerChatService, useValue: chat },
+      { provide: StatusPageService, useValue: statusPage },
+      { provide: VersionCheckService, useValue: {} },
       // The organization's slices, already registered.
       { provide: OrganizationEffectsLoader, useValue: { registered: Promise.resolve({ PaginationService, RefreshTokenService }) } },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
   TestBed.createComponent(AppComponent);
-  return { loginStatus$, refresh, pagination, ready, started };
+  return { loginStatus$, refresh, pagination, ready, started, isDesktop$, chatCalls, statusPage };
 }
 
 describe('AppComponent', () => {
+  it('boots the chat while the layout is desktop and hides it on a phone, and starts the status poll, once the platform is ready', async () => {
+    const { ready, isDesktop$, chatCalls, statusPage } = setUp();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(chatCalls).toEqual([]);
+    expect(statusPage.init).not.toHaveBeenCalled();
+
+    ready();
+    await new Promise((resolve) => setTimeout(resolve));
+    isDesktop$.next(false);
+    isDesktop$.next(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(chatCalls).toEqual(['boot', 'hide', 'boot']);
+    expect(statusPage.init).toHaveBeenCalledTimes(1);
+  });
+
   it('starts the pagination follower once the platform is ready', async () => {
     const { pagination, ready } = setUp();
     await Promise.resolve();
@@ -99,6 +133,7 @@ describe("AppComponent with the application's store", () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test'), getUseDevApi: () => false } },
+        connectionWarningStub,
         { provide: ToastrService, useValue: { error: () => undefined } },
         { provide: Platform, useValue: { ready: () => Promise.resolve(), backButton: { subscribeWithPriority: () => new Subject().subscribe() } } },
         { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },
@@ -117,6 +152,6 @@ describe("AppComponent with the application's store", () => {
     await TestBed.inject(OrganizationEffectsLoader).load();
     await new Promise((resolve) => setTimeout(resolve));
 
-    expect(started).toEqual(['token refresh with 47 slices', 'pagination with 47 slices', 'change push with 47 slices']);
+    expect(started).toEqual(['token refresh with 52 slices', 'pagination with 52 slices', 'change push with 52 slices']);
   });
 });

@@ -38,6 +38,9 @@ export class AppComponent {
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  /** Fetched as the root is created (see `createStartUpServices`); a failed fetch reaches the error handler. */
+  private readonly startUp = import('./shell/organization-services').then((services) => services.createStartUpServices(this.injector));
+
   // The frame is fetched when first shown, after a login, so the login page neither carries nor
   // fetches it; charts ask for the fullscreen host only once a page has drawn one, long after it has arrived.
   readonly sideMenu = () => import('./shell/layout/frame').then((m) => m.SideMenuComponent);
@@ -62,6 +65,7 @@ export class AppComponent {
       if (isDesktop) this.renderer.addClass(this.host.nativeElement, 'desktop');
       else this.renderer.removeClass(this.host.nativeElement, 'desktop');
     });
+    void this.startUp.then((services) => services.afterPlatformReady(this.zPlatform.isDesktop$));
 
     combineLatest([this.zPlatform.isDesktop$, this.authService.getLoginStatusSubject()]).subscribe(([isDesktop, status]) => {
       this.loggedIn.set(status === LoginStatus.LoggedIn);

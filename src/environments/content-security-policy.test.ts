@@ -29,10 +29,11 @@ describe('the Content-Security-Policy of a build', () => {
       sessionRecording: { endpoint: 'https://recorder.test', appId: 'zelvo', scriptUrl: 'https://cdn.recorder.test/r.js' },
       analyticsEndpoint: '',
       statusPageUrl: 'https://status.test',
+      customerChat: { appId: 'k3x9q2ab', scriptHost: 'https://chat.test' },
     };
     expect(contentSecurityPolicy(env)).toBe(
       `${FIXED.before}; connect-src 'self' https://one.test https://test.one.test wss://push.one.test ` +
-        `https://errors.test https://recorder.test https://status.test; ${FIXED.after}`,
+        `https://errors.test https://recorder.test https://status.test https://chat.test; ${FIXED.after}`,
     );
   });
 

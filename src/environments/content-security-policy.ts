@@ -14,6 +14,7 @@ function connectedAddresses(env: Environment): string[] {
     env.sessionRecording.endpoint,
     env.analyticsEndpoint,
     env.statusPageUrl,
+    env.customerChat.scriptHost,
   ].filter((address) => address !== '');
 }
 

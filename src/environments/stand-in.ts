@@ -33,8 +33,8 @@ export function standInSettings(): StandInSettings {
     sessionRecording: { endpoint: '', appId: '', scriptUrl: '' },
     analyticsEndpoint: '',
     customerChat: { appId: '', scriptHost: '' },
-    statusPageUrl: '',
-    documentationUrl: '',
+    statusPageUrl: at(p.web) + demo.statusPagePath,
+    documentationUrl: 'https://www.zelvo.test',
     supportEmail: 'support@zelvo.test',
     avatarPictureUrl: '',
   };

@@ -8,6 +8,7 @@ import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiUrlService } from '../app/platform/environment/api-url.service';
+import { CONNECTION_WARNING } from '../app/store/core/connection-warning';
 import { metaReducers } from '../app/store/core/meta-reducers';
 import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
 import * as OrganizationsActions from '../app/store/entities/organizations/organizations.actions';
@@ -67,6 +68,7 @@ export function effectsTestBed(
         },
       },
       { provide: ToastrService, useValue: toasts },
+      { provide: CONNECTION_WARNING, useValue: { showWarning: vi.fn() } },
       ...providers,
     ],
   });

@@ -14,6 +14,7 @@ import { selectActionPending } from '../app/store/core/pending-calls/pending-cal
 import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
 import { customAsyncDispatch, getCurrentValue } from '../app/store/core/store-helpers';
 import { rootReducers } from '../app/store/root-reducers';
+import { connectionWarningStub } from './connection-warning';
 
 /**
  * Addresses of the stand-in back ends that the unit-test run starts once for all test files
@@ -124,6 +125,7 @@ export function standInStore(
           reportsUrl$: new BehaviorSubject(standInUrls().reports),
         },
       },
+      connectionWarningStub,
       {
         provide: ToastrService,
         useValue: { error: (text: string) => (toasts?.push(text), { onHidden: new Subject(), onTap: new Subject() }) },

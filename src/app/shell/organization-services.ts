@@ -1,7 +1,10 @@
 /**
- * What the shell fetches once a user is in, in one chunk: the rules of the organization pages'
- * guards and change push. The login page carries neither, and fetching them together keeps the
- * code they share with the start-up chunks in one piece.
+ * What the shell fetches beside the login page, in one chunk: the rules of the organization pages'
+ * guards, change push, and the root's services that the login page does not draw (the status poll,
+ * the version check, the chat), which the root asks for as it is created. The login page carries
+ * none of them, and fetching them together keeps the code they share with the start-up chunks in
+ * one piece.
  */
 export { GuardRules } from './guards/guard-rules';
 export { ChangePushConnection } from './realtime/change-push-connection';
+export { createStartUpServices } from './start-up-services';

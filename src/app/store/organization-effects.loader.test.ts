@@ -14,6 +14,7 @@ import * as AgentGroupsActions from './entities/agent-groups/agent-groups.action
 import { initialAgentGroupsState } from './entities/agent-groups/agent-groups.reducer';
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
 import { OrganizationEffectsLoader } from './organization-effects.loader';
+import { connectionWarningStub } from '../../testing/connection-warning';
 
 const GROUPS = `${TEST_ORG_URL}/agents/groups/?limit=100&t=agents-group`;
 
@@ -33,6 +34,10 @@ const ORGANIZATION_KEYS = [
   'apmsDns',
   'apmsHttp',
   'apmsWeb',
+  'balance',
+  'countries',
+  'creditCards',
+  'currency',
   'dashboards',
   'deploymentProfiles',
   'deviceInterfaceData',
@@ -44,6 +49,7 @@ const ORGANIZATION_KEYS = [
   'externalSessions',
   'externalSessionsLite',
   'genericData',
+  'invoices',
   'issues',
   'logs',
   'members',
@@ -70,6 +76,7 @@ function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API), getUseDevApi: () => false } },
+      connectionWarningStub,
       { provide: ToastrService, useValue: { error: () => undefined } },
     ],
   });

@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+import { BillingEffects, BillingErrorEffects } from './entities/billing/billing.effects';
+import { CountriesEffects, CountriesErrorEffects } from './entities/countries/countries.effects';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './entities/agent-groups/agent-groups.effects';
 import { AlertsEffects, AlertsErrorEffects } from './entities/alerts/alerts.effects';
 import { ApmHttpTestsEffects } from './entities/apm-tests/apm-http-tests.effects';
@@ -127,4 +129,8 @@ export const organizationEffects: Type<unknown>[] = [
   TraceroutesEffects,
   TraceroutesErrorEffects,
   AgentLogsEffects,
+  BillingEffects,
+  BillingErrorEffects,
+  CountriesEffects,
+  CountriesErrorEffects,
 ];

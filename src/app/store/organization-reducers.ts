@@ -66,6 +66,11 @@ import {
 } from './entities/time-series/session-artifacts-data/session-artifacts-data.reducer';
 import { TRACEROUTES_FEATURE_KEY, traceroutesReducer } from './entities/traceroutes/traceroutes.reducer';
 import { LOGS_FEATURE_KEY, agentLogsReducer } from './entities/logs/agent-logs.reducer';
+import { BALANCE_FEATURE_KEY, balanceReducer } from './entities/billing/balance.reducer';
+import { CREDIT_CARDS_FEATURE_KEY, creditCardsReducer } from './entities/billing/credit-cards.reducer';
+import { CURRENCY_FEATURE_KEY, currencyReducer } from './entities/billing/currency.reducer';
+import { INVOICES_FEATURE_KEY, invoicesReducer } from './entities/billing/invoices.reducer';
+import { COUNTRIES_FEATURE_KEY, countriesReducer } from './entities/countries/countries.reducer';
 
 /**
  * The slices of an organization's data: every slice the login does not read. They register with
@@ -112,4 +117,9 @@ export const organizationReducers: ActionReducerMap<object> = {
   [EXTERNAL_SESSIONS_FEATURE_KEY]: externalSessionsReducer,
   [TRACEROUTES_FEATURE_KEY]: traceroutesReducer,
   [LOGS_FEATURE_KEY]: agentLogsReducer,
+  [BALANCE_FEATURE_KEY]: balanceReducer,
+  [CURRENCY_FEATURE_KEY]: currencyReducer,
+  [CREDIT_CARDS_FEATURE_KEY]: creditCardsReducer,
+  [INVOICES_FEATURE_KEY]: invoicesReducer,
+  [COUNTRIES_FEATURE_KEY]: countriesReducer,
 };

@@ -70,3 +70,4 @@ describe('AppLogger', () => {
     expect(seen).toEqual(expected);
   });
 });
+

@@ -31,6 +31,7 @@ import {
 } from './auth.service';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
 import { LoginStatus } from './login-status';
+import { connectionWarningStub } from '../../../testing/connection-warning';
 
 const API = 'https://api.example';
 const DEV_API = 'https://api.dev.example';
@@ -97,6 +98,7 @@ function setUp({ useTestApiUrl = false, loader = new FakeDataLoader() }: Options
       provideRouter([]),
       ...(loader === 'unwired' ? [] : [{ provide: AUTH_DATA_LOADER, useValue: loader }]),
       { provide: NavController, useValue: { navigateRoot: (url: string) => roots.push(url) } },
+      connectionWarningStub,
       {
         provide: ToastrService,
         useValue: {

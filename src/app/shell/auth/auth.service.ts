@@ -30,6 +30,11 @@ export const LOAD_DATA_ERROR_TOAST = 'Error while loading data. Please reload.';
 
 export type MfaMethod = 'authenticator_app' | 'backup_codes';
 
+/** An authenticator app's code: six decimal digits. */
+export const AUTH_APP_REGEX = /^\d{6}$/;
+/** A backup code: ten ASCII letters or digits. */
+export const BACKUP_CODES_REGEX = /^[A-Za-z0-9]{10}$/;
+
 /** The second factor: a code of the authenticator app, or one of the backup codes. */
 export interface MfaCode {
   code: string;

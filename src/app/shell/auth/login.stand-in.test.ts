@@ -14,6 +14,7 @@ import { LoginStatus } from './login-status';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../interceptors/http-interceptors';
 import { standInUrls } from '../../../testing/stand-in';
+import { connectionWarningStub } from '../../../testing/connection-warning';
 import { metaReducers } from '../../store/core/meta-reducers';
 import { selectPendingCalls } from '../../store/core/pending-calls/pending-calls.selectors';
 import { RUNTIME_CHECKS } from '../../store/core/runtime-checks';
@@ -48,6 +49,7 @@ describe('a login on the stand-in', () => {
         ...HTTP_INTERCEPTOR_PROVIDERS,
         provideRouter([]),
         provideToastr(),
+        connectionWarningStub,
         provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
         provideEffects(rootEffects),
         { provide: AUTH_DATA_LOADER, useClass: StoreAuthDataLoader },

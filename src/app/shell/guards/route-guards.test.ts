@@ -44,6 +44,7 @@ import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../auth/login-status';
 import { LazyAlertController } from '../platform/lazy-alert-controller';
 import { routesFor } from '../routes/app.routes';
+import { connectionWarningStub } from '../../../testing/connection-warning';
 
 const API = 'https://api.test';
 const ORG = 1201;
@@ -75,6 +76,7 @@ async function setUp(options: Options = {}) {
       provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(AgentsLiteEffects, ExternalAgentsLiteEffects, AgentGroupsEffects, DevicesEffects, OrganizationsEffects, OrganizationLiteEffects),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API), getUseDevApi: () => false } },
+      connectionWarningStub,
       { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
       { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(options.status ?? LoginStatus.LoggedIn) } },
       { provide: NavController, useValue: { navigateRoot } },

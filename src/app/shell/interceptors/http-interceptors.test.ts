@@ -14,6 +14,7 @@ import { AppLogger, LoggerSinks } from '../../platform/logging/app-logger';
 import { NoopSessionRecorder } from '../../platform/logging/session-recording';
 import { PageReloader } from '../platform/page-reloader.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptors';
+import { connectionWarningStub } from '../../../testing/connection-warning';
 
 const API = 'https://api.example';
 const DEV_API = 'https://api.dev.example';
@@ -39,6 +40,7 @@ function setUp({ useTestApiUrl = false, token = TOKEN as string | null } = {}) {
       ...HTTP_INTERCEPTOR_PROVIDERS,
       provideRouter([]),
       { provide: NavController, useValue: {} },
+      connectionWarningStub,
       { provide: ToastrService, useValue: { clear: () => toastsCleared.push('cleared') } },
       { provide: PageReloader, useValue: { reload: () => reloads.push('reload') } },
     ],

@@ -19,6 +19,7 @@ import { UserRole } from '../../store/entities/members/user-role';
 import { rootReducers } from '../../store/root-reducers';
 import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
 import { OrganizationSwitchService } from './organization-switch.service';
+import { connectionWarningStub } from '../../../testing/connection-warning';
 
 const API = 'https://api.test';
 
@@ -31,6 +32,7 @@ function setUp() {
       provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(OrganizationsEffects),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API) } },
+      connectionWarningStub,
       { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
       { provide: NavController, useValue: { navigateRoot } },
     ],

@@ -24,6 +24,7 @@ import { PaginationService } from '../../store/pagination.service';
 import { organizationEffects } from '../../store/organization-effects';
 import { rootEffects } from '../../store/root-effects';
 import { rootReducers } from '../../store/root-reducers';
+import { connectionWarningStub } from '../../../testing/connection-warning';
 
 const DEMO_ORG_ID = 1201;
 /** The fixture's second organization: more lite sessions than one page holds. */
@@ -47,6 +48,7 @@ describe.skipIf(!urls)('the pagination follower against the stand-in back end', 
             artifactsUrl$: new BehaviorSubject(urls.artifacts),
           },
         },
+        connectionWarningStub,
         { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
         { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true) } },
       ],

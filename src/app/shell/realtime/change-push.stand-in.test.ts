@@ -30,6 +30,7 @@ import { rootReducers } from '../../store/root-reducers';
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../auth/login-status';
 import { WebsocketService } from './websocket.service';
+import { connectionWarningStub } from '../../../testing/connection-warning';
 
 const urls = standInUrls();
 const WAIT_MS = 5000;
@@ -102,6 +103,7 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
         ),
         provideEffects(AgentGroupsEffects, SessionsLiteEffects, DevicesEffects, ReportsEffects),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api), reportsUrl$: new BehaviorSubject(urls.reports) } },
+        connectionWarningStub,
         { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
         { provide: Platform, useValue: { pause: new Subject(), resume: new Subject() } },
         { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
@@ -19,12 +21,15 @@ function setUp(developerPages: Routes = []): Router {
       provideRouter(routesFor(developerPages)),
       // The date range, which the range bar of a page such as the traceroutes reads, is there from the start.
       provideMockStore({ initialState: { [DATE_SELECTION_FEATURE_KEY]: initialDateSelectionState } }),
+      // The two-factor set-up page asks for its enrolment address as it opens.
+      provideHttpClient(),
+      provideHttpClientTesting(),
       // The route table is under test, not the organization's effects, which need the real store.
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
       // The phone tab bar of the home page asks the user's role, which an empty store does not hold.
       { provide: PermissionsService, useValue: { billingOnly: () => false } },
       // Form pages tell of a save in a toast; the root module's toast set-up is not part of the table.
-      { provide: ToastrService, useValue: { success: () => undefined } },
+      { provide: ToastrService, useValue: { success: () => undefined, error: () => undefined } },
       ...PASSING_GUARDS,
     ],
   });

@@ -208,15 +208,15 @@ export const organizationRoutes: Routes = [
   // The account pages load on first use like every other page, so the login page never carries them.
   {
     path: 'user',
-    loadComponent: () => import('../pages/user/user.page').then((m) => m.UserPage),
+    loadComponent: () => import('../pages/user/account-pages').then((m) => m.UserPage),
   },
   {
     path: 'user/mfa/enable',
-    loadComponent: () => import('../pages/mfa/enable-mfa.page').then((m) => m.EnableMfaPage),
+    loadComponent: () => import('../pages/user/account-pages').then((m) => m.EnableMfaPage),
   },
   {
     path: 'user/mfa/disable',
-    loadComponent: () => import('../pages/mfa/disable-mfa.page').then((m) => m.DisableMfaPage),
+    loadComponent: () => import('../pages/user/account-pages').then((m) => m.DisableMfaPage),
   },
   {
     path: 'organization',
@@ -269,7 +269,7 @@ export const organizationRoutes: Routes = [
   },
   {
     path: 'support',
-    loadChildren: () => import('../pages/support/support.module').then((m) => m.SupportPageModule),
+    loadChildren: () => import('../pages/user/account-pages').then((m) => m.SupportPageModule),
   },
   {
     path: 'network-monitorings',

@@ -8,7 +8,7 @@ import { Subject } from 'rxjs';
 import { BaseErrorEffects } from './base-error-effects';
 import { createErrorRecord } from './errors/error-record';
 import * as ErrorsActions from './errors/errors.actions';
-import { NO_INTERNET_MESSAGE } from './no-internet.service';
+import { CONNECTION_WARNING } from './connection-warning';
 
 const LOAD_ALL = '[Things] Load All';
 const DELETE = '[Things] Delete';
@@ -49,12 +49,18 @@ const failure = (actionType: string, status: number) =>
 function setUp() {
   const actions = new Subject<Action>();
   const toasts = new FakeToasts();
+  const connectionWarning = { shown: 0, showWarning: () => connectionWarning.shown++ };
   TestBed.configureTestingModule({
-    providers: [provideMockActions(() => actions), { provide: ToastrService, useValue: toasts }, ThingsErrorEffects],
+    providers: [
+      provideMockActions(() => actions),
+      { provide: ToastrService, useValue: toasts },
+      { provide: CONNECTION_WARNING, useValue: connectionWarning },
+      ThingsErrorEffects,
+    ],
   });
   const effects = TestBed.inject(ThingsErrorEffects);
   effects.toasts$.subscribe();
-  return { fail: (type: string, status: number) => actions.next(failure(type, status)), toasts, effects };
+  return { fail: (type: string, status: number) => actions.next(failure(type, status)), toasts, effects, connectionWarning };
 }
 
 describe('BaseErrorEffects', () => {
@@ -71,18 +77,15 @@ describe('BaseErrorEffects', () => {
     expect(toasts.messages()).toEqual(['Could not delete the thing', 'Could not load the things']);
   });
 
-  it('shows the one connection warning for calls that got no answer, until it closes', () => {
-    const { fail, toasts } = setUp();
+  it('hands calls that got no answer to the connection warning instead of their own toasts', () => {
+    const { fail, toasts, connectionWarning } = setUp();
     fail(LOAD_ALL, 0);
     fail(DELETE, 0);
-    fail(LOAD_ALL, 0);
-    expect(toasts.messages()).toEqual([NO_INTERNET_MESSAGE]);
+    expect(connectionWarning.shown).toBe(2);
+    expect(toasts.messages()).toEqual([]);
 
     fail(LOAD_ALL, 500);
-    expect(toasts.messages()).toEqual([NO_INTERNET_MESSAGE, 'Could not load the things']);
-    toasts.close(NO_INTERNET_MESSAGE);
-    fail(DELETE, 0);
-    expect(toasts.messages()).toEqual(['Could not load the things', NO_INTERNET_MESSAGE]);
+    expect(toasts.messages()).toEqual(['Could not load the things']);
   });
 
   it('shows nothing for an empty message, and the type can still show a later failure', () => {

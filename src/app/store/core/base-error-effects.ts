@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { IndividualConfig, ToastrService } from 'ngx-toastr';
 import { filter, Observable, take, tap } from 'rxjs';
 import * as ErrorsActions from './errors/errors.actions';
-import { NoInternetService } from './no-internet.service';
+import { CONNECTION_WARNING } from './connection-warning';
 
 export type ErrorMessage = string | ((action: ErrorsActions.Create) => string);
 
@@ -23,7 +23,7 @@ export type ErrorToasts = Readonly<Record<string, ErrorMessage | ErrorToast>>;
  */
 export abstract class BaseErrorEffects {
   private readonly toastr = inject(ToastrService);
-  private readonly noInternet = inject(NoInternetService);
+  private readonly noInternet = inject(CONNECTION_WARNING);
   /** The action types whose toast is on screen. */
   private readonly shown = new Set<string>();
 

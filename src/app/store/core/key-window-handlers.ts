@@ -24,6 +24,25 @@ export class KeyWindowHandlers {
     return adapter.setKeyWindow({ ...window, ids, nextUrl: page.next ?? null }, stored);
   }
 
+  /**
+   * A page of a list that collects its pages before it counts as loaded: the first page starts the
+   * window afresh, a following one adds to it, and the window is valid once no page follows.
+   */
+  static collectedPage<T, F, S extends KeyWindowState<T, F>>(
+    state: S,
+    filter: F,
+    page: ListPage<T>,
+    first: boolean,
+    adapter: KeyWindowAdapter<T, F>,
+  ): S {
+    const window = adapter.getOrCreateKeyWindow(state, filter);
+    const pageIds = page.results.map((record) => adapter.selectId(record));
+    const ids = first ? pageIds : [...window.ids, ...pageIds.filter((id) => !window.ids.includes(id))];
+    const next = page.next ?? null;
+    const stored = adapter.upsertMany(page.results, state);
+    return adapter.setKeyWindow({ ...window, ids, nextUrl: next, dataValid: !next, needReload: false }, stored);
+  }
+
   /** The record shown in detail for the filter. */
   static details<T, F, S extends KeyWindowState<T, F>>(state: S, filter: F, record: T, adapter: KeyWindowAdapter<T, F>): S {
     const stored = adapter.setOne(record, state);

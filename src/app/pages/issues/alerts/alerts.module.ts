@@ -2,15 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { AlertsPage } from './alerts.page';
 import { AlertsDetailsPage } from './alerts-details.page';
-import { SharedListsModule } from '../../../ui/shared-modules/shared-lists.module';
-import { SharedIconsModule } from '../../../ui/shared-modules/shared-icons.module';
+import { AlertsFilterPopoverComponent } from './alerts-filter-popover/alerts-filter-popover.component';
+import { AlertsTableComponent } from './alerts-table/alerts-table.component';
 
 @NgModule({
   imports: [
-    SharedIconsModule,
-    SharedListsModule,
     AlertsPage,
     AlertsDetailsPage,
+    AlertsFilterPopoverComponent,
+    AlertsTableComponent,
     RouterModule.forChild([
       { path: '', component: AlertsPage },
       { path: ':alertId', component: AlertsDetailsPage },

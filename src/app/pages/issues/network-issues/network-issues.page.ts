@@ -77,7 +77,7 @@ function completeEvent(event: CompletableEvent | null | undefined): void {
 @Component({
   selector: 'z-network-issues',
   templateUrl: './network-issues.page.html',
-  styleUrl: './network-issues.page.scss',
+  styleUrl: '../issues-page.scss',
   imports: [
     IonHeader,
     IonToolbar,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signa
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter, Subscription, takeWhile } from 'rxjs';
+import { filter, Subscription, take, takeWhile } from 'rxjs';
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
 import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
 import { AuthService } from '../../auth/auth.service';
@@ -87,8 +87,13 @@ export class LoginPage extends BasePage {
       }),
     );
     subscriptions.add(
+      // One departure per entry: the page left for may load the user again (the user page does), and
+      // a second departure while this page is still being taken down would go on to the home page.
       status$
-        .pipe(filter((status) => status === LoginStatus.LoggedIn))
+        .pipe(
+          filter((status) => status === LoginStatus.LoggedIn),
+          take(1),
+        )
         .subscribe(() => void leaveLoginPage(this.returnUrl(), this.navController, this.zRouter)),
     );
 

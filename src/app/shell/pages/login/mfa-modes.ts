@@ -1,4 +1,4 @@
-import { MfaMethod } from '../../auth/auth.service';
+import { AUTH_APP_REGEX, BACKUP_CODES_REGEX, MfaMethod } from '../../auth/auth.service';
 
 export type MfaMode = 'authenticator' | 'backup';
 
@@ -15,13 +15,13 @@ export const MFA_MODES: Readonly<Record<MfaMode, MfaModeSpec>> = {
     fieldLabel: 'Authenticator Code',
     switchLabel: 'Use Backup Code',
     method: 'authenticator_app',
-    pattern: /^\d{6}$/,
+    pattern: AUTH_APP_REGEX,
   },
   backup: {
     fieldLabel: 'Backup Code',
     switchLabel: 'Use Authenticator App',
     method: 'backup_codes',
-    pattern: /^[A-Za-z0-9]{10}$/,
+    pattern: BACKUP_CODES_REGEX,
   },
 };
 

@@ -1,13 +1,86 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastrService } from 'ngx-toastr';
+import { map } from 'rxjs';
+import { selectCurrentOrganization } from '../../../store/entities/organizations/organizations.selectors';
+import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
+import { AUTH_APP_REGEX, BACKUP_CODES_REGEX, MfaMethod } from '../../auth/auth.service';
+import { OrgNavigationService } from '../../navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
+import { AutofocusDirective } from '../../platform/autofocus.directive';
+import { MfaClient, mfaErrorMessage } from './mfa.client';
 
+export const MFA_DISABLED_TOAST = 'MFA disabled successfully';
+
+interface DisableMode {
+  method: MfaMethod;
+  pattern: RegExp;
+  switchModeLabel: string;
+  placeholder: string;
+}
+
+const AUTHENTICATOR_MODE: DisableMode = {
+  method: 'authenticator_app',
+  pattern: AUTH_APP_REGEX,
+  switchModeLabel: 'Use Backup Code',
+  placeholder: 'Authenticator Code',
+};
+const BACKUP_MODE: DisableMode = {
+  method: 'backup_codes',
+  pattern: BACKUP_CODES_REGEX,
+  switchModeLabel: 'Use Authenticator Code',
+  placeholder: 'Backup Code',
+};
+
+/** Turns the authenticator off after one of its codes or one backup code. */
 @Component({
   selector: 'z-disable-mfa',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './disable-mfa.page.html',
+  styleUrl: './mfa-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, BackButtonComponent, AutofocusDirective],
+  providers: [MfaClient],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DisableMfaPage extends BasePage {
   readonly pageName = 'DisableMfaPage';
+  private readonly mfa = inject(MfaClient);
+  private readonly toastr = inject(ToastrService);
+  private readonly orgNavigation = inject(OrgNavigationService);
+
+  readonly mfaCode = new FormControl('', { nonNullable: true });
+  readonly form = new FormGroup({ mfaCode: this.mfaCode });
+  private readonly code = toSignal(this.mfaCode.valueChanges, { initialValue: '' });
+  readonly useBackupCode = signal(false);
+  readonly mode = computed(() => (this.useBackupCode() ? BACKUP_MODE : AUTHENTICATOR_MODE));
+  readonly errorMsg = signal('');
+  readonly displayWarning = toSignal(this.store.select(selectCurrentOrganization).pipe(map((org) => !!org?.['mfa_required'])), {
+    initialValue: false,
+  });
+
+  switchMode(): void {
+    this.useBackupCode.update((backup) => !backup);
+    this.mfaCode.setValue('');
+    this.errorMsg.set('');
+  }
+
+  isCodeValid(): boolean {
+    return this.mode().pattern.test(this.code());
+  }
+
+  submit(): void {
+    this.errorMsg.set('');
+    this.mfa.disable(this.mfaCode.value, this.mode().method).subscribe({
+      next: () => {
+        this.toastr.success(MFA_DISABLED_TOAST);
+        void this.orgNavigation.navigate('/user');
+      },
+      error: (error: unknown) => this.errorMsg.set(mfaErrorMessage(error)),
+    });
+  }
 }

@@ -1,13 +1,76 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastrService } from 'ngx-toastr';
+import { takeUntil } from 'rxjs';
+import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
+import { AUTH_APP_REGEX } from '../../auth/auth.service';
+import { OrgNavigationService } from '../../navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
+import { AutofocusDirective } from '../../platform/autofocus.directive';
+import { MfaClient, mfaErrorMessage } from './mfa.client';
+import { QrCodeComponent } from './qr-code.component';
 
+export const QR_CODE_ERROR = 'Error while generating the QR Code';
+
+/**
+ * Enrols an authenticator app: its enrolment address as a QR code (never as text: it holds the
+ * shared secret), one code checked by the API, then the backup codes, shown this once.
+ */
 @Component({
   selector: 'z-enable-mfa',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './enable-mfa.page.html',
+  styleUrl: './mfa-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, QrCodeComponent, BackButtonComponent, AutofocusDirective],
+  providers: [MfaClient],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnableMfaPage extends BasePage {
   readonly pageName = 'EnableMfaPage';
+  private readonly mfa = inject(MfaClient);
+  private readonly toastr = inject(ToastrService);
+  private readonly orgNavigation = inject(OrgNavigationService);
+
+  readonly mfaCode = new FormControl('', { nonNullable: true });
+  readonly form = new FormGroup({ mfaCode: this.mfaCode });
+  readonly code = toSignal(this.mfaCode.valueChanges, { initialValue: '' });
+  readonly secretUrl = signal('');
+  readonly errorMsg = signal('');
+  readonly enabledWithSuccess = signal(false);
+  readonly backupCodes = signal<string[]>([]);
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.mfa
+      .secretUrl()
+      .pipe(takeUntil(this.willLeave$))
+      .subscribe({
+        next: (url) => this.secretUrl.set(url),
+        error: () => this.toastr.error(QR_CODE_ERROR),
+      });
+  }
+
+  mfaCodeIsValid(): boolean {
+    return AUTH_APP_REGEX.test(this.code());
+  }
+
+  save(): void {
+    this.errorMsg.set('');
+    this.mfa.setUp(this.mfaCode.value).subscribe({
+      next: (codes) => {
+        this.backupCodes.set(codes);
+        this.enabledWithSuccess.set(true);
+      },
+      error: (error: unknown) => this.errorMsg.set(mfaErrorMessage(error)),
+    });
+  }
+
+  done(): void {
+    void this.orgNavigation.navigate('/user');
+  }
 }

@@ -2,7 +2,6 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { EnvironmentProviders, NgModule, Provider } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { AuthInterceptor } from '../../interceptors/auth.interceptor';
-import { EnableMfaPage } from '../mfa/enable-mfa.page';
 import { SecurityErrorPage } from './security-error.page';
 
 /**
@@ -19,7 +18,7 @@ export const SECURITY_PAGES_HTTP_PROVIDERS: (Provider | EnvironmentProviders)[] 
     SecurityErrorPage,
     RouterModule.forChild([
       { path: '', component: SecurityErrorPage },
-      { path: 'enable-mfa', component: EnableMfaPage },
+      { path: 'enable-mfa', loadComponent: () => import('../user/account-pages').then((m) => m.EnableMfaPage) },
     ]),
   ],
   providers: SECURITY_PAGES_HTTP_PROVIDERS,

@@ -1,13 +1,239 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastrService } from 'ngx-toastr';
+import { filter, take } from 'rxjs';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { CallStatus } from '../../../store/core/call-status';
+import { CommunicationLevel, communicationLevelOptions } from '../../../store/core/communication-level';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { LoaderCheckService } from '../../../store/loader-check.service';
+import { selectTimezoneOptions } from '../../../store/entities/timezones/timezones.reducer';
+import * as UserActions from '../../../store/entities/user/user.actions';
+import { User } from '../../../store/entities/user/user.model';
+import { selectUser } from '../../../store/entities/user/user.selectors';
+import { AvatarComponent } from '../../../ui/avatar/avatar.component';
+import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
+import { HelpLogoComponent } from '../../../ui/help-logo/help-logo.component';
+import { RadioTabsComponent } from '../../../ui/radio-tabs/radio-tabs.component';
+import { SelectModule } from '../../../ui/select/select.module';
+import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
+import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { AuthService } from '../../auth/auth.service';
+import { ChangePasswordFormComponent, ChangePasswordStatus } from '../../forms/change-password-form/change-password-form.component';
 import { BasePage } from '../../page/base-page';
+import { LazyAlertController } from '../../platform/lazy-alert-controller';
+import { LinkService } from '../../platform/link.service';
+import { PageReloader } from '../../platform/page-reloader.service';
+import { storedMobileNumber, validateMobileNumber } from './mobile-number';
 
+export const USER_PAGE_SPINNER = 'user-page-spinner';
+export const UPDATE_SUCCESS_TOAST = 'Update successful!';
+export const PASSWORD_CHANGED_TOAST = 'Password changed!';
+export const TIMEZONE_RELOAD_MESSAGE = 'Your new timezone has been saved. Reload this page to apply it.';
+export const NOTIFICATIONS_HELP_PATH = '/docs/user-notification-settings/';
+
+export const MAIN_TABS = ['Profile', 'Security', 'Notifications'] as const;
+export type UserTab = (typeof MAIN_TABS)[number];
+
+function avatarSiteOf(pictureUrl: string): { url: string; name: string } | null {
+  try {
+    const { origin, host } = new URL(pictureUrl);
+    return { url: origin, name: host };
+  } catch {
+    return null;
+  }
+}
+
+const zoneForForm = (zone: string | null | undefined) => (zone ?? '').replaceAll('_', ' ');
+const zoneForUser = (zone: string) => zone.replaceAll(' ', '_');
+
+/**
+ * The logged-in user's own account: the profile, the password and the authenticator, and the
+ * e-mail notification level. The page edits a copy of the stored user and sends it back whole; each
+ * new record from the store replaces the copy and resets the form.
+ */
 @Component({
   selector: 'z-user',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './user.page.html',
+  styleUrl: './user.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    ReactiveFormsModule,
+    BackButtonComponent,
+    AvatarComponent,
+    RadioTabsComponent,
+    SelectModule,
+    HelpLogoComponent,
+    SpinnerComponent,
+    ChangePasswordFormComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserPage extends BasePage {
   readonly pageName = 'UserPage';
+  private readonly auth = inject(AuthService);
+  private readonly loaderCheck = inject(LoaderCheckService);
+  private readonly spinners = inject(OverlaySpinnerService);
+  private readonly toastr = inject(ToastrService);
+  private readonly alerts = inject(LazyAlertController);
+  private readonly reloader = inject(PageReloader);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly linkService = inject(LinkService);
+
+  readonly mainTabs = MAIN_TABS;
+  readonly selectedTab = signal<UserTab>('Profile');
+  readonly communicationLevels = communicationLevelOptions;
+  readonly spinnerName = USER_PAGE_SPINNER;
+  /** The avatar service's own site, named by its host; none when the build names no avatar service. */
+  readonly avatarSite = avatarSiteOf(this.env.avatarPictureUrl);
+  readonly notificationsHelpUrl = this.env.documentationUrl ? `${this.env.documentationUrl}${NOTIFICATIONS_HELP_PATH}` : '';
+
+  /** The copy the page edits and sends. */
+  private user: User | null = null;
+  private readonly storedUser = signal<User | null>(null);
+  readonly userEmail = computed(() => this.storedUser()?.email ?? '');
+  readonly userFullName = computed(() => [this.storedUser()?.first_name, this.storedUser()?.last_name].join(' ').trim());
+  readonly mfaEnabled = computed(() => !!this.storedUser()?.mfas_enabled?.length);
+  readonly communicationLevel = signal<CommunicationLevel | null>(null);
+  readonly timezoneOptions = this.follow(this.store.select(selectTimezoneOptions), []);
+  readonly homePage = computed(() => organizationPagePath(this.currentOrgId(), '/home'));
+
+  readonly userForm = new FormGroup({
+    firstName: new FormControl('', { nonNullable: true }),
+    lastName: new FormControl('', { nonNullable: true }),
+    mobile: new FormControl('', { nonNullable: true, validators: [validateMobileNumber] }),
+    timezone: new FormControl('', { nonNullable: true }),
+  });
+  readonly formValid = toSignal(this.userForm.statusChanges.pipe(filter((status) => status !== 'PENDING')), { initialValue: 'VALID' });
+  readonly passwordFormValid = signal(false);
+  private requiresTimezoneChangeWarning = false;
+
+  constructor() {
+    super();
+    this.subscribeToStore();
+  }
+
+  override subscribeToStore(): void {
+    super.subscribeToStore();
+    this.globalSubscriptions.push(
+      this.store.select(selectUser).subscribe((user) => this.takeUser(user)),
+      this.loaderCheck.userProfileNeedLoader().subscribe((loading) => {
+        if (loading) this.spinners.show(USER_PAGE_SPINNER);
+        else this.spinners.hide(USER_PAGE_SPINNER);
+      }),
+    );
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.auth.loadUser();
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.spinners.hide(USER_PAGE_SPINNER);
+  }
+
+  private takeUser(user: User | null): void {
+    if (!user || !Object.keys(user).length) return;
+    this.user = { ...user };
+    this.storedUser.set(user);
+    this.communicationLevel.set(user.communication_level ?? null);
+    this.userForm.reset({
+      firstName: user.first_name ?? '',
+      lastName: user.last_name ?? '',
+      mobile: user.mobile ?? '',
+      timezone: zoneForForm(user.timezone),
+    });
+  }
+
+  openAvatarSite(event: Event): void {
+    event.preventDefault();
+    if (this.avatarSite) this.openUrl(this.avatarSite.url);
+  }
+
+  openUrl(address: string): void {
+    this.linkService.openUrl(address);
+  }
+
+  selectTab(tab: string): void {
+    this.selectedTab.set(tab as UserTab);
+  }
+
+  selectCommunicationLevel(level: CommunicationLevel): void {
+    this.communicationLevel.set(level);
+    if (this.user) this.user.communication_level = level;
+  }
+
+  updateProfile(): void {
+    if (!this.user || this.userForm.invalid) return;
+    const { firstName, lastName, mobile, timezone } = this.userForm.getRawValue();
+    this.user.first_name = firstName;
+    this.user.last_name = lastName;
+    this.user.mobile = storedMobileNumber(mobile);
+    const zone = zoneForUser(timezone);
+    if (zone && zone !== this.user.timezone) {
+      this.requiresTimezoneChangeWarning = true;
+      this.user.timezone = zone;
+    }
+    this.update();
+  }
+
+  update(): void {
+    if (!this.user) return;
+    this.spinners.show(USER_PAGE_SPINNER);
+    customAsyncDispatch(new UserActions.Update({ ...this.user }), this.store, true)
+      .pipe(
+        filter(([pending]) => !pending),
+        take(1),
+      )
+      .subscribe(([, error]) => {
+        this.spinners.hide(USER_PAGE_SPINNER);
+        if (error) return;
+        this.toastr.success(UPDATE_SUCCESS_TOAST);
+        if (this.requiresTimezoneChangeWarning) {
+          this.requiresTimezoneChangeWarning = false;
+          void this.promptReload();
+        }
+      });
+  }
+
+  private async promptReload(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: TIMEZONE_RELOAD_MESSAGE,
+      backdropDismiss: false,
+      buttons: [{ text: 'Reload', cssClass: 'z-alert-danger-action', handler: () => this.reloader.reload() }],
+    });
+    await alert.present();
+  }
+
+  onFormStatusChange(event: ChangePasswordStatus): void {
+    if (event.status === CallStatus.Pending) this.spinners.show(USER_PAGE_SPINNER);
+    else this.spinners.hide(USER_PAGE_SPINNER);
+    if (event.status === CallStatus.Success) this.onPasswordChanged();
+  }
+
+  onPasswordChanged(): void {
+    this.toastr.success(PASSWORD_CHANGED_TOAST);
+    this.store.dispatch(new UserActions.ChangePasswordSuccess());
+  }
+
+  enableMfa(): void {
+    void this.router.navigate(['mfa', 'enable'], { relativeTo: this.route });
+  }
+
+  disableMfa(): void {
+    void this.router.navigate(['mfa', 'disable'], { relativeTo: this.route });
+  }
 }

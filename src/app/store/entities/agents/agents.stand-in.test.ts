@@ -39,6 +39,7 @@ import { AgentsLiteEffects, AgentsLiteErrorEffects } from './agents-lite.effects
 import * as AgentsLiteSelectors from './agents-lite.selectors';
 import { Agent, AgentStatus } from './agent.model';
 import { createDefaultAgent } from './agent-records';
+import { connectionWarningStub } from '../../../../testing/connection-warning';
 
 const DEMO_ORG_ID = 1201;
 /** The organizations slice as it stands once the demo organization is current. */
@@ -69,6 +70,7 @@ describe.skipIf(!urls)('agents of every kind against the stand-in back end', () 
           DeploymentProfilesEffects,
         ),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api) } },
+        connectionWarningStub,
         {
           provide: ToastrService,
           useValue: { error: (text: string) => (toasts.push(text), { onHidden: new Subject(), onTap: new Subject() }) },

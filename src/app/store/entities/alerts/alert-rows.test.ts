@@ -1,5 +1,6 @@
 import { Settings } from 'luxon';
-import { AlertEvent, toAlertRow } from './alert-rows';
+import { getSeverityColor } from '../../core/status-colors';
+import { AlertEvent, alertSeverity, getStatusText, toAlertRow } from './alert-rows';
 import { Alert, AlertFilterType, getAlertFilterKey } from './alerts.model';
 
 const alert = (fields: Partial<Alert> = {}): Alert => ({
@@ -36,6 +37,9 @@ describe('alert rows', () => {
 
   it.each<[string, Record<string, number[]>, string]>([
     ['down weighs more than packet loss', { pl: [4], down: [4] }, 'Session Down, Packet Loss'],
+    ['the worst first, then the heavier', { l: [2], pl: [2], down: [4] }, 'Session Down, Packet Loss, Latency'],
+    ['latency weighs more than jitter', { j: [3], l: [3] }, 'Latency, Jitter'],
+    ['the lighter types by label', { dof: [1], hf: [1] }, 'Device Offline, HTTP Fail'],
     ['equal weights go by label', { wf: [2], hf: [2], td: [2] }, 'HTTP Fail, Total Duration, Webtest Fail'],
     ['a code outside the table adds an empty item', { zz: [4], l: [1] }, ', Latency'],
   ])('%s', (_case, history, eventTypes) => {
@@ -109,5 +113,29 @@ describe('alert events', () => {
     expect(event.date).toBe('Mar 4th 2024, 21:30:15');
     expect(event.moment.zoneName).toBe('America/Los_Angeles');
     expect(event.color).toBe('RED_LIGHT');
+  });
+});
+
+describe('the status sentence of an alert', () => {
+  it.each<[string, Record<string, number>, string]>([
+    ['a session that is down says only that', { down: 4, pl: 3 }, 'Session down'],
+    ['errors, then warnings, then mismatches', { pl: 3, l: 1, dscpg: 2 }, 'Packet loss error, Latency warning, DSCP mismatch (Client)'],
+    ['every severity normal', { down: 0, pl: 0, l: 0, j: 0 }, 'Everything is OK'],
+    ['no severities at all', {}, 'Everything is OK'],
+    ['a critical jitter is an error, a warning latency a warning', { j: 4, l: 2 }, 'Jitter error, Latency warning'],
+    ['the tests and devices', { wf: 3, td: 1, hf: 2, dof: 4 }, 'Device Offline, HTTP Fail, Total Duration, Webtest Fail'],
+    ['the server side of the session', { dscpr: 1, dupr: 2, ooor: 3, dupg: 1, ooog: 1 }, 'DSCP mismatch (Server), Packet duplication, Packet duplication (Server), Packet reordering, Packet reordering (Server)'],
+  ])('%s', (_case, severities, text) => {
+    expect(getStatusText(severities)).toBe(text);
+  });
+
+  it.each<[Record<string, number>, number, string]>([
+    [{ down: 4, pl: 3 }, 4, 'RED'],
+    [{ pl: 3, l: 1, dscpg: 2 }, 3, 'RED_LIGHT'],
+    [{ l: 0 }, 0, 'GREEN'],
+    [{}, 0, 'GREEN'],
+  ])('the highest of %o is %i, drawn %s', (severities, severity, color) => {
+    expect(alertSeverity({ events_severities: severities })).toBe(severity);
+    expect(getSeverityColor(alertSeverity({ events_severities: severities }))).toBe(color);
   });
 });

@@ -121,7 +121,7 @@ export function toAlertRow(alert: Alert): AlertRow {
   const lastEventDate = dateTimeOfSeconds(alert.last_event_ts);
   return {
     id: alert.id,
-    severity: highest(Object.values(alert.events_severities ?? {})),
+    severity: alertSeverity(alert),
     ...typeAndDescription(alert),
     eventTypes: eventTypesOf(alert.events_history),
     lastEventDate,
@@ -144,4 +144,39 @@ export class AlertEvent {
     this.date = formatEventDate(this.moment);
     this.description = describeEvent(ALERT_EVENT_WORDINGS, event.type, event.severity, event.value);
   }
+}
+
+/** The rules of the status sentence, in the order the sentence lists them: the code, the severities it needs, the words. */
+const STATUS_RULES: readonly (readonly [code: string, from: Severity, to: Severity, text: string])[] = [
+  [AlertEventType.PacketLoss, Severity.Error, Severity.Critical, 'Packet loss error'],
+  [AlertEventType.Latency, Severity.Error, Severity.Critical, 'Latency error'],
+  [AlertEventType.Jitter, Severity.Error, Severity.Critical, 'Jitter error'],
+  [AlertEventType.PacketLoss, Severity.Info, Severity.Warn, 'Packet loss warning'],
+  [AlertEventType.Latency, Severity.Info, Severity.Warn, 'Latency warning'],
+  [AlertEventType.Jitter, Severity.Info, Severity.Warn, 'Jitter warning'],
+  [AlertEventType.Dscp, Severity.Info, Severity.Critical, 'DSCP mismatch'],
+  [AlertEventType.DscpGenerator, Severity.Info, Severity.Critical, 'DSCP mismatch (Client)'],
+  [AlertEventType.DscpReflector, Severity.Info, Severity.Critical, 'DSCP mismatch (Server)'],
+  [AlertEventType.PacketDuplicationGenerator, Severity.Info, Severity.Critical, 'Packet duplication'],
+  [AlertEventType.PacketDuplicationReflector, Severity.Info, Severity.Critical, 'Packet duplication (Server)'],
+  [AlertEventType.PacketReorderingGenerator, Severity.Info, Severity.Critical, 'Packet reordering'],
+  [AlertEventType.PacketReorderingReflector, Severity.Info, Severity.Critical, 'Packet reordering (Server)'],
+  [AlertEventType.DeviceOffline, Severity.Info, Severity.Critical, 'Device Offline'],
+  [AlertEventType.HttpFail, Severity.Info, Severity.Critical, 'HTTP Fail'],
+  [AlertEventType.TotalDuration, Severity.Info, Severity.Critical, 'Total Duration'],
+  [AlertEventType.WebtestFail, Severity.Info, Severity.Critical, 'Webtest Fail'],
+];
+
+/** What is wrong now, in words: a session that is down says only that. */
+export function getStatusText(severities: Alert['events_severities'] | null | undefined): string {
+  const of = (code: string) => (severities && Object.hasOwn(severities, code) ? Number(severities[code]) : 0);
+  if (of(AlertEventType.SessionDown) >= Severity.Info) return 'Session down';
+  // "At least" reaches past Critical too: a severity the back end adds later still counts.
+  const texts = STATUS_RULES.filter(([code, from, to]) => of(code) >= from && (to === Severity.Critical || of(code) <= to));
+  return texts.length ? texts.map(([, , , text]) => text).join(', ') : 'Everything is OK';
+}
+
+/** The highest current severity of an alert, Normal when it has none. */
+export function alertSeverity(alert: Pick<Alert, 'events_severities'>): Severity {
+  return highest(Object.values(alert.events_severities ?? {}));
 }

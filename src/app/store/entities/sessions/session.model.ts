@@ -35,6 +35,8 @@ export interface SessionLite {
 export interface MonitoringSession extends SessionLite {
   /** Sent with every artifacts request for the session's time series. */
   artifacts_token: string;
+  /** Sent with the requests of the session's alerts. */
+  alerting_token?: string;
   ip_selection?: IpSelection;
   /** Packet loss in percent from which a sample counts as a warning or an error; null flags nothing. */
   threshold_packet_loss_warning_percent?: number | null;
@@ -44,6 +46,7 @@ export interface MonitoringSession extends SessionLite {
 /** The full record of a session the organization sees from another one's agents. */
 export interface ExternalSession extends SessionLite {
   artifacts_token: string;
+  alerting_token?: string;
 }
 
 export type FullSession = MonitoringSession | ExternalSession;

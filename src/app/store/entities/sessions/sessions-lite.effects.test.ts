@@ -22,6 +22,7 @@ import { SessionLite, SessionStatus, SessionType } from './session.model';
 import * as SessionsLiteActions from './sessions-lite.actions';
 import * as ExternalSessionsLiteSelectors from './external-sessions-lite.selectors';
 import * as SessionsLiteSelectors from './sessions-lite.selectors';
+import { connectionWarningStub } from '../../../../testing/connection-warning';
 
 const L = 'https://api.test/v1/data/lite/organizations/1305';
 const LIST = `${L}/monitorings/network/sessions/?limit=1000&t=sessions-lite`;
@@ -56,6 +57,7 @@ function setUp(system: AlertsSystem) {
         provide: ApiUrlService,
         useValue: { url: new BehaviorSubject('https://api.test'), alertsUrl$: new BehaviorSubject('https://alerts.test') },
       },
+      connectionWarningStub,
       { provide: ToastrService, useValue: toasts },
     ],
   });

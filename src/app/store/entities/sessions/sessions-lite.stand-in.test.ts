@@ -18,6 +18,7 @@ import { rootReducers } from '../../root-reducers';
 import { SessionsLiteEffects, SessionsLiteErrorEffects } from './sessions-lite.effects';
 import * as SessionsLiteActions from './sessions-lite.actions';
 import * as SessionsLiteSelectors from './sessions-lite.selectors';
+import { connectionWarningStub } from '../../../../testing/connection-warning';
 
 /** The fixture's second organization: more lite sessions than one page holds, its alerts on the alerts back end. */
 const ORG_ID = 1305;
@@ -44,6 +45,7 @@ describe.skipIf(!urls)('lite sessions against the stand-in back end', () => {
         ),
         provideEffects(SessionsLiteEffects, SessionsLiteErrorEffects),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api), alertsUrl$: new BehaviorSubject(urls.alerts) } },
+        connectionWarningStub,
         { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
       ],
     });

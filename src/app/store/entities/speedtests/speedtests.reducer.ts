@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { createKeyWindowAdapter, filterKey } from '../../core/key-window-adapter';
+import { KeyWindowHandlers } from '../../core/key-window-handlers';
 import { KeyWindowOperation, KeyWindowState } from '../../core/key-window-state';
 import { CLEANUP_STATE, CLEAR_DATA } from '../../core/root.actions';
 import * as SpeedtestsActions from './speedtests.actions';
@@ -21,12 +22,7 @@ export const initialSpeedtestsState: SpeedtestsState = speedtestsAdapter.getInit
 
 /** A filter's pages collect in its list, which is complete once the last page is in. */
 function withPage(state: SpeedtestsState, { response, filter }: SpeedtestsActions.FilteredPage, first: boolean): SpeedtestsState {
-  const window = speedtestsAdapter.getOrCreateKeyWindow(state, filter);
-  const pageIds = response.results.map((test) => test.id);
-  const ids = first ? pageIds : [...window.ids, ...pageIds.filter((id) => !window.ids.includes(id))];
-  const next = response.next ?? null;
-  const stored = speedtestsAdapter.upsertMany(response.results, state);
-  return speedtestsAdapter.setKeyWindow({ ...window, ids, nextUrl: next, dataValid: !next, needReload: false }, stored);
+  return KeyWindowHandlers.collectedPage(state, filter, response, first, speedtestsAdapter);
 }
 
 /** One test read on its own joins every list whose filter takes it. */

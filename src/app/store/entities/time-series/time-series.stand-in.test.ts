@@ -32,6 +32,7 @@ import { GenericDataEffects, GenericDataErrorEffects } from './generic-data/gene
 import { getGraphForKey } from './generic-data/generic-data.selectors';
 import { SessionArtifactsDataEffects, SessionArtifactsDataErrorEffects } from './session-artifacts-data/session-artifacts-data.effects';
 import * as SessionArtifactsDataSelectors from './session-artifacts-data/session-artifacts-data.selectors';
+import { connectionWarningStub } from '../../../../testing/connection-warning';
 
 const DEMO_ORG_ID = 1201;
 const DEMO_ORGANIZATION = { ids: [DEMO_ORG_ID], entities: { [DEMO_ORG_ID]: { id: DEMO_ORG_ID } }, currentOrganizationId: DEMO_ORG_ID };
@@ -96,6 +97,7 @@ describe.skipIf(!urls)('time series against the stand-in back end', () => {
         { provide: ApiUrlService, useValue: { artifactsUrl$: new BehaviorSubject(urls.artifacts) } },
         { provide: DateRangeUrlService, useValue: { updateDateRangeQueryParams: () => Promise.resolve(true) } },
         { provide: SESSION_OF_KEY, useValue: (key: string) => () => sessions[key] },
+        connectionWarningStub,
         {
           provide: ToastrService,
           useValue: { error: (text: string) => (toasts.push(text), { onHidden: new Subject(), onTap: new Subject() }) },

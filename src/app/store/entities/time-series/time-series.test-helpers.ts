@@ -18,6 +18,7 @@ import { deviceInterfaceMetadataReducer } from './device-interface-metadata/devi
 import { devicesDataReducer } from './devices-data/devices-data.reducer';
 import { genericDataReducer } from './generic-data/generic-data.reducer';
 import { sessionArtifactsDataReducer } from './session-artifacts-data/session-artifacts-data.reducer';
+import { connectionWarningStub } from '../../../../testing/connection-warning';
 
 export const ARTIFACTS = 'https://artifacts.test';
 
@@ -50,6 +51,7 @@ export function setUpTimeSeries(effects: Type<unknown>[]) {
       ),
       provideEffects(...effects),
       { provide: ApiUrlService, useValue: { artifactsUrl$: new BehaviorSubject(ARTIFACTS) } },
+      connectionWarningStub,
       { provide: ToastrService, useValue: toastr },
     ],
   });

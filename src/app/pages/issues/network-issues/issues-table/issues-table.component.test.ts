@@ -4,7 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { TimezoneService } from '../../../../shell/navigation/timezone.service';
 import { Issue } from '../../../../store/entities/issues/issues.model';
 import { IssuesTableComponent } from './issues-table.component';
-import { IssuesDisplayType, LoadNextRequest } from './issues-table.model';
+import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';
+import { IssuesDisplayType } from './issues-table.model';
 
 @Component({
   template: `<z-issues-table [alerts]="alerts()" [fullyLoaded]="fullyLoaded()" [displayType]="displayType" (loadNext)="asked.push($event)" (rowClick)="clicked.push($event)" />`,

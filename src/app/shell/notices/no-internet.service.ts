@@ -1,12 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
+import { ConnectionWarning } from '../../store/core/connection-warning';
 
 export const NO_INTERNET_MESSAGE =
   'There is a problem with your internet connection. Please verify your connection and try again';
 
 /** One connection warning stands for every call that got no answer, however many fail at once. */
 @Injectable({ providedIn: 'root' })
-export class NoInternetService {
+export class NoInternetService implements ConnectionWarning {
   private readonly toastr = inject(ToastrService);
   private showing = false;
 

@@ -1,0 +1,32 @@
+import { expect, test } from './fixtures';
+import { loadDemoConfig, standInAddresses } from '../backend/config';
+
+const config = loadDemoConfig();
+const control = `${standInAddresses(config).api}/__stand-in`;
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${control}/reset`)).status()).toBe(200);
+});
+
+test.describe('status notices', () => {
+  test('an open incident on the status page is announced as the application starts, and stays until closed', async ({ page, request }) => {
+    const summary = { incidents: [{ name: 'Delayed alerts', resolved_at: null }], scheduled_maintenances: [] };
+    expect((await request.put(`${control}/status-summary`, { data: summary })).status()).toBe(200);
+    await page.goto('/login');
+    const notice = page.locator('.status-toast');
+    await expect(notice.locator('.toast-message')).toHaveText(
+      `There is currently an incident affecting Zelvo. Visit ${standInAddresses(config).web}${config.statusPagePath} for more information.`,
+    );
+    await page.screenshot({ path: 'test-results/status-notice-1280.png' });
+    await notice.locator('.toast-close-button').click();
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('a quiet status page announces nothing', async ({ page }) => {
+    const polled = page.waitForResponse((answer) => answer.url().endsWith('/api/v2/summary.json'));
+    await page.goto('/login');
+    await polled;
+    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(page.locator('.status-toast')).toHaveCount(0);
+  });
+});

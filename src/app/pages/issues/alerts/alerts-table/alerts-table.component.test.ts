@@ -1,0 +1,97 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Settings } from 'luxon';
+import { BehaviorSubject } from 'rxjs';
+import { TimezoneService } from '../../../../shell/navigation/timezone.service';
+import { AlertRow } from '../../../../store/entities/alerts/alert-rows';
+import { Alert } from '../../../../store/entities/alerts/alerts.model';
+import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';
+import { AlertsTableComponent } from './alerts-table.component';
+
+@Component({
+  template: `<z-alerts-table [alerts]="alerts()" [fullyLoaded]="fullyLoaded()" (loadNext)="asked.push($event)" (rowClick)="clicked.push($event)" />`,
+  imports: [AlertsTableComponent],
+})
+class TableHost {
+  readonly alerts = signal<Alert[] | null>(null);
+  readonly fullyLoaded = signal(false);
+  readonly asked: LoadNextRequest[] = [];
+  readonly clicked: AlertRow[] = [];
+}
+
+/** The lower the index, the older the last event; the tenth shares its time with the ninth. */
+const alerts = (count: number): Alert[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `a${i}`,
+    token: 't',
+    obj_type: 'device',
+    obj_id: i,
+    events_severities: { dof: 3 },
+    events_history: { dof: [3] },
+    last_event_ts: 1709616000 + Math.min(i, 8) * 60,
+    created_ts: 1709610000,
+    closed_ts: null,
+    object: { name: `<b>switch ${i}</b>` },
+  }));
+
+async function setUp(rows: number, hostHeight: number) {
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
+  TestBed.configureTestingModule({ providers: [{ provide: TimezoneService, useValue: { timezone$: new BehaviorSubject('Europe/Stockholm') } }] });
+  const fixture = TestBed.createComponent(TableHost);
+  fixture.componentInstance.alerts.set(alerts(rows));
+  await fixture.whenStable();
+  const table = fixture.debugElement.children[0].componentInstance as AlertsTableComponent;
+  const element = fixture.nativeElement as HTMLElement;
+  vi.spyOn(element.querySelector<HTMLElement>('.z-paged-datatable')!, 'clientHeight', 'get').mockReturnValue(hostHeight);
+  return { fixture, host: fixture.componentInstance, table, element };
+}
+
+describe('AlertsTableComponent', () => {
+  beforeEach(() => (Settings.defaultZone = 'UTC'));
+  afterEach(() => {
+    Settings.defaultZone = 'system';
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [15, 1],
+    [14, 0],
+  ])('with ten rows in a 350-px table, a scroll offset of %i asks for the next page %i times', async (offset, times) => {
+    const { host, table } = await setUp(10, 350);
+    table.onScroll(offset);
+    expect(host.asked).toHaveLength(times);
+  });
+
+  it('asks once while a page loads, and again once it is complete', async () => {
+    const { host, table, fixture, element } = await setUp(10, 350);
+    table.onScroll(100);
+    table.onScroll(120);
+    expect(host.asked).toHaveLength(1);
+    await fixture.whenStable();
+    expect(element.querySelector('.z-paged-table-loading')).not.toBeNull();
+    host.asked[0].complete();
+    table.onScroll(120);
+    expect(host.asked).toHaveLength(2);
+  });
+
+  it('heads the last event with the time zone, puts the newest first and shows names as text', async () => {
+    const { element } = await setUp(10, 350);
+    const headers = [...element.querySelectorAll('datatable-header-cell')].map((cell) => cell.textContent?.trim());
+    expect(headers).toEqual(['Status', 'Type', 'Issue', 'Event Types', 'Last Event (Europe/Stockholm)']);
+    const firstRow = element.querySelector('datatable-body-row')!;
+    expect(firstRow.textContent).toContain('<b>switch 8</b>');
+    expect(firstRow.querySelector('b')).toBeNull();
+    expect(firstRow.textContent).toContain('2024-03-05 05:28:00');
+  });
+
+  it('offers "Load More..." under a window it does not fill, until the list is complete', async () => {
+    const { host, element, fixture } = await setUp(3, 200);
+    const button = element.querySelector<HTMLButtonElement>('.z-load-more')!;
+    expect(button.textContent).toBe('Load More...');
+    button.click();
+    expect(host.asked).toHaveLength(1);
+    host.fullyLoaded.set(true);
+    await fixture.whenStable();
+    expect(element.querySelector('.z-load-more')).toBeNull();
+  });
+});

@@ -1,0 +1,39 @@
+import { Injector, Type } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+export interface PageFilterPopoverOpening {
+  id: string;
+  component: Type<unknown>;
+  componentProps: Record<string, unknown>;
+  desktop: boolean;
+  /** The click on the filter button, which the popover hangs from. */
+  event: Event;
+}
+
+/**
+ * Opens a list page's filter popover at its button, as a sheet at the bottom on a phone, and
+ * resolves with the filter chosen, or undefined when it was dismissed without one. The toolkit's
+ * controller comes with the first opening.
+ */
+export async function openPageFilterPopover<R>(parent: Injector, { id, component, componentProps, desktop, event }: PageFilterPopoverOpening): Promise<R | undefined> {
+  const injector = Injector.create({ providers: [{ provide: PopoverController, useFactory: () => new PopoverController(), deps: [] }], parent });
+  const popover = await injector.get(PopoverController).create({
+    id,
+    component,
+    componentProps,
+    event,
+    // The filter button stands at the right end of the header: the popover hangs leftwards from it.
+    side: 'bottom',
+    alignment: 'end',
+    animated: false,
+    showBackdrop: !desktop,
+    cssClass: desktop ? 'options-popover filter-popover page-filter-popover' : 'options-popover bottom-popover filter-popover page-filter-popover',
+  });
+  // The toolkit places the popover in window coordinates, inside the page area that the desktop's
+  // side menu pushes right and that holds its overlays: the push is taken back.
+  const area = popover.parentElement?.getBoundingClientRect();
+  if (desktop && area?.left) popover.style.setProperty('--offset-x', `${-area.left}px`);
+  await popover.present();
+  const { data } = await popover.onDidDismiss<R>();
+  return data ?? undefined;
+}
