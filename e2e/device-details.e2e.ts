@@ -131,9 +131,21 @@ test.describe('device details', () => {
   });
 
   test('lists only its own open alerts in the issues card of an organization on the alerts back end', async ({ page }) => {
+    // The organization's alerts page fills the alerts store first: the device's card must not show them.
+    await openAs(page, `/p/${SECOND_ORG_ID}/alerts`);
+    await expect(page.locator('z-alerts, ion-content').first()).toBeVisible();
     const alerts = page.waitForRequest((request) => request.url().includes('/alerts/device/2452/'));
-    await openAs(page, `/p/${SECOND_ORG_ID}/devices/2452`);
+    await page.goto(`/p/${SECOND_ORG_ID}/devices/2452`);
     await alerts;
+    const issues = page.locator('z-network-issues-section');
+    await expect(issues.getByRole('heading', { name: 'Network Issues' })).toBeVisible();
+    const items = issues.locator('z-network-issues-list li');
+    await expect(items).toHaveCount(5);
+    for (const text of await items.allInnerTexts()) expect(text).toContain('clinic-parkdale-sw');
+    await expect(issues.locator('a.z-issues-section-link')).toHaveAttribute(
+      'href', `/p/${SECOND_ORG_ID}/alerts?filterType=device&filterValue=2452&filterStatus=open`,
+    );
+    await page.screenshot({ path: 'test-results/device-issues-card-1280.png', fullPage: true });
   });
 
   test('warns of an offline collector and of a device without one', async ({ page }) => {

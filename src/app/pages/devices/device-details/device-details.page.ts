@@ -23,6 +23,7 @@ import { DevicesDataLoadManager } from '../../../store/entities/time-series/devi
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
@@ -56,6 +57,7 @@ export const DEVICE_DETAILS_SPINNER = 'device-details-spinner';
     DeviceDetailsCardComponent,
     DeviceDataSectionComponent,
     DeviceInterfacesSectionComponent,
+    NetworkIssuesSectionModule,
   ],
   host: { '(window:keyup)': 'onKeyup($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,8 +74,11 @@ export class DeviceDetailsPage extends BasePage {
   readonly warning = signal('');
   readonly alertsFilter = signal<AlertFilter | undefined>(undefined);
   readonly showSpinner = signal(true);
-  /** The issues card shows its loader until the device's own alerts have arrived. */
-  readonly alertsLoading = signal(true);
+  /**
+   * The issues card shows what the alerts store holds, which another page may have filled: the page
+   * shows a loader in its place until the device's own alerts have arrived.
+   */
+  readonly alertsLoaded = signal(false);
   readonly title = computed(() => this.device()?.name ?? '');
 
   @ViewChild(DeviceDataSectionComponent) cpuSection?: DeviceDataSectionComponent;
@@ -167,14 +172,13 @@ export class DeviceDetailsPage extends BasePage {
   private loadAlerts(): void {
     const alerts = this.alertsFilter();
     if (!this.useAlerts || !alerts) return;
-    this.alertsLoading.set(true);
     this.globalSubscriptions.push(
       customAsyncDispatch(new AlertsActions.LoadAllWithFilter(alerts), this.store)
         .pipe(
           filter((pending) => !pending),
           take(1),
         )
-        .subscribe(() => this.alertsLoading.set(false)),
+        .subscribe(() => this.alertsLoaded.set(true)),
     );
   }
 
