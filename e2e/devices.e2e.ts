@@ -30,6 +30,8 @@ async function openAs(page: Page, path: string, size = DESKTOP): Promise<void> {
   await expect(page.locator('z-login')).toHaveCount(0);
 }
 
+/** The device's page; its charts write the date range they show into the address. */
+const devicePage = (id: number) => new RegExp(`${LIST}/${id}(\\?startDate=\\d+&endDate=\\d+)?$`);
 const rows = (page: Page) => page.locator('z-devices-table tbody tr');
 const cells = (page: Page, name: string) => rows(page).filter({ hasText: name }).locator('td');
 
@@ -76,7 +78,7 @@ test.describe('devices list', () => {
     await expect(rows(page)).toHaveCount(9);
 
     await rows(page).filter({ hasText: 'Café Router' }).click();
-    await expect(page).toHaveURL(`${LIST}/2406`);
+    await expect(page).toHaveURL(devicePage(2406));
   });
 
   test('on a phone lists the devices as rows that lead to each device', async ({ page }) => {
@@ -90,7 +92,7 @@ test.describe('devices list', () => {
     await search(page, 'CAFÉ');
     await expect(list).toHaveCount(1);
     await list.first().click();
-    await expect(page).toHaveURL(`${LIST}/2406`);
+    await expect(page).toHaveURL(devicePage(2406));
   });
 
   test('when the last device goes elsewhere, a refresh raises the dialog over the rows shown before', async ({ page, request }) => {
@@ -236,7 +238,7 @@ test.describe('device create and edit', () => {
     expect(sent.url()).toBe(`${DEVICES_API}2406/`);
     expect(Object.keys(sent.postDataJSON() as object)).not.toContain('snmp_community');
     await expect(page.getByText('Device saved!')).toBeVisible();
-    await expect(page).toHaveURL(`${LIST}/2406`);
+    await expect(page).toHaveURL(devicePage(2406));
     const stored = (await (await request.get(`${DEVICES_API}2406/`, { headers: demo })).json()) as Record<string, unknown>;
     expect([stored['location'], 'snmp_community' in stored]).toEqual(['Seattle, WA – lobby', false]);
   });
@@ -299,6 +301,6 @@ test.describe('device create and edit', () => {
     await footerSave.click();
     await patched;
     await expect(page.getByText('Device saved!')).toBeVisible();
-    await expect(page).toHaveURL(`${LIST}/2401`);
+    await expect(page).toHaveURL(devicePage(2401));
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Times one drawing of the artifacts chart at the largest size the client asks for: 1000 samples of
- * seven series, view model, axes, shapes, failure bands and hover marks, in a document of jsdom; and
- * of the two session charts over 1000 samples.
+ * seven series, view model, axes, shapes, failure bands and hover marks, in a document of jsdom; of
+ * the two session charts over 1000 samples; and of an interface's bandwidth chart over 1000 samples.
  * Run: node_modules/.bin/tsx scripts/bench-charts.ts
  * Exits with status 1 when a drawing takes 50 ms or more (a browser draws faster than jsdom).
  */
@@ -116,6 +116,41 @@ async function main(): Promise<void> {
   bench(`artifacts chart, ${ROWS} samples × ${SERIES} series`, draw);
   bench(`session network-response chart, ${ROWS} samples × 6 layers`, drawNetworkResponse);
   bench(`session MOS chart, ${ROWS} samples`, drawMos);
+  bench(`bandwidth chart, ${ROWS} samples`, await bandwidthDrawing(start, end));
+}
+
+/** Gaps, lone samples and error runs of every length, so that each layer has shapes to draw. */
+async function bandwidthDrawing(start: import('luxon').DateTime, end: import('luxon').DateTime): Promise<() => number> {
+  const { select } = await import('d3');
+  const { DeviceInterfaceBandwidthViewModel } = await import('../src/app/charts/device-interface-bandwidth-chart/bandwidth-view-model');
+  const { bandwidthMargin, drawBandwidthChart } = await import('../src/app/charts/device-interface-bandwidth-chart/bandwidth-drawing');
+  const { HoverMarks } = await import('../src/app/charts/base-chart/hover-marks');
+  type Row = import('../src/app/store/core/time-series/device-interfaces').DeviceInterfaceDataRow;
+  const rows: Row[] = [];
+  for (let i = 0; i < ROWS; i++) {
+    const date = new Date(start.toMillis() + i * STEP_MS);
+    if (i % 50 === 49 || i % 97 === 1 || i % 97 === 3) {
+      rows.push({ date, duration: 120 });
+      continue;
+    }
+    const inbound = 4e8 + ((i * 7919) % 5e8);
+    rows.push({
+      date, duration: 120, speed_inbound_avg: inbound * 0.8, speed_inbound_max: inbound, speed_outbound_avg: inbound * 0.2,
+      speed_outbound_max: inbound * 0.3, errors_avg: 0, errors_max: i % 40 < (i % 3) ? 4 : 0,
+    });
+  }
+  return () => {
+    const began = performance.now();
+    const model = new DeviceInterfaceBandwidthViewModel('bench', start, end, rows);
+    const margin = bandwidthMargin(model);
+    const svg = select(document.body).append('svg').attr('width', WIDTH).attr('height', HEIGHT);
+    const height = HEIGHT - margin.top - margin.bottom;
+    const drawing = drawBandwidthChart(svg, model, margin, WIDTH - margin.left - margin.right, height);
+    new HoverMarks(drawing.layers, drawing.xScale, drawing.yScale, margin, height).show(model.allData[500]);
+    const took = performance.now() - began;
+    svg.remove();
+    return took;
+  };
 }
 
 void main();

@@ -26,6 +26,8 @@ interface Measured {
 
 const HOUR = 3600;
 const MAX_ROWS = 1000;
+/** The interface list gives speeds in Mbps, the series in bits per second. */
+const MBPS = 1_000_000;
 const NO_TOKEN = { detail: 'Authentication credentials were not provided.' };
 const BAD_TOKEN = { detail: 'Invalid token.' };
 
@@ -134,7 +136,10 @@ export function registerArtifacts(app: FastifyInstance, ctx: StandInContext): vo
   // Devices that do not report their processor over SNMP answer empty rows and say why.
   app.get('/device/data/', series(['device'], (m, range, query) => {
     const rows = rowsOf(deviceCpuFamily(m.seed, m.record['collector_frequency'] as number, m.downSince), range, m.record['cpu'] !== false);
-    const warnings = m.record['cpu'] === false ? ['CPU usage is not available over SNMP on this device.'] : [];
+    const warnings = [
+      ...(m.record['cpu'] === false ? ['CPU usage is not available over SNMP on this device.'] : []),
+      ...((m.record['warnings'] as string[] | undefined) ?? []),
+    ];
     return envelope({ ...(graphWanted(query) ? { graph: [graphDefinition(DEVICE_CPU, rows.data)] } : {}), warnings }, rows, range, m);
   }));
 
@@ -143,7 +148,8 @@ export function registerArtifacts(app: FastifyInstance, ctx: StandInContext): vo
     const found = (m.record['interfaces'] as InterfaceRow[]).find((i) => i.index === index);
     if (!found) return reply.code(404).send(NOT_FOUND);
     // A port that is down or disabled carries no traffic: its rows hold the duration alone.
-    const family = interfaceFamily(m.seed, index, found.speed, m.record['collector_frequency'] as number, found.status === 2 ? m.downSince : 0);
+    const family = interfaceFamily(m.seed, index, found.speed * MBPS, m.record['collector_frequency'] as number,
+      found.status === 2 ? m.downSince : 0, found.traffic);
     return envelope({}, rowsOf(family, range), range, m);
   }));
 

@@ -213,15 +213,18 @@ export function deviceCpuFamily(seed: number, step: number, downSince?: number):
   };
 }
 
-export function interfaceFamily(seed: number, index: number, speed: number, step: number, downSince?: number): Family {
+/** A port's traffic in bits per second; `traffic` makes it idle, or gives its errors in runs of a few samples. */
+export function interfaceFamily(seed: number, index: number, speed: number, step: number, downSince?: number, traffic?: 'idle' | 'error-bursts'): Family {
   return {
     step,
     sampler: (t) => {
       if (until(downSince, t) || outage(seed, t) === 'gap') return null;
-      const use = Math.max(0.005, 0.02 + 0.4 * workload(seed + index, t) + 0.05 * drift(seed, 60 + index, t, 600));
+      const use = traffic === 'idle' ? 0 : Math.max(0.005, 0.02 + 0.4 * workload(seed + index, t) + 0.05 * drift(seed, 60 + index, t, 600));
       const inbound = speed * use;
       const outbound = inbound * (0.25 + 0.2 * unit(seed, 61, index));
-      const errors = unit(seed, 62, index, t / step) < 0.03 ? 1 + unit(seed, 63, t / step) * 20 : 0;
+      const sample = Math.floor(t / step);
+      const burst = traffic === 'error-bursts' && (sample % 23 < 3 || sample % 41 === 11);
+      const errors = traffic === 'idle' ? 0 : burst || unit(seed, 62, index, t / step) < 0.03 ? 1 + unit(seed, 63, t / step) * 20 : 0;
       return {
         cells: {
           [`i${index}i`]: spread(inbound, 0.6, 1.5), [`i${index}o`]: spread(outbound, 0.6, 1.6),

@@ -49,12 +49,14 @@ export const DEVICE_COLLECTIONS: CollectionRow[] = [
       snmp_ignore_ifs: null,
       snmp_iftypes: [],
       nb_interfaces: 0,
+      devices_billed: 1,
+      enabled: true,
       status: 'unknown',
       artifacts_token: '',
       alerting_token: '',
     },
     required: ['name', 'hostname'],
-    readOnly: ['collector_agent_name', 'nb_interfaces', 'status', 'artifacts_token', 'alerting_token'],
+    readOnly: ['collector_agent_name', 'nb_interfaces', 'devices_billed', 'enabled', 'status', 'artifacts_token', 'alerting_token'],
     writeOnly: ['snmp_community', 'snmp_v3_auth_password', 'snmp_v3_priv_password'],
     validate: (record, state, org) => {
       const checks = new Checks(record)

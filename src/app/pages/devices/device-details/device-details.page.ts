@@ -1,13 +1,203 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal, ViewChild } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { combineLatest, filter, Observable, of, Subscription, take, takeUntil } from 'rxjs';
+import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
+import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { AgentLite } from '../../../store/entities/agents/agent.model';
+import { AlertFilter } from '../../../store/entities/alerts/alerts.model';
+import * as AlertsActions from '../../../store/entities/alerts/alerts.actions';
+import * as DevicesActions from '../../../store/entities/devices/devices.actions';
+import { Device } from '../../../store/entities/devices/devices.model';
+import * as DevicesSelectors from '../../../store/entities/devices/devices.selectors';
+import { DeviceInterfacesDataLoadManager } from '../../../store/entities/time-series/device-interface-data/device-interfaces-data-load-manager';
+import * as DevicesDataSelectors from '../../../store/entities/time-series/devices-data/devices-data.selectors';
+import { DevicesDataLoadManager } from '../../../store/entities/time-series/devices-data/devices-data-load-manager';
+import { LoaderCheckService } from '../../../store/loader-check.service';
+import * as RootSelectors from '../../../store/root-selectors';
+import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
+import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
+import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
+import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
+import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { DeviceDataSectionComponent } from './device-data-section.component';
+import { DeviceDetailsCardComponent } from './device-details-card.component';
+import { deviceAlertsFilter, deviceIdOf, isEditShortcut, isUnreachable, joinWarnings } from './device-details';
+import { DeviceInterfacesSectionComponent } from './device-interfaces-section.component';
+import { openDeviceOptionsMenu } from './open-device-options-menu';
 
+export const DEVICE_DETAILS_SPINNER = 'device-details-spinner';
+
+/** One SNMP device: its details, CPU, interfaces with their bandwidth, and its open issues. */
 @Component({
   selector: 'z-device-details',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './device-details.page.html',
+  styleUrl: './device-details.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BackButtonModule,
+    DateSelectorModule,
+    RefreshButtonModule,
+    SpinnerModule,
+    DeviceDetailsCardComponent,
+    DeviceDataSectionComponent,
+    DeviceInterfacesSectionComponent,
+    NetworkIssuesSectionModule,
+  ],
+  host: { '(window:keyup)': 'onKeyup($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceDetailsPage extends BasePage {
   readonly pageName = 'DeviceDetailsPage';
+
+  readonly deviceId = deviceIdOf(this.route.snapshot.paramMap.get('id'));
+  readonly useAlerts = inject(AlertsSystemSelector).systemToUse === 'ALERTS';
+
+  readonly device = signal<Device | undefined>(undefined);
+  readonly collectorAgent = signal<AgentLite | undefined>(undefined);
+  readonly unreachableAgent = signal(false);
+  readonly warning = signal('');
+  readonly alertsFilter = signal<AlertFilter | undefined>(undefined);
+  readonly showSpinner = signal(true);
+  /**
+   * The issues card shows what the alerts store holds, which another page may have filled: the page
+   * shows a loader in its place until the device's own alerts have arrived.
+   */
+  readonly alertsLoaded = signal(false);
+  readonly title = computed(() => this.device()?.name ?? '');
+
+  @ViewChild(DeviceDataSectionComponent) cpuSection?: DeviceDataSectionComponent;
+
+  private readonly loaderCheck = inject(LoaderCheckService);
+  private readonly spinner = inject(OverlaySpinnerService);
+  private readonly zRouter = inject(OrgNavigationService);
+  private readonly devicesDataManager = inject(DevicesDataLoadManager);
+  private readonly interfacesDataManager = inject(DeviceInterfacesDataLoadManager);
+  private readonly injector = inject(Injector);
+  private section?: DeviceInterfacesSectionComponent;
+  private agentSubscription?: Subscription;
+  private enteredBefore = false;
+
+  protected readonly spinnerName = DEVICE_DETAILS_SPINNER;
+
+  @ViewChild(DeviceInterfacesSectionComponent)
+  set interfacesSection(section: DeviceInterfacesSectionComponent | undefined) {
+    const created = !!section && section !== this.section;
+    this.section = section;
+    // After the check that made it: its first load changes what it shows.
+    if (created) queueMicrotask(() => section.load(true));
+  }
+
+  get interfacesSection(): DeviceInterfacesSectionComponent | undefined {
+    return this.section;
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.getOrSetDateSelection();
+    // The managers forgot the CPU chart when the page was left: it registers again to refresh again.
+    // The interfaces card rebuilds its table with the load below, and a chart opened again registers.
+    if (this.enteredBefore) this.cpuSection?.resume();
+    this.enteredBefore = true;
+    this.load();
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.agentSubscription?.unsubscribe();
+    this.agentSubscription = undefined;
+    this.interfacesDataManager.clearAll();
+    this.devicesDataManager.clearAll();
+  }
+
+  override subscribeToStore(): void {
+    super.subscribeToStore();
+    this.globalSubscriptions.push(
+      this.loaderCheck.devicesNeedLoader().subscribe((loading) => {
+        if (loading && !this.showSpinner()) {
+          this.showSpinner.set(true);
+          this.spinner.show(DEVICE_DETAILS_SPINNER);
+        } else if (!loading && this.showSpinner()) {
+          this.showSpinner.set(false);
+          this.spinner.hide(DEVICE_DETAILS_SPINNER);
+        }
+      }),
+      this.store.select(DevicesSelectors.selectById(this.deviceId)).subscribe((device) => this.followDevice(device ?? undefined)),
+      this.store.select(DevicesDataSelectors.selectWarnings(this.deviceId)).subscribe((warnings) => this.warning.set(joinWarnings(warnings))),
+    );
+  }
+
+  /** The devices, the interface list and the CPU data again; the gesture that asked ends once the first two have. */
+  load(event?: PageRefreshEvent): void {
+    const devicesPending$ = customAsyncDispatch(new DevicesActions.LoadAll(), this.store);
+    const interfacesPending$: Observable<boolean> = this.section?.load(true) ?? of(false);
+    this.devicesDataManager.addToLoadQueue(this.deviceId);
+    this.loadAlerts();
+    combineLatest([devicesPending$, interfacesPending$])
+      .pipe(
+        filter(([devices, interfaces]) => !devices && !interfaces),
+        take(1),
+        takeUntil(this.willLeave$),
+      )
+      .subscribe(() => completeRefreshEvent(event));
+  }
+
+  async openOptionsMenu(): Promise<void> {
+    const choice = await openDeviceOptionsMenu(this.injector, this.desktop);
+    if (choice === 'edit') this.openEditPage();
+  }
+
+  onKeyup(event: KeyboardEvent): void {
+    // A page left for another one in the stack stays alive: only the page shown takes the key.
+    if (!this.subscribedToStore || !isEditShortcut(event)) return;
+    this.openEditPage();
+  }
+
+  /** The alerts store holds one list: it is made this device's, whatever page filled it before. */
+  private loadAlerts(): void {
+    const alerts = this.alertsFilter();
+    if (!this.useAlerts || !alerts) return;
+    this.globalSubscriptions.push(
+      customAsyncDispatch(new AlertsActions.LoadAllWithFilter(alerts), this.store)
+        .pipe(
+          filter((pending) => !pending),
+          take(1),
+        )
+        .subscribe(() => this.alertsLoaded.set(true)),
+    );
+  }
+
+  private openEditPage(): void {
+    void this.zRouter.navigate(`/devices/${this.deviceId}/edit`);
+  }
+
+  private followDevice(device: Device | undefined): void {
+    this.device.set(device);
+    if (device && this.useAlerts) this.alertsFilter.set(deviceAlertsFilter(device));
+    this.collectorAgent.set(undefined);
+    this.agentSubscription?.unsubscribe();
+    if (!device) return;
+    const collector = device.collector_agent;
+    const agent$ = collector === null || collector === undefined ? of(undefined) : this.store.select(RootSelectors.selectIndividualAgentLiteById(collector));
+    this.agentSubscription = agent$.subscribe((agent) => {
+      const lite = (agent ?? undefined) as AgentLite | undefined;
+      this.collectorAgent.set(lite);
+      this.unreachableAgent.set(isUnreachable(lite));
+    });
+  }
 }

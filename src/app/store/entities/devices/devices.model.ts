@@ -1,4 +1,5 @@
 import { Severity } from '../../core/severity';
+import { TimeSeriesDevice } from '../../core/time-series/device-interfaces';
 
 export type DeviceType = 'router' | 'switch' | 'wifi';
 export type SnmpVersion = 'one' | 'two_c' | 'three';
@@ -47,6 +48,10 @@ export interface Device extends DeviceSettings {
   url: string;
   collector_agent_name?: string | null;
   nb_interfaces?: number;
+  /** How many devices the organization pays for this one: large devices count several times. */
+  devices_billed?: number;
+  /** False once the service has switched the device off; the collector then polls it no more. */
+  enabled?: boolean;
   status?: DeviceStatus | string;
   artifacts_token?: string;
   alerting_token?: string;
@@ -179,4 +184,9 @@ export function deviceToSend<T extends Partial<DeviceSettings>>(device: T): Part
   for (const field of otherVersion) delete body[field];
   for (const field of SNMP_SECRETS) if (!body[field]) delete body[field];
   return body;
+}
+
+/** The record as the series loads take it; one the API sent without token asks with an empty one, and is refused. */
+export function deviceForSeries(device: Device): Device & TimeSeriesDevice {
+  return typeof device.artifacts_token === 'string' ? (device as Device & TimeSeriesDevice) : { ...device, artifacts_token: '' };
 }
