@@ -16,6 +16,7 @@ import { NewAgentProxy } from '../../../store/entities/agents/agent.model';
 import * as PublicAgentsActions from '../../../store/entities/public-agents/public-agents.actions';
 import { PublicAgent } from '../../../store/entities/public-agents/public-agents.model';
 import * as PublicAgentsSelectors from '../../../store/entities/public-agents/public-agents.selectors';
+import { savedMessage } from '../../../store/entities/agents/agent-memberships';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
@@ -95,7 +96,7 @@ export class PublicAgentCreatePage extends BasePage {
     this.globalSubscriptions.push(spinnerWhile(this.loaderCheck.publicAgentNeedLoader(), PUBLIC_AGENT_CREATE_SPINNER, this.spinner, this.showSpinner));
   }
 
-  onFormStatusChange({ status }: PublicAgentFormStatus): void {
+  onFormStatusChange({ status, notUpdated = [] }: PublicAgentFormStatus): void {
     if (status === CallStatus.Pending) {
       this.saving.set(true);
       this.spinner.show(PUBLIC_AGENT_CREATE_SPINNER);
@@ -106,7 +107,8 @@ export class PublicAgentCreatePage extends BasePage {
       this.saving.set(false);
       return;
     }
-    this.toastr.success('Agent created!');
+    if (notUpdated.length) this.toastr.warning(savedMessage('Agent created!', notUpdated));
+    else this.toastr.success('Agent created!');
     void this.zRouter.navigate('/agents');
   }
 }

@@ -54,18 +54,16 @@ const stored = (groups: number[]): AgentProxy => ({
 describe('PublicAgentEditFormComponent', () => {
   let bed: EffectsTestBed;
   let fixture: ComponentFixture<Holder>;
-  let warnings: string[];
   let errors: string[];
 
   beforeEach(async () => {
-    warnings = [];
     errors = [];
     const toastr = {
       error: vi.fn((text: string) => {
         errors.push(text);
         return { onHidden: new Subject<void>(), onTap: new Subject<void>() };
       }),
-      warning: vi.fn((text: string) => warnings.push(text)),
+      warning: vi.fn(),
       success: vi.fn(),
     };
     bed = effectsTestBed([AgentProxiesEffects, AgentGroupsEffects, AgentGroupsErrorEffects], [
@@ -112,9 +110,9 @@ describe('PublicAgentEditFormComponent', () => {
     expect(post.request.body).toMatchObject({ name: 'Chicago', accept_owner_data: true, groups_id: [], disable_notifications: false });
     post.flush({ ...stored([]), name: 'Chicago', id: 3001, url: `${PROXIES}3001/` });
     await fixture.whenStable();
-    expect(fixture.componentInstance.statuses.map((s) => [s.status, s.obj?.id])).toEqual([
-      [CallStatus.Pending, undefined],
-      [CallStatus.Success, 3001],
+    expect(fixture.componentInstance.statuses.map((s) => [s.status, s.obj?.id, s.notUpdated])).toEqual([
+      [CallStatus.Pending, undefined, undefined],
+      [CallStatus.Success, 3001, []],
     ]);
     bed.http.verify();
   });
@@ -174,8 +172,11 @@ describe('PublicAgentEditFormComponent', () => {
     third.flush(group(1, 'Branches', []));
     await fixture.whenStable();
 
-    expect(fixture.componentInstance.statuses.map((s) => s.status)).toEqual([CallStatus.Pending, CallStatus.Error, CallStatus.Success]);
-    expect(warnings).toEqual(['The agent was saved, but these groups were not updated: Sites']);
+    expect(fixture.componentInstance.statuses.map((s) => [s.status, s.notUpdated])).toEqual([
+      [CallStatus.Pending, undefined],
+      [CallStatus.Error, undefined],
+      [CallStatus.Success, [{ kind: 'group', name: 'Sites' }]],
+    ]);
     expect(errors).toEqual(['There was an error while updating the group. Please try again']);
   });
 });

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { filter, map, Subscription, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
@@ -16,9 +15,9 @@ import { AgentGroup } from '../../../store/entities/agent-groups/agent-groups.mo
 import * as AgentGroupsSelectors from '../../../store/entities/agent-groups/agent-groups.selectors';
 import * as AgentProxiesActions from '../../../store/entities/agents/agent-proxies.actions';
 import * as AgentProxiesSelectors from '../../../store/entities/agents/agent-proxies.selectors';
+import { NotUpdatedMembership, saveGroupMemberships } from '../../../store/entities/agents/agent-memberships';
 import { AgentProxy, NewAgentProxy } from '../../../store/entities/agents/agent.model';
 import { DataSelectService } from '../../../ui/data-select/data-select.service';
-import { groupsNotUpdatedMessage, planGroupUpdatesFromStore, sendGroupUpdates } from './group-updates';
 import {
   asksOwnerConsent,
   bottomMessages,
@@ -41,6 +40,8 @@ export interface PublicAgentFormStatus {
   obj?: AgentProxy;
   /** With Error: the failed call's record. */
   error?: ErrorRecord;
+  /** With Success: the groups whose member lists could not be updated. */
+  notUpdated?: NotUpdatedMembership[];
 }
 
 /**
@@ -64,7 +65,6 @@ export class PublicAgentEditFormComponent {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
   private readonly dataSelect = inject(DataSelectService);
-  private readonly toastr = inject(ToastrService);
   private readonly apiUrl = inject(ApiUrlService);
   private readonly environment = inject(ENVIRONMENT);
 
@@ -167,14 +167,11 @@ export class PublicAgentEditFormComponent {
   }
 
   private updateGroups(saved: AgentProxy, chosenIds: readonly number[]): void {
-    const plan = planGroupUpdatesFromStore(this.store, 'proxies_id', saved.id, this.initialGroupsId, chosenIds);
-    const nameOf = (id: number) => this.groupNames.get(id) ?? `Group ${id}`;
-    sendGroupUpdates(this.store, plan, nameOf, (error) => this.statusChange.emit({ status: CallStatus.Error, error }))
+    const change = { agentId: saved.id, initialIds: this.initialGroupsId, chosenIds, knownNames: this.groupNames };
+    // A failed membership is named with the success (by the page), not taken for a failed save.
+    saveGroupMemberships(this.store, 'proxies_id', change, (error) => this.statusChange.emit({ status: CallStatus.Error, error }))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ notUpdated }) => {
-        if (notUpdated.length) this.toastr.warning(groupsNotUpdatedMessage(notUpdated));
-        this.statusChange.emit({ status: CallStatus.Success, obj: saved });
-      });
+      .subscribe((notUpdated) => this.statusChange.emit({ status: CallStatus.Success, obj: saved, notUpdated }));
   }
 
   private buildForm(agent: PublicAgentFormRecord): void {

@@ -13,14 +13,16 @@ import { PermissionsService } from '../../../shell/permissions/permissions.servi
 import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
 import { CallStatus } from '../../../store/core/call-status';
 import * as ErrorsActions from '../../../store/core/errors/errors.actions';
-import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
 import * as AgentProxiesActions from '../../../store/entities/agents/agent-proxies.actions';
 import * as AgentProxiesSelectors from '../../../store/entities/agents/agent-proxies.selectors';
 import { loadAgentIfMissing } from '../../../store/entities/agents/agent-loading';
 import { AgentLite, AgentProxy } from '../../../store/entities/agents/agent.model';
 import * as AgentsLiteSelectors from '../../../store/entities/agents/agents-lite.selectors';
+import { savedMessage } from '../../../store/entities/agents/agent-memberships';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { confirmDeletion } from '../../../ui/utils/delete-confirmation';
@@ -33,7 +35,7 @@ export const PUBLIC_AGENT_EDIT_SPINNER = 'public-agent-edit-spinner';
   selector: 'z-public-agent-edit',
   templateUrl: './public-agent-edit.page.html',
   styleUrl: '../public-agent-pages.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, SpinnerModule, PublicAgentEditFormModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, OrgLinkDirective, SpinnerModule, PublicAgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicAgentEditPage extends BasePage {
@@ -55,6 +57,8 @@ export class PublicAgentEditPage extends BasePage {
   readonly readonly = signal(false);
   protected readonly showSpinner = signal(false);
   protected readonly saving = signal(false);
+  /** The full record's load ended without it: the page says so rather than staying blank. */
+  protected readonly notLoaded = signal(false);
   private completeAgentLoaded = false;
 
   protected backHref(): string {
@@ -85,6 +89,7 @@ export class PublicAgentEditPage extends BasePage {
       )
       .subscribe(() => {
         this.completeAgentLoaded = true;
+        this.notLoaded.set(!getCurrentValue(AgentProxiesSelectors.selectById(id), this.store));
         this.doneLoading();
       });
     this.readonly.set(this.permissions.isReadonlyUnlimitedAccess());
@@ -111,7 +116,7 @@ export class PublicAgentEditPage extends BasePage {
     this.showSpinner.set(false);
   }
 
-  onFormStatusChange({ status }: PublicAgentFormStatus): void {
+  onFormStatusChange({ status, notUpdated = [] }: PublicAgentFormStatus): void {
     if (status === CallStatus.Pending) {
       this.saving.set(true);
       this.spinner.show(PUBLIC_AGENT_EDIT_SPINNER);
@@ -122,7 +127,8 @@ export class PublicAgentEditPage extends BasePage {
       this.saving.set(false);
       return;
     }
-    this.toastr.success('Agent edited!');
+    if (notUpdated.length) this.toastr.warning(savedMessage('Agent edited!', notUpdated));
+    else this.toastr.success('Agent edited!');
     void this.zRouter.navigate('/agents');
   }
 
