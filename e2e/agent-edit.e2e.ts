@@ -1,13 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
-import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
+import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 
 const config = loadDemoConfig();
 const api = standInAddresses(config).api;
 const control = `${api}/__stand-in`;
 const O = `/p/${DEMO_ORG_ID}`;
 const ENTITIES_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}/agents/entities/`;
+const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -49,7 +50,8 @@ test.describe('agent edit page', () => {
     await expect(page).toHaveURL(detailsPage(2105));
   });
 
-  test('deletes after asking; a public agent in use elsewhere is refused with the back end\'s own words', async ({ page }) => {
+  test('deletes after asking; a public agent in use elsewhere is refused with the back end\'s own words', async ({ page, request }) => {
+    await request.patch(`${ENTITIES_API}2104/`, { headers: demo, data: { name: '<b>Eugene</b> Branch' } });
     await openAs(page, `${O}/agents/entities/2106/edit`);
     const edit = page.locator('z-agent-edit');
     const alert = page.locator('ion-alert');
@@ -65,6 +67,9 @@ test.describe('agent edit page', () => {
 
     await page.goto(`${O}/agents/entities/2104/edit`);
     await edit.getByRole('button', { name: 'Delete' }).click();
+    // The name is the user's text: shown as it was typed, bold by style.
+    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the agent ''<b>Eugene</b> Branch''?");
+    await expect(alert.locator('.alert-message b')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
     await edit.getByRole('button', { name: 'Delete' }).click();
