@@ -34,6 +34,8 @@ interface FixtureUser {
   roles: Partial<Record<number, Role>>;
   mfa?: boolean;
   require_change_password?: boolean;
+  /** A read-only member who may still read every list of the organization. */
+  readonly_unlimited_access?: boolean;
 }
 
 export const FIXTURE_USERS = {
@@ -76,6 +78,10 @@ export const FIXTURE_USERS = {
   bareReader: {
     email: 'bare-reader@zelvo.test', password: 'Quiet-Reader-84', first_name: 'Inès', last_name: 'Moreau',
     timezone: 'Europe/Paris', roles: { [BARE_ORG_ID]: 'read_only' },
+  },
+  readOnlyUnlimited: {
+    email: 'auditor@zelvo.test', password: 'Wide-Reader-58', first_name: 'Hanna', last_name: 'Virtanen',
+    timezone: 'Europe/Helsinki', roles: { [DEMO_ORG_ID]: 'read_only' }, readonly_unlimited_access: true,
   },
 } satisfies Record<string, FixtureUser>;
 
@@ -246,7 +252,7 @@ export function buildFixture(demoUser: DemoUser): StandInState {
         first_name: stored.first_name,
         last_name: stored.last_name,
         role,
-        readonly_unlimited_access: false,
+        readonly_unlimited_access: (user as FixtureUser).readonly_unlimited_access ?? false,
         enable_email_notifications: role !== 'billing',
         agents: [],
       });

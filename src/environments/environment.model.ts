@@ -56,6 +56,11 @@ export interface Environment {
   documentationUrl: string;
   supportEmail: string;
   /**
+   * The service's own organization on each back end: the operator of the public agents the service
+   * runs itself, whose users are not asked to share data with an operator.
+   */
+  ownOrganizationId: { prod: number; dev: number };
+  /**
    * Where the avatar adapter finds a user's picture, `{hash}` standing for the SHA-256 of the
    * e-mail address; empty shows initials only.
    */

@@ -32,5 +32,7 @@ export const environment: Environment = {
   statusPageUrl: '',
   documentationUrl: 'https://docs.zelvo.invalid',
   supportEmail: 'support@zelvo.invalid',
+  // No organization has id 0: until the pipeline writes the real ids, every operator's consent is asked.
+  ownOrganizationId: { prod: 0, dev: 0 },
   avatarPictureUrl: '',
 };

@@ -36,6 +36,8 @@ export function standInSettings(): StandInSettings {
     statusPageUrl: at(p.web) + demo.statusPagePath,
     documentationUrl: 'https://www.zelvo.test',
     supportEmail: 'support@zelvo.test',
+    // The stand-in's service operator, the same organization on both host names.
+    ownOrganizationId: { prod: 1000, dev: 1000 },
     avatarPictureUrl: '',
   };
 }

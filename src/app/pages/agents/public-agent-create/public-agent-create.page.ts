@@ -1,13 +1,114 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastrService } from 'ngx-toastr';
+import { filter, take, takeUntil } from 'rxjs';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
+import { CallStatus } from '../../../store/core/call-status';
+import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
+import { NewAgentProxy } from '../../../store/entities/agents/agent.model';
+import * as PublicAgentsActions from '../../../store/entities/public-agents/public-agents.actions';
+import { PublicAgent } from '../../../store/entities/public-agents/public-agents.model';
+import * as PublicAgentsSelectors from '../../../store/entities/public-agents/public-agents.selectors';
+import { savedMessage } from '../../../store/entities/agents/agent-memberships';
+import { LoaderCheckService } from '../../../store/loader-check.service';
+import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
+import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { spinnerWhile } from '../../../ui/spinner/spinner-while';
+import { PUBLIC_AGENT_FORM_ID, PublicAgentFormStatus } from '../public-agent-edit-form/public-agent-edit-form.component';
+import { PublicAgentEditFormModule } from '../public-agent-edit-form/public-agent-edit-form.module';
+
+export const PUBLIC_AGENT_CREATE_SPINNER = 'public-agent-create-spinner';
+export const PUBLIC_AGENT_HELP_PATH = '/docs/installation-guide-public/';
+export const PUBLIC_AGENT_SELECT_PATH = '/agents/public/select';
+
+/** The new agent on the chosen public agent, as the form starts it. */
+export function newAgentOn(publicAgent: PublicAgent): NewAgentProxy {
+  return { public_agent: publicAgent, name: '', description: '', groups_id: [], disable_notifications: false };
+}
 
 @Component({
   selector: 'z-public-agent-create',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './public-agent-create.page.html',
+  styleUrl: '../public-agent-pages.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, HelpLogoModule, OrgLinkDirective, SpinnerModule, PublicAgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicAgentCreatePage extends BasePage {
   readonly pageName = 'PublicAgentCreatePage';
+
+  private readonly loaderCheck = inject(LoaderCheckService);
+  private readonly spinner = inject(OverlaySpinnerService);
+  private readonly toastr = inject(ToastrService);
+  private readonly zRouter = inject(OrgNavigationService);
+  private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
+
+  protected readonly spinnerName = PUBLIC_AGENT_CREATE_SPINNER;
+  protected readonly formId = PUBLIC_AGENT_FORM_ID;
+  protected readonly selectPath = PUBLIC_AGENT_SELECT_PATH;
+  protected readonly helpUrl = this.documentationUrl ? `${this.documentationUrl}${PUBLIC_AGENT_HELP_PATH}` : undefined;
+  readonly agent = signal<NewAgentProxy | undefined>(undefined);
+  /** The address names no public agent that the list holds. */
+  protected readonly notFound = signal(false);
+  protected readonly formValid = signal(false);
+  protected readonly showSpinner = signal(false);
+  /** A second press while the first save runs would create the agent twice. */
+  protected readonly saving = signal(false);
+
+  protected backHref(): string {
+    return organizationPagePath(this.currentOrgId(), PUBLIC_AGENT_SELECT_PATH);
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    if (this.agent()) return;
+    const id = parseInt(this.route.snapshot.queryParamMap.get('agentId') ?? '', 10);
+    const stored = Number.isNaN(id) ? undefined : getCurrentValue(PublicAgentsSelectors.selectById(id), this.store);
+    if (stored) {
+      this.agent.set(newAgentOn(stored));
+      return;
+    }
+    // Opened by its address (a reload, a link): the list the picker loaded is not there.
+    customAsyncDispatch(new PublicAgentsActions.Load(), this.store)
+      .pipe(
+        filter((pending) => !pending),
+        take(1),
+        takeUntil(this.willLeave$),
+      )
+      .subscribe(() => {
+        const loaded = Number.isNaN(id) ? undefined : getCurrentValue(PublicAgentsSelectors.selectById(id), this.store);
+        if (loaded) this.agent.set(newAgentOn(loaded));
+        else this.notFound.set(true);
+      });
+  }
+
+  override subscribeToStore(): void {
+    super.subscribeToStore();
+    this.globalSubscriptions.push(spinnerWhile(this.loaderCheck.publicAgentNeedLoader(), PUBLIC_AGENT_CREATE_SPINNER, this.spinner, this.showSpinner));
+  }
+
+  onFormStatusChange({ status, notUpdated = [] }: PublicAgentFormStatus): void {
+    if (status === CallStatus.Pending) {
+      this.saving.set(true);
+      this.spinner.show(PUBLIC_AGENT_CREATE_SPINNER);
+      return;
+    }
+    this.spinner.hide(PUBLIC_AGENT_CREATE_SPINNER);
+    if (status === CallStatus.Error) {
+      this.saving.set(false);
+      return;
+    }
+    if (notUpdated.length) this.toastr.warning(savedMessage('Agent created!', notUpdated));
+    else this.toastr.success('Agent created!');
+    void this.zRouter.navigate('/agents');
+  }
 }

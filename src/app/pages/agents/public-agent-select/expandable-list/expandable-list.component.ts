@@ -76,6 +76,11 @@ export class ExpandableListComponent<T extends ListRecord = ListRecord> {
     }
   }
 
+  /** Puts the selection back (a pick its owner refused) without reporting a change. */
+  setSelection(selection: ListSelection<T>): void {
+    this.selection.set(Array.isArray(selection) ? [...selection] : selection);
+  }
+
   removeItem(id: T['id']): void {
     const current = this.selection();
     if (!Array.isArray(current)) return;
