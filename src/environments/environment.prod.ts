@@ -1,10 +1,10 @@
-import { currentAppRoot, Environment } from './environment.model';
+import { currentAppRoot, Environment, ProductionEnvironment } from './environment.model';
 
 /**
  * Production build. The addresses, keys and identifiers below are placeholders: the release
  * pipeline writes the deployment's real settings over this file before building.
  */
-export const environment: Environment = {
+export const environment: Environment = production({
   name: 'prod',
   production: true,
   isDebugMode: false,
@@ -33,4 +33,12 @@ export const environment: Environment = {
   documentationUrl: 'https://docs.zelvo.invalid',
   supportEmail: 'support@zelvo.invalid',
   avatarPictureUrl: '',
-};
+  agentInstall: { scriptEndpoint: 'https://install.zelvo.invalid', downloadBase: 'https://api.zelvo.invalid' },
+  productSiteUrl: 'https://www.zelvo.invalid',
+  storeUrl: 'https://store.zelvo.invalid',
+  distributionSites: { centos: 'https://www.centos.org', debian: 'https://www.debian.org', ubuntu: 'https://ubuntu.com' },
+});
+
+function production(settings: ProductionEnvironment): Environment {
+  return settings;
+}

@@ -37,5 +37,10 @@ export function standInSettings(): StandInSettings {
     documentationUrl: 'https://www.zelvo.test',
     supportEmail: 'support@zelvo.test',
     avatarPictureUrl: '',
+    // Never fetched by the browser tests: the command only shows it, the downloads are answered by the test.
+    agentInstall: { scriptEndpoint: 'https://install.zelvo.test', downloadBase: at(p.api) },
+    productSiteUrl: 'https://www.zelvo.test',
+    storeUrl: 'https://store.zelvo.test',
+    distributionSites: { centos: 'https://www.centos.org', debian: 'https://www.debian.org', ubuntu: 'https://ubuntu.com' },
   };
 }
