@@ -82,6 +82,6 @@ export class AgentCreatePage extends BasePage {
     if (notUpdated.length) this.toastr.warning(savedMessage('Agent created!', notUpdated));
     else this.toastr.success('Agent created!');
     const path = pathAfterCreation({ id: event.obj.id, entity_type: event.obj.entity_type });
-    void this.zRouter.navigate(path, path.endsWith('/associate') ? { queryParams: { showSkipButton: true } } : {});
+    void this.zRouter.navigate(path, path.endsWith('/associate') ? { queryParams: { showSkipButton: 'true' } } : {});
   }
 }

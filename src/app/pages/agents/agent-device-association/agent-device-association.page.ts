@@ -82,7 +82,8 @@ export class AgentDeviceAssociationPage extends BasePage {
 
   override subscribeToStore(): void {
     super.subscribeToStore();
-    this.showSkipButton.set(this.route.snapshot.queryParamMap.get('showSkipButton') === 'true');
+    // A link inside the application may hand the flag over as a boolean, which the address then spells "true".
+    this.showSkipButton.set(String(this.route.snapshot.queryParamMap.get('showSkipButton')) === 'true');
     this.agentId = agentIdOf(this.route.snapshot.paramMap.get('id'));
     this.globalSubscriptions.push(
       agentRecordState(this.store, this.loaderCheck, this.agentId).subscribe((state) => {
