@@ -133,6 +133,21 @@ test.describe('agent set-up', () => {
     await expect(page).toHaveURL(`${ORG}/agents/public/select`);
   });
 
+  test('a group that could not be updated is named in the toast, and the set-up goes on', async ({ page, request }) => {
+    await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
+    await openInApp(page, `${ORG}/agents/entities/create?type=software&mode=client`);
+    const form = page.locator('z-agent-create');
+    await form.getByLabel('Agent Name').fill('Kiosk');
+    await form.locator('#add-to-groups-select').click();
+    await pickerRow(page, 'Branch offices').click();
+    await closePicker(page, { width: 1280 });
+    await request.post(`${control}/fail`, { data: { backend: 'api', method: 'PATCH', path: '/agents/groups/', status: 500, times: 1 } });
+    await mainButton(page, 'Create').click();
+    await expect(toasts(page).filter({ hasText: 'Agent created! These were not updated: group "Branch offices".' })).toBeVisible();
+    await expect(toasts(page).filter({ hasText: 'There was an error while updating the group. Please try again' })).toBeVisible();
+    await expect(page).toHaveURL(/\/agents\/entities\/\d+\/install-instructions$/);
+  });
+
   test('the form holds Create back for an invalid field in the closed section, and opens it', async ({ page }) => {
     await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
     await openInApp(page, `${ORG}/agents/entities/create?type=hardware&mode=private_server`);
