@@ -4,7 +4,7 @@ import { mayWrite, orgScope, recordView, type OrgScope } from './collection-rout
 import { rowNamed } from './collections';
 import { AGENT_ENTITIES, publicAgents } from './collections/agents';
 import type { StandInContext } from './context';
-import { HARDWARE_DEVICES } from './fixtures/agents';
+import { HARDWARE_DEVICES, VIRTUAL_APPLIANCE_DEVICES } from './fixtures/agents';
 import { NOT_FOUND, PERMISSION_DENIED, baseOf } from './http';
 import { pageOf } from './paging';
 import { collectionOf, type Rec } from './state';
@@ -35,9 +35,13 @@ export function registerAgentOperations(app: FastifyInstance, ctx: StandInContex
   // The serial arrives as typed; forms strip blanks and dashes, the case is the user's.
   app.post(`${AGENT}device/:serial/`, operation((agent, scope, request, reply) => {
     const serial = (request.params as { serial: string }).serial.toUpperCase();
-    const typeName = HARDWARE_DEVICES[serial];
+    const appliance = agent['entity_type'] === 'VA';
+    // A hardware agent pairs with its box, a virtual appliance with the serial its console shows.
+    const typeName = (appliance ? VIRTUAL_APPLIANCE_DEVICES : HARDWARE_DEVICES)[serial];
     if (!typeName) return reply.code(404).send(NOT_FOUND);
-    if (agent['entity_type'] !== 'HW') return reply.code(400).send(['Only a hardware agent can be paired with a device.']);
+    if (agent['entity_type'] !== 'HW' && !appliance) {
+      return reply.code(400).send(['Only a hardware agent or a virtual appliance can be paired with a device.']);
+    }
     const holder = [...(scope.state.collections.get(AGENT_ENTITIES)?.values() ?? [])].flat()
       .find((a) => (a['device'] as Rec | null)?.['serial_number'] === serial);
     if (holder && holder !== agent) return reply.code(409).send({ detail: 'This device is already associated with another agent.' });

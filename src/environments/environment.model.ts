@@ -9,6 +9,17 @@ export interface TestableAddresses extends DeploymentAddresses {
   test: string;
 }
 
+/** An address reached over TLS only. */
+export type SecureAddress = `https://${string}`;
+
+/** Where the agent software comes from. */
+export interface AgentInstallSettings {
+  /** The Linux install script; the install command pipes it into a root shell. */
+  scriptEndpoint: string;
+  /** The Windows and macOS installers lie under it. */
+  downloadBase: string;
+}
+
 export interface LoggingConfig {
   console: boolean;
   errorReporting: boolean;
@@ -65,7 +76,22 @@ export interface Environment {
    * e-mail address; empty shows initials only.
    */
   avatarPictureUrl: string;
+  agentInstall: AgentInstallSettings;
+  /** The maker's product site and online store. */
+  productSiteUrl: string;
+  storeUrl: string;
+  /** The public web sites of the Linux distributions the agent installs on. */
+  distributionSites: { centos: string; debian: string; ubuntu: string };
 }
+
+/**
+ * What a production deployment must hold besides: what the agent is installed from comes over TLS,
+ * since the install command runs the script as root and the installers run with the user's rights.
+ * The compiler refuses a production build whose settings say otherwise.
+ */
+export type ProductionEnvironment = Environment & {
+  agentInstall: { scriptEndpoint: SecureAddress; downloadBase: SecureAddress };
+};
 
 /** The page's own protocol, host and "/", the prefix that error reports replace by `webRoot`. */
 export function currentAppRoot(): string {

@@ -1,10 +1,10 @@
-import { currentAppRoot, Environment } from './environment.model';
+import { currentAppRoot, Environment, ProductionEnvironment } from './environment.model';
 
 /**
  * Production build. The addresses, keys and identifiers below are placeholders: the release
  * pipeline writes the deployment's real settings over this file before building.
  */
-export const environment: Environment = {
+export const environment: Environment = production({
   name: 'prod',
   production: true,
   isDebugMode: false,
@@ -35,4 +35,12 @@ export const environment: Environment = {
   // No organization has id 0: until the pipeline writes the real ids, every operator's consent is asked.
   ownOrganizationId: { prod: 0, dev: 0 },
   avatarPictureUrl: '',
-};
+  agentInstall: { scriptEndpoint: 'https://install.zelvo.invalid', downloadBase: 'https://api.zelvo.invalid' },
+  productSiteUrl: 'https://www.zelvo.invalid',
+  storeUrl: 'https://store.zelvo.invalid',
+  distributionSites: { centos: 'https://www.centos.org', debian: 'https://www.debian.org', ubuntu: 'https://ubuntu.com' },
+});
+
+function production(settings: ProductionEnvironment): Environment {
+  return settings;
+}

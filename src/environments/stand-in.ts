@@ -39,5 +39,10 @@ export function standInSettings(): StandInSettings {
     // The stand-in's service operator, the same organization on both host names.
     ownOrganizationId: { prod: 1000, dev: 1000 },
     avatarPictureUrl: '',
+    // Never fetched by the browser tests: the command only shows it, the downloads are answered by the test.
+    agentInstall: { scriptEndpoint: 'https://install.zelvo.test', downloadBase: at(p.api) },
+    productSiteUrl: 'https://www.zelvo.test',
+    storeUrl: 'https://store.zelvo.test',
+    distributionSites: { centos: 'https://www.centos.org', debian: 'https://www.debian.org', ubuntu: 'https://ubuntu.com' },
   };
 }

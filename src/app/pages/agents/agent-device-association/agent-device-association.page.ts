@@ -1,13 +1,147 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastrService } from 'ngx-toastr';
+import { filter, take } from 'rxjs';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
+import { LinkService } from '../../../shell/platform/link.service';
+import * as ErrorsActions from '../../../store/core/errors/errors.actions';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
+import { Agent } from '../../../store/entities/agents/agent.model';
+import { LoaderCheckService } from '../../../store/loader-check.service';
+import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
+import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { agentIdOf, agentRecordState } from '../agent-record-state';
+import { cleanSerialNumber, SERIAL_NUMBER_HINT, validateSerialNumber } from './serial-number-rule';
+
+const SPINNER = 'agent-device-association-spinner';
+
+/**
+ * The messages a refused pairing puts under the field: a conflict's `detail`, or a list of
+ * messages. A missing device is told by the slice's toast alone.
+ */
+export function pairingMessages(error: HttpErrorResponse): string[] {
+  const body: unknown = error.error;
+  if (error.status === 404) return [];
+  if (error.status === 409) {
+    const detail = body && typeof body === 'object' ? (body as Record<string, unknown>)['detail'] : undefined;
+    return detail === undefined || detail === null ? [] : [String(detail)];
+  }
+  return Array.isArray(body) && body.length > 0 ? body.map(String) : [];
+}
 
 @Component({
   selector: 'z-agent-device-association',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './agent-device-association.page.html',
+  styleUrl: './agent-device-association.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, BackButtonComponent, SpinnerModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentDeviceAssociationPage extends BasePage {
   readonly pageName = 'AgentDeviceAssociationPage';
+
+  private readonly loaderCheck = inject(LoaderCheckService);
+  private readonly spinners = inject(OverlaySpinnerService);
+  private readonly zRouter = inject(OrgNavigationService);
+  private readonly toastr = inject(ToastrService);
+  private readonly links = inject(LinkService);
+  private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
+  protected readonly spinnerName = SPINNER;
+  protected readonly serialHint = SERIAL_NUMBER_HINT;
+
+  agentId: number | null = null;
+  readonly agent = signal<Agent | null>(null);
+  readonly showSkipButton = signal(false);
+  /** The record is on its way: the card waits behind the spinner. */
+  readonly loading = signal(false);
+  readonly notFound = signal(false);
+  readonly errors = signal<string[]>([]);
+  readonly associating = signal(false);
+  /** Until the record is in, the agent counts as neither a virtual appliance nor a hardware agent. */
+  protected readonly entityType = computed(() => this.agent()?.entity_type);
+  readonly agentTypeLabel = computed(() => (this.entityType() === 'VA' ? 'Virtual Appliance' : 'Hardware'));
+
+  readonly form = new FormGroup({
+    serialNumber: new FormControl('', { nonNullable: true, validators: [Validators.required, validateSerialNumber] }),
+  });
+  readonly formValid = signal(false);
+
+  constructor() {
+    super();
+    this.form.statusChanges.subscribe((status) => this.formValid.set(status === 'VALID'));
+  }
+
+  override subscribeToStore(): void {
+    super.subscribeToStore();
+    // A link inside the application may hand the flag over as a boolean, which the address then spells "true".
+    this.showSkipButton.set(String(this.route.snapshot.queryParamMap.get('showSkipButton')) === 'true');
+    this.agentId = agentIdOf(this.route.snapshot.paramMap.get('id'));
+    this.globalSubscriptions.push(
+      agentRecordState(this.store, this.loaderCheck, this.agentId).subscribe((state) => {
+        this.loading.set(state.status === 'loading');
+        this.updateSpinner();
+        this.notFound.set(state.status === 'missing');
+        if (state.status === 'ready') this.agent.set({ ...state.agent });
+      }),
+    );
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.spinners.hide(SPINNER);
+  }
+
+  protected serialInvalid(): boolean {
+    const control = this.form.controls.serialNumber;
+    return control.invalid && control.dirty && control.value !== '';
+  }
+
+  protected openGuide(): void {
+    this.links.openUrl(`${this.documentationUrl}/docs/installation-guides/`);
+  }
+
+  skip(): void {
+    void this.zRouter.navigate(`/agents/${this.agentId}`);
+  }
+
+  onAssociate(): void {
+    const agent = this.agent();
+    if (!agent || this.form.invalid || this.associating()) return;
+    this.store.dispatch(new ErrorsActions.Delete({ actionType: AgentEntitiesActions.ASSOCIATE_DEVICE_TO_AGENT }));
+    this.errors.set([]);
+    this.associating.set(true);
+    this.updateSpinner();
+    const deviceSerialNumber = cleanSerialNumber(this.form.controls.serialNumber.value);
+    this.globalSubscriptions.push(
+      customAsyncDispatch(new AgentEntitiesActions.AssociateDeviceToAgent({ agent, deviceSerialNumber }), this.store, true)
+        .pipe(
+          filter(([pending]) => !pending),
+          take(1),
+        )
+        .subscribe(([, error]) => {
+          this.associating.set(false);
+          this.updateSpinner();
+          if (error) {
+            this.errors.set(pairingMessages(error.error));
+            return;
+          }
+          this.toastr.success('Update successful!');
+          void this.zRouter.navigate(`/agents/${agent.id}`);
+        }),
+    );
+  }
+
+  private updateSpinner(): void {
+    if (this.loading() || this.associating()) this.spinners.show(SPINNER);
+    else this.spinners.hide(SPINNER);
+  }
 }

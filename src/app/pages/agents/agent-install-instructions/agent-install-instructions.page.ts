@@ -1,13 +1,175 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastrService } from 'ngx-toastr';
+import { filter, take } from 'rxjs';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
+import { isOpenableAddress } from '../../../platform/navigation/external-page';
+import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
+import { LinkService } from '../../../shell/platform/link.service';
+import * as ErrorsActions from '../../../store/core/errors/errors.actions';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
+import { Agent } from '../../../store/entities/agents/agent.model';
+import { LoaderCheckService } from '../../../store/loader-check.service';
+import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
+import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
+import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { copyToClipboard } from '../../../ui/utils/text';
+import { agentIdOf, agentRecordState } from '../agent-record-state';
+
+const SPINNER = 'agent-install-instructions-spinner';
+export const OS_TABS = ['Windows', 'macOS', 'Linux', 'Docker'] as const;
+export type OsTab = (typeof OS_TABS)[number];
+
+interface GuideTab {
+  picture: string;
+  guide: string;
+  path: string;
+  /** Under the download base; none for Docker. */
+  download?: string;
+}
+
+const GUIDES: Record<Exclude<OsTab, 'Linux'>, GuideTab> = {
+  Windows: {
+    picture: 'assets/Windows_Logo.svg',
+    guide: 'Windows Zelvo Agent Installation Guide',
+    path: '/docs/installation-guide-windows/',
+    download: '/download/700412/windows/AMD64/',
+  },
+  macOS: {
+    picture: 'assets/Apple_logo_black.svg',
+    guide: 'macOS Zelvo Agent Installation Guide',
+    path: '/docs/installation-guide-macos/',
+    download: '/download/700412/macos/AMD64/',
+  },
+  Docker: { picture: 'assets/logo_docker.svg', guide: 'Docker Agent Installation Guide', path: '/docs/installation-guide-docker/' },
+};
+
+export type Distribution = 'centos' | 'debian' | 'ubuntu';
+const DISTRIBUTIONS: readonly { name: Distribution; label: string; picture: string }[] = [
+  { name: 'centos', label: 'CentOS', picture: 'assets/centos-logo.svg' },
+  { name: 'debian', label: 'Debian', picture: 'assets/debian-logo.svg' },
+  { name: 'ubuntu', label: 'Ubuntu', picture: 'assets/ubuntu-logo.svg' },
+];
+
+/**
+ * The Linux install command. It pipes the script into a root shell as the installation guides
+ * give it; the endpoint is an https address in every production build.
+ */
+export function installCommand(scriptEndpoint: string, useDevApi: boolean, agentId: number): string {
+  return `curl -sSL ${scriptEndpoint}${useDevApi ? '/dev' : ''} | AGENT_ID=${agentId} bash`;
+}
 
 @Component({
   selector: 'z-agent-install-instructions',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './agent-install-instructions.page.html',
+  styleUrl: './agent-install-instructions.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonComponent, RadioTabsModule, SpinnerModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentInstallInstructionsPage extends BasePage {
   readonly pageName = 'AgentInstallInstructionsPage';
+
+  private readonly loaderCheck = inject(LoaderCheckService);
+  private readonly spinners = inject(OverlaySpinnerService);
+  private readonly zRouter = inject(OrgNavigationService);
+  private readonly toastr = inject(ToastrService);
+  private readonly links = inject(LinkService);
+  private readonly apiUrl = inject(ApiUrlService);
+  private readonly env = inject(ENVIRONMENT);
+  protected readonly spinnerName = SPINNER;
+  protected readonly osTabs = OS_TABS;
+  protected readonly guides = GUIDES;
+  protected readonly distributions = DISTRIBUTIONS;
+
+  agentId: number | null = null;
+  readonly agent = signal<Agent | null>(null);
+  readonly selectedTab = signal<OsTab>('Windows');
+  readonly installScript = signal('');
+  readonly showSpinner = signal(false);
+  /** The id names no own agent of the organization, or its record could not be loaded. */
+  readonly notFound = signal(false);
+
+  override subscribeToStore(): void {
+    super.subscribeToStore();
+    this.agentId = agentIdOf(this.route.snapshot.paramMap.get('id'));
+    this.globalSubscriptions.push(
+      agentRecordState(this.store, this.loaderCheck, this.agentId).subscribe((state) => {
+        this.setSpinner(state.status === 'loading');
+        this.notFound.set(state.status === 'missing');
+        if (state.status !== 'ready') return;
+        this.agent.set({ ...state.agent });
+        this.installScript.set(installCommand(this.env.agentInstall.scriptEndpoint, this.apiUrl.getUseDevApi(), state.agent.id));
+      }),
+    );
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.setSpinner(false);
+  }
+
+  protected onTabChange(tab: string): void {
+    if ((OS_TABS as readonly string[]).includes(tab)) this.selectedTab.set(tab as OsTab);
+  }
+
+  protected docs(path: string): void {
+    this.links.openUrl(`${this.env.documentationUrl}${path}`);
+  }
+
+  onLogoClick(distribution: Distribution): void {
+    this.links.openUrl(this.env.distributionSites[distribution]);
+  }
+
+  /** Opens the installer in this window: the browser saves it and the page stays. */
+  downloadFile(path: string): void {
+    const url = `${this.env.agentInstall.downloadBase}${path}`;
+    if (isOpenableAddress(url)) window.location.assign(url);
+  }
+
+  copyAgentId(): void {
+    const agent = this.agent();
+    if (!agent) return;
+    copyToClipboard(String(agent.id));
+    this.toastr.success('Copied to clipboard');
+  }
+
+  onInstallScriptClick(): void {
+    if (!this.agent()) return;
+    copyToClipboard(this.installScript());
+    this.toastr.success('Copied script to clipboard');
+  }
+
+  onMail(): void {
+    const agent = this.agent();
+    if (!agent) return;
+    this.store.dispatch(new ErrorsActions.Delete({ actionType: AgentEntitiesActions.SEND_VM_INSTRUCTIONS }));
+    this.globalSubscriptions.push(
+      customAsyncDispatch(new AgentEntitiesActions.SendVMInstructions(agent), this.store, true)
+        .pipe(
+          filter(([pending]) => !pending),
+          take(1),
+        )
+        .subscribe(([, error]) => {
+          if (!error) this.toastr.success('Installation instructions have been sent to your email address.');
+        }),
+    );
+  }
+
+  onNext(): void {
+    void this.zRouter.navigate('/agents');
+  }
+
+  private setSpinner(shown: boolean): void {
+    this.showSpinner.set(shown);
+    if (shown) this.spinners.show(SPINNER);
+    else this.spinners.hide(SPINNER);
+  }
 }

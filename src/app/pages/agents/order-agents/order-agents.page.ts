@@ -1,13 +1,35 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { BasePage } from '../../../shell/page/base-page';
+import { LinkService } from '../../../shell/platform/link.service';
+import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 
+/** Where hardware agents come from: a word on them and the way to the store. */
 @Component({
   selector: 'z-order-agents',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './order-agents.page.html',
+  styleUrl: './order-agents.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderAgentsPage extends BasePage {
   readonly pageName = 'OrderAgentsPage';
+
+  private readonly links = inject(LinkService);
+  private readonly env = inject(ENVIRONMENT);
+  protected readonly storeUrl = this.env.storeUrl;
+  protected readonly home = computed(() => organizationPagePath(this.currentOrgId(), '/home'));
+
+  openProducts(): void {
+    this.links.openUrl(`${this.env.productSiteUrl}/products/agents/`);
+  }
+
+  openStore(): void {
+    this.links.openUrl(this.storeUrl);
+  }
 }
