@@ -54,6 +54,8 @@ export interface Environment {
   customerChat: { appId: string; scriptHost: string };
   statusPageUrl: string;
   documentationUrl: string;
+  /** The site that shows a session's traceroute as it runs, in each deployment. */
+  liveTracerouteSite: DeploymentAddresses;
   supportEmail: string;
   /**
    * Where the avatar adapter finds a user's picture, `{hash}` standing for the SHA-256 of the

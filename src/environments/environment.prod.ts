@@ -31,6 +31,7 @@ export const environment: Environment = {
   customerChat: { appId: '', scriptHost: '' },
   statusPageUrl: '',
   documentationUrl: 'https://docs.zelvo.invalid',
+  liveTracerouteSite: { prod: 'https://ltr.zelvo.invalid', dev: 'https://ltr.dev.zelvo.invalid' },
   supportEmail: 'support@zelvo.invalid',
   avatarPictureUrl: '',
 };
