@@ -32,13 +32,27 @@ async function openSession(page: Page, key: string, size = DESKTOP): Promise<voi
   await expect(page$(page).locator('.z-info-row')).toBeVisible();
 }
 
+interface Scrollable {
+  scrollToBottom(durationMs: number): Promise<void>;
+  scrollToTop(durationMs: number): Promise<void>;
+}
+
 /** Both sizes of the page as it stands, for a person to look at. */
 async function screenshots(page: Page, name: string): Promise<void> {
   for (const size of [DESKTOP, PHONE]) {
     await page.setViewportSize(size);
     await settled(page);
     await expect(page$(page).locator('.z-info-row')).toBeVisible();
-    await page.screenshot({ path: `test-results/session-details-${name}-${size.name}.png`, animations: 'disabled', fullPage: true });
+    await page.screenshot({ path: `test-results/session-details-${name}-${size.name}.png`, animations: 'disabled' });
+    const rows = page$(page).locator('.z-session-row');
+    if (await rows.count()) {
+      await rows.first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/session-details-${name}-${size.name}-middle.png`, animations: 'disabled' });
+    }
+    // The page scrolls inside its content: its lower half is a second picture.
+    await page$(page).locator('ion-content').evaluate((content) => (content as unknown as Scrollable).scrollToBottom(0));
+    await page.screenshot({ path: `test-results/session-details-${name}-${size.name}-end.png`, animations: 'disabled' });
+    await page$(page).locator('ion-content').evaluate((content) => (content as unknown as Scrollable).scrollToTop(0));
   }
   await page.setViewportSize(DESKTOP);
   await expect(page$(page).locator('z-refresh-button')).toBeVisible();
@@ -261,12 +275,6 @@ test.describe('session details page', () => {
     const ticks = await live.locator('.z-live-x-axis .tick text').allTextContents();
     expect(ticks.length).toBeGreaterThan(1);
     for (const tick of ticks) expect(tick).toMatch(/^(\d\d:\d\d|:\d\d)$/);
-    await page.screenshot({ path: 'test-results/session-details-live-1280.png', animations: 'disabled' });
-    await page.setViewportSize(PHONE);
-    await expect(live.locator('z-session-live-inner-chart svg')).toHaveCount(1);
-    await card.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/session-details-live-390.png', animations: 'disabled' });
-    await page.setViewportSize(DESKTOP);
 
     // The start at once, then the keep-alive 15 s later: the relay records both.
     await expect
@@ -277,6 +285,14 @@ test.describe('session details page', () => {
     expect(JSON.stringify(starts[1]!.message)).toBe(JSON.stringify(starts[0]!.message));
     expect(starts[1]!.at - starts[0]!.at).toBeGreaterThan(13_000);
     expect(starts[1]!.at - starts[0]!.at).toBeLessThan(18_000);
+
+    // Some fifteen seconds of samples by now.
+    await page.screenshot({ path: 'test-results/session-details-live-1280.png', animations: 'disabled' });
+    await page.setViewportSize(PHONE);
+    await expect(live.locator('z-session-live-inner-chart svg')).toHaveCount(1);
+    await card.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/session-details-live-390.png', animations: 'disabled' });
+    await page.setViewportSize(DESKTOP);
 
     // The fullscreen copy only watches: closing it leaves the card live.
     await live.getByRole('button', { name: 'Fullscreen' }).click();

@@ -40,10 +40,10 @@ export const LIVE_START_FAILED_TOAST = 'Live statistics could not be started. Pl
           <h2>Network Response Time</h2>
           <z-help-logo [url]="helpUrl" />
         </div>
-        <label class="z-live-switch">
-          <span>Live</span>
+        <div class="z-live-switch">
+          <span aria-hidden="true">Live</span>
           <ion-toggle aria-label="Live" [checked]="switchOn()" (ionChange)="toggleLiveStats($event.detail.checked)" />
-        </label>
+        </div>
       </header>
       <div class="z-chart-area" [class.z-hidden]="hidden()">
         @if (liveStats()) {
