@@ -75,6 +75,7 @@ test.describe('session details page', () => {
     await expect(details.getByRole('heading', { name: 'VoIP Quality' })).toBeVisible();
     await expect(details.locator('z-session-network-response-chart svg').first()).toBeVisible();
     await expect(details.getByRole('heading', { name: 'Network Issues' })).toBeVisible();
+    await expect(details.getByRole('heading', { name: 'Speed Tests' })).toBeVisible();
     await expect(details.locator('z-session-general-section')).toContainText('Measurement:');
     await expect(details.locator('z-session-general-section')).toContainText('500 ms');
     await expect(details.locator('z-network-monitorings-section')).toContainText('Retail voice (EF)');
@@ -118,7 +119,7 @@ test.describe('session details page', () => {
     await expect(details.locator('z-session-general-section')).toBeVisible();
     await expect(details.locator('z-agents-section')).toBeVisible();
     await expect(details.locator('.z-session-key')).toHaveText(`Key: ${key}`);
-    for (const card of ['z-network-issues-section', 'z-network-monitorings-section', 'z-traceroutes-section']) {
+    for (const card of ['z-network-issues-section', 'z-speedtests-section', 'z-network-monitorings-section', 'z-traceroutes-section']) {
       await expect(details.locator(card)).toHaveCount(0);
     }
     await screenshots(page, 'active-external');

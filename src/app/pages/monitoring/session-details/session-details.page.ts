@@ -40,6 +40,7 @@ import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/n
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { SpeedtestsSectionModule } from '../../../ui/speedtests-section/speedtests-section.module';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { StatusLightModule } from '../../../ui/status-light/status-light.module';
 import { NetworkMonitoringsSectionComponent } from './network-monitorings-section.component';
@@ -83,6 +84,7 @@ const LIVE_TRACEROUTE_WINDOW = { width: 820, height: 1000 };
     StatusLightModule,
     AgentsSectionModule,
     NetworkIssuesSectionModule,
+    SpeedtestsSectionModule,
     SessionNetworkResponseSectionComponent,
     SessionMosSectionComponent,
     SessionGeneralSectionComponent,
