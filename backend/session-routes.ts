@@ -44,11 +44,12 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: StandInContext)
   app.get(`${O}monitorings/network/sessions/:key/ltr_tokens/`, ltrTokens(SESSIONS));
   app.get(`${O}external_sessions/:key/ltr_tokens/`, ltrTokens(EXTERNAL_SESSIONS));
 
-  // What the relay asks for to stream the session's samples.
+  // What the relay asks for to stream the session's samples: of any session the organization sees, its own or shared with it.
   app.get(`${O}sessions/:key/live_tokens/`, async (request, reply) => {
     const scope = orgScope(ctx, request);
     const { key } = request.params as { key: string };
-    const session = scope && collectionOf(scope.state, SESSIONS, scope.org).find((s) => s['key'] === key);
+    const session =
+      scope && [SESSIONS, EXTERNAL_SESSIONS].map((name) => collectionOf(scope.state, name, scope.org).find((s) => s['key'] === key)).find(Boolean);
     return session ? liveTokensOf(key) : reply.code(404).send(NOT_FOUND);
   });
 }

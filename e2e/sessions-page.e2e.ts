@@ -31,7 +31,8 @@ test.describe('sessions page', () => {
 
     const key = await rows.first().getAttribute('data-key');
     await rows.first().click();
-    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/sessions/${key}`);
+    // The session's charts write their date range into the address.
+    await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/sessions/${key}(\\?startDate=\\d+&endDate=\\d+)?$`));
   });
 
   test('lists and searches the sessions on a phone', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, SECOND_ORG_ID, seededToken } from '../backend/fixture';
+import { REMOVED_AGENT_ID } from '../backend/fixtures/sessions';
 
 const config = loadDemoConfig();
 const { api, artifacts, alerts } = standInAddresses(config);
@@ -54,8 +55,10 @@ test.describe('sessions', () => {
     const agents = (await allPages(request, `${L(DEMO_ORG_ID)}/agents/?limit=1000&t=agents-lite`)).records.map((a) => a['id']);
     const externalAgents = (await allPages(request, `${L(DEMO_ORG_ID)}/agents/external_agents/?limit=1000&t=external-agents-lite`)).records.map((a) => a['id']);
     const templates = (await allPages(request, `${O(DEMO_ORG_ID)}/monitorings/network/?limit=100&t=monitorings-network`)).records.map((t) => t['id']);
+    // One session outlived its generator, which is among no list of agents.
+    expect(own.filter((s) => !agents.includes(s['generator'])).map((s) => [s['generator'], s['reflector']])).toEqual([[REMOVED_AGENT_ID, 2105]]);
     for (const s of own) {
-      expect(agents).toEqual(expect.arrayContaining([s['generator'], s['reflector']]));
+      expect(agents).toEqual(expect.arrayContaining(s['generator'] === REMOVED_AGENT_ID ? [s['reflector']] : [s['generator'], s['reflector']]));
       expect(templates).toEqual(expect.arrayContaining(s['monitorings'] as number[]));
     }
     for (const s of external) expect([...agents, ...externalAgents]).toEqual(expect.arrayContaining([s['generator'], s['reflector']]));

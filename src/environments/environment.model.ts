@@ -65,6 +65,8 @@ export interface Environment {
   customerChat: { appId: string; scriptHost: string };
   statusPageUrl: string;
   documentationUrl: string;
+  /** The site that shows a session's traceroute as it runs, in each deployment. */
+  liveTracerouteSite: DeploymentAddresses;
   supportEmail: string;
   /**
    * The service's own organization on each back end: the operator of the public agents the service

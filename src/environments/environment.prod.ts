@@ -31,6 +31,7 @@ export const environment: Environment = production({
   customerChat: { appId: '', scriptHost: '' },
   statusPageUrl: '',
   documentationUrl: 'https://docs.zelvo.invalid',
+  liveTracerouteSite: { prod: 'https://ltr.zelvo.invalid', dev: 'https://ltr.dev.zelvo.invalid' },
   supportEmail: 'support@zelvo.invalid',
   // No organization has id 0: until the pipeline writes the real ids, every operator's consent is asked.
   ownOrganizationId: { prod: 0, dev: 0 },

@@ -35,6 +35,7 @@ export function standInSettings(): StandInSettings {
     customerChat: { appId: '', scriptHost: '' },
     statusPageUrl: at(p.web) + demo.statusPagePath,
     documentationUrl: 'https://www.zelvo.test',
+    liveTracerouteSite: { prod: 'https://ltr.zelvo.test', dev: 'https://ltr.dev.zelvo.test' },
     supportEmail: 'support@zelvo.test',
     // The stand-in's service operator, the same organization on both host names.
     ownOrganizationId: { prod: 1000, dev: 1000 },

@@ -65,6 +65,10 @@ export class ApiUrlService {
     return this.pick(this.env.backends.live, false);
   }
 
+  getLiveTracerouteUrl(): string {
+    return this.pick(this.env.liveTracerouteSite, false);
+  }
+
   getUseDevApi(): boolean {
     return this.useDevApi;
   }

@@ -1,5 +1,5 @@
 import { AppLogger } from '../logging/app-logger';
-import { openExternalPage, openInNewTab, openInSystemBrowser } from './external-page';
+import { openExternalPage, openInNewTab, openInSizedWindow, openInSystemBrowser } from './external-page';
 
 describe('opening an address outside the application', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -8,6 +8,14 @@ describe('opening an address outside the application', () => {
     const open = vi.fn().mockReturnValue(null);
     openInNewTab('https://docs.zelvo.test/docs/monitoring-agents/', { open } as never);
     expect(open.mock.calls).toEqual([['https://docs.zelvo.test/docs/monitoring-agents/', '_blank', 'noopener,noreferrer']]);
+  });
+
+  it('opens a sized window that gets no handle on this page, and nothing for an address that is no web page', () => {
+    vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+    const open = vi.fn().mockReturnValue(null);
+    openInSizedWindow('https://ltr.zelvo.test/ltr_wst/a%2Fb/ltr_token/c', 820, 1000, { open } as never);
+    openInSizedWindow('javascript:alert(1)', 820, 1000, { open } as never);
+    expect(open.mock.calls).toEqual([['https://ltr.zelvo.test/ltr_wst/a%2Fb/ltr_token/c', '_blank', 'width=820,height=1000,noopener,noreferrer']]);
   });
 
   it("uses the phone shell's in-app browser to reach the system browser", () => {

@@ -25,6 +25,15 @@ export function openInNewTab(url: string, scope: Pick<Window, 'open'> = window):
 }
 
 /**
+ * Opens an address in a new window of the given size, as a tool beside the application. Like a new
+ * tab, it gets no handle on this window.
+ */
+export function openInSizedWindow(url: string, width: number, height: number, scope: Pick<Window, 'open'> = window): void {
+  if (!isOpenable(url)) return;
+  scope.open(url, '_blank', `width=${width},height=${height},noopener,noreferrer`);
+}
+
+/**
  * Opens an address outside the application on the phone: in the system browser through the shell's
  * in-app browser when it has one, else through the window's own opener.
  */

@@ -2,113 +2,293 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { distinctUntilChanged, filter as where, map, switchMap, take } from 'rxjs';
+import { ToastrService } from 'ngx-toastr';
+import { distinctUntilChanged, filter as where, finalize, map, Observable, of, switchMap } from 'rxjs';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
+import { ApiUrlService } from '../../../platform/environment/api-url.service';
+import { AppLogger } from '../../../platform/logging/app-logger';
+import { openInSizedWindow } from '../../../platform/navigation/external-page';
 import { BasePage } from '../../../shell/page/base-page';
+import { LinkService } from '../../../shell/platform/link.service';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
 import * as AlertsActions from '../../../store/entities/alerts/alerts.actions';
-import { AlertFilter, AlertFilterType } from '../../../store/entities/alerts/alerts.model';
-import { IssueFilter, IssueFilterType, IssueStatus } from '../../../store/entities/issues/issues.model';
-import { loadSessionIfMissing } from '../../../store/entities/sessions/session-loading';
+import * as IssuesActions from '../../../store/entities/issues/issues.actions';
+import { getSessionColor } from '../../../store/entities/sessions/session-rows';
+import { ExternalSessionsService } from '../../../store/entities/sessions/external-sessions.service';
+import { NetworkMonitoringSessionsService } from '../../../store/entities/sessions/network-monitoring-sessions.service';
+import { loadSessionIfMissing, removeSessionFromStore } from '../../../store/entities/sessions/session-loading';
+import { FullSession, LiveTracerouteInfos, MonitoringSession, SessionLite, SessionStatus, SessionType } from '../../../store/entities/sessions/session.model';
+import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
+import * as SpeedtestsActions from '../../../store/entities/speedtests/speedtests.actions';
+import { SessionsDetailsLoadManager } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
+import * as TraceroutesActions from '../../../store/entities/traceroutes/traceroutes.actions';
+import { TracerouteFilter, tracerouteFilterId } from '../../../store/entities/traceroutes/traceroutes.model';
+import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
-import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
+import { JoinedSession } from '../../../store/root-selectors/session-joins';
 import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
+import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
+import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
+import { helpPageUrl } from '../../../ui/help-logo/help-page';
+import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
+import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
+import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
+import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { SpeedtestsSectionModule } from '../../../ui/speedtests-section/speedtests-section.module';
+import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { StatusLightModule } from '../../../ui/status-light/status-light.module';
+import { NetworkMonitoringsSectionComponent } from './network-monitorings-section.component';
+import {
+  dscpLabel,
+  hasSessionException,
+  ipSelectionLabel,
+  liveTracerouteAddress,
+  sessionAlertsFilter,
+  sessionIssuesFilter,
+  sessionSpeedtestsFilter,
+  sessionTraceroutesFilter,
+  showsWarning,
+  STATE_PANELS,
+} from './session-details';
+import { SessionGeneralSectionComponent } from './session-general-section.component';
+import { SessionMosSectionComponent } from './session-mos-section.component';
+import { SessionNetworkResponseSectionComponent } from './session-network-response-section.component';
+import { TraceroutesSectionComponent } from './traceroutes-section.component';
 
-/** One monitoring session: its agents and its issues. */
+export const SESSION_DETAILS_SPINNER = 'session-details-page-spinner';
+export const LIVE_TRACEROUTE_FAILED_TOAST = 'There was an error while launching live traceroute.';
+const LIVE_TRACEROUTE_WINDOW = { width: 820, height: 1000 };
+
+/** One monitoring session: its two agents, its state, its charts with live mode and, when active, what it relates to. */
 @Component({
   selector: 'z-session-details',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <z-back-button [defaultHref]="'/' + currentOrgId() + '/sessions'" />
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="z-session-content">
-      <div class="z-session-page" [class.z-session-page-desktop]="isDesktop()">
-        <z-agents-section class="z-session-agents" title="Monitoring Agents" [sessionKey]="sessionKey" />
-        @if (entered() && issuesFilter(); as filter) {
-          <z-network-issues-section class="z-session-issues" [filter]="filter" />
-        }
-      </div>
-    </ion-content>
-  `,
-  styles: `
-    .z-session-content {
-      --background: #f2f4f8;
-    }
-
-    .z-session-page {
-      box-sizing: border-box;
-      padding: 12px;
-    }
-
-    .z-session-page-desktop {
-      max-width: 720px;
-      padding: 16px 20px;
-    }
-  `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonModule, AgentsSectionModule, NetworkIssuesSectionModule],
+  templateUrl: './session-details.page.html',
+  styleUrl: './session-details.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BackButtonModule,
+    DateSelectorModule,
+    RefreshButtonModule,
+    SpinnerModule,
+    StatusLightModule,
+    AgentsSectionModule,
+    NetworkIssuesSectionModule,
+    SpeedtestsSectionModule,
+    SessionNetworkResponseSectionComponent,
+    SessionMosSectionComponent,
+    SessionGeneralSectionComponent,
+    NetworkMonitoringsSectionComponent,
+    TraceroutesSectionComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SessionDetailsPage extends BasePage {
   readonly pageName = 'SessionDetailsPage';
 
   readonly sessionKey = this.route.snapshot.paramMap.get('id') ?? '';
-  /** Read once, as the card reads it. */
-  private readonly legacy = inject(AlertsSystemSelector).systemToUse === AlertsSystemSelector.API;
+  /** Read once, as the issues card reads it. */
+  readonly useLegacyAlerts = inject(AlertsSystemSelector).systemToUse === AlertsSystemSelector.API;
 
-  private readonly session = this.follow(this.store.select(RootSelectors.selectSessionLiteWithAssociations(this.sessionKey)), undefined);
-  readonly title = computed(() => {
+  readonly sessionLite = signal<SessionLite | undefined>(undefined);
+  /** Set only once both agents are known. */
+  readonly session = signal<JoinedSession<FullSession> | undefined>(undefined);
+  readonly sessionLoaded = signal(false);
+  readonly showMainSpinner = signal(true);
+  readonly ltrLoading = signal(false);
+
+  readonly traceroutes1Filter = sessionTraceroutesFilter(this.sessionKey, 'generator');
+  readonly traceroutes2Filter = sessionTraceroutesFilter(this.sessionKey, 'reflector');
+  readonly issuesFilter = computed(() => (this.useLegacyAlerts && this.session() ? sessionIssuesFilter(this.sessionKey) : null));
+  readonly alertsFilter = computed(() => {
     const session = this.session();
-    return session ? `${session.generatorAgent.name ?? ''} - ${session.reflectorAgent.name ?? ''}` : 'Session';
+    return !this.useLegacyAlerts && session ? sessionAlertsFilter(session) : null;
+  });
+  readonly speedtestsFilter = computed(() => {
+    const session = this.session();
+    return session ? sessionSpeedtestsFilter(session) : null;
   });
 
-  private readonly alertingToken = signal<string | null>(null);
-  readonly issuesFilter = computed<IssueFilter | AlertFilter | null>(() => {
-    if (this.legacy) return { type: IssueFilterType.Session, value: this.sessionKey, status: [IssueStatus.Error, IssueStatus.Ok] };
-    const token = this.alertingToken();
-    return { type: AlertFilterType.Session, value: this.sessionKey, status: 'open', ...(token ? { token } : {}) };
+  readonly status = computed(() => this.session()?.status);
+  readonly isActive = computed(() => this.status() === SessionStatus.Active);
+  readonly isMonitoring = computed(() => this.session()?.type === SessionType.Monitoring);
+  readonly showWarning = computed(() => showsWarning(this.status()));
+  readonly hasSessionException = computed(() => hasSessionException(this.status()));
+  readonly statePanel = computed(() => STATE_PANELS[this.status() ?? '']);
+  readonly color = computed(() => {
+    const lite = this.sessionLite();
+    return lite ? getSessionColor(lite) : undefined;
   });
+  readonly generatorAgentName = computed(() => this.session()?.generatorAgent.name ?? '');
+  readonly reflectorAgentName = computed(() => this.session()?.reflectorAgent.name ?? '');
+  readonly token = computed(() => this.session()?.artifacts_token);
+  readonly dscp = computed(() => dscpLabel(this.session()?.tos));
+  readonly ipSelection = computed(() => ipSelectionLabel((this.session() as MonitoringSession | undefined)?.ip_selection));
 
-  /** The card follows the store from its creation: it is made once the page has been entered. */
-  readonly entered = signal(false);
+  protected readonly spinnerName = SESSION_DETAILS_SPINNER;
+  protected readonly Active = SessionStatus.Active;
+
+  private readonly loaderCheck = inject(LoaderCheckService);
+  private readonly spinners = inject(OverlaySpinnerService);
+  private readonly loadManager = inject(SessionsDetailsLoadManager);
+  private readonly tooltips = inject(ChartTooltipService);
+  private readonly monitoringSessions = inject(NetworkMonitoringSessionsService);
+  private readonly externalSessions = inject(ExternalSessionsService);
+  private readonly apiUrl = inject(ApiUrlService);
+  private readonly links = inject(LinkService);
+  private readonly toastr = inject(ToastrService);
+  private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    this.entered.set(true);
+    this.tooltips.syncTooltip = true;
+    this.getOrSetDateSelection();
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.store.dispatch(new TraceroutesActions.RemoveStateSlice(this.traceroutes1Filter));
+    this.store.dispatch(new TraceroutesActions.RemoveStateSlice(this.traceroutes2Filter));
+    const lite = this.sessionLite();
+    // Fetched anew at the next entry, which starts the charts over in historical mode.
+    if (lite) removeSessionFromStore(lite, this.store);
+  }
+
+  ionViewDidLeave(): void {
+    this.loadManager.clear(this.sessionKey);
+    this.sessionLoaded.set(false);
   }
 
   override subscribeToStore(): void {
     super.subscribeToStore();
-    if (this.legacy) return;
     const key = this.sessionKey;
     this.globalSubscriptions.push(
-      // The session's token is in its full record, which the lite one leads to.
+      this.loaderCheck.sessionsLiteNeedLoader().subscribe((loading) => {
+        if (loading && !this.showMainSpinner()) this.showSpinner();
+        else this.doneLoading();
+      }),
       this.store
         .select(RootSelectors.selectSessionLiteByKey(key))
         .pipe(
-          where((session) => !!session),
-          take(1),
-          switchMap((session) => loadSessionIfMissing(session!, this.store)),
+          where((lite): lite is SessionLite => !!lite),
+          switchMap((lite) => {
+            this.showSpinner();
+            this.sessionLite.set(lite);
+            return loadSessionIfMissing(lite, this.store);
+          }),
         )
-        .subscribe(),
-      // The card lists what this load brings; it is asked again only when the token changes.
+        .subscribe((pending) => {
+          if (pending) return;
+          this.sessionLoaded.set(true);
+          this.doneLoading();
+        }),
+      this.store.select(RootSelectors.selectSessionWithAssociations(key)).subscribe((session) => {
+        if (session?.generatorAgent && session.reflectorAgent) this.session.set(session);
+      }),
+      // The alerts card lists what this load brings; it is asked again only when the token changes.
       this.store
-        .select(RootSelectors.selectSessionByKey(key))
+        .select(RootSelectors.selectSessionWithAssociations(key))
         .pipe(
-          map((session) => session?.alerting_token ?? null),
+          map((session) => (this.useLegacyAlerts ? null : (session?.alerting_token ?? null))),
           where((token): token is string => !!token),
           distinctUntilChanged(),
         )
-        .subscribe((token) => {
-          this.alertingToken.set(token);
-          this.store.dispatch(new AlertsActions.LoadAllWithFilter(this.issuesFilter() as AlertFilter));
+        .subscribe(() => {
+          const filter = this.alertsFilter();
+          if (filter) this.store.dispatch(new AlertsActions.LoadAllWithFilter(filter));
         }),
     );
+  }
+
+  /** The refresh button and pull-to-refresh. */
+  load(event?: RefreshGesture): void {
+    this.loadGlobal(event);
+    this.loadStats(true);
+  }
+
+  /** The page's lists and records again; the gesture ends once none of them is pending. */
+  loadGlobal(event?: RefreshGesture): void {
+    const lite = this.sessionLite();
+    const pending: Observable<boolean>[] = [
+      customAsyncDispatch(new SessionsLiteActions.LoadAll(), this.store),
+      lite ? loadSessionIfMissing(lite, this.store, true) : of(false),
+    ];
+    const issues = this.issuesFilter();
+    const alerts = this.alertsFilter();
+    if (issues) pending.push(customAsyncDispatch(new IssuesActions.LoadAllWithFilter(issues), this.store));
+    if (alerts?.token) pending.push(customAsyncDispatch(new AlertsActions.LoadAllWithFilter(alerts), this.store));
+    const speedtests = this.speedtestsFilter();
+    if (speedtests) pending.push(customAsyncDispatch(new SpeedtestsActions.LoadAllWithFilter(speedtests), this.store));
+    pending.push(customAsyncDispatch(new AgentsLiteActions.LoadAll(), this.store));
+    const token = this.token();
+    if (token) pending.push(this.loadTraceroutes(this.traceroutes1Filter, token), this.loadTraceroutes(this.traceroutes2Filter, token));
+    this.globalSubscriptions.push(endGestureWhenIdle(event, ...pending));
+  }
+
+  /** The session's time series again: both chart cards show their spinners until it is in. */
+  loadStats(force: boolean): void {
+    if (!this.session()) return;
+    this.loadManager.addToLoadQueue(this.sessionKey, !force);
+  }
+
+  openLiveTraceroute(): void {
+    const lite = this.sessionLite();
+    const org = this.currentOrgId();
+    // One window per click of the button, not one per click while the tokens are on their way.
+    if (this.ltrLoading() || !lite || org === null) return;
+    this.ltrLoading.set(true);
+    const tokens$ =
+      lite.type === SessionType.External
+        ? this.externalSessions.getLTRInfos(lite.key, org)
+        : this.monitoringSessions.getLTRInfos(lite.key, org);
+    this.globalSubscriptions.push(
+      tokens$.pipe(finalize(() => this.ltrLoading.set(false))).subscribe({
+        next: (tokens) => this.openLiveTracerouteSite(tokens),
+        error: () => this.toastr.error(LIVE_TRACEROUTE_FAILED_TOAST),
+      }),
+    );
+  }
+
+  openUrl(path: string): void {
+    const url = helpPageUrl(this.documentationUrl, path);
+    if (url) this.links.openUrl(url);
+  }
+
+  doneLoading(): void {
+    if (!this.sessionLoaded()) return;
+    this.showMainSpinner.set(false);
+    this.spinners.hide(SESSION_DETAILS_SPINNER);
+  }
+
+  private showSpinner(): void {
+    this.spinners.show(SESSION_DETAILS_SPINNER);
+    this.showMainSpinner.set(true);
+  }
+
+  private loadTraceroutes(filter: TracerouteFilter, token: string): Observable<boolean> {
+    return customAsyncDispatch(new TraceroutesActions.LoadAllWithFilter({ filter, id: tracerouteFilterId(filter), token }), this.store);
+  }
+
+  private openLiveTracerouteSite(tokens: LiveTracerouteInfos): void {
+    let address: string;
+    try {
+      address = liveTracerouteAddress(this.apiUrl.getLiveTracerouteUrl(), tokens);
+    } catch {
+      AppLogger.log('The live traceroute tokens were empty');
+      this.toastr.error(LIVE_TRACEROUTE_FAILED_TOAST);
+      return;
+    }
+    if (this.desktop) openInSizedWindow(address, LIVE_TRACEROUTE_WINDOW.width, LIVE_TRACEROUTE_WINDOW.height);
+    else this.links.openUrl(address);
   }
 }

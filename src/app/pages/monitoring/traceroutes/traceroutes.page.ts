@@ -35,18 +35,12 @@ import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/r
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { TraceroutesListModule } from '../../../ui/traceroutes-list/traceroutes-list.module';
+import { directionNames } from './direction-names';
 
 const SPINNER = 'traceroutes-spinner';
 /** A summary row's height: rows that fill less than the window offer the "Load More..." button. */
 const ROW_HEIGHT_PX = 46;
 const SCROLL_THROTTLE_MS = 50;
-
-/** The generator's and reflector's names in the direction shown: the other way round for "reflector". */
-export function directionNames(session: JoinedSession, source: string): [string, string] {
-  const generator = session.generatorAgent.name;
-  const reflector = session.reflectorAgent.name;
-  return source === 'generator' ? [generator, reflector] : [reflector, generator];
-}
 
 @Component({
   selector: 'z-traceroutes',

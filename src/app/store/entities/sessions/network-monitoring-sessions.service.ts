@@ -6,6 +6,7 @@ import { OrganizationId } from '../../core/base-effects';
 import { chunksOf } from '../../core/chunks-of';
 import { ListPage } from '../../core/list-page';
 import { organizationUrl } from '../../core/organization-urls';
+import { LiveTokens } from '../../core/live-feed/live-data.service';
 import { LiveTracerouteInfos, MonitoringSession } from './session.model';
 import { pathSegment } from '../../core/path-segment';
 
@@ -32,5 +33,10 @@ export class NetworkMonitoringSessionsService {
     return this.http.get<LiveTracerouteInfos>(
       `${organizationUrl(this.apiUrl.url.value, org)}/monitorings/network/sessions/${pathSegment(key)}/ltr_tokens/`,
     );
+  }
+
+  /** What the live relay asks for to stream the session's latency: own and external sessions alike. */
+  getLiveTokens(key: string, org: OrganizationId): Observable<LiveTokens> {
+    return this.http.get<LiveTokens>(`${organizationUrl(this.apiUrl.url.value, org)}/sessions/${pathSegment(key)}/live_tokens/`);
   }
 }
