@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
@@ -42,7 +42,7 @@ export interface EffectsTestBed {
  */
 export function effectsTestBed(
   effects: Type<unknown>[],
-  providers: Provider[] = [],
+  providers: (Provider | EnvironmentProviders)[] = [],
   /** Fields of the current organization's record, such as its `alerting_token`. */
   organization: Record<string, unknown> = {},
 ): EffectsTestBed {

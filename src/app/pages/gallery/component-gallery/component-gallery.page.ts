@@ -27,6 +27,7 @@ import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.m
 import { RelativeTimerModule } from '../../../ui/relative-timer/relative-timer.module';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
 import { SessionListModule } from '../../../ui/session-list/session-list.module';
+import { SpeedtestsSectionModule } from '../../../ui/speedtests-section/speedtests-section.module';
 import { StatusLightModule } from '../../../ui/status-light/status-light.module';
 import { TabsModule } from '../../../ui/tabs/tabs.module';
 import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
@@ -44,7 +45,9 @@ import {
   SAMPLE_DEVICES,
   SAMPLE_SESSIONS,
   SESSION_SAMPLES,
+  sampleSpeedtests,
   SEVERITY_SAMPLES,
+  SPEEDTESTS_SECTION_SAMPLES,
   STATUS_COLOR_SAMPLES,
   VALUE_SAMPLES,
 } from './gallery-samples';
@@ -86,6 +89,7 @@ const HOUR = 60 * MINUTE;
     SessionListModule,
     DevicesListModule,
     ApmTestsListModule,
+    SpeedtestsSectionModule,
     BackButtonModule,
     DateSelectorModule,
     HelpLogoModule,
@@ -136,6 +140,8 @@ export class ComponentGalleryPage extends BasePage {
     { label: '5 hours ago', date: this.openedAt - 5 * HOUR },
     { label: '3 days ago', date: this.openedAt - 72 * HOUR },
   ];
+  protected readonly speedtests = sampleSpeedtests(this.openedAt);
+  protected readonly speedtestsSections = SPEEDTESTS_SECTION_SAMPLES;
 
   protected readonly searchText = signal('');
   protected readonly installTab = signal('Linux');

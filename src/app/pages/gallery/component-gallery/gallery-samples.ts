@@ -3,6 +3,7 @@ import { IpSelection } from '../../../store/entities/network-monitorings/network
 import { SessionStatus, SessionType } from '../../../store/entities/sessions/session.model';
 import { Severity } from '../../../store/core/severity';
 import { DeviceType } from '../../../store/entities/devices/devices.model';
+import { Speedtest, SpeedtestsFilter, SpeedtestsFilterType, SpeedtestStatus } from '../../../store/entities/speedtests/speedtests.model';
 import { ApmTestsListItem } from '../../../ui/apm-tests-list/apm-tests-list.component';
 import { DevicesListItem } from '../../../ui/devices-list/devices-list.component';
 import { SessionListItem } from '../../../ui/session-list/session-list.component';
@@ -139,4 +140,42 @@ export const VALUE_SAMPLES: readonly { value: number; unit?: string; reference?:
   { value: 20, unit: 'ms', reference: 1500 },
   { value: 12, unit: '%' },
   { value: 5 },
+];
+
+const speedtest = (id: number, minutesAgo: number, now: number, fields: Partial<Speedtest>): Speedtest => ({
+  id,
+  agent_a: 1,
+  agent_b: 2,
+  agent_a_name: 'Montréal HQ core',
+  agent_b_name: 'Toronto branch',
+  created: new Date(now - minutesAgo * 60_000).toISOString(),
+  status: SpeedtestStatus.Success,
+  speed_total_a_b: 412.36,
+  speed_total_b_a: 96.04,
+  cpu_util: 31,
+  duration: 10,
+  flows: [],
+  ...fields,
+});
+
+/** A speed test of each look: running, finished, at the CPU warning's edge and past it, failed, and one whose agent is gone. */
+export function sampleSpeedtests(now: number): Speedtest[] {
+  return [
+    speedtest(901, 0, now, { status: SpeedtestStatus.Waiting, speed_total_a_b: null, speed_total_b_a: null, cpu_util: null }),
+    speedtest(902, 1, now, { status: SpeedtestStatus.InProgress, speed_total_a_b: null, speed_total_b_a: null, cpu_util: null }),
+    speedtest(903, 12, now, { cpu_util: 97.4, speed_total_a_b: 93.456 }),
+    speedtest(904, 95, now, { cpu_util: 90, speed_total_b_a: 0 }),
+    speedtest(905, 26 * 60, now, { status: SpeedtestStatus.Error, agent_b_name: 'Store 27 – Fresno' }),
+    speedtest(906, 4 * 24 * 60, now, { status: SpeedtestStatus.Cancelled }),
+    speedtest(907, 9 * 24 * 60, now, { agent_b_name: null }),
+  ];
+}
+
+/**
+ * The speed tests card reads the organization's own data: these name agents of the demo
+ * organization, one with many tests and a pair that has none.
+ */
+export const SPEEDTESTS_SECTION_SAMPLES: readonly { label: string; filter: SpeedtestsFilter }[] = [
+  { label: 'The agent Portland DC-1', filter: { type: SpeedtestsFilterType.AgentEntity, value: 2105 } },
+  { label: 'Seattle Branch and Boise Branch, a pair without tests', filter: { type: SpeedtestsFilterType.Session, value: 2101, value2: 2102 } },
 ];

@@ -155,7 +155,7 @@ export interface SpeedtestListRow {
 }
 
 /** One decimal; a speed that is missing or zero was not measured. */
-function speedText(speed: unknown): string {
+export function formatSpeedtestSpeed(speed: unknown): string {
   const value = Number(speed);
   return speed === null || speed === undefined || !Number.isFinite(value) || value === 0 ? '-' : value.toFixed(1);
 }
@@ -167,8 +167,8 @@ export function toSpeedtestListRow(test: Speedtest): SpeedtestListRow {
     id: test.id,
     agent_a_name: test.agent_a_name,
     agent_b_name: test.agent_b_name,
-    speed_total_a_b: speedText(test.speed_total_a_b),
-    speed_total_b_a: speedText(test.speed_total_b_a),
+    speed_total_a_b: formatSpeedtestSpeed(test.speed_total_a_b),
+    speed_total_b_a: formatSpeedtestSpeed(test.speed_total_b_a),
     status: test.status,
     date,
     hasCPUWarning: hasCPUWarning(test),
