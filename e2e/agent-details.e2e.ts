@@ -53,6 +53,7 @@ test.describe('agent details', () => {
     await expect(agentPage(page).locator('z-artifacts-generic-chart-section')).toContainText('CPU Usage');
     await expect(agentPage(page).locator('z-sessions-section')).toContainText('Monitoring Sessions');
     await expect(agentPage(page).locator('z-apm-tests-section')).toBeVisible();
+    await expect(agentPage(page).locator('z-speedtests-section')).toContainText('Speed Tests');
     await expect(agentPage(page).locator('z-agent-related-items-tabs')).toBeVisible();
     await expect(agentPage(page).locator('.z-agent-id')).toHaveText('ID: 2115');
     await page.screenshot({ path: 'test-results/agent-details-desktop.png' });
@@ -138,7 +139,7 @@ test.describe('agent details', () => {
     await openAgent(page, 2301);
     await expect(title(page)).toHaveText('Clinic – Annex');
     await expect(optionsButton(page)).toHaveCount(0);
-    await expect(agentPage(page).locator('z-sessions-section, z-apm-tests-section')).toHaveCount(0);
+    await expect(agentPage(page).locator('z-sessions-section, z-apm-tests-section, z-speedtests-section')).toHaveCount(0);
     await expect(agentPage(page).locator('.z-agent-notice')).toContainText('Speed tests are not shown for agents of other organizations.');
     const speedtests: string[] = [];
     page.on('request', (request) => {
@@ -211,6 +212,9 @@ test.describe('agent details', () => {
     await expect(title(page)).toHaveText('Seattle Branch');
     await expect(agentPage(page).locator('.z-agent-id')).toHaveText('ID: 2101');
     await page.screenshot({ path: 'test-results/agent-details-phone.png' });
+    await agentPage(page).locator('z-artifacts-generic-chart-section').scrollIntoViewIfNeeded();
+    await expect(agentPage(page).locator('z-artifacts-generic-chart-section svg path').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/agent-details-phone-graph.png' });
     await optionsButton(page).click();
     await expect(entries(page)).toHaveText(['Edit', 'View logs', 'Dissociate Hardware Agent', 'Cancel']);
     await page.screenshot({ path: 'test-results/agent-details-phone-menu.png' });

@@ -45,6 +45,7 @@ import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.m
 import { PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
 import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { SessionsSectionComponent } from '../../../ui/sessions-section/sessions-section.component';
+import { SpeedtestsSectionModule } from '../../../ui/speedtests-section/speedtests-section.module';
 import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { openOptionsMenuPopover } from '../../../ui/utils/options-menu-popover';
@@ -90,6 +91,7 @@ const LAST_3_HOURS = 'last_3_hours';
     ArtifactsGenericChartSectionComponent,
     SessionsSectionComponent,
     ApmTestsSectionComponent,
+    SpeedtestsSectionModule,
     AgentRelatedItemsTabsComponent,
   ],
   host: { '(window:keyup)': 'onKeyup($event)' },
