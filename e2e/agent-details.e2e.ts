@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { standInAddresses } from '../backend/config';
-import { DEMO_ORG_ID } from '../backend/fixture';
+import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 import { config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
 const { api, artifacts } = standInAddresses(config);
@@ -192,6 +192,30 @@ test.describe('agent details', () => {
     await expect(menu(page)).toHaveCount(0);
     expect(removals).toEqual([]);
     await expect(page).toHaveURL(at('/agents/2101'));
+  });
+
+  test('a member who may not edit agents is told so instead of a dissociation, and is not offered the secret clearing', async ({ page }) => {
+    const { email, password } = FIXTURE_USERS.readOnly;
+    await page.setViewportSize(DESKTOP);
+    await logIn(page, email, password!, DEMO_ORG_ID);
+    await openInApp(page, `${ORG}/agents/2101`);
+    await expect(title(page)).toHaveText('Seattle Branch');
+    const removals: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') removals.push(request.url());
+    });
+    await chooseInMenu(page, 'Dissociate Hardware Agent');
+    await page.locator('ion-alert').getByRole('button', { name: 'Dissociate' }).click();
+    const refusal = page.locator('ion-alert').filter({ hasText: "Oops! You can't dissociate agents." });
+    await expect(refusal).toContainText("Your current user role doesn't allow you to edit agents.");
+    await refusal.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(removals).toEqual([]);
+
+    await openInApp(page, `${ORG}/agents/2104`);
+    await expect(title(page)).toHaveText('Eugene Branch');
+    await optionsButton(page).click();
+    await expect(entries(page)).toHaveText(['Edit', 'View logs']);
   });
 
   test('clearing the installation secrets asks, sends the removal and says it is done', async ({ page }) => {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
-import { ActionReducer } from '@ngrx/store';
+import { ActionReducer, ScannedActionsSubject } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
@@ -26,6 +26,8 @@ function setUp(developerPages: Routes = []): Router {
       provideRouter(routesFor(developerPages)),
       // Every slice in its first state: cards such as the session's agents read the organization's slices as they are drawn.
       provideMockStore({ initialState: INITIAL_STATE }),
+      // The chart load managers that detail pages hold follow the calls of the actions they dispatch.
+      ScannedActionsSubject,
       // The two-factor set-up page asks for its enrolment address as it opens.
       provideHttpClient(),
       provideHttpClientTesting(),
