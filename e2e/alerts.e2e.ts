@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scrollTableToEnd } from './paged-tables';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, SECOND_ORG_ID, seededToken } from '../backend/fixture';
 
@@ -80,15 +81,6 @@ function alertRequests(page: Page): Seen[] {
 const tableRows = (page: Page) => page.locator('z-alerts-table datatable-body-row');
 const eventRows = (page: Page) => page.locator('z-alert-details-table datatable-body-row');
 
-async function scrollToEnd(page: Page, table: string): Promise<void> {
-  await page.locator(`${table} ngx-datatable`).evaluate((element) => {
-    const scroller = [element, ...Array.from(element.querySelectorAll<HTMLElement>('*'))].find(
-      (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-    );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
 test.describe('alerts on desktop', () => {
   test.use({ viewport: DESKTOP, screen: DESKTOP });
 
@@ -159,10 +151,10 @@ test.describe('alerts on desktop', () => {
     await expect.poll(() => requests.length).toBe(2);
     await expect(more).toHaveCount(0);
     await expect(page.locator('.z-paged-table-loading')).toHaveCount(0);
-    await scrollToEnd(page, 'z-alerts-table');
+    await scrollTableToEnd(page, 'z-alerts-table');
     await expect.poll(() => requests.length).toBe(3);
     await expect(page.locator('.z-paged-table-loading')).toHaveCount(0);
-    await scrollToEnd(page, 'z-alerts-table');
+    await scrollTableToEnd(page, 'z-alerts-table');
     for (const next of requests.slice(1)) {
       expect(next.url).toMatch(new RegExp(`^${first}\\?last_evaluated_key=\\d+%2F[A-Za-z0-9%]+$`));
       expect(next.token).toBe(device.alerting_token);
@@ -208,7 +200,7 @@ test.describe('alerts on desktop', () => {
     expect(requests).toContainEqual({ url: `${alertsApi}/alerts/id/${long!.id}/`, token });
     expect(requests).toContainEqual({ url: `${alertsApi}/alerts/id/${long!.id}/events/`, token: long!.token });
     await page.screenshot({ path: 'test-results/alert-details-1280.png' });
-    await scrollToEnd(page, 'z-alert-details-table');
+    await scrollTableToEnd(page, 'z-alert-details-table');
     await expect.poll(() => requests.filter((seen) => seen.url.includes('/events/?')).length).toBe(1);
     await expect(page.locator('z-alert-details-table .z-paged-table-loading')).toHaveCount(0);
     expect(requests.find((seen) => seen.url.includes('/events/?'))?.url).toMatch(

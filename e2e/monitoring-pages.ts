@@ -20,13 +20,19 @@ export async function logIn(page: Page, email: string, password: string, org: nu
   await expect(page.locator('z-login')).toHaveCount(0);
 }
 
+/** The address, or the address with the date range that a page of charts writes into it as it draws. */
+function addressWithRange(address: string): RegExp {
+  const escaped = address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`${escaped}([?&]startDate=\\d+&endDate=\\d+)?$`);
+}
+
 /** Opens a page of the organization as a link inside the application would, without reloading it. */
 export async function openInApp(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => {
     history.pushState(null, '', url);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, address);
-  await expect(page).toHaveURL(address);
+  await expect(page).toHaveURL(addressWithRange(address));
   await settled(page);
 }
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scrollTableToEnd } from './paged-tables';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 
@@ -54,14 +55,6 @@ const listRows = (page: Page) => page.locator('z-network-issues z-network-issues
 const filterDot = (page: Page) => page.getByTestId('filter-dot');
 const popover = (page: Page) => page.locator('ion-popover z-network-issues-filter-popover');
 const picker = (page: Page) => page.locator('z-select-modal');
-
-/** Scrolls the table's rows to their end. */
-async function scrollTableToEnd(page: Page): Promise<void> {
-  await page.locator('z-issues-table ngx-datatable').evaluate((table) => {
-    const scroller = [table, ...Array.from(table.querySelectorAll<HTMLElement>('*'))].find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
-}
 
 test.describe('network issues on desktop', () => {
   test.use({ viewport: DESKTOP, screen: DESKTOP });
@@ -129,7 +122,7 @@ test.describe('network issues on desktop', () => {
     await expect(page.getByRole('button', { name: 'Load More...' })).toHaveCount(0);
     const next = `${ORG}/alerts/?limit=${DESKTOP_LIMIT}&status_list=ok,error&offset=${DESKTOP_LIMIT}`;
     const answered = page.waitForResponse((response) => decodeURIComponent(response.url()) === next);
-    await scrollTableToEnd(page);
+    await scrollTableToEnd(page, 'z-issues-table');
     await answered;
     await expect(page.locator('.z-issues-table-loading')).toHaveCount(0);
     expect(requests.filter((url) => url.includes('offset='))).toEqual([next]);

@@ -289,7 +289,9 @@ function logPage(m: Measured, size: number, before: number | undefined, now: num
   const results: Record<string, Rec> = {};
   if (!m.everHadData) return { results, count: 0 };
   const end = Math.min(now, m.downSince ?? Infinity);
+  const history = typeof m.record['log_lines'] === 'number' ? m.record['log_lines'] : Infinity;
   let count = 0;
+  let lines = 0;
   let oldest: string | undefined;
   let more = false;
   for (let slot = Math.floor(end / LOG_EVERY); slot * LOG_EVERY > end - LOG_HISTORY; slot--) {
@@ -297,7 +299,9 @@ function logPage(m: Measured, size: number, before: number | undefined, now: num
     const millis = Math.floor(unit(m.seed, 201, slot) * 400_000);
     const at = slot * LOG_EVERY + Math.floor(millis / 1000);
     const key = `${at}.${String(millis % 1000).padStart(3, '0')}`;
-    if (Number(key) > end || (before !== undefined && Number(key) >= before)) continue;
+    if (Number(key) > end) continue;
+    if (++lines > history) break;
+    if (before !== undefined && Number(key) >= before) continue;
     if (count === size) {
       more = true;
       break;

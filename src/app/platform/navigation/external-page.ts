@@ -14,6 +14,11 @@ export function isOpenableAddress(url: string): boolean {
   return OPENABLE.test(url);
 }
 
+/** A web page's address, and nothing else: not a mail address either. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/]/i.test(url);
+}
+
 /**
  * Opens an address in a new tab. The new page gets no handle on this one and learns nothing of
  * the address it came from, so a documentation page can never navigate the logged-in application

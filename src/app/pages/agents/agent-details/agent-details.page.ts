@@ -1,13 +1,350 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, Injector, signal, ViewChild } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Action } from '@ngrx/store';
+import { ToastrService } from 'ngx-toastr';
+import { filter, map, Observable, of, take, tap, timer } from 'rxjs';
+import { ArtifactsGenericChartSectionComponent } from '../../../charts/artifacts-generic-chart-section/artifacts-generic-chart-section.component';
+import { AppLogger } from '../../../platform/logging/app-logger';
+import { LinkService } from '../../../shell/platform/link.service';
+import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
+import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
+import { isEditShortcut } from '../../../shell/page/edit-shortcut';
+import { routeIdOf } from '../../../shell/page/route-id';
+import { PermissionsService } from '../../../shell/permissions/permissions.service';
+import { DatePreset, defaultDatePreset, getDatePresetById } from '../../../store/core/date-range/date-presets';
+import * as DateSelectionActions from '../../../store/core/date-range/date-selection.actions';
+import { selectPinSelection, selectPreset } from '../../../store/core/date-range/date-selection.reducer';
+import * as ErrorsActions from '../../../store/core/errors/errors.actions';
+import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
+import { GenericDataEntityTypes, GenericEntity, getGenericKey } from '../../../store/core/time-series/generic-data';
+import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
+import { loadAgentIfMissingWithError, removeAgentFromStore } from '../../../store/entities/agents/agent-loading';
+import { Agent, AgentLite, AgentType } from '../../../store/entities/agents/agent.model';
+import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
+import { ApmHttpTestsActions } from '../../../store/entities/apm-tests/apm-http-tests.actions';
+import { ApmWebTestsActions } from '../../../store/entities/apm-tests/apm-web-tests.actions';
+import * as ExternalSessionsLiteActions from '../../../store/entities/sessions/external-sessions-lite.actions';
+import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
+import * as SpeedtestsActions from '../../../store/entities/speedtests/speedtests.actions';
+import { SpeedtestsFilter } from '../../../store/entities/speedtests/speedtests.model';
+import * as GenericDataActions from '../../../store/entities/time-series/generic-data/generic-data.actions';
+import { GenericEntitiesLoadManager } from '../../../store/entities/time-series/generic-data/generic-entities-load-manager';
+import { LoaderCheckService } from '../../../store/loader-check.service';
+import * as RootSelectors from '../../../store/root-selectors';
+import { IndividualAgent } from '../../../store/root-selectors/agent-joins';
+import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
+import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
+import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
+import { PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
+import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
+import { SessionsSectionComponent } from '../../../ui/sessions-section/sessions-section.component';
+import { SpeedtestsSectionModule } from '../../../ui/speedtests-section/speedtests-section.module';
+import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { openOptionsMenuPopover } from '../../../ui/utils/options-menu-popover';
+import { AgentDetailsSectionComponent } from './agent-details-section/agent-details-section.component';
+import { AgentRelatedItemsTabsComponent } from './agent-related-items-tabs/agent-related-items-tabs.component';
+import {
+  agentEditPath,
+  AgentLoadFailure,
+  agentLoadFailure,
+  AgentMenuChoice,
+  agentMenuInputs,
+  canClearSecrets,
+  deviceSerialOf,
+  isSoftwareInstalled,
+  lumetAddress,
+  speedtestsFilterOf,
+} from './agent-details';
+import { AGENT_OPTIONS_MENU_ID, AgentOptionsMenuComponent } from './agent-options-menu.component';
+import { ApmTestsSectionComponent } from './apm-tests-section/apm-tests-section.component';
 
+export const AGENT_DETAILS_SPINNER = 'agent-details-page-spinner';
+
+const LAST_3_HOURS = 'last_3_hours';
+
+/** One agent of any kind: its card, system graphs, sessions, tests, speed tests and memberships. */
 @Component({
   selector: 'z-agent-details',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './agent-details.page.html',
+  styleUrl: './agent-details.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BackButtonModule,
+    RefreshButtonModule,
+    SpinnerModule,
+    OrgLinkDirective,
+    AgentIconComponent,
+    AgentDetailsSectionComponent,
+    ArtifactsGenericChartSectionComponent,
+    SessionsSectionComponent,
+    ApmTestsSectionComponent,
+    SpeedtestsSectionModule,
+    AgentRelatedItemsTabsComponent,
+  ],
+  host: { '(window:keyup)': 'onKeyup($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentDetailsPage extends BasePage {
   readonly pageName = 'AgentDetailsPage';
+
+  readonly agentId = routeIdOf(this.route.snapshot);
+  readonly genericKey = getGenericKey(GenericDataEntityTypes.agentSystem, this.agentId);
+  readonly graphSpinnerName = `generic-data-section-spinner-${this.agentId}`;
+
+  readonly agentLite = signal<AgentLite | undefined>(undefined);
+  readonly agent = signal<IndividualAgent | undefined>(undefined);
+  readonly completeAgentLoaded = signal(false);
+  readonly showSpinner = signal(true);
+  /** Set when the full record's load failed, and why. */
+  readonly loadFailure = signal<AgentLoadFailure | undefined>(undefined);
+  readonly speedtestsFilter = signal<SpeedtestsFilter | undefined>(undefined);
+
+  readonly isSoftwareInstalled = computed(() => isSoftwareInstalled(this.agent()));
+  readonly isPublicAgent = computed(() => this.agent()?.type === AgentType.Proxy);
+  readonly isExternal = computed(() => this.agent()?.type === AgentType.External);
+  readonly lumetUrl = computed(() => lumetAddress(this.agent() as Agent | undefined));
+  readonly deviceSerialNumber = computed(() => deviceSerialOf(this.agent() as Agent | undefined));
+  /** The options button waits for nothing, except for an agent known to be another organization's. */
+  readonly showOptionsButton = computed(() => (this.agent() ?? this.agentLite())?.type !== AgentType.External);
+
+  /** The preset that was pinned on entering, given back on leaving. */
+  pinnedDate: DatePreset | undefined;
+
+  protected readonly spinnerName = AGENT_DETAILS_SPINNER;
+
+  @ViewChild(ArtifactsGenericChartSectionComponent) graphSection?: ArtifactsGenericChartSectionComponent;
+  @ViewChild(ArtifactsGenericChartSectionComponent, { read: ElementRef }) graphElement?: ElementRef<HTMLElement>;
+
+  private readonly loaderCheck = inject(LoaderCheckService);
+  private readonly spinner = inject(OverlaySpinnerService);
+  private readonly zRouter = inject(OrgNavigationService);
+  private readonly permissions = inject(PermissionsService);
+  private readonly genericLoadManager = inject(GenericEntitiesLoadManager);
+  private readonly links = inject(LinkService);
+  private readonly alerts = inject(LazyAlertController);
+  private readonly toastr = inject(ToastrService);
+  private readonly injector = inject(Injector);
+  private enteredBefore = false;
+
+  override subscribeToStore(): void {
+    super.subscribeToStore();
+    this.globalSubscriptions.push(
+      this.loaderCheck.individualAgentsLiteNeedLoader().subscribe((loading) => {
+        if (loading && !this.showSpinner()) this.showPageSpinner();
+        else this.doneLoading();
+      }),
+      this.store.select(RootSelectors.selectIndividualAgentLiteById(this.agentId)).subscribe((lite) => {
+        if (!lite) return;
+        this.showPageSpinner();
+        this.agentLite.set(lite);
+        this.globalSubscriptions.push(this.loadRecord(lite, false).subscribe());
+      }),
+      this.store.select(RootSelectors.selectIndividualAgentById(this.agentId)).subscribe((agent) => {
+        if (agent) this.followAgent(agent);
+      }),
+    );
+    AppLogger.log('AgentDetailsPage :: subscribeToStore()');
+    // After the first rendering, so that the graph has its width.
+    this.globalSubscriptions.push(timer(0).subscribe(() => this.followGraphLoading()));
+    this.pinnedDate = getCurrentValue(selectPinSelection, this.store) ? getCurrentValue(selectPreset, this.store) : undefined;
+    this.store.dispatch(new DateSelectionActions.SetPreset(last3Hours()));
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    if (this.pinnedDate) this.store.dispatch(new DateSelectionActions.SetPreset(this.pinnedDate));
+    const lite = this.agentLite();
+    if (lite) removeAgentFromStore(lite, this.store);
+  }
+
+  ionViewDidLeave(): void {
+    this.genericLoadManager.clear(this.genericKey);
+    this.store.dispatch(new GenericDataActions.RemoveData(this.genericKey));
+    this.agent.set(undefined);
+    this.completeAgentLoaded.set(false);
+    this.enteredBefore = true;
+  }
+
+  /** The refresh button and pull-to-refresh: everything the page shows, the graphs in full. */
+  load(event?: PageRefreshEvent): void {
+    this.loadGlobal(event);
+    if (this.isSoftwareInstalled()) this.loadStats(true);
+  }
+
+  loadGlobal(event?: PageRefreshEvent): void {
+    AppLogger.log('AgentDetailsPage :: loadGlobal');
+    const lite = this.agentLite();
+    const record$ = lite ? this.loadRecord(lite, true) : of(false);
+    const dispatch = (action: Action) => customAsyncDispatch(action, this.store);
+    const external = this.isExternal() || lite?.type === AgentType.External;
+    const pending: Observable<boolean>[] = [
+      record$,
+      dispatch(new AgentsLiteActions.LoadAll()),
+      dispatch(new SessionsLiteActions.LoadAll()),
+      dispatch(new ExternalSessionsLiteActions.LoadAll()),
+      // Another organization's agent has none of this organization's speed tests: its page shows none.
+      external ? of(false) : dispatch(new SpeedtestsActions.LoadAllWithFilter(this.speedtestsFilter())),
+      dispatch(new ApmWebTestsActions.LoadAll()),
+      dispatch(new ApmHttpTestsActions.LoadAll()),
+    ];
+    this.globalSubscriptions.push(endGestureWhenIdle(event as RefreshGesture, ...pending));
+  }
+
+  loadStats(force: boolean): void {
+    this.genericLoadManager.addToLoadQueue(this.genericKey, false, force);
+  }
+
+  loadSpeedTests(): void {
+    this.store.dispatch(new SpeedtestsActions.LoadAllWithFilter(this.speedtestsFilter()));
+  }
+
+  async openOptionsMenu(): Promise<void> {
+    const agent = this.agent();
+    const choice = await openOptionsMenuPopover<AgentMenuChoice>(this.injector, {
+      id: AGENT_OPTIONS_MENU_ID,
+      component: AgentOptionsMenuComponent,
+      componentProps: { desktop: this.desktop, ...agentMenuInputs(agent as Agent | undefined, this.permissions.canEditAgents()) },
+      desktop: this.desktop,
+    });
+    switch (choice) {
+      case 'edit':
+        return this.openEditPage(agent ?? this.agentLite());
+      case 'associate':
+        return void this.zRouter.navigate(`/agents/entities/${this.agentId}/associate`);
+      case 'dissociate':
+        return this.dissociateDevice();
+      case 'logs':
+        return void this.zRouter.navigate(`/agents/${this.agentId}/logs`);
+      case 'clearSecrets':
+        return this.clearSecrets();
+    }
+  }
+
+  async dissociateDevice(): Promise<void> {
+    if (!this.permissions.canEditAgents()) {
+      const alert = await this.alerts.create({
+        header: "Oops! You can't dissociate agents.",
+        message: "Your current user role doesn't allow you to edit agents.",
+        buttons: ['Dismiss'],
+      });
+      await alert.present();
+      return;
+    }
+    AppLogger.log(`Device dissociated: ${this.deviceSerialNumber() ?? ''}`);
+    this.runOperation(new AgentEntitiesActions.DissociateDeviceFromAgent(this.agent() as Agent), () => {
+      this.store.dispatch(new AgentsLiteActions.LoadAll());
+      void this.zRouter.navigate('/agents');
+      this.toastr.success('Device dissociated!');
+    });
+  }
+
+  clearSecrets(): void {
+    if (!canClearSecrets(this.agent() as Agent | undefined, this.permissions.canEditAgents())) return;
+    this.runOperation(new AgentEntitiesActions.ClearInstallationSecrets(this.agent() as Agent), () => this.toastr.success('Installation secrets cleared!'));
+  }
+
+  openLumet(): void {
+    const url = this.lumetUrl();
+    if (url) this.links.openUrl(url);
+  }
+
+  onKeyup(event: KeyboardEvent): void {
+    // A page left for another one in the stack stays alive: only the page shown takes the key.
+    if (!this.subscribedToStore || !isEditShortcut(event)) return;
+    this.openEditPage(this.agent());
+  }
+
+  doneLoading(): void {
+    if (!this.completeAgentLoaded()) return;
+    this.showSpinner.set(false);
+    this.spinner.hide(AGENT_DETAILS_SPINNER);
+  }
+
+  /** The full record of the lite one's kind; its pending flag, and what the page shows when it failed. */
+  private loadRecord(lite: AgentLite, force: boolean): Observable<boolean> {
+    return loadAgentIfMissingWithError(lite, this.store, force).pipe(
+      tap(([pending, error]) => {
+        if (pending) return;
+        this.loadFailure.set(error ? agentLoadFailure(error.error) : undefined);
+        this.completeAgentLoaded.set(true);
+        this.doneLoading();
+      }),
+      map(([pending]) => pending),
+    );
+  }
+
+  private followAgent(agent: IndividualAgent): void {
+    this.agent.set(agent);
+    if (agent.type === AgentType.External) return;
+    this.speedtestsFilter.set(speedtestsFilterOf(agent));
+    this.loadSpeedTests();
+  }
+
+  /** The graph's loads show its spinner, except the quiet refreshes of the load manager's own schedule. */
+  private followGraphLoading(): void {
+    if (this.enteredBefore) {
+      this.graphSection?.chart?.clearSubscriptions();
+      this.graphSection?.chart?.subscribeToStore();
+    }
+    this.globalSubscriptions.push(
+      this.store
+        .select(RootSelectors.selectIndividualAgentById(this.agentId))
+        .pipe(
+          filter((agent): agent is IndividualAgent => !!agent && !agent.uninstalled && agent.type !== AgentType.Proxy),
+          take(1),
+        )
+        .subscribe((agent) => {
+          const width = this.graphElement?.nativeElement.clientWidth;
+          if (width === 0) AppLogger.log('APP-494: size is 0 just before getLoadingSubject (agent page)');
+          this.globalSubscriptions.push(
+            this.genericLoadManager.getLoadingSubject(agent as GenericEntity, this.genericKey, width).subscribe((state) => {
+              if (state.loading && !state.softReload) this.spinner.show(this.graphSpinnerName);
+              else if (!state.loading) this.spinner.hide(this.graphSpinnerName);
+            }),
+          );
+        }),
+    );
+  }
+
+  private showPageSpinner(): void {
+    this.showSpinner.set(true);
+    this.spinner.show(AGENT_DETAILS_SPINNER);
+  }
+
+  /** An agent operation behind the spinner, with the content left in view; `done` runs when it succeeded. */
+  private runOperation(action: Action, done: () => void): void {
+    this.spinner.show(AGENT_DETAILS_SPINNER);
+    this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type }));
+    customAsyncDispatch(action, this.store, true)
+      .pipe(
+        filter(([pending]) => !pending),
+        take(1),
+      )
+      .subscribe(([, error]) => {
+        this.spinner.hide(AGENT_DETAILS_SPINNER);
+        if (!error) done();
+      });
+  }
+
+  private openEditPage(agent: Pick<IndividualAgent, 'id' | 'type'> | undefined): void {
+    const path = agentEditPath(agent);
+    if (path) void this.zRouter.navigate(path);
+  }
+}
+
+function last3Hours(): DatePreset {
+  return getDatePresetById(LAST_3_HOURS) ?? defaultDatePreset;
 }

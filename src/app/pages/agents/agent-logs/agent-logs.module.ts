@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { AgentLogsListComponent } from './agent-logs-list.component';
 import { AgentLogsPage } from './agent-logs.page';
+import { AgentLogsTableComponent } from './agent-logs-table.component';
 
 @NgModule({
-  imports: [AgentLogsPage, RouterModule.forChild([{ path: '', component: AgentLogsPage }])],
+  imports: [AgentLogsPage, AgentLogsTableComponent, AgentLogsListComponent, RouterModule.forChild([{ path: '', component: AgentLogsPage }])],
 })
 export class AgentLogsPageModule {}

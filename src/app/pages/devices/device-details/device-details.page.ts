@@ -10,6 +10,8 @@ import { combineLatest, filter, Observable, of, Subscription, take, takeUntil } 
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
+import { isEditShortcut } from '../../../shell/page/edit-shortcut';
+import { routeIdOf } from '../../../shell/page/route-id';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { AgentLite } from '../../../store/entities/agents/agent.model';
 import { AlertFilter } from '../../../store/entities/alerts/alerts.model';
@@ -31,7 +33,7 @@ import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.servi
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { DeviceDataSectionComponent } from './device-data-section.component';
 import { DeviceDetailsCardComponent } from './device-details-card.component';
-import { deviceAlertsFilter, deviceIdOf, isEditShortcut, isUnreachable, joinWarnings } from './device-details';
+import { deviceAlertsFilter, isUnreachable, joinWarnings } from './device-details';
 import { DeviceInterfacesSectionComponent } from './device-interfaces-section.component';
 import { openDeviceOptionsMenu } from './open-device-options-menu';
 
@@ -65,7 +67,7 @@ export const DEVICE_DETAILS_SPINNER = 'device-details-spinner';
 export class DeviceDetailsPage extends BasePage {
   readonly pageName = 'DeviceDetailsPage';
 
-  readonly deviceId = deviceIdOf(this.route.snapshot.paramMap.get('id'));
+  readonly deviceId = routeIdOf(this.route.snapshot);
   readonly useAlerts = inject(AlertsSystemSelector).systemToUse === 'ALERTS';
 
   readonly device = signal<Device | undefined>(undefined);

@@ -1,22 +1,6 @@
-import { deviceAlertsFilter, isEditShortcut, isUnreachable, joinWarnings } from './device-details';
+import { deviceAlertsFilter, isUnreachable, joinWarnings } from './device-details';
 
 describe('the device details page', () => {
-  const key = (fields: Partial<KeyboardEvent> & { target?: EventTarget | null }) =>
-    isEditShortcut({ key: 'e', keyCode: 69, ctrlKey: false, altKey: false, metaKey: false, target: document.body, ...fields });
-
-  it.each([
-    ['e', {}, true],
-    ['Shift+E', { key: 'E' }, true],
-    ['Ctrl+E', { ctrlKey: true }, false],
-    ['Alt+E', { altKey: true }, false],
-    ['Meta+E', { metaKey: true }, false],
-    ['another key', { key: 'r', keyCode: 82 }, false],
-    ['e typed into a field', { target: document.createElement('input') }, false],
-    ['e typed into a text area', { target: document.createElement('textarea') }, false],
-  ])('%s opens the edit page: %s', (_case, fields, opens) => {
-    expect(key(fields)).toBe(opens);
-  });
-
   it.each([
     [undefined, true],
     [{ presence_status: false }, true],

@@ -100,6 +100,20 @@ describe('AgentEntitiesEffects', () => {
     expect(toastTexts()).toEqual([text]);
   });
 
+  it.each([
+    ['device removal', new AgentEntitiesActions.DissociateDeviceFromAgent(agent(2101)), `${O}/agents/entities/2101/device/`,
+      'There was an error while dissociating the device from the agent. Please try again.'],
+    ['secret clearing', new AgentEntitiesActions.ClearInstallationSecrets(agent(2104)), `${O}/agents/entities/2104/secret_key/`,
+      'There was an error while clearing the installation secrets for this agent. Please try again.'],
+  ])('a failed %s says so in its toast', (_case, action, url, text) => {
+    const { store, http, toastTexts } = setUp();
+    store.dispatch(action);
+    const request = http.expectOne(url);
+    expect(request.request.method).toBe('DELETE');
+    request.flush({ detail: 'Server error.' }, { status: 500, statusText: 'Server Error' });
+    expect(toastTexts()).toEqual([text]);
+  });
+
   it('runs the device removals of two agents side by side, neither cancelling the other', () => {
     const { store, http } = setUp();
     store.dispatch(new AgentEntitiesActions.DissociateDeviceFromAgent(agent(1)));

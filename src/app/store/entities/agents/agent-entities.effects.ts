@@ -126,7 +126,7 @@ export class AgentEntitiesErrorEffects extends BaseErrorEffects {
       return 'There was an error while associating the device with the agent. Please try again';
     },
     [AgentEntitiesActions.DISSOCIATE_DEVICE_FROM_AGENT]:
-      'There was an error whil dissociating the device from the agent. Please try again.',
+      'There was an error while dissociating the device from the agent. Please try again.',
     [AgentEntitiesActions.CLEAR_SPEEDTEST_AUTO_SPEED]:
       'There was an error while clearing the max speed for this agent. Please try again.',
     [AgentEntitiesActions.CLEAR_INSTALLATION_SECRETS]:

@@ -1,5 +1,6 @@
 import { Action, Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
+import { ErrorRecord } from '../../core/errors/error-record';
 import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
 import * as ExternalAgentsActions from '../external-agents/external-agents.actions';
 import * as ExternalAgentsSelectors from '../external-agents/external-agents.selectors';
@@ -46,6 +47,13 @@ export function loadAgentIfMissing(agent: AgentRef, store: Store, force = false)
   const action = loadActionOf(agent);
   if (!action || (!force && fullRecordStored(agent, store))) return of(false);
   return customAsyncDispatch(action, store);
+}
+
+/** As `loadAgentIfMissing`, and once the load has ended its own error record, when it failed. */
+export function loadAgentIfMissingWithError(agent: AgentRef, store: Store, force = false): Observable<[boolean, ErrorRecord | undefined]> {
+  const action = loadActionOf(agent);
+  if (!action || (!force && fullRecordStored(agent, store))) return of([false, undefined]);
+  return customAsyncDispatch(action, store, true);
 }
 
 export function removeAgentFromStore({ id, type }: AgentRef, store: Store): void {

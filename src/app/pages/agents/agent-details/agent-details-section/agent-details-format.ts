@@ -69,7 +69,7 @@ export function getAgentModeLabel(agent: AgentDetailsRecord): string {
 }
 
 /** Only boxes (hardware agents and virtual appliances) of the organization's own are paired with a device. */
-export function isDeviceAssociated(agent: AgentDetailsRecord | null | undefined): boolean {
+export function isDeviceAssociated(agent: Pick<AgentDetailsRecord, 'type' | 'entity_type' | 'device'> | null | undefined): boolean {
   return !!agent && agent.type === AgentType.Entity && (agent.entity_type === 'HW' || agent.entity_type === 'VA') && !!agent.device;
 }
 
