@@ -6,7 +6,7 @@ import * as AgentEntitiesSelectors from '../entities/agents/agent-entities.selec
 import * as AgentProxiesSelectors from '../entities/agents/agent-proxies.selectors';
 import * as AgentsLiteSelectors from '../entities/agents/agents-lite.selectors';
 import { Agent, AgentLite, AgentProxy, AgentType } from '../entities/agents/agent.model';
-import { compareAgentsForPicker } from '../entities/agents/agent-sort';
+import { compareAgentsForList, compareAgentsForPicker } from '../entities/agents/agent-sort';
 import * as ExternalAgentsLiteSelectors from '../entities/external-agents/external-agents-lite.selectors';
 import * as ExternalAgentsSelectors from '../entities/external-agents/external-agents.selectors';
 import { ExternalAgent } from '../entities/external-agents/external-agents.model';
@@ -54,6 +54,11 @@ export const selectIndividualAgentsLite = createSelector(
   selectAgentsLite,
   ExternalAgentsLiteSelectors.selectAll,
   (own, external): AgentLite[] => [...own, ...external].sort(compareAgentsForPicker),
+);
+
+/** In list order (present first, then by name), sorted once per change of either list. */
+export const selectIndividualAgentsLiteForList = createSelector(selectIndividualAgentsLite, (agents): AgentLite[] =>
+  [...agents].sort(compareAgentsForList),
 );
 
 export const selectIndividualAgentsLiteWithGroups = createSelector(

@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 import { AgentLite } from '../entities/agents/agent.model';
 import { NetworkMonitoring } from '../entities/network-monitorings/network-monitorings.model';
 import * as NetworkMonitoringsSelectors from '../entities/network-monitorings/network-monitorings.selectors';
-import { compareSessionsByAgentNames } from '../entities/sessions/session-rows';
+import { compareSessionsByAgentNames, sortSessionsForList } from '../entities/sessions/session-rows';
 import { AssociatedSession, FullSession, SessionLite, SessionType } from '../entities/sessions/session.model';
 import * as ExternalSessionsLiteSelectors from '../entities/sessions/external-sessions-lite.selectors';
 import * as ExternalSessionsSelectors from '../entities/sessions/external-sessions.selectors';
@@ -93,6 +93,9 @@ export const selectAllSessionsLiteWithAssociations = createSelector(
       .sort(compareSessionsByAgentNames);
   },
 );
+
+/** In the sessions list's order, sorted once per change of the sessions, agents or templates. */
+export const selectAllSessionsLiteForList = createSelector(selectAllSessionsLiteWithAssociations, (sessions) => sortSessionsForList(sessions));
 
 export const selectSessionLiteWithAssociations = (key: string) =>
   createSelector(selectSessionLiteByKey(key), selectIndividualAgentsLite, NetworkMonitoringsSelectors.selectAll, associateSession);
