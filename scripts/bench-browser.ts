@@ -22,7 +22,8 @@ import { startStandIn, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
-const WEB_ROOT = resolve(ROOT, 'dist/demo/browser');
+/** The demo build to serve: ZELVO_WEB_ROOT, as for the stand-in, else the one this script builds. */
+const WEB_ROOT = process.env['ZELVO_WEB_ROOT'] ?? resolve(ROOT, 'dist/demo/browser');
 const CPU_SLOWDOWN = 4;
 /** A fast scroll: nine rows a frame, some 24,000 pixels a second. */
 const SCROLL_PX_PER_FRAME = 400;
@@ -37,7 +38,7 @@ interface ListPage {
   /** The page's element; rows are looked for inside it only, as pages left behind stay in the document. */
   host: string;
   row: string;
-  /** Typed one key at a time, then taken back; none when the page has no search box. */
+  /** Typed one key at a time, then taken back, each key changing the rows; none when the page has no search box. */
   query?: string;
   /** The list is complete once this text shows in the page. */
   loaded?: RegExp;
@@ -46,9 +47,9 @@ interface ListPage {
 }
 
 const PAGES: ListPage[] = [
-  { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row', query: 'zür', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
-  { name: 'agents', path: 'agents', host: 'z-agents', row: 'datatable-body-row', query: 'zür' },
-  { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-devices-table-row', query: 'rtr' },
+  { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row', query: '4586', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
+  { name: 'agents', path: 'agents', host: 'z-agents', row: 'datatable-body-row', query: '4586' },
+  { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-devices-table-row', query: '1962' },
   { name: 'alerts', path: 'alerts', host: 'z-alerts', row: 'datatable-body-row', dataUrl: '/alerts/organization/' },
 ];
 
@@ -250,7 +251,7 @@ async function listFigures(browser: Browser, web: string): Promise<void> {
     console.log(`${list.name} page (first visit with its loads: ${(loading / 1000).toFixed(1)} s)`);
     line(list.dataUrl ? 'first rows after the first page arrives' : 'first rows after navigation, lists in store', ms(firstRows), `≤ ${GOAL.firstRowsMs} ms`, firstRows <= GOAL.firstRowsMs);
     if (keystrokes.length) {
-      line(`search keystroke (after the ${SEARCH_PAUSE_MS} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
+      line(`${keystrokes.length} search keystrokes (after the ${SEARCH_PAUSE_MS} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
         `≤ ${GOAL.keystrokeMs} ms`, worst(keystrokes) <= GOAL.keystrokeMs);
     } else {
       line('search keystroke', 'no search box', '', null);

@@ -11,6 +11,7 @@ import * as ExternalAgentsLiteSelectors from '../entities/external-agents/extern
 import * as ExternalAgentsSelectors from '../entities/external-agents/external-agents.selectors';
 import { ExternalAgent } from '../entities/external-agents/external-agents.model';
 import * as NetworksSelectors from '../entities/networks/networks.selectors';
+import { tableBy } from './lookup-tables';
 
 /** A group where pickers list groups and agents together; the type tells it from an agent. */
 export type AgentGroupPickerRecord = AgentGroup & { type: AgentType.Group };
@@ -55,6 +56,9 @@ export const selectIndividualAgentsLite = createSelector(
   ExternalAgentsLiteSelectors.selectAll,
   (own, external): AgentLite[] => [...own, ...external].sort(compareAgentsForPicker),
 );
+
+/** The own and external lite agents by id, made once per change of either list. */
+export const selectIndividualAgentsLiteTable = createSelector(selectIndividualAgentsLite, (agents) => tableBy(agents, (agent) => agent.id));
 
 /** In list order (present first, then by name), sorted once per change of either list. */
 export const selectIndividualAgentsLiteForList = createSelector(selectIndividualAgentsLite, (agents): AgentLite[] =>

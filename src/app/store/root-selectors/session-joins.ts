@@ -9,6 +9,7 @@ import * as ExternalSessionsSelectors from '../entities/sessions/external-sessio
 import * as NetworkMonitoringSessionsSelectors from '../entities/sessions/network-monitoring-sessions.selectors';
 import * as SessionsLiteSelectors from '../entities/sessions/sessions-lite.selectors';
 import { selectAgentsLite, selectIndividualAgentsLite } from './agent-joins';
+import { tableBy } from './lookup-tables';
 
 export type JoinedSession<S extends SessionLite = SessionLite> = AssociatedSession<S, AgentLite> & {
   generatorAgent: AgentLite;
@@ -92,6 +93,11 @@ export const selectAllSessionsLiteWithAssociations = createSelector(
       .filter((session): session is JoinedSession => !!session)
       .sort(compareSessionsByAgentNames);
   },
+);
+
+/** The joined lite sessions by key, made once per change of the sessions, agents or templates. */
+export const selectAllSessionsLiteWithAssociationsTable = createSelector(selectAllSessionsLiteWithAssociations, (sessions) =>
+  tableBy(sessions, (session) => session.key),
 );
 
 /** In the sessions list's order, sorted once per change of the sessions, agents or templates. */
