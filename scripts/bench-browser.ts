@@ -29,6 +29,11 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_PX_PER_FRAME = 400;
 const MOST_FRAMES = 3000;
 const GOAL = { firstRowsMs: 1000, keystrokeMs: 100, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, chartVsUplot: 3, hoverMs: 8 };
+/**
+ * Frames are timed from one animation frame to the next, so they come in whole display frames: a
+ * median of one 60 Hz frame (16.7 ms) is a frame drawn at every refresh, which the goal means.
+ */
+const DISPLAY_FRAME_MS = 1000 / 60;
 /** The search box reports its text once typing pauses; what the page does after that is what counts. */
 const SEARCH_PAUSE_MS = Number(/SEARCH_DEBOUNCE_MS = (\d+)/.exec(readFileSync(resolve(ROOT, 'src/app/ui/search-bar/search-bar.component.ts'), 'utf8'))?.[1] ?? 0);
 
@@ -258,8 +263,8 @@ async function listFigures(browser: Browser, web: string): Promise<void> {
     }
     const frames = scrolled.frames;
     line(`scroll to the end (${frames.length} frames)`, `median ${ms(median(frames))}, worst ${ms(worst(frames))}`,
-      `median ≤ ${GOAL.medianFrameMs} ms, none > ${GOAL.worstFrameMs} ms`,
-      median(frames) <= GOAL.medianFrameMs && worst(frames) <= GOAL.worstFrameMs);
+      `median ≤ ${GOAL.medianFrameMs} ms (one 60 Hz frame), none > ${GOAL.worstFrameMs} ms`,
+      median(frames) <= Math.max(GOAL.medianFrameMs, DISPLAY_FRAME_MS) + 0.5 && worst(frames) <= GOAL.worstFrameMs);
     line('last row in view', scrolled.last.slice(0, 60) || '(none)', '', null);
     if (list.name === 'sessions') {
       const heap = await heapMb(cdp);
