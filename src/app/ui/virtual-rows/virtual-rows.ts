@@ -113,17 +113,18 @@ export class VirtualRows<T> {
 }
 
 /**
- * The element that scrolls `element`: the nearest ancestor that scrolls vertically, or the
- * scrolling element inside the page's content; null when nothing around it scrolls.
+ * The element that scrolls `element`: the element itself or its nearest ancestor that may scroll
+ * vertically and holds more than it shows (one that grows with its content scrolls nothing), or
+ * the scrolling element inside the page's content; null when nothing around it scrolls.
  */
 export async function scrollingAncestor(element: HTMLElement): Promise<HTMLElement | null> {
-  for (let at = element.parentElement; at; at = at.parentElement) {
+  for (let at: HTMLElement | null = element; at; at = at.parentElement) {
     if (at.tagName === 'ION-CONTENT') {
       const content = at as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
       return content.getScrollElement ? content.getScrollElement() : null;
     }
     const overflow = getComputedStyle(at).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return at;
+    if ((overflow === 'auto' || overflow === 'scroll') && at.scrollHeight > at.clientHeight) return at;
   }
   return null;
 }

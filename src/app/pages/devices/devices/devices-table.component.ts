@@ -2,7 +2,7 @@ import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyR
 import { rowsPerRecord } from '../../../store/core/rows-per-record';
 import { Device, toDeviceListRow } from '../../../store/entities/devices/devices.model';
 import { DeviceIconModule } from '../../../ui/device-icon/device-icon.module';
-import { VirtualRows } from '../../../ui/virtual-rows/virtual-rows';
+import { scrollingAncestor, VirtualRows } from '../../../ui/virtual-rows/virtual-rows';
 import { DeviceColumn, DeviceSort, nextSort, sortDeviceRows } from './devices-table';
 
 interface Column {
@@ -46,10 +46,18 @@ export class DevicesTableComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    let destroyed = false;
+    destroyRef.onDestroy(() => (destroyed = true));
+    // The table scrolls in its own box where the page gives it a height, else with the page's content.
     afterNextRender(() => {
-      const scroller = this.scroller()?.nativeElement;
+      const box = this.scroller()?.nativeElement;
       const body = this.body()?.nativeElement;
-      if (scroller && body) this.virtualRows.follow(scroller, destroyRef, body);
+      if (!box || !body) return;
+      void scrollingAncestor(box).then((scroller) => {
+        if (destroyed) return;
+        if (scroller) this.virtualRows.follow(scroller, destroyRef, body);
+        else this.virtualRows.showAll();
+      });
     });
   }
 
