@@ -10,6 +10,8 @@ import { collectionOf, type Rec, type StandInState } from './state';
 const INVALID_TOKEN = { detail: 'Invalid token.' };
 /** Small enough that the demo organization's open alerts take several pages. */
 const ALERTS_PAGE = 10;
+/** The large demo organization's thousands of alerts still take dozens of pages. */
+const LARGE_ALERTS_PAGE = 100;
 /** The most objects one look-up may name; the client sends larger sets in several requests. */
 const MAX_OBJECTS = 100;
 const EVENTS_PAGE = 25;
@@ -191,7 +193,8 @@ export function registerAlerts(app: FastifyInstance, ctx: StandInContext): void 
 
   const closedOnly = (request: FastifyRequest) => (request.query as Record<string, unknown>)['status'] === 'closed';
   const list = (request: FastifyRequest, reply: FastifyReply, alerts: Alert[]) => pageAfter(request, reply,
-    alerts.filter((a) => (a.record['closed_ts'] !== null) === closedOnly(request)).map((a) => a.record), ALERTS_PAGE,
+    alerts.filter((a) => (a.record['closed_ts'] !== null) === closedOnly(request)).map((a) => a.record),
+    ctx.scale === 'large' ? LARGE_ALERTS_PAGE : ALERTS_PAGE,
     (r) => [r['last_event_ts'] as number, r['id'] as string]);
 
   app.get('/alerts/organization/:org/', async (request, reply) => {

@@ -76,7 +76,9 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     if (!scope) return reply.code(404).send(NOT_FOUND);
     const tag = tagError(request, row.t);
     if (tag) return reply.code(400).send(tag);
-    return pageOf(request, scope.base, sorted(row, scope.records).map((r) => show(scope, r)), row.pageSize);
+    // Only the page asked for is drawn up, so a page of a large list costs what the page holds.
+    const page = pageOf(request, scope.base, sorted(row, scope.records), row.pageSize);
+    return { ...page, results: page.results.map((r) => show(scope, r)) };
   });
 
   const read = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -173,7 +175,8 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
       const all = entries(scope);
       const order = sorted(row, all.map(([, r]) => r));
       const sourceOf = new Map(all.map(([source, r]) => [r, source]));
-      return pageOf(request, scope.base, order.map((r) => project(scope, sourceOf.get(r)!, r)));
+      const page = pageOf(request, scope.base, order);
+      return { ...page, results: page.results.map((r) => project(scope, sourceOf.get(r)!, r)) };
     });
     app.get(`${liteList}:id/`, async (request, reply) => {
       const scope = scopeOf(request);

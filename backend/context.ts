@@ -1,5 +1,6 @@
 import type { Addresses, DemoConfig } from './config';
 import type { FailureBook } from './failures';
+import type { Scale } from './fixtures/large-organization';
 import type { SocketRegistry } from './sockets';
 import type { StandInState } from './state';
 
@@ -12,5 +13,7 @@ export interface StandInContext {
   state: StandInState;
   failures: FailureBook;
   sockets: SocketRegistry;
+  /** Which demo organization the fixture builds: the normal one, or the large one for measuring. */
+  scale: Scale;
   reset(): void;
 }

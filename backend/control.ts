@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from './context';
 import { CONTROL_PREFIX, pathMatcher } from './failures';
+import { SCALES, type Scale } from './fixtures/large-organization';
 import { NOT_FOUND, isObject } from './http';
 import { dropSockets, pushChange, type SocketBackend } from './sockets';
 import { dropTokensOf, userByEmail } from './state';
@@ -12,6 +13,15 @@ export function registerControl(app: FastifyInstance, ctx: StandInContext): void
   app.post(`${CONTROL_PREFIX}reset`, open, async () => {
     ctx.reset();
     return { detail: 'Back to the fixture.' };
+  });
+
+  // The demo organization from now on, and after every reset: the normal fixture or the large one.
+  app.put(`${CONTROL_PREFIX}scale`, open, async (request, reply) => {
+    const scale = isObject(request.body) ? request.body['scale'] : undefined;
+    if (!SCALES.includes(scale as Scale)) return reply.code(400).send({ scale: [`Expected one of ${SCALES.join(', ')}.`] });
+    ctx.scale = scale as Scale;
+    ctx.reset();
+    return { scale };
   });
 
   app.post(`${CONTROL_PREFIX}fail`, open, async (request, reply) => {

@@ -13,6 +13,7 @@ import { APM_TESTS, DEVICES, apmTests, devices } from './fixtures/monitored';
 import { organizationContent } from './fixtures/organization-content';
 import { sessionFixture } from './fixtures/sessions';
 import { billingFixture, publicFixture } from './fixtures/billing';
+import { scaleUp, type Scale } from './fixtures/large-organization';
 import { fixedSecret } from './random';
 import type { DemoUser, Rec, Role, StandInState, StoredOrganization, StoredUser } from './state';
 import { MEMBERS } from './state';
@@ -227,7 +228,7 @@ function storedUser(user: FixtureUser, demoUser: DemoUser): StoredUser {
   };
 }
 
-export function buildFixture(demoUser: DemoUser): StandInState {
+export function buildFixture(demoUser: DemoUser, scale: Scale = 'normal'): StandInState {
   const users = Object.values(FIXTURE_USERS).map((u: FixtureUser) => storedUser(u, demoUser));
   const state: StandInState = {
     users: new Map(users.map((u) => [u.email, u])),
@@ -280,5 +281,6 @@ export function buildFixture(demoUser: DemoUser): StandInState {
   ] as const) {
     state.collections.set(name, records);
   }
+  if (scale === 'large') scaleUp(state);
   return state;
 }

@@ -5,6 +5,7 @@ import { addressesFor, loadDemoConfig, portsFor, type Addresses, type BackendNam
 import type { StandInContext } from './context';
 import { FailureBook } from './failures';
 import { buildFixture } from './fixture';
+import { scaleFromEnvironment, type Scale } from './fixtures/large-organization';
 import { createAlertsApp } from './server-alerts';
 import { createApiApp } from './server-api';
 import { createArtifactsApp } from './server-artifacts';
@@ -18,6 +19,8 @@ export interface StandInOptions {
   /** A built application to serve on the web port; defaults to ZELVO_WEB_ROOT. Without one the web port stays free. */
   webRoot?: string;
   configPath?: string;
+  /** The demo organization to build; defaults to ZELVO_SCALE. */
+  scale?: Scale;
 }
 
 export interface RunningStandIn {
@@ -30,14 +33,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
   const config = loadDemoConfig(options.configPath);
   const ports = portsFor(config, options.portBase);
   const addresses = addressesFor(config.host, ports);
+  const scale = options.scale ?? scaleFromEnvironment();
   const ctx: StandInContext = {
     config,
     addresses,
-    state: buildFixture(config.demoUser),
+    state: buildFixture(config.demoUser, scale),
+    scale,
     failures: new FailureBook(),
     sockets: createSocketRegistry(),
     reset() {
-      this.state = buildFixture(config.demoUser);
+      this.state = buildFixture(config.demoUser, this.scale);
       this.failures.clear();
       this.sockets.liveReceived.length = 0;
     },

@@ -7,7 +7,7 @@ import { SetPreset } from '../../store/core/date-range/date-selection.actions';
 import { createCustomDatePreset } from '../../store/core/date-range/date-presets';
 import { ChartTooltipService } from '../../ui/chart-services/chart-tooltip.service';
 import { ChartViewModel, TooltipDatum, TooltipOrientation, TooltipToggledEvent } from './chart-view-model';
-import { HoverMarks } from './hover-marks';
+import { datumAt, HoverMarks } from './hover-marks';
 import { ChartGroup, SurfaceChartDirective } from './surface-chart.directive';
 import { applyTimeAxisTicks } from './time-axis';
 
@@ -75,6 +75,8 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
     const svg = this.svg;
     if (!group || !data || !svg) return;
     for (const datum of data) if (datum.hasTooltip) this.tooltipData.push(datum);
+    // In time order once per drawing, so that every pointer move can bisect.
+    this.tooltipData.sort((a, b) => (a.startDate?.getTime() ?? -Infinity) - (b.startDate?.getTime() ?? -Infinity));
     this.marks = new HoverMarks(group, this.xScale, this.yScale, this.margin, this.contentHeight);
     this.selectionRect = svg
       .append('rect')
@@ -118,11 +120,7 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
   }
 
   getTooltipDataForStartDate(date: DateTime): TooltipDatum | undefined {
-    const ms = date.toMillis();
-    for (const datum of this.tooltipData) {
-      if (datum.startDate && datum.endDate && datum.startDate.getTime() <= ms && ms < datum.endDate.getTime()) return datum;
-    }
-    return undefined;
+    return datumAt(this.tooltipData, date.toMillis());
   }
 
   getDate(clientX: number): DateTime {

@@ -13,6 +13,26 @@ export function hoverDateOf(datum: TooltipDatum): Date | null {
 }
 
 /**
+ * The datum whose span holds `ms`. The data are in time order, so a pointer move costs a bisect
+ * however many samples the chart holds.
+ */
+export function datumAt<D extends TooltipDatum>(data: readonly D[], ms: number): D | undefined {
+  let low = 0;
+  let high = data.length;
+  // The first datum that starts after `ms`; the one before it is the only one that can hold it.
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const start = data[middle]!.startDate?.getTime() ?? -Infinity;
+    if (start <= ms) low = middle + 1;
+    else high = middle;
+  }
+  const candidate = data[low - 1];
+  const start = candidate?.startDate?.getTime();
+  const end = candidate?.endDate?.getTime();
+  return start !== undefined && end !== undefined && start <= ms && ms < end ? candidate : undefined;
+}
+
+/**
  * The hover line and dots of one chart. A chart of a thousand samples would hold thousands of hidden
  * marks if each datum had its own; one line and one dot per value are moved to the hovered datum
  * instead, so a drawing stays cheap and a pointer move only sets a few attributes.

@@ -6,11 +6,12 @@ import * as AgentEntitiesSelectors from '../entities/agents/agent-entities.selec
 import * as AgentProxiesSelectors from '../entities/agents/agent-proxies.selectors';
 import * as AgentsLiteSelectors from '../entities/agents/agents-lite.selectors';
 import { Agent, AgentLite, AgentProxy, AgentType } from '../entities/agents/agent.model';
-import { compareAgentsForPicker } from '../entities/agents/agent-sort';
+import { compareAgentsForList, compareAgentsForPicker } from '../entities/agents/agent-sort';
 import * as ExternalAgentsLiteSelectors from '../entities/external-agents/external-agents-lite.selectors';
 import * as ExternalAgentsSelectors from '../entities/external-agents/external-agents.selectors';
 import { ExternalAgent } from '../entities/external-agents/external-agents.model';
 import * as NetworksSelectors from '../entities/networks/networks.selectors';
+import { tableBy } from './lookup-tables';
 
 /** A group where pickers list groups and agents together; the type tells it from an agent. */
 export type AgentGroupPickerRecord = AgentGroup & { type: AgentType.Group };
@@ -54,6 +55,14 @@ export const selectIndividualAgentsLite = createSelector(
   selectAgentsLite,
   ExternalAgentsLiteSelectors.selectAll,
   (own, external): AgentLite[] => [...own, ...external].sort(compareAgentsForPicker),
+);
+
+/** The own and external lite agents by id, made once per change of either list. */
+export const selectIndividualAgentsLiteTable = createSelector(selectIndividualAgentsLite, (agents) => tableBy(agents, (agent) => agent.id));
+
+/** In list order (present first, then by name), sorted once per change of either list. */
+export const selectIndividualAgentsLiteForList = createSelector(selectIndividualAgentsLite, (agents): AgentLite[] =>
+  [...agents].sort(compareAgentsForList),
 );
 
 export const selectIndividualAgentsLiteWithGroups = createSelector(

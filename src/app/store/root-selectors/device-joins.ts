@@ -3,7 +3,8 @@ import { AgentLite } from '../entities/agents/agent.model';
 import { Device } from '../entities/devices/devices.model';
 import * as DevicesSelectors from '../entities/devices/devices.selectors';
 import { RecordId } from '../core/record-selectors';
-import { selectIndividualAgentsLite } from './agent-joins';
+import { selectIndividualAgentsLite, selectIndividualAgentsLiteTable } from './agent-joins';
+import { tableBy } from './lookup-tables';
 
 export interface DeviceWithAssociations extends Device {
   collector_agent_obj?: AgentLite;
@@ -15,10 +16,11 @@ export interface DeviceWithAssociations extends Device {
  */
 export function associateDevice(
   device: Device | null | undefined,
-  agents: readonly AgentLite[] | null | undefined,
+  agents: readonly AgentLite[] | ReadonlyMap<RecordId, AgentLite> | null | undefined,
 ): DeviceWithAssociations | undefined {
   if (!device) return undefined;
-  const collector = agents?.find((agent) => agent.id === device.collector_agent);
+  const table = agents && !('get' in agents) ? tableBy(agents, (agent) => agent.id) : agents;
+  const collector = device.collector_agent === null || device.collector_agent === undefined ? undefined : table?.get(device.collector_agent);
   if (!collector) return device;
   const absent = (collector.presence_status as boolean | number) === 0 || collector.presence_status === false;
   return {
@@ -31,7 +33,7 @@ export function associateDevice(
 
 export const selectDevicesWithAssociations = createSelector(
   DevicesSelectors.selectAll,
-  selectIndividualAgentsLite,
+  selectIndividualAgentsLiteTable,
   (devices, agents): DeviceWithAssociations[] =>
     !devices || !agents ? [] : devices.map((device) => associateDevice(device, agents) as DeviceWithAssociations),
 );

@@ -6,17 +6,30 @@ import { getIssueFilterKey, Issue, IssueFilter } from '../entities/issues/issues
 import * as IssuesSelectors from '../entities/issues/issues.selectors';
 import { selectApmTestsWithAssociations } from './apm-joins';
 import { selectDevicesWithAssociations } from './device-joins';
-import { selectAllSessionsLiteWithAssociations } from './session-joins';
+import { tableBy } from './lookup-tables';
+import { selectAllSessionsLiteWithAssociationsTable } from './session-joins';
+
+/** What an alert can be about, by the id the alert names, made once per change of those lists. */
+const selectAlertObjectTables = createSelector(
+  selectAllSessionsLiteWithAssociationsTable,
+  selectDevicesWithAssociations,
+  selectApmTestsWithAssociations,
+  (sessions, devices, tests) => ({
+    [AlertFilterType.Session]: sessions as ReadonlyMap<string, AlertObject>,
+    [AlertFilterType.Device]: tableBy(devices, (device) => String(device.id)) as ReadonlyMap<string, AlertObject>,
+    [AlertFilterType.ApmTest]: tableBy(tests, (test) => test.key) as ReadonlyMap<string, AlertObject>,
+  }),
+);
 
 /** The issues of a filter's window, each with the names of its session's agents. */
 export const selectAlertsWithSessionDetails = (filter: IssueFilter) =>
   createSelector(
     IssuesSelectors.selectEntitiesForFilter(getIssueFilterKey(filter)),
-    selectAllSessionsLiteWithAssociations,
+    selectAllSessionsLiteWithAssociationsTable,
     (issues, sessions): Issue[] => {
-      if (!issues?.length || !sessions.length) return [];
+      if (!issues?.length || !sessions.size) return [];
       return issues.map((issue) => {
-        const session = sessions.find((candidate) => candidate.key === issue.session_key);
+        const session = issue.session_key === undefined ? undefined : sessions.get(issue.session_key);
         if (!session) return issue;
         const firstAgentName = session.generatorAgent.name;
         const secondAgentName = session.reflectorAgent.name;
@@ -44,22 +57,9 @@ export const selectAlertWithApmDetailsById = (id: number) =>
 
 /** The alerts, each with the record of what it is about; `_filter` is not read, callers pass null. */
 export const selectAlertsWithAssociation = (_filter: unknown) =>
-  createSelector(
-    AlertsSelectors.selectAlerts,
-    selectAllSessionsLiteWithAssociations,
-    selectDevicesWithAssociations,
-    selectApmTestsWithAssociations,
-    (alerts, sessions, devices, tests): Alert[] =>
-      alerts.map((alert) => {
-        const id = String(alert.obj_id);
-        const found =
-          alert.obj_type === AlertFilterType.Session
-            ? sessions.find((session) => session.key === id)
-            : alert.obj_type === AlertFilterType.Device
-              ? devices.find((device) => String(device.id) === id)
-              : alert.obj_type === AlertFilterType.ApmTest
-                ? tests.find((test) => test.key === id)
-                : undefined;
-        return { ...alert, object: (found as AlertObject | undefined) ?? null };
-      }),
+  createSelector(AlertsSelectors.selectAlerts, selectAlertObjectTables, (alerts, tables): Alert[] =>
+    alerts.map((alert) => {
+      const table = (tables as Partial<Record<string, ReadonlyMap<string, AlertObject>>>)[alert.obj_type];
+      return { ...alert, object: table?.get(String(alert.obj_id)) ?? null };
+    }),
   );

@@ -2,13 +2,14 @@ import { createSelector } from '@ngrx/store';
 import { AgentLite } from '../entities/agents/agent.model';
 import { NetworkMonitoring } from '../entities/network-monitorings/network-monitorings.model';
 import * as NetworkMonitoringsSelectors from '../entities/network-monitorings/network-monitorings.selectors';
-import { compareSessionsByAgentNames } from '../entities/sessions/session-rows';
+import { compareSessionsByAgentNames, sortSessionsForList } from '../entities/sessions/session-rows';
 import { AssociatedSession, FullSession, SessionLite, SessionType } from '../entities/sessions/session.model';
 import * as ExternalSessionsLiteSelectors from '../entities/sessions/external-sessions-lite.selectors';
 import * as ExternalSessionsSelectors from '../entities/sessions/external-sessions.selectors';
 import * as NetworkMonitoringSessionsSelectors from '../entities/sessions/network-monitoring-sessions.selectors';
 import * as SessionsLiteSelectors from '../entities/sessions/sessions-lite.selectors';
 import { selectAgentsLite, selectIndividualAgentsLite } from './agent-joins';
+import { tableBy } from './lookup-tables';
 
 export type JoinedSession<S extends SessionLite = SessionLite> = AssociatedSession<S, AgentLite> & {
   generatorAgent: AgentLite;
@@ -93,6 +94,14 @@ export const selectAllSessionsLiteWithAssociations = createSelector(
       .sort(compareSessionsByAgentNames);
   },
 );
+
+/** The joined lite sessions by key, made once per change of the sessions, agents or templates. */
+export const selectAllSessionsLiteWithAssociationsTable = createSelector(selectAllSessionsLiteWithAssociations, (sessions) =>
+  tableBy(sessions, (session) => session.key),
+);
+
+/** In the sessions list's order, sorted once per change of the sessions, agents or templates. */
+export const selectAllSessionsLiteForList = createSelector(selectAllSessionsLiteWithAssociations, (sessions) => sortSessionsForList(sessions));
 
 export const selectSessionLiteWithAssociations = (key: string) =>
   createSelector(selectSessionLiteByKey(key), selectIndividualAgentsLite, NetworkMonitoringsSelectors.selectAll, associateSession);

@@ -1,14 +1,18 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, ElementRef, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AgentSummary } from '../../store/entities/agents/agent.model';
 import { AgentIconComponent } from '../agent-icon/agent-icon.component';
 import { EntityRowComponent, scrollSelectedRowIntoView } from '../entity-row/entity-row.component';
+import { ENTITY_ROW_PX, WINDOWED_LIST_FROM, windowOfRows } from '../virtual-rows/virtual-rows';
 
 /** Agents as the caller filtered and sorted them, each row a link to the agent's page. */
 @Component({
   selector: 'z-agent-list',
   template: `
-    @for (agent of agents(); track $index) {
+    @if (window().before) {
+      <div aria-hidden="true" [style.height.px]="window().before"></div>
+    }
+    @for (agent of window().rows; track agent.type + ':' + agent.id) {
       <z-entity-row [page]="'/agents/' + agent.id" [selected]="agent.id === selectedId()">
         <z-agent-icon zRowIcon [agent]="agent" />
         <span zRowFirst
@@ -19,6 +23,9 @@ import { EntityRowComponent, scrollSelectedRowIntoView } from '../entity-row/ent
         </span>
         <span zRowSecond>{{ agent.isp }}</span>
       </z-entity-row>
+    }
+    @if (window().after) {
+      <div aria-hidden="true" [style.height.px]="window().after"></div>
     }
   `,
   styles: `
@@ -40,7 +47,14 @@ import { EntityRowComponent, scrollSelectedRowIntoView } from '../entity-row/ent
 export class AgentListComponent {
   readonly agents = input<readonly AgentSummary[] | null | undefined>([]);
   readonly selectedId = input<number | string | null>();
-
+  private readonly rows = computed(() => this.agents() ?? []);
+  /** Only the rows in view of a long list are drawn. */
+  protected readonly window = windowOfRows(this.rows, {
+    rowHeight: ENTITY_ROW_PX,
+    from: WINDOWED_LIST_FROM,
+    row: 'z-entity-row',
+    selectedIndex: () => this.rows().findIndex((agent) => agent.id === this.selectedId()),
+  });
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

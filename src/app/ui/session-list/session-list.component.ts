@@ -1,10 +1,11 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, ElementRef, inject, input } from '@angular/core';
 import { Params } from '@angular/router';
 import { getIpSelectionLabel, IpSelection } from '../../store/entities/network-monitorings/network-monitorings.model';
 import { sessionDscpLabel } from '../../store/entities/sessions/session-rows';
 import { AssociatedSession, SessionLite } from '../../store/entities/sessions/session.model';
 import { EntityRowComponent, scrollSelectedRowIntoView } from '../entity-row/entity-row.component';
 import { SessionIconComponent } from '../session-icon/session-icon.component';
+import { ENTITY_ROW_PX, WINDOWED_LIST_FROM, windowOfRows } from '../virtual-rows/virtual-rows';
 
 /** A session as the list shows it: a full record carries its IP selection, a lite one does not. */
 export type SessionListItem = AssociatedSession<SessionLite & { ip_selection?: IpSelection | string }>;
@@ -13,7 +14,10 @@ export type SessionListItem = AssociatedSession<SessionLite & { ip_selection?: I
 @Component({
   selector: 'z-session-list',
   template: `
-    @for (session of sessions(); track session.key) {
+    @if (window().before) {
+      <div aria-hidden="true" [style.height.px]="window().before"></div>
+    }
+    @for (session of window().rows; track session.key) {
       <z-entity-row
         [page]="'/sessions/' + session.key"
         [queryParams]="linkQueryParams()"
@@ -31,6 +35,9 @@ export type SessionListItem = AssociatedSession<SessionLite & { ip_selection?: I
           }
         </span>
       </z-entity-row>
+    }
+    @if (window().after) {
+      <div aria-hidden="true" [style.height.px]="window().after"></div>
     }
   `,
   styles: `
@@ -57,6 +64,14 @@ export class SessionListComponent {
   readonly selectedKey = input<string | null>();
   /** Passed unchanged to every row's link (the date range of the page that lists them). */
   readonly linkQueryParams = input<Params | null>();
+  private readonly rows = computed(() => this.sessions() ?? []);
+  /** Only the rows in view of a long list are drawn. */
+  protected readonly window = windowOfRows(this.rows, {
+    rowHeight: ENTITY_ROW_PX,
+    from: WINDOWED_LIST_FROM,
+    row: 'z-entity-row',
+    selectedIndex: () => this.rows().findIndex((session) => session.key === this.selectedKey()),
+  });
 
   protected readonly dscpLabel = sessionDscpLabel;
   protected readonly ipSelectionLabel = (session: SessionListItem) => getIpSelectionLabel(session.ip_selection) ?? '';

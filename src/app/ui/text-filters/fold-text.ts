@@ -7,12 +7,26 @@ export interface Named {
   name?: string | null;
 }
 
+/**
+ * Folded names, per record. The store makes new records when they change, so each name is folded
+ * once however often the user types.
+ */
+const foldedNames = new WeakMap<object, { name: string | null | undefined; folded: string }>();
+
+function foldedNameOf(item: Named): string {
+  const known = foldedNames.get(item);
+  if (known && known.name === item.name) return known.folded;
+  const folded = foldText(item.name);
+  foldedNames.set(item, { name: item.name, folded });
+  return folded;
+}
+
 /** The items whose name holds the search text, in their order; all of them for no text, none for no items. */
 export function filterByName<T extends Named>(items: readonly T[] | null | undefined, search: string | null | undefined): readonly T[] {
   if (!items) return [];
   if (!search) return items;
   const wanted = foldText(search);
-  return items.filter((item) => foldText(item.name).includes(wanted));
+  return items.filter((item) => foldedNameOf(item).includes(wanted));
 }
 
 /** As `filterByName`, also keeping the items whose id, as text, holds the search text ("7" finds id 17). */
@@ -26,7 +40,7 @@ export function filterByNameOrId<T extends Named>(
   const wanted = foldText(search);
   const wantedId = search.toLowerCase();
   return items.filter((item) => {
-    if (foldText(item.name).includes(wanted)) return true;
+    if (foldedNameOf(item).includes(wanted)) return true;
     const id = (item as Record<string, unknown>)[idKey];
     return id !== null && id !== undefined && String(id).includes(wantedId);
   });

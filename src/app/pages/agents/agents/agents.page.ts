@@ -14,14 +14,13 @@ import { OrgNavigationService } from '../../../shell/navigation/org-navigation.s
 import { BaseListPage } from '../../../shell/page/base-list-page';
 import { PermissionsService } from '../../../shell/permissions/permissions.service';
 import { AgentLite, AgentSummary } from '../../../store/entities/agents/agent.model';
-import { compareAgentsForList } from '../../../store/entities/agents/agent-sort';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
 import * as AgentsLiteSelectors from '../../../store/entities/agents/agents-lite.selectors';
 import * as ExternalAgentsLiteActions from '../../../store/entities/external-agents/external-agents-lite.actions';
 import * as ExternalAgentsLiteSelectors from '../../../store/entities/external-agents/external-agents-lite.selectors';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { LoaderCheckService } from '../../../store/loader-check.service';
-import { selectIndividualAgentsLite } from '../../../store/root-selectors';
+import { selectIndividualAgentsLiteForList } from '../../../store/root-selectors';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
@@ -135,7 +134,7 @@ export class AgentsPage extends BaseListPage {
       spinnerWhile(this.loaderCheck.individualAgentsLiteNeedLoader(), AGENTS_PAGE_SPINNER, this.spinner, this.spinnerShown),
       // An empty list means "no agents" only once both lists have arrived; a failed load is not an empty organization.
       combineLatest([
-        this.store.select(selectIndividualAgentsLite),
+        this.store.select(selectIndividualAgentsLiteForList),
         this.store.select(AgentsLiteSelectors.selectDataValid),
         this.store.select(ExternalAgentsLiteSelectors.selectDataValid),
       ])
@@ -148,7 +147,7 @@ export class AgentsPage extends BaseListPage {
     if (!agents) return;
     if (agents.length) {
       this.showNoAgentsDialog.set(false);
-      this.agents.set([...agents].sort(compareAgentsForList));
+      this.agents.set(agents);
       this.fakeAgents.set(false);
     } else if (!this.showNoAgentsDialog()) {
       this.showNoAgentsDialog.set(true);

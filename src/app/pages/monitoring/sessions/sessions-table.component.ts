@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, signal, viewChild, afterNextRender } from '@angular/core';
+import { rowsPerRecord } from '../../../store/core/rows-per-record';
 import { SessionListRow, toSessionListRow } from '../../../store/entities/sessions/session-rows';
 import { AssociatedSession } from '../../../store/entities/sessions/session.model';
 import { SessionIconModule } from '../../../ui/session-icon/session-icon.module';
+import { VirtualRows } from '../../../ui/virtual-rows/virtual-rows';
 
 export const SESSION_ROW_HEIGHT_PX = 45;
-/** Rows drawn above and below the visible ones, so a quick scroll shows no gap. */
-const OVERSCAN_ROWS = 8;
 
 type SortField = 'last_severity' | 'firstAgentName' | 'secondAgentName' | 'dscpLabel' | 'ipSelection' | 'monitoringName';
 
@@ -17,6 +17,7 @@ interface Column {
 }
 
 const textOrder = new Intl.Collator(undefined, { numeric: true });
+const rowOf = rowsPerRecord((session: AssociatedSession) => toSessionListRow(session));
 
 function compareField(a: SessionListRow, b: SessionListRow, field: SortField): number {
   if (field === 'last_severity') return (a.last_severity ?? -1) - (b.last_severity ?? -1);
@@ -49,11 +50,9 @@ export class SessionsTableComponent {
 
   protected readonly rowHeight = SESSION_ROW_HEIGHT_PX;
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
-  private readonly scrollTop = signal(0);
-  private readonly viewportHeight = signal(600);
   protected readonly sort = signal<{ field: SortField; ascending: boolean } | null>(null);
 
-  protected readonly rows = computed(() => this.sessions().map((session) => toSessionListRow(session)));
+  protected readonly rows = computed(() => this.sessions().map(rowOf));
   protected readonly columns = computed((): Column[] => {
     const rows = this.rows();
     return [
@@ -72,27 +71,15 @@ export class SessionsTableComponent {
     const direction = sort.ascending ? 1 : -1;
     return [...rows].sort((a, b) => direction * compareField(a, b, sort.field));
   });
-  protected readonly window = computed(() => {
-    const rows = this.sortedRows();
-    const first = Math.max(0, Math.floor(this.scrollTop() / SESSION_ROW_HEIGHT_PX) - OVERSCAN_ROWS);
-    const count = Math.ceil(this.viewportHeight() / SESSION_ROW_HEIGHT_PX) + 2 * OVERSCAN_ROWS;
-    return { first, rows: rows.slice(first, first + count), total: rows.length };
-  });
+  private readonly virtualRows = new VirtualRows(this.sortedRows, SESSION_ROW_HEIGHT_PX);
+  protected readonly window = this.virtualRows.window;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const body = this.body()?.nativeElement;
-      if (!body) return;
-      const observer = new ResizeObserver(() => this.viewportHeight.set(body.clientHeight));
-      observer.observe(body);
-      this.viewportHeight.set(body.clientHeight);
-      destroyRef.onDestroy(() => observer.disconnect());
+      if (body) this.virtualRows.follow(body, destroyRef);
     });
-  }
-
-  protected onScroll(event: Event): void {
-    this.scrollTop.set((event.target as HTMLElement).scrollTop);
   }
 
   protected sortBy(field: SortField): void {

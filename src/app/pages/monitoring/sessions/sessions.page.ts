@@ -15,7 +15,6 @@ import { ReloadTimer } from '../../../shell/page/reload-timer';
 import { PermissionsService } from '../../../shell/permissions/permissions.service';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as ExternalSessionsLiteActions from '../../../store/entities/sessions/external-sessions-lite.actions';
-import { sortSessionsForList } from '../../../store/entities/sessions/session-rows';
 import { AssociatedSession } from '../../../store/entities/sessions/session.model';
 import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
 import { LoaderCheckService } from '../../../store/loader-check.service';
@@ -101,7 +100,7 @@ export class NetworkMonitoringSessionsPage extends BasePage {
   override subscribeToStore(): void {
     super.subscribeToStore();
     this.globalSubscriptions.push(
-      this.store.select(RootSelectors.selectAllSessionsLiteWithAssociations).subscribe((list) => this.showSessions(list)),
+      this.store.select(RootSelectors.selectAllSessionsLiteForList).subscribe((list) => this.showSessions(list)),
       spinnerWhile(this.loaderCheck.sessionsLiteNeedLoader(), SPINNER, this.spinners, this.spinnerShown),
     );
   }
@@ -117,7 +116,7 @@ export class NetworkMonitoringSessionsPage extends BasePage {
       return;
     }
     this.showNoSessionsDialog.set(false);
-    this.sessions.set(sortSessionsForList(list));
+    this.sessions.set(list);
     this.fakeSessions.set(false);
   }
 

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
-import { compareAgentsForList } from '../../../store/entities/agents/agent-sort';
-import { selectIndividualAgentsLite } from '../../../store/root-selectors/agent-joins';
+import { selectIndividualAgentsLiteForList } from '../../../store/root-selectors/agent-joins';
 import { AgentListComponent } from '../../../ui/agent-list/agent-list.component';
 import { SideDisplayFrameComponent } from './side-display-frame.component';
 import { sideDisplayPane } from './side-display-pane';
@@ -21,7 +19,7 @@ import { sideDisplayPane } from './side-display-pane';
 export class AgentsSideDisplayComponent {
   readonly pane = sideDisplayPane({
     pageName: 'AgentDetailsPage',
-    records: inject(Store).select(selectIndividualAgentsLite).pipe(map((agents) => [...agents].sort(compareAgentsForList))),
+    records: inject(Store).select(selectIndividualAgentsLiteForList),
     loading: (checks) => checks.individualAgentsLiteNeedLoader(),
     spinner: 'agents-side-display-spinner',
     selectionField: 'agentId',

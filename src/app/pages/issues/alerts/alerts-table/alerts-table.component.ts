@@ -28,6 +28,8 @@ export function alertRowsNewestFirst(alerts: readonly Alert[]): AlertRow[] {
       [scrollbarV]="true"
       [reorderable]="false"
       [externalSorting]="true"
+      trackByProp="id"
+      [checkRowPropertyChanges]="false"
       [messages]="{ emptyMessage: '' }"
       (activate)="onActivate($event)"
       (scroll)="onTableScroll($event)"

@@ -1,0 +1,137 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { standInAddresses } from '../backend/config';
+import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
+import { fixedSecret } from '../backend/random';
+import { api, config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+
+const asDemo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
+const lite = (path: string) => `${api}/v1/data/lite/organizations/${DEMO_ORG_ID}/${path}`;
+
+/** Every record of a lite list, following its `next` links. */
+async function allOf(request: APIRequestContext, first: string): Promise<Record<string, unknown>[]> {
+  const records: Record<string, unknown>[] = [];
+  for (let url: string | null = first; url; ) {
+    const answer = await request.get(url, { headers: asDemo });
+    expect(answer.status()).toBe(200);
+    const page = (await answer.json()) as { next: string | null; results: Record<string, unknown>[] };
+    records.push(...page.results);
+    url = page.next;
+  }
+  return records;
+}
+
+const valuesOf = (records: Record<string, unknown>[], field: string) => [...new Set(records.map((r) => String(r[field])))].sort();
+
+/** The last session of the list's order (active first, worst first, then by agent names). */
+const LAST_SESSION = ['Zürich Warehouse 4586', 'Toronto Depot 1300'];
+
+// The stand-in runs the large demo organization for these tests only, and the normal one again after each.
+test.beforeEach(async ({ request }) => {
+  expect((await request.put(`${control}/scale`, { data: { scale: 'large' } })).status()).toBe(200);
+});
+
+test.afterEach(async ({ request }) => {
+  expect((await request.put(`${control}/scale`, { data: { scale: 'normal' } })).status()).toBe(200);
+});
+
+test.describe('the large demo organization in the stand-in', () => {
+  test('holds thousands of agents of every kind and state, 20,000 sessions of every status and 2,000 devices', async ({ request }) => {
+    test.setTimeout(60_000);
+    const sessions = await allOf(request, lite('monitorings/network/sessions/?limit=1000&t=sessions-lite'));
+    expect(sessions).toHaveLength(20_000);
+    expect(new Set(sessions.map((s) => s['key'])).size).toBe(20_000);
+    expect(valuesOf(sessions, 'status')).toEqual(['active', 'cannot_assign_reflector_error', 'network_config_error', 'session_agents_error', 'waiting']);
+    const agents = await allOf(request, lite('agents/?limit=1000&t=agents-lite'));
+    expect(agents).toHaveLength(5000);
+    expect(valuesOf(agents, 'type')).toEqual(['entity', 'proxy']);
+    expect(valuesOf(agents.filter((a) => a['type'] === 'entity'), 'entity_type')).toEqual(['HW', 'VA', 'VD', 'VL']);
+    expect(valuesOf(agents.filter((a) => a['type'] === 'entity'), 'agent_mode')).toEqual(['client', 'private_internet_server', 'private_server']);
+    expect(valuesOf(agents, 'status')).toEqual(['1', '2', '3']);
+    const devices = await allOf(request, `${api}/v1/data/organizations/${DEMO_ORG_ID}/devices/?limit=100&t=devices`);
+    expect(devices).toHaveLength(2000);
+  });
+
+  test('pages thousands of open alerts by cursor', async ({ request }) => {
+    test.setTimeout(60_000);
+    const { alerts } = standInAddresses(config);
+    const headers = { token: fixedSecret(`alerting ${DEMO_ORG_ID}`, 32) };
+    let count = 0;
+    let pages = 0;
+    for (let cursor: string | undefined = ''; cursor !== undefined; pages++) {
+      const answer = await request.get(`${alerts}/alerts/organization/${DEMO_ORG_ID}/`, { headers, params: cursor ? { last_evaluated_key: cursor } : {} });
+      expect(answer.status()).toBe(200);
+      const page = (await answer.json()) as { results: unknown[]; last_evaluated_key?: string };
+      count += page.results.length;
+      cursor = page.last_evaluated_key;
+    }
+    expect(count).toBeGreaterThan(2500);
+    expect(pages).toBeGreaterThan(25);
+  });
+
+  test('is the same organization on every switch, and the normal fixture comes back', async ({ request }) => {
+    const firstKeys = async () => {
+      const answer = await request.get(lite('monitorings/network/sessions/?limit=5&t=sessions-lite'), { headers: asDemo });
+      return ((await answer.json()) as { count: number; results: { key: string }[] });
+    };
+    const before = await firstKeys();
+    expect((await request.put(`${control}/scale`, { data: { scale: 'large' } })).status()).toBe(200);
+    expect(await firstKeys()).toEqual(before);
+    expect((await request.post(`${control}/reset`)).status()).toBe(200);
+    expect((await firstKeys()).count).toBe(20_000);
+
+    expect((await request.put(`${control}/scale`, { data: { scale: 'huge' } })).status()).toBe(400);
+    expect((await request.put(`${control}/scale`, { data: { scale: 'normal' } })).status()).toBe(200);
+    expect((await firstKeys()).count).toBeLessThan(100);
+  });
+});
+
+test.describe('a large organization', () => {
+  test('the sessions table scrolls to the last of 20,000 sessions on a desktop', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(SIZES[0]!);
+    await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
+    await openInApp(page, `/p/${DEMO_ORG_ID}/sessions`);
+    const sessions = page.locator('z-network-monitoring-sessions');
+    await expect(sessions.getByRole('heading', { name: /^Monitoring Sessions \(20000\)/ })).toBeVisible({ timeout: 60_000 });
+    await expect(sessions.getByRole('table')).toHaveAttribute('aria-rowcount', '20001');
+    // Only the rows in view are drawn.
+    expect(await sessions.locator('.z-table-row').count()).toBeLessThan(60);
+
+    await sessions.locator('.z-table-body').evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
+    const last = sessions.locator('.z-table-row').last();
+    await expect(last).toContainText(LAST_SESSION[0]!);
+    await expect(last).toContainText(LAST_SESSION[1]!);
+    await expect(last).toBeInViewport();
+    await page.screenshot({ path: 'test-results/large-sessions-end-1280.png', animations: 'disabled' });
+
+    // The search keeps the sessions of one agent, wherever they stood in the list.
+    await sessions.getByRole('textbox', { name: 'Search' }).pressSequentially('Zürich Warehouse 4586');
+    await expect(sessions.getByRole('table')).toHaveAttribute('aria-rowcount', '29');
+    await sessions.locator('.z-table-body').evaluate((body) => body.scrollTo({ top: 0 }));
+    await expect(sessions.locator('.z-table-row').first()).toContainText('Zürich Warehouse 4586');
+    await expect(sessions.locator('.z-table-row').first()).toBeInViewport();
+  });
+
+  test('the sessions list scrolls to the last of 20,000 sessions on a phone', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(SIZES[1]!);
+    await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
+    await openInApp(page, `/p/${DEMO_ORG_ID}/sessions`);
+    const sessions = page.locator('z-network-monitoring-sessions');
+    await expect(sessions.getByRole('heading', { name: /^Monitoring Sessions \(20000\)/ })).toBeVisible({ timeout: 60_000 });
+    const rows = sessions.locator('z-session-list a');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThan(60);
+
+    await sessions.locator('ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTo({ top: scroller.scrollHeight });
+    });
+    const last = rows.last();
+    await expect(last).toContainText(LAST_SESSION[0]!);
+    await expect(last).toContainText(LAST_SESSION[1]!);
+    await expect(last).toBeInViewport();
+    await page.screenshot({ path: 'test-results/large-sessions-end-390.png', animations: 'disabled' });
+  });
+});

@@ -1,0 +1,340 @@
+/**
+ * How the list pages and the charts fare at the size of a large organization, in Chromium with the
+ * CPU slowed four times. Builds the demo build (skip with --no-build), serves it from a stand-in of
+ * its own running the large demo organization on the ports of config/demo.json, logs in as the
+ * demo user, and prints, beside each goal:
+ * - for the sessions, agents, devices and alerts pages: the time from a navigation to the first
+ *   rows once the lists are in the store, a search keystroke's time to new rows (after the search
+ *   box's typing pause), and the frame times while scrolling to the end;
+ * - the JavaScript heap of the sessions page at 20,000 sessions;
+ * - the draw and hover times of a session chart and of a bandwidth chart over 1000 samples, with
+ *   uPlot drawing the same data in the same run as the yardstick.
+ * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build]
+ */
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { build } from 'esbuild';
+import { DEMO_ORG_ID } from '../backend/fixture';
+import { LARGE } from '../backend/fixtures/large-organization';
+import { startStandIn, type RunningStandIn } from '../backend/main';
+import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
+
+const ROOT = resolve(__dirname, '..');
+/** The demo build to serve: ZELVO_WEB_ROOT, as for the stand-in, else the one this script builds. */
+const WEB_ROOT = process.env['ZELVO_WEB_ROOT'] ?? resolve(ROOT, 'dist/demo/browser');
+const CPU_SLOWDOWN = 4;
+/** A fast scroll: nine rows a frame, some 24,000 pixels a second. */
+const SCROLL_PX_PER_FRAME = 400;
+const MOST_FRAMES = 3000;
+const GOAL = { firstRowsMs: 1000, keystrokeMs: 100, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, chartVsUplot: 3, hoverMs: 8 };
+/**
+ * Frames are timed from one animation frame to the next, so they come in whole display frames: a
+ * median of one 60 Hz frame (16.7 ms) is a frame drawn at every refresh, which the goal means.
+ */
+const DISPLAY_FRAME_MS = 1000 / 60;
+/** The search box reports its text once typing pauses; what the page does after that is what counts. */
+const SEARCH_PAUSE_MS = Number(/SEARCH_DEBOUNCE_MS = (\d+)/.exec(readFileSync(resolve(ROOT, 'src/app/ui/search-bar/search-bar.component.ts'), 'utf8'))?.[1] ?? 0);
+
+interface ListPage {
+  name: string;
+  path: string;
+  /** The page's element; rows are looked for inside it only, as pages left behind stay in the document. */
+  host: string;
+  row: string;
+  /** Typed one key at a time, then taken back, each key changing the rows; none when the page has no search box. */
+  query?: string;
+  /** The list is complete once this text shows in the page. */
+  loaded?: RegExp;
+  /** The page asks for its list anew on every visit: its first rows are timed from that answer. */
+  dataUrl?: string;
+}
+
+const PAGES: ListPage[] = [
+  { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row', query: '4586', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
+  { name: 'agents', path: 'agents', host: 'z-agents', row: 'datatable-body-row', query: '4586' },
+  { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-devices-table-row', query: '1962' },
+  { name: 'alerts', path: 'alerts', host: 'z-alerts', row: 'datatable-body-row', dataUrl: '/alerts/organization/' },
+];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)]! : NaN;
+};
+const worst = (values: number[]) => (values.length ? Math.max(...values) : NaN);
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+
+function line(label: string, figure: string, goal: string, ok: boolean | null): void {
+  console.log(`  ${label.padEnd(44)} ${figure.padEnd(30)} goal ${goal}${ok === null ? '' : `  ${verdict(ok)}`}`);
+}
+
+/** In the page: the rows of the page on display, and the element that scrolls them. */
+const IN_PAGE = String.raw`
+window.zBench = {
+  visibleRow(host, row) {
+    for (const page of document.querySelectorAll(host)) {
+      if (page.closest('.ion-page-hidden')) continue;
+      const found = page.querySelector(row);
+      if (found && found.getBoundingClientRect().height > 0) return found;
+    }
+    return null;
+  },
+  frame() {
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  },
+  // From began, or from the end of the last answer from dataUrl if one came later, to the first row drawn.
+  async untilRow(host, row, began, dataUrl) {
+    while (!this.visibleRow(host, row)) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await this.frame();
+    const now = performance.now();
+    const answers = dataUrl ? performance.getEntriesByType('resource').filter((e) => new RegExp(dataUrl).test(e.name) && e.responseEnd <= now) : [];
+    return now - Math.max(began, ...answers.map((e) => e.responseEnd));
+  },
+  scroller(element) {
+    for (let at = element; at; at = at.parentElement || (at.getRootNode() && at.getRootNode().host)) {
+      if (at.tagName === 'ION-CONTENT') {
+        const inner = at.shadowRoot && at.shadowRoot.querySelector('.inner-scroll');
+        if (inner && inner.scrollHeight > inner.clientHeight + 1) return inner;
+        continue;
+      }
+      const style = getComputedStyle(at);
+      if (/(auto|scroll)/.test(style.overflowY) && at.scrollHeight > at.clientHeight + 1) return at;
+    }
+    return null;
+  },
+  /**
+   * Scrolls to the end at STEP pixels a frame, and gives each frame's time. A list that loads more
+   * at its end is given a second to grow each time it gets there.
+   */
+  async scrollToEnd(host, row, step, most) {
+    const first = this.visibleRow(host, row);
+    const scroller = first && this.scroller(first);
+    if (!scroller) return { frames: [], last: first ? first.innerText.replace(/\s+/g, ' ').trim() : '' };
+    const frames = [];
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let previous = await nextFrame();
+    for (;;) {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        const height = scroller.scrollHeight;
+        let waited = 0;
+        while (scroller.scrollHeight === height && waited < 60) {
+          await nextFrame();
+          waited++;
+        }
+        if (scroller.scrollHeight === height) break;
+        previous = await nextFrame();
+      }
+      scroller.scrollTop += step;
+      const now = await nextFrame();
+      frames.push(now - previous);
+      previous = now;
+      if (frames.length >= most) break;
+    }
+    await this.frame();
+    const rows = [...document.querySelectorAll(host + ' ' + row)].filter((r) => !r.closest('.ion-page-hidden'));
+    const bottom = scroller.getBoundingClientRect().bottom;
+    const lastShown = rows.filter((r) => r.getBoundingClientRect().top < bottom).pop();
+    return { frames, last: lastShown ? lastShown.innerText.replace(/\s+/g, ' ').trim() : '' };
+  },
+  // Listens for the next keyup in the search box; keystroke() then gives its time to the rows it changes, drawn.
+  armKeystroke(host, pause) {
+    this.pending = this.keystroke(host, pause);
+  },
+  keystroke(host, pause) {
+    const page = [...document.querySelectorAll(host)].find((p) => !p.closest('.ion-page-hidden'));
+    const input = page.querySelector('z-search-bar input');
+    return new Promise((resolve) => {
+      const gaveUp = setTimeout(() => resolve(NaN), 30000);
+      input.addEventListener('keyup', () => {
+        const began = performance.now();
+        // Mutations before the pause ends are the box's own.
+        setTimeout(() => {
+          const observer = new MutationObserver(async () => {
+            observer.disconnect();
+            clearTimeout(gaveUp);
+            await this.frame();
+            resolve(performance.now() - began);
+          });
+          observer.observe(page, { childList: true, subtree: true, characterData: true });
+        }, Math.max(0, pause - 50));
+      }, { once: true });
+    });
+  },
+};
+`;
+
+async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+/** Waits until no request has been open for a second. */
+async function quiet(page: Page, open: Set<unknown>): Promise<void> {
+  let still = 0;
+  while (still < 10) {
+    await page.waitForTimeout(100);
+    still = open.size ? 0 : still + 1;
+  }
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+async function listFigures(browser: Browser, web: string): Promise<void> {
+  const context = await browser.newContext({ baseURL: web, viewport: { width: 1280, height: 800 } });
+  await context.addInitScript({ content: IN_PAGE });
+  const page = await context.newPage();
+  const open = new Set<unknown>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+
+  const config = JSON.parse(readFileSync(resolve(ROOT, 'config/demo.json'), 'utf8')) as { demoUser: { email: string; password: string } };
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(config.demoUser.email);
+  await page.getByLabel('Password').fill(config.demoUser.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL(`**/p/${DEMO_ORG_ID}/home`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  for (const list of PAGES) {
+    console.error(`… ${list.name} page`);
+    const address = `/p/${DEMO_ORG_ID}/${list.path}`;
+    const visit = Date.now();
+    await openInApp(page, address);
+    await page.waitForFunction(([host, row]) => (window as never as { zBench: { visibleRow(h: string, r: string): unknown } }).zBench.visibleRow(host!, row!),
+      [list.host, list.row], { timeout: 180_000, polling: 100 });
+    if (list.loaded) await page.locator(list.host).getByText(list.loaded).first().waitFor({ timeout: 180_000 });
+    await quiet(page, open);
+    const loading = Date.now() - visit;
+
+    // Away and back: the lists are in the store now, so what remains is the page's own work.
+    await openInApp(page, `/p/${DEMO_ORG_ID}/home`);
+    await page.locator(`${list.host}:not(.ion-page-hidden)`).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+    await quiet(page, open);
+    const firstRows = await page.evaluate(async ([url, host, row, dataUrl]) => {
+      const bench = (window as never as { zBench: { untilRow(h: string, r: string, b: number, d: string): Promise<number> } }).zBench;
+      const began = performance.now();
+      history.pushState(null, '', url);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      return bench.untilRow(host!, row!, began, dataUrl!);
+    }, [address, list.host, list.row, list.dataUrl ?? '']);
+    await quiet(page, open);
+
+    const keystrokes: number[] = [];
+    if (list.query) {
+      const box = page.locator(`${list.host} z-search-bar input`).first();
+      await box.click();
+      const keys = [...list.query, ...[...list.query].map(() => 'Backspace')];
+      for (const key of keys) {
+        await page.evaluate(([host, pause]) =>
+          (window as never as { zBench: { armKeystroke(h: string, p: number): void } }).zBench.armKeystroke(host as string, pause as number),
+        [list.host, SEARCH_PAUSE_MS] as const);
+        const measured = () => page.evaluate(() => (window as never as { zBench: { pending: Promise<number> } }).zBench.pending);
+        if (key === 'Backspace') await page.keyboard.press(key);
+        else await page.keyboard.type(key);
+        const took = await measured();
+        if (Number.isFinite(took)) keystrokes.push(Math.max(0, took - SEARCH_PAUSE_MS));
+        await page.waitForTimeout(200);
+      }
+    }
+
+    const scrolled = await page.evaluate(([host, row, step, most]) =>
+      (window as never as { zBench: { scrollToEnd(h: string, r: string, s: number, m: number): Promise<{ frames: number[]; last: string }> } })
+        .zBench.scrollToEnd(host as string, row as string, step as number, most as number),
+    [list.host, list.row, SCROLL_PX_PER_FRAME, MOST_FRAMES] as const);
+
+    console.log(`${list.name} page (first visit with its loads: ${(loading / 1000).toFixed(1)} s)`);
+    line(list.dataUrl ? 'first rows after the first page arrives' : 'first rows after navigation, lists in store', ms(firstRows), `≤ ${GOAL.firstRowsMs} ms`, firstRows <= GOAL.firstRowsMs);
+    if (keystrokes.length) {
+      line(`${keystrokes.length} search keystrokes (after the ${SEARCH_PAUSE_MS} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
+        `≤ ${GOAL.keystrokeMs} ms`, worst(keystrokes) <= GOAL.keystrokeMs);
+    } else {
+      line('search keystroke', 'no search box', '', null);
+    }
+    const frames = scrolled.frames;
+    line(`scroll to the end (${frames.length} frames)`, `median ${ms(median(frames))}, worst ${ms(worst(frames))}`,
+      `median ≤ ${GOAL.medianFrameMs} ms (one 60 Hz frame), none > ${GOAL.worstFrameMs} ms`,
+      median(frames) <= Math.max(GOAL.medianFrameMs, DISPLAY_FRAME_MS) + 0.5 && worst(frames) <= GOAL.worstFrameMs);
+    line('last row in view', scrolled.last.slice(0, 60) || '(none)', '', null);
+    if (list.name === 'sessions') {
+      const heap = await heapMb(cdp);
+      line(`JS heap at ${LARGE.sessions} sessions`, `${heap.toFixed(1)} MB`, `< ${GOAL.heapMb} MB`, heap < GOAL.heapMb);
+    }
+  }
+  await context.close();
+}
+
+interface ChartTimes {
+  draw: number[];
+  hover: number[];
+}
+
+async function chartFigures(browser: Browser): Promise<void> {
+  const bundle = await build({
+    entryPoints: [resolve(__dirname, 'bench-browser/charts-page.ts')],
+    bundle: true, write: false, format: 'iife', target: 'es2022', minify: true, logLevel: 'error',
+  });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.setContent('<!doctype html><html><body style="margin:0;font:12px sans-serif"></body></html>');
+  await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const run = (name: string) => page.evaluate((n) => (window as never as { benchCharts: Record<string, () => Promise<ChartTimes>> }).benchCharts[n]!(), name);
+
+  for (const [label, ours, yardstick] of [
+    ['session network-response chart, 1000 samples × 7 series', 'session', 'sessionUplot'],
+    ['interface bandwidth chart, 1000 samples × 5 series', 'bandwidth', 'bandwidthUplot'],
+  ] as const) {
+    const mine = await run(ours);
+    const theirs = await run(yardstick);
+    const ratio = median(mine.draw) / median(theirs.draw);
+    console.log(label);
+    line('draw', `median ${ms(median(mine.draw))}`, `≤ uPlot × ${GOAL.chartVsUplot}`, ratio <= GOAL.chartVsUplot);
+    line('uPlot drawing the same data', `median ${ms(median(theirs.draw))} (× ${ratio.toFixed(1)})`, '', null);
+    line('hover line update', `median ${ms(median(mine.hover))}, worst ${ms(worst(mine.hover))}`, `≤ ${GOAL.hoverMs} ms`,
+      median(mine.hover) <= GOAL.hoverMs);
+    line('uPlot cursor update', `median ${ms(median(theirs.hover))}`, '', null);
+  }
+  await context.close();
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    const built = spawnSync(resolve(ROOT, 'node_modules/.bin/ng'), ['build', '-c', 'demo'], { cwd: ROOT, stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('The demo build failed.');
+  }
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  let standIn: RunningStandIn | undefined;
+  let browser: Browser | undefined;
+  try {
+    standIn = await startStandIn({ webRoot: WEB_ROOT, scale: 'large' });
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      chromiumSandbox: process.getuid?.() !== 0,
+    });
+    console.log(`Large demo organization: ${LARGE.entities + LARGE.proxies} agents, ${LARGE.sessions} sessions, ${LARGE.devices} devices; CPU slowed ${CPU_SLOWDOWN}×`);
+    await listFigures(browser, standIn.addresses.web!);
+    await chartFigures(browser);
+  } finally {
+    await browser?.close();
+    await standIn?.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

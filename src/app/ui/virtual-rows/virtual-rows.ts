@@ -1,0 +1,165 @@
+import { afterNextRender, computed, DestroyRef, ElementRef, inject, Signal, signal } from '@angular/core';
+
+/** Rows drawn above and below the visible ones, so that a quick scroll shows no gap. */
+export const OVERSCAN_ROWS = 8;
+
+/** The rows to draw, and the room the rows above and below them take. */
+export interface RowWindow<T> {
+  /** Index of the first drawn row in the whole list. */
+  first: number;
+  rows: readonly T[];
+  total: number;
+  /** Height in pixels of the rows above the drawn ones. */
+  before: number;
+  /** Height in pixels of the rows below the drawn ones. */
+  after: number;
+}
+
+/** The part of a list of `total` rows of `rowHeight` pixels that `height` pixels show from `top` (both relative to the first row). */
+export function rowRange(total: number, rowHeight: number, top: number, height: number): { first: number; count: number } {
+  const first = Math.min(Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS), Math.max(0, total - 1));
+  const count = Math.min(total - first, Math.ceil(Math.max(height, 0) / rowHeight) + 2 * OVERSCAN_ROWS + 1);
+  return { first, count: Math.max(0, count) };
+}
+
+/**
+ * Only the rows in view of a long list of rows of one height: a list of twenty thousand draws the
+ * same few dozen rows as a list of fifty. The list follows a scrolling element, its own or an
+ * ancestor (the page's content), and works out where its first row stands in it on every scroll.
+ */
+export class VirtualRows<T> {
+  private readonly top = signal(0);
+  /** Until the list knows its scroller, it draws what a window's height of it shows from the top. */
+  private readonly height = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
+  /** A list that nothing scrolls shows every row. */
+  private readonly unwindowed = signal(false);
+  private readonly rowHeight: ReturnType<typeof signal<number>>;
+  private scroller: HTMLElement | null = null;
+  private list: HTMLElement | null = null;
+
+  readonly window: Signal<RowWindow<T>>;
+
+  /** A list of `from` rows or fewer is drawn whole. */
+  constructor(rows: Signal<readonly T[]>, rowHeight: number, from = 0) {
+    this.rowHeight = signal(rowHeight);
+    this.window = computed(() => {
+      const all = rows();
+      if (this.unwindowed() || all.length <= from) return { first: 0, rows: all, total: all.length, before: 0, after: 0 };
+      const rowHeight = this.rowHeight();
+      const { first, count } = rowRange(all.length, rowHeight, this.top(), this.height());
+      return {
+        first,
+        rows: all.slice(first, first + count),
+        total: all.length,
+        before: first * rowHeight,
+        after: Math.max(0, all.length - first - count) * rowHeight,
+      };
+    });
+  }
+
+  /**
+   * Follows `scroller` for the rows of `list` (the element whose top is the first row's top; the
+   * scroller itself when left out) until `destroyRef` ends.
+   */
+  follow(scroller: HTMLElement, destroyRef: DestroyRef, list: HTMLElement = scroller): void {
+    this.scroller = scroller;
+    this.list = list;
+    const update = () => this.measure();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(scroller);
+    destroyRef.onDestroy(() => {
+      scroller.removeEventListener('scroll', update);
+      observer?.disconnect();
+      this.scroller = null;
+    });
+    this.measure();
+  }
+
+  /** The height the rows turned out to have once drawn. */
+  setRowHeight(px: number): void {
+    if (px > 0) this.rowHeight.set(px);
+  }
+
+  /** For a list that no element scrolls. */
+  showAll(): void {
+    this.unwindowed.set(true);
+  }
+
+  /** Brings row `index` into the scroller's view, as near its middle as the list allows. */
+  scrollToIndex(index: number): void {
+    const scroller = this.scroller;
+    if (!scroller || index < 0) return;
+    const rowHeight = this.rowHeight();
+    const rowTop = this.listOffset() + index * rowHeight;
+    scroller.scrollTop = Math.max(0, rowTop - (scroller.clientHeight - rowHeight) / 2);
+    this.measure();
+  }
+
+  private measure(): void {
+    const scroller = this.scroller;
+    if (!scroller) return;
+    this.top.set(scroller.scrollTop - this.listOffset());
+    this.height.set(scroller.clientHeight);
+  }
+
+  /** Where the list starts in the scroller's content. */
+  private listOffset(): number {
+    const scroller = this.scroller;
+    const list = this.list;
+    if (!scroller || !list || list === scroller) return 0;
+    return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  }
+}
+
+/**
+ * The element that scrolls `element`: the element itself or its nearest ancestor that may scroll
+ * vertically and holds more than it shows (one that grows with its content scrolls nothing), or
+ * the scrolling element inside the page's content; null when nothing around it scrolls.
+ */
+export async function scrollingAncestor(element: HTMLElement): Promise<HTMLElement | null> {
+  for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+    if (at.tagName === 'ION-CONTENT') {
+      const content = at as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+      return content.getScrollElement ? content.getScrollElement() : null;
+    }
+    const overflow = getComputedStyle(at).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+  }
+  return null;
+}
+
+/**
+ * The drawn part of a list component's `rows`, following whatever scrolls the component; lists of
+ * up to `from` rows are drawn whole. `row` finds a drawn row, whose height the window then uses;
+ * `selectedIndex` is the row to bring into view once the list is first drawn.
+ */
+/** Entity lists longer than this draw only the rows in view. */
+export const WINDOWED_LIST_FROM = 200;
+/** An entity row's height before one is drawn and measured. */
+export const ENTITY_ROW_PX = 57;
+
+export function windowOfRows<T>(
+  rows: Signal<readonly T[]>,
+  options: { rowHeight: number; from: number; row: string; selectedIndex?: () => number },
+): Signal<RowWindow<T>> {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const destroyRef = inject(DestroyRef);
+  const virtual = new VirtualRows(rows, options.rowHeight, options.from);
+  let destroyed = false;
+  destroyRef.onDestroy(() => (destroyed = true));
+  afterNextRender(() => {
+    void scrollingAncestor(host).then((scroller) => {
+      if (destroyed) return;
+      if (!scroller) {
+        virtual.showAll();
+        return;
+      }
+      virtual.setRowHeight(host.querySelector<HTMLElement>(options.row)?.offsetHeight ?? 0);
+      virtual.follow(scroller, destroyRef, host);
+      const index = options.selectedIndex?.() ?? -1;
+      if (index >= 0 && rows().length > options.from) virtual.scrollToIndex(index);
+    });
+  });
+  return virtual.window;
+}
