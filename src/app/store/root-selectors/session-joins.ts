@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 import { AgentLite } from '../entities/agents/agent.model';
 import { NetworkMonitoring } from '../entities/network-monitorings/network-monitorings.model';
 import * as NetworkMonitoringsSelectors from '../entities/network-monitorings/network-monitorings.selectors';
-import { compareSessionsByAgentNames, sortSessionsForList } from '../entities/sessions/session-rows';
+import { sortSessionsByAgentNames, sortSessionsForList } from '../entities/sessions/session-rows';
 import { AssociatedSession, FullSession, SessionLite, SessionType } from '../entities/sessions/session.model';
 import * as ExternalSessionsLiteSelectors from '../entities/sessions/external-sessions-lite.selectors';
 import * as ExternalSessionsSelectors from '../entities/sessions/external-sessions.selectors';
@@ -81,18 +81,48 @@ export const selectSessionLiteByKey = (key: string) =>
 export const selectSessionByKey = (key: string) =>
   createSelector(selectAllSessions, (sessions) => sessions.find((session) => session.key === key));
 
-export const selectAllSessionsLiteWithAssociations = createSelector(
+/**
+ * Joins sessions against one set of agents and templates, each session record once: a page of a
+ * long list arriving then joins only its own sessions, and the others keep their joined records,
+ * so the rows made from them are kept too.
+ */
+function sessionJoiner() {
+  let agents: readonly AgentLite[] | undefined;
+  let templates: readonly NetworkMonitoring[] | undefined;
+  let tables: JoinTables | undefined;
+  let joined = new WeakMap<SessionLite, JoinedSession | null>();
+  return (sessions: readonly SessionLite[], nextAgents: readonly AgentLite[], nextTemplates: readonly NetworkMonitoring[]): JoinedSession[] => {
+    if (!tables || nextAgents !== agents || nextTemplates !== templates) {
+      agents = nextAgents;
+      templates = nextTemplates;
+      // Looked up by id: an organization with a thousand sessions would otherwise search its agents two thousand times.
+      tables = joinTables(nextAgents, nextTemplates);
+      joined = new WeakMap();
+    }
+    const result: JoinedSession[] = [];
+    for (const session of sessions) {
+      let record = joined.get(session);
+      if (record === undefined) {
+        record = joinSession(session, tables) ?? null;
+        joined.set(session, record);
+      }
+      if (record) result.push(record);
+    }
+    return result;
+  };
+}
+
+/** The joined lite sessions in the store's order, external ones first. */
+const selectJoinedSessionsLite = createSelector(
   selectAllSessionsLite,
   selectIndividualAgentsLite,
   NetworkMonitoringsSelectors.selectAll,
-  (sessions, agents, templates): JoinedSession[] => {
-    // Looked up by id: an organization with a thousand sessions would otherwise search its agents two thousand times.
-    const tables = joinTables(agents, templates);
-    return sessions
-      .map((session) => joinSession(session, tables))
-      .filter((session): session is JoinedSession => !!session)
-      .sort(compareSessionsByAgentNames);
-  },
+  sessionJoiner(),
+);
+
+/** By agent names; only pages that show this order pay for the sort. */
+export const selectAllSessionsLiteWithAssociations = createSelector(selectJoinedSessionsLite, (sessions) =>
+  sortSessionsByAgentNames(sessions),
 );
 
 /** The joined lite sessions by key, made once per change of the sessions, agents or templates. */
@@ -100,8 +130,11 @@ export const selectAllSessionsLiteWithAssociationsTable = createSelector(selectA
   tableBy(sessions, (session) => session.key),
 );
 
-/** In the sessions list's order, sorted once per change of the sessions, agents or templates. */
-export const selectAllSessionsLiteForList = createSelector(selectAllSessionsLiteWithAssociations, (sessions) => sortSessionsForList(sessions));
+/**
+ * In the sessions list's order, sorted once per change of the sessions, agents or templates. The
+ * order is whole (the key settles the last ties), so it needs no order of its input.
+ */
+export const selectAllSessionsLiteForList = createSelector(selectJoinedSessionsLite, (sessions) => sortSessionsForList(sessions));
 
 export const selectSessionLiteWithAssociations = (key: string) =>
   createSelector(selectSessionLiteByKey(key), selectIndividualAgentsLite, NetworkMonitoringsSelectors.selectAll, associateSession);

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
-import { compareSessionsForList } from '../../../store/entities/sessions/session-rows';
-import { selectAllSessionsLiteWithAssociations } from '../../../store/root-selectors/session-joins';
+import { selectAllSessionsLiteForList } from '../../../store/root-selectors/session-joins';
 import { SessionListComponent } from '../../../ui/session-list/session-list.component';
 import { SideDisplayFrameComponent } from './side-display-frame.component';
 import { sideDisplayPane } from './side-display-pane';
@@ -21,7 +19,7 @@ import { sideDisplayPane } from './side-display-pane';
 export class SessionsSideDisplayComponent {
   readonly pane = sideDisplayPane({
     pageName: 'SessionDetailsPage',
-    records: inject(Store).select(selectAllSessionsLiteWithAssociations).pipe(map((sessions) => [...sessions].sort(compareSessionsForList))),
+    records: inject(Store).select(selectAllSessionsLiteForList),
     loading: (checks) => checks.sessionsLiteNeedLoader(),
     spinner: 'sessions-side-display-spinner',
     selectionField: 'sessionKey',

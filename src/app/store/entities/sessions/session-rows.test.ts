@@ -1,5 +1,5 @@
 import { createDefaultNetworkMonitoring, IpSelection, NetworkMonitoring } from '../network-monitorings/network-monitorings.model';
-import { compareSessionsForList, getSessionLabel, sortSessionsForList, toSessionListRow } from './session-rows';
+import { compareSessionsForList, getSessionLabel, sortSessionsByAgentNames, sortSessionsForList, toSessionListRow } from './session-rows';
 import { AssociatedSession, SessionStatus, SessionType } from './session.model';
 
 const agent = (id: number, name: string) => ({ id, name });
@@ -92,6 +92,30 @@ describe('session labels and rows', () => {
     expect([...sessions].sort(compareSessionsForList).map((s) => s.key)).toEqual(order);
     // The long-list sort gives the same order from one lower-casing per name.
     expect(sortSessionsForList(sessions).map((s) => s.key)).toEqual(order);
+  });
+
+  it('holds names that number alike as one name, so the key settles their order', () => {
+    const sessions = [
+      session({ key: 'c', generatorAgent: agent(3, 'Agent 3') }),
+      session({ key: 'b', generatorAgent: agent(2, 'agent 02') }),
+      session({ key: 'a', generatorAgent: agent(1, 'Agent 2') }),
+      session({ key: 'd', generatorAgent: agent(4, 'Agent 2'), reflectorAgent: agent(5, 'Alpha') }),
+    ];
+    const order = ['d', 'a', 'b', 'c'];
+    expect([...sessions].sort(compareSessionsForList).map((s) => s.key)).toEqual(order);
+    expect(sortSessionsForList(sessions).map((s) => s.key)).toEqual(order);
+  });
+
+  it('orders by generator then reflector name, sessions of the same two names keeping their order', () => {
+    const sessions = [
+      session({ key: 'beta-alpha', generatorAgent: agent(2, 'Beta'), reflectorAgent: agent(1, 'Alpha') }),
+      session({ key: 'first', reflectorAgent: agent(3, 'Gamma') }),
+      session({ key: 'alpha-beta' }),
+      session({ key: 'second', reflectorAgent: agent(4, 'Gamma') }),
+      session({ key: 'agent 10', generatorAgent: agent(10, 'Agent 10') }),
+      session({ key: 'agent 9', generatorAgent: agent(9, 'Agent 9') }),
+    ];
+    expect(sortSessionsByAgentNames(sessions).map((s) => s.key)).toEqual(['agent 10', 'agent 9', 'alpha-beta', 'first', 'second', 'beta-alpha']);
   });
 
   it('leaves two sessions of equal standing in place while one lacks its agents', () => {

@@ -30,11 +30,29 @@ const byPlainName = new Intl.Collator();
 
 const joined = (s: AssociatedSession) => !!s.generatorAgent && !!s.reflectorAgent;
 
-/** What the list order reads of a session, the names lower-cased once rather than at every comparison. */
+/**
+ * Each name's place in `collator`'s order, names it holds equal sharing one. A long list is then
+ * sorted by numbers: a collator's comparison is slow, and thousands of sessions share a few
+ * thousand agents' names.
+ */
+function rankNames(names: Iterable<string>, collator: Intl.Collator): Map<string, number> {
+  const sorted = [...new Set(names)].sort(collator.compare);
+  const ranks = new Map<string, number>();
+  let rank = 0;
+  sorted.forEach((name, index) => {
+    if (index > 0 && collator.compare(sorted[index - 1], name) !== 0) rank++;
+    ranks.set(name, rank);
+  });
+  return ranks;
+}
+
+/** What the list order reads of a session, the names lower-cased and ranked once rather than at every comparison. */
 interface ListSortKey {
   session: AssociatedSession;
   generator?: string;
   reflector?: string;
+  generatorRank?: number;
+  reflectorRank?: number;
 }
 
 function listSortKey(session: AssociatedSession): ListSortKey {
@@ -42,17 +60,26 @@ function listSortKey(session: AssociatedSession): ListSortKey {
   return { session, generator: session.generatorAgent!.name.toLowerCase(), reflector: session.reflectorAgent!.name.toLowerCase() };
 }
 
-function compareListKeys(a: ListSortKey, b: ListSortKey): number {
+function compareByStatus(a: ListSortKey, b: ListSortKey): number {
   const active = Number(b.session.status === SessionStatus.Active) - Number(a.session.status === SessionStatus.Active);
   if (active) return active;
-  const severity = (b.session.last_severity ?? 0) - (a.session.last_severity ?? 0);
-  if (severity) return severity;
+  return (b.session.last_severity ?? 0) - (a.session.last_severity ?? 0);
+}
+
+const compareKeys = (a: ListSortKey, b: ListSortKey) => (a.session.key < b.session.key ? -1 : a.session.key > b.session.key ? 1 : 0);
+
+function compareListKeys(a: ListSortKey, b: ListSortKey): number {
+  const status = compareByStatus(a, b);
+  if (status) return status;
   if (a.generator === undefined || b.generator === undefined) return 0;
-  return (
-    byAgentName.compare(a.generator, b.generator) ||
-    byAgentName.compare(a.reflector!, b.reflector!) ||
-    (a.session.key < b.session.key ? -1 : a.session.key > b.session.key ? 1 : 0)
-  );
+  return byAgentName.compare(a.generator, b.generator) || byAgentName.compare(a.reflector!, b.reflector!) || compareKeys(a, b);
+}
+
+function compareRankedListKeys(a: ListSortKey, b: ListSortKey): number {
+  const status = compareByStatus(a, b);
+  if (status) return status;
+  if (a.generatorRank === undefined || b.generatorRank === undefined) return 0;
+  return a.generatorRank - b.generatorRank || a.reflectorRank! - b.reflectorRank! || compareKeys(a, b);
 }
 
 /** Active first, worst first, then by agent names; records not yet joined keep their order after the severity. */
@@ -60,17 +87,38 @@ export function compareSessionsForList(a: AssociatedSession, b: AssociatedSessio
   return compareListKeys(listSortKey(a), listSortKey(b));
 }
 
-/** A sorted copy in the order of `compareSessionsForList`, for long lists: each name is lower-cased once. */
+/** A sorted copy in the order of `compareSessionsForList`, for long lists. */
 export function sortSessionsForList<S extends AssociatedSession>(sessions: readonly S[]): S[] {
-  return sessions
-    .map(listSortKey)
-    .sort(compareListKeys)
-    .map((key) => key.session as S);
+  const keys = sessions.map(listSortKey);
+  const ranks = rankNames(
+    keys.flatMap((key) => (key.generator === undefined ? [] : [key.generator, key.reflector!])),
+    byAgentName,
+  );
+  for (const key of keys) {
+    if (key.generator === undefined) continue;
+    key.generatorRank = ranks.get(key.generator);
+    key.reflectorRank = ranks.get(key.reflector!);
+  }
+  return keys.sort(compareRankedListKeys).map((key) => key.session as S);
 }
 
 export function compareSessionsByAgentNames(a: AssociatedSession, b: AssociatedSession): number {
   if (!joined(a) || !joined(b)) return 0;
   return byPlainName.compare(a.generatorAgent!.name, b.generatorAgent!.name) || byPlainName.compare(a.reflectorAgent!.name, b.reflectorAgent!.name);
+}
+
+/** A sorted copy in the order of `compareSessionsByAgentNames`, for long lists; ties keep their order. */
+export function sortSessionsByAgentNames<S extends AssociatedSession>(sessions: readonly S[]): S[] {
+  const ranks = rankNames(
+    sessions.filter(joined).flatMap((session) => [session.generatorAgent!.name, session.reflectorAgent!.name]),
+    byPlainName,
+  );
+  const ranked = sessions.map((session) =>
+    joined(session) ? { session, generator: ranks.get(session.generatorAgent!.name)!, reflector: ranks.get(session.reflectorAgent!.name)! } : { session },
+  );
+  return ranked
+    .sort((a, b) => (a.generator === undefined || b.generator === undefined ? 0 : a.generator - b.generator || a.reflector! - b.reflector!))
+    .map((entry) => entry.session);
 }
 
 /** "46 (EF)" for a marked session; the default class (DSCP 0) is not worth a label. */
