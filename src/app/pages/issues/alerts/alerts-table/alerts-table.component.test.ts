@@ -94,4 +94,14 @@ describe('AlertsTableComponent', () => {
     await fixture.whenStable();
     expect(element.querySelector('.z-load-more')).toBeNull();
   });
+  it('keeps the rows of the alerts it has when the next page of alerts arrives', async () => {
+    const { fixture, host, table } = await setUp(3, 350);
+    const before = table.rows();
+    host.alerts.set([...host.alerts()!, ...alerts(4).slice(3)]);
+    await fixture.whenStable();
+    const after = table.rows();
+    expect(after.map((row) => row.id)).toEqual(['a3', 'a2', 'a1', 'a0']);
+    expect(after.slice(1)).toEqual(before);
+    after.slice(1).forEach((row, index) => expect(row).toBe(before[index]));
+  });
 });

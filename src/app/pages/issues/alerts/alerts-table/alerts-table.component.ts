@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivateEvent, ColumnMode, NgxDatatableModule } from '@swimlane/ngx-datatable';
 import { TimezoneService } from '../../../../shell/navigation/timezone.service';
+import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import { getSeverityColor } from '../../../../store/core/status-colors';
 import { AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-rows';
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
@@ -9,8 +10,14 @@ import { PagedTable } from '../../../../ui/paged-table/paged-table';
 import { StatusLightComponent } from '../../../../ui/status-light/status-light.component';
 
 /** Newest last event first; rows with the same time keep the order they came in. */
-export function alertRowsNewestFirst(alerts: readonly Alert[]): AlertRow[] {
-  return alerts.map(toAlertRow).sort((a, b) => (b.lastEventDate.toMillis() || 0) - (a.lastEventDate.toMillis() || 0));
+export function alertRowsNewestFirst(alerts: readonly Alert[], rowOf: (alert: Alert) => AlertRow = toAlertRow): AlertRow[] {
+  return alerts
+    .map((alert) => {
+      const row = rowOf(alert);
+      return { row, at: row.lastEventDate.toMillis() || 0 };
+    })
+    .sort((a, b) => b.at - a.at)
+    .map((entry) => entry.row);
 }
 
 /** The desktop table of the alerts page. */
@@ -71,10 +78,19 @@ export class AlertsTableComponent extends PagedTable<Alert> {
   private readonly currentTimezone = toSignal(inject(TimezoneService).timezone$, { initialValue: null });
   readonly lastEventTitle = computed(() => `Last Event (${this.currentTimezone() ?? ''})`);
 
+  /**
+   * Rows made once per alert, so that a page of alerts arriving while the user scrolls makes rows
+   * for its own alerts only; made anew in another time zone, as the rows show their times in it.
+   */
+  private readonly rowOf = computed(() => {
+    this.currentTimezone();
+    return rowsPerRecord(toAlertRow);
+  });
+
   /** A change to no list keeps the rows. */
   readonly rows = linkedSignal<readonly Alert[] | null | undefined, AlertRow[]>({
     source: this.alerts,
-    computation: (alerts, previous) => (alerts ? alertRowsNewestFirst(alerts) : (previous?.value ?? [])),
+    computation: (alerts, previous) => (alerts ? alertRowsNewestFirst(alerts, untracked(this.rowOf)) : (previous?.value ?? [])),
   });
 
   protected rowCount(): number {
