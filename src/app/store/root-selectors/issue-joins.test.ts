@@ -1,3 +1,4 @@
+import { ActionReducer, combineReducers } from '@ngrx/store';
 import { Severity } from '../core/severity';
 import * as AlertsActions from '../entities/alerts/alerts.actions';
 import { Alert } from '../entities/alerts/alerts.model';
@@ -8,6 +9,7 @@ import { ApiIssue, getIssueFilterKey, IssueFilter } from '../entities/issues/iss
 import * as NetworkMonitoringsActions from '../entities/network-monitorings/network-monitorings.actions';
 import { SessionLite, SessionStatus, SessionType } from '../entities/sessions/session.model';
 import * as SessionsLiteActions from '../entities/sessions/sessions-lite.actions';
+import { rootReducers } from '../root-reducers';
 import * as RootSelectors from '../root-selectors';
 import { AGENT_ACTIONS, storeAfter } from './join-fixture.test-helpers';
 
@@ -65,5 +67,22 @@ describe('issue and alert joins', () => {
       ['a-3', 'apm_test', null],
       ['a-4', 'other', null],
     ]);
+  });
+  it("keeps each joined alert while the alert and its object stay, and joins it anew when its object changes", () => {
+    const device = (name: string) => new DevicesActions.LoadAllSuccess({ results: [{ id: 7, url: '/devices/7/', name } as Device], next: null });
+    const first = new AlertsActions.LoadAllWithFilterSuccess({ response: { results: [alert('a-1', 'session', 's-1-2'), alert('a-2', 'device', '7')] }, filter: null });
+    const next = new AlertsActions.LoadNextWithFilterSuccess({ response: { results: [alert('a-3', 'other', 1)] }, filter: null });
+    const reduce = combineReducers(rootReducers) as ActionReducer<object>;
+    const loaded = storeAfter(...AGENT_ACTIONS, ...SESSIONS, device('Core switch'), first);
+    const before = RootSelectors.selectAlertsWithAssociation(null)(loaded);
+    const withNext = reduce(loaded, next);
+    const after = RootSelectors.selectAlertsWithAssociation(null)(withNext);
+    expect(after.map((a) => a.id)).toEqual(['a-1', 'a-2', 'a-3']);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+    const renamed = RootSelectors.selectAlertsWithAssociation(null)(reduce(withNext, device('Edge switch')));
+    expect(renamed[0]).toBe(before[0]);
+    expect(renamed[1]).not.toBe(before[1]);
+    expect(renamed[1].object?.name).toBe('Edge switch');
   });
 });

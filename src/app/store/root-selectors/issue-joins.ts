@@ -55,11 +55,25 @@ export const selectAlertWithApmDetailsById = (id: number) =>
     return { ...issue, agent: test?.agentInstance, apmTest: test };
   });
 
+/**
+ * The alert with its object, made anew only when the alert or its object changes: a page of
+ * alerts arriving then leaves every other alert's record, and so the row made of it, as it was.
+ */
+const joinedAlerts = new WeakMap<Alert, Alert>();
+
+function withObject(alert: Alert, object: AlertObject | null): Alert {
+  const known = joinedAlerts.get(alert);
+  if (known && known.object === object) return known;
+  const joined = { ...alert, object };
+  joinedAlerts.set(alert, joined);
+  return joined;
+}
+
 /** The alerts, each with the record of what it is about; `_filter` is not read, callers pass null. */
 export const selectAlertsWithAssociation = (_filter: unknown) =>
   createSelector(AlertsSelectors.selectAlerts, selectAlertObjectTables, (alerts, tables): Alert[] =>
     alerts.map((alert) => {
       const table = (tables as Partial<Record<string, ReadonlyMap<string, AlertObject>>>)[alert.obj_type];
-      return { ...alert, object: table?.get(String(alert.obj_id)) ?? null };
+      return withObject(alert, table?.get(String(alert.obj_id)) ?? null);
     }),
   );
