@@ -1,33 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
-import { filter, switchMap, take, takeUntil } from 'rxjs';
-import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
-import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
-import { PermissionsService } from '../../../shell/permissions/permissions.service';
-import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
-import { CallStatus } from '../../../store/core/call-status';
-import * as ErrorsActions from '../../../store/core/errors/errors.actions';
-import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import * as AgentEntitiesSelectors from '../../../store/entities/agents/agent-entities.selectors';
-import { loadAgentIfMissing } from '../../../store/entities/agents/agent-loading';
-import { savedMessage } from '../../../store/entities/agents/agent-memberships';
-import { Agent, AgentLite } from '../../../store/entities/agents/agent.model';
-import * as AgentsLiteSelectors from '../../../store/entities/agents/agents-lite.selectors';
-import { LoaderCheckService } from '../../../store/loader-check.service';
+import { Agent } from '../../../store/entities/agents/agent.model';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
-import { confirmDeletion } from '../../../ui/utils/delete-confirmation';
-import { AGENT_FORM_ID, AgentFormStatus } from '../agent-edit-form/agent-edit-form.component';
+import { AGENT_FORM_ID } from '../agent-edit-form/agent-edit-form.component';
 import { AgentEditFormModule } from '../agent-edit-form/agent-edit-form.module';
+import { AgentEditPageBase } from '../agent-edit-page-base';
 
 export const AGENT_EDIT_SPINNER = 'agent-edit-spinner';
 
@@ -38,113 +23,30 @@ export const AGENT_EDIT_SPINNER = 'agent-edit-spinner';
   imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, OrgLinkDirective, SpinnerModule, AgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AgentEditPage extends BasePage {
+export class AgentEditPage extends AgentEditPageBase<Agent> {
   readonly pageName = 'AgentEditPage';
-
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinner = inject(OverlaySpinnerService);
-  private readonly toastr = inject(ToastrService);
-  private readonly zRouter = inject(OrgNavigationService);
-  private readonly permissions = inject(PermissionsService);
-  private readonly alerts = inject(LazyAlertController);
 
   protected readonly spinnerName = AGENT_EDIT_SPINNER;
   protected readonly formId = AGENT_FORM_ID;
-  /** A copy: the form's save goes through the store, never into the stored record itself. */
-  readonly agent = signal<Agent | undefined>(undefined);
-  protected readonly formValid = signal(true);
-  readonly readonly = signal(false);
-  protected readonly showSpinner = signal(false);
-  protected readonly saving = signal(false);
-  /** The full record's load ended without it: the page says so rather than staying blank. */
-  protected readonly notLoaded = signal(false);
-  private completeAgentLoaded = false;
 
-  protected backHref(): string {
-    const agent = this.agent();
-    return organizationPagePath(this.currentOrgId(), agent ? `/agents/${agent.id}` : '/agents');
+  protected selectRecord(id: number) {
+    return AgentEntitiesSelectors.selectAgentEntityById(id);
   }
 
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    const id = parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
-    this.store
-      .select(AgentEntitiesSelectors.selectAgentEntityById(id))
-      .pipe(
-        filter((agent): agent is Agent => !!agent),
-        take(1),
-        takeUntil(this.willLeave$),
-      )
-      .subscribe((agent) => this.agent.set({ ...agent }));
-    this.store
-      .select(AgentsLiteSelectors.selectById(id))
-      .pipe(
-        filter((lite): lite is AgentLite => !!lite),
-        take(1),
-        switchMap((lite) => loadAgentIfMissing(lite, this.store)),
-        filter((pending) => !pending),
-        take(1),
-        takeUntil(this.willLeave$),
-      )
-      .subscribe(() => {
-        this.completeAgentLoaded = true;
-        this.notLoaded.set(!getCurrentValue(AgentEntitiesSelectors.selectAgentEntityById(id), this.store));
-        this.doneLoading();
-      });
-    this.readonly.set(!this.permissions.canEditAgents());
+  protected needLoader() {
+    return this.loaderCheck.agentEntityEditNeedLoader();
   }
 
-  override subscribeToStore(): void {
-    super.subscribeToStore();
-    this.globalSubscriptions.push(
-      this.loaderCheck.agentEntityEditNeedLoader().subscribe((loading) => {
-        if (loading && !this.showSpinner()) {
-          this.spinner.show(AGENT_EDIT_SPINNER);
-          this.showSpinner.set(true);
-        } else if (!loading && this.showSpinner()) {
-          this.doneLoading();
-        }
-      }),
-    );
+  protected isReadonly(): boolean {
+    return !this.permissions.canEditAgents();
   }
 
-  /** The spinner stays until the full agent is there too. */
-  doneLoading(): void {
-    if (!this.completeAgentLoaded || !this.showSpinner()) return;
-    this.spinner.hide(AGENT_EDIT_SPINNER);
-    this.showSpinner.set(false);
+  protected deleteAction(agent: Agent) {
+    return new AgentEntitiesActions.Delete(agent);
   }
 
-  onFormStatusChange({ status, notUpdated = [] }: AgentFormStatus): void {
-    if (status === CallStatus.Pending) {
-      this.saving.set(true);
-      this.spinner.show(AGENT_EDIT_SPINNER);
-      return;
-    }
-    this.spinner.hide(AGENT_EDIT_SPINNER);
-    const agent = this.agent();
-    if (status === CallStatus.Error || !agent) {
-      this.saving.set(false);
-      return;
-    }
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent edited!', notUpdated));
-    else this.toastr.success('Agent edited!');
-    void this.zRouter.navigate(`/agents/${agent.id}`);
-  }
-
-  confirmDelete(event: MouseEvent): void {
-    const agent = this.agent();
-    if (!agent || this.readonly()) return;
-    void confirmDeletion(this.alerts, { kind: 'agent', name: agent.name, desktop: this.isDesktop(), event, onDelete: () => this.delete() });
-  }
-
-  delete(): void {
-    const agent = this.agent();
-    if (!agent || this.readonly()) return;
-    this.runOnAgent(new AgentEntitiesActions.Delete(agent), () => {
-      this.toastr.success('Agent deleted!');
-      void this.zRouter.navigate('/agents');
-    });
+  protected pathAfterSave(agent: Agent): string {
+    return `/agents/${agent.id}`;
   }
 
   /** The form cannot be read-only, so its clearing button is there: a read-only user's press goes unanswered. */
@@ -152,21 +54,5 @@ export class AgentEditPage extends BasePage {
     const agent = this.agent();
     if (!agent || this.readonly()) return;
     this.runOnAgent(new AgentEntitiesActions.ClearSpeedtestAutoSpeed(agent), () => this.toastr.success('Historical Max Speed Cleared!'));
-  }
-
-  /** Under the spinner; the slice's error toast tells of a failure, `done` runs on success. */
-  private runOnAgent(action: AgentEntitiesActions.Delete | AgentEntitiesActions.ClearSpeedtestAutoSpeed, done: () => void): void {
-    this.spinner.show(AGENT_EDIT_SPINNER);
-    // An earlier failure's record must not count against this call.
-    this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type }));
-    customAsyncDispatch(action, this.store, true)
-      .pipe(
-        filter(([pending]) => !pending),
-        take(1),
-      )
-      .subscribe(([, error]) => {
-        this.spinner.hide(AGENT_EDIT_SPINNER);
-        if (!error) done();
-      });
   }
 }
