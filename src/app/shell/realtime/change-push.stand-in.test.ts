@@ -78,6 +78,8 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
   /** What the client's sockets have received, as sent. */
   let received: string[];
   let token: string;
+  /** How many of this test's sockets have opened. */
+  let opened: number;
   let organization: Record<string, unknown>;
 
   async function setUp() {
@@ -86,12 +88,14 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
     organization = await json<Record<string, unknown>>(`${urls.api}/v1/data/organizations/${DEMO_ORG_ID}/`, token);
     attempts = [];
     received = [];
+    opened = 0;
     // A real socket, each attempt and message noted.
     const Recording = class extends nodeWebSocket() {
       constructor(url: string, protocols?: string | string[]) {
         super(url, protocols);
         attempts.push({ url: String(url), at: Date.now() });
         this.addEventListener('message', (event: MessageEvent) => received.push(String(event.data)));
+        this.addEventListener('open', () => (opened += 1));
       }
     };
     TestBed.configureTestingModule({
@@ -113,7 +117,11 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
     });
     store = TestBed.inject(Store);
     TestBed.inject(WebsocketService).initialize();
-    await eventually(async () => ((await control<{ sockets: { pushByOrg: Record<string, number> } }>('state')).sockets.pushByOrg[DEMO_ORG_ID] ?? 0) > 0);
+    // The previous test's socket can still be closing on the stand-in's side: wait until the one
+    // counted there is this test's own, so rules aimed at the channel find it.
+    await eventually(
+      async () => opened > 0 && ((await control<{ sockets: { pushByOrg: Record<string, number> } }>('state')).sockets.pushByOrg[DEMO_ORG_ID] ?? 0) === 1,
+    );
   }
 
   afterEach(() => {
