@@ -9,7 +9,8 @@
  * - the JavaScript heap of the sessions page at 20,000 sessions;
  * - the draw and hover times of a session chart and of a bandwidth chart over 1000 samples, with
  *   uPlot drawing the same data in the same run as the yardstick.
- * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build]
+ * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only sessions,agents]
+ * (--only: just those list pages, and no charts unless "charts" is named).
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -57,6 +58,13 @@ const PAGES: ListPage[] = [
   { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-devices-table-row', query: '1962' },
   { name: 'alerts', path: 'alerts', host: 'z-alerts', row: 'datatable-body-row', dataUrl: '/alerts/organization/' },
 ];
+
+/** The parts named after --only, or every part. */
+const ONLY = (() => {
+  const at = process.argv.indexOf('--only');
+  return at < 0 ? null : new Set((process.argv[at + 1] ?? '').split(','));
+})();
+const wanted = (name: string) => !ONLY || ONLY.has(name);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -206,7 +214,7 @@ async function listFigures(browser: Browser, web: string): Promise<void> {
   await page.waitForURL(`**/p/${DEMO_ORG_ID}/home`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  for (const list of PAGES) {
+  for (const list of PAGES.filter((p) => wanted(p.name))) {
     console.error(`… ${list.name} page`);
     const address = `/p/${DEMO_ORG_ID}/${list.path}`;
     const visit = Date.now();
@@ -327,7 +335,7 @@ async function main(): Promise<void> {
     });
     console.log(`Large demo organization: ${LARGE.entities + LARGE.proxies} agents, ${LARGE.sessions} sessions, ${LARGE.devices} devices; CPU slowed ${CPU_SLOWDOWN}×`);
     await listFigures(browser, standIn.addresses.web!);
-    await chartFigures(browser);
+    if (wanted('charts')) await chartFigures(browser);
   } finally {
     await browser?.close();
     await standIn?.close();
