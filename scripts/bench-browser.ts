@@ -54,7 +54,7 @@ interface ListPage {
 
 const PAGES: ListPage[] = [
   { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row', query: '4586', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
-  { name: 'agents', path: 'agents', host: 'z-agents', row: 'datatable-body-row', query: '4586' },
+  { name: 'agents', path: 'agents', host: 'z-agents', row: '.z-table-row', query: '4586' },
   { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-devices-table-row', query: '1962' },
   { name: 'alerts', path: 'alerts', host: 'z-alerts', row: 'datatable-body-row', dataUrl: '/alerts/organization/' },
 ];
