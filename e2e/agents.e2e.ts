@@ -25,9 +25,9 @@ async function openAs(page: Page, path: string, size = DESKTOP, user: { email: s
   await expect(page.locator('z-login')).toHaveCount(0);
 }
 
-const rows = (page: Page) => page.locator('z-agents-table .z-table-row');
+const rows = (page: Page) => page.locator('z-agents-table .z-table-row:not([hidden])');
 /** The row at `index` in the list's order (rows are drawn in slots, not in the document's order). */
-const rowAt = (page: Page, index: number) => page.locator(`z-agents-table .z-table-row[aria-rowindex="${index + 2}"]`);
+const rowAt = (page: Page, index: number) => page.locator(`z-agents-table .z-table-row[aria-rowindex="${index + 2}"]:not([hidden])`);
 const nameAt = (page: Page, index: number) => rowAt(page, index).locator('[role=cell]').nth(1);
 /** The names of the drawn rows in the list's order. */
 const listedNames = (page: Page) =>

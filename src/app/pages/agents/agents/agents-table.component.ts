@@ -59,7 +59,7 @@ export class AgentsTableComponent {
   /** The slots' ids in the order of their rows. */
   protected readonly rowOrder = computed(() =>
     this.slots()
-      .map((slot, at) => (slot ? { index: slot.index, id: this.rowId(at) } : null))
+      .map((slot, at) => (slot && !slot.hidden ? { index: slot.index, id: this.rowId(at) } : null))
       .filter((slot) => slot !== null)
       .sort((a, b) => a.index - b.index)
       .map((slot) => slot.id)

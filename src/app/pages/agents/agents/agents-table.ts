@@ -43,10 +43,11 @@ export function sortAgentRows<R extends AgentListRow>(rows: readonly R[], field:
   return [...rows].sort((a, b) => direction * compare(a, b));
 }
 
-/** A drawn row and its place in the whole list. */
+/** A drawn row and its place in the whole list; a slot left without a row keeps its last one, hidden. */
 export interface RowSlot<T> {
   index: number;
   row: T;
+  hidden?: boolean;
 }
 
 /**
@@ -63,7 +64,11 @@ export function slotRows<T>(window: RowWindow<T>, slotCount: number): (RowSlot<T
   return slots;
 }
 
-/** The slots of a window as it follows a scroll; a slot that keeps its row keeps its object too. */
+/**
+ * The slots of a window as it follows a scroll. A slot that keeps its row keeps its object, and
+ * one left empty keeps its last row hidden, so that emptying and refilling slots as the window
+ * moves redraws them rather than building them anew.
+ */
 export function rowSlots<T>(window: Signal<RowWindow<T>>): Signal<(RowSlot<T> | null)[]> {
   let previous: (RowSlot<T> | null)[] = [];
   return computed(() => {
@@ -71,7 +76,10 @@ export function rowSlots<T>(window: Signal<RowWindow<T>>): Signal<(RowSlot<T> | 
     const next = slotRows(current, Math.max(previous.length, current.rows.length));
     for (let slot = 0; slot < next.length; slot++) {
       const kept = previous[slot];
-      if (kept && next[slot] && kept.index === next[slot]!.index && kept.row === next[slot]!.row) next[slot] = kept;
+      const drawn = next[slot];
+      if (!kept) continue;
+      if (!drawn) next[slot] = kept.hidden ? kept : { ...kept, hidden: true };
+      else if (!kept.hidden && kept.index === drawn.index && kept.row === drawn.row) next[slot] = kept;
     }
     previous = next;
     return next;
