@@ -143,7 +143,10 @@ window.zBench = {
     await this.frame();
     const rows = [...document.querySelectorAll(host + ' ' + row)].filter((r) => !r.closest('.ion-page-hidden'));
     const bottom = scroller.getBoundingClientRect().bottom;
-    const lastShown = rows.filter((r) => r.getBoundingClientRect().top < bottom).pop();
+    // The lowest row in view, wherever it stands in the document: a table may draw its rows in slots.
+    const lastShown = rows
+      .filter((r) => r.getBoundingClientRect().height > 0 && r.getBoundingClientRect().top < bottom)
+      .reduce((low, r) => (!low || r.getBoundingClientRect().top > low.getBoundingClientRect().top ? r : low), null);
     return { frames, last: lastShown ? lastShown.innerText.replace(/\s+/g, ' ').trim() : '' };
   },
   // Listens for the next keyup in the search box; keystroke() then gives its time to the rows it changes, drawn.
