@@ -25,15 +25,24 @@ async function openAs(page: Page, path: string, size = DESKTOP, user: { email: s
   await expect(page.locator('z-login')).toHaveCount(0);
 }
 
-const rows = (page: Page) => page.locator('z-agents-table datatable-body-row');
-const names = (page: Page) => rows(page).locator('datatable-body-cell:nth-child(2)');
+const rows = (page: Page) => page.locator('z-agents-table .z-table-row:not([hidden])');
+/** The row at `index` in the list's order (rows are drawn in slots, not in the document's order). */
+const rowAt = (page: Page, index: number) => page.locator(`z-agents-table .z-table-row[aria-rowindex="${index + 2}"]:not([hidden])`);
+const nameAt = (page: Page, index: number) => rowAt(page, index).locator('[role=cell]').nth(1);
+/** The names of the drawn rows in the list's order. */
+const listedNames = (page: Page) =>
+  rows(page).evaluateAll((drawn) =>
+    drawn
+      .map((row) => ({ at: Number(row.getAttribute('aria-rowindex')), name: row.querySelectorAll('[role=cell]')[1]?.textContent?.trim() }))
+      .sort((a, b) => a.at - b.at)
+      .map((row) => row.name));
 const row = (page: Page, name: string) => rows(page).filter({ has: page.getByText(name, { exact: true }) });
 const drawingOf = (page: Page, index: number) =>
-  rows(page).nth(index).locator('z-agent-icon ion-icon').evaluate((icon) => (icon as HTMLElement).style.getPropertyValue('--z-icon-drawing'));
+  rowAt(page, index).locator('z-agent-icon svg').evaluate((icon) => (icon as HTMLElement).style.getPropertyValue('--z-icon-drawing'));
 
-/** The table draws only the rows in view: its grid is what scrolls. */
+/** The table draws only the rows in view: its body is what scrolls. */
 async function scrollTable(page: Page, to: 'start' | 'end'): Promise<void> {
-  await page.locator('z-agents-table .datatable-grid').evaluate((grid, end) => grid.scrollTo(0, end ? grid.scrollHeight : 0), to === 'end');
+  await page.locator('z-agents-table .z-table-body').evaluate((grid, end) => grid.scrollTo(0, end ? grid.scrollHeight : 0), to === 'end');
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -48,43 +57,43 @@ test.describe('agents list', () => {
     await openAs(page, LIST);
     const agentsPage = page.locator('z-agents');
     await expect(agentsPage.locator('ion-title')).toHaveText('Agents (33)');
-    await expect(page.locator('z-agents-table datatable-header-cell')).toHaveText(['Status', 'Name', 'Location', 'ISP', 'Type']);
-    await expect(names(page).first()).toHaveText('Eugene Branch');
-    await expect(names(page).nth(1)).toHaveText('Laptop – New Hire');
-    await expect(names(page).nth(2)).toHaveText('Agent 2');
-    await expect(names(page).nth(3)).toHaveText('Agent 10');
+    await expect(page.locator('z-agents-table [role=columnheader]')).toHaveText(['Status', 'Name', 'Location', 'ISP', 'Type']);
+    await expect(nameAt(page, 0)).toHaveText('Eugene Branch');
+    await expect(nameAt(page, 1)).toHaveText('Laptop – New Hire');
+    await expect(nameAt(page, 2)).toHaveText('Agent 2');
+    await expect(nameAt(page, 3)).toHaveText('Agent 10');
     await expect.poll(() => drawingOf(page, 0)).toBe(DRAWING.red);
     await expect.poll(() => drawingOf(page, 2)).toBe(DRAWING.green);
-    await expect(row(page, 'Azure Amsterdam').locator('ion-icon[title="Notifications Disabled"]')).toBeVisible();
-    await expect(row(page, 'AWS Oregon').locator('ion-icon[title="Notifications Disabled"]')).toHaveCount(0);
+    await expect(row(page, 'Azure Amsterdam').getByRole('img', { name: 'Notifications Disabled' })).toBeVisible();
+    await expect(row(page, 'AWS Oregon').getByRole('img', { name: 'Notifications Disabled' })).toHaveCount(0);
 
-    const external = row(page, 'Clinic – Annex').locator('datatable-body-cell');
+    const external = row(page, 'Clinic – Annex').locator('[role=cell]');
     await expect(external).toHaveText(['', 'Clinic – Annex', '', 'Rogers', 'External']);
-    await expect(row(page, 'AWS Oregon').locator('datatable-body-cell')).toHaveText(['', 'AWS Oregon', 'Boardman, OR', 'Amazon', 'Public']);
+    await expect(row(page, 'AWS Oregon').locator('[role=cell]')).toHaveText(['', 'AWS Oregon', 'Boardman, OR', 'Amazon', 'Public']);
     await page.screenshot({ path: 'test-results/agents-list-1280.png' });
 
     // The last rows: scroll the table's body to its end, where only the rows in view are drawn.
     await scrollTable(page, 'end');
-    await expect(names(page).last()).toHaveText('Store 27 – Fresno');
-    const lastIcon = rows(page).last().locator('z-agent-icon ion-icon');
-    await expect.poll(() => lastIcon.evaluate((icon) => (icon as HTMLElement).style.getPropertyValue('--z-icon-drawing'))).toBe(DRAWING.grey);
+    await expect(nameAt(page, 32)).toHaveText('Store 27 – Fresno');
+    await expect(nameAt(page, 32)).toBeInViewport();
+    await expect(rowAt(page, 33)).toHaveCount(0);
+    await expect.poll(() => drawingOf(page, 32)).toBe(DRAWING.grey);
 
-    await page.locator('z-agents-table datatable-header-cell', { hasText: 'Status' }).getByText('Status').click();
+    await page.locator('z-agents-table').getByRole('button', { name: 'Status' }).click();
     await scrollTable(page, 'start');
     await expect.poll(() => drawingOf(page, 0)).toBe(DRAWING.green);
     await scrollTable(page, 'end');
-    const lastTwo = rows(page).locator('z-agent-icon ion-icon');
-    await expect.poll(async () => lastTwo.last().evaluate((icon) => (icon as HTMLElement).style.getPropertyValue('--z-icon-drawing'))).toBe(DRAWING.red);
+    await expect.poll(() => drawingOf(page, 32)).toBe(DRAWING.red);
 
     await search(page, '12');
     // The name "Store 12", and the ids 2112 (Tacoma) and 2120 (Montréal DC), in the list's order.
-    await expect(names(page)).toHaveText(['Montréal DC', 'Store 12 – Sacramento', 'Tacoma Warehouse']);
+    await expect.poll(() => listedNames(page)).toEqual(['Montréal DC', 'Store 12 – Sacramento', 'Tacoma Warehouse']);
     await search(page, 'ecole');
-    await expect(names(page)).toHaveText(['École Saint-Laurent Kiosk']);
+    await expect.poll(() => listedNames(page)).toEqual(['École Saint-Laurent Kiosk']);
     await expect(agentsPage.locator('ion-title')).toHaveText('Agents (33)');
     await search(page, '');
 
-    await row(page, 'Agent 2').locator('datatable-body-cell').nth(1).click();
+    await row(page, 'Agent 2').locator('[role=cell]').nth(1).click();
     await expect(page).toHaveURL(`${LIST}/2131`);
   });
 
@@ -156,7 +165,7 @@ test.describe('agents list', () => {
       await expect(placeholders).toHaveAttribute('inert', '');
       await expect(placeholders).toHaveAttribute('aria-hidden', 'true');
       await expect(placeholders.locator('a')).toHaveCount(0);
-      await expect(placeholders.locator(size === DESKTOP ? 'datatable-body-row' : 'li').first()).toBeVisible();
+      await expect(placeholders.locator(size === DESKTOP ? '.z-table-row' : 'li').first()).toBeVisible();
       await page.screenshot({ path: `test-results/agents-empty-${size.width}.png` });
       await create.click();
       await expect(page).toHaveURL(`${empty}/create`);

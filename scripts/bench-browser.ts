@@ -54,7 +54,7 @@ interface ListPage {
 
 const PAGES: ListPage[] = [
   { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row', query: '4586', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
-  { name: 'agents', path: 'agents', host: 'z-agents', row: 'datatable-body-row', query: '4586' },
+  { name: 'agents', path: 'agents', host: 'z-agents', row: '.z-table-row', query: '4586' },
   { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-devices-table-row', query: '1962' },
   { name: 'alerts', path: 'alerts', host: 'z-alerts', row: 'datatable-body-row', dataUrl: '/alerts/organization/' },
 ];
@@ -143,7 +143,10 @@ window.zBench = {
     await this.frame();
     const rows = [...document.querySelectorAll(host + ' ' + row)].filter((r) => !r.closest('.ion-page-hidden'));
     const bottom = scroller.getBoundingClientRect().bottom;
-    const lastShown = rows.filter((r) => r.getBoundingClientRect().top < bottom).pop();
+    // The lowest row in view, wherever it stands in the document: a table may draw its rows in slots.
+    const lastShown = rows
+      .filter((r) => r.getBoundingClientRect().height > 0 && r.getBoundingClientRect().top < bottom)
+      .reduce((low, r) => (!low || r.getBoundingClientRect().top > low.getBoundingClientRect().top ? r : low), null);
     return { frames, last: lastShown ? lastShown.innerText.replace(/\s+/g, ' ').trim() : '' };
   },
   // Listens for the next keyup in the search box; keystroke() then gives its time to the rows it changes, drawn.

@@ -1,15 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ActivateEvent, ColumnMode, NgxDatatableModule } from '@swimlane/ngx-datatable';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
 import { AgentListRow, AgentSummary } from '../../../store/entities/agents/agent.model';
 import { rowsPerRecord } from '../../../store/core/rows-per-record';
 import { toAgentListRow } from '../../../store/entities/agents/agent-records';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
-import { statusComparator } from './agents-table';
+import { VirtualRows } from '../../../ui/virtual-rows/virtual-rows';
+import { AgentSortField, rowSlots, sortAgentRows } from './agents-table';
 
-export const AGENTS_TABLE_HEADER_PX = 50;
 export const AGENTS_TABLE_ROW_PX = 45;
 const rowOf = rowsPerRecord((agent: AgentSummary) => toAgentListRow(agent));
+
+interface Column {
+  header: string;
+  field: AgentSortField;
+  fixed?: boolean;
+}
+
+/** Tells the slots of one table from those of another left open in the page. */
+let tables = 0;
+
+const COLUMNS: readonly Column[] = [
+  { header: 'Status', field: 'status', fixed: true },
+  { header: 'Name', field: 'name' },
+  { header: 'Location', field: 'location' },
+  { header: 'ISP', field: 'isp' },
+  { header: 'Type', field: 'type' },
+];
 
 /**
  * The desktop table of agents. Only the rows in view are drawn, so an organization with thousands
@@ -19,21 +34,65 @@ const rowOf = rowsPerRecord((agent: AgentSummary) => toAgentListRow(agent));
   selector: 'z-agents-table',
   templateUrl: './agents-table.component.html',
   styleUrl: './agents-table.component.scss',
-  imports: [NgxDatatableModule, AgentIconComponent, IonIcon],
+  imports: [AgentIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentsTableComponent {
   readonly agents = input<readonly AgentSummary[] | null | undefined>();
   readonly rowClick = output<AgentSummary>();
 
-  protected readonly HEADER_PX = AGENTS_TABLE_HEADER_PX;
+  protected readonly COLUMNS = COLUMNS;
   protected readonly ROW_PX = AGENTS_TABLE_ROW_PX;
-  protected readonly ColumnMode = ColumnMode;
-  protected readonly statusComparator = statusComparator;
-  protected readonly rows = computed(() => (this.agents() ?? []).map(rowOf));
+  private readonly body = viewChild<ElementRef<HTMLElement>>('body');
+  protected readonly sort = signal<{ field: AgentSortField; ascending: boolean } | null>(null);
 
-  /** A double click, a key or the pointer passing over a row opens nothing. */
-  protected onActivate(event: ActivateEvent<AgentListRow>): void {
-    if (event.type === 'click') this.rowClick.emit(event.row.agent);
+  protected readonly rows = computed(() => (this.agents() ?? []).map(rowOf));
+  protected readonly sortedRows = computed(() => {
+    const rows = this.rows();
+    const sort = this.sort();
+    return sort ? sortAgentRows(rows, sort.field, sort.ascending) : rows;
+  });
+  private readonly virtualRows = new VirtualRows(this.sortedRows, AGENTS_TABLE_ROW_PX);
+  protected readonly window = this.virtualRows.window;
+  protected readonly slots = rowSlots(this.window);
+  private readonly idPrefix = `z-agents-row-${++tables}-`;
+  /** The slots' ids in the order of their rows. */
+  protected readonly rowOrder = computed(() =>
+    this.slots()
+      .map((slot, at) => (slot && !slot.hidden ? { index: slot.index, id: this.rowId(at) } : null))
+      .filter((slot) => slot !== null)
+      .sort((a, b) => a.index - b.index)
+      .map((slot) => slot.id)
+      .join(' '),
+  );
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const body = this.body()?.nativeElement;
+      if (body) this.virtualRows.follow(body, destroyRef);
+    });
+  }
+
+  protected rowId(slot: number): string {
+    return `${this.idPrefix}${slot}`;
+  }
+
+  /** A header sorts up first, and down when clicked again. */
+  protected sortBy(field: AgentSortField): void {
+    const current = this.sort();
+    this.sort.set({ field, ascending: current?.field === field ? !current.ascending : true });
+  }
+
+  protected ariaSort(field: AgentSortField): string {
+    const sort = this.sort();
+    if (sort?.field !== field) return 'none';
+    return sort.ascending ? 'ascending' : 'descending';
+  }
+
+  /** Only a click opens the agent; the second click of a double click does not open it again. */
+  protected onRowClick(event: MouseEvent, row: AgentListRow): void {
+    if (event.detail > 1) return;
+    this.rowClick.emit(row.agent);
   }
 }

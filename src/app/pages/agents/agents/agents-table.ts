@@ -1,4 +1,9 @@
+import { computed, Signal } from '@angular/core';
 import { AgentListRow } from '../../../store/entities/agents/agent.model';
+import { RowWindow } from '../../../ui/virtual-rows/virtual-rows';
+
+/** The fields the table's columns show and sort by. */
+export type AgentSortField = 'status' | 'name' | 'location' | 'isp' | 'type';
 
 /**
  * The Status column's order: higher statuses first when sorted up, so present agents (3) lead,
@@ -6,4 +11,77 @@ import { AgentListRow } from '../../../store/entities/agents/agent.model';
  */
 export function statusComparator(_a: unknown, _b: unknown, rowA: Pick<AgentListRow, 'status'>, rowB: Pick<AgentListRow, 'status'>): number {
   return rowB.status - rowA.status;
+}
+
+/** Whether a cell value reads as a number: "12" and 12 do, "12 km" and "" do not. */
+function isNumeric(value: unknown): boolean {
+  return !isNaN(parseFloat(value as string)) && isFinite(value as number);
+}
+
+/**
+ * The order of a text column's cells, the one data tables commonly use: a missing value counts
+ * as 0, two numbers (or numeric texts) compare as numbers, anything else as text ignoring case.
+ */
+export function cellOrder(a: unknown, b: unknown): number {
+  const left = a ?? 0;
+  const right = b ?? 0;
+  if (isNumeric(left) && isNumeric(right)) return Math.sign(parseFloat(left as string) - parseFloat(right as string));
+  const leftText = String(left).toLowerCase();
+  const rightText = String(right).toLowerCase();
+  return leftText < rightText ? -1 : leftText > rightText ? 1 : 0;
+}
+
+/**
+ * `rows` in the order of one column, up or down; rows that tie keep their order in both
+ * directions. The rows themselves are left as they are.
+ */
+export function sortAgentRows<R extends AgentListRow>(rows: readonly R[], field: AgentSortField, ascending: boolean): R[] {
+  const direction = ascending ? 1 : -1;
+  const compare = field === 'status'
+    ? (a: R, b: R) => statusComparator(a.status, b.status, a, b)
+    : (a: R, b: R) => cellOrder(a[field], b[field]);
+  return [...rows].sort((a, b) => direction * compare(a, b));
+}
+
+/** A drawn row and its place in the whole list; a slot left without a row keeps its last one, hidden. */
+export interface RowSlot<T> {
+  index: number;
+  row: T;
+  hidden?: boolean;
+}
+
+/**
+ * The drawn rows of `window` in slots: row `i` of the list goes to slot `i` modulo the number of
+ * slots, so a row keeps its slot for as long as it stays drawn, and a scroll of n rows refills
+ * only n slots. There are as many slots as the most rows drawn at once; the rest stand empty.
+ */
+export function slotRows<T>(window: RowWindow<T>, slotCount: number): (RowSlot<T> | null)[] {
+  const slots: (RowSlot<T> | null)[] = new Array<RowSlot<T> | null>(slotCount).fill(null);
+  window.rows.forEach((row, at) => {
+    const index = window.first + at;
+    slots[index % slotCount] = { index, row };
+  });
+  return slots;
+}
+
+/**
+ * The slots of a window as it follows a scroll. A slot that keeps its row keeps its object, and
+ * one left empty keeps its last row hidden, so that emptying and refilling slots as the window
+ * moves redraws them rather than building them anew.
+ */
+export function rowSlots<T>(window: Signal<RowWindow<T>>): Signal<(RowSlot<T> | null)[]> {
+  let previous: (RowSlot<T> | null)[] = [];
+  return computed(() => {
+    const current = window();
+    const next = slotRows(current, Math.max(previous.length, current.rows.length));
+    for (let slot = 0; slot < next.length; slot++) {
+      const kept = previous[slot];
+      const drawn = next[slot];
+      if (!kept) continue;
+      if (!drawn) next[slot] = kept.hidden ? kept : { ...kept, hidden: true };
+      else if (!kept.hidden && kept.index === drawn.index && kept.row === drawn.row) next[slot] = kept;
+    }
+    previous = next;
+    return next;
+  });
 }
