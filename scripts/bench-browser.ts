@@ -56,7 +56,7 @@ const PAGES: ListPage[] = [
   { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row', query: '4586', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
   { name: 'agents', path: 'agents', host: 'z-agents', row: 'datatable-body-row', query: '4586' },
   { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-devices-table-row', query: '1962' },
-  { name: 'alerts', path: 'alerts', host: 'z-alerts', row: 'datatable-body-row', dataUrl: '/alerts/organization/' },
+  { name: 'alerts', path: 'alerts', host: 'z-alerts', row: '.z-alerts-row', dataUrl: '/alerts/organization/' },
 ];
 
 /** The parts named after --only, or every part. */
@@ -143,7 +143,9 @@ window.zBench = {
     await this.frame();
     const rows = [...document.querySelectorAll(host + ' ' + row)].filter((r) => !r.closest('.ion-page-hidden'));
     const bottom = scroller.getBoundingClientRect().bottom;
-    const lastShown = rows.filter((r) => r.getBoundingClientRect().top < bottom).pop();
+    // By place on screen: a table may keep its drawn rows in another order than they stand.
+    const lastShown = rows.filter((r) => r.getBoundingClientRect().top < bottom)
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).pop();
     return { frames, last: lastShown ? lastShown.innerText.replace(/\s+/g, ' ').trim() : '' };
   },
   // Listens for the next keyup in the search box; keystroke() then gives its time to the rows it changes, drawn.

@@ -76,9 +76,9 @@ describe('AlertsTableComponent', () => {
 
   it('heads the last event with the time zone, puts the newest first and shows names as text', async () => {
     const { element } = await setUp(10, 350);
-    const headers = [...element.querySelectorAll('datatable-header-cell')].map((cell) => cell.textContent?.trim());
+    const headers = [...element.querySelectorAll('[role=columnheader]')].map((cell) => cell.textContent?.trim());
     expect(headers).toEqual(['Status', 'Type', 'Issue', 'Event Types', 'Last Event (Europe/Stockholm)']);
-    const firstRow = element.querySelector('datatable-body-row')!;
+    const firstRow = element.querySelector('.z-alerts-row')!;
     expect(firstRow.textContent).toContain('<b>switch 8</b>');
     expect(firstRow.querySelector('b')).toBeNull();
     expect(firstRow.textContent).toContain('2024-03-05 05:28:00');
