@@ -78,7 +78,7 @@ function alertRequests(page: Page): Seen[] {
   return seen;
 }
 
-const tableRows = (page: Page) => page.locator('z-alerts-table .z-alerts-row');
+const tableRows = (page: Page) => page.locator('z-alerts-table .z-alerts-row:not([hidden])');
 const eventRows = (page: Page) => page.locator('z-alert-details-table datatable-body-row');
 
 test.describe('alerts on desktop', () => {

@@ -20,21 +20,26 @@ export function alertRowsNewestFirst(alerts: readonly Alert[], rowOf: (alert: Al
     .map((entry) => entry.row);
 }
 
-/** A drawn row: the element of slot `slot` shows row `index` of the list. */
+/** A drawn row: the element of slot `slot` shows row `index` of the list, or nothing (hidden) when `row` is null. */
 export interface DrawnRow {
   slot: number;
   index: number;
-  row: AlertRow;
+  row: AlertRow | null;
 }
 
 /**
- * The drawn rows, `count` rows from row `first`, each in the slot of its index among `slots`: a
- * row keeps its element while it stays in view, and the element of a row that scrolls out shows
- * one that scrolls in, so a scroll rebinds a few elements rather than making new ones.
+ * The elements of `slots` rows, showing `rows` from row `first`, each in the slot of its index:
+ * a row keeps its element while it stays in view, and the element of a row that scrolls out shows
+ * one that scrolls in. The slots past the end of the list stay, empty, for the rows of the next
+ * page, so a scroll or a page of alerts rebinds a few elements rather than making new ones.
  */
 export function drawnRows(rows: readonly AlertRow[], first: number, slots: number): DrawnRow[] {
-  const drawn = rows.map((row, i) => ({ slot: (first + i) % slots, index: first + i, row }));
-  return drawn.sort((a, b) => a.slot - b.slot);
+  const drawn: DrawnRow[] = [];
+  for (let slot = 0; slot < slots; slot++) {
+    const offset = (slot - (first % slots) + slots) % slots;
+    drawn.push({ slot, index: first + offset, row: offset < rows.length ? rows[offset] : null });
+  }
+  return drawn;
 }
 
 /** The desktop table of the alerts page: only the rows in view are drawn. */
