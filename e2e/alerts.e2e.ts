@@ -78,7 +78,7 @@ function alertRequests(page: Page): Seen[] {
   return seen;
 }
 
-const tableRows = (page: Page) => page.locator('z-alerts-table datatable-body-row');
+const tableRows = (page: Page) => page.locator('z-alerts-table .z-alerts-row:not([hidden])');
 const eventRows = (page: Page) => page.locator('z-alert-details-table datatable-body-row');
 
 test.describe('alerts on desktop', () => {
@@ -91,9 +91,9 @@ test.describe('alerts on desktop', () => {
     await expect(page.locator('z-alerts ion-title')).toHaveText('Issues');
     await expect(tableRows(page)).toHaveCount(ALERTS_PAGE);
     expect(requests[0]).toEqual({ url: ORG_ALERTS, token });
-    const headers = await page.locator('z-alerts-table datatable-header-cell').allTextContents();
+    const headers = await page.locator('z-alerts-table [role=columnheader]').allTextContents();
     expect(headers.map((text) => text.trim())).toEqual(['Status', 'Type', 'Issue', 'Event Types', 'Last Event (America/Los Angeles)']);
-    const dates = await tableRows(page).evaluateAll((rows) => rows.map((row) => row.querySelectorAll('datatable-body-cell')[4]?.textContent?.trim() ?? ''));
+    const dates = await tableRows(page).evaluateAll((rows) => rows.map((row) => row.querySelectorAll('[role=cell]')[4]?.textContent?.trim() ?? ''));
     expect([...dates].sort().reverse()).toEqual(dates);
     await expect(page.getByTestId('filter-dot')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/alerts-1280.png' });
@@ -175,7 +175,7 @@ test.describe('alerts on desktop', () => {
     const requests = alertRequests(page);
     await open(page, `/alerts?filterType=session&filterValue=${key}`);
     await expect(tableRows(page)).toHaveCount(1);
-    await expect(tableRows(page).locator('datatable-body-cell').nth(2)).toHaveText(/^\S.* ↔ .*\S \(DSCP: 46 \(EF\)\)$/);
+    await expect(tableRows(page).locator('[role=cell]').nth(2)).toHaveText(/^\S.* ↔ .*\S \(DSCP: 46 \(EF\)\)$/);
     expect(requests[0]).toEqual({ url: `${alertsApi}/alerts/session/${key}/`, token: session.alerting_token });
   });
 

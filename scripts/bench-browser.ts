@@ -56,7 +56,7 @@ const PAGES: ListPage[] = [
   { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row', query: '4586', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
   { name: 'agents', path: 'agents', host: 'z-agents', row: '.z-table-row', query: '4586' },
   { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-devices-table-row', query: '1962' },
-  { name: 'alerts', path: 'alerts', host: 'z-alerts', row: 'datatable-body-row', dataUrl: '/alerts/organization/' },
+  { name: 'alerts', path: 'alerts', host: 'z-alerts', row: '.z-alerts-row:not([hidden])', dataUrl: '/alerts/organization/' },
 ];
 
 /** The parts named after --only, or every part. */
@@ -80,6 +80,9 @@ function line(label: string, figure: string, goal: string, ok: boolean | null): 
 
 /** In the page: the rows of the page on display, and the element that scrolls them. */
 const IN_PAGE = String.raw`
+// The large organization's loads fill the browser's default 250 entries long before a page is
+// timed from its answer's arrival, and an answer without an entry would go untimed.
+performance.setResourceTimingBufferSize(100000);
 window.zBench = {
   visibleRow(host, row) {
     for (const page of document.querySelectorAll(host)) {

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, untracked } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, linkedSignal, output, untracked, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivateEvent, ColumnMode, NgxDatatableModule } from '@swimlane/ngx-datatable';
 import { TimezoneService } from '../../../../shell/navigation/timezone.service';
 import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import { getSeverityColor } from '../../../../store/core/status-colors';
@@ -8,6 +7,7 @@ import { AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-ro
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
 import { PagedTable } from '../../../../ui/paged-table/paged-table';
 import { StatusLightComponent } from '../../../../ui/status-light/status-light.component';
+import { VirtualRows } from '../../../../ui/virtual-rows/virtual-rows';
 
 /** Newest last event first; rows with the same time keep the order they came in. */
 export function alertRowsNewestFirst(alerts: readonly Alert[], rowOf: (alert: Alert) => AlertRow = toAlertRow): AlertRow[] {
@@ -20,51 +20,34 @@ export function alertRowsNewestFirst(alerts: readonly Alert[], rowOf: (alert: Al
     .map((entry) => entry.row);
 }
 
-/** The desktop table of the alerts page. */
+/** A drawn row: the element of slot `slot` shows row `index` of the list, or nothing (hidden) when `row` is null. */
+export interface DrawnRow {
+  slot: number;
+  index: number;
+  row: AlertRow | null;
+}
+
+/**
+ * The elements of `slots` rows, showing `rows` from row `first`, each in the slot of its index:
+ * a row keeps its element while it stays in view, and the element of a row that scrolls out shows
+ * one that scrolls in. The slots past the end of the list stay, empty, for the rows of the next
+ * page, so a scroll or a page of alerts rebinds a few elements rather than making new ones.
+ */
+export function drawnRows(rows: readonly AlertRow[], first: number, slots: number): DrawnRow[] {
+  const drawn: DrawnRow[] = [];
+  for (let slot = 0; slot < slots; slot++) {
+    const offset = (slot - (first % slots) + slots) % slots;
+    drawn.push({ slot, index: first + offset, row: offset < rows.length ? rows[offset] : null });
+  }
+  return drawn;
+}
+
+/** The desktop table of the alerts page: only the rows in view are drawn. */
 @Component({
   selector: 'z-alerts-table',
-  template: `
-    <ngx-datatable
-      class="z-paged-datatable"
-      [style.height]="tableHeight()"
-      [rows]="rows()"
-      [columnMode]="ColumnMode.force"
-      [headerHeight]="HEADER_PX"
-      [rowHeight]="ROW_PX"
-      [footerHeight]="0"
-      [scrollbarV]="true"
-      [reorderable]="false"
-      [externalSorting]="true"
-      trackByProp="id"
-      [checkRowPropertyChanges]="false"
-      [messages]="{ emptyMessage: '' }"
-      (activate)="onActivate($event)"
-      (scroll)="onTableScroll($event)"
-    >
-      <ngx-datatable-column name="Status" prop="severity" [width]="100" [canAutoResize]="false" [sortable]="false" [draggable]="false" [resizeable]="false">
-        <ng-template ngx-datatable-cell-template let-value="value">
-          <z-status-light [color]="colorOf(value)" />
-        </ng-template>
-      </ngx-datatable-column>
-      <ngx-datatable-column name="Type" prop="type" [width]="125" [canAutoResize]="false" [sortable]="false" [draggable]="false" [resizeable]="false" />
-      <ngx-datatable-column name="Issue" prop="description" [width]="320" [sortable]="false" [draggable]="false">
-        <!-- Bound as text: agent, device and test names never become markup. -->
-        <ng-template ngx-datatable-cell-template let-value="value">
-          <span class="z-alert-description">{{ value }}</span>
-        </ng-template>
-      </ngx-datatable-column>
-      <ngx-datatable-column name="Event Types" prop="eventTypes" cellClass="z-secondary-cell" [width]="240" [sortable]="false" [draggable]="false" />
-      <ngx-datatable-column [name]="lastEventTitle()" prop="lastEvent" cellClass="z-secondary-cell" [width]="220" [sortable]="false" [draggable]="false" />
-    </ngx-datatable>
-    @if (showLoadMore()) {
-      <button type="button" class="z-plain-button z-load-more" (click)="loadMore()">Load More...</button>
-    }
-    @if (loading()) {
-      <div class="z-paged-table-loading"><img src="assets/spinner.svg" width="40" height="40" alt="Loading more issues" /></div>
-    }
-  `,
-  styleUrl: '../../../../ui/paged-table/paged-table.scss',
-  imports: [NgxDatatableModule, StatusLightComponent],
+  templateUrl: './alerts-table.component.html',
+  styleUrls: ['../../../../ui/paged-table/paged-table.scss', './alerts-table.component.scss'],
+  imports: [StatusLightComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlertsTableComponent extends PagedTable<Alert> {
@@ -73,8 +56,8 @@ export class AlertsTableComponent extends PagedTable<Alert> {
 
   protected readonly records = this.alerts;
   protected readonly tableClass = 'z-paged-datatable';
-  protected readonly ColumnMode = ColumnMode;
 
+  private readonly body = viewChild<ElementRef<HTMLElement>>('body');
   private readonly currentTimezone = toSignal(inject(TimezoneService).timezone$, { initialValue: null });
   readonly lastEventTitle = computed(() => `Last Event (${this.currentTimezone() ?? ''})`);
 
@@ -93,6 +76,30 @@ export class AlertsTableComponent extends PagedTable<Alert> {
     computation: (alerts, previous) => (alerts ? alertRowsNewestFirst(alerts, untracked(this.rowOf)) : (previous?.value ?? [])),
   });
 
+  private readonly virtualRows = new VirtualRows<AlertRow>(this.rows, this.ROW_PX);
+  /** As many slots as the most rows drawn at once, so that no two drawn rows share one. */
+  private readonly slotCount = linkedSignal<number, number>({
+    source: () => this.virtualRows.window().rows.length,
+    computation: (count, previous) => Math.max(count, previous?.value ?? 1),
+  });
+  protected readonly drawn = computed(() => {
+    const window = this.virtualRows.window();
+    return drawnRows(window.rows, window.first, this.slotCount());
+  });
+
+  constructor() {
+    super();
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const body = this.body()?.nativeElement;
+      if (!body) return;
+      this.virtualRows.follow(body, destroyRef);
+      const scrolled = () => this.onScroll(body.scrollTop);
+      body.addEventListener('scroll', scrolled, { passive: true });
+      destroyRef.onDestroy(() => body.removeEventListener('scroll', scrolled));
+    });
+  }
+
   protected rowCount(): number {
     return this.rows().length;
   }
@@ -101,7 +108,9 @@ export class AlertsTableComponent extends PagedTable<Alert> {
     return getSeverityColor(severity);
   }
 
-  onActivate(event: ActivateEvent<AlertRow>): void {
-    if (event.type === 'click') this.rowClick.emit(event.row);
+  /** A click opens the alert; the keyboard and a double click do not. */
+  onRowClick(event: MouseEvent, row: AlertRow): void {
+    if (event.type !== 'click' || event.detail > 1) return;
+    this.rowClick.emit(row);
   }
 }
