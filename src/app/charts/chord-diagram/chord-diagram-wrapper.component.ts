@@ -163,6 +163,15 @@ export class ChordDiagramWrapperComponent implements OnChanges {
     this.drawing?.selectAgent(index);
   }
 
+  /** While the page is hidden. */
+  pause(): void {
+    this.drawing?.pause();
+  }
+
+  resume(): void {
+    this.drawing?.resume();
+  }
+
   changeSelection(id: number | string | null | undefined): void {
     this.selectionChanged.emit(id);
   }
