@@ -56,7 +56,7 @@ for (const size of SIZES) {
       const sessions = section(page).locator('z-session-list z-entity-row');
       await expect(sessions.first()).toBeVisible();
       // The ribbons of other agents fade.
-      await expect.poll(() => ribbons(page).evaluateAll((paths) => paths.filter((p) => p.getAttribute('opacity') === '0.1').length)).toBeGreaterThan(0);
+      await expect.poll(() => ribbons(page).evaluateAll((paths) => paths.filter((p) => p.getAttribute('fill-opacity') === '0.1').length)).toBeGreaterThan(0);
       await page.screenshot({ path: `test-results/home-selection-${size.name}.png` });
 
       await section(page).getByRole('button', { name: 'Dashboard' }).click();

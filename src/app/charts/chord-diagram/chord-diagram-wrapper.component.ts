@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnChanges, output, signal, SimpleChanges, ViewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter as where, map, Observable, Subscription, take } from 'rxjs';
+import { sameData } from '../../store/core/kept-records';
 import { customAsyncDispatch, getCurrentValue } from '../../store/core/store-helpers';
 import * as AgentGroupsActions from '../../store/entities/agent-groups/agent-groups.actions';
 import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
@@ -109,6 +110,7 @@ export class ChordDiagramWrapperComponent implements OnChanges {
   protected readonly spinnerSize = CHORD_SPINNER_SIZE_PX;
   private readonly store = inject(Store);
   private loadSubscription?: Subscription;
+  private lastBuild?: { sessions: readonly SessionLite[]; entities: readonly ChordEntity[]; kind: ChordDiagramType; filter: ChordFilter; build: ChordBuild };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.loadSubscription?.unsubscribe());
@@ -146,7 +148,7 @@ export class ChordDiagramWrapperComponent implements OnChanges {
       .subscribe(([, sessions, entities]) => {
         this.loadingDone.emit();
         this.loading.set(false);
-        this.apply(buildChord(sessions, entities, kind, withDerivedLists(this.filter, this.store)));
+        this.apply(this.build(sessions, entities, kind));
       });
   }
 
@@ -161,6 +163,15 @@ export class ChordDiagramWrapperComponent implements OnChanges {
 
   selectAgent(index?: number | null): void {
     this.drawing?.selectAgent(index);
+  }
+
+  /** While the page is hidden. */
+  pause(): void {
+    this.drawing?.pause();
+  }
+
+  resume(): void {
+    this.drawing?.resume();
   }
 
   changeSelection(id: number | string | null | undefined): void {
@@ -179,7 +190,21 @@ export class ChordDiagramWrapperComponent implements OnChanges {
     this.entities$(kind)
       .pipe(take(1))
       .subscribe((current) => (entities = current ?? []));
-    return buildChord(sessions, entities, kind, withDerivedLists(this.filter, this.store));
+    return this.build(sessions, entities, kind);
+  }
+
+  /**
+   * The page builds on entering and again as its reloads end; a reload that changed nothing hands
+   * back the same lists, and then the diagram keeps the view model it has rather than being built
+   * and drawn again, which takes seconds with thousands of sessions on a slow machine.
+   */
+  private build(sessions: readonly SessionLite[], entities: readonly ChordEntity[], kind: ChordDiagramType): ChordBuild {
+    const filter = withDerivedLists(this.filter, this.store);
+    const last = this.lastBuild;
+    if (last && last.sessions === sessions && last.entities === entities && last.kind === kind && sameData(last.filter, filter)) return last.build;
+    const build = buildChord(sessions, entities, kind, filter);
+    this.lastBuild = { sessions, entities, kind, filter, build };
+    return build;
   }
 
   private apply(build: ChordBuild): void {

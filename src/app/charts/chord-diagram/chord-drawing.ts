@@ -1,4 +1,4 @@
-import { arc, ribbon, transition, type Selection } from 'd3';
+import { arc, interrupt, now, ribbon, transition, type Selection } from 'd3';
 import type { ChartSvg } from '../base-chart/surface-chart.directive';
 import { ChordRibbon, getChartRotation, getPadAngle, layoutChords } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
@@ -10,6 +10,8 @@ const RING_INSET = 10;
 const LABEL_OFFSET = 2;
 export const RIBBON_OPACITY = 0.8;
 export const DIMMED_RIBBON_OPACITY = 0.1;
+/** The toolkit's default transition time. */
+export const FADE_MS = 250;
 
 export type RibbonSelection = Selection<SVGPathElement, ChordRibbon, SVGGElement, unknown>;
 
@@ -32,6 +34,13 @@ export function ribbonTouches(chord: ChordRibbon, index: number): boolean {
 export function ribbonOpacity(chord: ChordRibbon, selectedIndex: number | null): number {
   return selectedIndex === null || ribbonTouches(chord, selectedIndex) ? RIBBON_OPACITY : DIMMED_RIBBON_OPACITY;
 }
+
+/**
+ * A ribbon's opacity is that of its fill and its outline rather than its own: an opacity gives each
+ * of the thousands of ribbons a compositing effect of its own, which every frame of a page
+ * transition sorts through again.
+ */
+export const RIBBON_OPACITY_ATTRIBUTES = ['fill-opacity', 'stroke-opacity'] as const;
 
 /** Draws the arcs, their labels and one ribbon per session end pair; nothing for fewer than two arcs. */
 export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewModel, options: ChordDrawingOptions): RibbonSelection | null {
@@ -83,7 +92,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .on('click', (_event, d) => options.onArcClick(d.index));
 
   const band = ribbon<ChordRibbon, { startAngle: number; endAngle: number }>().radius(innerRadius);
-  return chart
+  const ribbons = chart
     .append('g')
     .attr('class', 'z-chord-ribbons')
     .selectAll<SVGPathElement, ChordRibbon>('path')
@@ -93,16 +102,63 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .attr('d', (d) => band(d) as unknown as string)
     .attr('fill', (d) => model.colorMatrix[d.source.index][d.source.subindex][d.source.subsubindex])
     .attr('stroke', 'rgba(0,0,0,0.2)')
-    .attr('opacity', (d) => ribbonOpacity(d, options.selectedIndex))
     .on('click', () => options.onRibbonClick());
+  for (const name of RIBBON_OPACITY_ATTRIBUTES) ribbons.attr(name, (d) => ribbonOpacity(d, options.selectedIndex));
+  return ribbons;
 }
 
 /**
- * Fades the ribbons to the selection with the toolkit's default transition. Created through
- * `transition()` rather than `selection.transition()` alone: the bundler keeps the toolkit's
- * transition module, which adds that method, only where the module itself is imported.
+ * Fades the ribbons to the selection, but not while the diagram's page is hidden: a fade there
+ * would only take frames from the page on display, thousands of ribbons at a time. What is asked
+ * for meanwhile, or a fade that the hiding cut short, runs when the page shows again.
  */
-export function showSelection(ribbons: RibbonSelection | null, selectedIndex: number | null): void {
-  if (!ribbons || ribbons.empty()) return;
-  ribbons.transition(transition()).attr('opacity', (d) => ribbonOpacity(d, selectedIndex));
+export class RibbonFades {
+  private paused = false;
+  private pending = false;
+  private runningUntil = 0;
+
+  constructor(private readonly durationMs = FADE_MS) {}
+
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  /**
+   * Created through `transition()` rather than `selection.transition()` alone: the bundler keeps
+   * the toolkit's transition module, which adds that method, only where the module itself is imported.
+   */
+  show(ribbons: RibbonSelection | null, selectedIndex: number | null): void {
+    if (this.paused) {
+      this.pending = true;
+      return;
+    }
+    this.pending = false;
+    if (!ribbons || ribbons.empty()) return;
+    this.runningUntil = now() + this.durationMs;
+    const fade = ribbons.transition(transition().duration(this.durationMs));
+    for (const name of RIBBON_OPACITY_ATTRIBUTES) fade.attr(name, (d) => ribbonOpacity(d, selectedIndex));
+  }
+
+  pause(ribbons: RibbonSelection | null): void {
+    if (this.paused) return;
+    this.paused = true;
+    if (!ribbons || now() >= this.runningUntil) return;
+    ribbons.each(function () {
+      interrupt(this);
+    });
+    this.runningUntil = 0;
+    this.pending = true;
+  }
+
+  resume(ribbons: RibbonSelection | null, selectedIndex: number | null): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.pending) this.show(ribbons, selectedIndex);
+  }
+
+  /** Ribbons drawn anew are drawn in the selection's opacities already. */
+  drawn(): void {
+    this.pending = false;
+    this.runningUntil = 0;
+  }
 }

@@ -102,7 +102,11 @@ describe('chord drawing', () => {
     expect([...element.querySelectorAll('.z-chord-label')].map((label) => label.textContent)).toEqual(['A1', 'A2']);
     const ribbons = [...element.querySelectorAll('path.z-chord-ribbon')];
     expect(ribbons.map((path) => path.getAttribute('fill')).sort()).toEqual(['rgb(182, 42, 11)', 'rgb(242, 191, 87)', 'rgb(47, 196, 141)']);
-    expect(ribbons.map((path) => path.getAttribute('opacity'))).toEqual(['0.8', '0.8', '0.8']);
+    expect(ribbons.map((path) => [path.getAttribute('fill-opacity'), path.getAttribute('stroke-opacity')])).toEqual([
+      ['0.8', '0.8'],
+      ['0.8', '0.8'],
+      ['0.8', '0.8'],
+    ]);
     (element.querySelectorAll('.z-chord-arc path')[1] as SVGPathElement).dispatchEvent(new MouseEvent('click'));
     ribbons[0].dispatchEvent(new MouseEvent('click'));
     expect(clicked).toEqual([1, null]);

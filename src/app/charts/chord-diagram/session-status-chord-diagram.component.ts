@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { PlatformService } from '../../shell/platform/platform.service';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
 import { SurfaceChartDirective } from '../base-chart/surface-chart.directive';
-import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram, RibbonSelection, showSelection } from './chord-drawing';
+import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram, RibbonFades, RibbonSelection } from './chord-drawing';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 
 /** Draws one chord view model, one ribbon per session, and reports the arc the user clicks. */
@@ -24,6 +24,14 @@ import { SessionsStatusChordViewModel } from './chord-view-model';
       height: 100%;
       user-select: none;
       -webkit-user-select: none;
+    }
+    /*
+     * Set on every mark, not inherited: a page transition turns the pointer off on both pages and on
+     * again, and an inherited change restyles and repaints each of the diagram's thousands of marks.
+     * The diagram ignores clicks while its page is hidden instead.
+     */
+    .z-chord-drawing ::ng-deep svg * {
+      pointer-events: visiblePainted;
     }
   `,
   imports: [ChartContainerComponent],
@@ -46,6 +54,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
 
   selectedAgentIndex: number | null = null;
   private ribbons: RibbonSelection | null = null;
+  private readonly fades = new RibbonFades();
 
   override createSvg(): void {
     const side = this.desktop() ? CHORD_MARGIN_DESKTOP : CHORD_MARGIN_MOBILE;
@@ -63,6 +72,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     const svg = this.svg;
     if (!model || !svg) return;
     if (this.selectedAgentIndex !== null && this.selectedAgentIndex >= model.arcs.length) this.selectedAgentIndex = null;
+    this.fades.drawn();
     this.ribbons = drawChordDiagram(svg, model, {
       width: Number(svg.attr('width')),
       height: Number(svg.attr('height')),
@@ -70,14 +80,15 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
       contentHeight: this.contentHeight,
       desktop: this.desktop(),
       selectedIndex: this.selectedAgentIndex,
-      onArcClick: (index) => this.selectAgent(index),
-      onRibbonClick: () => this.selectAgent(),
+      onArcClick: (index) => this.clicked(index),
+      onRibbonClick: () => this.clicked(),
     });
   }
 
   /** Selects the arc at `index`; nothing, or the arc already selected, clears the selection. */
   selectAgent(index?: number | null): void {
     const model = this.viewModel;
+    const before = this.selectedAgentIndex;
     if (index === undefined || index === null || index === this.selectedAgentIndex || !model?.arcs[index]) {
       this.selectedAgentIndex = null;
       this.selectionChanged.emit(undefined);
@@ -85,7 +96,20 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
       this.selectedAgentIndex = index;
       this.selectionChanged.emit(model.arcs[index].id);
     }
-    showSelection(this.ribbons, this.selectedAgentIndex);
+    if (this.selectedAgentIndex !== before) this.fades.show(this.ribbons, this.selectedAgentIndex);
+  }
+
+  /** While the diagram's page is hidden: its fades wait for `resume()`. */
+  pause(): void {
+    this.fades.pause(this.ribbons);
+  }
+
+  resume(): void {
+    this.fades.resume(this.ribbons, this.selectedAgentIndex);
+  }
+
+  private clicked(index?: number): void {
+    if (!this.fades.isPaused) this.selectAgent(index);
   }
 
   toggleFullscreen(): void {

@@ -1,15 +1,17 @@
 import { Update } from '@ngrx/entity';
 import { ExtendedEntityAdapter } from './extended-entity-adapter';
 import { PagedEntityState } from './extended-entity-state';
+import { setAllKeepingEqual } from './kept-records';
 import { ListPage } from './list-page';
 
 /**
  * Paged answers become one complete list: the visible list is replaced only when the last page has
- * arrived, so a list that was complete stays visible and valid while it reloads.
+ * arrived, so a list that was complete stays visible and valid while it reloads; a reload that
+ * brings back what the slice holds keeps its records (`setAllKeepingEqual`).
  */
 export class LoadSuccessHandlers {
   static handleLoadSuccess<T, S extends PagedEntityState<T>>(state: S, records: T[], adapter: ExtendedEntityAdapter<T>): S {
-    return complete(adapter.setAll(records, state));
+    return complete(setAllKeepingEqual(records, state, adapter));
   }
 
   static handleLoadSuccessWithNextUrl<T, S extends PagedEntityState<T>>(
@@ -22,7 +24,7 @@ export class LoadSuccessHandlers {
   }
 
   static handleLoadNextSuccess<T, S extends PagedEntityState<T>>(state: S, records: T[], adapter: ExtendedEntityAdapter<T>): S {
-    return complete(adapter.setAll([...state.tempEntities, ...records], state));
+    return complete(setAllKeepingEqual([...state.tempEntities, ...records], state, adapter));
   }
 
   static handleLoadNextSuccessWithNextUrl<T, S extends PagedEntityState<T>>(

@@ -96,6 +96,7 @@ export class HomePage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.forceLoadTimerId = setInterval(() => this.loadAll(undefined, false), HOME_RELOAD_MS);
+    this.section()?.resume();
     this.section()?.chordDiagramWrapper()?.subscribeToStore();
     this.loadAll(undefined, false);
     this.store.dispatch(new CleanupState());
@@ -110,6 +111,7 @@ export class HomePage extends BasePage {
     clearInterval(this.forceLoadTimerId);
     this.forceLoadTimerId = undefined;
     const section = this.section();
+    section?.pause();
     section?.unsubscribeFromStore();
     section?.changeSelection(null);
     super.ionViewWillLeave();

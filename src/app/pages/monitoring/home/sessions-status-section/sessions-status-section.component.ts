@@ -118,6 +118,15 @@ export class SessionsStatusSectionComponent implements AfterViewInit {
     this.chordDiagramWrapper()?.toggleFullscreen();
   }
 
+  /** The diagram stands still while the page is hidden, and moves again on its return. */
+  pause(): void {
+    this.chordDiagramWrapper()?.pause();
+  }
+
+  resume(): void {
+    this.chordDiagramWrapper()?.resume();
+  }
+
   /** Replaces the selection panel's content by the arc with this id, or empties it. */
   changeSelection(id: number | string | null | undefined): void {
     const selected = id ?? null;

@@ -1,0 +1,46 @@
+import { EntityState } from '@ngrx/entity';
+import { ExtendedEntityAdapter } from './extended-entity-adapter';
+import { ExtendedEntityState } from './extended-entity-state';
+
+/** Whether two values read from the API hold the same data: plain objects, arrays and primitives. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameData(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
+    if (!sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+  }
+  return true;
+}
+
+/**
+ * The complete list a reload answered, in place of the one the slice holds. Each record equal to
+ * the stored record of its id is the stored record, so that what was made from it (joins, rows)
+ * is kept; when every record is, the slice keeps its collection as it was, so that the lists
+ * selected from it stay the same lists and nothing downstream works again. A sorted slice orders
+ * its records itself, so there the same records in another order are the same list.
+ */
+export function setAllKeepingEqual<T, S extends ExtendedEntityState<T>>(records: T[], state: S, adapter: ExtendedEntityAdapter<T>): S {
+  const stored = state.entities as EntityState<T>['entities'];
+  const seen = new Set<string | number>();
+  let same = records.length === state.ids.length;
+  const kept = records.map((record, index) => {
+    const id = adapter.selectId(record);
+    const old = stored[id];
+    const reused = old !== undefined && sameData(old, record);
+    if (same) {
+      same = reused && !seen.has(id) && (adapter.sortComparer !== false || state.ids[index] === id);
+      seen.add(id);
+    }
+    return reused ? old : record;
+  });
+  return same ? { ...state, tempEntities: [] } : adapter.setAll(kept, state);
+}
