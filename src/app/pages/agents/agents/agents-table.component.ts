@@ -4,7 +4,8 @@ import { rowsPerRecord } from '../../../store/core/rows-per-record';
 import { toAgentListRow } from '../../../store/entities/agents/agent-records';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
 import { VirtualRows } from '../../../ui/virtual-rows/virtual-rows';
-import { AgentSortField, rowSlots, sortAgentRows } from './agents-table';
+import { AgentSortField, sortAgentRows } from './agents-table';
+import { slottedRows } from '../../../ui/virtual-rows/row-slots';
 
 export const AGENTS_TABLE_ROW_PX = 45;
 const rowOf = rowsPerRecord((agent: AgentSummary) => toAgentListRow(agent));
@@ -54,7 +55,7 @@ export class AgentsTableComponent {
   });
   private readonly virtualRows = new VirtualRows(this.sortedRows, AGENTS_TABLE_ROW_PX);
   protected readonly window = this.virtualRows.window;
-  protected readonly slots = rowSlots(this.window);
+  protected readonly slots = slottedRows(this.window);
   private readonly idPrefix = `z-agents-row-${++tables}-`;
   /** The slots' ids in the order of their rows. */
   protected readonly rowOrder = computed(() =>

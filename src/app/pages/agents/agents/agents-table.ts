@@ -1,6 +1,4 @@
-import { computed, Signal } from '@angular/core';
 import { AgentListRow } from '../../../store/entities/agents/agent.model';
-import { RowWindow } from '../../../ui/virtual-rows/virtual-rows';
 
 /** The fields the table's columns show and sort by. */
 export type AgentSortField = 'status' | 'name' | 'location' | 'isp' | 'type';
@@ -41,47 +39,4 @@ export function sortAgentRows<R extends AgentListRow>(rows: readonly R[], field:
     ? (a: R, b: R) => statusComparator(a.status, b.status, a, b)
     : (a: R, b: R) => cellOrder(a[field], b[field]);
   return [...rows].sort((a, b) => direction * compare(a, b));
-}
-
-/** A drawn row and its place in the whole list; a slot left without a row keeps its last one, hidden. */
-export interface RowSlot<T> {
-  index: number;
-  row: T;
-  hidden?: boolean;
-}
-
-/**
- * The drawn rows of `window` in slots: row `i` of the list goes to slot `i` modulo the number of
- * slots, so a row keeps its slot for as long as it stays drawn, and a scroll of n rows refills
- * only n slots. There are as many slots as the most rows drawn at once; the rest stand empty.
- */
-export function slotRows<T>(window: RowWindow<T>, slotCount: number): (RowSlot<T> | null)[] {
-  const slots: (RowSlot<T> | null)[] = new Array<RowSlot<T> | null>(slotCount).fill(null);
-  window.rows.forEach((row, at) => {
-    const index = window.first + at;
-    slots[index % slotCount] = { index, row };
-  });
-  return slots;
-}
-
-/**
- * The slots of a window as it follows a scroll. A slot that keeps its row keeps its object, and
- * one left empty keeps its last row hidden, so that emptying and refilling slots as the window
- * moves redraws them rather than building them anew.
- */
-export function rowSlots<T>(window: Signal<RowWindow<T>>): Signal<(RowSlot<T> | null)[]> {
-  let previous: (RowSlot<T> | null)[] = [];
-  return computed(() => {
-    const current = window();
-    const next = slotRows(current, Math.max(previous.length, current.rows.length));
-    for (let slot = 0; slot < next.length; slot++) {
-      const kept = previous[slot];
-      const drawn = next[slot];
-      if (!kept) continue;
-      if (!drawn) next[slot] = kept.hidden ? kept : { ...kept, hidden: true };
-      else if (!kept.hidden && kept.index === drawn.index && kept.row === drawn.row) next[slot] = kept;
-    }
-    previous = next;
-    return next;
-  });
 }

@@ -6,7 +6,7 @@ import { TimezoneService } from '../../../../shell/navigation/timezone.service';
 import { AlertRow } from '../../../../store/entities/alerts/alert-rows';
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
 import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';
-import { AlertsTableComponent, drawnRows } from './alerts-table.component';
+import { AlertsTableComponent } from './alerts-table.component';
 
 @Component({
   template: `<z-alerts-table [alerts]="alerts()" [fullyLoaded]="fullyLoaded()" (loadNext)="asked.push($event)" (rowClick)="clicked.push($event)" />`,
@@ -103,25 +103,5 @@ describe('AlertsTableComponent', () => {
     expect(after.map((row) => row.id)).toEqual(['a3', 'a2', 'a1', 'a0']);
     expect(after.slice(1)).toEqual(before);
     after.slice(1).forEach((row, index) => expect(row).toBe(before[index]));
-  });
-});
-
-describe('drawnRows', () => {
-  const row = (id: string) => ({ id }) as AlertRow;
-  const shown = (drawn: ReturnType<typeof drawnRows>) => drawn.map(({ slot, index, row }) => [slot, index, row?.id ?? null]);
-
-  it.each([
-    ['the top of the list', [row('r0'), row('r1'), row('r2')], 0, 4, [[0, 0, 'r0'], [1, 1, 'r1'], [2, 2, 'r2'], [3, 3, null]]],
-    ['rows further down, each in the slot of its index', [row('r5'), row('r6'), row('r7')], 5, 4, [[0, 8, null], [1, 5, 'r5'], [2, 6, 'r6'], [3, 7, 'r7']]],
-    ['a window that fills every slot', [row('r6'), row('r7'), row('r8')], 6, 3, [[0, 6, 'r6'], [1, 7, 'r7'], [2, 8, 'r8']]],
-  ])('draws %s', (_case, rows, first, slots, expected) => {
-    expect(shown(drawnRows(rows, first, slots))).toEqual(expected);
-  });
-
-  it('keeps the rows still in view in their slots when the list scrolls by a row', () => {
-    const before = shown(drawnRows([row('r0'), row('r1'), row('r2')], 0, 3));
-    const after = shown(drawnRows([row('r1'), row('r2'), row('r3')], 1, 3));
-    expect(before).toEqual([[0, 0, 'r0'], [1, 1, 'r1'], [2, 2, 'r2']]);
-    expect(after).toEqual([[0, 3, 'r3'], [1, 1, 'r1'], [2, 2, 'r2']]);
   });
 });

@@ -7,6 +7,7 @@ import { AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-ro
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
 import { PagedTable } from '../../../../ui/paged-table/paged-table';
 import { StatusLightComponent } from '../../../../ui/status-light/status-light.component';
+import { slottedRows } from '../../../../ui/virtual-rows/row-slots';
 import { VirtualRows } from '../../../../ui/virtual-rows/virtual-rows';
 
 /** Newest last event first; rows with the same time keep the order they came in. */
@@ -18,28 +19,6 @@ export function alertRowsNewestFirst(alerts: readonly Alert[], rowOf: (alert: Al
     })
     .sort((a, b) => b.at - a.at)
     .map((entry) => entry.row);
-}
-
-/** A drawn row: the element of slot `slot` shows row `index` of the list, or nothing (hidden) when `row` is null. */
-export interface DrawnRow {
-  slot: number;
-  index: number;
-  row: AlertRow | null;
-}
-
-/**
- * The elements of `slots` rows, showing `rows` from row `first`, each in the slot of its index:
- * a row keeps its element while it stays in view, and the element of a row that scrolls out shows
- * one that scrolls in. The slots past the end of the list stay, empty, for the rows of the next
- * page, so a scroll or a page of alerts rebinds a few elements rather than making new ones.
- */
-export function drawnRows(rows: readonly AlertRow[], first: number, slots: number): DrawnRow[] {
-  const drawn: DrawnRow[] = [];
-  for (let slot = 0; slot < slots; slot++) {
-    const offset = (slot - (first % slots) + slots) % slots;
-    drawn.push({ slot, index: first + offset, row: offset < rows.length ? rows[offset] : null });
-  }
-  return drawn;
 }
 
 /** The desktop table of the alerts page: only the rows in view are drawn. */
@@ -77,15 +56,8 @@ export class AlertsTableComponent extends PagedTable<Alert> {
   });
 
   private readonly virtualRows = new VirtualRows<AlertRow>(this.rows, this.ROW_PX);
-  /** As many slots as the most rows drawn at once, so that no two drawn rows share one. */
-  private readonly slotCount = linkedSignal<number, number>({
-    source: () => this.virtualRows.window().rows.length,
-    computation: (count, previous) => Math.max(count, previous?.value ?? 1),
-  });
-  protected readonly drawn = computed(() => {
-    const window = this.virtualRows.window();
-    return drawnRows(window.rows, window.first, this.slotCount());
-  });
+  /** Each row in the slot of its index, so that a scroll or a page of alerts rebinds a few slots rather than making rows. */
+  protected readonly slots = slottedRows(this.virtualRows.window);
 
   constructor() {
     super();
