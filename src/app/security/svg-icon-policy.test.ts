@@ -68,4 +68,19 @@ describe('the icon drawing policy', () => {
 
     expect(() => installSvgIconPolicy({})).not.toThrow();
   });
+
+  it('answers a text it checked before as it did the first time', () => {
+    let createHTML: (input: string) => string | null = () => null;
+    installSvgIconPolicy({
+      trustedTypes: {
+        createPolicy(name: string, policy: { createHTML?: (input: string) => string | null }) {
+          if (name === 'default') createHTML = policy.createHTML!;
+          return { createHTML: (input: string) => policy.createHTML!(input) };
+        },
+      },
+    });
+    const drawing = `<svg ${NS}><circle r="2"/></svg>`;
+    const script = `<svg ${NS}><script>alert(1)</script></svg>`;
+    expect([createHTML(drawing), createHTML(script), createHTML(drawing), createHTML(script)]).toEqual([drawing, null, drawing, null]);
+  });
 });

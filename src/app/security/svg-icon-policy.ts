@@ -46,6 +46,9 @@ export function safeSvgIcon(markup: string, parseSvg: (text: string) => Document
   return new XMLSerializer().serializeToString(root);
 }
 
+/** Icons whose check is remembered; more than an app's worth of icons starts the memory afresh. */
+const CHECKED_ICONS_KEPT = 256;
+
 interface TrustedTypePolicyFactory {
   createPolicy(name: string, rules: { createHTML?: (input: string) => string | null }): { createHTML(input: string): unknown };
 }
@@ -58,5 +61,17 @@ export function installSvgIconPolicy(scope: { trustedTypes?: TrustedTypePolicyFa
   // Parsing the text to check it is itself a guarded sink; this private policy lets only the check do it.
   const check = factory.createPolicy(checkName, { createHTML: (input) => input });
   const parseSvg = (text: string) => new DOMParser().parseFromString(check.createHTML(text) as string, 'image/svg+xml');
-  factory.createPolicy(defaultName, { createHTML: (input) => safeSvgIcon(input, parseSvg) });
+  // Each icon drawn checks its text again, and a list draws the same few icons over and over.
+  const checked = new Map<string, string | null>();
+  factory.createPolicy(defaultName, {
+    createHTML: (input) => {
+      let safe = checked.get(input);
+      if (safe === undefined) {
+        safe = safeSvgIcon(input, parseSvg);
+        if (checked.size >= CHECKED_ICONS_KEPT) checked.clear();
+        checked.set(input, safe);
+      }
+      return safe;
+    },
+  });
 }

@@ -12,7 +12,8 @@ import { ENTITY_ROW_PX, WINDOWED_LIST_FROM, windowOfRows } from '../virtual-rows
     @if (window().before) {
       <div aria-hidden="true" [style.height.px]="window().before"></div>
     }
-    @for (agent of window().rows; track agent.type + ':' + agent.id) {
+    @for (drawn of window().drawn; track drawn.slot) {
+      @let agent = drawn.row;
       <z-entity-row [page]="'/agents/' + agent.id" [selected]="agent.id === selectedId()">
         <z-agent-icon zRowIcon [agent]="agent" />
         <span zRowFirst

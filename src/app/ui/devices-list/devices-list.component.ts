@@ -13,7 +13,8 @@ export type DevicesListItem = Pick<Device, 'id' | 'name' | 'hostname' | 'device_
     @if (window().before) {
       <div aria-hidden="true" [style.height.px]="window().before"></div>
     }
-    @for (device of window().rows; track device.id) {
+    @for (drawn of window().drawn; track drawn.slot) {
+      @let device = drawn.row;
       <z-entity-row [page]="'/devices/' + device.id" [selected]="device.id === selectedId()">
         <z-device-icon zRowIcon [device]="device" />
         <span zRowFirst>{{ device.name }}</span>

@@ -17,7 +17,8 @@ export type SessionListItem = AssociatedSession<SessionLite & { ip_selection?: I
     @if (window().before) {
       <div aria-hidden="true" [style.height.px]="window().before"></div>
     }
-    @for (session of window().rows; track session.key) {
+    @for (drawn of window().drawn; track drawn.slot) {
+      @let session = drawn.row;
       <z-entity-row
         [page]="'/sessions/' + session.key"
         [queryParams]="linkQueryParams()"

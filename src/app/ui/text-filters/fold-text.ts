@@ -1,7 +1,12 @@
 /** Lower case without accents, so that "ecole" finds "École": NFD splits the marks off, then they go. */
 export function foldText(text: string | null | undefined): string {
-  return (text ?? '').toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  const lower = (text ?? '').toLowerCase();
+  // Plain ASCII has no marks to split off, and most names are plain: the first search of a long list folds them all.
+  return NOT_ASCII.test(lower) ? lower.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : lower;
 }
+
+// eslint-disable-next-line no-control-regex
+const NOT_ASCII = /[^\u0000-\u007f]/;
 
 export interface Named {
   name?: string | null;

@@ -1,5 +1,6 @@
 import { FilterNameOrIdPipe } from './filter-name-or-id.pipe';
 import { FilterNamePipe } from './filter-name.pipe';
+import { foldText } from './fold-text';
 
 const items = [
   { id: 3, name: 'École Centrale' },
@@ -41,5 +42,15 @@ describe('the text filters', () => {
     expect(new FilterNameOrIdPipe().transform(items, '')).toBe(items);
     expect(new FilterNamePipe().transform(items, null)).toBe(items);
     expect([new FilterNameOrIdPipe().transform(undefined, 'a'), new FilterNamePipe().transform(null, '')]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['Zürich Warehouse 4586', 'zurich warehouse 4586'],
+    ['MONTRÉAL DC', 'montreal dc'],
+    ['Plain Office 12', 'plain office 12'],
+    ['\u212A', 'k'],
+    ['', ''],
+  ])('folds %j to %j', (text, folded) => {
+    expect(foldText(text)).toBe(folded);
   });
 });

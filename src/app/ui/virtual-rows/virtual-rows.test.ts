@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { rowRange, VirtualRows } from './virtual-rows';
+import { rowRange, rowSlots, VirtualRows } from './virtual-rows';
 
 describe('rowRange', () => {
   it.each([
@@ -16,6 +16,26 @@ describe('rowRange', () => {
   });
 });
 
+describe('rowSlots', () => {
+  it.each([
+    // first, count, capacity → slots
+    [0, 5, 5, [0, 1, 2, 3, 4]],
+    [3, 5, 5, [3, 4, 0, 1, 2]],
+    [7, 4, 5, [2, 3, 4, 0]],
+    [0, 0, 5, []],
+  ])('rows from %i, %i of them, in %i slots take %j', (first, count, capacity, slots) => {
+    expect(rowSlots(first, count, capacity)).toEqual(slots);
+  });
+
+  it('keeps the slots of the rows that stay in view when the view moves down by two rows', () => {
+    const before = rowSlots(10, 6, 6);
+    const after = rowSlots(12, 6, 6);
+    // Rows 12 to 15 stay where they were; rows 16 and 17 take the slots rows 10 and 11 left.
+    expect(before.slice(2)).toEqual(after.slice(0, 4));
+    expect(after.slice(4)).toEqual(before.slice(0, 2));
+  });
+});
+
 describe('VirtualRows', () => {
   const rows = (count: number) => signal(Array.from({ length: count }, (_, i) => `row ${i + 1}`));
 
@@ -27,10 +47,11 @@ describe('VirtualRows', () => {
     expect(window.after).toBe((1000 - window.rows.length) * 50);
   });
 
-  it('draws a list of up to its threshold whole', () => {
+  it('draws a list of up to its threshold whole, one slot per row', () => {
     const window = new VirtualRows(rows(200), 50, 200).window();
     expect(window.rows).toHaveLength(200);
     expect(window.after).toBe(0);
+    expect(window.drawn.map((drawn) => drawn.slot)).toEqual(Array.from({ length: 200 }, (_, i) => i));
   });
 
   it('draws every row of a list that nothing scrolls', () => {

@@ -13,19 +13,50 @@ export interface RowWindow<T> {
   before: number;
   /** Height in pixels of the rows below the drawn ones. */
   after: number;
+  /**
+   * The drawn rows, each in its slot: a row keeps its slot while it stays in view, and the slot of
+   * a row that scrolls out goes to one that scrolls in. Tracked by slot, a scroll or a new search
+   * rebinds the rows' elements instead of making new ones.
+   */
+  drawn: readonly DrawnRow<T>[];
+}
+
+export interface DrawnRow<T> {
+  slot: number;
+  row: T;
 }
 
 /** The part of a list of `total` rows of `rowHeight` pixels that `height` pixels show from `top` (both relative to the first row). */
 export function rowRange(total: number, rowHeight: number, top: number, height: number): { first: number; count: number } {
   const first = Math.min(Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS), Math.max(0, total - 1));
-  const count = Math.min(total - first, Math.ceil(Math.max(height, 0) / rowHeight) + 2 * OVERSCAN_ROWS + 1);
+  const count = Math.min(total - first, rowCapacity(rowHeight, height));
   return { first, count: Math.max(0, count) };
 }
+
+/** The most rows `rowRange` draws in a view of `height` pixels. */
+export function rowCapacity(rowHeight: number, height: number): number {
+  return Math.ceil(Math.max(height, 0) / rowHeight) + 2 * OVERSCAN_ROWS + 1;
+}
+
+/**
+ * The slots of `count` rows from row `first` among lists drawn `capacity` rows at a time: row `i`
+ * of the whole list always takes slot `i % capacity`, so no two drawn rows share one.
+ */
+export function rowSlots(first: number, count: number, capacity: number): number[] {
+  const slots = new Array<number>(count);
+  for (let i = 0; i < count; i++) slots[i] = (first + i) % capacity;
+  return slots;
+}
+
+const sameRange = (a: { first: number; count: number; capacity: number }, b: { first: number; count: number; capacity: number }) =>
+  a.first === b.first && a.count === b.count && a.capacity === b.capacity;
 
 /**
  * Only the rows in view of a long list of rows of one height: a list of twenty thousand draws the
  * same few dozen rows as a list of fifty. The list follows a scrolling element, its own or an
- * ancestor (the page's content), and works out where its first row stands in it on every scroll.
+ * ancestor (the page's content). Where its first row stands in that element is measured when the
+ * list starts following it and when either changes size, never on a scroll: a measure there would
+ * force a layout on every scrolled frame.
  */
 export class VirtualRows<T> {
   private readonly top = signal(0);
@@ -36,23 +67,37 @@ export class VirtualRows<T> {
   private readonly rowHeight: ReturnType<typeof signal<number>>;
   private scroller: HTMLElement | null = null;
   private list: HTMLElement | null = null;
+  private offset = 0;
 
   readonly window: Signal<RowWindow<T>>;
 
   /** A list of `from` rows or fewer is drawn whole. */
   constructor(rows: Signal<readonly T[]>, rowHeight: number, from = 0) {
     this.rowHeight = signal(rowHeight);
+    const total = computed(() => rows().length);
+    // A scroll within one row, or one that draws the same rows, changes nothing drawn.
+    const range = computed(
+      () => {
+        const count = total();
+        if (this.unwindowed() || count <= from) return { first: 0, count, capacity: Math.max(count, 1) };
+        const rowHeight = this.rowHeight();
+        return { ...rowRange(count, rowHeight, this.top(), this.height()), capacity: rowCapacity(rowHeight, this.height()) };
+      },
+      { equal: sameRange },
+    );
     this.window = computed(() => {
       const all = rows();
-      if (this.unwindowed() || all.length <= from) return { first: 0, rows: all, total: all.length, before: 0, after: 0 };
+      const { first, count, capacity } = range();
+      const drawnRows = count === all.length ? all : all.slice(first, first + count);
+      const slots = rowSlots(first, drawnRows.length, capacity);
       const rowHeight = this.rowHeight();
-      const { first, count } = rowRange(all.length, rowHeight, this.top(), this.height());
       return {
         first,
-        rows: all.slice(first, first + count),
+        rows: drawnRows,
         total: all.length,
         before: first * rowHeight,
-        after: Math.max(0, all.length - first - count) * rowHeight,
+        after: Math.max(0, all.length - first - drawnRows.length) * rowHeight,
+        drawn: drawnRows.map((row, i) => ({ slot: slots[i]!, row })),
       };
     });
   }
@@ -64,12 +109,14 @@ export class VirtualRows<T> {
   follow(scroller: HTMLElement, destroyRef: DestroyRef, list: HTMLElement = scroller): void {
     this.scroller = scroller;
     this.list = list;
-    const update = () => this.measure();
-    scroller.addEventListener('scroll', update, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    const scrolled = () => this.measureTop();
+    const resized = () => this.measure();
+    scroller.addEventListener('scroll', scrolled, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resized);
     observer?.observe(scroller);
+    if (list !== scroller) observer?.observe(list);
     destroyRef.onDestroy(() => {
-      scroller.removeEventListener('scroll', update);
+      scroller.removeEventListener('scroll', scrolled);
       observer?.disconnect();
       this.scroller = null;
     });
@@ -91,16 +138,23 @@ export class VirtualRows<T> {
     const scroller = this.scroller;
     if (!scroller || index < 0) return;
     const rowHeight = this.rowHeight();
-    const rowTop = this.listOffset() + index * rowHeight;
-    scroller.scrollTop = Math.max(0, rowTop - (scroller.clientHeight - rowHeight) / 2);
     this.measure();
+    const rowTop = this.offset + index * rowHeight;
+    scroller.scrollTop = Math.max(0, rowTop - (scroller.clientHeight - rowHeight) / 2);
+    this.measureTop();
   }
 
   private measure(): void {
     const scroller = this.scroller;
     if (!scroller) return;
-    this.top.set(scroller.scrollTop - this.listOffset());
+    this.offset = this.listOffset();
     this.height.set(scroller.clientHeight);
+    this.measureTop();
+  }
+
+  private measureTop(): void {
+    const scroller = this.scroller;
+    if (scroller) this.top.set(scroller.scrollTop - this.offset);
   }
 
   /** Where the list starts in the scroller's content. */
@@ -129,16 +183,16 @@ export async function scrollingAncestor(element: HTMLElement): Promise<HTMLEleme
   return null;
 }
 
-/**
- * The drawn part of a list component's `rows`, following whatever scrolls the component; lists of
- * up to `from` rows are drawn whole. `row` finds a drawn row, whose height the window then uses;
- * `selectedIndex` is the row to bring into view once the list is first drawn.
- */
 /** Entity lists longer than this draw only the rows in view. */
 export const WINDOWED_LIST_FROM = 200;
 /** An entity row's height before one is drawn and measured. */
 export const ENTITY_ROW_PX = 57;
 
+/**
+ * The drawn part of a list component's `rows`, following whatever scrolls the component; lists of
+ * up to `from` rows are drawn whole. `row` finds a drawn row, whose height the window then uses;
+ * `selectedIndex` is the row to bring into view once the list is first drawn.
+ */
 export function windowOfRows<T>(
   rows: Signal<readonly T[]>,
   options: { rowHeight: number; from: number; row: string; selectedIndex?: () => number },

@@ -37,4 +37,21 @@ describe('filterSessions', () => {
   it('gives nothing for no list', () => {
     expect(filterSessions(null, 'a')).toEqual([]);
   });
+
+  it('finds the same sessions typed on, back and again as typed at once', () => {
+    const sessions = [...SESSIONS, session('amon', 'Helena Branch', 'Boise DC')];
+    const typed = ['m', 'mo', 'mon', 'mont', 'montr', 'mont', 'mon', 'mo', 'm', 'mon'].map((search) => filterSessions(sessions, search).map((s) => s.key));
+    expect(typed).toEqual([
+      ['k9Ab', 'x1yz', 'amon'],
+      ['k9Ab', 'x1yz', 'amon'],
+      ['k9Ab', 'x1yz', 'amon'],
+      ['k9Ab', 'x1yz'],
+      ['k9Ab', 'x1yz'],
+      ['k9Ab', 'x1yz'],
+      ['k9Ab', 'x1yz', 'amon'],
+      ['k9Ab', 'x1yz', 'amon'],
+      ['k9Ab', 'x1yz', 'amon'],
+      ['k9Ab', 'x1yz', 'amon'],
+    ]);
+  });
 });

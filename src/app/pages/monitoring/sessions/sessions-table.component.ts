@@ -13,11 +13,12 @@ interface Column {
   header: string;
   field: SortField;
   fixed?: boolean;
-  muted?: boolean;
 }
 
 const textOrder = new Intl.Collator(undefined, { numeric: true });
 const rowOf = rowsPerRecord((session: AssociatedSession) => toSessionListRow(session));
+/** A search taken back gives the table a list it had before: its rows are those it made then. */
+const rowsOfList = rowsPerRecord((sessions: readonly AssociatedSession[]) => sessions.map(rowOf));
 
 function compareField(a: SessionListRow, b: SessionListRow, field: SortField): number {
   if (field === 'last_severity') return (a.last_severity ?? -1) - (b.last_severity ?? -1);
@@ -52,18 +53,18 @@ export class SessionsTableComponent {
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
   protected readonly sort = signal<{ field: SortField; ascending: boolean } | null>(null);
 
-  protected readonly rows = computed(() => this.sessions().map(rowOf));
-  protected readonly columns = computed((): Column[] => {
-    const rows = this.rows();
-    return [
-      { header: 'Status', field: 'last_severity', fixed: true },
-      { header: 'Client Agent', field: 'firstAgentName' },
-      { header: 'Server Agent', field: 'secondAgentName' },
-      ...(hasDscpColumn(this.sessions()) ? [{ header: 'DSCP', field: 'dscpLabel', fixed: true, muted: true } as Column] : []),
-      ...(hasIpSelectionColumn(rows) ? [{ header: 'IP Selection', field: 'ipSelection', fixed: true, muted: true } as Column] : []),
-      { header: 'Monitoring Template', field: 'monitoringName', muted: true },
-    ];
-  });
+  protected readonly rows = computed(() => rowsOfList(this.sessions()));
+  protected readonly dscpShown = computed(() => hasDscpColumn(this.sessions()));
+  protected readonly ipSelectionShown = computed(() => hasIpSelectionColumn(this.rows()));
+  // The rows draw their cells in this order; the columns only head and sort them.
+  protected readonly columns = computed((): Column[] => [
+    { header: 'Status', field: 'last_severity', fixed: true },
+    { header: 'Client Agent', field: 'firstAgentName' },
+    { header: 'Server Agent', field: 'secondAgentName' },
+    ...(this.dscpShown() ? [{ header: 'DSCP', field: 'dscpLabel', fixed: true } as Column] : []),
+    ...(this.ipSelectionShown() ? [{ header: 'IP Selection', field: 'ipSelection', fixed: true } as Column] : []),
+    { header: 'Monitoring Template', field: 'monitoringName' },
+  ]);
   protected readonly sortedRows = computed(() => {
     const rows = this.rows();
     const sort = this.sort();
@@ -97,9 +98,5 @@ export class SessionsTableComponent {
   onTableRowClick(event: MouseEvent, row: SessionListRow): void {
     if (event.type !== 'click' || event.detail > 1) return;
     this.rowClick.emit(row.session);
-  }
-
-  protected cell(row: SessionListRow, field: SortField): string {
-    return field === 'last_severity' ? '' : (row[field] ?? '');
   }
 }
