@@ -1,22 +1,25 @@
 import { signal } from '@angular/core';
 import { slottedRows, slotRows } from './row-slots';
-import { RowWindow } from './virtual-rows';
+import { RowWindow, rowSlots } from './virtual-rows';
+
+/** A window of four rows' capacity, its rows in the slots it gives them. */
+const windowOf = (first: number, rows: string[]): RowWindow<string> => {
+  const slots = rowSlots(first, rows.length, 4);
+  return { first, rows, total: 100, before: 0, after: 0, drawn: rows.map((row, at) => ({ slot: slots[at]!, row })) };
+};
 
 describe('slotRows', () => {
-  const window = (first: number, rows: string[]): RowWindow<string> => ({ first, rows, total: 100, before: 0, after: 0 });
-
   it.each([
     { first: 0, rows: ['r0', 'r1', 'r2'], slots: 4, drawn: [[0, 'r0'], [1, 'r1'], [2, 'r2'], null] },
     { first: 2, rows: ['r2', 'r3', 'r4', 'r5'], slots: 4, drawn: [[4, 'r4'], [5, 'r5'], [2, 'r2'], [3, 'r3']] },
     { first: 5, rows: ['r5', 'r6'], slots: 4, drawn: [null, [5, 'r5'], [6, 'r6'], null] },
-  ])('draws rows from $first in $slots slots, each in the slot of its index', ({ first, rows, slots, drawn }) => {
-    expect(slotRows(window(first, rows), slots).map((slot) => (slot ? [slot.index, slot.row] : null))).toEqual(drawn);
+  ])('draws rows from $first in $slots slots, each in the slot its window gives it', ({ first, rows, slots, drawn }) => {
+    expect(slotRows(windowOf(first, rows), slots).map((slot) => (slot ? [slot.index, slot.row] : null))).toEqual(drawn);
   });
 });
 
 describe('slottedRows', () => {
-  const window = (first: number, count: number): RowWindow<string> =>
-    ({ first, rows: Array.from({ length: count }, (_, at) => `r${first + at}`), total: 100, before: 0, after: 0 });
+  const window = (first: number, count: number) => windowOf(first, Array.from({ length: count }, (_, at) => `r${first + at}`));
 
   it('keeps the slot of a row that stays drawn, and hides the last row of a slot left empty', () => {
     const shown = signal(window(0, 4));

@@ -9,15 +9,14 @@ export interface RowSlot<T> {
 }
 
 /**
- * The drawn rows of `window` in slots: row `i` of the list goes to slot `i` modulo the number of
- * slots, so a row keeps its slot for as long as it stays drawn, and a scroll of n rows refills
- * only n slots. There are as many slots as the most rows drawn at once; the rest stand empty.
+ * The drawn rows of `window` in `slotCount` slots, each in the slot the window gives it (row `i`
+ * of the list in slot `i` modulo the window's capacity), so a row keeps its slot for as long as it
+ * stays drawn and a scroll of n rows refills only n slots; the other slots stand empty.
  */
 export function slotRows<T>(window: RowWindow<T>, slotCount: number): (RowSlot<T> | null)[] {
   const slots: (RowSlot<T> | null)[] = new Array<RowSlot<T> | null>(slotCount).fill(null);
-  window.rows.forEach((row, at) => {
-    const index = window.first + at;
-    slots[index % slotCount] = { index, row };
+  window.drawn.forEach(({ slot, row }, at) => {
+    slots[slot] = { index: window.first + at, row };
   });
   return slots;
 }
@@ -31,7 +30,7 @@ export function slottedRows<T>(window: Signal<RowWindow<T>>): Signal<(RowSlot<T>
   let previous: (RowSlot<T> | null)[] = [];
   return computed(() => {
     const current = window();
-    const next = slotRows(current, Math.max(previous.length, current.rows.length));
+    const next = slotRows(current, current.drawn.reduce((count, { slot }) => Math.max(count, slot + 1), previous.length));
     for (let slot = 0; slot < next.length; slot++) {
       const kept = previous[slot];
       const drawn = next[slot];
