@@ -37,8 +37,9 @@ const listedNames = (page: Page) =>
       .sort((a, b) => a.at - b.at)
       .map((row) => row.name));
 const row = (page: Page, name: string) => rows(page).filter({ has: page.getByText(name, { exact: true }) });
+/** The drawing colour of a row's agent picture, read from the picture's image. */
 const drawingOf = (page: Page, index: number) =>
-  rowAt(page, index).locator('z-agent-icon svg').evaluate((icon) => (icon as HTMLElement).style.getPropertyValue('--z-icon-drawing'));
+  rowAt(page, index).locator('z-agent-icon img').evaluate((icon) => /path[^>]*fill: (#[0-9a-f]+)/i.exec(decodeURIComponent(icon.getAttribute('src') ?? ''))?.[1]);
 
 /** The table draws only the rows in view: its body is what scrolls. */
 async function scrollTable(page: Page, to: 'start' | 'end'): Promise<void> {

@@ -28,8 +28,10 @@ async function showSection(page: Page, name: string): Promise<void> {
   await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: name }).click();
 }
 
-/** Whether an entity picture has drawn: the file it refers to has arrived and takes room. */
-const drawn = (picture: Locator) => picture.evaluate((element) => (element.querySelector('use')?.getBBox().width ?? 0) > 0);
+/** Whether an entity picture has drawn: its image has been decoded. */
+const drawn = (picture: Locator) => picture.evaluate((element) => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth > 0);
+/** The drawing an entity picture shows, as the image's text. */
+const drawingOf = (picture: Locator) => picture.evaluate((element) => decodeURIComponent((element as HTMLImageElement).getAttribute('src') ?? ''));
 
 /** The fills of a status light's outer and inner disc. */
 const lightOf = (light: Locator) =>
@@ -73,16 +75,16 @@ test.describe('component gallery', () => {
     expect(await lightOf(page.locator('[data-severity="Error"] z-status-light'))).toEqual(['rgb(242, 100, 68)', 'rgb(242, 100, 68)']);
 
     // Six kinds with a picture in three states, and a group without one.
-    const agentIcons = page.locator('[data-agent] svg.z-entity-drawing');
+    const agentIcons = page.locator('[data-agent] img.z-entity-drawing');
     await expect(agentIcons).toHaveCount(18);
     await expect.poll(async () => (await Promise.all((await agentIcons.all()).map(drawn))).every(Boolean)).toBe(true);
-    await expect(page.locator('[data-agent^="Group "] z-agent-icon svg.z-entity-drawing')).toHaveCount(0);
-    await expect(page.locator('[data-agent="Public Offline"] svg.z-entity-drawing')).toHaveCSS('--z-icon-background', '#fce0da');
+    await expect(page.locator('[data-agent^="Group "] z-agent-icon img.z-entity-drawing')).toHaveCount(0);
+    expect(await drawingOf(page.locator('[data-agent="Public Offline"] img.z-entity-drawing'))).toContain('fill: #fce0da');
 
-    const deviceIcons = page.locator('[data-device] svg.z-entity-drawing');
+    const deviceIcons = page.locator('[data-device] img.z-entity-drawing');
     await expect(deviceIcons).toHaveCount(12);
     await expect.poll(async () => (await Promise.all((await deviceIcons.all()).map(drawn))).every(Boolean)).toBe(true);
-    await expect(page.locator('[data-device="Wi-Fi access point Online"] svg.z-entity-drawing')).toHaveCSS('--z-icon-drawing', '#2fc48d');
+    expect(await drawingOf(page.locator('[data-device="Wi-Fi access point Online"] img.z-entity-drawing'))).toContain('stroke: #2fc48d');
 
     expect(await lightOf(page.locator('[data-apm-test="Agent offline, was critical"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
     expect(await lightOf(page.locator('[data-apm-test="Warning"] z-status-light'))).toEqual(['rgb(242, 191, 87)', 'rgb(242, 191, 87)']);

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { pictureLook } from '../entity-icon/picture-look.test-helpers';
+import { pictureLook, providePictureFiles } from '../entity-icon/picture-look.test-helpers';
 import { AgentType } from '../../store/entities/agents/agent.model';
 import { AgentIconComponent, AgentIconRecord } from './agent-icon.component';
 
@@ -26,10 +26,15 @@ async function iconOf(...agents: (AgentIconRecord | null | undefined)[]) {
     fixture.componentInstance.agent.set(next);
     await fixture.whenStable();
   }
+  // The picture file arrives after the drawing is asked for.
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
   return pictureLook(fixture.nativeElement);
 }
 
 describe('AgentIconComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [providePictureFiles()] }));
+
   it.each([
     { kind: 'a public agent', fields: { type: AgentType.Proxy }, picture: './assets/agent_card_logos/public.svg' },
     { kind: 'an external agent', fields: { type: AgentType.External }, picture: './assets/agent_card_logos/external.svg' },

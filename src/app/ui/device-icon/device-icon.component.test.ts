@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { pictureLook } from '../entity-icon/picture-look.test-helpers';
+import { pictureLook, providePictureFiles } from '../entity-icon/picture-look.test-helpers';
 import { DeviceIconComponent, DeviceIconRecord } from './device-icon.component';
 
 @Component({
@@ -17,10 +17,15 @@ async function iconOf(...devices: (DeviceIconRecord | null | undefined)[]) {
     fixture.componentInstance.device.set(next);
     await fixture.whenStable();
   }
+  // The picture file arrives after the drawing is asked for.
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
   return pictureLook(fixture.nativeElement);
 }
 
 describe('DeviceIconComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [providePictureFiles()] }));
+
   it.each([
     { device: { device_type_force: 'wifi', status: 'online' }, shows: { picture: './assets/device_icons/wifi.svg', background: '#d5f3e8', drawing: '#2fc48d' } },
     { device: { device_type_force: 'router', status: 'offline' }, shows: { picture: './assets/device_icons/router.svg', background: '#fce0da', drawing: '#f26444' } },

@@ -1,0 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+import { PICTURE_TEXT_READER, tintedPicture, TintedPictures } from './tinted-pictures';
+
+const FILE = '<svg><circle style="fill: var(--z-icon-background, #dee0e4)"/><path style="stroke: var(--z-icon-drawing, #49628f)"/></svg>';
+const decoded = (address: string | null) => (address === null ? null : decodeURIComponent(address.replace('data:image/svg+xml,', '')));
+
+describe('tintedPicture', () => {
+  it.each([
+    [{ background: '#d5f3e8', drawing: '#2fc48d' }, '<svg><circle style="fill: #d5f3e8"/><path style="stroke: #2fc48d"/></svg>'],
+    [{ background: 'red"/><script>', drawing: '#2fc48d' }, null],
+    [{ background: '#d5f3e8', drawing: 'url(https://elsewhere.test/x)' }, null],
+  ])('writes the tint %j into the drawing', (tint, drawing) => {
+    expect(decoded(tintedPicture(FILE, tint))).toBe(drawing);
+  });
+});
+
+describe('TintedPictures', () => {
+  it('reads each file once, and has no picture until it arrives or when it cannot be read', async () => {
+    const asked: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: PICTURE_TEXT_READER, useValue: async (src: string) => (asked.push(src), src === 'gone.svg' ? null : FILE) }],
+    });
+    const pictures = TestBed.inject(TintedPictures);
+    const green = { background: '#d5f3e8', drawing: '#2fc48d' };
+    const red = { background: '#fce0da', drawing: '#f26444' };
+
+    expect([pictures.address('a.svg', green), pictures.address('gone.svg', green)]).toEqual([null, null]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(decoded(pictures.address('a.svg', red))).toBe('<svg><circle style="fill: #fce0da"/><path style="stroke: #f26444"/></svg>');
+    expect(pictures.address('a.svg', green)).toBe(tintedPicture(FILE, green));
+    expect(pictures.address('gone.svg', green)).toBeNull();
+    expect(asked).toEqual(['a.svg', 'gone.svg']);
+  });
+});

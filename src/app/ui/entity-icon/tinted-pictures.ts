@@ -1,0 +1,66 @@
+import { Injectable, InjectionToken, inject, signal, Signal, WritableSignal } from '@angular/core';
+import { IconTint } from './icon-tints';
+
+/** A tint colour as the tint table writes them; anything else is not put into a drawing. */
+const COLOUR = /^#[0-9a-f]{3,8}$/i;
+
+/**
+ * The picture file `text` in `tint`, as an address an image can show. The artwork reads its two
+ * colours from custom properties, which cannot reach into an image: they are written in instead.
+ * Null for a tint that is not a plain colour.
+ */
+export function tintedPicture(text: string, tint: IconTint): string | null {
+  if (!COLOUR.test(tint.background) || !COLOUR.test(tint.drawing)) return null;
+  const tinted = text
+    .replace(/var\(--z-icon-background,[^)]*\)/g, tint.background)
+    .replace(/var\(--z-icon-drawing,[^)]*\)/g, tint.drawing);
+  return `data:image/svg+xml,${encodeURIComponent(tinted)}`;
+}
+
+/** Reads a picture file's text; null when it cannot be had. */
+export const PICTURE_TEXT_READER = new InjectionToken<(src: string) => Promise<string | null>>('picture text reader', {
+  providedIn: 'root',
+  factory: () => async (src) => {
+    const answer = await fetch(src);
+    return answer.ok ? answer.text() : null;
+  },
+});
+
+/**
+ * Tinted entity pictures, each file read once and each tint of it made once for the whole app:
+ * a list of thousands of rows shows a few images the browser has already decoded, where drawing
+ * the artwork in every row made each scrolled frame restyle and repaint it.
+ */
+@Injectable({ providedIn: 'root' })
+export class TintedPictures {
+  private readonly read = inject(PICTURE_TEXT_READER);
+  private readonly texts = new Map<string, WritableSignal<string | null>>();
+  private readonly tinted = new Map<string, string | null>();
+
+  /** The address of `src` in `tint`, once its file has been read; null until then or when it cannot be. */
+  address(src: string, tint: IconTint): string | null {
+    const text = this.text(src)();
+    if (text === null) return null;
+    const key = `${src} ${tint.background} ${tint.drawing}`;
+    let address = this.tinted.get(key);
+    if (address === undefined) {
+      address = tintedPicture(text, tint);
+      this.tinted.set(key, address);
+    }
+    return address;
+  }
+
+  private text(src: string): Signal<string | null> {
+    let text = this.texts.get(src);
+    if (!text) {
+      const read = signal<string | null>(null);
+      this.texts.set(src, read);
+      this.read(src).then(
+        (answer) => read.set(answer),
+        () => read.set(null),
+      );
+      text = read;
+    }
+    return text;
+  }
+}
