@@ -274,6 +274,8 @@ test.describe('device create and edit', () => {
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('There was an error while deleting the device. Please try again')).toBeVisible();
     await expect(page).toHaveURL(`${LIST}/2404/edit`);
+    // The question closes on its own time: the next one must not meet it still leaving.
+    await expect(alert).toHaveCount(0);
 
     await edit.getByRole('button', { name: 'Delete' }).click();
     const deleted = page.waitForRequest(isDevicesWrite('DELETE'));
