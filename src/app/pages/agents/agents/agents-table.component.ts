@@ -1,8 +1,9 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, viewChild } from '@angular/core';
 import { AgentListRow, AgentSummary } from '../../../store/entities/agents/agent.model';
 import { rowsPerRecord } from '../../../store/core/rows-per-record';
 import { toAgentListRow } from '../../../store/entities/agents/agent-records';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
+import { SortableTable } from '../../../ui/sortable-table/sortable-table';
 import { VirtualRows } from '../../../ui/virtual-rows/virtual-rows';
 import { AgentSortField, sortAgentRows } from './agents-table';
 import { slottedRows } from '../../../ui/virtual-rows/row-slots';
@@ -38,14 +39,13 @@ const COLUMNS: readonly Column[] = [
   imports: [AgentIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AgentsTableComponent {
+export class AgentsTableComponent extends SortableTable<AgentSortField> {
   readonly agents = input<readonly AgentSummary[] | null | undefined>();
   readonly rowClick = output<AgentSummary>();
 
   protected readonly COLUMNS = COLUMNS;
   protected readonly ROW_PX = AGENTS_TABLE_ROW_PX;
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
-  protected readonly sort = signal<{ field: AgentSortField; ascending: boolean } | null>(null);
 
   protected readonly rows = computed(() => (this.agents() ?? []).map(rowOf));
   protected readonly sortedRows = computed(() => {
@@ -68,6 +68,7 @@ export class AgentsTableComponent {
   );
 
   constructor() {
+    super();
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const body = this.body()?.nativeElement;
@@ -77,18 +78,6 @@ export class AgentsTableComponent {
 
   protected rowId(slot: number): string {
     return `${this.idPrefix}${slot}`;
-  }
-
-  /** A header sorts up first, and down when clicked again. */
-  protected sortBy(field: AgentSortField): void {
-    const current = this.sort();
-    this.sort.set({ field, ascending: current?.field === field ? !current.ascending : true });
-  }
-
-  protected ariaSort(field: AgentSortField): string {
-    const sort = this.sort();
-    if (sort?.field !== field) return 'none';
-    return sort.ascending ? 'ascending' : 'descending';
   }
 
   /** Only a click opens the agent; the second click of a double click does not open it again. */

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, signal, viewChild, afterNextRender } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, viewChild, afterNextRender } from '@angular/core';
 import { rowsPerRecord } from '../../../store/core/rows-per-record';
 import { SessionListRow, toSessionListRow } from '../../../store/entities/sessions/session-rows';
 import { AssociatedSession } from '../../../store/entities/sessions/session.model';
 import { SessionIconModule } from '../../../ui/session-icon/session-icon.module';
+import { SortableTable } from '../../../ui/sortable-table/sortable-table';
 import { VirtualRows } from '../../../ui/virtual-rows/virtual-rows';
 
 export const SESSION_ROW_HEIGHT_PX = 45;
@@ -45,13 +46,12 @@ export function hasIpSelectionColumn(rows: readonly SessionListRow[]): boolean {
   imports: [SessionIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SessionsTableComponent {
+export class SessionsTableComponent extends SortableTable<SortField> {
   readonly sessions = input<readonly AssociatedSession[]>([]);
   readonly rowClick = output<AssociatedSession>();
 
   protected readonly rowHeight = SESSION_ROW_HEIGHT_PX;
   private readonly body = viewChild<ElementRef<HTMLElement>>('body');
-  protected readonly sort = signal<{ field: SortField; ascending: boolean } | null>(null);
 
   protected readonly rows = computed(() => rowsOfList(this.sessions()));
   protected readonly dscpShown = computed(() => hasDscpColumn(this.sessions()));
@@ -76,22 +76,12 @@ export class SessionsTableComponent {
   protected readonly window = this.virtualRows.window;
 
   constructor() {
+    super();
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const body = this.body()?.nativeElement;
       if (body) this.virtualRows.follow(body, destroyRef);
     });
-  }
-
-  protected sortBy(field: SortField): void {
-    const current = this.sort();
-    this.sort.set({ field, ascending: current?.field === field ? !current.ascending : true });
-  }
-
-  protected ariaSort(field: SortField): string | null {
-    const sort = this.sort();
-    if (sort?.field !== field) return 'none';
-    return sort.ascending ? 'ascending' : 'descending';
   }
 
   /** A click opens the session; the keyboard and a double click do not. */
