@@ -100,7 +100,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .join('path')
     .attr('class', 'z-chord-ribbon')
     .attr('d', (d) => band(d) as unknown as string)
-    .attr('fill', (d) => model.colorMatrix[d.source.index][d.source.subindex][d.source.subsubindex])
+    .attr('fill', (d) => model.colorMatrix[d.source.index].get(d.source.subindex)![d.source.subsubindex])
     .attr('stroke', 'rgba(0,0,0,0.2)')
     .on('click', () => options.onRibbonClick());
   for (const name of RIBBON_OPACITY_ATTRIBUTES) ribbons.attr(name, (d) => ribbonOpacity(d, options.selectedIndex));

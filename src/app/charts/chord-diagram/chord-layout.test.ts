@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { getChartRotation, getPadAngle, layoutChords, sortSubGroups } from './chord-layout';
+import { ChordRow, getChartRotation, getPadAngle, layoutChords, sortSubGroups } from './chord-layout';
 import { getWeight } from './chord-view-model';
 
 const TAU = 2 * Math.PI;
 
-/** A matrix with one session between each listed pair, built with the diagram's weights. */
-function matrixOf(n: number, pairs: [number, number][]): number[][][] {
-  const matrix = Array.from({ length: n }, () => Array.from({ length: n }, () => [] as number[]));
+/** Rows with one session between each listed pair, built with the diagram's weights. */
+function matrixOf(n: number, pairs: [number, number][]): ChordRow[] {
+  const rows = Array.from({ length: n }, () => new Map<number, number[]>());
+  const add = (i: number, j: number) => rows[i].set(j, [...(rows[i].get(j) ?? []), getWeight(i, j, n)]);
   for (const [i, j] of pairs) {
-    matrix[i][j].push(getWeight(i, j, n));
-    matrix[j][i].push(getWeight(j, i, n));
+    add(i, j);
+    add(j, i);
   }
-  return matrix;
+  return rows;
 }
 
 describe('chord layout', () => {
@@ -64,7 +65,17 @@ describe('chord layout', () => {
     const n = 4;
     const matrix = matrixOf(n, [[2, 0], [2, 1], [2, 3], [2, 2]]);
     expect(sortSubGroups(matrix[2])).toEqual([1, 0, 3, 2]);
-    expect(sortSubGroups([[], [1.5], [], [1.2]])).toEqual([1, 3, 0, 2]);
+    expect(sortSubGroups(new Map([[3, [1.2]], [1, [1.5]]]))).toEqual([1, 3]);
+  });
+
+  it('draws the ribbons pair by pair in arc order, whatever order the sessions came in', () => {
+    const layout = layoutChords(matrixOf(4, [[2, 3], [0, 2], [1, 0], [0, 2]]));
+    expect(layout.ribbons.map((r) => [r.source.index, r.source.subindex, r.target.index, r.target.subindex])).toEqual([
+      [1, 0, 0, 1],
+      [2, 0, 0, 2],
+      [2, 0, 0, 2],
+      [3, 2, 2, 3],
+    ]);
   });
 
   it('gives every arc zero width and spreads them evenly when the matrix is empty', () => {

@@ -47,19 +47,19 @@ export function getPadAngle(n: number): number {
 }
 
 /**
- * The order in which row i hands out its stretch of circle: cells with entries by their first
- * weight, largest first, then the empty ones in index order.
+ * Row i of the ribbon weights: only the cells that hold entries, by the other arc's index. A full
+ * n × n table of a few thousand arcs is millions of empty arrays, rebuilt with every session update.
  */
-export function sortSubGroups(row: readonly (readonly number[])[]): number[] {
-  return row
-    .map((_, j) => j)
-    .sort((a, b) => {
-      const first = row[a][0];
-      const second = row[b][0];
-      if (first === undefined) return second === undefined ? 0 : 1;
-      if (second === undefined) return -1;
-      return second - first;
-    });
+export type ChordRow<T = number> = ReadonlyMap<number, readonly T[]>;
+
+/** The other arcs of a row in index order, the order in which the row's weights are summed and its ribbons drawn. */
+function indexOrder(row: ChordRow): number[] {
+  return [...row.keys()].sort((a, b) => a - b);
+}
+
+/** The order in which row i hands out its stretch of circle: its cells by their first weight, largest first. */
+export function sortSubGroups(row: ChordRow, order = indexOrder(row)): number[] {
+  return [...order].sort((a, b) => row.get(b)![0] - row.get(a)![0]);
 }
 
 /**
@@ -67,38 +67,44 @@ export function sortSubGroups(row: readonly (readonly number[])[]): number[] {
  * one ribbon per session. The ribbons of a pair are paired end p with end m − 1 − p, which nests
  * them without crossing.
  */
-export function layoutChords(matrix: readonly (readonly (readonly number[])[])[], pad = getPadAngle(matrix.length)): ChordLayout {
-  const n = matrix.length;
+export function layoutChords(rows: readonly ChordRow[], pad = getPadAngle(rows.length)): ChordLayout {
+  const n = rows.length;
+  const orders = rows.map(indexOrder);
   let total = 0;
-  const rowTotals = matrix.map((row) => {
+  const rowTotals = rows.map((row, i) => {
     let sum = 0;
-    for (const cell of row) for (const weight of cell) sum += weight;
+    for (const j of orders[i]) for (const weight of row.get(j)!) sum += weight;
     total += sum;
     return sum;
   });
   const k = total > 0 ? Math.max(0, TAU - pad * n) / total : 0;
   const gap = k > 0 ? pad : TAU / Math.max(n, 1);
-  const ends: ChordEnd[][][] = matrix.map((row) => row.map(() => []));
+  const ends: Map<number, ChordEnd[]>[] = [];
   const arcs: ChordArcLayout[] = [];
   let angle = 0;
   for (let i = 0; i < n; i++) {
     const start = angle;
-    for (const j of sortSubGroups(matrix[i])) {
-      const cell = matrix[i][j];
+    const rowEnds = new Map<number, ChordEnd[]>();
+    for (const j of sortSubGroups(rows[i], orders[i])) {
+      const cell = rows[i].get(j)!;
+      const cellEnds: ChordEnd[] = [];
       for (let p = 0; p < cell.length; p++) {
         const width = cell[p] * k;
-        ends[i][j].push({ index: i, subindex: j, subsubindex: p, startAngle: angle, endAngle: angle + width, value: cell[p] });
+        cellEnds.push({ index: i, subindex: j, subsubindex: p, startAngle: angle, endAngle: angle + width, value: cell[p] });
         angle += width;
       }
+      rowEnds.set(j, cellEnds);
     }
+    ends.push(rowEnds);
     arcs.push({ index: i, startAngle: start, endAngle: angle, value: rowTotals[i] });
     angle += gap;
   }
   const ribbons: ChordRibbon[] = [];
   for (let i = 0; i < n; i++) {
-    for (let j = i; j < n; j++) {
-      const here = ends[i][j];
-      const there = ends[j][i];
+    for (const j of orders[i]) {
+      if (j < i) continue;
+      const here = ends[i].get(j)!;
+      const there = ends[j]?.get(i) ?? [];
       const m = here.length;
       for (let p = 0; p < m; p++) {
         const a = here[p];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SessionStatus } from '../../store/entities/sessions/session.model';
 import { defaultChordFilter, ChordDiagramType, chordFilterFrom, hasFilter } from './chord-filter';
+import type { ChordRow } from './chord-layout';
 import { ChordSession, getGroupStatusColor, getWeight, hasOffDiagonalChord, SessionsStatusChordViewModel } from './chord-view-model';
 
 const GREEN = 'rgb(47, 196, 141)';
@@ -15,6 +16,9 @@ function session(generator: number, reflector: number, last_severity: number | n
   return { key: `s${++counter}`, generator, reflector, status, last_severity };
 }
 const agent = (id: number, name = `A${id}`, presence_status = true) => ({ id, name, presence_status, uninstalled: false });
+/** The rows as a full table, empty cells included, to compare whole. */
+const dense = <T>(rows: readonly ChordRow<T>[]) => rows.map((row) => rows.map((_, j) => row.get(j) ?? []));
+const cell = <T>(rows: readonly ChordRow<T>[], i: number, j: number) => rows[i].get(j) ?? [];
 const group = (id: number | string, entities_id: number[], proxies_id: number[] = []) => ({ id, name: `G${id}`, entities_id, proxies_id });
 
 describe('chord view model', () => {
@@ -29,15 +33,27 @@ describe('chord view model', () => {
       { id: 1, name: 'A1', color: GREEN },
       { id: 2, name: 'A2', color: RED },
     ]);
-    expect(model.mainMatrix).toEqual([
+    expect(dense(model.mainMatrix)).toEqual([
       [[], [1.002, 1.002, 1.002]],
       [[1.003, 1.003, 1.003], []],
     ]);
-    expect(model.colorMatrix).toEqual([
+    expect(dense(model.colorMatrix)).toEqual([
       [[], [GREEN, YELLOW, RED]],
       [[GREEN, YELLOW, RED], []],
     ]);
     expect(hasOffDiagonalChord(model)).toBe(true);
+  });
+
+  it('holds a cell only where a session ends, so a ring of a thousand agents has two cells a row', () => {
+    const n = 1000;
+    const agents = Array.from({ length: n }, (_, i) => agent(i + 1));
+    const ring = agents.map((_, i) => session(i + 1, ((i + 1) % n) + 1));
+    const model = new SessionsStatusChordViewModel([...ring, session(1, 1)], agents, ChordDiagramType.Agents, defaultChordFilter());
+    expect(model.mainMatrix).toHaveLength(n);
+    expect([...model.mainMatrix[0].keys()].sort((a, b) => a - b)).toEqual([0, 1, 999]);
+    expect(model.mainMatrix[0].get(0)).toEqual([1.001, 1.001]);
+    expect(model.mainMatrix.slice(1).every((row) => row.size === 2)).toBe(true);
+    expect(model.colorMatrix.map((row) => row.size)).toEqual(model.mainMatrix.map((row) => row.size));
   });
 
   it.each([
@@ -61,7 +77,7 @@ describe('chord view model', () => {
     ['of no known severity', SessionStatus.Active, 9, GREY],
   ])('fills a ribbon of a session %s with its colour', (_label, status, severity, color) => {
     const model = new SessionsStatusChordViewModel([session(1, 2, severity, status)], [agent(1), agent(2)], ChordDiagramType.Agents, defaultChordFilter());
-    expect(model.colorMatrix[0][1]).toEqual([color]);
+    expect(cell(model.colorMatrix, 0, 1)).toEqual([color]);
   });
 
   it('puts a session of an agent in two groups into the cells of both groups towards the third', () => {
@@ -76,7 +92,7 @@ describe('chord view model', () => {
       [11, [1]],
       [12, [3]],
     ]);
-    expect(model.mainMatrix).toEqual([
+    expect(dense(model.mainMatrix)).toEqual([
       [[], [], [1.003]],
       [[], [], [1.003]],
       [[1.004], [1.005], []],
@@ -93,7 +109,7 @@ describe('chord view model', () => {
     );
     expect(model.arcs.map((arc) => arc.id)).toEqual([10, 11]);
     // 1→2 lies in 10 and (through 2) touches 11; but its generator is only in 10 and its reflector in both.
-    expect(model.mainMatrix[0][0]).toEqual([1.001, 1.001]);
+    expect(cell(model.mainMatrix, 0, 0)).toEqual([1.001, 1.001]);
     expect(hasOffDiagonalChord(new SessionsStatusChordViewModel([session(1, 2)], [group(10, [1, 2]), group(11, [5, 6])], ChordDiagramType.Groups, defaultChordFilter()))).toBe(false);
   });
 
@@ -112,9 +128,9 @@ describe('chord view model', () => {
       filter,
     );
     expect(model.arcs.map((arc) => arc.id)).toEqual([1, 2, 5, 6]);
-    expect(model.colorMatrix[0][1]).toEqual([RED_LIGHT]);
-    expect(model.colorMatrix[2][3]).toEqual([YELLOW]);
-    expect(model.mainMatrix[0][3]).toEqual([]);
+    expect(cell(model.colorMatrix, 0, 1)).toEqual([RED_LIGHT]);
+    expect(cell(model.colorMatrix, 2, 3)).toEqual([YELLOW]);
+    expect(cell(model.mainMatrix, 0, 3)).toEqual([]);
   });
 
   it('restricts the agents to the filter and leaves out a session without a severity field', () => {
@@ -126,7 +142,7 @@ describe('chord view model', () => {
       { ...defaultChordFilter(), agents: [1, 3, 2] },
     );
     expect(model.arcs.map((arc) => arc.id)).toEqual([1, 2, 3]);
-    expect(model.mainMatrix[0][2]).toEqual([]);
+    expect(cell(model.mainMatrix, 0, 2)).toEqual([]);
     const narrowed = new SessionsStatusChordViewModel([session(1, 2), session(2, 3)], [agent(1), agent(2), agent(3)], ChordDiagramType.Agents, {
       ...defaultChordFilter(),
       agents: [2, 3],

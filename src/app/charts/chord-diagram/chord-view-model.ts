@@ -4,6 +4,7 @@ import { AgentPresence } from '../../store/entities/agents/agent.model';
 import { getSessionColor } from '../../store/entities/sessions/session-rows';
 import { SessionLite } from '../../store/entities/sessions/session.model';
 import { ChordDiagramType, ChordFilter } from './chord-filter';
+import type { ChordRow } from './chord-layout';
 
 export type ChordSession = Pick<SessionLite, 'key' | 'generator' | 'reflector' | 'status' | 'last_severity'>;
 export type ChordAgent = AgentPresence & { id: number; name: string };
@@ -104,9 +105,9 @@ export function getWeight(i: number, j: number, n: number): number {
 }
 
 export function hasOffDiagonalChord(model: Pick<SessionsStatusChordViewModel, 'mainMatrix'>): boolean {
-  const matrix = model.mainMatrix;
-  for (let i = 0; i < matrix.length; i++) {
-    for (let j = 0; j < matrix[i].length; j++) if (i !== j && matrix[i][j].length > 0) return true;
+  const rows = model.mainMatrix;
+  for (let i = 0; i < rows.length; i++) {
+    for (const j of rows[i].keys()) if (j !== i) return true;
   }
   return false;
 }
@@ -124,8 +125,10 @@ const isGroupKind = (kind: ChordDiagramType) => kind !== ChordDiagramType.Agents
  */
 export class SessionsStatusChordViewModel {
   readonly arcs: ChordArc[] = [];
-  readonly mainMatrix: number[][][] = [];
-  readonly colorMatrix: string[][][] = [];
+  /** Row i: the weights of the session ends at arc i, by the arc at their other end. */
+  readonly mainMatrix: ChordRow[] = [];
+  /** Row i: the ribbon colours, entry for entry as in the weights. */
+  readonly colorMatrix: ChordRow<string>[] = [];
 
   constructor(
     sessions: readonly ChordSession[],
@@ -230,10 +233,10 @@ export class SessionsStatusChordViewModel {
 
   private buildMatrices(kept: readonly ChordSession[], arcsOfAgent: ReadonlyMap<number, readonly number[]>): void {
     const n = this.arcs.length;
-    for (let i = 0; i < n; i++) {
-      this.mainMatrix.push(Array.from({ length: n }, () => []));
-      this.colorMatrix.push(Array.from({ length: n }, () => []));
-    }
+    const weights = Array.from({ length: n }, () => new Map<number, number[]>());
+    const colors = Array.from({ length: n }, () => new Map<number, string[]>());
+    this.mainMatrix.push(...weights);
+    this.colorMatrix.push(...colors);
     for (const session of kept) {
       const from = arcsOfAgent.get(session.generator);
       const to = arcsOfAgent.get(session.reflector);
@@ -241,14 +244,20 @@ export class SessionsStatusChordViewModel {
       const color = statusColorToRgb(getSessionColor(session));
       for (const i of from) {
         for (const j of to) {
-          this.mainMatrix[i][j].push(getWeight(i, j, n));
-          this.mainMatrix[j][i].push(getWeight(j, i, n));
-          this.colorMatrix[i][j].push(color);
-          this.colorMatrix[j][i].push(color);
+          addEntry(weights[i], j, getWeight(i, j, n));
+          addEntry(weights[j], i, getWeight(j, i, n));
+          addEntry(colors[i], j, color);
+          addEntry(colors[j], i, color);
         }
       }
     }
   }
+}
+
+function addEntry<T>(row: Map<number, T[]>, other: number, entry: T): void {
+  const cell = row.get(other);
+  if (cell) cell.push(entry);
+  else row.set(other, [entry]);
 }
 
 function notOkEnds(sessions: readonly ChordSession[]): Set<number> {
