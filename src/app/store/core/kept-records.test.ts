@@ -65,6 +65,18 @@ describe('a reload that brings back what the slice holds', () => {
     expect(after).toMatchObject({ dataValid: true, needReload: false, nextUrl: null, tempEntities: [] });
   });
 
+  it('takes the stored record for an equal one as each page arrives, while the list shown stays as it was', () => {
+    const before = loaded(byName, [row(1), row(2), row(3)]);
+    const renamed = row(3, 'row 9');
+    const first = page([row(1), renamed], '/p1');
+
+    const halfway = LoadSuccessHandlers.loadSuccess({ ...before, needReload: true }, { payload: first }, first.results, byName);
+
+    expect(halfway.tempEntities[0]).toBe(before.entities[1]);
+    expect(halfway.tempEntities[1]).toBe(renamed);
+    expect(halfway.entities).toBe(before.entities);
+  });
+
   it('keeps each unchanged record and takes the changed, added and removed ones from the answer', () => {
     const before = loaded(byName, [row(1), row(2), row(3)]);
     const renamed = row(2, 'row 9');

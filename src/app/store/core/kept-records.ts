@@ -22,6 +22,19 @@ export function sameData(a: unknown, b: unknown): boolean {
 }
 
 /**
+ * `records` of one page of a reload, each one equal to the stored record of its id being that
+ * stored record: the comparing is done as the pages arrive, a page at a time, rather than all at
+ * once when the last one completes the list.
+ */
+export function storedWhereEqual<T>(records: T[], state: EntityState<T>, adapter: Pick<ExtendedEntityAdapter<T>, 'selectId'>): T[] {
+  const stored = state.entities as EntityState<T>['entities'];
+  return records.map((record) => {
+    const old = stored[adapter.selectId(record)];
+    return old !== undefined && sameData(old, record) ? old : record;
+  });
+}
+
+/**
  * The complete list a reload answered, in place of the one the slice holds. Each record equal to
  * the stored record of its id is the stored record, so that what was made from it (joins, rows)
  * is kept; when every record is, the slice keeps its collection as it was, so that the lists

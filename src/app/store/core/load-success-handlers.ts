@@ -1,7 +1,7 @@
 import { Update } from '@ngrx/entity';
 import { ExtendedEntityAdapter } from './extended-entity-adapter';
 import { PagedEntityState } from './extended-entity-state';
-import { setAllKeepingEqual } from './kept-records';
+import { setAllKeepingEqual, storedWhereEqual } from './kept-records';
 import { ListPage } from './list-page';
 
 /**
@@ -20,7 +20,7 @@ export class LoadSuccessHandlers {
     nextUrl: string,
     adapter: ExtendedEntityAdapter<T>,
   ): S {
-    return { ...adapter.setPartial(records, state), nextUrl };
+    return { ...adapter.setPartial(storedWhereEqual(records, state, adapter), state), nextUrl };
   }
 
   static handleLoadNextSuccess<T, S extends PagedEntityState<T>>(state: S, records: T[], adapter: ExtendedEntityAdapter<T>): S {
@@ -33,7 +33,7 @@ export class LoadSuccessHandlers {
     nextUrl: string,
     adapter: ExtendedEntityAdapter<T>,
   ): S {
-    return { ...adapter.addPartial(records, state), nextUrl };
+    return { ...adapter.addPartial(storedWhereEqual(records, state, adapter), state), nextUrl };
   }
 
   static loadSuccess<T, S extends PagedEntityState<T>>(
