@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DESKTOP, openAs, PHONE } from './monitoring-pages';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { BARE_ORG_ID, DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 
@@ -7,23 +8,11 @@ const config = loadDemoConfig();
 const control = `${standInAddresses(config).api}/__stand-in`;
 const LIST = `/p/${DEMO_ORG_ID}/agents`;
 
-const DESKTOP = { width: 1280, height: 800 };
-const PHONE = { width: 390, height: 844 };
 const DRAWING = { red: '#f26444', green: '#2fc48d', grey: '#7a8392' };
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
 });
-
-async function openAs(page: Page, path: string, size = DESKTOP, user: { email: string; password: string } = config.demoUser): Promise<void> {
-  await page.setViewportSize(size);
-  await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(path);
-  await expect(page.locator('z-login')).toHaveCount(0);
-}
 
 const rows = (page: Page) => page.locator('z-agents-table .z-table-row:not([hidden])');
 /** The row at `index` in the list's order (rows are drawn in slots, not in the document's order). */

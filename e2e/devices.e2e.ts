@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DESKTOP, openAs, PHONE } from './monitoring-pages';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 
@@ -10,25 +11,12 @@ const DEVICES_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}/devices/`;
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 const LIST = `/p/${DEMO_ORG_ID}/devices`;
 
-const DESKTOP = { width: 1280, height: 800 };
-const PHONE = { width: 390, height: 844 };
 /** The drawing colour of a grey device icon. */
 const GREY_DRAWING = '#7a8392';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
 });
-
-async function openAs(page: Page, path: string, size = DESKTOP): Promise<void> {
-  const user = config.demoUser;
-  await page.setViewportSize(size);
-  await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(path);
-  await expect(page.locator('z-login')).toHaveCount(0);
-}
 
 /** The device's page; its charts write the date range they show into the address. */
 const devicePage = (id: number) => new RegExp(`${LIST}/${id}(\\?startDate=\\d+&endDate=\\d+)?$`);

@@ -10,6 +10,20 @@ export const SIZES = [
   { name: '390', width: 390, height: 844 },
 ];
 
+export const DESKTOP = { width: 1280, height: 800 };
+export const PHONE = { width: 390, height: 844 };
+
+/** Logs in at `size` through the login page, which then opens `path`; waits until it shows. */
+export async function openAs(page: Page, path: string, size = DESKTOP, user: { email: string; password: string } = config.demoUser): Promise<void> {
+  await page.setViewportSize(size);
+  await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
+  await page.getByLabel('Email').fill(user.email);
+  await page.getByLabel('Password').fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(path);
+  await expect(page.locator('z-login')).toHaveCount(0);
+}
+
 /** Logs in through the login page and waits for the organization's home page. */
 export async function logIn(page: Page, email: string, password: string, org: number): Promise<void> {
   await page.goto('/login');

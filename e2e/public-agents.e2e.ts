@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DESKTOP, openAs, PHONE } from './monitoring-pages';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 
@@ -10,22 +11,10 @@ const O = `/p/${DEMO_ORG_ID}`;
 const PROXIES_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}/agents/proxies/`;
 const SUPPORT = 'support@zelvo.test';
 
-const DESKTOP = { width: 1280, height: 800 };
-const PHONE = { width: 390, height: 844 };
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
 });
-
-async function openAs(page: Page, path: string, size = DESKTOP, user: { email: string; password: string } = config.demoUser): Promise<void> {
-  await page.setViewportSize(size);
-  await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(path);
-  await expect(page.locator('z-login')).toHaveCount(0);
-}
 
 const picker = (page: Page) => page.locator('z-public-agent-select');
 const headers = (page: Page) => picker(page).locator('.z-expandable-header');
