@@ -3,7 +3,8 @@ import { contentSecurityPolicy } from '../src/environments/content-security-poli
 import { environment as demoBuild } from '../src/environments/environment.demo';
 import { expect, PolicyWatch, test } from './fixtures';
 
-const INLINE_HANDLER = `<img alt="" src="favicon.ico" onload="document.title = 'handler ran'">`;
+// An empty data address never decodes, so the handler's event fires in every browser version.
+const INLINE_HANDLER = `<img alt="" src="data:," onerror="document.title = 'handler ran'">`;
 
 /** The login page as the stand-in serves it, headers and all, with an inline handler written into it. */
 async function withInlineHandler(page: Page): Promise<void> {
@@ -39,7 +40,7 @@ test.describe('content security policy', () => {
     const login = page.url();
     await expect.poll(() => watch.violations).toEqual(
       expect.arrayContaining([
-        { source: 'event', url: login, text: 'script-src-attr blocked inline on <img>' },
+        { source: 'event', url: login, text: expect.stringMatching(/^script-src-attr blocked inline on <img>/) },
         { source: 'console', url: login, text: expect.stringMatching(/^Executing inline event handler violates .* directive 'script-src 'self''/) },
       ]),
     );
