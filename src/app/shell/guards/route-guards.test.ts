@@ -39,10 +39,10 @@ import * as OrganizationLiteActions from '../../store/entities/organizations/org
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
 import { Organization } from '../../store/entities/organizations/organization.model';
 import { rootReducers } from '../../store/root-reducers';
-import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
-import { LazyAlertController } from '../platform/lazy-alert-controller';
+import { LoginStatus } from '../../services/login/login-status';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 import { routesFor } from '../routes/app.routes';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 
