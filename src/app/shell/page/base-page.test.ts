@@ -5,8 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../../services/login/login-status';
+import { LoginStatus, LoginStatusHolder } from '../../services/login/login-status';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import { TimezoneService } from '../../services/time-zone/timezone.service';
 import { AnalyticsService } from '../analytics/analytics.service';
@@ -54,7 +53,7 @@ function setUp(query: Record<string, string> = {}) {
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: Platform, useValue: { pause, resume } },
       { provide: NavController, useValue: { navigateRoot } },
-      { provide: AuthService, useValue: { getLoginStatusSubject: () => loginStatus$ } },
+      { provide: LoginStatusHolder, useValue: { status$: loginStatus$ } },
     ],
   });
   const store = TestBed.inject(Store);
