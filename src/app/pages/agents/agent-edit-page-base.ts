@@ -1,7 +1,7 @@
-import { Directive, inject, signal } from '@angular/core';
+import { computed, Directive, inject, signal } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
+import { filter, switchMap, take, takeUntil } from 'rxjs';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import { BasePage } from '../../shell/page/base-page';
@@ -14,8 +14,7 @@ import { loadAgentIfMissing } from '../../store/entities/agents/agent-loading';
 import { NotUpdatedMembership, savedMessage } from '../../store/entities/agents/agent-memberships';
 import { AgentLite } from '../../store/entities/agents/agent.model';
 import * as AgentsLiteSelectors from '../../store/entities/agents/agents-lite.selectors';
-import { LoaderCheckService } from '../../store/loader-check.service';
-import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
+import { Need } from '../../store/slice-loads';
 import { confirmDeletion } from '../../ui/utils/delete-confirmation';
 
 type RecordSelector<T> = (state: object) => T | undefined;
@@ -26,26 +25,29 @@ type RecordSelector<T> = (state: object) => T | undefined;
  */
 @Directive()
 export abstract class AgentEditPageBase<T extends { id: number; name: string }> extends BasePage {
-  protected readonly loaderCheck = inject(LoaderCheckService);
-  protected readonly spinner = inject(OverlaySpinnerService);
   protected readonly toastr = inject(ToastrService);
   protected readonly zRouter = inject(OrgNavigationService);
   protected readonly permissions = inject(PermissionsService);
   private readonly alerts = inject(LazyAlertController);
 
-  protected abstract readonly spinnerName: string;
   /** A copy: the form's save goes through the store, never into the stored record itself. */
   readonly agent = signal<T | undefined>(undefined);
   protected readonly formValid = signal(true);
   readonly readonly = signal(false);
-  protected readonly showSpinner = signal(false);
   protected readonly saving = signal(false);
   /** The full record's load ended without it: the page says so rather than staying blank. */
   protected readonly notLoaded = signal(false);
-  private completeAgentLoaded = false;
+  private readonly listsLoading = this.needs(...this.pageNeeds());
+  private readonly completeAgentLoaded = signal(false);
+  /** An operation on the agent runs, the form left in view. */
+  private readonly operating = signal(false);
+  /** The lists and the full record; the spinner stays until the full agent is there too. */
+  protected readonly showSpinner = computed(() => this.listsLoading() || !this.completeAgentLoaded());
+  protected readonly spinnerShown = computed(() => this.showSpinner() || this.operating());
 
   protected abstract selectRecord(id: number): RecordSelector<T>;
-  protected abstract needLoader(): Observable<boolean>;
+  /** What the form's pickers list. */
+  protected abstract pageNeeds(): Need[];
   protected abstract isReadonly(): boolean;
   protected abstract deleteAction(agent: T): Action;
   /** Where a successful save leads. */
@@ -78,41 +80,19 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
         takeUntil(this.willLeave$),
       )
       .subscribe(() => {
-        this.completeAgentLoaded = true;
+        this.completeAgentLoaded.set(true);
         this.notLoaded.set(!getCurrentValue(this.selectRecord(id), this.store));
-        this.doneLoading();
       });
     this.readonly.set(this.isReadonly());
-  }
-
-  override subscribeToStore(): void {
-    super.subscribeToStore();
-    this.globalSubscriptions.push(
-      this.needLoader().subscribe((loading) => {
-        if (loading && !this.showSpinner()) {
-          this.spinner.show(this.spinnerName);
-          this.showSpinner.set(true);
-        } else if (!loading && this.showSpinner()) {
-          this.doneLoading();
-        }
-      }),
-    );
-  }
-
-  /** The spinner stays until the full agent is there too. */
-  doneLoading(): void {
-    if (!this.completeAgentLoaded || !this.showSpinner()) return;
-    this.spinner.hide(this.spinnerName);
-    this.showSpinner.set(false);
   }
 
   onFormStatusChange({ status, notUpdated = [] }: { status: CallStatus; notUpdated?: readonly NotUpdatedMembership[] }): void {
     if (status === CallStatus.Pending) {
       this.saving.set(true);
-      this.spinner.show(this.spinnerName);
+      this.operating.set(true);
       return;
     }
-    this.spinner.hide(this.spinnerName);
+    this.operating.set(false);
     const agent = this.agent();
     if (status === CallStatus.Error || !agent) {
       this.saving.set(false);
@@ -140,7 +120,7 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
 
   /** Under the spinner; the slice's error toast tells of a failure, `done` runs on success. */
   protected runOnAgent(action: Action, done: () => void): void {
-    this.spinner.show(this.spinnerName);
+    this.operating.set(true);
     // An earlier failure's record must not count against this call.
     this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type }));
     customAsyncDispatch(action, this.store, true)
@@ -149,7 +129,7 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
         take(1),
       )
       .subscribe(([, error]) => {
-        this.spinner.hide(this.spinnerName);
+        this.operating.set(false);
         if (!error) done();
       });
   }

@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastrService } from 'ngx-toastr';
 import { filter, take, takeUntil } from 'rxjs';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
@@ -17,40 +13,33 @@ import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as DevicesActions from '../../../store/entities/devices/devices.actions';
 import { Device } from '../../../store/entities/devices/devices.model';
 import * as DevicesSelectors from '../../../store/entities/devices/devices.selectors';
-import { LoaderCheckService } from '../../../store/loader-check.service';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { confirmDeletion } from '../../../ui/utils/delete-confirmation';
 import { DeviceFormStatus } from '../device-edit-form/device-edit-form.component';
 import { DeviceEditFormModule } from '../device-edit-form/device-edit-form.module';
-
-export const DEVICE_EDIT_SPINNER = 'device-edit-spinner';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 @Component({
   selector: 'z-device-edit',
   templateUrl: './device-edit.page.html',
   styleUrl: '../device-form-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, SpinnerModule, DeviceEditFormModule],
+  imports: [PageFrameModule, IonFooter, DeviceEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceEditPage extends BasePage {
   readonly pageName = 'DeviceEditPage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinner = inject(OverlaySpinnerService);
   private readonly toastr = inject(ToastrService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly permissions = inject(PermissionsService);
   private readonly alerts = inject(LazyAlertController);
 
-  protected readonly spinnerName = DEVICE_EDIT_SPINNER;
   /** A copy: the form's save goes through the store, never into the stored record itself. */
   protected readonly device = signal<Device | undefined>(undefined);
   protected readonly formValid = signal(true);
   protected readonly readonly = signal(false);
-  protected readonly showSpinner = signal(false);
+  protected readonly showSpinner = this.needs('devices', 'agentsLite');
   protected readonly saving = signal(false);
+  protected readonly deleting = signal(false);
 
   protected backHref(): string {
     const device = this.device();
@@ -71,29 +60,12 @@ export class DeviceEditPage extends BasePage {
     this.readonly.set(!this.permissions.canEditDevices());
   }
 
-  override subscribeToStore(): void {
-    super.subscribeToStore();
-    this.globalSubscriptions.push(
-      this.loaderCheck.devicesEditNeedLoader().subscribe((loading) => {
-        if (loading && !this.showSpinner()) {
-          this.spinner.show(DEVICE_EDIT_SPINNER);
-          this.showSpinner.set(true);
-        } else if (!loading && this.showSpinner()) {
-          this.spinner.hide(DEVICE_EDIT_SPINNER);
-          this.showSpinner.set(false);
-        }
-      }),
-    );
-  }
-
   onFormStatusChange({ status }: DeviceFormStatus): void {
     if (status === CallStatus.Pending) {
       this.saving.set(true);
-      this.spinner.show(DEVICE_EDIT_SPINNER);
       return;
     }
     this.saving.set(false);
-    this.spinner.hide(DEVICE_EDIT_SPINNER);
     const device = this.device();
     if (status === CallStatus.Success && device) {
       this.toastr.success('Device saved!');
@@ -110,7 +82,7 @@ export class DeviceEditPage extends BasePage {
   delete(): void {
     const device = this.device();
     if (!device) return;
-    this.spinner.show(DEVICE_EDIT_SPINNER);
+    this.deleting.set(true);
     // An earlier failed delete must not count against this one.
     this.store.dispatch(new ErrorsActions.Delete({ actionType: DevicesActions.DELETE }));
     customAsyncDispatch(new DevicesActions.Delete(device), this.store, true)
@@ -119,7 +91,7 @@ export class DeviceEditPage extends BasePage {
         take(1),
       )
       .subscribe(([, error]) => {
-        this.spinner.hide(DEVICE_EDIT_SPINNER);
+        this.deleting.set(false);
         if (error) return;
         this.toastr.success('Device deleted!');
         void this.zRouter.navigate('/devices');

@@ -1,27 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastrService } from 'ngx-toastr';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { CallStatus } from '../../../store/core/call-status';
 import { createDefaultNetworkMonitoring, NewNetworkMonitoring } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import * as RootSelectors from '../../../store/root-selectors';
 import { getCurrentValue } from '../../../store/core/store-helpers';
-import { LoaderCheckService } from '../../../store/loader-check.service';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { spinnerWhile } from '../../../ui/spinner/spinner-while';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { MonitoringFormStatus, NETWORK_MONITORING_FORM_ID } from '../network-monitoring-form/network-monitoring-edit-form.component';
 import { NetworkMonitoringEditFormModule } from '../network-monitoring-form/network-monitoring-edit-form.module';
-
-const SPINNER = 'network-monitoring-create-spinner';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 /**
  * The agent an address names to start the first list with: a positive whole number that is one of
@@ -37,35 +26,27 @@ export function initialAgentIdOf(param: string | null, knownAgentIds: readonly n
   selector: 'z-network-monitoring-create',
   templateUrl: './network-monitoring-create.page.html',
   styleUrl: './network-monitoring-create.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, HelpLogoModule, SpinnerModule, NetworkMonitoringEditFormModule],
+  imports: [PageFrameModule, IonFooter, HelpLogoModule, NetworkMonitoringEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkMonitoringCreatePage extends BasePage {
   readonly pageName = 'NetworkMonitoringCreatePage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toastr = inject(ToastrService);
-  protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-monitoring-templates/`;
   protected readonly formId = NETWORK_MONITORING_FORM_ID;
-  protected readonly spinnerName = SPINNER;
 
   readonly monitoring = signal<NewNetworkMonitoring | null>(null);
   readonly formValid = signal(false);
   readonly showSpinner = signal(false);
-  private readonly loading = signal(false);
+  readonly loading = this.needs('networkMonitorings', 'agentGroups', 'agents');
 
-  override subscribeToStore(): void {
-    super.subscribeToStore();
+  constructor() {
+    super();
     // The first list can only name an agent once the agents are known, so the form waits for them.
-    this.globalSubscriptions.push(
-      spinnerWhile(this.loaderCheck.monitoringsEditNeedLoader(), SPINNER, this.spinners, this.loading),
-      this.loaderCheck.monitoringsEditNeedLoader().subscribe((loading) => {
-        if (loading || this.monitoring()) return;
-        this.monitoring.set(this.newMonitoring());
-      }),
-    );
+    effect(() => {
+      if (!this.loading() && !untracked(this.monitoring)) this.monitoring.set(untracked(() => this.newMonitoring()));
+    });
   }
 
   private newMonitoring(): NewNetworkMonitoring {
@@ -79,11 +60,9 @@ export class NetworkMonitoringCreatePage extends BasePage {
   onFormStatusChange(event: MonitoringFormStatus): void {
     if (event.status === CallStatus.Pending) {
       this.showSpinner.set(true);
-      this.spinners.show(SPINNER);
       return;
     }
     this.showSpinner.set(false);
-    this.spinners.hide(SPINNER);
     if (event.status === CallStatus.Success) {
       this.toastr.success('Monitoring created!');
       void this.zRouter.navigate('/network-monitorings');

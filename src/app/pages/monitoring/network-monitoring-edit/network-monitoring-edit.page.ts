@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
@@ -16,17 +11,11 @@ import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as NetworkMonitoringsActions from '../../../store/entities/network-monitorings/network-monitorings.actions';
 import { NetworkMonitoring } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import * as NetworkMonitoringsSelectors from '../../../store/entities/network-monitorings/network-monitorings.selectors';
-import { LoaderCheckService } from '../../../store/loader-check.service';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { spinnerWhile } from '../../../ui/spinner/spinner-while';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
 import { MonitoringFormStatus, NETWORK_MONITORING_FORM_ID } from '../network-monitoring-form/network-monitoring-edit-form.component';
 import { NetworkMonitoringEditFormModule } from '../network-monitoring-form/network-monitoring-edit-form.module';
-
-const SPINNER = 'network-monitoring-edit-spinner';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 /** The question before a template goes; its name is plain text in it, however it was typed. */
 export function deleteQuestion(name: string): string {
@@ -37,30 +26,25 @@ export function deleteQuestion(name: string): string {
   selector: 'z-network-monitoring-edit',
   templateUrl: './network-monitoring-edit.page.html',
   styleUrl: './network-monitoring-edit.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, HelpLogoModule, SpinnerModule, NetworkMonitoringEditFormModule],
+  imports: [PageFrameModule, IonFooter, HelpLogoModule, NetworkMonitoringEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkMonitoringEditPage extends BasePage {
   readonly pageName = 'NetworkMonitoringEditPage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toastr = inject(ToastrService);
   private readonly alerts = inject(LazyAlertController);
-  protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-monitoring-templates/`;
   protected readonly formId = NETWORK_MONITORING_FORM_ID;
-  protected readonly spinnerName = SPINNER;
 
   readonly monitoring = signal<NetworkMonitoring | null>(null);
   readonly formValid = signal(true);
   readonly readonly = !inject(PermissionsService).canEditMonitorings();
   readonly showSpinner = signal(false);
-  private readonly loading = signal(false);
+  readonly loading = this.needs('networkMonitorings', 'agentGroups', 'agents');
 
   override subscribeToStore(): void {
     super.subscribeToStore();
-    this.globalSubscriptions.push(spinnerWhile(this.loaderCheck.monitoringsEditNeedLoader(), SPINNER, this.spinners, this.loading));
     if (this.monitoring()) return;
     const id = parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
     this.globalSubscriptions.push(
@@ -77,10 +61,10 @@ export class NetworkMonitoringEditPage extends BasePage {
 
   onFormStatusChange(event: MonitoringFormStatus): void {
     if (event.status === CallStatus.Pending) {
-      this.setSpinner(true);
+      this.showSpinner.set(true);
       return;
     }
-    this.setSpinner(false);
+    this.showSpinner.set(false);
     if (event.status === CallStatus.Success) {
       this.toastr.success('Monitoring edited!');
       void this.zRouter.navigate('/network-monitorings');
@@ -106,7 +90,7 @@ export class NetworkMonitoringEditPage extends BasePage {
   delete(): void {
     const monitoring = this.monitoring();
     if (!monitoring) return;
-    this.setSpinner(true);
+    this.showSpinner.set(true);
     this.globalSubscriptions.push(
       customAsyncDispatch(new NetworkMonitoringsActions.Delete(monitoring), this.store, true)
         .pipe(
@@ -114,17 +98,11 @@ export class NetworkMonitoringEditPage extends BasePage {
           take(1),
         )
         .subscribe(([, error]) => {
-          this.setSpinner(false);
+          this.showSpinner.set(false);
           if (error) return;
           this.toastr.success('Monitoring deleted!');
           void this.zRouter.navigate('/network-monitorings');
         }),
     );
-  }
-
-  private setSpinner(shown: boolean): void {
-    this.showSpinner.set(shown);
-    if (shown) this.spinners.show(SPINNER);
-    else this.spinners.hide(SPINNER);
   }
 }

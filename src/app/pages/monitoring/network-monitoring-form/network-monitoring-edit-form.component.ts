@@ -315,11 +315,11 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
     if (!this.form || !monitoring) return;
     this.responseError.set(null);
     this.statusChange.emit({ status: CallStatus.Pending });
-    this.fillMonitoringWithFormData(monitoring);
+    const edited = this.withFormData(monitoring);
     const isNew = this.isNew();
     const action = isNew
-      ? new NetworkMonitoringsActions.Create(monitoring as NewNetworkMonitoring)
-      : new NetworkMonitoringsActions.Update(monitoring as NetworkMonitoring);
+      ? new NetworkMonitoringsActions.Create(edited as NewNetworkMonitoring)
+      : new NetworkMonitoringsActions.Update(edited as NetworkMonitoring);
     customAsyncDispatch(action, this.store, true)
       .pipe(
         filter(([pending]) => !pending),
@@ -338,9 +338,10 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
       });
   }
 
-  private fillMonitoringWithFormData(monitoring: NetworkMonitoring | NewNetworkMonitoring): void {
+  /** A copy of the template with the form's values: the template shown may be the stored record, which stays as it is. */
+  private withFormData(monitoring: NetworkMonitoring | NewNetworkMonitoring): NetworkMonitoring | NewNetworkMonitoring {
     const values = this.form!.getRawValue();
-    Object.assign(monitoring, {
+    return Object.assign({ ...monitoring }, {
       name: values.name,
       description: values.description,
       agents_1_id: values.agents_1_id,
