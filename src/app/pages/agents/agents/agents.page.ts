@@ -78,6 +78,8 @@ export class AgentsPage extends BaseListPage {
   readonly fakeAgents = this.showNoAgentsDialog;
   /** The store's agents in list order, or the placeholders while the organization has none. */
   readonly agents = computed<readonly AgentSummary[]>(() => (this.showNoAgentsDialog() ? this.placeholders : (this.list() ?? [])));
+  /** The count is of all the organization's agents, whatever the search keeps. */
+  readonly count = computed(() => (this.fakeAgents() ? null : this.agents().length || null));
   readonly searchText = signal('');
   readonly searchResult = computed(() => filterByNameOrId(this.agents(), this.searchText(), 'id'));
 

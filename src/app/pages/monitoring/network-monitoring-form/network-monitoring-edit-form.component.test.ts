@@ -150,14 +150,15 @@ describe('NetworkMonitoringEditFormComponent', () => {
     expect([form.form!.valid, text().includes("You can't monitor a session between two public monitoring agents.")]).toEqual([true, false]);
   });
 
-  it('writes the form into the record and asks for its creation, in the units of the store', async () => {
+  it('asks for the creation of a copy of the record with the form in it, in the units of the store, and leaves the record as it was', async () => {
     const monitoring = createDefaultNetworkMonitoring();
+    const shown = structuredClone(monitoring);
     const form = await open(monitoring, true);
     form.form!.patchValue({ name: 'Harbour', agents_1_id: [11], agents_2_id: [21], dscp: 46, threshold_preset: SensitivityLevel.Low });
     form.submit();
     const create = dispatched.find((action) => action.type === '[NetworkMonitorings] Create') as Action & { payload: NewNetworkMonitoring };
-    expect(create.payload).toBe(monitoring);
-    expect(monitoring).toMatchObject({ name: 'Harbour', agents_1_id: [11], agents_2_id: [21], tos: 184, session_timeout: 60_000, threshold_latency_p50_error_min_value: 150 });
+    expect(monitoring).toEqual(shown);
+    expect(create.payload).toMatchObject({ name: 'Harbour', agents_1_id: [11], agents_2_id: [21], tos: 184, session_timeout: 60_000, threshold_latency_p50_error_min_value: 150 });
     expect(fixture.componentInstance.statuses.map((s) => s.status)).toEqual([CallStatus.Pending, CallStatus.Success]);
   });
 });
