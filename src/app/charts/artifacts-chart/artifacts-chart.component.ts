@@ -293,7 +293,7 @@ export class ArtifactsChartComponent implements OnInit, OnChanges, OnDestroy {
     if (!entity$) return;
     this.onFirst(entity$, (entity) => {
       const width = this.element.nativeElement.clientWidth;
-      if (width === 0) AppLogger.log('APP-494: size is 0 before getLoadingSubject (artifacts-chart subscribeToGenericData())');
+      if (width === 0) AppLogger.log('size is 0 before getLoadingSubject (artifacts-chart subscribeToGenericData())');
       this.followLoading(this.genericLoadManager.getLoadingSubject(entity, genericKey, width));
       this.genericLoadManager.addToLoadQueue(genericKey);
       this.followErrors(this.genericLoadManager.getErrorSubject(genericKey));

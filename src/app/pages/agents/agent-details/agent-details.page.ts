@@ -280,7 +280,7 @@ export class AgentDetailsPage extends BasePage {
         )
         .subscribe((agent) => {
           const width = this.graphElement?.nativeElement.clientWidth;
-          if (width === 0) AppLogger.log('APP-494: size is 0 just before getLoadingSubject (agent page)');
+          if (width === 0) AppLogger.log('size is 0 just before getLoadingSubject (agent page)');
           this.globalSubscriptions.push(
             this.genericLoadManager.getLoadingSubject(agent as GenericEntity, this.genericKey, width).subscribe((state) => {
               if (state.loading && !state.softReload) this.spinner.show(this.graphSpinnerName);

@@ -129,7 +129,7 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
 
   /** The entry of `key`, made and its refresh started on first use. */
   protected entryFor(key: string, make: () => LoadManagerEntry<O>, size: number | undefined): LoadManagerEntry<O> {
-    if (size === 0) AppLogger.log(`APP-494: size is 0 in getLoadingSubject (${this.managerName})`);
+    if (size === 0) AppLogger.log(`size is 0 in getLoadingSubject (${this.managerName})`);
     let entry = this.findEntry(key);
     if (!entry) {
       entry = make();
