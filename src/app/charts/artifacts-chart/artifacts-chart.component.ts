@@ -6,7 +6,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
-import { TimezoneService } from '../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../services/time-zone/timezone.service';
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { GraphDefinition } from '../../store/core/time-series/artifacts-response';
 import { hasGraphData } from '../../store/core/time-series/graph-data';

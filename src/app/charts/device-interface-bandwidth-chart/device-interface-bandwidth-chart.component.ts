@@ -4,7 +4,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { TimezoneService } from '../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../services/time-zone/timezone.service';
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { DeviceInterfaceDataRow, hasDeviceInterfaceData, TimeSeriesDevice } from '../../store/core/time-series/device-interfaces';
 import { SeriesSource } from '../../store/core/time-series/series-source';

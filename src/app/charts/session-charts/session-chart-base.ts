@@ -2,7 +2,7 @@ import { computed, DestroyRef, Directive, effect, ElementRef, inject, input, OnI
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TimezoneService } from '../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../services/time-zone/timezone.service';
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { hasSessionData, SessionDataRow } from '../../store/core/time-series/session-data';
 import {
