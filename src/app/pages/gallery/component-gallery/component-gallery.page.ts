@@ -55,6 +55,7 @@ import { GalleryExpandableListsComponent } from './gallery-expandable-lists.comp
 import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
+import { GalleryDashboardChartsComponent } from '../gallery-charts/gallery-dashboard-charts.component';
 import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-chart.component';
 
 defineToolkitFormElements();
@@ -101,6 +102,7 @@ const HOUR = 60 * MINUTE;
     TabsModule,
     FilterNameOrIdPipe,
     GalleryChartComponent,
+    GalleryDashboardChartsComponent,
     GallerySessionChartComponent,
     GalleryPickersComponent,
     GalleryExpandableListsComponent,
