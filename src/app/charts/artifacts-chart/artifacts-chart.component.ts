@@ -175,10 +175,17 @@ export class ArtifactsChartComponent implements OnInit {
     if (this.autoinit()) this.subscribeToStore();
   }
 
-  /** Opens the source of the definition in the next turn, when the element has its laid-out width. */
+  /**
+   * Opens the source of the definition in the next turn, when the element has its laid-out width;
+   * a source already open shows until then.
+   */
   subscribeToStore(): void {
-    this.clearSubscriptions();
-    this.opening = setTimeout(() => this.open());
+    clearTimeout(this.opening);
+    this.opening = setTimeout(() => {
+      const previous = this.opened();
+      this.open();
+      previous?.close();
+    });
   }
 
   /** Drops the source; the chart shows its spinner until it is started again. */
@@ -226,7 +233,10 @@ export class ArtifactsChartComponent implements OnInit {
   private open(): void {
     const definition = this.chartDefinition();
     const kind = this.kind();
-    if (!definition || !kind) return;
+    if (!definition || !kind) {
+      this.opened.set(undefined);
+      return;
+    }
     const request = {
       key: definition.key,
       width: this.element.nativeElement.clientWidth,

@@ -113,7 +113,7 @@ export class DeviceInterfaceBandwidthChartComponent implements OnInit {
 
   /** In the next turn: the element has its width only once it is laid out, and that width sets the rows asked for. */
   subscribeToStore(): void {
-    this.clearSubscriptions();
+    clearTimeout(this.opening);
     this.opening = setTimeout(() => this.register());
   }
 
@@ -138,7 +138,10 @@ export class DeviceInterfaceBandwidthChartComponent implements OnInit {
     const device = this.device();
     const index = this.interfaceIndex();
     this.withoutDevice.set(!device);
-    if (!device) return;
+    if (!device) {
+      this.source.set(undefined);
+      return;
+    }
     const source = this.manager.source(interfaceDataKey(device.id, index), { device, index }, this.element.nativeElement.clientWidth);
     this.source.set(source);
     source.reload();

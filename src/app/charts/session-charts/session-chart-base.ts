@@ -85,7 +85,8 @@ export abstract class SessionChartBase implements OnInit {
 
   /** Takes the session's source in the next turn, when the element has its laid-out width, and queues its load. */
   subscribeToStore(): void {
-    this.clearSubscriptions();
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
     this.later(() => {
       const source = this.manager.source(this.sessionKey(), undefined, widthOrFallback(this.element.nativeElement.clientWidth));
       this.source.set(source);
