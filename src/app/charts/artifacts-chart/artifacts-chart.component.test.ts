@@ -176,6 +176,15 @@ describe('ArtifactsChartComponent', () => {
     });
   });
 
+  it('hands its copy the series definition its holder gives when it starts it', async () => {
+    configure();
+    const series = { name: 'jitter', data: [{ name: 'jitter', maxKey: 'jitter_p95' }] };
+    const fixture = await mount(sessionDataChartDefinition('s-1-2'), 'jitter', 300, { autoinit: false });
+    fixture.componentInstance.subscribeToStore(series);
+    await nextTurn();
+    expect(fixture.componentInstance.getInputs()).toMatchObject({ sessionGraphDefinition: series });
+  });
+
   it.each([
     ['a chart definition and CSV asked for', true, true, true],
     ['CSV not asked for', true, false, false],

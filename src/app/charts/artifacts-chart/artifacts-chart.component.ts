@@ -81,6 +81,8 @@ export class ArtifactsChartComponent implements OnInit {
   private readonly preset = inject(Store).selectSignal(selectPreset);
   private readonly timezone = toSignal(inject(TimezoneService).timezone$, { initialValue: null });
   private readonly opened = signal<OpenedSource<ChartSeries> | undefined>(undefined);
+  /** A series definition its holder gave when it started the chart, in place of the input's. */
+  private readonly startedWith = signal<GraphDefinition | undefined>(undefined);
   private opening?: ReturnType<typeof setTimeout>;
 
   protected readonly kind = computed(() => {
@@ -149,7 +151,11 @@ export class ArtifactsChartComponent implements OnInit {
     return new ArtifactsChartViewModel(graph, this.chartId(), startDate, endDate, series.rows);
   });
 
-  readonly fullscreenInputs = computed((): Record<string, unknown> => copiedInputs(this, FULLSCREEN_INPUTS));
+  /** A definition given at the start travels as the input, so the copy draws the same metric. */
+  readonly fullscreenInputs = computed((): Record<string, unknown> => ({
+    ...copiedInputs(this, FULLSCREEN_INPUTS),
+    sessionGraphDefinition: this.sessionGraphDefinition() ?? this.startedWith(),
+  }));
 
   constructor() {
     effect(() => {
@@ -177,9 +183,10 @@ export class ArtifactsChartComponent implements OnInit {
 
   /**
    * Opens the source of the definition in the next turn, when the element has its laid-out width;
-   * a source already open shows until then.
+   * a source already open shows until then. A holder may give the session metric's series definition here.
    */
-  subscribeToStore(): void {
+  subscribeToStore(graphDefinition?: GraphDefinition): void {
+    if (graphDefinition) this.startedWith.set(graphDefinition);
     clearTimeout(this.opening);
     this.opening = setTimeout(() => {
       const previous = this.opened();
@@ -241,7 +248,7 @@ export class ArtifactsChartComponent implements OnInit {
       key: definition.key,
       width: this.element.nativeElement.clientWidth,
       chartName: this.chartName,
-      graph: computed(() => this.sessionGraphDefinition() ?? undefined),
+      graph: computed(() => this.sessionGraphDefinition() ?? this.startedWith()),
     };
     this.opened.set(openSource(this.injector, () => kind.source(request)));
   }
