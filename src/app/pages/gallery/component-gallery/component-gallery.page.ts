@@ -6,9 +6,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { formatValueWithUnit } from '../../../charts/value-format/format-value-with-unit';
 import { BasePage } from '../../../shell/page/base-page';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
-import { BehaviorSubject, skip } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { formatDateTimeMinutes } from '../../../store/core/date-range/date-format';
-import { selectPinSelection, selectPreset } from '../../../store/core/date-range/date-selection.reducer';
+import { selectPinSelection } from '../../../store/core/date-range/date-selection.reducer';
 import { getSeverityColor, statusColorToRgb } from '../../../store/core/status-colors';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
 import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
@@ -49,6 +49,7 @@ import { GalleryExpandableListsComponent } from './gallery-expandable-lists.comp
 import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
+import { GalleryDashboardChartsComponent } from '../gallery-charts/gallery-dashboard-charts.component';
 import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-chart.component';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
@@ -94,6 +95,7 @@ const HOUR = 60 * MINUTE;
     TabsModule,
     FilterNameOrIdPipe,
     GalleryChartComponent,
+    GalleryDashboardChartsComponent,
     GallerySessionChartComponent,
     GalleryPickersComponent,
     GalleryExpandableListsComponent,
@@ -164,17 +166,6 @@ export class ComponentGalleryPage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.getOrSetDateSelection();
-  }
-
-  /** Like a page of charts, whose loads write each new range into the address. */
-  override subscribeToStore(): void {
-    super.subscribeToStore();
-    this.globalSubscriptions.push(
-      this.store
-        .select(selectPreset)
-        .pipe(skip(1))
-        .subscribe(() => void this.setDateSelectionQueryParams().catch(() => false)),
-    );
   }
 
   protected showSection(name: string): void {

@@ -17,6 +17,7 @@ import { UserRole } from '../../../store/entities/members/user-role';
 import * as OrganizationsSelectors from '../../../store/entities/organizations/organizations.selectors';
 import { loadSessionIfMissing } from '../../../store/entities/sessions/session-loading';
 import * as RootSelectors from '../../../store/root-selectors';
+import { selectFullSessionRecord } from '../../../store/entities/sessions/full-session.selectors';
 import { NetworkIssuesListModule } from '../../../ui/network-issues-list/network-issues-list.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { IssuesFilterButtonComponent } from '../issues-filter-button.component';
@@ -173,7 +174,7 @@ export class AlertsPage extends BasePage {
     const key = String(filter.value);
     const record$: Observable<{ alerting_token?: string } | undefined> =
       filter.type === AlertFilterType.Session
-        ? this.store.select(RootSelectors.selectSessionByKey(key))
+        ? this.store.select(selectFullSessionRecord(key))
         : filter.type === AlertFilterType.ApmTest
           ? this.store.select(RootSelectors.selectApmTestByKey(key))
           : /^\d+$/.test(key)

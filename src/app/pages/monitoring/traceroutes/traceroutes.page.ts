@@ -20,7 +20,8 @@ import * as TraceroutesSelectors from '../../../store/entities/traceroutes/trace
 import { TracerouteService } from '../../../store/entities/traceroutes/traceroutes.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { traceroutesWindow } from '../../../store/slice-loads';
-import { JoinedSession } from '../../../store/root-selectors/session-joins';
+import { selectFullSessionByKey } from '../../../store/entities/sessions/full-session.selectors';
+import { JoinedSession } from '../../../store/entities/sessions/session-joins';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
@@ -99,7 +100,7 @@ export class TraceroutesPage extends BasePage {
           take(1),
         )
         .subscribe(() => this.sessionLoaded.set(true)),
-      this.store.select(RootSelectors.selectSessionWithAssociations(this.sessionKey)).subscribe((session) => {
+      this.store.select(selectFullSessionByKey(this.sessionKey)).subscribe((session) => {
         if (!session) return;
         this.session.set(session);
         const [from, to] = directionNames(session, this.source);
