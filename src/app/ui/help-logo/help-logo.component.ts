@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { LinkService } from '../../platform/device/link.service';
-import { helpPageUrl } from './help-page';
+import { helpPageUrl } from '../../platform/navigation/help-page';
 
 /** The "?" after a title, opening its documentation page: a new tab on desktop, the system browser on a phone. */
 @Component({

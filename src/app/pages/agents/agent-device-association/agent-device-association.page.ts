@@ -5,7 +5,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { LinkService } from '../../../platform/device/link.service';
@@ -17,7 +16,7 @@ import { LoaderCheckService } from '../../../store/loader-check.service';
 import { agentIdOf, agentRecordState } from '../agent-record-state';
 import { cleanSerialNumber, SERIAL_NUMBER_HINT, validateSerialNumber } from './serial-number-rule';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
-
+import { helpPage } from '../../../platform/navigation/help-page';
 
 /**
  * The messages a refused pairing puts under the field: a conflict's `detail`, or a list of
@@ -47,8 +46,8 @@ export class AgentDeviceAssociationPage extends BasePage {
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toastr = inject(ToastrService);
   private readonly links = inject(LinkService);
-  private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
   protected readonly serialHint = SERIAL_NUMBER_HINT;
+  private readonly installationGuides = helpPage('docs/installation-guides/');
 
   agentId: number | null = null;
   readonly agent = signal<Agent | null>(null);
@@ -92,7 +91,7 @@ export class AgentDeviceAssociationPage extends BasePage {
   }
 
   protected openGuide(): void {
-    this.links.openUrl(`${this.documentationUrl}/docs/installation-guides/`);
+    this.links.openUrl(this.installationGuides);
   }
 
   skip(): void {

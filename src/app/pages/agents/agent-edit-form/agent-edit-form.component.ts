@@ -29,6 +29,7 @@ import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { SelectItem } from '../../../ui/select/select.model';
 import { SelectModule } from '../../../ui/select/select.module';
 import { ADVANCED_CONTROLS, AgentFormGroup, applyAgentMode, createAgentFormGroup, fillAgentWithFormData, NAME_MAX_LENGTH } from './agent-form';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
 export const AGENT_FORM_ID = 'agent-edit-form';
 
@@ -161,7 +162,7 @@ export class AgentEditFormComponent implements OnChanges {
   }
 
   protected docs(path: string): string {
-    return `${this.documentationUrl}${path}`;
+    return helpPageUrl(this.documentationUrl, path);
   }
 
   createFormGroup(agent: AgentFormRecord): void {

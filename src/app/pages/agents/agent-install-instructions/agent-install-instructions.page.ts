@@ -18,6 +18,7 @@ import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
 import { copyToClipboard } from '../../../ui/utils/text';
 import { agentIdOf, agentRecordState } from '../agent-record-state';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
 export const OS_TABS = ['Windows', 'macOS', 'Linux', 'Docker'] as const;
 export type OsTab = (typeof OS_TABS)[number];
@@ -113,7 +114,7 @@ export class AgentInstallInstructionsPage extends BasePage {
   }
 
   protected docs(path: string): void {
-    this.links.openUrl(`${this.env.documentationUrl}${path}`);
+    this.links.openUrl(helpPageUrl(this.env.documentationUrl, path));
   }
 
   onLogoClick(distribution: Distribution): void {

@@ -48,6 +48,7 @@ import {
   publicAgentsValidator,
   setPresetControlsEnabled,
 } from './network-monitoring-form';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
 export const NETWORK_MONITORING_FORM_ID = 'network-monitoring-edit-form';
 const SECONDS_TO_MS = 1000;
@@ -158,7 +159,7 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
   }
 
   protected docs(path: string): string {
-    return `${this.documentationUrl}${path}`;
+    return helpPageUrl(this.documentationUrl, path);
   }
 
   private createFormGroup(monitoring: NetworkMonitoring | NewNetworkMonitoring): void {

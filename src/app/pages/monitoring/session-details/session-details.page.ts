@@ -29,7 +29,7 @@ import { JoinedSession } from '../../../store/entities/sessions/session-joins';
 import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
-import { helpPageUrl } from '../../../ui/help-logo/help-page';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SpeedtestsSectionModule } from '../../../ui/speedtests-section/speedtests-section.module';

@@ -25,6 +25,7 @@ import { JoinedSession } from '../../../store/entities/sessions/session-joins';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { endGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { TraceroutesListModule } from '../../../ui/traceroutes-list/traceroutes-list.module';
 import { directionNames } from './direction-names';
 
@@ -143,7 +144,7 @@ export class TraceroutesPage extends BasePage {
 
   protected onInfiniteScroll(event: Event): void {
     this.onScrolledToBottom();
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    endGesture(event);
   }
 
   private loadNextPage(): void {

@@ -26,6 +26,7 @@ import { LinkService } from '../../../platform/device/link.service';
 import { PageReloader } from '../../device/page-reloader.service';
 import { storedMobileNumber, validateMobileNumber } from './mobile-number';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
 export const UPDATE_SUCCESS_TOAST = 'Update successful!';
 export const PASSWORD_CHANGED_TOAST = 'Password changed!';
@@ -86,7 +87,7 @@ export class UserPage extends BasePage {
   readonly busy = signal(false);
   /** The avatar service's own site, named by its host; none when the build names no avatar service. */
   readonly avatarSite = avatarSiteOf(this.env.avatarPictureUrl);
-  readonly notificationsHelpUrl = this.env.documentationUrl ? `${this.env.documentationUrl}${NOTIFICATIONS_HELP_PATH}` : '';
+  readonly notificationsHelpUrl = helpPageUrl(this.env.documentationUrl, NOTIFICATIONS_HELP_PATH);
 
   /** The copy the page edits and sends. */
   private user: User | null = null;
