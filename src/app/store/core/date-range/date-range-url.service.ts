@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 
 interface AddressRange {
   startDate: string;
