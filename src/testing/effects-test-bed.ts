@@ -4,7 +4,7 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../app/platform/toasts/toast.service';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiUrlService } from '../app/platform/environment/api-url.service';
@@ -67,7 +67,7 @@ export function effectsTestBed(
           getUseDevApi: () => false,
         },
       },
-      { provide: ToastrService, useValue: toasts },
+      { provide: ToastService, useValue: toasts },
       { provide: CONNECTION_WARNING, useValue: { showWarning: vi.fn() } },
       ...providers,
     ],

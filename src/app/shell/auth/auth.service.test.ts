@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { BehaviorSubject, Observable, Subject, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
@@ -100,7 +100,7 @@ function setUp({ useTestApiUrl = false, loader = new FakeDataLoader() }: Options
       { provide: NavController, useValue: { navigateRoot: (url: string) => roots.push(url) } },
       connectionWarningStub,
       {
-        provide: ToastrService,
+        provide: ToastService,
         useValue: {
           error: (message: string, _title?: string, options?: object) => {
             toasts.push({ message, ...(options && { options }) });

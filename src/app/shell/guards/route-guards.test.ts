@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
@@ -77,7 +77,7 @@ async function setUp(options: Options = {}) {
       provideEffects(AgentsLiteEffects, ExternalAgentsLiteEffects, AgentGroupsEffects, DevicesEffects, OrganizationsEffects, OrganizationLiteEffects),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API), getUseDevApi: () => false } },
       connectionWarningStub,
-      { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+      { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
       { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(options.status ?? LoginStatus.LoggedIn) } },
       { provide: NavController, useValue: { navigateRoot } },
       {

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { environment } from '../../../environments/environment';
@@ -23,7 +23,7 @@ function setUp(statusPageUrl = 'https://status.test') {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: ENVIRONMENT, useValue: { ...environment, statusPageUrl } },
     ],
   });

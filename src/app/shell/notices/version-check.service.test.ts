@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { HOUR_MS } from '../../platform/config/constants';
@@ -19,7 +19,7 @@ function setUp({ build = '6873', host = 'app.zelvo.test', desktop = true } = {})
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: RUNNING_BUILD, useValue: build },
       { provide: PAGE_HOST, useValue: host },
       { provide: PlatformService, useValue: { evaluateIsDesktop: () => desktop } },

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { BehaviorSubject, filter, firstValueFrom, Subject, timeout } from 'rxjs';
 import { nodeWebSocket } from '../../../testing/node-websocket';
 import { DEMO_ORG_ID, standInLogIn, standInTokenInterceptor, standInUrls } from '../../../testing/stand-in';
@@ -108,7 +108,7 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
         provideEffects(AgentGroupsEffects, SessionsLiteEffects, DevicesEffects, ReportsEffects),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api), reportsUrl$: new BehaviorSubject(urls.reports) } },
         connectionWarningStub,
-        { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+        { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
         { provide: Platform, useValue: { pause: new Subject(), resume: new Subject() } },
         { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },
         { provide: WEBSOCKET_CONSTRUCTOR, useValue: Recording },

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { Subject } from 'rxjs';
 import { effectsTestBed, EffectsTestBed, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
@@ -67,7 +67,7 @@ describe('PublicAgentEditFormComponent', () => {
       success: vi.fn(),
     };
     bed = effectsTestBed([AgentProxiesEffects, AgentGroupsEffects, AgentGroupsErrorEffects], [
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: ENVIRONMENT, useValue: { ...environment, ownOrganizationId: { prod: 1000, dev: 1001 } } },
       // The group picker's modal facility; no test here opens it.
       provideToolkit({}),

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Input, signal } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { filter, Subscription, take } from 'rxjs';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
@@ -95,7 +95,7 @@ export class SessionNetworkResponseSectionComponent implements AfterViewInit {
   private readonly sessions = inject(NetworkMonitoringSessionsService);
   private readonly apiUrl = inject(ApiUrlService);
   private readonly liveData = inject(LiveDataService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly subscriptions = new Subscription();
   private liveSubscription: Subscription | null = null;
   private tokenRequest: Subscription | null = null;
@@ -184,7 +184,7 @@ export class SessionNetworkResponseSectionComponent implements AfterViewInit {
       error: () => {
         this.tokenRequest = null;
         AppLogger.log('The live tokens of the session could not be fetched');
-        this.toastr.error(LIVE_START_FAILED_TOAST);
+        this.toasts.error(LIVE_START_FAILED_TOAST);
         this.switchOn.set(false);
       },
     });

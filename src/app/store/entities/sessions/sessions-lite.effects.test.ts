@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AlertsSystem, AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
@@ -58,7 +58,7 @@ function setUp(system: AlertsSystem) {
         useValue: { url: new BehaviorSubject('https://api.test'), alertsUrl$: new BehaviorSubject('https://alerts.test') },
       },
       connectionWarningStub,
-      { provide: ToastrService, useValue: toasts },
+      { provide: ToastService, useValue: toasts },
     ],
   });
   TestBed.inject(AlertsSystemSelector).systemToUse = system;

@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
 import demo from '../../../../../config/demo.json';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
@@ -99,7 +99,7 @@ describe.skipIf(!urls)('time series against the stand-in back end', () => {
         { provide: SESSION_OF_KEY, useValue: (key: string) => () => sessions[key] },
         connectionWarningStub,
         {
-          provide: ToastrService,
+          provide: ToastService,
           useValue: { error: (text: string) => (toasts.push(text), { onHidden: new Subject(), onTap: new Subject() }) },
         },
       ],
