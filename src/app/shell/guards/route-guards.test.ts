@@ -39,10 +39,10 @@ import * as OrganizationLiteActions from '../../store/entities/organizations/org
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
 import { Organization } from '../../store/entities/organizations/organization.model';
 import { rootReducers } from '../../store/root-reducers';
-import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
-import { LazyAlertController } from '../platform/lazy-alert-controller';
+import { LoginStatus, LoginStatusHolder } from '../../services/login/login-status';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 import { routesFor } from '../routes/app.routes';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 
@@ -68,6 +68,7 @@ const page = <T>(results: T[]) => ({ results, next: null });
 async function setUp(options: Options = {}) {
   const alerts: AlertOptions[] = [];
   const navigateRoot = vi.fn().mockResolvedValue(true);
+  const loginStatus$ = new BehaviorSubject<LoginStatus | null>(options.status ?? LoginStatus.LoggedIn);
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routesFor([])),
@@ -78,7 +79,8 @@ async function setUp(options: Options = {}) {
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API), getUseDevApi: () => false } },
       connectionWarningStub,
       { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
-      { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(options.status ?? LoginStatus.LoggedIn) } },
+      { provide: AuthService, useValue: { getLoginStatusSubject: () => loginStatus$ } },
+      { provide: LoginStatusHolder, useValue: { status$: loginStatus$ } },
       { provide: NavController, useValue: { navigateRoot } },
       {
         provide: LazyAlertController,
@@ -135,6 +137,18 @@ const requestTo = (http: HttpTestingController, path: string): TestRequest =>
   http.expectOne((request) => new URL(request.url).pathname === path);
 
 describe('route guards', () => {
+  // The first test would otherwise pay for fetching the rules chunk, the route table and the home page,
+  // which under a loaded machine takes longer than one test may.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('../organization-services'),
+        import('../routes/organization.routes'),
+        import('../../pages/monitoring/home/home.module'),
+      ]),
+    60_000,
+  );
+
   it.each([
     { role: UserRole.BillingUser, path: 'agents/create', header: "Oops! You can't create agents", message: "Your current user role doesn't allow you to create agents." },
     { role: UserRole.ReadOnly, path: 'agents/public/create', header: "Oops! You can't create agents", message: "Your current user role doesn't allow you to create agents." },

@@ -6,7 +6,7 @@ import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { ApiUrlService } from '../../../../platform/environment/api-url.service';
 import { hasResponseError, ResponseError } from '../../../forms/response-errors';
 import { removeFirstPaint } from '../../../layout/first-paint';
-import { LazyAlertController } from '../../../platform/lazy-alert-controller';
+import { LazyAlertController } from '../../../../platform/device/lazy-alert-controller';
 import { loginFormMessage } from '../login-errors';
 
 /** Taps on the logo that flip between the production and the development back ends. */
