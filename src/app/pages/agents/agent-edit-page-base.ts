@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { Action } from '@ngrx/store';
-import { ToastService } from '../../platform/toasts/toast.service';
 import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import { BasePage } from '../../shell/page/base-page';

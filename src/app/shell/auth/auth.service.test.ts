@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastService } from '../../platform/toasts/toast.service';
 import { BehaviorSubject, Observable, Subject, take } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { ENVIRONMENT } from '../../platform/config/environment.token';

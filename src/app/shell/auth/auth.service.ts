@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastService } from '../../platform/toasts/toast.service';
 import { BehaviorSubject, combineLatest, filter, Observable, Subject, Subscription, take, takeWhile, tap } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
@@ -310,7 +310,8 @@ export class AuthService {
     this.loadDataToastShowing = true;
     this.toasts
       .error(LOAD_DATA_ERROR_TOAST)
-      .onHidden.pipe(take(1)).subscribe(() => (this.loadDataToastShowing = false));
+      .onHidden.pipe(take(1))
+      .subscribe(() => (this.loadDataToastShowing = false));
   }
 
   private stopDataWatches(): void {

@@ -1,8 +1,8 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastService } from '../../platform/toasts/toast.service';
 import { Observable, tap } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { AuthService } from '../auth/auth.service';
 import { parseErrorDetail, securityErrorCode } from '../auth/error-detail';
 import { redactBody } from '../../platform/logging/redaction';

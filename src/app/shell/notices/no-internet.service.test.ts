@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastService } from '../../platform/toasts/toast.service';
 import { Subject } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { NO_INTERNET_MESSAGE, NoInternetService } from './no-internet.service';
 
 describe('NoInternetService', () => {

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { ToastService } from '../../platform/toasts/toast.service';
 import { BehaviorSubject, catchError, EMPTY, Subscription, switchMap, take, timer } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { MINUTE_MS } from '../../platform/config/constants';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { AppLogger } from '../../platform/logging/app-logger';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, ErrorHandler, inject, Injectable, InjectionToken } from '@angular/core';
-import { ToastService } from '../../platform/toasts/toast.service';
 import { catchError, EMPTY, switchMap, take, timer } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { AppVersion, DEV_BUILD_PLACEHOLDER } from '../../platform/config/app-version';
 import { HOUR_MS } from '../../platform/config/constants';
 import { PageReloader } from '../device/page-reloader.service';

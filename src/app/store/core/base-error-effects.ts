@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { ToastOptions, ToastService } from '../../platform/toasts/toast.service';
 import { filter, Observable, take, tap } from 'rxjs';
+import { ToastOptions, ToastService } from '../../platform/toasts/toast.service';
 import * as ErrorsActions from './errors/errors.actions';
 import { CONNECTION_WARNING } from './connection-warning';
 

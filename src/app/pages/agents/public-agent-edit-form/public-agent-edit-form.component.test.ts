@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastService } from '../../../platform/toasts/toast.service';
 import { Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { effectsTestBed, EffectsTestBed, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { CallStatus } from '../../../store/core/call-status';

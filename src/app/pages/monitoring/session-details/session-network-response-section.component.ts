@@ -1,8 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Input, signal } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Store } from '@ngrx/store';
-import { ToastService } from '../../../platform/toasts/toast.service';
 import { filter, Subscription, take } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { SessionChartsModule } from '../../../charts/session-charts/session-charts.module';

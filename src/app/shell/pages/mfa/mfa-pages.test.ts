@@ -6,8 +6,8 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideStore } from '@ngrx/store';
-import { ToastService } from '../../../platform/toasts/toast.service';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { rootReducers } from '../../../store/root-reducers';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';

@@ -2,8 +2,8 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastService } from '../../../platform/toasts/toast.service';
 import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { AlertsSystem, AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
