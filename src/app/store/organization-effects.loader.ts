@@ -2,6 +2,7 @@ import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } fr
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 import { PageNeedsRelay } from './page-needs';
+import { loadDateLibrary } from './core/date-range/date-library';
 
 export type OrganizationStore = typeof import('./organization-store');
 
@@ -9,7 +10,8 @@ export type OrganizationStore = typeof import('./organization-store');
  * Registers the slices of an organization's data and then their effects, once, the first time an
  * organization page is about to open. Their code is fetched then, so the login page does not carry
  * it; they join the root store (its meta-reducers wrap them too) and its one action stream like
- * the slices and effects it starts with.
+ * the slices and effects it starts with. The date library, which every organization page needs and
+ * the login page does not, is fetched beside them.
  */
 @Injectable({ providedIn: 'root' })
 export class OrganizationEffectsLoader {
@@ -24,8 +26,8 @@ export class OrganizationEffectsLoader {
   readonly registered = new Promise<OrganizationStore>((resolve) => (this.markRegistered = resolve));
 
   load(): Promise<void> {
-    this.loading ??= import('./organization-store').then(
-      (store) => {
+    this.loading ??= Promise.all([import('./organization-store'), loadDateLibrary()]).then(
+      ([store]) => {
         const slices = Object.entries(store.organizationReducers).map(([key, reducer]) => provideState(key, reducer));
         createEnvironmentInjector([...slices, provideEffects(store.organizationEffects)], this.injector);
         this.injector.get(PageNeedsRelay).use(this.injector.get(store.LoaderCheckService));

@@ -1,7 +1,7 @@
 import { computed, Directive, inject, signal } from '@angular/core';
 import { Action } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { filter, switchMap, take, takeUntil } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import { BasePage } from '../../shell/page/base-page';
@@ -25,7 +25,7 @@ type RecordSelector<T> = (state: object) => T | undefined;
  */
 @Directive()
 export abstract class AgentEditPageBase<T extends { id: number; name: string }> extends BasePage {
-  protected readonly toastr = inject(ToastrService);
+  protected readonly toasts = inject(ToastService);
   protected readonly zRouter = inject(OrgNavigationService);
   protected readonly permissions = inject(PermissionsService);
   private readonly alerts = inject(LazyAlertController);
@@ -98,8 +98,8 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
       this.saving.set(false);
       return;
     }
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent edited!', notUpdated));
-    else this.toastr.success('Agent edited!');
+    if (notUpdated.length) this.toasts.warning(savedMessage('Agent edited!', notUpdated));
+    else this.toasts.success('Agent edited!');
     void this.zRouter.navigate(this.pathAfterSave(agent));
   }
 
@@ -113,7 +113,7 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
     const agent = this.agent();
     if (!agent || this.readonly()) return;
     this.runOnAgent(this.deleteAction(agent), () => {
-      this.toastr.success('Agent deleted!');
+      this.toasts.success('Agent deleted!');
       void this.zRouter.navigate('/agents');
     });
   }

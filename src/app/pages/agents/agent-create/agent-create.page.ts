@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { CallStatus } from '../../../store/core/call-status';
@@ -38,7 +38,7 @@ export class AgentCreatePage extends BasePage {
   readonly pageName = 'AgentCreatePage';
 
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   protected readonly formId = AGENT_FORM_ID;
 
   readonly agent = signal<NewAgent | null>(null);
@@ -62,8 +62,8 @@ export class AgentCreatePage extends BasePage {
     if (event.status === CallStatus.Pending) return;
     if (event.status !== CallStatus.Success || !event.obj?.id) return;
     const notUpdated = event.notUpdated ?? [];
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent created!', notUpdated));
-    else this.toastr.success('Agent created!');
+    if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
+    else this.toasts.success('Agent created!');
     const path = pathAfterCreation({ id: event.obj.id, entity_type: event.obj.entity_type });
     void this.zRouter.navigate(path, path.endsWith('/associate') ? { queryParams: { showSkipButton: 'true' } } : {});
   }

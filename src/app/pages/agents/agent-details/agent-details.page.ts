@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, Injector, signal, untracked, ViewChild } from '@angular/core';
 import { Action } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { filter, map, Observable, of, take, tap, timer } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ArtifactsGenericChartSectionComponent } from '../../../charts/artifacts-generic-chart-section/artifacts-generic-chart-section.component';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { LinkService } from '../../../platform/device/link.service';
@@ -118,7 +118,7 @@ export class AgentDetailsPage extends BasePage {
   private readonly genericLoadManager = inject(GenericEntitiesLoadManager);
   private readonly links = inject(LinkService);
   private readonly alerts = inject(LazyAlertController);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly injector = inject(Injector);
   private enteredBefore = false;
   /** The graph's series: the page makes its entry, with the card's width, before the chart asks. */
@@ -240,13 +240,13 @@ export class AgentDetailsPage extends BasePage {
     this.runOperation(new AgentEntitiesActions.DissociateDeviceFromAgent(this.agent() as Agent), () => {
       this.store.dispatch(new AgentsLiteActions.LoadAll());
       void this.zRouter.navigate('/agents');
-      this.toastr.success('Device dissociated!');
+      this.toasts.success('Device dissociated!');
     });
   }
 
   clearSecrets(): void {
     if (!canClearSecrets(this.agent() as Agent | undefined, this.permissions.canEditAgents())) return;
-    this.runOperation(new AgentEntitiesActions.ClearInstallationSecrets(this.agent() as Agent), () => this.toastr.success('Installation secrets cleared!'));
+    this.runOperation(new AgentEntitiesActions.ClearInstallationSecrets(this.agent() as Agent), () => this.toasts.success('Installation secrets cleared!'));
   }
 
   openLumet(): void {

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { LinkService } from '../../../platform/device/link.service';
@@ -44,7 +44,7 @@ export class AgentDeviceAssociationPage extends BasePage {
 
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly links = inject(LinkService);
   protected readonly serialHint = SERIAL_NUMBER_HINT;
   private readonly installationGuides = helpPage('docs/installation-guides/');
@@ -117,7 +117,7 @@ export class AgentDeviceAssociationPage extends BasePage {
             this.errors.set(pairingMessages(error.error));
             return;
           }
-          this.toastr.success('Update successful!');
+          this.toasts.success('Update successful!');
           void this.zRouter.navigate(`/agents/${agent.id}`);
         }),
     );

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take, takeUntil } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -36,7 +36,7 @@ export function newAgentOn(publicAgent: PublicAgent): NewAgentProxy {
 export class PublicAgentCreatePage extends BasePage {
   readonly pageName = 'PublicAgentCreatePage';
 
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
 
   protected readonly formId = PUBLIC_AGENT_FORM_ID;
@@ -86,8 +86,8 @@ export class PublicAgentCreatePage extends BasePage {
       this.saving.set(false);
       return;
     }
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent created!', notUpdated));
-    else this.toastr.success('Agent created!');
+    if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
+    else this.toasts.success('Agent created!');
     void this.zRouter.navigate('/agents');
   }
 }

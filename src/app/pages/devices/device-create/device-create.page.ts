@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -23,7 +23,7 @@ export const DEVICE_SETTINGS_HELP_PATH = '/docs/network-device-settings/';
 export class DeviceCreatePage extends BasePage {
   readonly pageName = 'DeviceCreatePage';
 
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
 
   protected readonly helpPage = DEVICE_SETTINGS_HELP_PATH;
@@ -44,7 +44,7 @@ export class DeviceCreatePage extends BasePage {
     }
     this.saving.set(false);
     if (status === CallStatus.Success) {
-      this.toastr.success('Device created!');
+      this.toasts.success('Device created!');
       void this.zRouter.navigate('/devices');
     }
   }

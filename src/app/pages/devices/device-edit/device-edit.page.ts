@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take, takeUntil } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -28,7 +28,7 @@ import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 export class DeviceEditPage extends BasePage {
   readonly pageName = 'DeviceEditPage';
 
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly permissions = inject(PermissionsService);
   private readonly alerts = inject(LazyAlertController);
@@ -68,7 +68,7 @@ export class DeviceEditPage extends BasePage {
     this.saving.set(false);
     const device = this.device();
     if (status === CallStatus.Success && device) {
-      this.toastr.success('Device saved!');
+      this.toasts.success('Device saved!');
       void this.zRouter.navigate(`/devices/${device.id}`);
     }
   }
@@ -93,7 +93,7 @@ export class DeviceEditPage extends BasePage {
       .subscribe(([, error]) => {
         this.deleting.set(false);
         if (error) return;
-        this.toastr.success('Device deleted!');
+        this.toasts.success('Device deleted!');
         void this.zRouter.navigate('/devices');
       });
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { CallStatus } from '../../../store/core/call-status';
@@ -33,7 +33,7 @@ export class NetworkMonitoringCreatePage extends BasePage {
   readonly pageName = 'NetworkMonitoringCreatePage';
 
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   protected readonly formId = NETWORK_MONITORING_FORM_ID;
 
   readonly monitoring = signal<NewNetworkMonitoring | null>(null);
@@ -64,7 +64,7 @@ export class NetworkMonitoringCreatePage extends BasePage {
     }
     this.showSpinner.set(false);
     if (event.status === CallStatus.Success) {
-      this.toastr.success('Monitoring created!');
+      this.toasts.success('Monitoring created!');
       void this.zRouter.navigate('/network-monitorings');
     }
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
@@ -33,7 +33,7 @@ export class NetworkMonitoringEditPage extends BasePage {
   readonly pageName = 'NetworkMonitoringEditPage';
 
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly alerts = inject(LazyAlertController);
   protected readonly formId = NETWORK_MONITORING_FORM_ID;
 
@@ -66,7 +66,7 @@ export class NetworkMonitoringEditPage extends BasePage {
     }
     this.showSpinner.set(false);
     if (event.status === CallStatus.Success) {
-      this.toastr.success('Monitoring edited!');
+      this.toasts.success('Monitoring edited!');
       void this.zRouter.navigate('/network-monitorings');
     }
   }
@@ -100,7 +100,7 @@ export class NetworkMonitoringEditPage extends BasePage {
         .subscribe(([, error]) => {
           this.showSpinner.set(false);
           if (error) return;
-          this.toastr.success('Monitoring deleted!');
+          this.toasts.success('Monitoring deleted!');
           void this.zRouter.navigate('/network-monitorings');
         }),
     );

@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { map } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { selectCurrentOrganization } from '../../../store/entities/organizations/organizations.selectors';
 import { AUTH_APP_REGEX, BACKUP_CODES_REGEX, MfaMethod } from '../../auth/auth.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -47,7 +47,7 @@ const BACKUP_MODE: DisableMode = {
 export class DisableMfaPage extends BasePage {
   readonly pageName = 'DisableMfaPage';
   private readonly mfa = inject(MfaClient);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly orgNavigation = inject(OrgNavigationService);
 
   readonly mfaCode = new FormControl('', { nonNullable: true });
@@ -74,7 +74,7 @@ export class DisableMfaPage extends BasePage {
     this.errorMsg.set('');
     this.mfa.disable(this.mfaCode.value, this.mode().method).subscribe({
       next: () => {
-        this.toastr.success(MFA_DISABLED_TOAST);
+        this.toasts.success(MFA_DISABLED_TOAST);
         void this.orgNavigation.navigate('/user');
       },
       error: (error: unknown) => this.errorMsg.set(mfaErrorMessage(error)),

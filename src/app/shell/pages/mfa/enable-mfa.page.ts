@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { takeUntil } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { AUTH_APP_REGEX } from '../../auth/auth.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
@@ -30,7 +30,7 @@ export const QR_CODE_ERROR = 'Error while generating the QR Code';
 export class EnableMfaPage extends BasePage {
   readonly pageName = 'EnableMfaPage';
   private readonly mfa = inject(MfaClient);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly orgNavigation = inject(OrgNavigationService);
 
   readonly mfaCode = new FormControl('', { nonNullable: true });
@@ -48,7 +48,7 @@ export class EnableMfaPage extends BasePage {
       .pipe(takeUntil(this.willLeave$))
       .subscribe({
         next: (url) => this.secretUrl.set(url),
-        error: () => this.toastr.error(QR_CODE_ERROR),
+        error: () => this.toasts.error(QR_CODE_ERROR),
       });
   }
 

@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { CallStatus } from '../../../store/core/call-status';
@@ -73,7 +73,7 @@ const zoneForUser = (zone: string) => zone.replaceAll(' ', '_');
 export class UserPage extends BasePage {
   readonly pageName = 'UserPage';
   private readonly auth = inject(AuthService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly alerts = inject(LazyAlertController);
   private readonly reloader = inject(PageReloader);
   private readonly env = inject(ENVIRONMENT);
@@ -182,7 +182,7 @@ export class UserPage extends BasePage {
       .subscribe(([, error]) => {
         this.busy.set(false);
         if (error) return;
-        this.toastr.success(UPDATE_SUCCESS_TOAST);
+        this.toasts.success(UPDATE_SUCCESS_TOAST);
         if (this.requiresTimezoneChangeWarning) {
           this.requiresTimezoneChangeWarning = false;
           void this.promptReload();
@@ -205,7 +205,7 @@ export class UserPage extends BasePage {
   }
 
   onPasswordChanged(): void {
-    this.toastr.success(PASSWORD_CHANGED_TOAST);
+    this.toasts.success(PASSWORD_CHANGED_TOAST);
     this.store.dispatch(new UserActions.ChangePasswordSuccess());
   }
 
