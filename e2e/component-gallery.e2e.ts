@@ -33,9 +33,11 @@ const drawn = (picture: Locator) => picture.evaluate((element) => (element as HT
 /** The drawing an entity picture shows, as the image's text. */
 const drawingOf = (picture: Locator) => picture.evaluate((element) => decodeURIComponent((element as HTMLImageElement).getAttribute('src') ?? ''));
 
-/** The fills of a status light's outer and inner disc. */
+/** The colours of a light's halo and dot, as drawn, and the halo's opacity. */
 const lightOf = (light: Locator) =>
-  light.evaluate((element) => Array.from(element.querySelectorAll('circle')).map((circle) => circle.getAttribute('fill')));
+  light.evaluate((element) => [getComputedStyle(element, '::before').backgroundColor, getComputedStyle(element, '::after').backgroundColor, getComputedStyle(element, '::before').opacity]);
+/** What `lightOf` reads of a light of one colour: the halo at a fifth of it. */
+const lit = (rgb: string) => [rgb.replace(/,\s*/g, ', '), rgb.replace(/,\s*/g, ', '), '0.2'];
 
 /** Every icon under an element, shadow roots included: whether there is one, and whether all have drawn. */
 function iconsDrawn(element: Element): { icons: boolean; drawn: boolean } {
@@ -69,10 +71,10 @@ test.describe('component gallery', () => {
       green: 'rgb(47, 196, 141)',
     };
     for (const [name, rgb] of Object.entries(expected)) {
-      expect(await lightOf(page.locator(`[data-colour="${name}"] z-status-light`)), name).toEqual([rgb, rgb]);
+      expect(await lightOf(page.locator(`[data-colour="${name}"] z-status-light`)), name).toEqual(lit(rgb));
     }
-    expect(await lightOf(page.locator('[data-severity="Unknown (5)"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
-    expect(await lightOf(page.locator('[data-severity="Error"] z-status-light'))).toEqual(['rgb(242, 100, 68)', 'rgb(242, 100, 68)']);
+    expect(await lightOf(page.locator('[data-severity="Unknown (5)"] z-status-light'))).toEqual(lit('rgb(200,200,200)'));
+    expect(await lightOf(page.locator('[data-severity="Error"] z-status-light'))).toEqual(lit('rgb(242, 100, 68)'));
 
     // Six kinds with a picture in three states, and a group without one.
     const agentIcons = page.locator('[data-agent] img.z-entity-drawing');
@@ -86,12 +88,12 @@ test.describe('component gallery', () => {
     await expect.poll(async () => (await Promise.all((await deviceIcons.all()).map(drawn))).every(Boolean)).toBe(true);
     expect(await drawingOf(page.locator('[data-device="Wi-Fi access point Online"] img.z-entity-drawing'))).toContain('stroke: #2fc48d');
 
-    expect(await lightOf(page.locator('[data-apm-test="Agent offline, was critical"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
-    expect(await lightOf(page.locator('[data-apm-test="Warning"] z-status-light'))).toEqual(['rgb(242, 191, 87)', 'rgb(242, 191, 87)']);
+    expect(await lightOf(page.locator('[data-apm-test="Agent offline, was critical"] z-status-light'))).toEqual(lit('rgb(200,200,200)'));
+    expect(await lightOf(page.locator('[data-apm-test="Warning"] z-status-light'))).toEqual(lit('rgb(242, 191, 87)'));
 
     await expect(page.locator('[data-session] img[alt="Session error"]')).toHaveCount(3);
-    expect(await lightOf(page.locator('[data-session="Waiting"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
-    expect(await lightOf(page.locator('[data-session="Active, critical"] z-status-light'))).toEqual(['rgb(182, 42, 11)', 'rgb(182, 42, 11)']);
+    expect(await lightOf(page.locator('[data-session="Waiting"] z-status-light'))).toEqual(lit('rgb(200,200,200)'));
+    expect(await lightOf(page.locator('[data-session="Active, critical"] z-status-light'))).toEqual(lit('rgb(182, 42, 11)'));
     await page.screenshot({ path: 'test-results/gallery-icons-1280.png' });
 
     await page.locator('#gallery-device-icons').scrollIntoViewIfNeeded();
