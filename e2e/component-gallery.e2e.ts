@@ -218,6 +218,25 @@ test.describe('component gallery', () => {
     await page.screenshot({ path: 'test-results/gallery-controls-390.png' });
   });
 
+  for (const size of [DESKTOP, PHONE]) {
+    test(`a failed load says what failed and asks again on Retry (${size.width})`, async ({ page }) => {
+      await openGallery(page, size);
+      await showSection(page, 'Controls');
+      const card = page.locator('[aria-labelledby="gallery-load-failure"]');
+      const failures = card.locator('z-load-failure');
+      await expect(failures).toHaveCount(2);
+      await expect(failures.first().getByRole('alert')).toHaveText(/The agents could not be loaded\.\s*Retry/);
+      await card.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/gallery-load-failure-${size.width}.png` });
+
+      await failures.nth(1).getByRole('button', { name: 'Retry' }).click();
+      await expect(card.getByText('Retries of the partial list: 1')).toBeVisible();
+      await failures.first().getByRole('button', { name: 'Retry' }).click();
+      await expect(card.getByText('The agents were loaded.')).toBeVisible();
+      await expect(failures).toHaveCount(1);
+    });
+  }
+
   test('a destructive step asks in a small box under the click on a desktop, and across the screen on a phone', async ({ page }) => {
     await openGallery(page);
     await showSection(page, 'Controls');

@@ -5,9 +5,9 @@ import { defer, filter, finalize, map, Observable, take, tap } from 'rxjs';
 import { CLEAR_DATA, RESET_STATE } from '../../store/core/root.actions';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import { LoaderCheckService } from '../../store/loader-check.service';
-import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
-import { PermissionsService } from '../permissions/permissions.service';
-import { LazyAlertController } from '../platform/lazy-alert-controller';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
+import { PermissionsService } from '../../services/permissions/permissions.service';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 
 export const MAIN_SPINNER = 'main-spinner';
 export const NOT_FOUND = '/not-found';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { TimezoneService } from '../../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../../services/time-zone/timezone.service';
 import { AgentLogEntry } from '../../../store/entities/logs/agent-logs.model';
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
 import { LoadNextRequest } from '../../../ui/paged-table/paged-table';

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatValueWithUnit } from '../../../charts/value-format/format-value-with-unit';
 import { BasePage } from '../../../shell/page/base-page';
-import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
+import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
 import { skip } from 'rxjs';
 import { formatDateTimeMinutes } from '../../../store/core/date-range/date-format';
 import { selectPinSelection, selectPreset } from '../../../store/core/date-range/date-selection.reducer';
@@ -21,6 +21,7 @@ import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
 import { RefreshEvent } from '../../../ui/refresh-button/refresh-event';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
@@ -93,6 +94,7 @@ const HOUR = 60 * MINUTE;
     BackButtonModule,
     DateSelectorModule,
     HelpLogoModule,
+    LoadFailureModule,
     RefreshButtonModule,
     RelativeTimerModule,
     SearchBarModule,
@@ -147,6 +149,8 @@ export class ComponentGalleryPage extends BasePage {
   protected readonly installTab = signal('Linux');
   protected readonly lastRefresh = signal('');
   protected readonly lastConfirmation = signal('');
+  protected readonly failedLoadRecovered = signal(false);
+  protected readonly partialRetries = signal(0);
 
   protected readonly pinned = this.follow(this.store.select(selectPinSelection), false);
   protected readonly storedRange = computed(() => {
