@@ -3,12 +3,8 @@ import { defer, map, Observable } from 'rxjs';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import * as ErrorsActions from '../../store/core/errors/errors.actions';
 import { dispatchAndEnd, getCurrentValue } from '../../store/core/store-helpers';
+import { FieldErrors, NO_FIELD_ERRORS } from '../../ui/form-field/field-errors';
 import { failureMessage } from './failure-message';
-
-/** The back end's messages for each field of a refused record; `non_field_errors` for those about no one field. */
-export type FieldErrors = Readonly<Record<string, readonly string[]>>;
-
-export const NO_FIELD_ERRORS: FieldErrors = {};
 
 /** How a save of a record ended: the record as saved, or why not with the messages per field. */
 export type SaveOutcome<R> = { ok: true; record: R } | { ok: false; error: string; fieldErrors: FieldErrors };

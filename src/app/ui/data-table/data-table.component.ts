@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -19,6 +18,7 @@ import { SortableTable, TableSort } from '../sortable-table/sortable-table';
 import { slottedRows } from '../virtual-rows/row-slots';
 import { VirtualRows } from '../virtual-rows/virtual-rows';
 import { DataColumnComponent } from './data-column.component';
+import { DataRowComponent } from './data-row.component';
 import { sortRows } from './table-order';
 
 /**
@@ -43,7 +43,7 @@ import { sortRows } from './table-order';
   selector: 'z-data-table',
   templateUrl: './data-table.component.html',
   styleUrl: './data-table.component.scss',
-  imports: [NgTemplateOutlet],
+  imports: [DataRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DataTableComponent<T extends object> extends SortableTable<string> {
@@ -114,15 +114,6 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
       body.addEventListener('scroll', scrolled, { passive: true });
       destroyRef.onDestroy(() => body.removeEventListener('scroll', scrolled));
     });
-  }
-
-  protected cellValue(row: T, field: string): unknown {
-    return (row as Record<string, unknown>)[field];
-  }
-
-  protected onRowClick(event: MouseEvent, row: T): void {
-    if (!this.clickable() || event.detail > 1) return;
-    this.rowClick.emit(row);
   }
 
   /** The body took the focus: the keyboard starts on the first row in view. */
