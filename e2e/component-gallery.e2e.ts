@@ -280,6 +280,67 @@ test.describe('component gallery', () => {
   });
 });
 
+test.describe('gallery tables and forms', () => {
+  const table = (page: Page) => page.getByTestId('data-table');
+  const rowAt = (page: Page, index: number) => table(page).locator(`.z-table-row[aria-rowindex="${index + 2}"]`);
+
+  test('the data table draws a window of its rows, sorts by a header, moves by the keyboard and opens a row on a click', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Records');
+    await expect(table(page).getByRole('table')).toHaveAttribute('aria-rowcount', '501');
+    expect(await table(page).locator('.z-table-row').count()).toBeLessThan(60);
+    await expect(table(page).getByRole('columnheader')).toHaveText(['Status', 'Name', 'City', 'Latency (ms)']);
+
+    const latency = table(page).getByRole('columnheader', { name: 'Latency (ms)' });
+    await latency.getByRole('button').click();
+    await expect(latency).toHaveAttribute('aria-sort', 'ascending');
+    await expect(rowAt(page, 0).getByRole('cell').nth(3)).toHaveText('0');
+    await latency.getByRole('button').click();
+    await expect(latency).toHaveAttribute('aria-sort', 'descending');
+    await expect(rowAt(page, 0).getByRole('cell').nth(3)).toHaveText('249');
+
+    // The keyboard reaches the rows from the header's buttons, and keys open nothing.
+    await latency.getByRole('button').focus();
+    await page.keyboard.press('Tab');
+    await expect(rowAt(page, 0)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(rowAt(page, 2)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('opened-row')).toHaveText('Opened: none');
+    await page.keyboard.press('End');
+    await expect(rowAt(page, 499)).toBeFocused();
+    await expect(rowAt(page, 499)).toBeInViewport();
+    await page.screenshot({ path: 'test-results/gallery-tables-1280.png' });
+
+    await rowAt(page, 498).click();
+    await expect(page.getByTestId('opened-row')).toHaveText(/^Opened: Agent \d+$/);
+    await expect(page.getByTestId('paged-table').getByRole('button', { name: 'Load More...' })).toBeVisible();
+    await expect(page.getByTestId('paged-table').locator('.z-table-row.z-default-cursor')).toHaveCount(4);
+  });
+
+  test("a form field says its own message once the rule is broken, the back end's under its field, and a picked field's box opens its picker", async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Records');
+    const form = page.getByTestId('form-fields');
+    const nameField = form.locator('z-form-field', { has: page.getByLabel('Name', { exact: true }) });
+    await expect(nameField.locator('.z-form-error')).toHaveCount(0);
+    await form.getByLabel('Name', { exact: true }).fill('Porto');
+    await form.getByLabel('Name', { exact: true }).fill('');
+    await expect(nameField.locator('.z-form-error')).toHaveText('Please enter a name');
+    await expect(nameField).toHaveClass(/z-form-section-error/);
+    await expect(form.locator('z-form-field', { has: page.getByLabel('Location') }).locator('.z-form-error')).toHaveText('Ensure this field has no more than 10 characters.');
+    await form.getByRole('button', { name: /Groups/ }).click();
+    await expect(form.locator('#gallery-groups .z-bubble')).toHaveText(['Branches', 'Data centers']);
+    await expect(page.getByTestId('groups-value')).toHaveText('Groups: 2 chosen');
+    await form.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-forms-1280.png' });
+    await page.setViewportSize(PHONE);
+    await form.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-forms-390.png' });
+  });
+});
+
 test.describe('gallery pickers', () => {
   const dropDown = (page: Page) => page.locator('ion-modal.z-desktop-select-modal');
   const frame = (page: Page) => dropDown(page).locator('.modal-wrapper');

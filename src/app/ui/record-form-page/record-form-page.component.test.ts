@@ -83,15 +83,15 @@ describe('RecordFormPageComponent', () => {
     expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
   });
 
-  it('has no Save without a form, nor while its loads run', async () => {
-    const { host, save, draw } = await setUp();
+  it('has no Save while its loads run, and a disabled one without a form, nor a Delete', async () => {
+    const { host, save, draw, element } = await setUp();
     host.busy.set(true);
     await draw();
     expect(save()).toBeNull();
     host.busy.set(false);
     host.shown.set(false);
     await draw();
-    expect(save()).toBeNull();
+    expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
   });
 
   it('puts Save in the footer on a phone', async () => {

@@ -17,8 +17,8 @@ import { RecordForm } from './record-form';
 /**
  * The page of a record form: the heading, the form it is given (which provides itself as a
  * `RecordForm`), Delete after asking, and the Save button twice, under the form on a desktop and in
- * a footer bar on a phone. Save is disabled while the form is invalid or saving and on a read-only
- * page; the page's spinner shows while its loads run (`busy`, Save hidden meanwhile), while the
+ * a footer bar on a phone. Save is disabled until there is a form, while it is invalid or saving and
+ * on a read-only page; the page's spinner shows while its loads run (`busy`, Save hidden meanwhile), while the
  * form saves and while the page's own call runs (`working`).
  */
 @Component({
@@ -56,7 +56,8 @@ export class RecordFormPageComponent {
     const form = this.form();
     return !!form && form.valid() && !form.saving() && !this.readonly();
   });
-  protected readonly deletable = computed(() => !!this.deleteKind() && !this.readonly());
+  /** Delete stands with the record's form: not before the record is there, nor on a read-only page. */
+  protected readonly deletable = computed(() => !!this.deleteKind() && !this.readonly() && !!this.form());
   private readonly spinnerShown = computed(() => this.busy() || this.working() || !!this.form()?.saving());
 
   constructor() {
