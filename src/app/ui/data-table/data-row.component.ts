@@ -12,11 +12,11 @@ import { DataColumnComponent } from './data-column.component';
   template: `
     @for (column of columns(); track column) {
       @if (column.cell(); as cell) {
-        <div class="z-table-cell z-template-cell" role="cell" [class]="column.cellClass()" [class.z-align-center]="column.align() === 'center'" [class.z-align-end]="column.align() === 'end'" [style.flex]="column.flex()">
+        <div role="cell" [class]="column.cellClasses()">
           <ng-container [ngTemplateOutlet]="cell.template" [ngTemplateOutletContext]="{ $implicit: slot().row, value: cellValue(column.field()) }" />
         </div>
       } @else {
-        <div class="z-table-cell z-text-cell" role="cell" [class]="column.cellClass()" [class.z-align-center]="column.align() === 'center'" [class.z-align-end]="column.align() === 'end'" [style.flex]="column.flex()">{{ cellValue(column.field()) }}</div>
+        <div role="cell" [class]="column.cellClasses()">{{ cellValue(column.field()) }}</div>
       }
     }
   `,

@@ -68,6 +68,8 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
   readonly loadNext = output<LoadNextRequest>();
 
   protected readonly columns = contentChildren(DataColumnComponent);
+  /** The grid tracks the header and every row share. */
+  protected readonly columnTracks = computed(() => this.columns().map((column) => column.track()).join(' '));
   private readonly table = viewChild.required<ElementRef<HTMLElement>>('table');
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
   private readonly injector = inject(Injector);
