@@ -1,8 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
 import { Action } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { saveRecord } from '../../shell/forms/save-record';
@@ -23,7 +23,7 @@ type RecordSelector<T> = (state: object) => T | undefined;
 @Directive()
 export abstract class AgentEditPageBase<T extends { id: number; name: string }> extends BasePage {
   protected readonly loaderCheck = inject(LoaderCheckService);
-  protected readonly toastr = inject(ToastrService);
+  protected readonly toasts = inject(ToastService);
   protected readonly zRouter = inject(OrgNavigationService);
   protected readonly permissions = inject(PermissionsService);
 
@@ -98,8 +98,8 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
   protected onSaved(notUpdated: readonly NotUpdatedMembership[]): void {
     const agent = this.agent();
     if (!agent) return;
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent edited!', notUpdated));
-    else this.toastr.success('Agent edited!');
+    if (notUpdated.length) this.toasts.warning(savedMessage('Agent edited!', notUpdated));
+    else this.toasts.success('Agent edited!');
     void this.zRouter.navigate(this.pathAfterSave(agent));
   }
 
@@ -107,7 +107,7 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
     const agent = this.agent();
     if (!agent || this.readonly()) return;
     this.runOnAgent(this.deleteAction(agent), () => {
-      this.toastr.success('Agent deleted!');
+      this.toasts.success('Agent deleted!');
       void this.zRouter.navigate('/agents');
     });
   }

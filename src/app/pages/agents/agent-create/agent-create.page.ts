@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { savedMessage } from '../../../store/entities/agents/agent-memberships';
@@ -39,7 +39,7 @@ export class AgentCreatePage extends BasePage {
 
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/monitoring-agents/`;
   protected readonly spinnerName = SPINNER;
 
@@ -59,8 +59,8 @@ export class AgentCreatePage extends BasePage {
 
   onSaved({ record, notUpdated }: AgentFormSaved): void {
     if (!record.id) return;
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent created!', notUpdated));
-    else this.toastr.success('Agent created!');
+    if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
+    else this.toasts.success('Agent created!');
     const path = pathAfterCreation({ id: record.id, entity_type: record.entity_type });
     void this.zRouter.navigate(path, path.endsWith('/associate') ? { queryParams: { showSkipButton: 'true' } } : {});
   }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
@@ -37,7 +37,7 @@ export class PublicAgentCreatePage extends BasePage {
   readonly pageName = 'PublicAgentCreatePage';
 
   private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
@@ -77,8 +77,8 @@ export class PublicAgentCreatePage extends BasePage {
   }
 
   onSaved({ notUpdated }: PublicAgentFormSaved): void {
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent created!', notUpdated));
-    else this.toastr.success('Agent created!');
+    if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
+    else this.toasts.success('Agent created!');
     void this.zRouter.navigate('/agents');
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { createDefaultDevice } from '../../../store/entities/devices/devices.model';
@@ -22,7 +22,7 @@ export class DeviceCreatePage extends BasePage {
   readonly pageName = 'DeviceCreatePage';
 
   private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
@@ -36,7 +36,7 @@ export class DeviceCreatePage extends BasePage {
   }
 
   onSaved(): void {
-    this.toastr.success('Device created!');
+    this.toasts.success('Device created!');
     void this.zRouter.navigate('/devices');
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take, takeUntil } from 'rxjs';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { saveRecord } from '../../../shell/forms/save-record';
@@ -25,7 +25,7 @@ export class DeviceEditPage extends BasePage {
   readonly pageName = 'DeviceEditPage';
 
   private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly permissions = inject(PermissionsService);
 
@@ -59,7 +59,7 @@ export class DeviceEditPage extends BasePage {
   onSaved(): void {
     const device = this.device();
     if (!device) return;
-    this.toastr.success('Device saved!');
+    this.toasts.success('Device saved!');
     void this.zRouter.navigate(`/devices/${device.id}`);
   }
 
@@ -70,7 +70,7 @@ export class DeviceEditPage extends BasePage {
     saveRecord(this.store, new DevicesActions.Delete(device)).subscribe((outcome) => {
       this.working.set(false);
       if (!outcome.ok) return;
-      this.toastr.success('Device deleted!');
+      this.toasts.success('Device deleted!');
       void this.zRouter.navigate('/devices');
     });
   }

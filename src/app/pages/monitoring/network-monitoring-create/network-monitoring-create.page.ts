@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { getCurrentValue } from '../../../store/core/store-helpers';
@@ -34,7 +34,7 @@ export class NetworkMonitoringCreatePage extends BasePage {
 
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-monitoring-templates/`;
   protected readonly spinnerName = SPINNER;
 
@@ -66,7 +66,7 @@ export class NetworkMonitoringCreatePage extends BasePage {
   }
 
   onSaved(): void {
-    this.toastr.success('Monitoring created!');
+    this.toasts.success('Monitoring created!');
     void this.zRouter.navigate('/network-monitorings');
   }
 }

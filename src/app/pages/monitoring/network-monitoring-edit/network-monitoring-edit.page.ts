@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { saveRecord } from '../../../shell/forms/save-record';
@@ -27,7 +27,7 @@ export class NetworkMonitoringEditPage extends BasePage {
 
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-monitoring-templates/`;
   protected readonly spinnerName = SPINNER;
 
@@ -58,7 +58,7 @@ export class NetworkMonitoringEditPage extends BasePage {
   }
 
   onSaved(): void {
-    this.toastr.success('Monitoring edited!');
+    this.toasts.success('Monitoring edited!');
     void this.zRouter.navigate('/network-monitorings');
   }
 
@@ -69,7 +69,7 @@ export class NetworkMonitoringEditPage extends BasePage {
     saveRecord(this.store, new NetworkMonitoringsActions.Delete(monitoring)).subscribe((outcome) => {
       this.working.set(false);
       if (!outcome.ok) return;
-      this.toastr.success('Monitoring deleted!');
+      this.toasts.success('Monitoring deleted!');
       void this.zRouter.navigate('/network-monitorings');
     });
   }
