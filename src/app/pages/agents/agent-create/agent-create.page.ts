@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
-import { CallStatus } from '../../../store/core/call-status';
 import { savedMessage } from '../../../store/entities/agents/agent-memberships';
 import { createDefaultAgent } from '../../../store/entities/agents/agent-records';
 import { AgentMode, NewAgent } from '../../../store/entities/agents/agent.model';
-import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
-import { AGENT_FORM_ID, AgentFormStatus } from '../agent-edit-form/agent-edit-form.component';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
+import { AgentFormSaved } from '../agent-edit-form/agent-edit-form.component';
 import { AgentEditFormModule } from '../agent-edit-form/agent-edit-form.module';
+import { helpPage } from '../../../platform/navigation/help-page';
 
 /** The agent the set-up steps chose: "hardware" a box, "virtual-appliance" an appliance, anything else software. */
 export function newAgentFor(type: string | null, mode: string | null): NewAgent {
@@ -31,7 +28,7 @@ export function pathAfterCreation(created: { id: number; entity_type?: string | 
 @Component({
   selector: 'z-agent-create',
   templateUrl: './agent-create.page.html',
-  imports: [IonToolbar, IonFooter, PageFrameModule, HelpLogoModule, AgentEditFormModule],
+  imports: [RecordFormPageModule, AgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentCreatePage extends BasePage {
@@ -39,14 +36,12 @@ export class AgentCreatePage extends BasePage {
 
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toasts = inject(ToastService);
-  protected readonly formId = AGENT_FORM_ID;
+  protected readonly helpUrl = helpPage('docs/monitoring-agents/');
 
   readonly agent = signal<NewAgent | null>(null);
   agentType: string | null = null;
-  readonly formValid = signal(false);
   /** The page's loads are pending: the Create button waits for them. */
   readonly loading = this.needs('agentGroups', 'networks', 'agents');
-  readonly saving = signal(false);
 
   override subscribeToStore(): void {
     super.subscribeToStore();
@@ -57,14 +52,11 @@ export class AgentCreatePage extends BasePage {
     this.agent.set(newAgentFor(this.agentType, query.get('mode')));
   }
 
-  onFormStatusChange(event: AgentFormStatus): void {
-    this.saving.set(event.status === CallStatus.Pending);
-    if (event.status === CallStatus.Pending) return;
-    if (event.status !== CallStatus.Success || !event.obj?.id) return;
-    const notUpdated = event.notUpdated ?? [];
+  onSaved({ record, notUpdated }: AgentFormSaved): void {
+    if (!record.id) return;
     if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
     else this.toasts.success('Agent created!');
-    const path = pathAfterCreation({ id: event.obj.id, entity_type: event.obj.entity_type });
+    const path = pathAfterCreation({ id: record.id, entity_type: record.entity_type });
     void this.zRouter.navigate(path, path.endsWith('/associate') ? { queryParams: { showSkipButton: 'true' } } : {});
   }
 }

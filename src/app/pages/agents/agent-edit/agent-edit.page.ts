@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import * as AgentEntitiesSelectors from '../../../store/entities/agents/agent-entities.selectors';
 import { Agent } from '../../../store/entities/agents/agent.model';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
-import { AGENT_FORM_ID } from '../agent-edit-form/agent-edit-form.component';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { AgentEditFormModule } from '../agent-edit-form/agent-edit-form.module';
 import { AgentEditPageBase } from '../agent-edit-page-base';
 import { Need } from '../../../store/slice-loads';
@@ -14,13 +12,12 @@ import { Need } from '../../../store/slice-loads';
   selector: 'z-agent-edit',
   templateUrl: './agent-edit.page.html',
   styleUrl: '../public-agent-pages.scss',
-  imports: [IonFooter, PageFrameModule, OrgLinkDirective, AgentEditFormModule],
+  imports: [RecordFormPageModule, OrgLinkDirective, AgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentEditPage extends AgentEditPageBase<Agent> {
   readonly pageName = 'AgentEditPage';
 
-  protected readonly formId = AGENT_FORM_ID;
 
   protected selectRecord(id: number) {
     return AgentEntitiesSelectors.selectAgentEntityById(id);

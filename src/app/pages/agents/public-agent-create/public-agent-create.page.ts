@@ -1,22 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { filter, take, takeUntil } from 'rxjs';
-import { ToastService } from '../../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
-import { CallStatus } from '../../../store/core/call-status';
 import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
 import { NewAgentProxy } from '../../../store/entities/agents/agent.model';
 import * as PublicAgentsActions from '../../../store/entities/public-agents/public-agents.actions';
 import { PublicAgent } from '../../../store/entities/public-agents/public-agents.model';
 import * as PublicAgentsSelectors from '../../../store/entities/public-agents/public-agents.selectors';
 import { savedMessage } from '../../../store/entities/agents/agent-memberships';
-import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { PUBLIC_AGENT_FORM_ID, PublicAgentFormStatus } from '../public-agent-edit-form/public-agent-edit-form.component';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
+import { PublicAgentFormSaved } from '../public-agent-edit-form/public-agent-edit-form.component';
 import { PublicAgentEditFormModule } from '../public-agent-edit-form/public-agent-edit-form.module';
-import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { helpPage } from '../../../platform/navigation/help-page';
 
 export const PUBLIC_AGENT_HELP_PATH = '/docs/installation-guide-public/';
 export const PUBLIC_AGENT_SELECT_PATH = '/agents/public/select';
@@ -30,7 +28,7 @@ export function newAgentOn(publicAgent: PublicAgent): NewAgentProxy {
   selector: 'z-public-agent-create',
   templateUrl: './public-agent-create.page.html',
   styleUrl: '../public-agent-pages.scss',
-  imports: [PageFrameModule, IonFooter, HelpLogoModule, OrgLinkDirective, PublicAgentEditFormModule],
+  imports: [RecordFormPageModule, OrgLinkDirective, PublicAgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicAgentCreatePage extends BasePage {
@@ -39,16 +37,12 @@ export class PublicAgentCreatePage extends BasePage {
   private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
 
-  protected readonly formId = PUBLIC_AGENT_FORM_ID;
   protected readonly selectPath = PUBLIC_AGENT_SELECT_PATH;
-  protected readonly helpPage = PUBLIC_AGENT_HELP_PATH;
+  protected readonly helpUrl = helpPage(PUBLIC_AGENT_HELP_PATH) || undefined;
   readonly agent = signal<NewAgentProxy | undefined>(undefined);
   /** The address names no public agent that the list holds. */
   protected readonly notFound = signal(false);
-  protected readonly formValid = signal(false);
   protected readonly showSpinner = this.needs('agentGroups');
-  /** A second press while the first save runs would create the agent twice. */
-  protected readonly saving = signal(false);
 
   protected backHref(): string {
     return organizationPagePath(this.currentOrgId(), PUBLIC_AGENT_SELECT_PATH);
@@ -77,15 +71,7 @@ export class PublicAgentCreatePage extends BasePage {
       });
   }
 
-  onFormStatusChange({ status, notUpdated = [] }: PublicAgentFormStatus): void {
-    if (status === CallStatus.Pending) {
-      this.saving.set(true);
-      return;
-    }
-    if (status === CallStatus.Error) {
-      this.saving.set(false);
-      return;
-    }
+  onSaved({ notUpdated }: PublicAgentFormSaved): void {
     if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
     else this.toasts.success('Agent created!');
     void this.zRouter.navigate('/agents');

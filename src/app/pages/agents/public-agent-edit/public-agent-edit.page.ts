@@ -1,27 +1,24 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import * as AgentProxiesActions from '../../../store/entities/agents/agent-proxies.actions';
 import * as AgentProxiesSelectors from '../../../store/entities/agents/agent-proxies.selectors';
 import { AgentProxy } from '../../../store/entities/agents/agent.model';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { AgentEditPageBase } from '../agent-edit-page-base';
-import { Need } from '../../../store/slice-loads';
-import { PUBLIC_AGENT_FORM_ID } from '../public-agent-edit-form/public-agent-edit-form.component';
 import { PublicAgentEditFormModule } from '../public-agent-edit-form/public-agent-edit-form.module';
+import { Need } from '../../../store/slice-loads';
 
 @Component({
   selector: 'z-public-agent-edit',
   templateUrl: './public-agent-edit.page.html',
   styleUrl: '../public-agent-pages.scss',
-  imports: [IonFooter, PageFrameModule, OrgLinkDirective, PublicAgentEditFormModule],
+  imports: [RecordFormPageModule, OrgLinkDirective, PublicAgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicAgentEditPage extends AgentEditPageBase<AgentProxy> {
   // The same page view as the own agents' edit page.
   readonly pageName = 'AgentEditPage';
 
-  protected readonly formId = PUBLIC_AGENT_FORM_ID;
 
   protected selectRecord(id: number) {
     return AgentProxiesSelectors.selectById(id);

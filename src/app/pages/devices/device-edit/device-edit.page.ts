@@ -1,28 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { filter, take, takeUntil } from 'rxjs';
-import { ToastService } from '../../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
-import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
-import { CallStatus } from '../../../store/core/call-status';
-import * as ErrorsActions from '../../../store/core/errors/errors.actions';
-import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { saveRecord } from '../../../shell/forms/save-record';
+import { BasePage } from '../../../shell/page/base-page';
 import * as DevicesActions from '../../../store/entities/devices/devices.actions';
 import { Device } from '../../../store/entities/devices/devices.model';
 import * as DevicesSelectors from '../../../store/entities/devices/devices.selectors';
-import { confirmDeletion } from '../../../ui/utils/delete-confirmation';
-import { DeviceFormStatus } from '../device-edit-form/device-edit-form.component';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { DeviceEditFormModule } from '../device-edit-form/device-edit-form.module';
-import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 @Component({
   selector: 'z-device-edit',
   templateUrl: './device-edit.page.html',
-  styleUrl: '../device-form-page.scss',
-  imports: [PageFrameModule, IonFooter, DeviceEditFormModule],
+  imports: [RecordFormPageModule, DeviceEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceEditPage extends BasePage {
@@ -31,15 +24,13 @@ export class DeviceEditPage extends BasePage {
   private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly permissions = inject(PermissionsService);
-  private readonly alerts = inject(LazyAlertController);
 
   /** A copy: the form's save goes through the store, never into the stored record itself. */
   protected readonly device = signal<Device | undefined>(undefined);
-  protected readonly formValid = signal(true);
   protected readonly readonly = signal(false);
   protected readonly showSpinner = this.needs('devices', 'agentsLite');
-  protected readonly saving = signal(false);
-  protected readonly deleting = signal(false);
+  /** The delete runs. */
+  protected readonly working = signal(false);
 
   protected backHref(): string {
     const device = this.device();
@@ -60,41 +51,22 @@ export class DeviceEditPage extends BasePage {
     this.readonly.set(!this.permissions.canEditDevices());
   }
 
-  onFormStatusChange({ status }: DeviceFormStatus): void {
-    if (status === CallStatus.Pending) {
-      this.saving.set(true);
-      return;
-    }
-    this.saving.set(false);
-    const device = this.device();
-    if (status === CallStatus.Success && device) {
-      this.toasts.success('Device saved!');
-      void this.zRouter.navigate(`/devices/${device.id}`);
-    }
-  }
-
-  confirmDelete(event: MouseEvent): void {
+  onSaved(): void {
     const device = this.device();
     if (!device) return;
-    void confirmDeletion(this.alerts, { kind: 'device', name: device.name, desktop: this.isDesktop(), event, onDelete: () => this.delete() });
+    this.toasts.success('Device saved!');
+    void this.zRouter.navigate(`/devices/${device.id}`);
   }
 
   delete(): void {
     const device = this.device();
     if (!device) return;
-    this.deleting.set(true);
-    // An earlier failed delete must not count against this one.
-    this.store.dispatch(new ErrorsActions.Delete({ actionType: DevicesActions.DELETE }));
-    customAsyncDispatch(new DevicesActions.Delete(device), this.store, true)
-      .pipe(
-        filter(([pending]) => !pending),
-        take(1),
-      )
-      .subscribe(([, error]) => {
-        this.deleting.set(false);
-        if (error) return;
-        this.toasts.success('Device deleted!');
-        void this.zRouter.navigate('/devices');
-      });
+    this.working.set(true);
+    saveRecord(this.store, new DevicesActions.Delete(device)).subscribe((outcome) => {
+      this.working.set(false);
+      if (!outcome.ok) return;
+      this.toasts.success('Device deleted!');
+      void this.zRouter.navigate('/devices');
+    });
   }
 }

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
+import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
-import { CallStatus } from '../../../store/core/call-status';
+import { getCurrentValue } from '../../../store/core/store-helpers';
 import { createDefaultNetworkMonitoring, NewNetworkMonitoring } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import * as RootSelectors from '../../../store/root-selectors';
-import { getCurrentValue } from '../../../store/core/store-helpers';
-import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { MonitoringFormStatus, NETWORK_MONITORING_FORM_ID } from '../network-monitoring-form/network-monitoring-edit-form.component';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { NetworkMonitoringEditFormModule } from '../network-monitoring-form/network-monitoring-edit-form.module';
-import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { helpPage } from '../../../platform/navigation/help-page';
 
 /**
  * The agent an address names to start the first list with: a positive whole number that is one of
@@ -25,8 +23,7 @@ export function initialAgentIdOf(param: string | null, knownAgentIds: readonly n
 @Component({
   selector: 'z-network-monitoring-create',
   templateUrl: './network-monitoring-create.page.html',
-  styleUrl: './network-monitoring-create.page.scss',
-  imports: [PageFrameModule, IonFooter, HelpLogoModule, NetworkMonitoringEditFormModule],
+  imports: [RecordFormPageModule, NetworkMonitoringEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkMonitoringCreatePage extends BasePage {
@@ -34,12 +31,14 @@ export class NetworkMonitoringCreatePage extends BasePage {
 
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toasts = inject(ToastService);
-  protected readonly formId = NETWORK_MONITORING_FORM_ID;
+  protected readonly helpUrl = helpPage('docs/network-monitoring-templates/');
 
   readonly monitoring = signal<NewNetworkMonitoring | null>(null);
-  readonly formValid = signal(false);
-  readonly showSpinner = signal(false);
-  readonly loading = this.needs('networkMonitorings', 'agentGroups', 'agents');
+  protected readonly loading = this.needs('networkMonitorings', 'agentGroups', 'agents');
+
+  protected backHref(): string {
+    return organizationPagePath(this.currentOrgId(), '/network-monitorings');
+  }
 
   constructor() {
     super();
@@ -57,15 +56,8 @@ export class NetworkMonitoringCreatePage extends BasePage {
     return monitoring;
   }
 
-  onFormStatusChange(event: MonitoringFormStatus): void {
-    if (event.status === CallStatus.Pending) {
-      this.showSpinner.set(true);
-      return;
-    }
-    this.showSpinner.set(false);
-    if (event.status === CallStatus.Success) {
-      this.toasts.success('Monitoring created!');
-      void this.zRouter.navigate('/network-monitorings');
-    }
+  onSaved(): void {
+    this.toasts.success('Monitoring created!');
+    void this.zRouter.navigate('/network-monitorings');
   }
 }

@@ -1,32 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { filter, take } from 'rxjs';
+import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
-import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
-import { CallStatus } from '../../../store/core/call-status';
-import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { saveRecord } from '../../../shell/forms/save-record';
+import { BasePage } from '../../../shell/page/base-page';
 import * as NetworkMonitoringsActions from '../../../store/entities/network-monitorings/network-monitorings.actions';
 import { NetworkMonitoring } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import * as NetworkMonitoringsSelectors from '../../../store/entities/network-monitorings/network-monitorings.selectors';
-import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
-import { MonitoringFormStatus, NETWORK_MONITORING_FORM_ID } from '../network-monitoring-form/network-monitoring-edit-form.component';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { NetworkMonitoringEditFormModule } from '../network-monitoring-form/network-monitoring-edit-form.module';
-import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
-
-/** The question before a template goes; its name is plain text in it, however it was typed. */
-export function deleteQuestion(name: string): string {
-  return `Are you sure you want to delete the monitoring template ''${name}''?`;
-}
+import { helpPage } from '../../../platform/navigation/help-page';
 
 @Component({
   selector: 'z-network-monitoring-edit',
   templateUrl: './network-monitoring-edit.page.html',
-  styleUrl: './network-monitoring-edit.page.scss',
-  imports: [PageFrameModule, IonFooter, HelpLogoModule, NetworkMonitoringEditFormModule],
+  imports: [RecordFormPageModule, NetworkMonitoringEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkMonitoringEditPage extends BasePage {
@@ -34,14 +24,17 @@ export class NetworkMonitoringEditPage extends BasePage {
 
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toasts = inject(ToastService);
-  private readonly alerts = inject(LazyAlertController);
-  protected readonly formId = NETWORK_MONITORING_FORM_ID;
+  protected readonly helpUrl = helpPage('docs/network-monitoring-templates/');
 
   readonly monitoring = signal<NetworkMonitoring | null>(null);
-  readonly formValid = signal(true);
   readonly readonly = !inject(PermissionsService).canEditMonitorings();
-  readonly showSpinner = signal(false);
-  readonly loading = this.needs('networkMonitorings', 'agentGroups', 'agents');
+  protected readonly loading = this.needs('networkMonitorings', 'agentGroups', 'agents');
+  /** The delete runs. */
+  protected readonly working = signal(false);
+
+  protected backHref(): string {
+    return organizationPagePath(this.currentOrgId(), '/network-monitorings');
+  }
 
   override subscribeToStore(): void {
     super.subscribeToStore();
@@ -54,55 +47,25 @@ export class NetworkMonitoringEditPage extends BasePage {
           filter((record): record is NetworkMonitoring => !!record),
           take(1),
         )
-        // A copy: the form writes into it, and the store's record stays as stored until the save is answered.
+        // A copy: the store's record stays as stored until the save is answered.
         .subscribe((record) => this.monitoring.set({ ...record, agents_1_id: [...record.agents_1_id], agents_2_id: [...record.agents_2_id] })),
     );
   }
 
-  onFormStatusChange(event: MonitoringFormStatus): void {
-    if (event.status === CallStatus.Pending) {
-      this.showSpinner.set(true);
-      return;
-    }
-    this.showSpinner.set(false);
-    if (event.status === CallStatus.Success) {
-      this.toasts.success('Monitoring edited!');
-      void this.zRouter.navigate('/network-monitorings');
-    }
-  }
-
-  async confirmDelete(event: MouseEvent): Promise<void> {
-    const monitoring = this.monitoring();
-    if (!monitoring) return;
-    const desktop = this.isDesktop();
-    const alert = await this.alerts.create({
-      message: deleteQuestion(monitoring.name),
-      cssClass: desktop ? DESKTOP_POPOVER_ALERT_CLASS : undefined,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', role: 'destructive', handler: () => this.delete() },
-      ],
-    });
-    await alert.present();
-    if (desktop) positionDesktopPopoverAlert({ x: event.clientX, y: event.clientY });
+  onSaved(): void {
+    this.toasts.success('Monitoring edited!');
+    void this.zRouter.navigate('/network-monitorings');
   }
 
   delete(): void {
     const monitoring = this.monitoring();
     if (!monitoring) return;
-    this.showSpinner.set(true);
-    this.globalSubscriptions.push(
-      customAsyncDispatch(new NetworkMonitoringsActions.Delete(monitoring), this.store, true)
-        .pipe(
-          filter(([pending]) => !pending),
-          take(1),
-        )
-        .subscribe(([, error]) => {
-          this.showSpinner.set(false);
-          if (error) return;
-          this.toasts.success('Monitoring deleted!');
-          void this.zRouter.navigate('/network-monitorings');
-        }),
-    );
+    this.working.set(true);
+    saveRecord(this.store, new NetworkMonitoringsActions.Delete(monitoring)).subscribe((outcome) => {
+      this.working.set(false);
+      if (!outcome.ok) return;
+      this.toasts.success('Monitoring deleted!');
+      void this.zRouter.navigate('/network-monitorings');
+    });
   }
 }
