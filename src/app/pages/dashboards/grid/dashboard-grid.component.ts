@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { Gridster, GridsterApi, GridsterConfig, GridsterItem } from 'angular-gridster2';
+import { LayoutElement } from '../model/dashboard-layout';
+import { DashboardCellComponent } from './dashboard-cell.component';
+import { DashboardGridState } from './dashboard-grid-state';
+import { readingOrder } from './grid-layout';
+
+/**
+ * The dashboard's grid: one cell per widget, placed by its grid item. It reports every move and
+ * resize (and every place it finds for a widget that overlapped another), and the cells' removals
+ * and option changes. A phone shows the cells one below the other, in reading order.
+ */
+@Component({
+  selector: 'z-dashboard-grid',
+  template: `
+    <gridster class="z-dashboard-gridster" [class.hidden]="state().hidden()" [class.z-legacy-grid]="!state().isV2()" [options]="options()">
+      @for (widget of shown(); track widget) {
+        <gridster-item [item]="widget.gridsterItem">
+          <z-dashboard-cell [element]="widget" [desktop]="desktop()" (widgetRemove)="widgetRemove.emit(widget)" (optionsChanged)="widgetOptionsChanged.emit(widget)" />
+        </gridster-item>
+      }
+    </gridster>
+  `,
+  styleUrl: './dashboard-grid.component.scss',
+  imports: [Gridster, GridsterItem, DashboardCellComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DashboardGridComponent {
+  readonly state = input.required<DashboardGridState>();
+  readonly desktop = input(true);
+  readonly itemChange = output<void>();
+  readonly widgetRemove = output<LayoutElement>();
+  readonly widgetOptionsChanged = output<LayoutElement>();
+
+  protected readonly shown = computed(() => (this.desktop() ? this.state().widgets() : readingOrder(this.state().widgets())));
+
+  protected readonly options = computed<GridsterConfig>(() => ({
+    ...this.state().options(),
+    initCallback: (_grid: Gridster, api: GridsterApi) => (this.state().api = api),
+    itemChangeCallback: () => this.itemChange.emit(),
+  }));
+}
