@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
 import { LayoutElement } from '../model/dashboard-layout';
+import type { BaseWidgetDirective } from '../widgets/base-widget.directive';
 import { cellOf, isSessionChartType, sessionKeyOf } from './dashboard-cells';
 import { SessionChartCellComponent } from './session-chart-cell.component';
 
@@ -41,6 +42,8 @@ export class DashboardCellComponent {
   readonly optionsChanged = output<void>();
 
   protected readonly cell = computed(() => cellOf(this.element()));
+  /** The kind's widget, marked `#widget` in the template. */
+  private readonly widget = viewChild<BaseWidgetDirective>('widget');
   protected readonly widgetId = computed(() => String(this.element()['id'] ?? ''));
   protected readonly kind = computed(() => {
     const element = this.element();
@@ -56,4 +59,9 @@ export class DashboardCellComponent {
     const sessionKey = sessionKeyOf(this.element());
     return isSessionChartType(chartType) && sessionKey ? { chartType, sessionKey } : undefined;
   });
+
+  /** The page's refresh: the widgets that load data of their own (the chord diagram, the heatmap) load it again. */
+  reload(): void {
+    this.widget()?.reload();
+  }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, viewChildren } from '@angular/core';
 import { Gridster, GridsterApi, GridsterConfig, GridsterItem } from 'angular-gridster2';
 import { LayoutElement } from '../model/dashboard-layout';
 import { DashboardCellComponent } from './dashboard-cell.component';
@@ -32,6 +32,8 @@ export class DashboardGridComponent {
   readonly widgetRemove = output<LayoutElement>();
   readonly widgetOptionsChanged = output<LayoutElement>();
 
+  private readonly cells = viewChildren(DashboardCellComponent);
+
   protected readonly shown = computed(() => (this.desktop() ? this.state().widgets() : readingOrder(this.state().widgets())));
 
   protected readonly options = computed<GridsterConfig>(() => ({
@@ -39,4 +41,8 @@ export class DashboardGridComponent {
     initCallback: (_grid: Gridster, api: GridsterApi) => (this.state().api = api),
     itemChangeCallback: () => this.itemChange.emit(),
   }));
+
+  reloadWidgets(): void {
+    for (const cell of this.cells()) cell.reload();
+  }
 }
