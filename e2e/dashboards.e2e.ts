@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
-import { control, DESKTOP, openAs, openInApp, PHONE } from './monitoring-pages';
+import { config, control, DESKTOP, openInApp, PHONE } from './monitoring-pages';
 
 const DASHBOARDS = `/p/${DEMO_ORG_ID}/dashboards`;
 /** "Branch offices": its agents' sessions, three of them to the data center. */
@@ -14,6 +14,17 @@ const UNSAVED = 'You have unsaved changes to the current layout. Are you sure yo
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
 });
+
+/** Logs in through the login page, which opens the dashboards with `query`; the page may add the date range to the address. */
+async function openDashboards(page: Page, query: string, size = DESKTOP): Promise<void> {
+  await page.setViewportSize(size);
+  await page.goto(`/login?returnUrl=${encodeURIComponent(`${DASHBOARDS}?${query}`)}`);
+  await page.getByLabel('Email').fill(config.demoUser.email);
+  await page.getByLabel('Password').fill(config.demoUser.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?`));
+  await expect(page.locator('z-login')).toHaveCount(0);
+}
 
 const cells = (page: Page) => page.locator('z-dashboards gridster-item');
 const boxOf = async (cell: Locator) => (await cell.boundingBox())!;
@@ -44,7 +55,7 @@ async function leaveForHome(page: Page): Promise<void> {
 
 test.describe('the dashboards page', () => {
   test('charts a group\'s sessions in rows of three, unsaved, and asks before leaving them', async ({ page }) => {
-    await openAs(page, `${DASHBOARDS}?groupId=${BRANCH_OFFICES}`);
+    await openDashboards(page, `groupId=${BRANCH_OFFICES}`);
     const charts = page.locator('z-dashboards z-dashboard-cell[data-kind="network-response-time-graph"]');
     await expect(charts.first()).toBeVisible();
     const count = await charts.count();
@@ -73,9 +84,12 @@ test.describe('the dashboards page', () => {
   });
 
   test('opens a version 2 dashboard with its layout and its own date range, picked again from the picker', async ({ page }) => {
-    await openAs(page, `${DASHBOARDS}?selectedId=${NETWORK_OVERVIEW}`);
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
     await laidOut(page, 6);
     await expect(page.locator('z-dashboards z-date-selector')).toContainText('Last 7 Days');
+    // The dashboard and its range, both in the address.
+    await expect(page).toHaveURL(new RegExp(`selectedId=${NETWORK_OVERVIEW}`));
+    await expect(page).toHaveURL(/startDate=\d+&endDate=\d+/);
     await expect(page.locator('z-dashboard-picker')).toContainText('Network overview');
     const boxes = await cellBoxes(page);
     // 4 × 2 widgets of 12 columns: three to a row, two rows.
@@ -100,7 +114,7 @@ test.describe('the dashboards page', () => {
   });
 
   test('says so when a dashboard has no widgets, and offers to add some on a desktop', async ({ page }) => {
-    await openAs(page, `${DASHBOARDS}?selectedId=${WAREHOUSES}`);
+    await openDashboards(page, `selectedId=${WAREHOUSES}`);
     await expect(page.locator('z-dashboard-picker')).toContainText('Warehouses');
     await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add widgets' })).toBeVisible();
@@ -109,7 +123,7 @@ test.describe('the dashboards page', () => {
   });
 
   test('a drag by the handle moves a widget, marks the layout unsaved, and leaving then asks', async ({ page }) => {
-    await openAs(page, `${DASHBOARDS}?selectedId=${NETWORK_OVERVIEW}`);
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
     await laidOut(page, 6);
     // Opened as stored: nothing to ask about.
     await leaveForHome(page);
@@ -142,7 +156,9 @@ test.describe('the dashboards page', () => {
     await page.mouse.up();
     await expect(async () => {
       const { x, y } = await boxOf(moved);
-      expect([Math.round(x), Math.round(y)]).toEqual([lowest.x, lowest.y + lowest.height + 8]);
+      // Two rows further down, to the pixel: a row is a fraction of the grid's width high.
+      expect(Math.abs(x - lowest.x)).toBeLessThan(1.5);
+      expect(Math.abs(y - (lowest.y + lowest.height + 8))).toBeLessThan(1.5);
     }).toPass();
 
     await leaveForHome(page);
@@ -152,7 +168,7 @@ test.describe('the dashboards page', () => {
   });
 
   test('resets a moved layout from the gear menu', async ({ page }) => {
-    await openAs(page, `${DASHBOARDS}?selectedId=${NETWORK_OVERVIEW}`);
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
     await laidOut(page, 6);
     const packed = await cellBoxes(page);
     await page.locator('z-dashboards .z-dashboards-gear').click();
@@ -168,7 +184,7 @@ test.describe('the dashboards page', () => {
   });
 
   test('a phone stacks the cells, asks nothing on leaving, and sends layout work to a desktop', async ({ page }) => {
-    await openAs(page, `${DASHBOARDS}?selectedId=${NETWORK_OVERVIEW}`, PHONE);
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`, PHONE);
     await laidOut(page, 6);
     const boxes = await cellBoxes(page);
     expect(new Set(boxes.map((box) => box.x)).size).toBe(1);
@@ -188,7 +204,7 @@ test.describe('the dashboards page', () => {
   });
 
   test('shows a dashboard an address names only by a whole number', async ({ page }) => {
-    await openAs(page, `${DASHBOARDS}?selectedId=${NETWORK_OVERVIEW}abc`);
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}abc`);
     await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
     await expect(cells(page)).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`selectedId=${NETWORK_OVERVIEW}abc`));
@@ -196,7 +212,7 @@ test.describe('the dashboards page', () => {
 });
 
 test('opens the first dashboard by name for the side menu, and writes it into the address', async ({ page }) => {
-  await openAs(page, `${DASHBOARDS}?defaultFirst=true`);
+  await openDashboards(page, `defaultFirst=true`);
   await expect(page.locator('z-dashboard-picker')).toContainText('Data centers');
   await expect(page).toHaveURL(/selectedId=5305/);
   await expect(page).not.toHaveURL(/defaultFirst/);
@@ -204,7 +220,24 @@ test('opens the first dashboard by name for the side menu, and writes it into th
 });
 
 test('charts an agent\'s system data for a link from its charts section', async ({ page }) => {
-  await openAs(page, `${DASHBOARDS}?systemStatsAgentId=2105`, DESKTOP);
+  await openDashboards(page, `systemStatsAgentId=2105`, DESKTOP);
   await laidOut(page, 4);
   await expect(page.locator('z-dashboards z-dashboard-cell .z-cell-kind')).toHaveText(Array(4).fill('Agent System Stats'));
+});
+
+test('typing the beta word on the page switches the wizard\'s beta mode on and off', async ({ page }) => {
+  await openDashboards(page, `selectedId=${WAREHOUSES}`);
+  await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+  const said: string[] = [];
+  page.on('dialog', (dialog) => {
+    said.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.locator('z-dashboards .dashboards-content').click();
+  for (const word of ['morkvat', 'morkvat']) {
+    await page.keyboard.type(word.slice(0, 3));
+    await page.keyboard.press('Shift');
+    await page.keyboard.type(word.slice(3));
+  }
+  await expect.poll(() => said).toEqual(['Beta mode has been enabled.', 'Beta mode has been disabled.']);
 });

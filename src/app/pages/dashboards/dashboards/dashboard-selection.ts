@@ -5,7 +5,7 @@ import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-
 import { Dashboard } from '../../../store/entities/dashboards/dashboards.model';
 import * as DashboardsSelectors from '../../../store/entities/dashboards/dashboards.selectors';
 import * as NetworkMonitoringSessionsActions from '../../../store/entities/sessions/network-monitoring-sessions.actions';
-import * as NetworkMonitoringSessionsSelectors from '../../../store/entities/sessions/network-monitoring-sessions.selectors';
+import { selectFullSessionRecord } from '../../../store/entities/sessions/full-session.selectors';
 import * as RootSelectors from '../../../store/root-selectors';
 import { DashboardLayout, readDashboardLayout } from '../model/dashboard-layout';
 import { extractSessionKeysFromWidgets } from '../model/widget-subjects';
@@ -47,8 +47,7 @@ export class DashboardSelection {
    */
   batchGetSessions(keys: readonly string[]): Observable<void> {
     return new Observable<void>((subscriber) => {
-      const stored = getCurrentValue(NetworkMonitoringSessionsSelectors.getNetworkMonitoringSessionsState, this.store)?.entities ?? {};
-      if (keys.every((key) => !!stored[key])) {
+      if (keys.every((key) => !!getCurrentValue(selectFullSessionRecord(key), this.store))) {
         subscriber.next();
         subscriber.complete();
         return undefined;

@@ -75,7 +75,7 @@ export const HAND_OFF_SETTLE_MS = 300;
     DashboardGridComponent,
   ],
   providers: [DashboardSelection],
-  host: { '(keyup)': 'onKeypress($event)' },
+  host: { '(window:keyup)': 'onKeypress($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardsPage extends BasePage {
@@ -298,7 +298,8 @@ export class DashboardsPage extends BasePage {
 
   /** The hidden beta mode of the add-widget wizard. */
   onKeypress(event: KeyboardEvent): void {
-    if (!this.betaKeys.typed(event.key)) return;
+    // Keys typed with nothing focused reach the window; a page left for another in the stack takes none.
+    if (!this.subscribedToStore || !this.betaKeys.typed(event.key)) return;
     this.betaDashboard.update((beta) => !beta);
     window.alert(`Beta mode has been ${this.betaDashboard() ? 'enabled' : 'disabled'}.`);
   }
