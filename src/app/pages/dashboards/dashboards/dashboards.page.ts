@@ -3,9 +3,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { combineLatest, debounceTime, filter, Subject, take, takeUntil } from 'rxjs';
 import { PlatformService } from '../../../platform/device/platform.service';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { PageDataService } from '../../../shell/device/page-data.service';
@@ -122,7 +122,7 @@ export class DashboardsPage extends BasePage {
   private readonly pageData = inject(PageDataService);
   private readonly scaleSync = inject(ChartScaleSyncService);
   private readonly tooltips = inject(ChartTooltipService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly sessionsManager = inject(SessionsDetailsLoadManager);
   private readonly interfacesManager = inject(DeviceInterfacesDataLoadManager);
   private readonly devicesManager = inject(DevicesDataLoadManager);
@@ -209,7 +209,7 @@ export class DashboardsPage extends BasePage {
     this.grid.widgets.set([]);
     this.numberOfColumns.set(this.grid.maxCols());
     this.setHasUnsavedLayoutChanges(false);
-    this.toastr.success('Dashboard created!');
+    this.toasts.success('Dashboard created!');
   }
 
   /** The picker has stored the layout. */
