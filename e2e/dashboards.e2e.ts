@@ -201,6 +201,15 @@ test.describe('the dashboards page', () => {
     await expect(page.getByText('Please use a desktop computer to configure a dashboard')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add widgets' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/dashboards-empty-390.png' });
+
+    // The legacy list stacks its cells the same way, in reading order.
+    await page.locator('z-dashboard-picker z-select').click();
+    await page.locator('ion-modal').getByText('Executive summary', { exact: true }).click();
+    await laidOut(page, 5);
+    const legacy = await cellBoxes(page);
+    expect(new Set(legacy.map((box) => box.x)).size).toBe(1);
+    await expect(page.locator('z-dashboards z-dashboard-cell').first()).toHaveAttribute('data-kind', 'legacy-0');
+    await page.screenshot({ path: 'test-results/dashboards-legacy-390.png' });
   });
 
   test('shows a dashboard an address names only by a whole number', async ({ page }) => {
