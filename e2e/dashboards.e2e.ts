@@ -77,6 +77,8 @@ test.describe('the dashboards page', () => {
     const question = page.locator('ion-alert');
     await expect(question).toContainText(UNSAVED);
     await question.getByRole('button', { name: 'Cancel' }).click();
+    // The question closes before the next one may open.
+    await expect(question).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?`));
     await leaveForHome(page);
     await page.locator('ion-alert').getByRole('button', { name: 'Leave' }).click();
