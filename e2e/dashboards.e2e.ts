@@ -214,12 +214,17 @@ test.describe('the dashboards page', () => {
     await page.screenshot({ path: 'test-results/dashboards-legacy-390.png' });
   });
 
-  test('shows a dashboard an address names only by a whole number', async ({ page }) => {
-    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}abc`);
-    await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
-    await expect(cells(page)).toHaveCount(0);
-    await expect(page).toHaveURL(new RegExp(`selectedId=${NETWORK_OVERVIEW}abc`));
-  });
+  for (const query of [`selectedId=${NETWORK_OVERVIEW}abc`, 'groupId=0']) {
+    test(`shows nothing for an address whose id is no positive whole number (${query}), and leaves without asking`, async ({ page }) => {
+      await openDashboards(page, query);
+      await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+      await expect(cells(page)).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(query));
+      await leaveForHome(page);
+      await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/home`));
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
 });
 
 test('opens the first dashboard by name for the side menu, and writes it into the address', async ({ page }) => {

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { combineLatest, debounceTime, filter, Subject, take, takeUntil } from 'rxjs';
-import { PlatformService } from '../../../platform/device/platform.service';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
@@ -86,11 +85,10 @@ export class DashboardsPage extends BasePage {
   readonly canViewDashboardsList = this.permissions.canViewDashboardsList();
 
   private readonly injector = inject(Injector);
-  private readonly platformService = inject(PlatformService);
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
   readonly grid = new DashboardGridState({
     injector: this.injector,
-    desktop: () => this.platformService.isDesktop$.value,
+    desktop: () => this.zPlatform.isDesktop$.value,
     windowWidth: () => window.innerWidth,
     contentHeight: () => this.content()?.nativeElement.clientHeight ?? window.innerHeight,
     showBusy: () => this.spinner.show(DASHBOARDS_PAGE_SPINNER),
@@ -365,13 +363,16 @@ export class DashboardsPage extends BasePage {
     this.selection.choose({ kind: 'sessions', keys });
   }
 
-  /** A layout made for a link: unsaved, belonging to no dashboard, on the version 2 grid of 12 columns. */
+  /**
+   * A layout made for a link: unsaved, belonging to no dashboard, on the version 2 grid of 12
+   * columns. A link that finds nothing to chart leaves an empty layout, which nobody would miss.
+   */
   private showBuiltLayout(widgets: LayoutElement[]): void {
     this.numberOfColumns.set(DEFAULT_NUMBER_OF_COLUMNS);
     if (!this.grid.isV2() || this.grid.maxCols() !== DEFAULT_NUMBER_OF_COLUMNS) this.grid.useNextGenGrid(DEFAULT_NUMBER_OF_COLUMNS);
     this.setNewChartSelection(widgets);
     this.load();
-    this.setHasUnsavedLayoutChanges(true);
+    this.setHasUnsavedLayoutChanges(widgets.length > 0);
   }
 
   private show(ready: ReadyChoice): void {
