@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, ElementRef, inject, Injector, signal, untracked, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { combineLatest, debounceTime, filter, Subject, take, takeUntil } from 'rxjs';
+import { combineLatest, debounceTime, map, Observable, Subject } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
@@ -21,14 +18,11 @@ import { DevicesDataLoadManager } from '../../../store/entities/time-series/devi
 import { GenericEntitiesLoadManager } from '../../../store/entities/time-series/generic-data/generic-entities-load-manager';
 import * as SessionArtifactsDataActions from '../../../store/entities/time-series/session-artifacts-data/session-artifacts-data.actions';
 import { SessionsDetailsLoadManager } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { ChartScaleSyncService } from '../../../ui/chart-services/chart-scale-sync.service';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { DashboardGridComponent } from '../grid/dashboard-grid.component';
 import { DashboardGridState } from '../grid/dashboard-grid-state';
@@ -62,13 +56,9 @@ export const HAND_OFF_SETTLE_MS = 300;
   templateUrl: './dashboards.page.html',
   styleUrl: './dashboards.page.scss',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonContent,
-    BackButtonModule,
+    PageFrameModule,
     DateSelectorModule,
-    RefreshButtonModule,
     SpinnerModule,
     DashboardPickerComponent,
     DashboardGridComponent,
@@ -100,7 +90,10 @@ export class DashboardsPage extends BasePage {
   /** The version 2 grid's column count, which a layout save stores. */
   readonly numberOfColumns = signal<number | undefined>(undefined);
   readonly hasUnsavedLayoutChanges = signal(false);
-  readonly showMainSpinner = signal(false);
+  /** The lists the widgets and the links into the page are read from; a read-only user's without those the list right needs. */
+  readonly showMainSpinner = this.canViewDashboardsList
+    ? this.needs('sessions', 'agents', 'agentGroups', 'networkMonitorings', 'devices', 'apms', 'apmTests', 'dashboards')
+    : this.needs('sessions', 'agents', 'agentGroups', 'networkMonitorings', 'devices');
   readonly betaDashboard = signal(false);
   /** The last unsaved flag of each dashboard shown, while the page lives. */
   private readonly hasUnsavedChangesById = new Map<number | null | undefined, boolean>();
@@ -112,7 +105,6 @@ export class DashboardsPage extends BasePage {
 
   protected readonly spinnerName = DASHBOARDS_PAGE_SPINNER;
 
-  private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinner = inject(OverlaySpinnerService);
   private readonly selection = inject(DashboardSelection);
   private readonly parser = inject(SessionKeyParser);
@@ -131,6 +123,10 @@ export class DashboardsPage extends BasePage {
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => this.contentObserver?.disconnect());
+    // Once per page, the first time nothing is loading: what the address asks for.
+    effect(() => {
+      if (!this.showMainSpinner() && !this.paramsParsed) untracked(() => this.parseQueryParams());
+    });
   }
 
   override ionViewWillEnter(): void {
@@ -160,14 +156,7 @@ export class DashboardsPage extends BasePage {
 
   override subscribeToStore(): void {
     super.subscribeToStore();
-    const loading$ = this.canViewDashboardsList ? this.loaderCheck.dashboardPagesNeedLoader() : this.loaderCheck.dashboardPagesNeedLoaderReadonly();
     this.globalSubscriptions.push(
-      loading$.subscribe((loading) => {
-        if (loading) this.spinner.show(DASHBOARDS_PAGE_SPINNER);
-        else this.spinner.hide(DASHBOARDS_PAGE_SPINNER);
-        if (!loading && !this.paramsParsed) this.parseQueryParams();
-        this.showMainSpinner.set(loading);
-      }),
       this.itemChanges$.pipe(debounceTime(ITEM_CHANGE_DEBOUNCE_MS)).subscribe(() => this.onGridsterItemChange()),
       this.selection.ready$.subscribe((ready) => this.show(ready)),
     );
@@ -236,14 +225,14 @@ export class DashboardsPage extends BasePage {
   /** Widgets the wizard made, placed by the grid after the others. */
   addWidgets(added: readonly LayoutElement[]): void {
     this.setNewChartSelection([...this.grid.widgets(), ...added]);
-    this.load(null, false);
+    this.load(false);
     this.setHasUnsavedLayoutChanges(true);
   }
 
   removeWidget(widget: LayoutElement): void {
     this.grid.widgets.update((widgets) => widgets.filter((shown) => shown['id'] !== widget['id']));
     this.cleanManagers();
-    this.load(null, false);
+    this.load(false);
     this.setHasUnsavedLayoutChanges(true);
   }
 
@@ -252,27 +241,24 @@ export class DashboardsPage extends BasePage {
   }
 
   /**
-   * Reloads every chart's series, and the widgets that load their own data; the gesture that asked
-   * ends once no series load is pending.
+   * Reloads every chart's series, and the widgets that load their own data (`reload` false: the
+   * series only); a refresh gesture ends once no series load is pending.
    */
-  load(event?: PageRefreshEvent | null, reload = true): void {
+  load(reload = true): Observable<boolean> {
     this.devicesManager.addAllToLoadQueue();
     this.interfacesManager.addAllToLoadQueue();
     this.sessionsManager.addAllToLoadQueue();
     this.genericManager.addAllToLoadQueue(false, true);
-    combineLatest([
+    if (reload) this.gridElement()?.reloadWidgets();
+    return combineLatest([
       this.store.select(RootSelectors.selectSessionsDetailsLoading),
       this.store.select(RootSelectors.selectDeviceDataLoading),
       this.store.select(RootSelectors.selectDeviceInterfaceDataLoading),
-    ])
-      .pipe(
-        filter((pending) => pending.every((one) => !one)),
-        take(1),
-        takeUntil(this.willLeave$),
-      )
-      .subscribe(() => completeRefreshEvent(event));
-    if (reload) this.gridElement()?.reloadWidgets();
+    ]).pipe(map((pending) => pending.some(Boolean)));
   }
+
+  /** The frame's refresh button. */
+  readonly reload = (): Observable<boolean> => this.load();
 
   setHasUnsavedLayoutChanges(unsaved: boolean): void {
     this.hasUnsavedLayoutChanges.set(unsaved);
