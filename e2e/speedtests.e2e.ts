@@ -171,6 +171,11 @@ test.describe('speed test results', () => {
     await expect(rows.nth(3).locator('.z-speedtest-running')).toHaveCount(1);
     await expect(shown(page).getByText('Speed is measured in Mbps').locator('visible=true')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/speedtests-390.png' });
+    await shown(page).getByRole('button', { name: 'Filters' }).click();
+    await expect(popover(page).locator('#filter-value-select')).toHaveText('Select an agent or session');
+    await page.screenshot({ path: 'test-results/speedtests-filter-390.png' });
+    await page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(popover(page)).toHaveCount(0);
     await rows.last().scrollIntoViewIfNeeded();
     await shown(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
     await expect(rows).not.toHaveCount(PHONE_PAGE);
