@@ -35,6 +35,11 @@ export class ReportsService {
     return this.backend.post(`/reports/id/${pathSegment(id)}/reset_public_url`, token, null);
   }
 
+  /** Where the report's file is: the page's own request, which it cancels when it is left. */
+  download(id: ReportId, token: string | undefined): Observable<unknown> {
+    return this.backend.get(`/reports/id/${pathSegment(id)}/download`, token);
+  }
+
   /** A schedule's reports, or the organization's when no schedule is named. */
   private listPath(orgId: OrganizationId, scheduleId?: ScheduleChoice): string {
     const bySchedule = scheduleId !== undefined && scheduleId !== null && scheduleId !== '';

@@ -46,6 +46,27 @@ describe('ReportsEffects and ReportSchedulesEffects', () => {
     expect(read(selectActionPending({ type: ReportsActions.LOAD_NEXT }))).toBe(false);
   });
 
+  it('lets the latest filter win: another schedule\'s list cancels the one loading, the same list is asked once, and a page of a replaced list is dropped', () => {
+    const { store, http, read } = setUp();
+    const bySchedule = (id: string) => `${TEST_REPORTS}/reports/schedule/${id}`;
+    store.dispatch(new ReportsActions.LoadAll());
+    http.expectOne(ORG_REPORTS).flush({ results: [report('r1'), report('r2', 's1')], last_evaluated_key: 'k1' });
+    store.dispatch(new ReportsActions.LoadNext());
+    const staleNext = http.expectOne(`${ORG_REPORTS}?last_evaluated_key=k1`);
+
+    store.dispatch(new ReportsActions.LoadAll('s1'));
+    store.dispatch(new ReportsActions.LoadAll('s1'));
+    const first = http.expectOne(bySchedule('s1'));
+    store.dispatch(new ReportsActions.LoadAll('s2'));
+    expect(first.cancelled).toBe(true);
+    http.expectOne(bySchedule('s2')).flush({ results: [report('r5', 's2')], last_evaluated_key: 'k5' });
+    staleNext.flush({ results: [report('r3')] });
+
+    expect(read(ReportsSelectors.selectReports).map((r) => r.id)).toEqual(['r5']);
+    expect(read(ReportsSelectors.selectLastEvaluatedKey)).toBe('k5');
+    expect(read(selectActionPending({ type: ReportsActions.LOAD_ALL }))).toBe(false);
+  });
+
   it('leaves the cursor as it was after a failed next page, so the next scroll asks for the same page', () => {
     const { store, http, read } = setUp();
     store.dispatch(new ReportsActions.LoadAll());
