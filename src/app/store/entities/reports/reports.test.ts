@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { effectsTestBed, TEST_ORG_ID, TEST_REPORTS } from '../../../../testing/effects-test-bed';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
 import { ClearData } from '../../core/root.actions';
@@ -7,6 +8,7 @@ import { initialReportSchedulesState, reportSchedulesReducer } from './report-sc
 import * as ReportSchedulesSelectors from './report-schedules.selectors';
 import * as ReportsActions from './reports.actions';
 import { ReportsEffects } from './reports.effects';
+import { ReportsService, UnfollowableDownloadError } from './reports.service';
 import { withScheduleName } from './reports.model';
 import * as ReportsSelectors from './reports.selectors';
 
@@ -113,6 +115,22 @@ describe('ReportsEffects and ReportSchedulesEffects', () => {
     reset.flush({ detail: 'Public URL reset.' });
     http.expectOne(`${TEST_REPORTS}/reports/id/r1`).flush({ ...report('r1'), url: 'https://r.test/public/new/' });
     expect(read(ReportsSelectors.selectReports)).toEqual([{ ...report('r1'), url: 'https://r.test/public/new/' }]);
+  });
+
+  it('asks where a report\'s file is with the reports token, and follows only a secure address', () => {
+    const { http } = setUp();
+    const service = TestBed.inject(ReportsService);
+    const seen: unknown[] = [];
+    const ask = (answer: object) => {
+      service.fileAddress('r/1', TOKEN).subscribe({ next: (url) => seen.push(url), error: (error) => seen.push(error) });
+      const request = http.expectOne(`${TEST_REPORTS}/reports/id/r%2F1/download`);
+      expect([request.request.method, request.request.headers.get('authorization')]).toEqual(['GET', TOKEN]);
+      request.flush(answer);
+    };
+    ask({ url: 'https://files.reports.test/r1/Weekly.pdf' });
+    ask({ url: 'http://files.reports.test/r1/Weekly.pdf' });
+    expect(seen[0]).toBe('https://files.reports.test/r1/Weekly.pdf');
+    expect(seen[1]).toBeInstanceOf(UnfollowableDownloadError);
   });
 
   it('asks for one page of schedules at a time however often the filter asks, and lists each schedule once', () => {
