@@ -4,8 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import { dispatchAndEnd, getCurrentValue } from '../../../../store/core/store-helpers';
-import * as ReportSchedulesActions from '../../../../store/entities/reports/report-schedules.actions';
+import { loadEverySchedulePage } from '../../../../store/entities/reports/every-schedule-page';
 import { ReportSchedulesState } from '../../../../store/entities/reports/report-schedules.reducer';
 import * as ReportSchedulesSelectors from '../../../../store/entities/reports/report-schedules.selectors';
 import { LoadFailureComponent } from '../../../../ui/load-failure/load-failure.component';
@@ -65,21 +64,7 @@ export class ReportsFilterPopoverComponent implements OnInit {
     void this.popovers.dismiss(this.selected());
   }
 
-  /**
-   * The first page when the list has none yet (a load already running is waited for), else the
-   * page after the cursor, until the last has come. A call that fails, or that changes nothing,
-   * stops the fetching and offers Retry.
-   */
   private fetchRemaining(): void {
-    const before = getCurrentValue(ReportSchedulesSelectors.getReportSchedulesState, this.store);
-    if (before.fullyLoaded) return;
-    const action = before.dataValid ? new ReportSchedulesActions.LoadNext() : new ReportSchedulesActions.LoadAll();
-    this.loading.add(
-      dispatchAndEnd(action, this.store).subscribe(({ error }) => {
-        const after = getCurrentValue(ReportSchedulesSelectors.getReportSchedulesState, this.store);
-        if (error || after === before) this.failed.set(!after.fullyLoaded);
-        else this.fetchRemaining();
-      }),
-    );
+    this.loading.add(loadEverySchedulePage(this.store).subscribe((complete) => this.failed.set(!complete)));
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TimezoneService } from '../../../../services/time-zone/timezone.service';
 import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import { Report, toReportListItem } from '../../../../store/entities/reports/reports.model';
@@ -22,7 +21,7 @@ import { ENTITY_ROW_PX, WINDOWED_LIST_FROM, windowOfRows } from '../../../../ui/
       @let row = drawn.row;
       <z-entity-row [page]="'/reports/' + row.id" [forward]="true">
         @if (row.inProgress) {
-          <ion-spinner zRowIcon class="z-report-dot" name="crescent" />
+          <img zRowIcon class="z-report-dot z-report-spinner" src="assets/spinner.svg" width="16" height="16" alt="Being made" />
         } @else {
           <span zRowIcon class="z-report-dot" [style.background]="row.color"></span>
         }
@@ -35,7 +34,7 @@ import { ENTITY_ROW_PX, WINDOWED_LIST_FROM, windowOfRows } from '../../../../ui/
     }
   `,
   styleUrl: './reports-list.component.scss',
-  imports: [EntityRowComponent, IonSpinner],
+  imports: [EntityRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportsListComponent {
