@@ -227,7 +227,7 @@ test.describe('reports', () => {
     await expect(details.locator('.z-report-address-text').first()).not.toHaveText(report.url);
   });
 
-  test('a failed download or delete says so in a toast, and the page stays', async ({ page, request }) => {
+  test('a failed download or delete says so in a toast and the page stays; the next delete goes through', async ({ page, request }) => {
     const report = (await storedReports(request)).find((r) => r.status === 'completed')!;
     await openAs(page, `${ORG}/reports/${report.id}`, DESKTOP);
     const details = detailsPage(page);
@@ -243,6 +243,12 @@ test.describe('reports', () => {
     await expect(page.getByText('The report could not be deleted. Please try again.')).toBeVisible();
     await expect(page).toHaveURL(`${ORG}/reports/${report.id}`);
     await expect(details.getByRole('heading', { name: report.name })).toBeVisible();
+
+    // The failure's record is gone with the next try, which is judged by its own answer.
+    await details.getByRole('button', { name: 'Delete' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Report deleted!')).toBeVisible();
+    await expect(page).toHaveURL(`${ORG}/reports`);
   });
 
   test('Delete asks, shows "Report deleted!", and the row is gone', async ({ page, request }) => {
