@@ -257,9 +257,21 @@ test.describe('reports', () => {
     await tableRows(page).filter({ hasText: report.name }).click();
     await expect(page).toHaveURL(`${ORG}/reports/${report.id}`);
     const details = detailsPage(page);
-    await details.getByRole('button', { name: 'Delete' }).click();
+    const remove = details.getByRole('button', { name: 'Delete' });
+    // The click lands at the button's middle once it stands still.
+    await remove.click();
+    // The alert hides the page from the accessibility tree: the button is found by its class now.
+    const at = (await details.locator('.z-report-delete').boundingBox())!;
+    const click = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(`Are you sure you want to delete the report ''${report.name}''?`);
+    // On a desktop the question stands under the click, as a small box.
+    const box = page.locator('ion-alert.z-desktop-popover-alert .alert-wrapper');
+    await expect.poll(async () => {
+      const placed = (await box.boundingBox())!;
+      return placed.x <= click.x && click.x <= placed.x + placed.width && placed.y > click.y && placed.y < click.y + 40;
+    }).toBe(true);
+    await expect(box).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/report-delete-desktop.png' });
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Report deleted!')).toBeVisible();

@@ -140,7 +140,8 @@ export class ReportDetailsPage extends BasePage {
       startDate: formatReportDate(report?.start_date),
       endDate: formatReportDate(report?.end_date),
       created: formatReportTimestamp(report?.created_ts),
-      timezone: typeof report?.timezone === 'string' ? report.timezone : '',
+      // A zone name breaks after its "/" on a narrow column, not inside a city's name.
+      timezone: typeof report?.timezone === 'string' ? report.timezone.split('/') : [],
       type: getReportTypeLabel(typeof report?.config?.type === 'string' ? report.config.type : ''),
       status: formatReportStatus(report?.status),
       statusColor: getStatusColor(report?.status),
