@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { standInAddresses } from '../backend/config';
-import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
+import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 import { config, control, DESKTOP, openAs, PHONE, settled } from './monitoring-pages';
 import { scrollTableToEnd } from './paged-tables';
 
@@ -227,8 +227,8 @@ test.describe('reports', () => {
     await expect(details.locator('.z-report-address-text').first()).not.toHaveText(report.url);
   });
 
-  test('a failed download or delete says so in a toast and the page stays; the next delete goes through', async ({ page, request }) => {
-    const report = (await storedReports(request)).find((r) => r.status === 'completed')!;
+  test('a failed download, reset or delete says so in a toast and the page stays; the next delete goes through', async ({ page, request }) => {
+    const report = (await storedReports(request)).find((r) => r.status === 'completed' && r.public_url)!;
     await openAs(page, `${ORG}/reports/${report.id}`, DESKTOP);
     const details = detailsPage(page);
     await expect(details.getByRole('button', { name: 'Download Report' })).toBeEnabled();
@@ -236,6 +236,11 @@ test.describe('reports', () => {
     await fail('GET', `/reports/id/${report.id}/download`);
     await details.getByRole('button', { name: 'Download Report' }).click();
     await expect(page.getByText('The report could not be downloaded. Please try again.')).toBeVisible();
+
+    await fail('POST', `/reports/id/${report.id}/reset_public_url`);
+    await details.getByRole('button', { name: 'Reset URL' }).click();
+    await expect(page.getByText('The public URL could not be reset. Please try again.')).toBeVisible();
+    await expect(page.getByText('Public URL updated')).toHaveCount(0);
 
     await fail('DELETE', `/reports/id/${report.id}/`);
     await details.getByRole('button', { name: 'Delete' }).click();
@@ -249,6 +254,17 @@ test.describe('reports', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Report deleted!')).toBeVisible();
     await expect(page).toHaveURL(`${ORG}/reports`);
+  });
+
+  test('a member who may read but not change reports downloads and copies, and has no Reset URL and no Delete', async ({ page, request }) => {
+    const report = (await storedReports(request)).find((r) => r.status === 'completed' && r.public_url)!;
+    await openAs(page, `${ORG}/reports/${report.id}`, DESKTOP, FIXTURE_USERS.readOnlyUnlimited);
+    const details = detailsPage(page);
+    await expect(details.getByRole('heading', { name: report.name })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Download Report' })).toBeEnabled();
+    await expect(details.getByRole('button', { name: 'Copy the public URL' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Reset URL' })).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'Delete' })).toHaveCount(0);
   });
 
   test('Delete asks, shows "Report deleted!", and the row is gone', async ({ page, request }) => {
