@@ -315,7 +315,7 @@ test.describe('reports', () => {
     await expect(page).toHaveURL(`${ORG}/reports/create`);
   });
 
-  test('on a phone, a report opened from the list shows its details, and an unknown one says it is not there', async ({ page, request }) => {
+  test('on a phone, a report opened from the list shows its details without a refresh control, one that fails to load offers Retry, and an unknown one says it is not there', async ({ page, request }) => {
     const report = (await storedReports(request)).find((r) => r.status === 'completed' && r.public_url)!;
     await openAs(page, `${ORG}/reports`, PHONE);
     await listRows(page).filter({ hasText: report.name }).click();
@@ -323,7 +323,17 @@ test.describe('reports', () => {
     await expect(detailsPage(page).getByRole('heading', { name: report.name })).toBeVisible();
     await detailsPage(page).getByRole('button', { name: 'Advanced Parameters' }).click();
     await expect(detailsPage(page).getByText('Configuration')).toBeVisible();
+    // A phone has no refresh control on a report: change push keeps it current.
+    await expect(detailsPage(page).locator('ion-refresher')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/report-details-phone.png', fullPage: true });
+
+    // A report that fails to load says so, and its Retry loads it.
+    await request.post(`${control}/fail`, { data: { backend: 'reports', method: 'GET', path: `/reports/id/${report.id}`, status: 500, times: 1 } });
+    await page.goto(`${ORG}/reports/${report.id}`);
+    const failure = detailsPage(page).getByRole('alert');
+    await expect(failure).toContainText('The report could not be loaded.');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(detailsPage(page).getByRole('heading', { name: report.name })).toBeVisible();
 
     await page.goto(`${ORG}/reports/no-such-report`);
     await expect(detailsPage(page).getByRole('heading', { name: 'Report not found' })).toBeVisible();

@@ -163,7 +163,7 @@ export class ReportDetailsPage extends BasePage {
   });
   readonly showAdvancedParameters = signal(false);
 
-  /** The desktop refresh: the report again. */
+  /** The desktop refresh, and a failed load's Retry: the report again. A phone has no refresh control. */
   readonly reload = () => customAsyncDispatch(new ReportsActions.LoadOne({ id: this.reportId() }), this.store);
 
   private readonly countTimers = new Set<ReturnType<typeof setTimeout>>();
