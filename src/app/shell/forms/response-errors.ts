@@ -24,6 +24,31 @@ export function getResponseError(responseError: ResponseError, field: string): s
   return (Array.isArray(entry) ? entry : [entry]).map(String);
 }
 
+/** A field's messages as texts: one text or a list of them; anything else says nothing. */
+function textsOf(entry: unknown): string[] {
+  const list = Array.isArray(entry) ? entry : [entry];
+  return list.filter((message): message is string => typeof message === 'string' && message.trim() !== '');
+}
+
+/**
+ * The back end's messages as a form can show them: those of the fields it shows stay under them,
+ * those of every other field join `non_field_errors` (after its own), so that a refusal always
+ * says why. No `non_field_errors` entry when there is nothing to put there.
+ */
+export function joinUnshownFieldErrors(errors: ResponseError, shownFields: readonly string[]): Record<string, string[]> {
+  const joined: Record<string, string[]> = {};
+  const others: string[] = [];
+  for (const [field, entry] of Object.entries(errors ?? {})) {
+    const messages = textsOf(entry);
+    if (field === 'non_field_errors') others.unshift(...messages);
+    else if (shownFields.includes(field)) {
+      if (messages.length) joined[field] = messages;
+    } else others.push(...messages);
+  }
+  if (others.length) joined['non_field_errors'] = others;
+  return joined;
+}
+
 /** A control shows its own error only once the user has edited it. */
 export function isInvalidAndDirty(form: AbstractControl): (controlName: string) => boolean {
   return (controlName) => {
