@@ -1,4 +1,5 @@
 import { AbstractControl } from '@angular/forms';
+import { FieldErrors, otherFieldMessages } from '../../ui/form-field/field-errors';
 
 /**
  * The back end's answer to a refused form: field name to its messages, `non_field_errors` for the
@@ -24,27 +25,17 @@ export function getResponseError(responseError: ResponseError, field: string): s
   return (Array.isArray(entry) ? entry : [entry]).map(String);
 }
 
-/** A field's messages as texts: one text or a list of them; anything else says nothing. */
-function textsOf(entry: unknown): string[] {
-  const list = Array.isArray(entry) ? entry : [entry];
-  return list.filter((message): message is string => typeof message === 'string' && message.trim() !== '');
-}
-
 /**
  * The back end's messages as a form can show them: those of the fields it shows stay under them,
  * those of every other field join `non_field_errors` (after its own), so that a refusal always
  * says why. No `non_field_errors` entry when there is nothing to put there.
  */
-export function joinUnshownFieldErrors(errors: ResponseError, shownFields: readonly string[]): Record<string, string[]> {
-  const joined: Record<string, string[]> = {};
-  const others: string[] = [];
-  for (const [field, entry] of Object.entries(errors ?? {})) {
-    const messages = textsOf(entry);
-    if (field === 'non_field_errors') others.unshift(...messages);
-    else if (shownFields.includes(field)) {
-      if (messages.length) joined[field] = messages;
-    } else others.push(...messages);
+export function joinUnshownFieldErrors(errors: FieldErrors, shownFields: readonly string[]): FieldErrors {
+  const joined: Record<string, readonly string[]> = {};
+  for (const field of shownFields) {
+    if (field !== 'non_field_errors' && errors[field]?.length) joined[field] = errors[field];
   }
+  const others = otherFieldMessages(errors, shownFields);
   if (others.length) joined['non_field_errors'] = others;
   return joined;
 }
