@@ -1,5 +1,5 @@
 import { Checks } from '../checks';
-import type { CollectionRow, MemberWrite, Refusal } from '../collections';
+import type { CollectionRow, MemberWrite, Refusal } from '../collection-row';
 import { PERMISSION_DENIED } from '../http';
 import { collectionOf, MEMBERS, userByEmail, type Rec, type StandInState } from '../state';
 import { AGENT_GROUPS, AGENT_PROXIES, isOwnAgent } from './agents';
