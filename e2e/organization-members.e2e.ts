@@ -13,6 +13,12 @@ test.beforeEach(async ({ request }) => {
 });
 
 const toasts = (page: Page) => page.locator('.toast-message');
+/** Once the alert has faded in, so that a screenshot shows it as the user reads it. */
+const shownAlert = async (page: Page) => {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  return alert;
+};
 const usersList = (page: Page) => page.locator('z-details-tab .z-member-list');
 const memberRow = (page: Page, name: string) => usersList(page).locator('.z-member-row', { hasText: name });
 const pickerRow = (page: Page, label: string) => page.locator('z-select-modal .z-select-row', { hasText: label });
@@ -172,6 +178,7 @@ test.describe('the organization page and its members', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to remove Greta Holm's account? (greta.holm@alderbank-logistics.test)");
     await expect(alert.locator('.z-alert-record-name')).toHaveText('Greta Holm');
+    await shownAlert(page);
     await page.screenshot({ path: 'test-results/user-remove-1280.png' });
     await alert.getByRole('button', { name: 'Remove' }).click();
     await expect(toasts(page).filter({ hasText: 'User deleted!' })).toBeVisible();
@@ -190,6 +197,7 @@ test.describe('the organization page and its members', () => {
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to remove the account associated with 'mei@alderbank-logistics.test?'");
+    await shownAlert(page);
     await page.screenshot({ path: 'test-results/user-remove-390.png' });
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
@@ -203,6 +211,7 @@ test.describe('the organization page and its members', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Permission Required');
     await expect(alert).toContainText('Administrator User Role is required to delete users.');
+    await shownAlert(page);
     await page.screenshot({ path: 'test-results/user-remove-refused-390.png' });
     await alert.getByRole('button', { name: 'Dismiss' }).click();
     await expect(alert).toHaveCount(0);
