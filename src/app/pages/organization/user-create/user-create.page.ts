@@ -12,7 +12,9 @@ import { UserEditFormModule } from '../user-edit-form/user-edit-form.module';
   selector: 'z-user-create',
   template: `
     <z-record-form-page heading="Add User" saveLabel=" Create " [backHref]="backHref()" [busy]="loading()">
-      <z-user-edit-form [user]="member" [isNew]="true" [mainFieldsEditable]="true" (saved)="onSaved()" />
+      @if (!loading()) {
+        <z-user-edit-form [user]="member" [isNew]="true" [mainFieldsEditable]="true" (saved)="onSaved()" />
+      }
     </z-record-form-page>
   `,
   imports: [RecordFormPageModule, UserEditFormModule],
