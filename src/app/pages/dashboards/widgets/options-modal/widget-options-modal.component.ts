@@ -107,7 +107,7 @@ export class WidgetOptionsModalComponent extends WidgetOptionItemsBase implement
 
   saveOptions(): void {
     if (this.form.invalid) return;
-    void this.modal()?.dismiss(this.collectOptions());
+    void this.ownModal()?.dismiss(this.collectOptions());
   }
 
   /** The options as Save hands them back: a disabled field (the session without an agent) keeps the stored value. */
@@ -120,7 +120,7 @@ export class WidgetOptionsModalComponent extends WidgetOptionItemsBase implement
   }
 
   closeModal(): void {
-    void this.modal()?.dismiss();
+    void this.ownModal()?.dismiss();
   }
 
   /** The group picker; its first answer replaces the chosen groups. */
@@ -246,7 +246,8 @@ export class WidgetOptionsModalComponent extends WidgetOptionItemsBase implement
     return this.definitions.find((definition) => definition.key === key);
   }
 
-  private modal(): HTMLIonModalElement | null {
+  // Not "modal": the toolkit sets a property of that name on the component it shows.
+  private ownModal(): HTMLIonModalElement | null {
     return this.host.nativeElement.closest('ion-modal');
   }
 }

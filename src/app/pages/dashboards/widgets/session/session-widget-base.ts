@@ -111,6 +111,7 @@ export abstract class SessionWidgetBase extends BaseChartWidgetDirective impleme
     this.options = options;
     this.optionsVersion.update((version) => version + 1);
     this.sessionKey.set(keyOf(options.sessionKey));
+    this.readOptions(options);
     if (this.chartSubject() !== before) {
       for (const kind of this.scaleKinds()) this.dropSharedRange(kind);
       this.stopChart();
@@ -118,6 +119,11 @@ export abstract class SessionWidgetBase extends BaseChartWidgetDirective impleme
       this.later(() => this.initChart(), 0);
     }
     this.optionsChanged.emit();
+  }
+
+  /** What a kind copies from its options beside the session, before its chart's subject is compared. */
+  protected readOptions(_options: WidgetOptions): void {
+    // The session is all the session charts follow.
   }
 
   private later(run: () => void, delay = CHART_START_DELAY_MS): void {

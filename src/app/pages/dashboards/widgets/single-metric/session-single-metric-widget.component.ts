@@ -11,7 +11,7 @@ import {
   WidgetOptionType,
 } from '../../model/widget-options';
 import { AnalyticWidgetComponent } from '../frame/analytic-widget.component';
-import { sessionHeading } from '../session/session-heading';
+import { getSessionLabel } from '../../../../store/entities/sessions/session-rows';
 import { SessionWidgetBase } from '../session/session-widget-base';
 import { WidgetLinkDirective } from '../widget-link.directive';
 import { chooseYaxisType, getChartName, getGraphDefinitionForChartType, getMetricName } from './single-metric-graph';
@@ -36,13 +36,13 @@ export class SessionSingleMetricWidgetComponent extends SessionWidgetBase {
   readonly chartDefinition = computed(() => sessionDataChartDefinition(this.sessionKey() ?? ''));
   readonly chartName = computed(() => getChartName(this.chartType()));
   readonly metricName = computed(() => getMetricName(this.chartType()));
+  /** The session's label, which the widget's record carries too; the stored one until the session is found. */
   readonly heading = computed(() => {
     const session = this.session();
-    return session ? sessionHeading(session) : '';
+    return session ? getSessionLabel(session) : (this.widgetDefinition().name ?? '');
   });
   readonly hoverText = computed(() => {
-    this.optionsVersion();
-    const name = this.widgetDefinition().name ?? this.heading();
+    const name = this.heading();
     return name ? `${name} (${this.metricName()})` : '';
   });
 
@@ -57,9 +57,8 @@ export class SessionSingleMetricWidgetComponent extends SessionWidgetBase {
     );
   }
 
-  override onOptionsChanged(options: WidgetOptions): void {
+  protected override readOptions(options: WidgetOptions): void {
     this.dataToGraph.set(options[WidgetOptionType.DataToGraph]);
-    super.onOptionsChanged(options);
   }
 
   getGraphDefinition() {
