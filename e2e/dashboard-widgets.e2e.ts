@@ -109,7 +109,9 @@ test('the remove button asks first, and Remove drops the widget', async ({ page 
   await expect(first).toHaveCount(0);
   await expect(cells(page)).toHaveCount(6);
 
-  await (await remove()).getByRole('button', { name: 'Remove' }).click();
+  const second = await remove();
+  await second.getByRole('button', { name: 'Remove' }).click();
+  await expect(second).toHaveCount(0);
   await expect(cells(page)).toHaveCount(5);
   await expect(widget(page, 'session-voip-quality-graph')).toHaveCount(2);
   await leaveForHome(page);
