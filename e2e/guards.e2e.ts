@@ -88,3 +88,61 @@ test.describe('route guards', () => {
     });
   }
 });
+
+/** Addresses typed into a fresh tab: each is a cold visit, with the login stored from before. */
+const COLD_VISITS: { address: string; member: string; readOnly: string }[] = [
+  { address: `/p/${DEMO_ORG_ID}/agents`, member: `/p/${DEMO_ORG_ID}/agents`, readOnly: `/p/${DEMO_ORG_ID}/agents` },
+  { address: `/p/${SECOND_ORG_ID}/agents`, member: `/p/${SECOND_ORG_ID}/agents`, readOnly: '/not-found' },
+  { address: '/p/9999/agents', member: '/not-found', readOnly: '/not-found' },
+  { address: `/p/-${DEMO_ORG_ID}/agents`, member: '/not-found', readOnly: '/not-found' },
+  { address: '/p/99999999999999999999/agents', member: '/not-found', readOnly: '/not-found' },
+  { address: '/p/0x4B1/agents', member: '/not-found', readOnly: '/not-found' },
+  { address: '/p/1e3/agents', member: '/not-found', readOnly: '/not-found' },
+  { address: `/p/${DEMO_ORG_ID}abc/agents`, member: '/not-found', readOnly: '/not-found' },
+  { address: `/p/${DEMO_ORG_ID}.5/agents`, member: '/not-found', readOnly: '/not-found' },
+  { address: `/p/0${DEMO_ORG_ID}/agents`, member: '/not-found', readOnly: '/not-found' },
+  { address: `/x/${DEMO_ORG_ID}/home`, member: '/not-found', readOnly: '/not-found' },
+];
+
+test.describe('cold visits of typed addresses', () => {
+  for (const [who, user, column] of [
+    ['a member of both organizations', { email: config.demoUser.email, password: config.demoUser.password }, 'member'],
+    ['a read-only member of one', FIXTURE_USERS.readOnly, 'readOnly'],
+  ] as const) {
+    test(`${who} sees only their organizations' pages, and a not-found page for any other address`, async ({ page }) => {
+      test.slow();
+      await page.goto('/login');
+      await logIn(page, user.email, user.password);
+      await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+      for (const visit of COLD_VISITS) {
+        const expected = visit[column];
+        await page.goto(visit.address);
+        await expect(page, visit.address).toHaveURL(expected);
+        if (expected === '/not-found') {
+          await expect(page.getByRole('heading', { name: 'Page not found' }), visit.address).toBeVisible();
+        } else {
+          await expect(page.locator('z-agents ion-title'), visit.address).toContainText('Agents');
+        }
+        await expect(page.getByText(/error while loading the currr?ent organization/i)).toHaveCount(0);
+        await expect(page.locator('z-login')).toHaveCount(0);
+      }
+    });
+  }
+
+  for (const size of SIZES) {
+    test(`a logged-out non-member who types another organization's address logs in onto the not-found page, and their own still opens (${size.name})`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto(`/p/${SECOND_ORG_ID}/agents`);
+      await expect(page).toHaveURL(/\/login\?returnUrl=/);
+      await logIn(page, FIXTURE_USERS.readOnly.email, FIXTURE_USERS.readOnly.password);
+      await expect(page).toHaveURL('/not-found');
+      await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+      await expect(page.getByText(/error while loading/i)).toHaveCount(0);
+      await page.screenshot({ path: `test-results/guards-cold-visit-not-found-${size.name}.png`, animations: 'disabled' });
+
+      await page.goto(`/p/${DEMO_ORG_ID}/agents`);
+      await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
+      await expect(page.locator('z-agents ion-title')).toContainText('Agents (');
+    });
+  }
+});

@@ -6,7 +6,7 @@ import { BehaviorSubject, combineLatest, filter, Observable, Subject, Subscripti
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { AUTH_DATA_LOADER, UserLoadResult } from '../../store/auth-data-loader';
+import { AUTH_DATA_LOADER, AuthUser, UserLoadResult } from '../../store/auth-data-loader';
 import { organizationToOpen } from '../../store/entities/user/organization-to-open';
 import { parseErrorDetail, securityErrorCode } from './error-detail';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
@@ -292,7 +292,36 @@ export class AuthService {
       this.loginStatus$.next(LoginStatus.RequireChangePassword);
       return;
     }
-    this.loadData(organizationToOpen(this.initOrg.getInitialOrganizationId(), user));
+    this.openOrganization(user);
+  }
+
+  /**
+   * The address's organization opens only for a member of it: another one would fail to load on the
+   * login page. A non-member's login opens one of their own, and the address's page is then refused
+   * as not found by the organization check. An address that names the user's own choice needs no look-up.
+   */
+  private openOrganization(user: AuthUser): void {
+    const addressId = this.initOrg.getInitialOrganizationId();
+    if (addressId === null || addressId === organizationToOpen(null, user)) {
+      this.loadData(organizationToOpen(addressId, user));
+      return;
+    }
+    this.loader
+      .memberOrganizationIds()
+      .pipe(take(1))
+      .subscribe({
+        next: (ids) => {
+          if (ids === null) {
+            this.showLoadDataErrorToast();
+            this.loginStatus$.next(LoginStatus.Error);
+            return;
+          }
+          const member = ids.includes(addressId);
+          if (!member) this.initOrg.setInitialOrganizationId(null);
+          this.loadData(organizationToOpen(member ? addressId : null, user));
+        },
+        error: (error: unknown) => this.failDataLoad(error),
+      });
   }
 
   /** Stays until closed: the user has to act on it. */
