@@ -2,6 +2,8 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, SECOND_ORG_ID, seededToken } from '../backend/fixture';
+import { sessionKey } from '../backend/fixtures/sessions';
+import { openAs, openInApp } from './monitoring-pages';
 
 const config = loadDemoConfig();
 const api = standInAddresses(config).api;
@@ -145,4 +147,56 @@ test.describe('cold visits of typed addresses', () => {
       await expect(page.locator('z-agents ion-title')).toContainText('Agents (');
     });
   }
+});
+
+/** A details or edit page of each guard that waits for a list, with a record of the demo organization. */
+const DETAIL_PAGES = [
+  { path: 'agents/2101', page: 'z-agent-details' },
+  { path: 'agents/entities/2110/associate', page: 'z-agent-device-association' },
+  { path: `sessions/${sessionKey(DEMO_ORG_ID, 2107, 2116, 184)}`, page: 'z-session-details' },
+  { path: 'devices/2401', page: 'z-device-details' },
+  { path: 'devices/2401/edit', page: 'z-device-edit' },
+  { path: `groups/${GROUP_ID}`, page: 'z-group-edit' },
+  { path: 'networks/3401', page: 'z-network-edit' },
+  { path: 'network-monitorings/4101', page: 'z-network-monitoring-edit' },
+  { path: 'users/5102', page: 'z-user-edit' },
+  { path: 'dashboards/5301/edit', page: 'z-dashboard-edit' },
+];
+
+test.describe('details pages after the home page has emptied its lists', () => {
+  test('an existing device opens again with Back after Home in the side menu, and by a link after it', async ({ page }) => {
+    const device = `/p/${DEMO_ORG_ID}/devices/2401`;
+    // The device's charts write their date range into the address.
+    const onDevice = new RegExp(`${device}(\\?startDate=\\d+&endDate=\\d+)?$`);
+    await page.goto(device);
+    await logIn(page, config.demoUser.email, config.demoUser.password);
+    await expect(page).toHaveURL(onDevice);
+    await expect(page.locator('z-device-details')).toBeVisible();
+    await page.locator('z-side-menu .z-side-menu-buttons').getByRole('link', { name: 'Home' }).click();
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+    await expect(page.locator('z-home')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(onDevice);
+    await expect(page.locator('z-device-details')).toBeVisible();
+
+    await page.locator('z-side-menu .z-side-menu-buttons').getByRole('link', { name: 'Home' }).click();
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+    await openInApp(page, `/p/${DEMO_ORG_ID}/devices/2402`);
+    await expect(page.locator('z-device-details')).toBeVisible();
+  });
+
+  test('every details and edit page opens again for its existing record right after the home page', async ({ page }) => {
+    test.slow();
+    await openAs(page, `/p/${DEMO_ORG_ID}/home`);
+    for (const { path, page: selector } of DETAIL_PAGES) {
+      // Once before Home, so a guard that answered from its first wait would answer from memory after it.
+      await openInApp(page, `/p/${DEMO_ORG_ID}/${path}`);
+      await expect(page.locator(selector), path).toBeVisible();
+      await openInApp(page, `/p/${DEMO_ORG_ID}/home`);
+      await expect(page.locator('z-home'), path).toBeVisible();
+      await openInApp(page, `/p/${DEMO_ORG_ID}/${path}`);
+      await expect(page.locator(selector), `${path} after Home`).toBeVisible();
+    }
+  });
 });
