@@ -13,7 +13,11 @@ const into = (folders) => String.raw`^(\.\.?/)+(.*/)?(${folders})(/|$)`;
  */
 const FORBIDDEN = {
   store: { regex: into('store'), message: 'The platform layer sits under the store: settings, addresses and the log import no store.' },
-  shell: { regex: into('shell'), message: 'The shell sits above this layer: move what both need down to src/app/platform/.' },
+  services: { regex: into('services'), message: 'The shared services sit above this layer: they read the store, which must not read them.' },
+  shell: {
+    regex: into('shell'),
+    message: 'The shell sits above this layer: move what both need down to src/app/services/ (it reads the store) or src/app/platform/.',
+  },
   views: { regex: into('ui|charts|pages'), message: 'Components and pages sit above this layer; it must not import them.' },
   pages: { regex: into('pages'), message: 'Pages sit above shared components and charts, which must not import a page.' },
   slices: { regex: into('entities'), message: 'The store core knows no slice: a slice builds on the core, never the other way round.' },
@@ -69,16 +73,19 @@ module.exports = tseslint.config(
   },
   {
     // The root component keeps the framework's conventional selector; the autofocus attribute is the platform's own name.
-    files: ['src/app/app.component.ts', 'src/app/shell/platform/autofocus.directive.ts'],
+    files: ['src/app/app.component.ts', 'src/app/shell/device/autofocus.directive.ts'],
     rules: {
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
     },
   },
-  layer(['src/app/platform/**/*.ts'], 'store', 'shell', 'views'),
-  layer(['src/app/store/**/*.ts'], 'shell', 'views'),
-  layer(['src/app/store/core/**/*.ts'], 'shell', 'views', 'slices', 'storeRoot'),
-  layer(['src/app/ui/**/*.ts', 'src/app/charts/**/*.ts'], 'pages'),
+  layer(['src/app/platform/**/*.ts'], 'store', 'services', 'shell', 'views'),
+  layer(['src/app/store/**/*.ts'], 'services', 'shell', 'views'),
+  layer(['src/app/store/core/**/*.ts'], 'services', 'shell', 'views', 'slices', 'storeRoot'),
+  // A test of navigation may build the shell's route table, to see where an address really lands.
+  { ...layer(['src/app/services/**/*.ts'], 'shell', 'views'), ignores: ['src/app/services/**/*.test.ts'] },
+  layer(['src/app/services/**/*.test.ts'], 'views'),
+  layer(['src/app/ui/**/*.ts', 'src/app/charts/**/*.ts'], 'shell', 'pages'),
   {
     // The fixture fails a browser test whose page breaks its Content-Security-Policy.
     files: ['e2e/**/*.e2e.ts'],

@@ -22,7 +22,7 @@ const KIB = 1024;
 const GALLERY_CODE = 'src/app/pages/gallery/';
 const GALLERY_ROUTE = 'path:"gallery"';
 /** The developer pages, which only development and demo builds have either, and their routes as minified. */
-const TEST_PAGE_CODE = ['src/app/charts/test-chart/', 'src/app/charts/test-tooltip/'];
+const TEST_PAGE_CODE = ['src/app/pages/developer/'];
 const TEST_PAGE_ROUTES = ['path:"test-chart"', 'path:"test-tooltip"'];
 
 /** The page area a source file belongs to, or null for code of no page (shell, store, toolkit). */

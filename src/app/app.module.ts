@@ -11,7 +11,7 @@ import { environment } from '../environments/environment';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './shell/interceptors/http-interceptors';
 import { ErrorReportingHandler } from './shell/logging/error-reporting.handler';
 import { ERROR_REPORTING_CLIENT, errorReportingClient } from './platform/logging/logging-clients';
-import { provideToolkit } from './shell/platform/toolkit-providers';
+import { provideToolkit } from './platform/device/toolkit-providers';
 
 /** Outside production the framework's own handler stays, so a failed chunk shows instead of reloading. */
 const PRODUCTION_ERROR_HANDLING: Provider[] = environment.production

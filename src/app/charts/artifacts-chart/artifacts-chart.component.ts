@@ -6,7 +6,7 @@ import { DateTime } from 'luxon';
 import { combineLatest, filter, Observable, Subscription, take, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { TimezoneService } from '../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../services/time-zone/timezone.service';
 import { DatePreset } from '../../store/core/date-range/date-presets';
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { getCurrentValue } from '../../store/core/store-helpers';

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subscription, timer } from 'rxjs';
-import { OrgNavigationService } from '../../shell/navigation/org-navigation.service';
+import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import { GenericDataEntityTypes, getGenericKey } from '../../store/core/time-series/generic-data';
 import * as GenericDataSelectors from '../../store/entities/time-series/generic-data/generic-data.selectors';
 import { SelectComponent } from '../../ui/select/select.component';

@@ -4,8 +4,8 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LazyAlertController } from '../../shell/platform/lazy-alert-controller';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
+import { PlatformService } from '../../platform/device/platform.service';
 import { ChartFullscreenService } from '../../ui/chart-services/chart-fullscreen.service';
 import { ChartTooltipBase } from '../../ui/chart-services/chart-tooltip-base';
 import type { BaseChartDirective } from '../base-chart/base-chart.directive';

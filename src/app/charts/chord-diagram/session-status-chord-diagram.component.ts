@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input, output, ViewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
 import { SurfaceChartDirective } from '../base-chart/surface-chart.directive';
 import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram, RibbonFades, RibbonSelection } from './chord-drawing';

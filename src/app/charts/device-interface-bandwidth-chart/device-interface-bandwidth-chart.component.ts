@@ -4,7 +4,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import { TimezoneService } from '../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../services/time-zone/timezone.service';
 import { DatePreset } from '../../store/core/date-range/date-presets';
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { DeviceInterfaceDataRow, hasDeviceInterfaceData, TimeSeriesDevice } from '../../store/core/time-series/device-interfaces';

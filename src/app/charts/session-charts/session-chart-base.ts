@@ -2,7 +2,7 @@ import { Directive, ElementRef, inject, Input, OnDestroy, OnInit, output, signal
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subscription, timer } from 'rxjs';
-import { TimezoneService } from '../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../services/time-zone/timezone.service';
 import { DatePreset } from '../../store/core/date-range/date-presets';
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { getCurrentValue } from '../../store/core/store-helpers';

@@ -3,10 +3,10 @@ import { Action } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
-import { OrgNavigationService } from '../../shell/navigation/org-navigation.service';
+import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import { BasePage } from '../../shell/page/base-page';
-import { PermissionsService } from '../../shell/permissions/permissions.service';
-import { LazyAlertController } from '../../shell/platform/lazy-alert-controller';
+import { PermissionsService } from '../../services/permissions/permissions.service';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 import { CallStatus } from '../../store/core/call-status';
 import * as ErrorsActions from '../../store/core/errors/errors.actions';
 import { customAsyncDispatch, getCurrentValue } from '../../store/core/store-helpers';
@@ -15,7 +15,7 @@ import { NotUpdatedMembership, savedMessage } from '../../store/entities/agents/
 import { AgentLite } from '../../store/entities/agents/agent.model';
 import * as AgentsLiteSelectors from '../../store/entities/agents/agents-lite.selectors';
 import { LoaderCheckService } from '../../store/loader-check.service';
-import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { confirmDeletion } from '../../ui/utils/delete-confirmation';
 
 type RecordSelector<T> = (state: object) => T | undefined;

@@ -30,7 +30,7 @@ import {
   TOKEN_KEYS,
 } from './auth.service';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
-import { LoginStatus } from './login-status';
+import { LoginStatus } from '../../services/login/login-status';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 
 const API = 'https://api.example';

@@ -10,7 +10,7 @@ import { AUTH_DATA_LOADER, AuthUser, UserLoadResult } from '../../store/auth-dat
 import { organizationToOpen } from '../../store/entities/user/organization-to-open';
 import { parseErrorDetail, securityErrorCode } from './error-detail';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
-import { LoginStatus } from './login-status';
+import { LoginStatus, LoginStatusHolder } from '../../services/login/login-status';
 
 type Deployment = 'prod' | 'dev' | 'test';
 
@@ -66,8 +66,7 @@ export class AuthService {
   private readonly initOrg = inject(InitialOrganizationService);
   private readonly loader = inject(AUTH_DATA_LOADER);
 
-  /** Null until a login is tried, and again after a security refusal (the side menu hides). */
-  readonly loginStatus$ = new BehaviorSubject<LoginStatus | null>(null);
+  readonly loginStatus$ = inject(LoginStatusHolder).status$;
   readonly loginError$ = new Subject<HttpErrorResponse>();
 
   private readonly tokens: Record<Deployment, string | null> = {

@@ -10,7 +10,7 @@ import demo from '../../../../config/demo.json';
 import { environment } from '../../../environments/environment';
 import { AUTH_DATA_LOADER } from '../../store/auth-data-loader';
 import { AuthService } from './auth.service';
-import { LoginStatus } from './login-status';
+import { LoginStatus } from '../../services/login/login-status';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../interceptors/http-interceptors';
 import { standInUrls } from '../../../testing/stand-in';

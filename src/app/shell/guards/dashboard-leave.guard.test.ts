@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { BehaviorSubject } from 'rxjs';
 import { PageLeaveService } from '../navigation/page-leave.service';
-import { LazyAlertController } from '../platform/lazy-alert-controller';
-import { PageDataService } from '../platform/page-data.service';
-import { PlatformService } from '../platform/platform.service';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
+import { PageDataService } from '../device/page-data.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { DashboardLeaveGuard } from './dashboard-leave.guard';
 
 /** The user's answer to the alert: a button's text, or null for closing it another way. */

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { CanDeactivate } from '@angular/router';
 import { PageLeaveService } from '../navigation/page-leave.service';
-import { LazyAlertController } from '../platform/lazy-alert-controller';
-import { PageDataService } from '../platform/page-data.service';
-import { PlatformService } from '../platform/platform.service';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
+import { PageDataService } from '../device/page-data.service';
+import { PlatformService } from '../../platform/device/platform.service';
 
 export const UNSAVED_LAYOUT_MESSAGE = 'You have unsaved changes to the current layout. Are you sure you want to leave the page?';
 

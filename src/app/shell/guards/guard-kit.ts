@@ -4,9 +4,9 @@ import { Store } from '@ngrx/store';
 import { defer, filter, finalize, map, Observable, take, tap } from 'rxjs';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import { LoaderCheckService } from '../../store/loader-check.service';
-import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
-import { PermissionsService } from '../permissions/permissions.service';
-import { LazyAlertController } from '../platform/lazy-alert-controller';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
+import { PermissionsService } from '../../services/permissions/permissions.service';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 
 export const MAIN_SPINNER = 'main-spinner';
 export const NOT_FOUND = '/not-found';

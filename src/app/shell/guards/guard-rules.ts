@@ -13,7 +13,7 @@ import { selectCurrentOrganization } from '../../store/entities/organizations/or
 import * as SpeedtestMonitoringsSelectors from '../../store/entities/speedtests/speedtest-monitorings.selectors';
 import { LoaderCheckService } from '../../store/loader-check.service';
 import * as RootSelectors from '../../store/root-selectors';
-import { PermissionsService } from '../permissions/permissions.service';
+import { PermissionsService } from '../../services/permissions/permissions.service';
 import { GuardKit, readRouteId, RoleRule } from './guard-kit';
 import { OrganizationCheck } from './organization-check';
 import type { GuardName } from './route-guards';

@@ -7,8 +7,8 @@ import { selectCurrentOrganizationId } from '../../store/core/current-organizati
 import * as OrganizationLiteSelectors from '../../store/entities/organizations/organization-lite.selectors';
 import * as OrganizationsSelectors from '../../store/entities/organizations/organizations.selectors';
 import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
-import { OrganizationSwitchService } from '../navigation/organization-switch.service';
+import { LoginStatus } from '../../services/login/login-status';
+import { OrganizationSwitchService } from '../../services/navigation/organization-switch.service';
 import { strictPositiveId } from '../page/route-id';
 import { GuardKit } from './guard-kit';
 

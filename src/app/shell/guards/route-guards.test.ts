@@ -40,10 +40,10 @@ import * as OrganizationLiteActions from '../../store/entities/organizations/org
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
 import { Organization } from '../../store/entities/organizations/organization.model';
 import { rootReducers } from '../../store/root-reducers';
-import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
-import { LazyAlertController } from '../platform/lazy-alert-controller';
+import { LoginStatus, LoginStatusHolder } from '../../services/login/login-status';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 import { routesFor } from '../routes/app.routes';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 
@@ -69,6 +69,7 @@ const page = <T>(results: T[]) => ({ results, next: null });
 async function setUp(options: Options = {}) {
   const alerts: AlertOptions[] = [];
   const navigateRoot = vi.fn().mockResolvedValue(true);
+  const loginStatus$ = new BehaviorSubject<LoginStatus | null>(options.status ?? LoginStatus.LoggedIn);
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routesFor([])),
@@ -79,7 +80,8 @@ async function setUp(options: Options = {}) {
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API), getUseDevApi: () => false } },
       connectionWarningStub,
       { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
-      { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(options.status ?? LoginStatus.LoggedIn) } },
+      { provide: AuthService, useValue: { getLoginStatusSubject: () => loginStatus$ } },
+      { provide: LoginStatusHolder, useValue: { status$: loginStatus$ } },
       { provide: NavController, useValue: { navigateRoot } },
       {
         provide: LazyAlertController,

@@ -2,8 +2,8 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
-import { OrgNavigationService } from '../navigation/org-navigation.service';
+import { LoginStatus } from '../../services/login/login-status';
+import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import type { GuardRules } from './guard-rules';
 
 export { DashboardLeaveGuard } from './dashboard-leave.guard';

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable, tap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
-import { PageReloader } from '../platform/page-reloader.service';
+import { PageReloader } from '../device/page-reloader.service';
 import { classifyRequest } from './api-request';
 
 /** Gives API requests the login token, and turns an expired token into a clean start. */

@@ -7,12 +7,12 @@ import { ToastrService } from 'ngx-toastr';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { AuthService, SESSION_EXPIRED_KEY, TOKEN_KEYS } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
+import { LoginStatus } from '../../services/login/login-status';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { AppLogger, LoggerSinks } from '../../platform/logging/app-logger';
 import { NoopSessionRecorder } from '../../platform/logging/session-recording';
-import { PageReloader } from '../platform/page-reloader.service';
+import { PageReloader } from '../device/page-reloader.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptors';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 

@@ -11,7 +11,7 @@ import { TOKEN_KEYS } from '../auth/auth.service';
 import { SESSION_RECORDER } from '../../platform/logging/logging-clients';
 import { HostedSessionRecorder } from '../../platform/logging/session-recording';
 import { connectionWarningStub } from '../../../testing/connection-warning';
-import { PageReloader } from '../platform/page-reloader.service';
+import { PageReloader } from '../device/page-reloader.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptors';
 import { installNetworkCapture } from './network-capture';
 

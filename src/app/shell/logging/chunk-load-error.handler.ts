@@ -1,5 +1,5 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
-import { PageReloader } from '../platform/page-reloader.service';
+import { PageReloader } from '../device/page-reloader.service';
 import { isChunkLoadFailure, messageOf } from '../../platform/logging/chunk-load-error';
 
 /** A page module that cannot be fetched any more means a newer deployment: reloading fetches it. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { LoggingConfig } from '../../../environments/environment.model';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
-import { PageReloader } from '../platform/page-reloader.service';
+import { PageReloader } from '../device/page-reloader.service';
 import { ChunkLoadErrorHandler } from './chunk-load-error.handler';
 import { ErrorReportingHandler } from './error-reporting.handler';
 import { ERROR_REPORTING_CLIENT, SESSION_RECORDER } from '../../platform/logging/logging-clients';

@@ -6,7 +6,7 @@ import { MINUTE_MS } from '../../platform/config/constants';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { redactedJson } from '../../platform/logging/redaction';
-import { LinkService } from '../platform/link.service';
+import { LinkService } from '../../platform/device/link.service';
 import { AppStatus, evaluateStatus, statusNotice } from './app-status';
 import { STATUS_TOAST } from './status-toast';
 

@@ -6,8 +6,8 @@ import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { HOUR_MS } from '../../platform/config/constants';
-import { PageReloader } from '../platform/page-reloader.service';
-import { PlatformService } from '../platform/platform.service';
+import { PageReloader } from '../device/page-reloader.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { OUTDATED_VERSION_NOTICE, PAGE_HOST, RUNNING_BUILD, VersionCheckService } from './version-check.service';
 
 function setUp({ build = '6873', host = 'app.zelvo.test', desktop = true } = {}) {

@@ -4,8 +4,8 @@ import { ToastrService } from 'ngx-toastr';
 import { catchError, EMPTY, switchMap, take, timer } from 'rxjs';
 import { AppVersion, DEV_BUILD_PLACEHOLDER } from '../../platform/config/app-version';
 import { HOUR_MS } from '../../platform/config/constants';
-import { PageReloader } from '../platform/page-reloader.service';
-import { PlatformService } from '../platform/platform.service';
+import { PageReloader } from '../device/page-reloader.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { STATUS_TOAST } from './status-toast';
 
 export const OUTDATED_VERSION_NOTICE = 'The version of the website you are viewing is out of date. Please click here to refresh.';

@@ -5,10 +5,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
-import { OrgNavigationService } from '../navigation/org-navigation.service';
-import { TimezoneService } from '../navigation/timezone.service';
+import { LoginStatus, LoginStatusHolder } from '../../services/login/login-status';
+import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
+import { TimezoneService } from '../../services/time-zone/timezone.service';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { rootReducers } from '../../store/root-reducers';
 import { getCurrentValue } from '../../store/core/store-helpers';
@@ -17,7 +16,7 @@ import * as DateSelectionActions from '../../store/core/date-range/date-selectio
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
 import * as UserActions from '../../store/entities/user/user.actions';
-import { PlatformService } from '../platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { BasePage } from './base-page';
 
 @Component({ template: '', standalone: true })
@@ -54,7 +53,7 @@ function setUp(query: Record<string, string> = {}) {
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: Platform, useValue: { pause, resume } },
       { provide: NavController, useValue: { navigateRoot } },
-      { provide: AuthService, useValue: { getLoginStatusSubject: () => loginStatus$ } },
+      { provide: LoginStatusHolder, useValue: { status$: loginStatus$ } },
     ],
   });
   const store = TestBed.inject(Store);

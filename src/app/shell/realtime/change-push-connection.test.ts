@@ -13,7 +13,7 @@ import { UserRole } from '../../store/entities/members/user-role';
 import { Organization } from '../../store/entities/organizations/organization.model';
 import { rootReducers } from '../../store/root-reducers';
 import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
+import { LoginStatus } from '../../services/login/login-status';
 import { ChangePushListeners } from '../../store/change-push/change-push-listeners';
 import { ChangePushConnection } from './change-push-connection';
 import { WebsocketService } from './websocket.service';

@@ -7,8 +7,8 @@ import { ChangePushChannel, ChangePushTarget } from '../../store/core/realtime/c
 import { Organization } from '../../store/entities/organizations/organization.model';
 import * as OrganizationsSelectors from '../../store/entities/organizations/organizations.selectors';
 import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
-import { PermissionsService } from '../permissions/permissions.service';
+import { LoginStatus } from '../../services/login/login-status';
+import { PermissionsService } from '../../services/permissions/permissions.service';
 
 /**
  * The current organization's change push. A channel is open exactly while an organization is

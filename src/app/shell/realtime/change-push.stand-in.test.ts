@@ -28,7 +28,7 @@ import { SessionsLiteEffects } from '../../store/entities/sessions/sessions-lite
 import * as SessionsLiteSelectors from '../../store/entities/sessions/sessions-lite.selectors';
 import { rootReducers } from '../../store/root-reducers';
 import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
+import { LoginStatus } from '../../services/login/login-status';
 import { WebsocketService } from './websocket.service';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 

@@ -10,7 +10,7 @@ import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
-import { PermissionsService } from '../permissions/permissions.service';
+import { PermissionsService } from '../../services/permissions/permissions.service';
 import { rootReducers } from '../../store/root-reducers';
 import { routesFor } from './app.routes';
 import { testRoutes } from './test.routes';

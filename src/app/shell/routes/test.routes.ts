@@ -8,10 +8,10 @@ import { Routes } from '@angular/router';
 export const testRoutes: Routes = [
   {
     path: 'test-tooltip',
-    loadChildren: () => import('../../charts/test-tooltip/test-tooltip.module').then((m) => m.TestTooltipModule),
+    loadChildren: () => import('../../pages/developer/test-tooltip/test-tooltip.module').then((m) => m.TestTooltipModule),
   },
   {
     path: 'test-chart',
-    loadChildren: () => import('../../charts/test-chart/test-chart.module').then((m) => m.TestChartModule),
+    loadChildren: () => import('../../pages/developer/test-chart/test-chart.module').then((m) => m.TestChartModule),
   },
 ];

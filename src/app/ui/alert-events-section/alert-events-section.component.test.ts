@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { effectsTestBed, TEST_ORG_URL } from '../../../testing/effects-test-bed';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { RawAlertEvent } from '../../store/entities/alerts/alerts.model';
 import * as AlertEventsActions from '../../store/entities/issues/alert-events.actions';
 import { AlertEventsEffects } from '../../store/entities/issues/alert-events.effects';

@@ -4,7 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { Store } from '@ngrx/store';
 import { filter as where, take } from 'rxjs';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { customAsyncDispatch } from '../../store/core/store-helpers';
 import { RawAlertEvent } from '../../store/entities/alerts/alerts.model';
 import * as AlertEventsActions from '../../store/entities/issues/alert-events.actions';

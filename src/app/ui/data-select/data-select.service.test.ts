@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionsSubject } from '@ngrx/store';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { effectsTestBed } from '../../../testing/effects-test-bed';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import * as AgentGroupsActions from '../../store/entities/agent-groups/agent-groups.actions';
 import { AgentGroupsEffects } from '../../store/entities/agent-groups/agent-groups.effects';
 import * as AgentsLiteActions from '../../store/entities/agents/agents-lite.actions';

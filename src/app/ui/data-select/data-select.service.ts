@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, defaultIfEmpty, filter, forkJoin, Observable, ReplaySubject, take } from 'rxjs';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import { LoaderCheckService } from '../../store/loader-check.service';
 import { positionDesktopSelectModal } from '../select/desktop-select-position';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, Injector, input }
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { formatDateRange } from '../../store/core/date-range/date-format';
 import { createCustomDatePreset } from '../../store/core/date-range/date-presets';
 import * as DateSelectionActions from '../../store/core/date-range/date-selection.actions';

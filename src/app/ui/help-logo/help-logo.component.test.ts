@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { HelpLogoComponent } from './help-logo.component';
 
 @Component({

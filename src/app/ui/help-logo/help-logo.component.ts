@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { LinkService } from '../../shell/platform/link.service';
+import { LinkService } from '../../platform/device/link.service';
 
 /** The "?" after a title, opening its documentation page: a new tab on desktop, the system browser on a phone. */
 @Component({

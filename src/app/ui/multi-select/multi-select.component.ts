@@ -12,7 +12,7 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { positionDesktopSelectModal } from '../select/desktop-select-position';
 import { SELECT_MODAL_PROVIDERS, SelectModalLauncher } from '../select/select-modal-launcher';
 import { ReturnedSection, SelectItem, SelectSection } from '../select/select.model';

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { OrganizationSwitchService } from '../../shell/navigation/organization-switch.service';
-import { PlatformService } from '../../shell/platform/platform.service';
-import { provideToolkit } from '../../shell/platform/toolkit-providers';
+import { OrganizationSwitchService } from '../../services/navigation/organization-switch.service';
+import { PlatformService } from '../../platform/device/platform.service';
+import { provideToolkit } from '../../platform/device/toolkit-providers';
 import { SelectModalLauncher, SelectModalOpening } from '../select/select-modal-launcher';
 import { OrgLiteSelectComponent } from './org-lite-select.component';
 

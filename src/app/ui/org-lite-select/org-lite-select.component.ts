@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, effect, inject, input } from '@angu
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { ORG_LOAD_SPINNER, OrganizationSwitchService } from '../../shell/navigation/organization-switch.service';
+import { ORG_LOAD_SPINNER, OrganizationSwitchService } from '../../services/navigation/organization-switch.service';
 import { SelectComponent } from '../select/select.component';
 import { SpinnerComponent } from '../spinner/spinner.component';
 

@@ -18,7 +18,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { combineLatest, takeWhile } from 'rxjs';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { SearchBarComponent } from '../search-bar/search-bar.component';
 import { isAllSelected, resetSearchView, searchSection } from './select-search';
 import { ReturnedSection, SelectItem, SelectModalOptions, SelectSection } from './select.model';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, forwardRef, inject, input, output, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { PlatformService } from '../../shell/platform/platform.service';
+import { PlatformService } from '../../platform/device/platform.service';
 import { measureTextWidth } from '../../store/core/measure-text-width';
 import { positionDesktopSelectModal, SelectAlign } from './desktop-select-position';
 import { SELECT_LABEL_FONT, selectDropDownSize } from './select-drop-down-size';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { effectsTestBed, TEST_ORG_URL } from '../../../testing/effects-test-bed';
-import { PermissionsService } from '../../shell/permissions/permissions.service';
+import { PermissionsService } from '../../services/permissions/permissions.service';
 import { AgentLite, AgentType } from '../../store/entities/agents/agent.model';
 import * as AgentsLiteActions from '../../store/entities/agents/agents-lite.actions';
 import { AgentsLiteEffects } from '../../store/entities/agents/agents-lite.effects';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Params } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, EMPTY, map, merge, switchMap, tap } from 'rxjs';
-import { PermissionsService } from '../../shell/permissions/permissions.service';
+import { PermissionsService } from '../../services/permissions/permissions.service';
 import { filterKey } from '../../store/core/key-window-adapter';
 import { Speedtest, SpeedtestsFilter, SpeedtestsFilterType } from '../../store/entities/speedtests/speedtests.model';
 import { LoaderCheckService } from '../../store/loader-check.service';

@@ -1,6 +1,6 @@
 import { WritableSignal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { OverlaySpinnerService } from './overlay-spinner.service';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 
 /**
  * Shows the named spinner while `loading$` says true and hides it when it says false, keeping

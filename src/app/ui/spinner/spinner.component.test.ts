@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { OverlaySpinnerService } from './overlay-spinner.service';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from './spinner.module';
 
 @Component({

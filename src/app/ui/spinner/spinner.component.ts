@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { OverlaySpinnerService } from './overlay-spinner.service';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 
 export type SpinnerSize = 'small' | 'medium' | 'large';
 

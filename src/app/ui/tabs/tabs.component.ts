@@ -4,7 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { filter, map } from 'rxjs';
-import { PermissionsService } from '../../shell/permissions/permissions.service';
+import { PermissionsService } from '../../services/permissions/permissions.service';
 import { OrgLinkDirective } from '../org-link/org-link.directive';
 import { isTabActiveAt, Tab, tabsFor } from './tab-list';
 

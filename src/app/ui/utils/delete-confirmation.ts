@@ -1,4 +1,4 @@
-import type { LazyAlertController } from '../../shell/platform/lazy-alert-controller';
+import type { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from './desktop-popover-alert';
 
 /** The class of the record's name in the question, drawn bold. */

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastrService } from 'ngx-toastr';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { CallStatus } from '../../../store/core/call-status';
 import { savedMessage } from '../../../store/entities/agents/agent-memberships';
@@ -15,7 +15,7 @@ import { AgentMode, NewAgent } from '../../../store/entities/agents/agent.model'
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { spinnerWhile } from '../../../ui/spinner/spinner-while';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { AGENT_FORM_ID, AgentFormStatus } from '../agent-edit-form/agent-edit-form.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, Input } from '@angular/core';
-import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
+import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
 import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
 import { AgentMenuChoice, CLEAR_SECRETS_QUESTION, dissociationQuestion } from './agent-details';
 

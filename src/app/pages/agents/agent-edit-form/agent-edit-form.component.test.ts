@@ -13,7 +13,7 @@ import { Agent, AgentMode, NewAgent } from '../../../store/entities/agents/agent
 import { DeploymentProfilesEffects } from '../../../store/entities/deployment-profiles/deployment-profiles.effects';
 import * as NetworksActions from '../../../store/entities/networks/networks.actions';
 import { NetworksEffects, NetworksErrorEffects } from '../../../store/entities/networks/networks.effects';
-import { provideToolkit } from '../../../shell/platform/toolkit-providers';
+import { provideToolkit } from '../../../platform/device/toolkit-providers';
 import { AgentEditFormComponent, AgentFormRecord, AgentFormStatus } from './agent-edit-form.component';
 
 @Component({

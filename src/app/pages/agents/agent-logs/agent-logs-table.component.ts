@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ColumnMode, NgxDatatableModule } from '@swimlane/ngx-datatable';
-import { TimezoneService } from '../../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../../services/time-zone/timezone.service';
 import { AgentLogEntry } from '../../../store/entities/logs/agent-logs.model';
 import { PagedTable } from '../../../ui/paged-table/paged-table';
 

@@ -24,7 +24,7 @@ import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { LoadNextRequest } from '../../../ui/paged-table/paged-table';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { AgentLogsListComponent } from './agent-logs-list.component';
 import { AgentLogsTableComponent } from './agent-logs-table.component';

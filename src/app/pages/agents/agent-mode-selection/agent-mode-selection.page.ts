@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
-import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { AgentMode, agentModeOptions } from '../../../store/entities/agents/agent.model';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';

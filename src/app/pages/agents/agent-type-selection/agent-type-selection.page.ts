@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { ChoiceListComponent, ChoiceRow } from '../agent-choice-list/choice-list.component';

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { BasePage } from '../../../shell/page/base-page';
-import { LinkService } from '../../../shell/platform/link.service';
+import { LinkService } from '../../../platform/device/link.service';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 
 /** Where hardware agents come from: a word on them and the way to the store. */

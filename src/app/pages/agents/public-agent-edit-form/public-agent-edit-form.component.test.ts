@@ -11,7 +11,7 @@ import { AgentGroup } from '../../../store/entities/agent-groups/agent-groups.mo
 import { AgentProxiesEffects } from '../../../store/entities/agents/agent-proxies.effects';
 import { AgentProxy, AgentType, NewAgentProxy } from '../../../store/entities/agents/agent.model';
 import { CloudProvider, PublicAgent } from '../../../store/entities/public-agents/public-agents.model';
-import { provideToolkit } from '../../../shell/platform/toolkit-providers';
+import { provideToolkit } from '../../../platform/device/toolkit-providers';
 import { environment } from '../../../../environments/environment';
 import { PublicAgentEditFormComponent, PublicAgentFormStatus } from './public-agent-edit-form.component';
 

@@ -6,7 +6,7 @@ import { filter, Subscription, switchMap, take } from 'rxjs';
 import { Device, deviceForSeries } from '../../../store/entities/devices/devices.model';
 import * as DevicesSelectors from '../../../store/entities/devices/devices.selectors';
 import { DevicesDataLoadManager } from '../../../store/entities/time-series/devices-data/devices-data-load-manager';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 
 export const CPU_SPINNER = 'device-data-section';

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { combineLatest, filter, Observable, of, Subscription, take, takeUntil } from 'rxjs';
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
-import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { isEditShortcut } from '../../../shell/page/edit-shortcut';
 import { routeIdOf } from '../../../shell/page/route-id';
@@ -29,7 +29,7 @@ import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/n
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { DeviceDataSectionComponent } from './device-data-section.component';
 import { DeviceDetailsCardComponent } from './device-details-card.component';

@@ -10,7 +10,7 @@ import * as DeviceInterfaceMetadataActions from '../../../store/entities/time-se
 import * as DeviceInterfaceMetadataSelectors from '../../../store/entities/time-series/device-interface-metadata/device-interface-metadata.selectors';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { DeviceInterfacesTableComponent } from './device-interfaces-table.component';
 

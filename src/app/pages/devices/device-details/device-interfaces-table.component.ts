@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { PlatformService } from '../../../shell/platform/platform.service';
+import { PlatformService } from '../../../platform/device/platform.service';
 import { DeviceInterfaceBandwidthChartModule } from '../../../charts/device-interface-bandwidth-chart/device-interface-bandwidth-chart.module';
 import { DeviceInterface, getDeviceInterfaceStatusColor } from '../../../store/core/time-series/device-interfaces';
 import { StatusLightComponent } from '../../../ui/status-light/status-light.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { PlatformService } from '../../../shell/platform/platform.service';
+import { PlatformService } from '../../../platform/device/platform.service';
 
 export type DeviceMenuChoice = 'edit';
 

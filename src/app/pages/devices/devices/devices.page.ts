@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { combineLatest, filter, take, takeUntil } from 'rxjs';
 import { MINUTE_MS } from '../../../platform/config/constants';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { OrgNavigationService } from '../../../shell/navigation/org-navigation.service';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BaseListPage } from '../../../shell/page/base-list-page';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
@@ -28,7 +28,7 @@ import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.m
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { TabsModule } from '../../../ui/tabs/tabs.module';
 import { filterByNameOrId } from '../../../ui/text-filters/fold-text';
 import { DevicesTableComponent } from './devices-table.component';

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatValueWithUnit } from '../../../charts/value-format/format-value-with-unit';
 import { BasePage } from '../../../shell/page/base-page';
-import { LazyAlertController } from '../../../shell/platform/lazy-alert-controller';
+import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
 import { skip } from 'rxjs';
 import { formatDateTimeMinutes } from '../../../store/core/date-range/date-format';
 import { selectPinSelection, selectPreset } from '../../../store/core/date-range/date-selection.reducer';

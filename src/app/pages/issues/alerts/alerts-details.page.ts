@@ -32,7 +32,7 @@ import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { SessionsSectionModule } from '../../../ui/sessions-section/sessions-section.module';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { AlertDetailsSectionComponent } from './alert-details/alert-details-section.component';
 import { AlertDetailsTableComponent } from './alert-details/alert-details-table.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { TimezoneService } from '../../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../../services/time-zone/timezone.service';
 
 /** How the session measures, and the time zone its charts are drawn in. */
 @Component({

@@ -11,7 +11,7 @@ import * as SessionArtifactsDataSelectors from '../../../store/entities/time-ser
 import { SessionsDetailsLoadManager } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { helpPageUrl } from '../../../ui/help-logo/help-page';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 
 export const MOS_SECTION_SPINNER = 'session-mos-section-spinner';

@@ -19,7 +19,7 @@ import * as SessionArtifactsDataSelectors from '../../../store/entities/time-ser
 import { SessionsDetailsLoadManager } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
 import * as RootSelectors from '../../../store/root-selectors';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { helpPageUrl } from '../../../ui/help-logo/help-page';

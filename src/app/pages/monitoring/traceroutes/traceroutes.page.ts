@@ -32,7 +32,7 @@ import { DateSelectorModule } from '../../../ui/date-selector/date-selector.modu
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { TraceroutesListModule } from '../../../ui/traceroutes-list/traceroutes-list.module';
 import { directionNames } from './direction-names';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } fro
 import { TestBed } from '@angular/core/testing';
 import { ChartFullscreenService } from '../../../ui/chart-services/chart-fullscreen.service';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
-import { ScreenOrientationService } from '../../platform/screen-orientation.service';
+import { ScreenOrientationService } from '../../device/screen-orientation.service';
 import { FullscreenHostComponent } from './fullscreen-host.component';
 
 /** A chart as the host expects one: inputs, the two fields, a tooltip output and a close button of its own. */

@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { ChartFullscreenEvent, ChartFullscreenService } from '../../../ui/chart-services/chart-fullscreen.service';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
-import { OrientationType, ScreenOrientationService } from '../../platform/screen-orientation.service';
+import { OrientationType, ScreenOrientationService } from '../../device/screen-orientation.service';
 import { InnerFullscreenHostDirective } from './inner-fullscreen-host.directive';
 import { toggleStatusBar } from './status-bar-toggle';
 

@@ -13,8 +13,8 @@ import * as UserActions from '../../../store/entities/user/user.actions';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { rootReducers } from '../../../store/root-reducers';
 import { AuthService } from '../../auth/auth.service';
-import { LazyAlertController } from '../../platform/lazy-alert-controller';
-import { PlatformService } from '../../platform/platform.service';
+import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
+import { PlatformService } from '../../../platform/device/platform.service';
 import { MenuOptionsComponent } from './menu-options.component';
 
 @Component({ template: '' })

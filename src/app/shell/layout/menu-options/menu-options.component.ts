@@ -12,12 +12,12 @@ import { selectUser } from '../../../store/entities/user/user.selectors';
 import { AvatarComponent } from '../../../ui/avatar/avatar.component';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
 import { AuthService } from '../../auth/auth.service';
-import { PermissionsService } from '../../permissions/permissions.service';
-import { LazyAlertController } from '../../platform/lazy-alert-controller';
-import { PlatformService } from '../../platform/platform.service';
+import { PermissionsService } from '../../../services/permissions/permissions.service';
+import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
+import { PlatformService } from '../../../platform/device/platform.service';
 import { menuRows, networkIssuesPath } from './menu-rows';
 
 export const LOGOUT_SPINNER = 'menu-options-logout-spinner';

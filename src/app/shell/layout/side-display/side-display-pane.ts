@@ -4,8 +4,8 @@ import { filter, map, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { helpPageUrl } from '../../../ui/help-logo/help-page';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
-import { CurrentPageService } from '../../platform/current-page.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
+import { CurrentPageService } from '../../device/current-page.service';
 import { pageNameOf } from './side-display-pages';
 
 /** What one list pane is made of; the four differ only in these. */

@@ -5,7 +5,7 @@ import { provideStore } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { rootReducers } from '../../../store/root-reducers';
-import { CurrentPageService } from '../../platform/current-page.service';
+import { CurrentPageService } from '../../device/current-page.service';
 import { SideDisplayComponent } from './side-display.component';
 
 @Component({ template: '' })

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
-import { CurrentPageService } from '../../platform/current-page.service';
+import { CurrentPageService } from '../../device/current-page.service';
 import { ApmTestsSideDisplayComponent } from './apm-tests-side-display.component';
 import { AgentsSideDisplayComponent } from './agents-side-display.component';
 import { DevicesSideDisplayComponent } from './devices-side-display.component';

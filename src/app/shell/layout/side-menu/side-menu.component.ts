@@ -9,7 +9,7 @@ import { AppLogger } from '../../../platform/logging/app-logger';
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { selectCurrentOrganization } from '../../../store/entities/organizations/organizations.selectors';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { PermissionsService } from '../../permissions/permissions.service';
+import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { endsWithReportsWord, HOME_BUTTON, isButtonActiveAt, isWordKey, keysAfter, SideMenuButton, sideMenuButtons } from './side-menu-buttons';
 
 /**

@@ -1,6 +1,6 @@
 import { NavController } from '@ionic/angular/nav-controller';
 import { isInAppPath } from '../../../platform/navigation/in-app-path';
-import { OrgNavigationService } from '../../navigation/org-navigation.service';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 
 /**
  * Leaves a completed login for the page that was asked for, replacing the login page in the

@@ -11,9 +11,9 @@ import { map } from 'rxjs';
 import { selectCurrentOrganization } from '../../../store/entities/organizations/organizations.selectors';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { AUTH_APP_REGEX, BACKUP_CODES_REGEX, MfaMethod } from '../../auth/auth.service';
-import { OrgNavigationService } from '../../navigation/org-navigation.service';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
-import { AutofocusDirective } from '../../platform/autofocus.directive';
+import { AutofocusDirective } from '../../device/autofocus.directive';
 import { MfaClient, mfaErrorMessage } from './mfa.client';
 
 export const MFA_DISABLED_TOAST = 'MFA disabled successfully';

@@ -10,9 +10,9 @@ import { ToastrService } from 'ngx-toastr';
 import { takeUntil } from 'rxjs';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { AUTH_APP_REGEX } from '../../auth/auth.service';
-import { OrgNavigationService } from '../../navigation/org-navigation.service';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
-import { AutofocusDirective } from '../../platform/autofocus.directive';
+import { AutofocusDirective } from '../../device/autofocus.directive';
 import { MfaClient, mfaErrorMessage } from './mfa.client';
 import { QrCodeComponent } from './qr-code.component';
 

@@ -13,8 +13,8 @@ import * as OrganizationLiteActions from '../../../store/entities/organizations/
 import { rootReducers } from '../../../store/root-reducers';
 import { AuthService, TOKEN_KEYS } from '../../auth/auth.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../../interceptors/http-interceptors';
-import { PageReloader } from '../../platform/page-reloader.service';
-import { provideToolkit } from '../../platform/toolkit-providers';
+import { PageReloader } from '../../device/page-reloader.service';
+import { provideToolkit } from '../../../platform/device/toolkit-providers';
 import { SecurityErrorPage } from './security-error.page';
 import { SecurityErrorPageModule } from './security-error.module';
 

@@ -11,7 +11,7 @@ import { organizationLabel } from '../../../store/entities/organizations/organiz
 import { OrgLiteSelectModule } from '../../../ui/org-lite-select/org-lite-select.module';
 import { AuthService } from '../../auth/auth.service';
 import { BasePage } from '../../page/base-page';
-import { PageReloader } from '../../platform/page-reloader.service';
+import { PageReloader } from '../../device/page-reloader.service';
 import { securityActions, securityErrorMessage } from './security-messages';
 
 /** Where an organization that refuses the user for a security reason sends them: what is wrong, and the ways out. */

@@ -14,12 +14,12 @@ import { organizationPagePath } from '../../../platform/navigation/organization-
 import { selectUser } from '../../../store/entities/user/user.selectors';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { AuthService } from '../../auth/auth.service';
-import { LoginStatus } from '../../auth/login-status';
+import { LoginStatus } from '../../../services/login/login-status';
 import { CustomerChatService } from '../../chat/customer-chat.service';
 import { BasePage } from '../../page/base-page';
-import { LazyAlertController } from '../../platform/lazy-alert-controller';
-import { LinkService } from '../../platform/link.service';
-import { PageReloader } from '../../platform/page-reloader.service';
+import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
+import { LinkService } from '../../../platform/device/link.service';
+import { PageReloader } from '../../device/page-reloader.service';
 import { supportLinks } from './support-links';
 
 export const LOGO_CLICKS_TO_SWITCH = 7;

@@ -24,13 +24,13 @@ import { HelpLogoComponent } from '../../../ui/help-logo/help-logo.component';
 import { RadioTabsComponent } from '../../../ui/radio-tabs/radio-tabs.component';
 import { SelectModule } from '../../../ui/select/select.module';
 import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
-import { OverlaySpinnerService } from '../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { AuthService } from '../../auth/auth.service';
 import { ChangePasswordFormComponent, ChangePasswordStatus } from '../../forms/change-password-form/change-password-form.component';
 import { BasePage } from '../../page/base-page';
-import { LazyAlertController } from '../../platform/lazy-alert-controller';
-import { LinkService } from '../../platform/link.service';
-import { PageReloader } from '../../platform/page-reloader.service';
+import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
+import { LinkService } from '../../../platform/device/link.service';
+import { PageReloader } from '../../device/page-reloader.service';
 import { storedMobileNumber, validateMobileNumber } from './mobile-number';
 
 export const USER_PAGE_SPINNER = 'user-page-spinner';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { effectsTestBed } from '../../../../../testing/effects-test-bed';
-import { PermissionsService } from '../../../../shell/permissions/permissions.service';
+import { PermissionsService } from '../../../../services/permissions/permissions.service';
 import * as AgentGroupsActions from '../../../../store/entities/agent-groups/agent-groups.actions';
 import { AgentGroup } from '../../../../store/entities/agent-groups/agent-groups.model';
 import { AgentType } from '../../../../store/entities/agents/agent.model';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnChanges, signal, SimpleChanges } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription } from 'rxjs';
-import { PermissionsService } from '../../../../shell/permissions/permissions.service';
+import { PermissionsService } from '../../../../services/permissions/permissions.service';
 import { AgentGroup } from '../../../../store/entities/agent-groups/agent-groups.model';
 import { AgentType } from '../../../../store/entities/agents/agent.model';
 import { NetworkMonitoring } from '../../../../store/entities/network-monitorings/network-monitorings.model';

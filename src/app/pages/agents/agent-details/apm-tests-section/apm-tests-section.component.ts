@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnChange
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import { OrgNavigationService } from '../../../../shell/navigation/org-navigation.service';
-import { PermissionsService } from '../../../../shell/permissions/permissions.service';
+import { OrgNavigationService } from '../../../../services/navigation/org-navigation.service';
+import { PermissionsService } from '../../../../services/permissions/permissions.service';
 import { ApmTest } from '../../../../store/entities/apm-tests/apm-tests.model';
 import { LoaderCheckService } from '../../../../store/loader-check.service';
 import { selectApmTestsByAgentId } from '../../../../store/root-selectors';

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Settings } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
-import { TimezoneService } from '../../../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../../../services/time-zone/timezone.service';
 import { AlertRow } from '../../../../store/entities/alerts/alert-rows';
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
 import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';

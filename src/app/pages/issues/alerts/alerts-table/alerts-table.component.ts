@@ -1,6 +1,6 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, linkedSignal, output, untracked, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { TimezoneService } from '../../../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../../../services/time-zone/timezone.service';
 import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import { getSeverityColor } from '../../../../store/core/status-colors';
 import { AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-rows';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { TimezoneService } from '../../../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../../../services/time-zone/timezone.service';
 import { Issue } from '../../../../store/entities/issues/issues.model';
 import { IssuesTableComponent } from './issues-table.component';
 import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';

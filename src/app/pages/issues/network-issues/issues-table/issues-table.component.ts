@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivateEvent, ColumnMode, NgxDatatableModule } from '@swimlane/ngx-datatable';
-import { TimezoneService } from '../../../../shell/navigation/timezone.service';
+import { TimezoneService } from '../../../../services/time-zone/timezone.service';
 import { getSeverityColor } from '../../../../store/core/status-colors';
 import { ApmIssueRow, lastEventComparator, SessionIssueRow, toApmIssueRow, toSessionIssueRow } from '../../../../store/entities/issues/issue-rows';
 import { Issue } from '../../../../store/entities/issues/issues.model';

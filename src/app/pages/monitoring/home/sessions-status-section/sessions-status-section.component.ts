@@ -8,8 +8,8 @@ import { fromEvent, Subscription } from 'rxjs';
 import { ChordDiagramWrapperComponent, withDerivedLists } from '../../../../charts/chord-diagram/chord-diagram-wrapper.component';
 import { CHORD_DIAGRAM_TYPES, ChordDiagramType, ChordFilter, chordFilterFrom, hasFilter } from '../../../../charts/chord-diagram/chord-filter';
 import { ENVIRONMENT } from '../../../../platform/config/environment.token';
-import { OrgNavigationService } from '../../../../shell/navigation/org-navigation.service';
-import { PlatformService } from '../../../../shell/platform/platform.service';
+import { OrgNavigationService } from '../../../../services/navigation/org-navigation.service';
+import { PlatformService } from '../../../../platform/device/platform.service';
 import { getCurrentValue } from '../../../../store/core/store-helpers';
 import * as AgentGroupsSelectors from '../../../../store/entities/agent-groups/agent-groups.selectors';
 import { AgentGroup } from '../../../../store/entities/agent-groups/agent-groups.model';
@@ -24,7 +24,7 @@ import { JoinedSession, selectAllSessionsLiteForAgent, selectAllSessionsLiteForA
 import { AgentListComponent } from '../../../../ui/agent-list/agent-list.component';
 import { HelpLogoComponent } from '../../../../ui/help-logo/help-logo.component';
 import { SessionListComponent } from '../../../../ui/session-list/session-list.component';
-import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../../services/spinners/overlay-spinner.service';
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { dashboardPath, notEnoughDataLabel, selectionTexts } from './sessions-status-texts';
 

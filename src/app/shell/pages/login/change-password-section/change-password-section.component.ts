@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastrService } from 'ngx-toastr';
 import { CallStatus } from '../../../../store/core/call-status';
-import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../../services/spinners/overlay-spinner.service';
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
 import {

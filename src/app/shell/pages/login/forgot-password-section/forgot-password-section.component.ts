@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import { finalize } from 'rxjs';
-import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../../services/spinners/overlay-spinner.service';
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';

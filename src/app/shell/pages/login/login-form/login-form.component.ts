@@ -5,7 +5,7 @@ import { AuthService } from '../../../auth/auth.service';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { ApiUrlService } from '../../../../platform/environment/api-url.service';
 import { hasResponseError, ResponseError } from '../../../forms/response-errors';
-import { LazyAlertController } from '../../../platform/lazy-alert-controller';
+import { LazyAlertController } from '../../../../platform/device/lazy-alert-controller';
 import { loginFormMessage } from '../login-errors';
 
 /** Taps on the logo that flip between the production and the development back ends. */

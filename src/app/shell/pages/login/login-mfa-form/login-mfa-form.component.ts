@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, ValidationErrors, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';
-import { AutofocusDirective } from '../../../platform/autofocus.directive';
+import { AutofocusDirective } from '../../../device/autofocus.directive';
 import { mfaFormMessage } from '../login-errors';
 import { acceptsMfaCode, MFA_MODES, MfaMode, otherMfaMode } from '../mfa-modes';
 

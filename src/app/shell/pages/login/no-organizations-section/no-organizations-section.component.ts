@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { OverlaySpinnerService } from '../../../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../../../../services/spinners/overlay-spinner.service';
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
 import { ENVIRONMENT } from '../../../../platform/config/environment.token';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BasePage } from '../../shell/page/base-page';
-import { GraphDefinition } from '../../store/core/time-series/artifacts-response';
-import { parseGraphData } from '../../store/core/time-series/graph-data';
-import { ArtifactsChartComponent } from '../artifacts-chart/artifacts-chart.component';
-import { ArtifactsDataPoint } from '../artifacts-chart/artifacts-chart-view-model';
+import { BasePage } from '../../../shell/page/base-page';
+import { GraphDefinition } from '../../../store/core/time-series/artifacts-response';
+import { parseGraphData } from '../../../store/core/time-series/graph-data';
+import { ArtifactsChartComponent } from '../../../charts/artifacts-chart/artifacts-chart.component';
+import { ArtifactsDataPoint } from '../../../charts/artifacts-chart/artifacts-chart-view-model';
 import { TEST_CHART_SAMPLE } from './test-chart-sample';
 
 /** A developer page: the artifacts chart drawn from a sample answer built into the client, loading nothing. */

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { openInNewTab, openInSystemBrowser } from '../../platform/navigation/external-page';
+import { openInNewTab, openInSystemBrowser } from '../navigation/external-page';
 import { PlatformService } from './platform.service';
 
 /** Opens an outside address the way the layout expects: a new tab on the desktop, the system browser on a phone. */

@@ -2,14 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject } from 'rxjs';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
-import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
+import { LoginStatus, LoginStatusHolder } from '../login/login-status';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
-import { routesFor } from '../routes/app.routes';
+import { routesFor } from '../../shell/routes/app.routes';
 import { OrgNavigationService } from './org-navigation.service';
 
 function setUp(status: LoginStatus | null = LoginStatus.LoggedIn): OrgNavigationService {
@@ -17,11 +15,11 @@ function setUp(status: LoginStatus | null = LoginStatus.LoggedIn): OrgNavigation
     providers: [
       provideRouter(routesFor([])),
       provideMockStore({ selectors: [{ selector: selectCurrentOrganizationId, value: 42 }] }),
-      { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(status) } },
       { provide: OrganizationEffectsLoader, useValue: { load: () => Promise.resolve() } },
       ...PASSING_GUARDS,
     ],
   });
+  TestBed.inject(LoginStatusHolder).status$.next(status);
   return TestBed.inject(OrgNavigationService);
 }
 

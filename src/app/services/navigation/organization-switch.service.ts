@@ -6,7 +6,7 @@ import { selectCurrentOrganizationId } from '../../store/core/current-organizati
 import { ClearData } from '../../store/core/root.actions';
 import { customAsyncDispatch, getCurrentValue } from '../../store/core/store-helpers';
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
-import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../spinners/overlay-spinner.service';
 
 export const ORG_LOAD_SPINNER = 'org-load-spinner';
 

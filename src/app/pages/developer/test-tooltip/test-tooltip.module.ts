@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ChartTooltipModule } from '../../ui/chart-services/chart-tooltip.module';
+import { ChartTooltipModule } from '../../../ui/chart-services/chart-tooltip.module';
 import { TestTooltipPage } from './test-tooltip.page';
 
 @NgModule({

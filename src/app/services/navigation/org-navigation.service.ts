@@ -4,8 +4,7 @@ import { Store } from '@ngrx/store';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
-import { AuthService } from '../auth/auth.service';
-import { LoginStatus } from '../auth/login-status';
+import { LoginStatus, LoginStatusHolder } from '../login/login-status';
 
 export type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
 
@@ -16,14 +15,14 @@ export type NavigationOptions = NonNullable<Parameters<NavController['navigateRo
  */
 @Injectable({ providedIn: 'root' })
 export class OrgNavigationService {
-  private readonly auth = inject(AuthService);
+  private readonly loginStatus = inject(LoginStatusHolder).status$;
   private readonly navController = inject(NavController);
   private readonly store = inject(Store);
   private backPage: string | null = null;
 
   /** `path` begins with "/" and may end in a query string. Resolves true when the navigation arrived. */
   navigate(path: string, options: NavigationOptions = {}): Promise<boolean> {
-    if (this.auth.getLoginStatusSubject().value !== LoginStatus.LoggedIn) {
+    if (this.loginStatus.value !== LoginStatus.LoggedIn) {
       return this.navController.navigateRoot('/login', { ...options, replaceUrl: true });
     }
     const organizationId = getCurrentValue(selectCurrentOrganizationId, this.store);

@@ -1,4 +1,4 @@
-import { ArtifactsResponse, GraphDefinition } from '../../store/core/time-series/artifacts-response';
+import { ArtifactsResponse, GraphDefinition } from '../../../store/core/time-series/artifacts-response';
 
 /** The four steps of the login script, in order. */
 const STEPS = [

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { BehaviorSubject, debounceTime, fromEvent } from 'rxjs';
-import { DESKTOP_MIN_WIDTH } from '../../platform/config/constants';
+import { DESKTOP_MIN_WIDTH } from '../config/constants';
 
 export const RESIZE_DEBOUNCE_MS = 100;
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BasePage } from '../../shell/page/base-page';
+import { BasePage } from '../../../shell/page/base-page';
 
 /** A developer page: a fixed mock-up of a bandwidth tooltip box. */
 @Component({

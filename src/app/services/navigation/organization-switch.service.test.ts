@@ -17,7 +17,7 @@ import { OrganizationsEffects } from '../../store/entities/organizations/organiz
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
 import { UserRole } from '../../store/entities/members/user-role';
 import { rootReducers } from '../../store/root-reducers';
-import { OverlaySpinnerService } from '../../ui/spinner/overlay-spinner.service';
+import { OverlaySpinnerService } from '../spinners/overlay-spinner.service';
 import { OrganizationSwitchService } from './organization-switch.service';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 
