@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, Subscription, take } from 'rxjs';
+import { map, Observable, Subject, Subscription, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
@@ -12,7 +12,9 @@ import { DatePreset, defaultDatePreset, presetFromUrlRange } from '../../store/c
 import * as DateSelectionActions from '../../store/core/date-range/date-selection.actions';
 import { selectPinSelection, selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
+import { selectListFailures } from '../../store/core/errors/list-failures';
 import { getCurrentValue } from '../../store/core/store-helpers';
+import { FailedList, failedLists, PageList } from '../../ui/load-failure/load-failure-message';
 
 /**
  * The base of every routed page. A page's subscriptions live from its will-enter hook to its
@@ -112,6 +114,14 @@ export abstract class BasePage {
     const value = signal(initial);
     this.followers.push(() => source.subscribe((next) => value.set(next)));
     return value.asReadonly();
+  }
+
+  /**
+   * The page's lists whose last load failed, while no load of them runs: what its `z-load-failure`
+   * tells of. Call it in a field initialiser.
+   */
+  protected followFailedLists(lists: readonly PageList[]): Signal<readonly FailedList[]> {
+    return this.follow(this.store.select(selectListFailures(lists)).pipe(map((records) => failedLists(lists, records))), []);
   }
 
   /** The address's range when it names one, else the pinned range, else the default one. */

@@ -39,7 +39,10 @@ import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { IndividualAgent } from '../../../store/root-selectors/agent-joins';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
+import { ErrorRecord } from '../../../store/core/errors/error-record';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
@@ -83,6 +86,7 @@ const LAST_3_HOURS = 'last_3_hours';
     IonRefresher,
     IonRefresherContent,
     BackButtonModule,
+    LoadFailureModule,
     RefreshButtonModule,
     SpinnerModule,
     OrgLinkDirective,
@@ -110,6 +114,12 @@ export class AgentDetailsPage extends BasePage {
   readonly showSpinner = signal(true);
   /** Set when the full record's load failed, and why. */
   readonly loadFailure = signal<AgentLoadFailure | undefined>(undefined);
+  private readonly recordFailure = signal<ErrorRecord | undefined>(undefined);
+  /** A record that could not be loaded, other than one the back end does not know. */
+  readonly failureMessage = computed(() => {
+    const record = this.recordFailure();
+    return record && this.loadFailure() === 'unavailable' ? loadFailureMessage([{ what: 'agent', record }]) : '';
+  });
   readonly speedtestsFilter = signal<SpeedtestsFilter | undefined>(undefined);
 
   readonly isSoftwareInstalled = computed(() => isSoftwareInstalled(this.agent()));
@@ -279,6 +289,7 @@ export class AgentDetailsPage extends BasePage {
       tap(([pending, error]) => {
         if (pending) return;
         this.loadFailure.set(error ? agentLoadFailure(error.error) : undefined);
+        this.recordFailure.set(error);
         this.completeAgentLoaded.set(true);
         this.doneLoading();
       }),

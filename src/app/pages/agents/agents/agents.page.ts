@@ -8,6 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { combineLatest, filter } from 'rxjs';
+import { selectListFailures } from '../../../store/core/errors/list-failures';
 import { MINUTE_MS } from '../../../platform/config/constants';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -24,6 +25,8 @@ import { selectIndividualAgentsLiteForList } from '../../../store/root-selectors
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
+import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { helpPageUrl } from '../../../ui/help-logo/help-page';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { createPlaceholderAgents } from '../../../ui/placeholder-agents/placeholder-agents';
@@ -42,6 +45,12 @@ import { CreateAgentMenuChoice } from './create-agent-menu.component';
 export const AGENTS_PAGE_SPINNER = 'agents-page-spinner';
 export const AGENTS_RELOAD_MS = MINUTE_MS;
 export const PLACEHOLDER_AGENT_COUNT = 50;
+
+/** The two lists the page joins. */
+const AGENT_LISTS: readonly PageList[] = [
+  { ...AgentsLiteActions.LIST, what: 'agents' },
+  { ...ExternalAgentsLiteActions.LIST, what: 'external agents' },
+];
 
 const CREATE_PAGES: Readonly<Record<CreateAgentMenuChoice, string>> = {
   agent: '/agents/create',
@@ -80,6 +89,7 @@ function placeholderAgents(): AgentSummary[] {
     AgentListModule,
     AgentsTableComponent,
     HelpLogoModule,
+    LoadFailureModule,
     OrgLinkDirective,
     RefreshButtonModule,
     SearchBarModule,
@@ -107,9 +117,11 @@ export class AgentsPage extends BaseListPage {
   readonly spinnerShown = signal(false);
   readonly searchText = signal('');
   readonly searchResult = computed(() => filterByNameOrId(this.agents(), this.searchText(), 'id'));
-  /** The count is of all the organization's agents, whatever the search keeps. */
+  readonly failedLists = this.followFailedLists(AGENT_LISTS);
+  readonly failureMessage = computed(() => loadFailureMessage(this.failedLists(), this.agents().length > 0 && !this.fakeAgents()));
+  /** The count is of all the organization's agents, whatever the search keeps; beside a failed list it would not be. */
   readonly title = computed(() => {
-    const count = this.fakeAgents() ? 0 : this.agents().length;
+    const count = this.fakeAgents() || this.failureMessage() ? 0 : this.agents().length;
     return count ? `Agents (${count})` : 'Agents';
   });
 
@@ -132,20 +144,22 @@ export class AgentsPage extends BaseListPage {
     super.subscribeToStore();
     this.globalSubscriptions.push(
       spinnerWhile(this.loaderCheck.individualAgentsLiteNeedLoader(), AGENTS_PAGE_SPINNER, this.spinner, this.spinnerShown),
-      // An empty list means "no agents" only once both lists have arrived; a failed load is not an empty organization.
+      // An empty list means "no agents" only once both lists have arrived; a failed load is not an
+      // empty organization, and the agents of the list that did arrive are shown beside its failure.
       combineLatest([
         this.store.select(selectIndividualAgentsLiteForList),
         this.store.select(AgentsLiteSelectors.selectDataValid),
         this.store.select(ExternalAgentsLiteSelectors.selectDataValid),
+        this.store.select(selectListFailures(AGENT_LISTS)),
       ])
-        .pipe(filter(([, ownValid, externalValid]) => !!ownValid && !!externalValid))
-        .subscribe(([agents]) => this.showAgents(agents)),
+        .pipe(filter(([, ownValid, externalValid, [ownFailed, externalFailed]]) => (!!ownValid || !!ownFailed) && (!!externalValid || !!externalFailed)))
+        .subscribe(([agents, , , failures]) => this.showAgents(agents, failures.some((failure) => failure !== null))),
     );
   }
 
-  private showAgents(agents: readonly AgentLite[] | null | undefined): void {
+  private showAgents(agents: readonly AgentLite[] | null | undefined, failed: boolean): void {
     if (!agents) return;
-    if (agents.length) {
+    if (agents.length || failed) {
       this.showNoAgentsDialog.set(false);
       this.agents.set(agents);
       this.fakeAgents.set(false);

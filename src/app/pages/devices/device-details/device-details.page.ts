@@ -25,6 +25,8 @@ import { DevicesDataLoadManager } from '../../../store/entities/time-series/devi
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
@@ -54,6 +56,7 @@ export const DEVICE_DETAILS_SPINNER = 'device-details-spinner';
     IonRefresherContent,
     BackButtonModule,
     DateSelectorModule,
+    LoadFailureModule,
     RefreshButtonModule,
     SpinnerModule,
     DeviceDetailsCardComponent,
@@ -82,6 +85,13 @@ export class DeviceDetailsPage extends BasePage {
    */
   readonly alertsLoaded = signal(false);
   readonly title = computed(() => this.device()?.name ?? '');
+  /** The device comes with the devices list: when the page's load of it fails, what shows may be out of date. */
+  private readonly failedLists = this.followFailedLists([{ ...DevicesActions.LIST, what: 'device' }]);
+  readonly failureMessage = computed(() => {
+    const failed = this.failedLists();
+    if (!failed.length) return '';
+    return this.device() ? 'The device could not be reloaded: what shows here may be out of date.' : loadFailureMessage(failed);
+  });
 
   @ViewChild(DeviceDataSectionComponent) cpuSection?: DeviceDataSectionComponent;
 

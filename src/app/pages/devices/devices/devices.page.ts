@@ -12,6 +12,7 @@ import { MINUTE_MS } from '../../../platform/config/constants';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BaseListPage } from '../../../shell/page/base-list-page';
+import { selectListFailures } from '../../../store/core/errors/list-failures';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
 import * as AgentsLiteSelectors from '../../../store/entities/agents/agents-lite.selectors';
@@ -23,6 +24,8 @@ import { selectDevicesWithAssociations } from '../../../store/root-selectors';
 import { DeviceWithAssociations } from '../../../store/root-selectors/device-joins';
 import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
+import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
@@ -36,6 +39,12 @@ import { DevicesTableComponent } from './devices-table.component';
 export const DEVICES_PAGE_SPINNER = 'devices-page-spinner';
 export const DEVICES_RELOAD_MS = MINUTE_MS;
 const HELP_PATH = '/docs/network-device-monitoring/';
+
+/** The devices, and the agents that name their associations. */
+const DEVICE_LISTS: readonly PageList[] = [
+  { ...DevicesActions.LIST, what: 'devices' },
+  { ...AgentsLiteActions.LIST, what: 'agents' },
+];
 
 @Component({
   selector: 'z-devices',
@@ -51,6 +60,7 @@ const HELP_PATH = '/docs/network-device-monitoring/';
     IonRefresherContent,
     IonFooter,
     HelpLogoModule,
+    LoadFailureModule,
     RefreshButtonModule,
     SearchBarModule,
     SpinnerModule,
@@ -77,9 +87,11 @@ export class DevicesPage extends BaseListPage {
   protected readonly showNoDevicesDialog = signal(false);
   protected readonly spinnerShown = signal(false);
   protected readonly searchResult = computed(() => filterByNameOrId(this.devices(), this.searchText(), 'id'));
-  /** The count is of the organization's devices, not of the search result. */
+  protected readonly failedLists = this.followFailedLists(DEVICE_LISTS);
+  protected readonly failureMessage = computed(() => loadFailureMessage(this.failedLists(), !!this.devices()?.length));
+  /** The count is of the organization's devices, not of the search result; beside a failed list it would not be. */
   protected readonly title = computed(() => {
-    const count = this.devices()?.length ?? 0;
+    const count = this.failureMessage() ? 0 : (this.devices()?.length ?? 0);
     return count ? `Devices (${count})` : 'Devices';
   });
 
@@ -105,19 +117,21 @@ export class DevicesPage extends BaseListPage {
         else this.spinner.hide(DEVICES_PAGE_SPINNER);
         this.spinnerShown.set(loading);
       }),
-      // Until both lists have arrived there is no list to judge, empty or not.
+      // Until both lists have arrived there is no list to judge, empty or not; a failed list is no
+      // empty organization, and the devices that did arrive show beside its failure.
       combineLatest([
         this.store.select(selectDevicesWithAssociations),
         this.store.select(DevicesSelectors.selectDataValid),
         this.store.select(AgentsLiteSelectors.selectDataValid),
+        this.store.select(selectListFailures(DEVICE_LISTS)),
       ])
-        .pipe(filter(([, devicesValid, agentsValid]) => !!devicesValid && !!agentsValid))
-        .subscribe(([devices]) => {
+        .pipe(filter(([, devicesValid, agentsValid, [devicesFailed, agentsFailed]]) => (!!devicesValid || !!devicesFailed) && (!!agentsValid || !!agentsFailed)))
+        .subscribe(([devices, devicesValid, , failures]) => {
           if (devices.length) {
             this.showNoDevicesDialog.set(false);
             this.devices.set(devices);
           } else {
-            this.showNoDevicesDialog.set(true);
+            this.showNoDevicesDialog.set(!!devicesValid && failures.every((failure) => failure === null));
           }
         }),
     );

@@ -26,6 +26,8 @@ import { loadSessionIfMissing } from '../../../store/entities/sessions/session-l
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { NetworkIssuesListModule } from '../../../ui/network-issues-list/network-issues-list.module';
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
@@ -66,6 +68,7 @@ function normalised(choice: AlertFilterChoice): AlertFilter | null {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     BackButtonModule,
+    LoadFailureModule,
     RefreshButtonModule,
     SpinnerModule,
     NetworkIssuesListModule,
@@ -108,6 +111,9 @@ export class AlertsPage extends BasePage {
   readonly showSpinner = computed(() => this.joinsLoading() || this.firstPagesPending() > 0 || !this.sessionLoaded());
 
   readonly noAlertsDialogLabel = "You don't have any alerts";
+  private readonly failedLists = this.followFailedLists([{ ...AlertsActions.LIST, what: 'issues' }]);
+  /** Issues shown beside a failed next page are not all of them. */
+  readonly failureMessage = computed(() => loadFailureMessage(this.failedLists(), this.alerts().length > 0));
   private left = false;
 
   constructor() {

@@ -13,6 +13,11 @@ import { BasePage } from '../../../shell/page/base-page';
 import { CleanupState } from '../../../store/core/root.actions';
 import { getCurrentValue } from '../../../store/core/store-helpers';
 import { AgentType } from '../../../store/entities/agents/agent.model';
+import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
+import * as ExternalAgentsLiteActions from '../../../store/entities/external-agents/external-agents-lite.actions';
+import * as NetworkMonitoringsActions from '../../../store/entities/network-monitorings/network-monitorings.actions';
+import * as ExternalSessionsLiteActions from '../../../store/entities/sessions/external-sessions-lite.actions';
+import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
 import { UserRole } from '../../../store/entities/members/user-role';
 import * as NetworkMonitoringsSelectors from '../../../store/entities/network-monitorings/network-monitorings.selectors';
 import * as OrganizationsSelectors from '../../../store/entities/organizations/organizations.selectors';
@@ -20,6 +25,8 @@ import { selectUser } from '../../../store/entities/user/user.selectors';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { selectIndividualAgentsLite } from '../../../store/root-selectors/agent-joins';
 import { selectAllSessionsLite } from '../../../store/root-selectors/session-joins';
+import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
@@ -30,6 +37,15 @@ import { SessionsStatusSectionComponent } from './sessions-status-section/sessio
 
 export const HOME_PAGE_SPINNER = 'home-page-spinner';
 export const HOME_RELOAD_MS = MINUTE_MS;
+
+/** The lists the home page counts to pick its body, and that its diagram draws. */
+const HOME_LISTS: readonly PageList[] = [
+  { ...AgentsLiteActions.LIST, what: 'agents' },
+  { ...ExternalAgentsLiteActions.LIST, what: 'external agents' },
+  { ...NetworkMonitoringsActions.LIST, what: 'monitoring templates' },
+  { ...SessionsLiteActions.LIST, what: 'monitoring sessions' },
+  { ...ExternalSessionsLiteActions.LIST, what: 'external sessions' },
+];
 
 interface HomeCounts {
   agents: number;
@@ -51,6 +67,7 @@ interface HomeCounts {
     IonRefresherContent,
     IonFooter,
     SpinnerComponent,
+    LoadFailureModule,
     OnboardingCardComponent,
     SessionsStatusSectionComponent,
     TabsModule,
@@ -84,10 +101,13 @@ export class HomePage extends BasePage {
     ),
     null,
   );
+  private readonly failedLists = this.followFailedLists(HOME_LISTS);
+  readonly failureMessage = computed(() => loadFailureMessage(this.failedLists()));
   readonly body = computed(() => {
     const counts = this.counts();
     const role = this.currentUserRole();
-    return homeBody({ role, loading: this.showSpinner() || (!counts && role !== UserRole.BillingUser), ...(counts ?? EMPTY_COUNTS) });
+    const failed = this.failedLists().length > 0;
+    return homeBody({ role, loading: this.showSpinner() || (!counts && role !== UserRole.BillingUser), failed, ...(counts ?? EMPTY_COUNTS) });
   });
 
   readonly section = viewChild(SessionsStatusSectionComponent);
@@ -133,6 +153,11 @@ export class HomePage extends BasePage {
   loadAll(event?: PageRefreshEvent, showLoading = true): void {
     if (!this.isBillingUser()) this.section()?.load(showLoading, showLoading);
     completeRefreshEvent(event);
+  }
+
+  /** The page's lists that are not valid are asked for again; the spinner shows while they load. */
+  retry(): void {
+    this.loaderCheck.homeNeedsLoader();
   }
 
   goToBilling(): void {

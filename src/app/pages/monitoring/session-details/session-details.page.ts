@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastrService } from 'ngx-toastr';
-import { distinctUntilChanged, filter as where, finalize, map, Observable, of, switchMap } from 'rxjs';
+import { distinctUntilChanged, filter as where, finalize, map, Observable, of, switchMap, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
@@ -21,7 +21,8 @@ import * as IssuesActions from '../../../store/entities/issues/issues.actions';
 import { getSessionColor } from '../../../store/entities/sessions/session-rows';
 import { ExternalSessionsService } from '../../../store/entities/sessions/external-sessions.service';
 import { NetworkMonitoringSessionsService } from '../../../store/entities/sessions/network-monitoring-sessions.service';
-import { loadSessionIfMissing, removeSessionFromStore } from '../../../store/entities/sessions/session-loading';
+import { ErrorRecord } from '../../../store/core/errors/error-record';
+import { loadSessionIfMissingWithError, removeSessionFromStore } from '../../../store/entities/sessions/session-loading';
 import { FullSession, LiveTracerouteInfos, MonitoringSession, SessionLite, SessionStatus, SessionType } from '../../../store/entities/sessions/session.model';
 import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
 import * as SpeedtestsActions from '../../../store/entities/speedtests/speedtests.actions';
@@ -33,6 +34,8 @@ import * as RootSelectors from '../../../store/root-selectors';
 import { JoinedSession } from '../../../store/root-selectors/session-joins';
 import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { helpPageUrl } from '../../../ui/help-logo/help-page';
@@ -79,6 +82,7 @@ const LIVE_TRACEROUTE_WINDOW = { width: 820, height: 1000 };
     IonRefresherContent,
     BackButtonModule,
     DateSelectorModule,
+    LoadFailureModule,
     RefreshButtonModule,
     SpinnerModule,
     StatusLightModule,
@@ -104,6 +108,12 @@ export class SessionDetailsPage extends BasePage {
   /** Set only once both agents are known. */
   readonly session = signal<JoinedSession<FullSession> | undefined>(undefined);
   readonly sessionLoaded = signal(false);
+  /** Set when the full record's load failed: the page shows that, not charts without data. */
+  readonly recordFailure = signal<ErrorRecord | undefined>(undefined);
+  readonly failureMessage = computed(() => {
+    const record = this.recordFailure();
+    return record ? loadFailureMessage([{ what: this.sessionLite()?.type === SessionType.External ? 'external session' : 'monitoring session', record }]) : '';
+  });
   readonly showMainSpinner = signal(true);
   readonly ltrLoading = signal(false);
 
@@ -184,14 +194,10 @@ export class SessionDetailsPage extends BasePage {
           switchMap((lite) => {
             this.showSpinner();
             this.sessionLite.set(lite);
-            return loadSessionIfMissing(lite, this.store);
+            return this.loadRecord(lite, false);
           }),
         )
-        .subscribe((pending) => {
-          if (pending) return;
-          this.sessionLoaded.set(true);
-          this.doneLoading();
-        }),
+        .subscribe(),
       this.store.select(RootSelectors.selectSessionWithAssociations(key)).subscribe((session) => {
         if (session?.generatorAgent && session.reflectorAgent) this.session.set(session);
       }),
@@ -221,7 +227,7 @@ export class SessionDetailsPage extends BasePage {
     const lite = this.sessionLite();
     const pending: Observable<boolean>[] = [
       customAsyncDispatch(new SessionsLiteActions.LoadAll(), this.store),
-      lite ? loadSessionIfMissing(lite, this.store, true) : of(false),
+      lite ? this.loadRecord(lite, true) : of(false),
     ];
     const issues = this.issuesFilter();
     const alerts = this.alertsFilter();
@@ -233,6 +239,27 @@ export class SessionDetailsPage extends BasePage {
     const token = this.token();
     if (token) pending.push(this.loadTraceroutes(this.traceroutes1Filter, token), this.loadTraceroutes(this.traceroutes2Filter, token));
     this.globalSubscriptions.push(endGestureWhenIdle(event, ...pending));
+  }
+
+  /** The failure state's retry: the record again, behind the page's spinner. */
+  retryRecord(): void {
+    const lite = this.sessionLite();
+    if (!lite) return;
+    this.showSpinner();
+    this.globalSubscriptions.push(this.loadRecord(lite, true).subscribe());
+  }
+
+  /** The full record; its pending flag, and whether the page shows its failure once it has ended. */
+  private loadRecord(lite: SessionLite, force: boolean): Observable<boolean> {
+    return loadSessionIfMissingWithError(lite, this.store, force).pipe(
+      tap(([pending, error]) => {
+        if (pending) return;
+        this.recordFailure.set(error);
+        this.sessionLoaded.set(true);
+        this.doneLoading();
+      }),
+      map(([pending]) => pending),
+    );
   }
 
   /** The session's time series again: both chart cards show their spinners until it is in. */

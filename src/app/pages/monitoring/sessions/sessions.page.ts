@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +21,8 @@ import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { JoinedSession } from '../../../store/root-selectors/session-joins';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
+import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
@@ -35,6 +37,12 @@ import { createPlaceholderSessions } from './placeholder-sessions';
 import { SessionsTableComponent } from './sessions-table.component';
 
 const SPINNER = 'sessions-page-spinner';
+
+/** The two lists the page joins. */
+const SESSION_LISTS: readonly PageList[] = [
+  { ...SessionsLiteActions.LIST, what: 'monitoring sessions' },
+  { ...ExternalSessionsLiteActions.LIST, what: 'external sessions' },
+];
 
 @Component({
   selector: 'z-network-monitoring-sessions',
@@ -51,6 +59,7 @@ const SPINNER = 'sessions-page-spinner';
     IonRefresherContent,
     FormsModule,
     HelpLogoModule,
+    LoadFailureModule,
     RefreshButtonModule,
     SearchBarModule,
     SpinnerModule,
@@ -79,6 +88,10 @@ export class NetworkMonitoringSessionsPage extends BasePage {
   readonly spinnerShown = signal(false);
   readonly canEditMonitorings = signal(false);
   readonly searchText = signal('');
+  readonly failedLists = this.followFailedLists(SESSION_LISTS);
+  /** Sessions shown beside a failed list are not all of them: no count, and no "no sessions" card. */
+  readonly failureMessage = computed(() => loadFailureMessage(this.failedLists(), !this.fakeSessions() && this.sessions().length > 0));
+  readonly noSessions = computed(() => this.showNoSessionsDialog() && this.failedLists().length === 0);
 
   constructor() {
     super();
