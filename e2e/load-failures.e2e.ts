@@ -185,6 +185,22 @@ test.describe('a main page whose load fails', () => {
     await expect(toast).toHaveCount(0, { timeout: 2000 });
   });
 
+  test('a rate limit that says when to come back is asked again only then, and the list shows', async ({ page, request }) => {
+    const rule = { backend: 'api', method: 'GET', path: 't=sessions-lite', status: 429, headers: { 'Retry-After': '3' }, times: 1 };
+    expect((await request.post(`${control}/fail`, { data: rule })).status()).toBe(201);
+    const asked: number[] = [];
+    page.on('request', (sent) => {
+      if (sent.method() === 'GET' && sent.url().includes('t=sessions-lite')) asked.push(Date.now());
+    });
+    await openAs(page, `${ORG}/sessions`);
+    const sessions = page.locator('z-network-monitoring-sessions');
+    await expect(sessions.getByRole('heading', { name: /Monitoring Sessions \(\d+\)/ })).toBeVisible({ timeout: 10_000 });
+    await expect(failureOf(sessions)).toHaveCount(0);
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    // Three seconds at the least, however slow the machine: the usual retry a second later would be sooner.
+    expect(asked[1]! - asked[0]!).toBeGreaterThanOrEqual(2900);
+  });
+
   test.describe('lists whose answer is no list', () => {
     for (const rule of [
       { label: 'a 502 without a body', data: { status: 502, body: null, times: 50 } },

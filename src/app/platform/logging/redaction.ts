@@ -35,7 +35,7 @@ const SECRET_FIELDS = new Set([
   // What the back end shows of a global variable: under the display "full", the whole secret.
   'displayed_value',
 ]);
-const SECRET_FIELD_PATTERN = /password|secret|(^|_)token$/i;
+const SECRET_FIELD_PATTERN = /password|secret|(^|_)token$|(^|_)api_?key$/i;
 
 /** The values of global variables are the customer's own secrets; their records sit under this path. */
 const GLOBAL_VARIABLES_PATH = 'org_variables';
@@ -70,7 +70,8 @@ export function isSecretHeader(name: string): boolean {
 /** Names that only read like a credential hide texts alone, so that flags such as `require_change_password` stay visible. */
 function isSecretField(name: string, value: unknown, alsoSecret: ReadonlySet<string>): boolean {
   if (!value) return false;
-  const lower = name.toLowerCase();
+  // "accessToken" and "apiKey" are the same secrets as "access_token" and "api_key".
+  const lower = name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
   if (SECRET_FIELDS.has(lower) || alsoSecret.has(lower)) return true;
   return typeof value === 'string' && SECRET_FIELD_PATTERN.test(lower);
 }

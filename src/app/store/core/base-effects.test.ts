@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -14,7 +14,7 @@ import { errorsReducer } from './errors/errors.reducer';
 import { ListPage } from './list-page';
 import * as PendingCallsActions from './pending-calls/pending-calls.actions';
 import { pendingCallsReducer } from './pending-calls/pending-calls.reducer';
-import { TRANSIENT_RETRY_DELAY_MS } from './retry-on-transient-http-errors';
+import { MAX_RETRY_AFTER_MS, TRANSIENT_RETRY_DELAY_MS } from './retry-on-transient-http-errors';
 import { RUNTIME_CHECKS } from './runtime-checks';
 import { customAsyncDispatch, getCurrentValue } from './store-helpers';
 import { selectError } from './errors/errors.selectors';
@@ -176,6 +176,33 @@ describe('BaseEffects', () => {
     expect(cleared).toEqual([{ actionType: LOAD_ALL, ...succeeded }, { actionType: LOAD_NEXT, ...succeeded }]);
     if (status) expect(errors()).toEqual([expect.objectContaining({ actionType: LOAD_ALL, id: `${LOAD_ALL}_` })]);
     if (status) expect(errors()[0].error.status).toBe(status);
+  });
+
+  it.each([
+    { label: 'in seconds', retryAfter: '3', waitMs: 3000 },
+    { label: 'as a date', retryAfter: 'Fri, 01 Jan 2027 00:00:05 GMT', waitMs: 5000 },
+    { label: 'that cannot be read', retryAfter: 'soon', waitMs: TRANSIENT_RETRY_DELAY_MS },
+  ])('a 429 whose Retry-After is $label is asked again after $waitMs ms, not sooner', ({ retryAfter, waitMs }) => {
+    vi.useFakeTimers({ now: Date.parse('2027-01-01T00:00:00Z') });
+    const { store, http, types } = setUp();
+    store.dispatch({ type: LOAD_ALL });
+    http.expectOne('/orgs/12/things/').flush(null, { status: 429, statusText: 'Too Many Requests', headers: new HttpHeaders({ 'Retry-After': retryAfter }) });
+    vi.advanceTimersByTime(waitMs - 1);
+    http.expectNone('/orgs/12/things/');
+    vi.advanceTimersByTime(1);
+    http.expectOne('/orgs/12/things/').flush({ results: [], next: null });
+    expect(types()).toContain(LOAD_ALL_SUCCESS);
+  });
+
+  it('a 503 that asks for a longer wait than the longest there is fails at once, for the user to retry', () => {
+    vi.useFakeTimers();
+    const { store, http, errors } = setUp();
+    store.dispatch({ type: LOAD_ALL });
+    const seconds = String(MAX_RETRY_AFTER_MS / 1000 + 1);
+    http.expectOne('/orgs/12/things/').flush(null, { status: 503, statusText: 'Unavailable', headers: new HttpHeaders({ 'Retry-After': seconds }) });
+    vi.advanceTimersByTime(2 * MAX_RETRY_AFTER_MS);
+    http.expectNone('/orgs/12/things/');
+    expect(errors().map((e) => e.error.status)).toEqual([503]);
   });
 
   it.each([
