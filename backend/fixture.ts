@@ -277,7 +277,7 @@ export function buildFixture(demoUser: DemoUser, scale: Scale = 'normal'): Stand
     [NETWORKS, networks()], [DEPLOYMENT_PROFILES, deploymentProfiles()],
     [NETWORK_MONITORINGS, templates], [SESSIONS, sessions], [EXTERNAL_SESSIONS, externalSessions],
     [DEVICES, devices()], [APM_TESTS, apmTests()],
-    ...organizationContent(state.epoch),
+    ...organizationContent(state.epoch, sessions),
   ] as const) {
     state.collections.set(name, records);
   }

@@ -51,16 +51,134 @@ export class PolicyWatch {
   }
 }
 
+/** One presented overlay whose box reached outside the window. */
+export interface OverlayOutOfWindow {
+  url: string;
+  text: string;
+}
+
+const OVERLAY_BINDING = '__zelvoOverlayOutOfWindow';
+
+/**
+ * Every overlay the toolkit presents (popover, modal, alert, action sheet, toast, loading), watched
+ * from its presentation to its dismissal: a box that reaches outside the window, as it opens or
+ * later (moved, grown, or the window resized), is reported once.
+ */
+export class OverlayWatch {
+  readonly outside: OverlayOutOfWindow[] = [];
+
+  static async attach(context: BrowserContext): Promise<OverlayWatch> {
+    const watch = new OverlayWatch();
+    await context.exposeBinding(OVERLAY_BINDING, ({ frame }, text: string) => {
+      watch.outside.push({ url: frame.url(), text });
+    });
+    await context.addInitScript((binding) => {
+      const KINDS = ['Popover', 'Modal', 'Alert', 'ActionSheet', 'Toast', 'Loading'];
+      // A sub-pixel past the edge is rounding, not an overlay out of the window.
+      const TOLERANCE_PX = 1;
+      const reported = new WeakSet<Element>();
+      /** Each overlay on display, with the frame that the user sees of it. */
+      const watched = new Map<Element, Element>();
+      const describe = (overlay: Element) =>
+        `<${overlay.localName}${overlay.id ? ` id="${overlay.id}"` : ''}${overlay.classList.length ? ` class="${overlay.className}"` : ''}>`;
+      const check = (overlay: Element, frame: Element) => {
+        const box = frame.getBoundingClientRect();
+        if (reported.has(overlay) || box.width === 0 || box.height === 0) return;
+        const width = document.documentElement.clientWidth;
+        const height = document.documentElement.clientHeight;
+        const outside =
+          box.left < -TOLERANCE_PX || box.top < -TOLERANCE_PX || box.right > width + TOLERANCE_PX || box.bottom > height + TOLERANCE_PX;
+        if (!outside) return;
+        reported.add(overlay);
+        const at = (n: number) => Math.round(n);
+        const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+        report?.(`${describe(overlay)} spans x ${at(box.left)}–${at(box.right)}, y ${at(box.top)}–${at(box.bottom)} in a window of ${width}×${height}`);
+      };
+      const checkAll = () => watched.forEach((frame, overlay) => check(overlay, frame));
+      // A box that moves, grows or meets a smaller window while on display crosses one of these steps.
+      const observer = new IntersectionObserver(checkAll, { threshold: [0, 0.25, 0.5, 0.75, 0.9, 0.99, 1] });
+      // A popover's wrapper has no size of its own: its content is the box.
+      const FRAMES = ['.popover-content', '.toast-wrapper', '.ion-overlay-wrapper'];
+      const frameOf = (overlay: Element): Element | null => {
+        for (const root of [overlay.shadowRoot, overlay]) {
+          for (const selector of FRAMES) {
+            const frame = root?.querySelector(selector);
+            if (frame) return frame;
+          }
+        }
+        return null;
+      };
+      for (const kind of KINDS) {
+        document.addEventListener(
+          `ion${kind}DidPresent`,
+          (event) => {
+            const overlay = event.target;
+            if (!(overlay instanceof Element)) return;
+            const frame = frameOf(overlay);
+            if (!frame) return;
+            watched.set(overlay, frame);
+            observer.observe(frame);
+            // Placed by the time it has been drawn twice.
+            requestAnimationFrame(() => requestAnimationFrame(() => watched.has(overlay) && check(overlay, frame)));
+          },
+          true,
+        );
+        document.addEventListener(
+          `ion${kind}WillDismiss`,
+          (event) => {
+            const overlay = event.target instanceof Element ? event.target : null;
+            const frame = overlay && watched.get(overlay);
+            if (!overlay || !frame) return;
+            check(overlay, frame);
+            observer.unobserve(frame);
+            watched.delete(overlay);
+          },
+          true,
+        );
+      }
+      // The test's end looks at the overlays still on display.
+      (window as unknown as Record<string, () => void>)[`${binding}Check`] = checkAll;
+    }, OVERLAY_BINDING);
+    return watch;
+  }
+
+  /** Throws, listing them, when any overlay reached outside the window. */
+  assertNone(): void {
+    if (this.outside.length === 0) return;
+    const lines = this.outside.map((o) => `- on ${o.url}: ${o.text}`);
+    throw new Error(`An overlay was presented outside the window:\n${lines.join('\n')}`);
+  }
+}
+
 /**
  * Every browser test takes `test` and `expect` from here: the pages of its context are watched, and
- * a test whose page breaks the policy fails even when all its own assertions pass.
+ * a test whose page breaks the policy, or presents an overlay that reaches outside the window, fails
+ * even when all its own assertions pass.
  */
 export const test = base.extend({
   context: async ({ context }, use) => {
-    const watch = await PolicyWatch.attach(context);
+    const policy = await PolicyWatch.attach(context);
+    const overlays = await OverlayWatch.attach(context);
     await use(context);
-    // Reports travel from the page asynchronously: one round trip per page lets the last ones land.
+    // Reports travel from the page asynchronously: a frame and one round trip per page let the last ones land.
+    await Promise.all(
+      context.pages().map((page) =>
+        page
+          .evaluate(() => new Promise((done) => {
+            requestAnimationFrame(() => done(undefined));
+            // A page in the background draws no frames.
+            setTimeout(done, 200);
+          }))
+          .catch(() => undefined),
+      ),
+    );
+    await Promise.all(
+      context.pages().map((page) =>
+        page.evaluate((check) => (window as unknown as Record<string, (() => void) | undefined>)[check]?.(), `${OVERLAY_BINDING}Check`).catch(() => undefined),
+      ),
+    );
     await Promise.all(context.pages().map((page) => page.evaluate(() => undefined).catch(() => undefined)));
-    watch.assertNone();
+    policy.assertNone();
+    overlays.assertNone();
   },
 });

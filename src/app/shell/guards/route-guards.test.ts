@@ -138,6 +138,18 @@ const requestTo = (http: HttpTestingController, path: string): TestRequest =>
   http.expectOne((request) => new URL(request.url).pathname === path);
 
 describe('route guards', () => {
+  // The first test would otherwise pay for fetching the rules chunk, the route table and the home page,
+  // which under a loaded machine takes longer than one test may.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('../organization-services'),
+        import('../routes/organization.routes'),
+        import('../../pages/monitoring/home/home.module'),
+      ]),
+    60_000,
+  );
+
   it.each([
     { role: UserRole.BillingUser, path: 'agents/create', header: "Oops! You can't create agents", message: "Your current user role doesn't allow you to create agents." },
     { role: UserRole.ReadOnly, path: 'agents/public/create', header: "Oops! You can't create agents", message: "Your current user role doesn't allow you to create agents." },

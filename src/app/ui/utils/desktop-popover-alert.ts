@@ -16,8 +16,7 @@ export function positionDesktopPopoverAlert(point: { x: number; y: number }, doc
   const height = box.offsetHeight;
   const { clientWidth, clientHeight } = doc.documentElement;
 
-  // The toolkit lays its overlays over the page area, which the desktop's side menu and side
-  // display push right: the box is placed in that area's own coordinates.
+  // The box is placed in the coordinates of the alert that holds it, which spans the window.
   const origin = box.offsetParent?.getBoundingClientRect() ?? { left: 0, top: 0 };
 
   if (point.x + HALF_WIDTH_PX > clientWidth) box.style.right = '0px';

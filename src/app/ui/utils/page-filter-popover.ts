@@ -29,10 +29,6 @@ export async function openPageFilterPopover<R>(parent: Injector, { id, component
     showBackdrop: !desktop,
     cssClass: desktop ? 'options-popover filter-popover page-filter-popover' : 'options-popover bottom-popover filter-popover page-filter-popover',
   });
-  // The toolkit places the popover in window coordinates, inside the page area that the desktop's
-  // side menu pushes right and that holds its overlays: the push is taken back.
-  const area = popover.parentElement?.getBoundingClientRect();
-  if (desktop && area?.left) popover.style.setProperty('--offset-x', `${-area.left}px`);
   await popover.present();
   const { data } = await popover.onDidDismiss<R>();
   return data ?? undefined;

@@ -1,7 +1,8 @@
 /**
  * A dashboard as the API returns it. `details` holds the layout and the widgets as the dashboards
  * pages build them (a list in the legacy form, a record holding `timeRange` among others in the
- * current one), kept and sent back as they are.
+ * current one), kept and sent back as they are: the pages read and write it only through their
+ * layout rules (`pages/dashboards/model/dashboard-layout.ts`), which take whatever is stored.
  */
 export interface Dashboard extends DashboardFields {
   id: number;

@@ -1,0 +1,50 @@
+import { AppLogger } from '../../../platform/logging/app-logger';
+import { settled, standInStore, standInUrls } from '../../../../testing/stand-in';
+import { getCurrentValue } from '../../../store/core/store-helpers';
+import * as DashboardsActions from '../../../store/entities/dashboards/dashboards.actions';
+import { DashboardsEffects, DashboardsErrorEffects } from '../../../store/entities/dashboards/dashboards.effects';
+import * as DashboardsSelectors from '../../../store/entities/dashboards/dashboards.selectors';
+import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
+import { SessionsLiteEffects } from '../../../store/entities/sessions/sessions-lite.effects';
+import * as SessionsLiteSelectors from '../../../store/entities/sessions/sessions-lite.selectors';
+import { isLegacyWidget, isWidgetDefinition, LayoutElement, readDashboardLayout } from './dashboard-layout';
+
+const urls = standInUrls();
+
+const kindOf = (element: LayoutElement) => (isLegacyWidget(element) ? element.chartType : isWidgetDefinition(element) ? element.type : 'empty');
+
+const sessionKeyOf = (element: LayoutElement) =>
+  isLegacyWidget(element) ? element.sessionKey : isWidgetDefinition(element) ? element.options?.sessionKey : undefined;
+
+// Only reads, so it leaves the stand-in as the files beside it expect it.
+describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', () => {
+  beforeEach(() => vi.spyOn(AppLogger, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows each stored form as the dashboards page will, charting sessions the organization has', async () => {
+    const store = standInStore([DashboardsEffects, DashboardsErrorEffects, SessionsLiteEffects]);
+    expect(await settled(store, new DashboardsActions.LoadAll())).toBeUndefined();
+    expect(await settled(store, new SessionsLiteActions.LoadAll())).toBeUndefined();
+
+    const layouts = getCurrentValue(DashboardsSelectors.selectAll, store).map((dashboard) => {
+      const { widgets, isV2, cols, syncYAxis, timeRange } = readDashboardLayout(dashboard.details);
+      return { name: dashboard.name, isV2, cols, syncYAxis, timeRange, kinds: [...new Set(widgets.map(kindOf))], count: widgets.length };
+    });
+    const NRT = 'network-response-time-graph';
+    const VOIP = 'session-voip-quality-graph';
+    expect(layouts).toEqual([
+      { name: 'Data centers', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [NRT], count: 2 },
+      { name: 'Executive summary', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [0, 1, 2, 3, 4], count: 5 },
+      { name: 'Network overview', isV2: true, cols: 12, syncYAxis: true, timeRange: 'last_7_days', kinds: [NRT, VOIP], count: 6 },
+      { name: 'Retail stores', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [VOIP], count: 4 },
+      { name: 'Session wall', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [NRT], count: 30 },
+      { name: 'Warehouses', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [], count: 0 },
+    ]);
+
+    const charted = getCurrentValue(DashboardsSelectors.selectAll, store).flatMap((d) => readDashboardLayout(d.details).widgets.map(sessionKeyOf));
+    const known = new Set(getCurrentValue(SessionsLiteSelectors.selectAll, store).map((session) => session.key));
+    const keys = charted.filter((key) => key !== undefined);
+    expect(keys.length).toBe(2 + 2 + 6 + 4 + 30);
+    expect(keys.filter((key) => !known.has(key as string))).toEqual([]);
+  });
+});

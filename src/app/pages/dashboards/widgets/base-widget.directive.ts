@@ -1,0 +1,104 @@
+import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DateTime } from 'luxon';
+import { timer } from 'rxjs';
+import { firstRefreshAt, REFRESH_PERIOD_MS } from '../../../store/core/time-series/refresh-schedule';
+import { WidgetDefinition } from '../model/dashboard-layout';
+import { WidgetOptionDefinition, WidgetOptions } from '../model/widget-options';
+
+/** The element of a kind's template whose size decides whether the widget is too small. */
+export const WIDGET_BODY_SELECTOR = '.widget-body';
+
+/**
+ * What every version 2 widget shares: its record, which it reads and changes in place (so the
+ * page's widget list and a later layout save see each change), its options and their defaults,
+ * the page's two events, and whether its body is too small for what it shows.
+ */
+@Directive()
+export abstract class BaseWidgetDirective implements AfterViewInit {
+  readonly widgetDefinition = input.required<WidgetDefinition>();
+  // The dashboards page's cells and the widget frame bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onWidgetRemove = output<void>();
+  readonly optionsChanged = output<void>();
+
+  /** The smallest body in pixels for the kind's content; a kind with a minimum sets both before its view is built. */
+  MIN_WIDTH = 0;
+  MIN_HEIGHT = 0;
+  readonly tooSmall = signal(false);
+
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly destroyRef = inject(DestroyRef);
+  private bodyObserver: ResizeObserver | undefined;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.bodyObserver?.disconnect());
+  }
+
+  /** Never missing: a record stored without options gets an empty object, which a layout save then stores. */
+  get options(): WidgetOptions {
+    const record = this.widgetDefinition();
+    record.options ??= {};
+    return record.options;
+  }
+
+  /** A title that was emptied leaves the record's last title, which names the widget elsewhere. */
+  set options(options: WidgetOptions) {
+    const record = this.widgetDefinition();
+    record.options = options;
+    const title = options.title;
+    if (typeof title === 'string' && title !== '') record.title = title;
+  }
+
+  /**
+   * Fills the options that are null or missing with their definitions' defaults. A default of null,
+   * false, 0 or empty text is never applied (an empty list is), and a value already there stays,
+   * whatever it is.
+   */
+  setDefaultValues(definitions: readonly WidgetOptionDefinition[] | null | undefined): void {
+    if (!definitions) return;
+    const options = this.options;
+    for (const { key, defaultValue } of definitions) {
+      if (!defaultValue || (options[key] !== null && options[key] !== undefined)) continue;
+      options[key] = structuredClone(defaultValue);
+    }
+  }
+
+  /** New options from the widget's options form; kinds that must react to a new subject do so, then call this. */
+  onOptionsChanged(options: WidgetOptions): void {
+    this.options = options;
+    this.optionsChanged.emit();
+  }
+
+  ngAfterViewInit(): void {
+    this.initTooSmallWidgetObserver();
+  }
+
+  /** Follows the content box of the kind's widget body; without one the widget is never too small. */
+  initTooSmallWidgetObserver(): void {
+    const body = this.host.nativeElement.querySelector(WIDGET_BODY_SELECTOR);
+    if (!body) return;
+    this.bodyObserver?.disconnect();
+    this.bodyObserver = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) this.tooSmall.set(box.width < this.MIN_WIDTH || box.height < this.MIN_HEIGHT);
+    });
+    this.bodyObserver.observe(body);
+  }
+
+  /** The page's refresh; the kinds that load their own data (the chord diagram, the heatmap) reload it. */
+  reload(): void {
+    // Nothing of its own to load.
+  }
+
+  /**
+   * Calls `load` at every five-minute mark while the widget lives, with the time-series charts'
+   * own refreshes, for the kinds that show a slice's list rather than a series.
+   */
+  protected startRefreshTimer(load: () => void): void {
+    const now = DateTime.now();
+    timer(firstRefreshAt(now).toMillis() - now.toMillis(), REFRESH_PERIOD_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => load());
+  }
+}
