@@ -425,6 +425,51 @@ describe('AuthService', () => {
     });
   });
 
+  describe('another tab', () => {
+    /** What the browser tells this tab when another one writes the storage. */
+    function otherTabWrites(key: string | null, value: string | null): void {
+      if (key === null) localStorage.clear();
+      else if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: value, storageArea: localStorage }));
+    }
+
+    it.each([
+      ['logs out', TOKEN_KEYS.prod, null],
+      ['logs in as someone else', TOKEN_KEYS.prod, 'n'.repeat(40)],
+      ['clears the storage', null, null],
+    ])('that %s ends this login at once: the login page, logged out, the store reset', (_case, key, value) => {
+      localStorage.setItem(TOKEN_KEYS.prod, KEY);
+      const { auth, loader, statuses, roots } = setUp();
+      auth.getLoginStatusSubject().next(LoginStatus.LoggedIn);
+      otherTabWrites(key, value);
+      expect(roots).toEqual(['/login']);
+      expect(statuses.at(-1)).toBe(LoginStatus.LoggedOut);
+      expect(auth.getToken()).toBeNull();
+      expect(loader.dispatched).toEqual(['[Root] Reset State']);
+      // The other tab's login stays for this one to find.
+      expect(localStorage.getItem(TOKEN_KEYS.prod)).toBe(value);
+    });
+
+    it.each([
+      ['writes another key', 'ZelvoUseDevApi', 'true'],
+      ['writes the token this tab holds', TOKEN_KEYS.prod, KEY],
+      ["writes another deployment's token", TOKEN_KEYS.dev, null],
+    ])('that %s changes nothing here', (_case, key, value) => {
+      localStorage.setItem(TOKEN_KEYS.prod, KEY);
+      localStorage.setItem(TOKEN_KEYS.dev, 'd'.repeat(40));
+      const { auth, loader, roots } = setUp();
+      otherTabWrites(key, value);
+      expect([roots, auth.getToken(), loader.dispatched]).toEqual([[], KEY, []]);
+    });
+
+    it('that logs in changes nothing in a tab that holds no login', () => {
+      const { loader, roots, statuses } = setUp();
+      otherTabWrites(TOKEN_KEYS.prod, KEY);
+      expect([roots, statuses, loader.dispatched]).toEqual([[], [null], []]);
+    });
+  });
+
   it('a changed password brings a new token, stored under the key in force', () => {
     localStorage.setItem(TOKEN_KEYS.prod, KEY);
     const { auth, backend } = setUp();

@@ -88,8 +88,11 @@ export class AuthService {
       this.apiBase = url ?? '';
       this.useDevApi = this.apiUrl.getUseDevApi();
     });
+    const onStorage = (event: StorageEvent) => this.followOtherTabs(event);
+    window.addEventListener('storage', onStorage);
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();
+      window.removeEventListener('storage', onStorage);
       this.stopDataWatches();
     });
   }
@@ -196,15 +199,7 @@ export class AuthService {
 
   /** Does its work only when the caller subscribes; a failed request changes nothing. */
   logout(): Observable<unknown> {
-    return this.http.post(`${this.apiBase}/rest-auth/logout/`, {}).pipe(
-      tap(() => {
-        void this.navController.navigateRoot('/login');
-        this.loginStatus$.next(LoginStatus.LoggedOut);
-        this.clearToken();
-        this.stopDataWatches();
-        this.loader.resetState();
-      }),
-    );
+    return this.http.post(`${this.apiBase}/rest-auth/logout/`, {}).pipe(tap(() => this.endLogin(() => this.clearToken())));
   }
 
   resetPassword(email: string): Observable<unknown> {
@@ -270,6 +265,27 @@ export class AuthService {
   private storeToken(token: string): void {
     this.setToken(token);
     localStorage.setItem(this.getTokenName(), token);
+  }
+
+  /** To the login page, logged out, without the data of the login that ended. */
+  private endLogin(dropToken: () => void): void {
+    void this.navController.navigateRoot('/login');
+    this.loginStatus$.next(LoginStatus.LoggedOut);
+    dropToken();
+    this.stopDataWatches();
+    this.loader.resetState();
+  }
+
+  /**
+   * Another tab logged out, or logged in as someone else: the login of this one has ended, so its
+   * data goes and its change-push channel closes at once, not at its next request's 401. The other
+   * tab's token stays stored, for a login here to find.
+   */
+  private followOtherTabs(event: StorageEvent): void {
+    if (event.storageArea !== localStorage || (event.key !== null && event.key !== this.getTokenName())) return;
+    const held = this.getToken();
+    if (!held || localStorage.getItem(this.getTokenName()) === held) return;
+    this.endLogin(() => this.setToken(null));
   }
 
   private afterUserLoad({ user, error }: UserLoadResult): void {
