@@ -31,7 +31,8 @@ import * as TraceroutesActions from '../../../store/entities/traceroutes/tracero
 import { TracerouteFilter, tracerouteFilterId } from '../../../store/entities/traceroutes/traceroutes.model';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
-import { JoinedSession } from '../../../store/root-selectors/session-joins';
+import { selectFullSessionByKey } from '../../../store/entities/sessions/full-session.selectors';
+import { JoinedSession } from '../../../store/entities/sessions/session-joins';
 import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
@@ -198,13 +199,14 @@ export class SessionDetailsPage extends BasePage {
           }),
         )
         .subscribe(),
-      this.store.select(RootSelectors.selectSessionWithAssociations(key)).subscribe((session) => {
-        if (session?.generatorAgent && session.reflectorAgent) this.session.set(session);
-      }),
-      // The alerts card lists what this load brings; it is asked again only when the token changes.
+      // The session with its agents, selected once: the page's names and filters, and the alerts
+      // card's load, which is asked again only when the token changes.
       this.store
-        .select(RootSelectors.selectSessionWithAssociations(key))
+        .select(selectFullSessionByKey(key))
         .pipe(
+          tap((session) => {
+            if (session) this.session.set(session);
+          }),
           map((session) => (this.useLegacyAlerts ? null : (session?.alerting_token ?? null))),
           where((token): token is string => !!token),
           distinctUntilChanged(),
