@@ -128,7 +128,7 @@ export function standInStore(
       connectionWarningStub,
       {
         provide: ToastrService,
-        useValue: { error: (text: string) => (toasts?.push(text), { onHidden: new Subject(), onTap: new Subject() }) },
+        useValue: { error: (text: string) => (toasts?.push(text), { onHidden: new Subject(), onTap: new Subject(), toastRef: { close: () => undefined } }) },
       },
     ],
   });
