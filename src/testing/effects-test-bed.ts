@@ -4,9 +4,9 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
+import { ToastService } from '../app/platform/toasts/toast.service';
 import { ApiUrlService } from '../app/platform/environment/api-url.service';
 import { CONNECTION_WARNING } from '../app/store/core/connection-warning';
 import { metaReducers } from '../app/store/core/meta-reducers';
@@ -46,7 +46,7 @@ export function effectsTestBed(
   /** Fields of the current organization's record, such as its `alerting_token`. */
   organization: Record<string, unknown> = {},
 ): EffectsTestBed {
-  const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>(), toastRef: { close: () => undefined } })) };
+  const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>(), close: () => undefined })) };
   // "[Organization] Change Current Organization" switches to an organization of that id.
   const organizations = (state = organizationsOf(TEST_ORG_ID, organization), action: Action) =>
     action.type === OrganizationsActions.CHANGE_CURRENT_ORGANIZATION
@@ -67,7 +67,7 @@ export function effectsTestBed(
           getUseDevApi: () => false,
         },
       },
-      { provide: ToastrService, useValue: toasts },
+      { provide: ToastService, useValue: toasts },
       { provide: CONNECTION_WARNING, useValue: { showWarning: vi.fn() } },
       ...providers,
     ],

@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { IndividualConfig, ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
+import { ToastOptions, ToastService } from '../../platform/toasts/toast.service';
 import { BaseErrorEffects } from './base-error-effects';
 import { createErrorRecord } from './errors/error-record';
 import * as ErrorsActions from './errors/errors.actions';
@@ -15,30 +15,30 @@ const DELETE = '[Things] Delete';
 
 interface FakeToast {
   message: string;
-  options?: Partial<IndividualConfig>;
+  options?: ToastOptions;
   onHidden: Subject<void>;
   onTap: Subject<void>;
-  toastRef: { close: () => void };
+  close: () => void;
 }
 
 class FakeToasts {
   readonly open: FakeToast[] = [];
-  error(message: string, _title?: string, options?: Partial<IndividualConfig>) {
-    const toast: FakeToast = { message, options, onHidden: new Subject<void>(), onTap: new Subject<void>(), toastRef: { close: () => this.hide(toast) } };
+  error(message: string, _title?: string, options?: ToastOptions) {
+    const toast: FakeToast = { message, options, onHidden: new Subject<void>(), onTap: new Subject<void>(), close: () => this.hide(toast) };
     this.open.push(toast);
     return toast;
-  }
-  private hide(toast: FakeToast): void {
-    const at = this.open.indexOf(toast);
-    if (at < 0) return;
-    this.open.splice(at, 1);
-    toast.onHidden.next();
   }
   messages(): string[] {
     return this.open.map((t) => t.message);
   }
   close(message: string): void {
     this.hide(this.open.find((t) => t.message === message)!);
+  }
+  private hide(toast: FakeToast): void {
+    const at = this.open.indexOf(toast);
+    if (at < 0) return;
+    this.open.splice(at, 1);
+    toast.onHidden.next();
   }
 }
 
@@ -65,7 +65,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideMockActions(() => actions),
-      { provide: ToastrService, useValue: toasts },
+      { provide: ToastService, useValue: toasts },
       { provide: CONNECTION_WARNING, useValue: connectionWarning },
       ThingsErrorEffects,
     ],

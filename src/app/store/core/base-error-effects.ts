@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { ActiveToast, IndividualConfig, ToastrService } from 'ngx-toastr';
 import { filter, merge, Observable, take, tap } from 'rxjs';
 import { SECOND_MS } from '../../platform/config/constants';
+import { ShownToast, ToastOptions, ToastService } from '../../platform/toasts/toast.service';
 import * as ErrorsActions from './errors/errors.actions';
 import { CONNECTION_WARNING } from './connection-warning';
 
@@ -17,7 +17,7 @@ export const FAILURE_TOAST_MS = 8 * SECOND_MS;
 /** A toast with options of its own, or one that hears the user's first tap. */
 export interface ErrorToast {
   message: ErrorMessage;
-  options?: Partial<IndividualConfig>;
+  options?: ToastOptions;
   onTap?: (action: ErrorsActions.Create) => void;
 }
 
@@ -29,10 +29,10 @@ export type ErrorToasts = Readonly<Record<string, ErrorMessage | ErrorToast>>;
  * one connection warning in place of the toasts of calls that got no answer.
  */
 export abstract class BaseErrorEffects {
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly noInternet = inject(CONNECTION_WARNING);
   /** The toast on screen of each action type. */
-  private readonly shown = new Map<string, ActiveToast<unknown>>();
+  private readonly shown = new Map<string, ShownToast>();
 
   private readonly allActions$ = inject(Actions);
   protected readonly actions$: Observable<ErrorsActions.Create> = this.allActions$.pipe(ofType<ErrorsActions.Create>(ErrorsActions.CREATE));
@@ -49,7 +49,7 @@ export abstract class BaseErrorEffects {
       tap(({ payload: { actionType } }) => {
         const toast = this.shown.get(actionType);
         this.shown.delete(actionType);
-        toast?.toastRef.close();
+        toast?.close();
       }),
     );
     const failed$ = this.actions$.pipe(
@@ -68,7 +68,7 @@ export abstract class BaseErrorEffects {
     actionType: string,
     action: ErrorsActions.Create,
     message: ErrorMessage,
-    toastOptions: Partial<IndividualConfig>,
+    toastOptions: ToastOptions,
     onTap?: (action: ErrorsActions.Create) => void,
   ): void {
     if (this.shown.has(actionType)) return;
@@ -78,7 +78,7 @@ export abstract class BaseErrorEffects {
     }
     const text = typeof message === 'string' ? message : message(action);
     if (!text) return;
-    const toast = this.toastr.error(text, undefined, { timeOut: FAILURE_TOAST_MS, extendedTimeOut: FAILURE_TOAST_MS, ...toastOptions });
+    const toast = this.toasts.error(text, undefined, { timeOut: FAILURE_TOAST_MS, extendedTimeOut: FAILURE_TOAST_MS, ...toastOptions });
     this.shown.set(actionType, toast);
     if (onTap) toast.onTap.pipe(take(1)).subscribe(() => onTap(action));
     toast.onHidden.pipe(take(1)).subscribe(() => {

@@ -53,6 +53,6 @@ export class AgentEditPage extends AgentEditPageBase<Agent> {
   clearMaxSpeedHistory(): void {
     const agent = this.agent();
     if (!agent || this.readonly()) return;
-    this.runOnAgent(new AgentEntitiesActions.ClearSpeedtestAutoSpeed(agent), () => this.toastr.success('Historical Max Speed Cleared!'));
+    this.runOnAgent(new AgentEntitiesActions.ClearSpeedtestAutoSpeed(agent), () => this.toasts.success('Historical Max Speed Cleared!'));
   }
 }

@@ -6,8 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { takeUntil } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { AUTH_APP_REGEX } from '../../auth/auth.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -33,7 +33,7 @@ export const QR_CODE_ERROR = 'Error while generating the QR Code';
 export class EnableMfaPage extends BasePage {
   readonly pageName = 'EnableMfaPage';
   private readonly mfa = inject(MfaClient);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly orgNavigation = inject(OrgNavigationService);
 
   readonly mfaCode = new FormControl('', { nonNullable: true });
@@ -51,7 +51,7 @@ export class EnableMfaPage extends BasePage {
       .pipe(takeUntil(this.willLeave$))
       .subscribe({
         next: (url) => this.secretUrl.set(url),
-        error: () => this.toastr.error(QR_CODE_ERROR),
+        error: () => this.toasts.error(QR_CODE_ERROR),
       });
   }
 
