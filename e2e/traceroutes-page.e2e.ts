@@ -28,7 +28,9 @@ test.describe('traceroutes page', () => {
       const pageSize = size.width > 1024 ? 16 : 13;
       await expect(rows).toHaveCount(pageSize);
 
-      await traceroutes.getByRole('button', { name: 'Load More...' }).click();
+      // Scrolling the button into view would page the list by itself (the end of the list asks for the
+      // next page), taking the button away under the click: the click is dispatched where it stands.
+      await traceroutes.getByRole('button', { name: 'Load More...' }).dispatchEvent('click');
       await expect.poll(() => rows.count()).toBeGreaterThan(pageSize);
       await expect(traceroutes.getByRole('button', { name: 'Load More...' })).toHaveCount(0);
 

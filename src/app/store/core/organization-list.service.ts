@@ -53,7 +53,7 @@ export abstract class OrganizationRecordsService<T extends { url: string }, N = 
   }
 
   update(record: T): Observable<T> {
-    return this.http.patch<T>(record.url, this.updateBody(record));
+    return this.http.patch<T>(record.url, this.body(record));
   }
 
   delete(record: T): Observable<unknown> {
@@ -63,10 +63,5 @@ export abstract class OrganizationRecordsService<T extends { url: string }, N = 
   /** What a write sends: the record as it stands, unless the API wants it in other units. */
   protected body(record: N | T): unknown {
     return record;
-  }
-
-  /** What an update sends: as a creation, unless the record holds fields that only the server writes. */
-  protected updateBody(record: T): unknown {
-    return this.body(record);
   }
 }

@@ -1,7 +1,6 @@
 import { Observable } from 'rxjs';
 import { OrganizationId } from '../../core/base-effects';
 import { OrganizationRecordsService } from '../../core/organization-list.service';
-import { omitFields } from '../../core/write-body';
 import { ApmTemplate, NewApmTemplate } from './apm-template.model';
 
 /** The HTTP and the web templates: the same calls under their own path and list tag. */
@@ -10,10 +9,5 @@ export abstract class ApmTemplateListService extends OrganizationRecordsService<
 
   loadOne(org: OrganizationId, id: number): Observable<ApmTemplate> {
     return this.load(id, org);
-  }
-
-  /** The kind is the address's, and the record holds it as its label: an update leaves it out. */
-  protected override updateBody(template: ApmTemplate): unknown {
-    return omitFields(template, ['type']);
   }
 }
