@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, SECOND_ORG_ID } from '../backend/fixture';
 import { sessionKey } from '../backend/fixtures/sessions';
 import { control, openAs, openInApp, SIZES } from './monitoring-pages';
+import { drawnRows } from './paged-tables';
 
 /** Store 12 – Sacramento measuring Head Office. */
 const SESSION_KEY = sessionKey(DEMO_ORG_ID, 2107, 2116, 184);
@@ -89,7 +90,7 @@ const PAGES: FailingPage[] = [
     toast: 'There was an error while loading the devices. Please try again',
     failure: 'The devices could not be loaded.',
     notShown: (scope) => [scope.locator('z-devices-table'), scope.locator('z-devices-list'), scope.getByText("You don't have any devices yet")],
-    recovered: (scope, size) => (size.width > 1024 ? scope.locator('z-devices-table tbody tr').first() : scope.locator('z-devices-list a.z-entity-row').first()),
+    recovered: (scope, size) => (size.width > 1024 ? drawnRows(scope.locator('z-devices-table')).first() : scope.locator('z-devices-list a.z-entity-row').first()),
   },
   {
     name: 'alerts',
@@ -101,7 +102,7 @@ const PAGES: FailingPage[] = [
     toast: 'There was an error while loading the issues. Please try again',
     failure: 'The issues could not be loaded.',
     notShown: (scope) => [scope.getByText("You don't have any alerts"), scope.locator('z-alerts-table')],
-    recovered: (scope, size) => (size.width > 1024 ? scope.locator('z-alerts-table .z-alerts-row:not([hidden])').first() : scope.locator('z-network-issues-list li').first()),
+    recovered: (scope, size) => (size.width > 1024 ? drawnRows(scope.locator('z-alerts-table')).first() : scope.locator('z-network-issues-list li').first()),
   },
   {
     name: 'session',
@@ -121,7 +122,8 @@ const PAGES: FailingPage[] = [
     // The device's guard loads the devices first: the page's own reload of them is the one that fails.
     open: async (page, request, size) => {
       await openAs(page, `${ORG}/devices`, size);
-      await expect(page.locator('z-devices').locator(size.width > 1024 ? 'z-devices-table tbody tr' : 'z-devices-list a.z-entity-row').first()).toBeVisible();
+      const devices = page.locator('z-devices');
+      await expect((size.width > 1024 ? drawnRows(devices.locator('z-devices-table')) : devices.locator('z-devices-list a.z-entity-row')).first()).toBeVisible();
       await failGets(request, '/[?&]t=devices(&|$)/');
       await openInApp(page, `${ORG}/devices/2401`);
     },
