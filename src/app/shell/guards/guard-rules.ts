@@ -11,19 +11,21 @@ import * as NetworkMonitoringsSelectors from '../../store/entities/network-monit
 import * as NetworksSelectors from '../../store/entities/networks/networks.selectors';
 import { selectCurrentOrganization } from '../../store/entities/organizations/organizations.selectors';
 import * as SpeedtestMonitoringsSelectors from '../../store/entities/speedtests/speedtest-monitorings.selectors';
-import { LoaderCheckService } from '../../store/loader-check.service';
 import * as RootSelectors from '../../store/root-selectors';
+import { Need } from '../../store/slice-loads';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { GuardKit, readRouteId, RoleRule } from './guard-kit';
 import { OrganizationCheck } from './organization-check';
-import type { GuardName } from './route-guards';
 
 type Answer = boolean | UrlTree;
+/** A guard's name, as the route table and the guard classes give it. */
+export type GuardName = keyof GuardRules['checks'];
 type Check = (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => Answer | Observable<Answer>;
 
 /** A details or edit page: the list it is found in, how it is found, and what is asked once it is. */
 interface EntityRule {
-  loading: (loaderCheck: LoaderCheckService) => Observable<boolean>;
+  /** The slices the entity is found in, from the table the pages declare their needs with. */
+  needs: Need[];
   find: (route: ActivatedRouteSnapshot) => (state: object) => unknown;
   /** A read-only user with unlimited access is let in before the role is asked. */
   readonlyPass?: boolean;
@@ -33,9 +35,7 @@ interface EntityRule {
 
 const idOf = (route: ActivatedRouteSnapshot) => readRouteId(route.params['id']);
 const agentOf = (route: ActivatedRouteSnapshot) => RootSelectors.selectIndividualAgentLiteById(idOf(route));
-const agentsLoading = (loaderCheck: LoaderCheckService) => loaderCheck.individualAgentsLiteLoading();
 const deviceOf = (route: ActivatedRouteSnapshot) => DevicesSelectors.selectById(idOf(route));
-const devicesLoading = (loaderCheck: LoaderCheckService) => loaderCheck.devicesNeedLoader();
 
 const CREATE_AGENTS: RoleRule = {
   allowed: (p) => p.canEditAgents(),
@@ -50,29 +50,31 @@ const EDIT_AGENTS: RoleRule = {
 };
 
 /**
- * The rule of every guard of the organization pages. Role checks show an alert that names what the
- * role does not allow; details and edit pages open only for an entity that exists once its list has
- * loaded; some pages are simply not offered to some roles and are refused without a word.
+ * The rule of every guard of the organization pages, under the name the route table asks for it by
+ * (`guard('…')`, `route-guards.ts`): a rule here and its route line are all that a new guard needs.
+ * Role checks show an alert that names what the role does not allow; details and edit pages open
+ * only for an entity that exists once its list has loaded; some pages are simply not offered to some
+ * roles and are refused without a word.
  */
 @Injectable({ providedIn: 'root' })
 export class GuardRules {
   private readonly kit = inject(GuardKit);
   private readonly organization = inject(OrganizationCheck);
 
-  private readonly checks: Record<GuardName, Check> = {
+  readonly checks = {
     OrganizationGuard: (route, state) => this.organization.check(route, state),
     AgentCreateGuard: () => this.role(CREATE_AGENTS),
     AgentEntityCreateGuard: () => this.role(CREATE_AGENTS),
     PublicAgentCreateGuard: () => this.role(CREATE_AGENTS),
-    AgentDetailsGuard: this.entity({ loading: agentsLoading, find: agentOf }),
+    AgentDetailsGuard: this.entity({ needs: ['agents'], find: agentOf }),
     AgentAssociateGuard: this.entity({
-      loading: agentsLoading,
+      needs: ['agents'],
       find: agentOf,
       rules: () => [{ ...EDIT_AGENTS, message: "Your current user role doesn't allow you to associate a device." }],
     }),
-    AgentEditGuard: this.entity({ readonlyPass: true, loading: agentsLoading, find: agentOf, rules: () => [EDIT_AGENTS] }),
+    AgentEditGuard: this.entity({ readonlyPass: true, needs: ['agents'], find: agentOf, rules: () => [EDIT_AGENTS] }),
     SessionDetailsGuard: this.entity({
-      loading: (loaderCheck) => loaderCheck.sessionsLiteLoading(),
+      needs: ['sessions'],
       // Session keys are texts.
       find: (route) => RootSelectors.selectSessionLiteByKey(route.params['id']),
     }),
@@ -90,7 +92,7 @@ export class GuardRules {
       }),
     SpeedtestMonitoringEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.speedtestMonitoringsLoading(),
+      needs: ['speedtestMonitorings'],
       find: (route) => SpeedtestMonitoringsSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -102,7 +104,7 @@ export class GuardRules {
     }),
     // Read-only users are refused here, even with unlimited access.
     DashboardEditGuard: this.entity({
-      loading: (loaderCheck) => loaderCheck.dashboardsLoading(),
+      needs: ['dashboards'],
       find: (route) => DashboardsSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -130,7 +132,7 @@ export class GuardRules {
       }),
     GroupEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.agentGroupsLoading(),
+      needs: ['agentGroups'],
       find: (route) => AgentGroupsSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -148,7 +150,7 @@ export class GuardRules {
       }),
     NetworkEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.networksLoading(),
+      needs: ['networks'],
       find: (route) => NetworksSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -166,7 +168,7 @@ export class GuardRules {
       }),
     NetworkMonitoringEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.networkMonitoringsLoading(),
+      needs: ['networkMonitorings'],
       find: (route) => NetworkMonitoringsSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -196,7 +198,7 @@ export class GuardRules {
       }),
     UserEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.membersLoading(),
+      needs: ['members'],
       find: (route) => MembersSelectors.selectById(idOf(route)),
       rules: (member) =>
         (member as Member).role === UserRole.Administrator
@@ -221,11 +223,11 @@ export class GuardRules {
         header: "Oops! You can't create devices",
         message: "Your current user role doesn't allow you to create devices.",
       }),
-    DeviceDetailsGuard: this.entity({ loading: devicesLoading, find: deviceOf }),
+    DeviceDetailsGuard: this.entity({ needs: ['devices', 'agentsLite'], find: deviceOf }),
     // The device is looked for before anything else: no role opens the edit page of a device that does not exist.
     DeviceEditGuard: this.entity({
       readonlyPass: true,
-      loading: devicesLoading,
+      needs: ['devices', 'agentsLite'],
       find: deviceOf,
       rules: () => [
         {
@@ -244,7 +246,7 @@ export class GuardRules {
     // A template of any kind with that id.
     ApmEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.allApmsLoading(),
+      needs: ['apms'],
       find: (route) => RootSelectors.selectIndividualApmById(idOf(route)),
       rules: () => [
         {
@@ -271,10 +273,10 @@ export class GuardRules {
         message: "Sorry, your current user role doesn't include reports.",
         cssClass: 'z-fixed-alert',
       }),
-  };
+  } satisfies Record<string, Check>;
 
   check(name: GuardName, route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<Answer> {
-    const answer = this.checks[name](route, state);
+    const answer = (this.checks[name] as Check)(route, state);
     return isObservable(answer) ? answer : of(answer);
   }
 
@@ -289,7 +291,7 @@ export class GuardRules {
    * logout), so the answer never rests on a slice that has just been emptied; a valid list answers at once.
    */
   private entity(rule: EntityRule): Check {
-    return (route) => this.kit.waitForLoad(rule.loading(this.kit.loaderCheck)).pipe(map(() => this.decide(rule, route)));
+    return (route) => this.kit.waitForLoad(this.kit.loaderCheck.need(...rule.needs)).pipe(map(() => this.decide(rule, route)));
   }
 
   /** On the store as it stands once the list is in; a later change does not change the answer. */
