@@ -77,8 +77,8 @@ const PAGES: FailingPage[] = [
     page: 'z-agents',
     toast: 'There was an error while loading the agents. Please try again',
     failure: /^The agents could not be loaded\./,
-    notShown: (scope) => [scope.locator('ion-title', { hasText: /Agents \(\d+\)/ }), scope.getByText("You don't have any agents yet")],
-    recovered: (scope) => scope.locator('ion-title', { hasText: /Agents \(\d+\)/ }),
+    notShown: (scope) => [scope.getByRole('heading', { name: /Agents \(\d+\)/ }), scope.getByText("You don't have any agents yet")],
+    recovered: (scope) => scope.getByRole('heading', { name: /Agents \(\d+\)/ }),
   },
   {
     name: 'devices',

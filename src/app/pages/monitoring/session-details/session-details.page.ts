@@ -89,11 +89,12 @@ export class SessionDetailsPage extends BasePage {
   /** Set only once both agents are known. */
   readonly session = signal<JoinedSession<FullSession> | undefined>(undefined);
   readonly sessionLoaded = signal(false);
-  /** Set when the full record's load failed: the page shows that, not charts without data. */
+  /** Set when the full record's load failed: the page shows that, not charts without data, until a load brings it. */
   readonly recordFailure = signal<ErrorRecord | undefined>(undefined);
   readonly failureMessage = computed(() => {
     const record = this.recordFailure();
-    return record ? loadFailureMessage([{ what: this.sessionLite()?.type === SessionType.External ? 'external session' : 'monitoring session', record }]) : null;
+    if (!record || this.session()) return null;
+    return loadFailureMessage([{ what: this.sessionLite()?.type === SessionType.External ? 'external session' : 'monitoring session', record }]);
   });
   private readonly listsLoading = this.needs('sessions', 'agents', 'networkMonitorings');
   /** From the start, and again whenever the lite record changes, until its full record is in. */
