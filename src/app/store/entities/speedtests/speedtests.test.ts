@@ -207,7 +207,7 @@ describe('SpeedtestsEffects', () => {
     expect(toasts.error.mock.calls[0]).toEqual([
       "Agents can't reach each other.\nThis is likely a configuration issue.\nFor more information on how to handle this error, click this alert.",
       undefined,
-      { toastClass: 'ngx-toastr z-speedtest-error-toast', disableTimeOut: true },
+      { toastClass: 'ngx-toastr z-speedtest-error-toast', timeOut: 8000, extendedTimeOut: 8000 },
     ]);
     (toasts.error.mock.results[0]!.value as { onTap: Subject<void> }).onTap.next();
     expect(open.mock.calls).toEqual([[`${TestBed.inject(ENVIRONMENT).documentationUrl}/docs/speed-tests/`, '_blank', 'noopener,noreferrer']]);
