@@ -1,4 +1,4 @@
-import { afterNextRender, computed, DestroyRef, ElementRef, inject, Signal, signal } from '@angular/core';
+import { afterNextRender, computed, DestroyRef, ElementRef, inject, Signal, signal, untracked } from '@angular/core';
 
 /** Rows drawn above and below the visible ones, so that a quick scroll shows no gap. */
 export const OVERSCAN_ROWS = 8;
@@ -142,6 +142,27 @@ export class VirtualRows<T> {
     const rowTop = this.offset + index * rowHeight;
     scroller.scrollTop = Math.max(0, rowTop - (scroller.clientHeight - rowHeight) / 2);
     this.measureTop();
+  }
+
+  /** Scrolls as little as brings row `index` wholly into the scroller's view, as a focused row needs. */
+  revealIndex(index: number): void {
+    const scroller = this.scroller;
+    if (!scroller || index < 0) return;
+    const rowHeight = this.rowHeight();
+    const rowTop = this.offset + index * rowHeight;
+    if (rowTop < scroller.scrollTop) scroller.scrollTop = rowTop;
+    else if (rowTop + rowHeight > scroller.scrollTop + scroller.clientHeight) scroller.scrollTop = rowTop + rowHeight - scroller.clientHeight;
+    this.measureTop();
+  }
+
+  /** The first row at least partly in view. */
+  firstInView(): number {
+    return Math.max(0, Math.floor(untracked(this.top) / untracked(this.rowHeight)));
+  }
+
+  /** How many whole rows the view holds. */
+  rowsInView(): number {
+    return Math.max(1, Math.floor(untracked(this.height) / untracked(this.rowHeight)));
   }
 
   private measure(): void {
