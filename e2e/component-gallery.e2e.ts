@@ -333,6 +333,15 @@ test.describe('gallery tables and forms', () => {
     await form.getByRole('button', { name: /Groups/ }).click();
     await expect(form.locator('#gallery-groups .z-bubble')).toHaveText(['Branches', 'Data centers']);
     await expect(page.getByTestId('groups-value')).toHaveText('Groups: 2 chosen');
+    // Closed, the advanced fields take no room and cannot be reached; open, they can.
+    const advanced = form.getByRole('button', { name: 'Advanced Parameters' });
+    const advancedFields = form.locator('z-advanced-section .z-advanced-inner');
+    await expect(advancedFields).toHaveAttribute('inert', '');
+    await advanced.click();
+    await expect(advanced).toHaveAttribute('aria-expanded', 'true');
+    await expect(advancedFields).not.toHaveAttribute('inert');
+    await form.getByLabel('Port').fill('4010');
+    await expect(form.getByLabel('Port')).toHaveValue('4010');
     await form.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/gallery-forms-1280.png' });
     await page.setViewportSize(PHONE);
