@@ -9,11 +9,8 @@ import {
   createDefaultWebApmTemplate,
   NewApmTemplate,
 } from '../../../store/entities/apm-templates/apm-template.model';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { ApmHttpTemplateEditFormModule } from '../apm-http-template-edit-form/apm-http-template-edit-form.module';
-
-export const APM_TEMPLATE_CREATE_SPINNER = 'apm-template-create-spinner';
 
 /** The create page of the kind the address names; a kind without a form says so and offers no save. */
 @Component({
@@ -29,9 +26,8 @@ export class ApmTemplatesCreatePage extends BasePage {
   private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
 
-  protected readonly spinnerName = APM_TEMPLATE_CREATE_SPINNER;
   /** What the forms' pickers choose from. */
-  protected readonly loading = this.follow(inject(LoaderCheckService).apmTemplatesNeedLoader(), true);
+  protected readonly loading = this.needs('agents', 'agentGroups', 'apms', 'orgVariables');
   readonly apmType = this.route.snapshot.paramMap.get('type') ?? '';
   /** Made anew on each entering; the form keeps what it was first given, and so what was typed. */
   readonly template = signal<NewApmTemplate | null>(null);
