@@ -203,6 +203,12 @@ test.describe('component gallery', () => {
     await page.locator('[aria-labelledby="gallery-radio-tabs"] label', { hasText: 'Docker' }).click();
     await expect(page.getByText('Showing the Docker instructions.')).toBeVisible();
 
+    const choices = page.locator('[aria-labelledby="gallery-choice-list"]');
+    await expect(choices.getByRole('radio', { name: /One request/ })).toBeChecked();
+    await choices.getByText('A session').click();
+    await expect(choices.getByRole('radio', { name: /A session/ })).toBeChecked();
+    await expect(choices.getByText('Chosen: web.')).toBeVisible();
+
     const slowRefresh = page.locator('[aria-labelledby="gallery-header-controls"] z-refresh-button').nth(1);
     await slowRefresh.getByRole('button', { name: 'Refresh' }).click();
     await expect(slowRefresh.getByRole('img', { name: 'Refreshing' })).toBeVisible();
