@@ -57,6 +57,7 @@ import { ChoiceRow } from '../../../ui/choice-list/choice-list.component';
 import { ChoiceListModule } from '../../../ui/choice-list/choice-list.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
+import { FilterButtonComponent } from '../../../ui/filter-button/filter-button.component';
 
 defineToolkitFormElements();
 
@@ -79,6 +80,7 @@ const HOUR = 60 * MINUTE;
     PageFrameModule,
     BackButtonModule,
     RefreshButtonModule,
+    FilterButtonComponent,
     IonList,
     IonItem,
     IonLabel,
