@@ -119,10 +119,12 @@ export class GuardRules {
       ],
     }),
     OrganizationMenuGuard: () => this.kit.permissions.canOpenOrganizationsMenu(),
+    // Standard Users and read-only members with unlimited access are shown the parameters; only an
+    // Administrator changes them (the page says so).
     OrganizationAdvancedGuard: () =>
       this.role(
         {
-          allowed: (p) => p.canEditOrganizationAdvancedParameters(),
+          allowed: (p) => p.canEditMonitorings(),
           header: "Oops! You can't edit the organization's advanced parameters",
           message: "Your current user role doesn't allow you to edit the organization's advanced parameters.",
         },

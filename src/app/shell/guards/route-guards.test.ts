@@ -162,7 +162,7 @@ describe('route guards', () => {
     { role: UserRole.StandardUser, path: 'billing/edit', header: "Oops! You can't edit billing information", message: "Your current user role doesn't allow you to edit billing information." },
     { role: UserRole.StandardUser, path: 'credit-card', header: "Oops! You can't edit the payment information", message: "Your current user role doesn't allow you to edit payment information." },
     { role: UserRole.ReadOnly, path: 'users/add', header: "Oops! You can't add users", message: "Your current role doesn't allow you to add users" },
-    { role: UserRole.StandardUser, path: 'organization/advanced', header: "Oops! You can't edit the organization's advanced parameters", message: "Your current user role doesn't allow you to edit the organization's advanced parameters." },
+    { role: UserRole.ReadOnly, path: 'organization/advanced', header: "Oops! You can't edit the organization's advanced parameters", message: "Your current user role doesn't allow you to edit the organization's advanced parameters." },
     { role: UserRole.BillingUser, path: 'devices/create', header: "Oops! You can't create devices", message: "Your current user role doesn't allow you to create devices." },
     { role: UserRole.ReadOnly, path: 'speedtests/create', header: "Oops! You can't create speedtests", message: "Your current user role doesn't allow you to create speedtests." },
     { role: UserRole.ReadOnly, path: 'speedtest-monitorings/create', header: "Oops! You can't create scheduled speedtests", message: "Your current user role doesn't allow you to create scheduled speedtests." },
@@ -199,6 +199,7 @@ describe('route guards', () => {
     { role: UserRole.StandardUser, path: 'users/add' },
     { role: UserRole.BillingUser, path: 'billing/edit' },
     { role: UserRole.Administrator, path: 'organization/advanced' },
+    { role: UserRole.StandardUser, path: 'organization/advanced' },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'organization/advanced' },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'deployment-profiles' },
   ])('lets a $role user (unlimited: $readonlyUnlimited) open $path', async ({ path, ...options }) => {
