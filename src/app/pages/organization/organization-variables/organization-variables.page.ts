@@ -1,13 +1,43 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BasePage } from '../../../shell/page/base-page';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
+import { BaseListPage } from '../../../shell/page/base-list-page';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import * as OrgVariablesActions from '../../../store/entities/org-variables/org-variables.actions';
+import * as OrgVariablesSelectors from '../../../store/entities/org-variables/org-variables.selectors';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
+import { FilterNameOrIdPipe } from '../../../ui/text-filters/filter-name-or-id.pipe';
+import { OrgVariablesListComponent } from './org-variables-list.component';
 
+/** The organization's global variables, searched by name or id; reloaded on each entry. */
 @Component({
   selector: 'z-organization-variables',
-  template: `<z-page [padded]="true"><h1>{{ pageName }}</h1></z-page>`,
-  imports: [PageFrameModule],
+  templateUrl: './organization-variables.page.html',
+  styleUrl: './organization-variables.page.scss',
+  imports: [IonToolbar, FormsModule, PageFrameModule, SearchBarModule, OrgLinkDirective, FilterNameOrIdPipe, OrgVariablesListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrganizationVariablesPage extends BasePage {
+export class OrganizationVariablesPage extends BaseListPage {
   readonly pageName = 'OrganizationVariablesPage';
+
+  private readonly zRouter = inject(OrgNavigationService);
+
+  readonly loading = this.needs('orgVariables');
+  readonly variables = this.follow(this.store.select(OrgVariablesSelectors.selectAll), []);
+  readonly searchText = signal('');
+
+  readonly reload = () => customAsyncDispatch(new OrgVariablesActions.LoadAll(), this.store);
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.searchText.set('');
+    this.reload();
+  }
+
+  goToCreationPage(): void {
+    void this.zRouter.navigate('/global-variables/create');
+  }
 }
