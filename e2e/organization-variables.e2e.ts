@@ -109,6 +109,21 @@ test.describe('the global variables', () => {
     await expect(form(page).getByLabel('Value', { exact: true })).toHaveValue('eu-central');
   });
 
+  test('a failed load says so with a Retry rather than the empty state', async ({ page, request }) => {
+    expect((await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path: 't=org_variables', status: 500, times: 50 } })).status()).toBe(201);
+    await page.setViewportSize(SIZES[0]!);
+    await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
+    await openInApp(page, `${O}/global-variables`);
+    const failure = page.locator('z-organization-variables z-load-failure');
+    await expect(failure).toContainText('The global variables could not be loaded.');
+    await expect(page.getByText("You don't have any global variables yet")).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/global-variables-failed-1280.png' });
+    expect((await request.post(`${control}/clear-failures`)).status()).toBe(200);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(rows(page)).toHaveCount(5);
+    await expect(failure).toHaveCount(0);
+  });
+
   test('a Read-Only User with unlimited access is refused the create page and sees a variable read-only', async ({ page }) => {
     await openVariables(page, SIZES[1]!, FIXTURE_USERS.readOnlyUnlimited);
     await page.getByRole('link', { name: 'Create a variable' }).click();
