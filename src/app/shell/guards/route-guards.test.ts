@@ -315,7 +315,7 @@ describe('route guards', () => {
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/create', end: 'opens', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/create', end: HOME, alert: CREATE_VARIABLES },
     { role: UserRole.Administrator, readonlyUnlimited: false, path: 'global-variables/3', end: 'opens', alert: null },
-    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/3abc', end: 'opens', alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/3abc', end: '/not-found', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/3', end: 'opens', alert: null },
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/abc', end: '/not-found', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/99', end: '/not-found', alert: null },
