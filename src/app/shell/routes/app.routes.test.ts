@@ -43,6 +43,14 @@ function setUp(developerPages: Routes = []): Router {
 }
 
 describe('the route table', () => {
+  // The first opening of an organization page would otherwise pay for fetching the route table and
+  // the device page, which on a loaded machine takes longer than one test may.
+  beforeAll(
+    () =>
+      Promise.all([import('./organization.routes'), import('../../pages/devices/device-details/device-details.module')]),
+    60_000,
+  );
+
   beforeEach(() => localStorage.clear());
 
   it.each<[string, string | null, string]>([
