@@ -249,7 +249,9 @@ test.describe('reports', () => {
     await expect(page).toHaveURL(`${ORG}/reports/${report.id}`);
     await expect(details.getByRole('heading', { name: report.name })).toBeVisible();
 
-    // The failure's record is gone with the next try, which is judged by its own answer.
+    // The failure's record is gone with the next try, which is judged by its own answer. The first
+    // question fades out after its answer: the second is asked once it has gone.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await details.getByRole('button', { name: 'Delete' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Report deleted!')).toBeVisible();
