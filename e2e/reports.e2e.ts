@@ -251,9 +251,7 @@ test.describe('reports', () => {
     // The first question is still fading out on a loaded machine: the next one is asked once it has gone.
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    // The failure's record is gone with the next try, which is judged by its own answer. The first
-    // question fades out after its answer: the second is asked once it has gone.
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // The failure's record is gone with the next try, which is judged by its own answer.
     await details.getByRole('button', { name: 'Delete' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Report deleted!')).toBeVisible();
