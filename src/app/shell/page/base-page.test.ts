@@ -1,3 +1,4 @@
+import { Settings } from 'luxon';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -90,6 +91,8 @@ describe('BasePage', () => {
     [200 * DAY, 180 * DAY],
     [180 * DAY + 23 * 3600 * 1000, 180 * DAY + 23 * 3600 * 1000],
   ])('an address range of %s ms opens as %s ms ending at its end', (span, kept) => {
+    // The cap counts the user's calendar days: in UTC no clock change makes one of them 23 or 25 hours.
+    Settings.defaultZone = 'UTC';
     const { store, page } = setUp({ startDate: String(END - span), endDate: String(END) });
     page.getOrSetDateSelection();
     const { startDate, endDate } = getCurrentValue(selectPreset, store).getSelection();
