@@ -132,6 +132,20 @@ test.describe('deployment profiles', () => {
     await expect(page).toHaveURL(`/p/${EMPTY_ORG_ID}/deployment-profiles/create`);
   });
 
+  test('a list that fails to load says so rather than offering the first profile, and Retry loads it', async ({ page, request }) => {
+    const rule = { backend: 'api', method: 'GET', path: `/organizations/${DEMO_ORG_ID}/deployment_profiles/`, status: 500, times: 50 };
+    expect((await request.post(`${control}/fail`, { data: rule })).status()).toBe(201);
+    await page.setViewportSize(SIZES[0]!);
+    await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
+    await openInApp(page, `${O}/deployment-profiles`);
+    const scope = page.locator('z-deployment-profile');
+    await expect(scope.getByRole('alert')).toContainText('The deployment profiles could not be loaded.');
+    await expect(scope.locator('.z-empty-state')).toHaveCount(0);
+    expect((await request.post(`${control}/clear-failures`)).status()).toBe(200);
+    await scope.getByRole('button', { name: 'Retry' }).click();
+    await expect(row(page, 'Retail store box')).toBeVisible();
+  });
+
   for (const size of SIZES) {
     test(`an address of no profile says so (${size.name})`, async ({ page }) => {
       await openList(page, size);

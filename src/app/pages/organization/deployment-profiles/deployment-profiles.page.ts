@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
@@ -7,6 +7,7 @@ import { BaseListPage } from '../../../shell/page/base-list-page';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as DeploymentProfilesActions from '../../../store/entities/deployment-profiles/deployment-profiles.actions';
 import * as DeploymentProfilesSelectors from '../../../store/entities/deployment-profiles/deployment-profiles.selectors';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
@@ -30,6 +31,9 @@ export class DeploymentProfilesPage extends BaseListPage {
 
   readonly loading = this.needs('deploymentProfiles', 'agentGroups', 'networks');
   readonly profiles = this.follow(this.store.select(DeploymentProfilesSelectors.selectAll), []);
+  private readonly failedLists = this.followFailedLists([{ ...DeploymentProfilesActions.LIST, what: 'deployment profiles' }]);
+  /** A failed load is not an organization without profiles: the frame says so, with a Retry. */
+  readonly failure = computed(() => loadFailureMessage(this.failedLists()) || null);
   readonly searchText = signal('');
   protected readonly createPath = CREATE_PATH;
 
