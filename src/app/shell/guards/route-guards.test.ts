@@ -227,13 +227,14 @@ describe('route guards', () => {
   });
 
   it.each([
-    { path: 'agents/12abc', end: `/p/${ORG}/agents/12abc` },
+    { path: 'agents/12abc', end: '/not-found' },
     { path: 'agents/12', end: `/p/${ORG}/agents/12` },
     { path: 'agents/13', end: '/not-found' },
     { path: 'agents/abc', end: '/not-found' },
-    { path: 'agents/entities/12abc/edit', end: `/p/${ORG}/agents/entities/12abc/edit` },
+    { path: 'agents/entities/12abc/edit', end: '/not-found' },
+    { path: 'agents/012', end: '/not-found' },
     { path: 'agents/entities/x12/edit', end: '/not-found' },
-  ])('reads the id of $path from its leading digits and ends at $end', async ({ path, end }) => {
+  ])('reads the id of $path only as a plain positive whole number and ends at $end', async ({ path, end }) => {
     const { store, router } = await setUp();
     storeAgents(store, [12]);
     await router.navigateByUrl(`/p/${ORG}/${path}`);
@@ -314,7 +315,7 @@ describe('route guards', () => {
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/create', end: 'opens', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/create', end: HOME, alert: CREATE_VARIABLES },
     { role: UserRole.Administrator, readonlyUnlimited: false, path: 'global-variables/3', end: 'opens', alert: null },
-    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/3abc', end: 'opens', alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/3abc', end: '/not-found', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/3', end: 'opens', alert: null },
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/abc', end: '/not-found', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/99', end: '/not-found', alert: null },
