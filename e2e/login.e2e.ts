@@ -10,8 +10,8 @@ const demo = config.demoUser;
 const home = `/p/${DEMO_ORG_ID}/home`;
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -54,7 +54,7 @@ test.describe('login', () => {
     await page.goto('/login');
     await logIn(page, user.email, user.password);
 
-    const code = page.getByLabel('Authenticator Code');
+    const code = page.locator('z-login-mfa-form').getByLabel('Authenticator Code', { exact: true });
     const login = page.getByRole('button', { name: 'Login', exact: true });
     await expect(code).toBeFocused();
     await code.fill('12345');
@@ -108,6 +108,16 @@ test.describe('login', () => {
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
     await expect(page.locator('z-agents ion-title')).toContainText('Agents (');
   });
+
+  for (const returnUrl of ['/login', `/login?returnUrl=${encodeURIComponent(`/login?returnUrl=${encodeURIComponent(`/p/${DEMO_ORG_ID}/agents`)}`)}`]) {
+    test(`a returnUrl that leads back to the login counts as none: ${returnUrl}`, async ({ page }) => {
+      await page.goto(`/login?returnUrl=${encodeURIComponent(returnUrl)}`);
+      await logIn(page, demo.email, demo.password);
+      await expect(page).toHaveURL(home);
+      await expect(page.locator('z-home').getByRole('heading', { name: /Network Status by Agents/ })).toBeVisible();
+      await expect(page.locator('z-login')).toHaveCount(0);
+    });
+  }
 
   test('a token that expires brings the user back to the login page, told why', async ({ page, request }) => {
     // The session ends on the back end while the organization is still loading.

@@ -106,7 +106,9 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
     this.showSpinner.set(false);
   }
 
-  onFormStatusChange({ status, notUpdated = [] }: { status: CallStatus; notUpdated?: readonly NotUpdatedMembership[] }): void {
+  onFormStatusChange({ status, notUpdated = [], membership }: { status: CallStatus; notUpdated?: readonly NotUpdatedMembership[]; membership?: boolean }): void {
+    // The agent is saved and the save goes on to its other member lists: its Success names this one.
+    if (status === CallStatus.Error && membership) return;
     if (status === CallStatus.Pending) {
       this.saving.set(true);
       this.spinner.show(this.spinnerName);
@@ -121,6 +123,12 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
     if (notUpdated.length) this.toastr.warning(savedMessage('Agent edited!', notUpdated));
     else this.toastr.success('Agent edited!');
     void this.zRouter.navigate(this.pathAfterSave(agent));
+  }
+
+  /** A refusal of the user's role, said as the guards say theirs. */
+  protected async refuse({ header, message }: { header: string; message: string }): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['Dismiss'] });
+    await alert.present();
   }
 
   confirmDelete(event: MouseEvent): void {

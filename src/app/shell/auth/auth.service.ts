@@ -27,6 +27,7 @@ export const MAX_NON_TOKEN_LENGTH = 20;
 
 export const LOGIN_ERROR_TOAST = 'Error while logging in. Please retry.';
 export const LOAD_DATA_ERROR_TOAST = 'Error while loading data. Please reload.';
+export const LOGOUT_FAILED_TOAST = 'The logout failed: you are still logged in. Please try again.';
 
 export type MfaMethod = 'authenticator_app' | 'backup_codes';
 
@@ -94,7 +95,12 @@ export class AuthService {
     });
   }
 
+  /**
+   * Refused while a login runs: a second press would send the credentials again (and spend a backup
+   * code that the first request already used).
+   */
   login(email: string, password: string, mfa: MfaCode | null = null): Observable<LoginStatus | null> {
+    if (this.isLoggingIn()) return this.loginStatus$;
     this.credentials = { email, password };
     if (mfa) this.inMfaSequence = true;
     this.loginStatus$.next(LoginStatus.LoggingIn);
@@ -117,6 +123,11 @@ export class AuthService {
       },
     });
     return this.loginStatus$;
+  }
+
+  /** From a press of Login until the login has an outcome (logged in, refused, a second factor asked for, …). */
+  isLoggingIn(): boolean {
+    return this.loginStatus$.value === LoginStatus.LoggingIn;
   }
 
   /** Logs in again from a stored token, without the form: after a reload, or on the login page. */
@@ -194,15 +205,21 @@ export class AuthService {
       });
   }
 
-  /** Does its work only when the caller subscribes; a failed request changes nothing. */
+  /**
+   * Does its work only when the caller subscribes. A failed request changes nothing, and says so:
+   * the user would otherwise take the page for a logged-out one.
+   */
   logout(): Observable<unknown> {
     return this.http.post(`${this.apiBase}/rest-auth/logout/`, {}).pipe(
-      tap(() => {
-        void this.navController.navigateRoot('/login');
-        this.loginStatus$.next(LoginStatus.LoggedOut);
-        this.clearToken();
-        this.stopDataWatches();
-        this.loader.resetState();
+      tap({
+        next: () => {
+          void this.navController.navigateRoot('/login');
+          this.loginStatus$.next(LoginStatus.LoggedOut);
+          this.clearToken();
+          this.stopDataWatches();
+          this.loader.resetState();
+        },
+        error: () => this.toastr.error(LOGOUT_FAILED_TOAST),
       }),
     );
   }

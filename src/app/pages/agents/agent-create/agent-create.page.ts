@@ -60,6 +60,8 @@ export class AgentCreatePage extends BasePage {
   readonly formValid = signal(false);
   /** The page's loads are pending: the Create button waits for them. */
   readonly loading = signal(false);
+  /** A save runs: Create waits for its outcome, so that one press creates one agent. */
+  readonly saving = signal(false);
 
   override subscribeToStore(): void {
     super.subscribeToStore();
@@ -72,6 +74,9 @@ export class AgentCreatePage extends BasePage {
   }
 
   onFormStatusChange(event: AgentFormStatus): void {
+    // The agent is created and the save goes on to its other member lists: its Success names this one.
+    if (event.status === CallStatus.Error && event.membership) return;
+    this.saving.set(event.status === CallStatus.Pending);
     if (event.status === CallStatus.Pending) {
       this.spinners.show(SPINNER);
       return;

@@ -227,15 +227,28 @@ describe('AgentEditFormComponent', () => {
     expect(statuses()).toEqual([CallStatus.Pending, CallStatus.Success]);
   });
 
-  it('a failed group update still lets the others go out, and the Success names it', async () => {
+  it('a failed group update is reported as an Error of its own, the others still go out, and the Success names it', async () => {
     const form = await open(stored(), false);
     form.onGroupsPicked([2]);
     form.submit();
     http.expectOne(`${O}/agents/entities/7/`).flush(stored({ groups_id: [2] }));
     http.expectOne(`${O}/agents/groups/2/`).flush({}, { status: 500, statusText: 'Server Error' });
     http.expectOne(`${O}/agents/groups/1/`).flush(group(1, 'A', []));
-    const last = fixture.componentInstance.statuses.at(-1)!;
-    expect([statuses(), last.notUpdated]).toEqual([[CallStatus.Pending, CallStatus.Success], [{ kind: 'group', name: 'B' }]]);
+    const [, failed, last] = fixture.componentInstance.statuses;
+    expect(statuses()).toEqual([CallStatus.Pending, CallStatus.Error, CallStatus.Success]);
+    expect([failed!.membership, failed!.error?.actionType]).toEqual([true, '[AgentGroups] Update']);
+    expect(last!.notUpdated).toEqual([{ kind: 'group', name: 'B' }]);
+  });
+
+  it('a second submit while the first save runs sends nothing; after the outcome the form may be sent again', async () => {
+    const form = await open({ ...newClient(), name: 'Porto' }, true);
+    form.submit();
+    form.submit();
+    const post = http.expectOne({ method: 'POST', url: `${O}/agents/entities/` });
+    post.flush({ name: ['An agent with this name exists.'] }, { status: 400, statusText: 'Bad Request' });
+    expect(statuses()).toEqual([CallStatus.Pending, CallStatus.Error]);
+    form.submit();
+    http.expectOne({ method: 'POST', url: `${O}/agents/entities/` });
   });
 
   it("a refused save puts the back end's messages under their fields and opens the section that holds one", async () => {

@@ -6,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { filter, forkJoin, map, Observable, Subscription, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { getResponseError, hasResponseError, ResponseError, responseErrorOf } from '../../../shell/forms/response-errors';
+import { SingleSubmit } from '../../../shell/forms/single-submit';
 import { CallStatus } from '../../../store/core/call-status';
 import { ErrorRecord } from '../../../store/core/errors/error-record';
 import * as ErrorsActions from '../../../store/core/errors/errors.actions';
@@ -89,8 +90,10 @@ export interface AgentFormStatus {
   status: CallStatus;
   /** With Success: the saved record. */
   obj?: AgentFormRecord;
-  /** With Error: the failed save of the record. */
+  /** With Error: the failed save of the record, or of a group's or network's member list. */
   error?: ErrorRecord;
+  /** With Error: the record is saved but a group's or network's member list is not; the save goes on, and Success follows. */
+  membership?: boolean;
   /** With Success: the groups and networks whose member lists could not be updated. */
   notUpdated?: NotUpdatedMembership[];
 }
@@ -114,6 +117,8 @@ export class AgentEditFormComponent implements OnChanges {
   readonly isDeploymentProfile = input(false);
   readonly validityChange = output<boolean>();
   readonly statusChange = output<AgentFormStatus>();
+  /** One save at a time: a second press or Enter while one runs would save the record twice. */
+  private readonly saving = new SingleSubmit();
   readonly clearMaxSpeedHistoryRequest = output<void>();
 
   private readonly store = inject(Store);
@@ -301,31 +306,39 @@ export class AgentEditFormComponent implements OnChanges {
   }
 
   submit(): void {
-    if (!this.form || !this.record) return;
+    if (!this.form || !this.record || !this.saving.start()) return;
     this.statusChange.emit({ status: CallStatus.Pending });
     if (this.isDeploymentProfile()) {
-      this.submitDeploymentProfile().subscribe((record) => {
-        if (record) this.statusChange.emit({ status: CallStatus.Success, obj: record });
-      });
+      this.submitDeploymentProfile()
+        .pipe(this.saving.until())
+        .subscribe((record) => {
+          if (record) this.statusChange.emit({ status: CallStatus.Success, obj: record });
+        });
       return;
     }
     this.submitAgent().subscribe((saved) => {
-      if (!saved) return;
+      if (!saved) {
+        this.saving.end();
+        return;
+      }
       this.record = saved;
-      // A membership that failed is named with the success rather than reported as a failed save:
-      // the agent is saved, and the page must not offer to create it a second time.
+      // A failed member list is reported as an Error of its own, and named again with the Success
+      // that ends the save: the agent is saved, and the page must not offer to create it a second time.
+      const failed = (error: ErrorRecord) => this.statusChange.emit({ status: CallStatus.Error, error, membership: true });
       forkJoin([
         saveGroupMemberships(
           this.store,
           'entities_id',
           { agentId: saved.id, initialIds: this.initialGroupsId, chosenIds: this.form!.controls.groups_id.value, knownNames: this.knownNames.group },
+          failed,
         ),
         saveNetworkMemberships(
           this.store,
           { agentId: saved.id, initialIds: this.initialNetworksId, chosenIds: this.form!.controls.networks_id.value, knownNames: this.knownNames.network },
+          failed,
         ),
       ])
-        .pipe(takeUntilDestroyed(this.destroyRef))
+        .pipe(this.saving.until(), takeUntilDestroyed(this.destroyRef))
         .subscribe(([groups, networks]) => this.statusChange.emit({ status: CallStatus.Success, obj: saved, notUpdated: [...groups, ...networks] }));
     });
   }

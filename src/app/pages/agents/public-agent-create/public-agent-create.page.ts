@@ -96,7 +96,9 @@ export class PublicAgentCreatePage extends BasePage {
     this.globalSubscriptions.push(spinnerWhile(this.loaderCheck.publicAgentNeedLoader(), PUBLIC_AGENT_CREATE_SPINNER, this.spinner, this.showSpinner));
   }
 
-  onFormStatusChange({ status, notUpdated = [] }: PublicAgentFormStatus): void {
+  onFormStatusChange({ status, notUpdated = [], membership }: PublicAgentFormStatus): void {
+    // The agent is created and the save goes on to its other groups: its Success names this one.
+    if (status === CallStatus.Error && membership) return;
     if (status === CallStatus.Pending) {
       this.saving.set(true);
       this.spinner.show(PUBLIC_AGENT_CREATE_SPINNER);

@@ -7,6 +7,7 @@ import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { getResponseError, hasResponseError, ResponseError, responseErrorOf } from '../../../shell/forms/response-errors';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
+import { SingleSubmit } from '../../../shell/forms/single-submit';
 import { CallStatus } from '../../../store/core/call-status';
 import { ErrorRecord } from '../../../store/core/errors/error-record';
 import * as ErrorsActions from '../../../store/core/errors/errors.actions';
@@ -40,6 +41,8 @@ export interface PublicAgentFormStatus {
   obj?: AgentProxy;
   /** With Error: the failed call's record. */
   error?: ErrorRecord;
+  /** With Error: the agent is saved but a group's member list is not; the save goes on, and Success follows. */
+  membership?: boolean;
   /** With Success: the groups whose member lists could not be updated. */
   notUpdated?: NotUpdatedMembership[];
 }
@@ -61,6 +64,8 @@ export class PublicAgentEditFormComponent {
   readonly isNew = input(false);
   readonly validityChange = output<boolean>();
   readonly statusChange = output<PublicAgentFormStatus>();
+  /** One save at a time: a second press or Enter while one runs would save the record twice. */
+  private readonly saving = new SingleSubmit();
 
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
@@ -135,7 +140,7 @@ export class PublicAgentEditFormComponent {
   submit(): void {
     const form = this.formGroup();
     const record = this.record();
-    if (!form || !record) return;
+    if (!form || !record || !this.saving.start()) return;
     this.statusChange.emit({ status: CallStatus.Pending });
     this.responseError.set(null);
     this.refusalList.set(undefined);
@@ -158,6 +163,7 @@ export class PublicAgentEditFormComponent {
   }
 
   private onSaveRefused(actionType: string, error: ErrorRecord): void {
+    this.saving.end();
     const body: unknown = error.error instanceof HttpErrorResponse ? error.error.error : undefined;
     this.responseError.set(responseErrorOf(body));
     this.refusalList.set(Array.isArray(body) ? body : undefined);
@@ -169,8 +175,8 @@ export class PublicAgentEditFormComponent {
   private updateGroups(saved: AgentProxy, chosenIds: readonly number[]): void {
     const change = { agentId: saved.id, initialIds: this.initialGroupsId, chosenIds, knownNames: this.groupNames };
     // A failed membership is named with the success (by the page), not taken for a failed save.
-    saveGroupMemberships(this.store, 'proxies_id', change, (error) => this.statusChange.emit({ status: CallStatus.Error, error }))
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    saveGroupMemberships(this.store, 'proxies_id', change, (error) => this.statusChange.emit({ status: CallStatus.Error, error, membership: true }))
+      .pipe(this.saving.until(), takeUntilDestroyed(this.destroyRef))
       .subscribe((notUpdated) => this.statusChange.emit({ status: CallStatus.Success, obj: saved, notUpdated }));
   }
 

@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { getResponseError, hasResponseError, isInvalidAndDirty, ResponseError, responseErrorOf } from '../../../shell/forms/response-errors';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
+import { SingleSubmit } from '../../../shell/forms/single-submit';
 import { CallStatus } from '../../../store/core/call-status';
 import { ErrorRecord } from '../../../store/core/errors/error-record';
 import * as ErrorsActions from '../../../store/core/errors/errors.actions';
@@ -46,6 +47,8 @@ export class DeviceEditFormComponent {
   readonly isNew = input(false);
   readonly validityChange = output<boolean>();
   readonly statusChange = output<DeviceFormStatus>();
+  /** One save at a time: a second press or Enter while one runs would save the record twice. */
+  private readonly saving = new SingleSubmit();
 
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
@@ -105,7 +108,7 @@ export class DeviceEditFormComponent {
   submit(): void {
     const form = this.formGroup();
     const device = this.device();
-    if (!form || !device) return;
+    if (!form || !device || !this.saving.start()) return;
     this.responseError.set(null);
     this.statusChange.emit({ status: CallStatus.Pending });
     const record = fillDeviceWithFormData(device, form.getRawValue());
@@ -114,6 +117,7 @@ export class DeviceEditFormComponent {
       .pipe(
         filter(([pending]) => !pending),
         take(1),
+        this.saving.until(),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(([, error]) => {

@@ -15,6 +15,7 @@ import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { getResponseError, hasResponseError, ResponseError, responseErrorOf } from '../../../shell/forms/response-errors';
+import { SingleSubmit } from '../../../shell/forms/single-submit';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
 import { PlatformService } from '../../../platform/device/platform.service';
@@ -114,6 +115,8 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
   readonly isNew = input(false);
   readonly validityChange = output<boolean>();
   readonly statusChange = output<MonitoringFormStatus>();
+  /** One save at a time: a second press or Enter while one runs would save the record twice. */
+  private readonly saving = new SingleSubmit();
 
   private readonly store = inject(Store);
   private readonly dataSelect = inject(DataSelectService);
@@ -312,7 +315,7 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
 
   submit(): void {
     const monitoring = this.monitoring();
-    if (!this.form || !monitoring) return;
+    if (!this.form || !monitoring || !this.saving.start()) return;
     this.responseError.set(null);
     this.statusChange.emit({ status: CallStatus.Pending });
     this.fillMonitoringWithFormData(monitoring);
@@ -324,6 +327,7 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
       .pipe(
         filter(([pending]) => !pending),
         take(1),
+        this.saving.until(),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(([, error]) => {

@@ -7,6 +7,7 @@ import { OverlaySpinnerService } from '../../../../services/spinners/overlay-spi
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';
+import { SingleSubmit } from '../../../forms/single-submit';
 import { FORGOT_PASSWORD_SPINNER } from '../login-spinners';
 
 export const RESET_LINK_ERROR_TOAST = 'There was an error while sending the reset link. Please try again. ';
@@ -26,17 +27,19 @@ export class ForgotPasswordSectionComponent {
 
   readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
   readonly sent = signal(false);
+  readonly submit = new SingleSubmit();
   readonly hide = output<void>();
 
   protected readonly spinnerName = FORGOT_PASSWORD_SPINNER;
 
   sendResetLink(): void {
-    if (this.email.invalid) return;
+    if (this.email.invalid || this.sent() || !this.submit.start()) return;
     this.spinners.show(FORGOT_PASSWORD_SPINNER);
     this.auth
       .resetPassword(this.email.value)
       .pipe(
         finalize(() => this.spinners.hide(FORGOT_PASSWORD_SPINNER)),
+        this.submit.until(),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

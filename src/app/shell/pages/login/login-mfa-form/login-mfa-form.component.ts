@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, ValidationErrors, Validators } from '@angular/forms';
+import { map } from 'rxjs';
 import { AuthService } from '../../../auth/auth.service';
+import { LoginStatus } from '../../../../services/login/login-status';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { AutofocusDirective } from '../../../device/autofocus.directive';
 import { mfaFormMessage } from '../login-errors';
@@ -24,6 +26,10 @@ export class LoginMfaFormComponent {
     nonNullable: true,
     validators: [Validators.required, (control: AbstractControl) => this.matchesMode(control)],
   });
+  /** The button waits while a login runs; the service refuses a second one anyway. */
+  readonly loggingIn = toSignal(this.auth.getLoginStatusSubject().pipe(map((status) => status === LoginStatus.LoggingIn)), {
+    initialValue: false,
+  });
   readonly errorMsg = signal('');
 
   constructor() {
@@ -40,7 +46,7 @@ export class LoginMfaFormComponent {
   }
 
   submit(): void {
-    if (this.mfaCode.invalid) return;
+    if (this.mfaCode.invalid || this.auth.isLoggingIn()) return;
     this.errorMsg.set('');
     const { email, password } = this.auth.getLastCredentials();
     this.auth.login(email, password, { code: this.mfaCode.value, method: this.modeSpec().method });
