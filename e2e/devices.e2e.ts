@@ -56,6 +56,14 @@ test.describe('devices list', () => {
       'boise-br-rtr01', 'eugene-br-sw01', 'spare-sw-unassigned',
     ]);
 
+    // No interfaces shows as "-", as a missing count does, and goes last in either direction as it does.
+    const interfacesHeader = page.locator('z-devices-table th', { hasText: 'Nb Interfaces' });
+    for (const direction of ['up', 'down']) {
+      await interfacesHeader.click();
+      await expect(rows(page).last().locator('td:nth-child(2)'), direction).toHaveText('spare-sw-unassigned');
+      await expect(rows(page).last().locator('td').last(), direction).toHaveText('-');
+    }
+
     await search(page, '2407');
     await expect(rows(page).locator('td:nth-child(2)')).toHaveText(['eugene-br-sw01']);
     await search(page, 'cafe');
@@ -248,7 +256,7 @@ test.describe('device create and edit', () => {
 
     await edit.getByRole('button', { name: 'Delete' }).click();
     // The name is the user's text: shown as it was typed, bold by style.
-    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the device ''<b>hq</b>-fw01''?");
+    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the device '<b>hq</b>-fw01'?");
     await expect(alert.locator('.alert-message b')).toHaveCount(0);
     await expect(alert.locator('.z-alert-record-name')).toHaveCSS('font-weight', '700');
     await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');

@@ -39,6 +39,14 @@ interface Row {
 
 let scrolledTo: Element[];
 
+/** The list finds what scrolls it, and draws, over a few turns of the event loop. */
+async function settle(fixture: { whenStable: () => Promise<unknown> }): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) {
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+}
+
 async function render(host: Partial<{ sessions: SessionListItem[]; selectedKey: string | null; query: Params | null }>) {
   TestBed.configureTestingModule({
     providers: [provideRouter([]), provideMockStore({ selectors: [{ selector: selectCurrentOrganizationId, value: 1201 }] })],
@@ -107,13 +115,27 @@ describe('SessionListComponent', () => {
     ]);
   });
 
-  it('scrolls its selected row into view once, when first drawn', async () => {
+  it('scrolls its selected row into view once it is drawn, and again for another selection only', async () => {
     const sessions = Array.from({ length: 100 }, (_, index) => session(`s${index + 1}`));
     const { fixture } = await render({ sessions, selectedKey: 's80' });
-    expect(scrolledTo.map((row) => row.getAttribute('href'))).toEqual(['/p/1201/sessions/s80']);
+    const scrolled = async () => {
+      await settle(fixture);
+      return scrolledTo.map((row) => row.getAttribute('href'));
+    };
+    expect(await scrolled()).toEqual(['/p/1201/sessions/s80']);
+    fixture.componentInstance.sessions.set([...sessions]);
+    expect(await scrolled()).toEqual(['/p/1201/sessions/s80']);
     fixture.componentInstance.selectedKey.set('s10');
-    await fixture.whenStable();
-    expect(scrolledTo).toHaveLength(1);
+    expect(await scrolled()).toEqual(['/p/1201/sessions/s80', '/p/1201/sessions/s10']);
+  });
+
+  it('scrolls its selected row into view when the sessions arrive after the list was drawn, as after a reload', async () => {
+    const { fixture } = await render({ sessions: [], selectedKey: 's80' });
+    await settle(fixture);
+    expect(scrolledTo).toEqual([]);
+    fixture.componentInstance.sessions.set(Array.from({ length: 100 }, (_, index) => session(`s${index + 1}`)));
+    await settle(fixture);
+    expect(scrolledTo.map((row) => row.getAttribute('href'))).toEqual(['/p/1201/sessions/s80']);
   });
 
   it('rewrites every link when the organization changes', async () => {

@@ -4,9 +4,9 @@ import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from './desk
 /** The class of the record's name in the question, drawn bold. */
 export const RECORD_NAME_CLASS = 'z-alert-record-name';
 
-/** The question, in three parts: the name (with its inner quote marks) is the middle one. */
+/** The question, in three parts: the name in its quote marks is the middle one. */
 export function deleteQuestionParts(kind: string, name: string | null | undefined): [string, string, string] {
-  return [`Are you sure you want to delete the ${kind} '`, `'${name ?? ''}'`, `'?`];
+  return [`Are you sure you want to delete the ${kind} `, `'${name ?? ''}'`, '?'];
 }
 
 export interface DeleteConfirmation {

@@ -17,7 +17,9 @@ describe('the devices table order', () => {
     [{ column: 'status', direction: 'asc' }, [3, 1, 4, 2]],
     [{ column: 'status', direction: 'desc' }, [2, 1, 4, 3]],
     [{ column: 'name', direction: 'asc' }, [2, 1, 3, 4]],
-    [{ column: 'nbInterfaces', direction: 'desc' }, [1, 3, 4, 2]],
+    // No interfaces and an unknown count both show "-": they stay last together, in the devices' order.
+    [{ column: 'nbInterfaces', direction: 'desc' }, [1, 3, 2, 4]],
+    [{ column: 'nbInterfaces', direction: 'asc' }, [3, 1, 2, 4]],
     // Devices without a location stay last, whichever way.
     [{ column: 'location', direction: 'desc' }, [1, 3, 2, 4]],
   ])('sorted by %j', (sort, ids) => {

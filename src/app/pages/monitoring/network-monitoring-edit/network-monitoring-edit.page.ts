@@ -22,16 +22,11 @@ import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { spinnerWhile } from '../../../ui/spinner/spinner-while';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
-import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
+import { confirmDeletion } from '../../../ui/utils/delete-confirmation';
 import { MonitoringFormStatus, NETWORK_MONITORING_FORM_ID } from '../network-monitoring-form/network-monitoring-edit-form.component';
 import { NetworkMonitoringEditFormModule } from '../network-monitoring-form/network-monitoring-edit-form.module';
 
 const SPINNER = 'network-monitoring-edit-spinner';
-
-/** The question before a template goes; its name is plain text in it, however it was typed. */
-export function deleteQuestion(name: string): string {
-  return `Are you sure you want to delete the monitoring template ''${name}''?`;
-}
 
 @Component({
   selector: 'z-network-monitoring-edit',
@@ -90,17 +85,13 @@ export class NetworkMonitoringEditPage extends BasePage {
   async confirmDelete(event: MouseEvent): Promise<void> {
     const monitoring = this.monitoring();
     if (!monitoring) return;
-    const desktop = this.isDesktop();
-    const alert = await this.alerts.create({
-      message: deleteQuestion(monitoring.name),
-      cssClass: desktop ? DESKTOP_POPOVER_ALERT_CLASS : undefined,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', role: 'destructive', handler: () => this.delete() },
-      ],
+    await confirmDeletion(this.alerts, {
+      kind: 'monitoring template',
+      name: monitoring.name,
+      desktop: this.isDesktop(),
+      event,
+      onDelete: () => this.delete(),
     });
-    await alert.present();
-    if (desktop) positionDesktopPopoverAlert({ x: event.clientX, y: event.clientY });
   }
 
   delete(): void {
