@@ -19,6 +19,7 @@ import { Agent } from '../../../store/entities/agents/agent.model';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { agentIdOf, agentRecordState } from '../agent-record-state';
 import { cleanSerialNumber, SERIAL_NUMBER_HINT, validateSerialNumber } from './serial-number-rule';
@@ -43,7 +44,7 @@ export function pairingMessages(error: HttpErrorResponse): string[] {
   selector: 'z-agent-device-association',
   templateUrl: './agent-device-association.page.html',
   styleUrl: './agent-device-association.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, BackButtonComponent, SpinnerModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, BackButtonComponent, SpinnerModule, OrgLinkDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentDeviceAssociationPage extends BasePage {
