@@ -21,8 +21,8 @@ async function pushChannels(request: APIRequestContext): Promise<number> {
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto(`/login?returnUrl=${encodeURIComponent(`/p/${DEMO_ORG_ID}/user`)}`);
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/user`);
   await expect(page.locator('z-user').getByText('Profile', { exact: true })).toBeVisible();
