@@ -1,9 +1,13 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, SECOND_ORG_ID } from '../backend/fixture';
 import { REMOVED_AGENT_ID, sessionKey } from '../backend/fixtures/sessions';
 import { config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
+/** Where the stand-in serves the built application from, as the browser tests start it. */
+const WEB_ROOT = 'dist/demo/browser';
 const DESKTOP = SIZES[0]!;
 const PHONE = SIZES[1]!;
 const page$ = (page: Page) => page.locator('z-session-details');
@@ -350,4 +354,51 @@ test.describe('session details page', () => {
     await expect.poll(() => streaming(request, VOICE_KEY)).toBe(true);
     await expect(toggle).toHaveClass(/toggle-checked/);
   });
+
+  test('a click to the agents page before the charts have loaded lands on the agents page, and it stays there', async ({ page }) => {
+    // The agents page's code is held, so that its navigation is still under way when the charts start
+    // loading; so is the session's full record, so that they start only after the click.
+    const agentsCode = await held(page, (url) => url.pathname.endsWith(`/${agentsPageFile()}`));
+    await page.setViewportSize(DESKTOP);
+    await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
+    const record = await held(page, (url) => url.pathname.endsWith(`/sessions/${encodeURIComponent(VOICE_KEY)}/`));
+    await openInApp(page, sessionAddress(VOICE_KEY));
+    await record.asked;
+
+    await page.locator('z-side-menu').getByRole('link', { name: 'Agents' }).click();
+    const chartsLoading = page.waitForRequest((request) => request.url().includes('/session/data/'));
+    record.release();
+    await chartsLoading;
+    const answered = page.waitForResponse((response) => response.url().includes('/session/data/'));
+    agentsCode.release();
+
+    await expect(page.locator('z-agents ion-title')).toHaveText('Agents (33)');
+    await answered;
+    await settled(page);
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
+    await expect(page.locator('z-agents')).toBeVisible();
+    await page.screenshot({ path: 'test-results/session-details-left-for-agents-1280.png', animations: 'disabled' });
+  });
 });
+
+/** The built file that holds the agents page: the navigation to the page waits for it. */
+function agentsPageFile(): string {
+  const file = readdirSync(WEB_ROOT).find((name) => name.endsWith('.js') && readFileSync(join(WEB_ROOT, name), 'utf8').includes('pageName="AgentsPage"'));
+  if (!file) throw new Error(`No file of ${WEB_ROOT} holds the agents page: build the demo first.`);
+  return file;
+}
+
+/** Requests that match wait until `release`; `asked` settles with the first of them. */
+async function held(page: Page, matches: (url: URL) => boolean): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release: () => void = () => undefined;
+  let asked: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const first = new Promise<void>((resolve) => (asked = resolve));
+  await page.route((url) => matches(url), async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { asked: first, release };
+}
+

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { DateRangeAddressEffects } from './core/date-range/date-range-address.effects';
 import { BillingEffects, BillingErrorEffects } from './entities/billing/billing.effects';
 import { CountriesEffects, CountriesErrorEffects } from './entities/countries/countries.effects';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './entities/agent-groups/agent-groups.effects';
@@ -57,11 +58,13 @@ import {
 } from './entities/time-series/session-artifacts-data/session-artifacts-data.effects';
 
 /**
- * The effects of an organization's data: every slice but those of the login. They are registered
- * when the first organization page opens (`OrganizationEffectsLoader`), after the slices of
+ * The effects of an organization's data: every slice but those of the login, and the way of the date
+ * range into the address of the organization's pages. They are registered when the first
+ * organization page opens (`OrganizationEffectsLoader`), after the slices of
  * `organization-reducers.ts`, so their code loads with the pages rather than with the login page.
  */
 export const organizationEffects: Type<unknown>[] = [
+  DateRangeAddressEffects,
   DeviceInterfaceMetadataEffects,
   DeviceInterfaceMetadataErrorEffects,
   DeviceInterfaceDataEffects,

@@ -1,7 +1,6 @@
 import { Settings } from 'luxon';
 import { GraphDefinition } from '../../store/core/time-series/artifacts-response';
-import { buildArtifactsCsv } from './artifacts-chart-csv';
-import { deviceDataChartDefinition, genericDataChartDefinition, sessionDataChartDefinition } from './artifacts-chart-definitions';
+import { deviceCpuCsv, genericDataCsv, sessionMetricCsv } from './artifacts-chart-csv';
 import { ArtifactsDataPoint } from './artifacts-chart-view-model';
 
 const NOW = Date.UTC(2024, 0, 2, 3, 4, 5, 600);
@@ -18,7 +17,7 @@ const NO_UNIT: GraphDefinition = { name: 'g', data: [{ name: 'cpu', label: 'CPU'
 const TIME_HEADER = ['Unix Timestamp (sec)', 'Date UTC', 'Date User Timezone (Europe/Paris)', 'Sample Duration (sec)'];
 const TIME_CELLS = [1704157200, '2024-01-02 01:00:00', '2024-01-02 02:00:00', 60];
 
-describe('artifacts chart CSV', () => {
+describe('the CSV files of the artifacts kinds', () => {
   let zone: typeof Settings.defaultZone;
   beforeEach(() => {
     zone = Settings.defaultZone;
@@ -27,27 +26,27 @@ describe('artifacts chart CSV', () => {
   afterEach(() => (Settings.defaultZone = zone));
 
   it.each([
-    ['a device', deviceDataChartDefinition(7), 'cpu', GRAPH, 'device-cpu-7-1704164646', ['CPU Max (%)', 'CPU Avg (%)'], [9, 5]],
-    ['an agent graph', genericDataChartDefinition('generic_data--agentSystem--42'), 'cpu', GRAPH, 'agentSystem-42-cpu-1704164646',
+    ['a device', deviceCpuCsv, '7', 'cpu', GRAPH, 'device-cpu-7-1704164646', ['CPU Max (%)', 'CPU Avg (%)'], [9, 5]],
+    ['an agent graph', genericDataCsv, 'generic_data--agentSystem--42', 'cpu', GRAPH, 'agentSystem-42-cpu-1704164646',
       ['CPU Max (%)', 'CPU Avg (%)'], [9, 5]],
-    ['a web test duration', genericDataChartDefinition('generic_data--apmWebTest--k1'), 'duration', GRAPH, 'apmWebTest-k1-duration-1704164646',
+    ['a web test duration', genericDataCsv, 'generic_data--apmWebTest--k1', 'duration', GRAPH, 'apmWebTest-k1-duration-1704164646',
       ['CPU Max (%)', 'CPU Avg (%)'], [9, 5]],
-    ['a web test lowest free memory', genericDataChartDefinition('generic_data--apmWebTest--k1'), 'lowest_free_mem', GRAPH,
+    ['a web test lowest free memory', genericDataCsv, 'generic_data--apmWebTest--k1', 'lowest_free_mem', GRAPH,
       'apmWebTest-k1-lowest_free_mem-1704164646', ['CPU Min (%)', 'CPU Avg (%)'], [1, 5]],
-    ['another generic graph', genericDataChartDefinition('generic_data--apmHttpTest--h2'), 'duration_http', GRAPH,
+    ['another generic graph', genericDataCsv, 'generic_data--apmHttpTest--h2', 'duration_http', GRAPH,
       'apmHttpTest-h2-duration_http-1704164646', ['CPU Min (%)', 'CPU Max (%)', 'CPU Avg (%)'], [1, 9, 5]],
-    ['a series without unit', genericDataChartDefinition('generic_data--apmHttpTest--h2'), 'duration_http', NO_UNIT,
+    ['a series without unit', genericDataCsv, 'generic_data--apmHttpTest--h2', 'duration_http', NO_UNIT,
       'apmHttpTest-h2-duration_http-1704164646', ['CPU Min (null)', 'CPU Max (null)', 'CPU Avg (null)'], [1, 9, 5]],
-    ['an HTTP test speed', genericDataChartDefinition('generic_data--apmHttpTest--h2'), 'speed', GRAPH, 'apmHttpTest-h2-speed-1704164646',
+    ['an HTTP test speed', genericDataCsv, 'generic_data--apmHttpTest--h2', 'speed', GRAPH, 'apmHttpTest-h2-speed-1704164646',
       ['Download Speed Min (bps)', 'Download Speed Max (bps)', 'Download Speed Avg (bps)'], [100, 300, 200]],
-    ['a session metric with max and avg keys', sessionDataChartDefinition('s-1'), 'latency',
+    ['a session metric with max and avg keys', sessionMetricCsv, 's-1', 'latency',
       { name: 'latency', data: [{ name: 'cpu', label: 'CPU', unit: '%', maxKey: 'latency_p50_max', avgKey: 'latency_p50_avg' }] },
       'session-s-1-latency-1704164646', ['CPU Max (%)', 'CPU Avg (%)'], [9, 5]],
-    ['a session metric with a min key', sessionDataChartDefinition('s-1'), 'mos-score',
+    ['a session metric with a min key', sessionMetricCsv, 's-1', 'mos-score',
       { name: 'mos', data: [{ name: 'cpu', label: 'CPU', unit: '%', minKey: 'g711_mos_min', avgKey: 'g711_mos_avg' }] },
       'session-s-1-mos-score-1704164646', ['CPU Min (%)', 'CPU Avg (%)'], [1, 5]],
-  ])('%s', (_name, definition, chartName, graph, filename, seriesHeader, seriesCells) => {
-    const csv = buildArtifactsCsv({ definition, chartName, graph, rows: [ROW], timezone: 'Europe/Paris', now: NOW });
+  ])('%s', (_name, csvOf, key, chartName, graph, filename, seriesHeader, seriesCells) => {
+    const csv = csvOf({ key, chartName, graph, rows: [ROW], timezone: 'Europe/Paris', now: NOW });
     expect(csv.filename).toBe(filename);
     expect(csv.data).toEqual([
       [...TIME_HEADER, ...seriesHeader],
@@ -57,7 +56,7 @@ describe('artifacts chart CSV', () => {
 
   it('leaves the cells of a missing series empty', () => {
     const row: ArtifactsDataPoint = { date: ROW.date, data: {} };
-    const csv = buildArtifactsCsv({ definition: deviceDataChartDefinition(7), chartName: 'cpu', graph: GRAPH, rows: [row], timezone: 'Europe/Paris', now: NOW });
+    const csv = deviceCpuCsv({ key: '7', chartName: 'cpu', graph: GRAPH, rows: [row], timezone: 'Europe/Paris', now: NOW });
     expect(csv.data[1]).toEqual([1704157200, '2024-01-02 01:00:00', '2024-01-02 02:00:00', null, null, null]);
   });
 });

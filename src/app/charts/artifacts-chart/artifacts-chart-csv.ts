@@ -2,7 +2,7 @@ import { GraphDefinition } from '../../store/core/time-series/artifacts-response
 import { GenericDataEntityTypes, parseGenericKey } from '../../store/core/time-series/generic-data';
 import { formatLocalDateTime, formatUtcDateTime, userTimezoneColumnTitle } from '../../ui/utils/csv-dates';
 import { ChartCsvExport } from '../chart-container/chart-exports';
-import { ArtifactsChartDefinition, ArtifactsChartTypes } from './artifacts-chart-definitions';
+import type { ChartCsvRequest } from '../series-source';
 import { ArtifactsDataPoint } from './artifacts-chart-view-model';
 
 /** Which statistics get a column per series. */
@@ -63,16 +63,6 @@ export function exportSpeedChart(rows: readonly ArtifactsDataPoint[], timezone: 
   return [header, ...lines];
 }
 
-export interface ArtifactsCsvInput {
-  definition: ArtifactsChartDefinition;
-  chartName: string | undefined;
-  graph: GraphDefinition | null | undefined;
-  rows: readonly ArtifactsDataPoint[];
-  timezone: string | null | undefined;
-  /** The present, in epoch milliseconds. */
-  now: number;
-}
-
 function genericColumns(entityType: string | undefined, chartName: string | undefined): CsvColumns {
   if (entityType === GenericDataEntityTypes.agentSystem) return MAX_AVG;
   if (entityType === GenericDataEntityTypes.apmWebTest && chartName === 'duration') return MAX_AVG;
@@ -80,22 +70,24 @@ function genericColumns(entityType: string | undefined, chartName: string | unde
   return ALL;
 }
 
-/** The file of what an artifacts chart shows, by the kind of its definition. */
-export function buildArtifactsCsv({ definition, chartName, graph, rows, timezone, now }: ArtifactsCsvInput): ChartCsvExport {
-  const seconds = Math.round(now / 1000);
-  switch (definition.type) {
-    case ArtifactsChartTypes.DeviceData:
-      return { filename: `device-cpu-${definition.deviceId}-${seconds}`, data: exportGenericDataChart(rows, graph, timezone, MAX_AVG) };
-    case ArtifactsChartTypes.SessionData: {
-      const series = graph?.data?.[0];
-      const columns = { min: !!series?.minKey, max: !!series?.maxKey, avg: !!series?.avgKey };
-      return { filename: `session-${definition.sessionKey}-${chartName}-${seconds}`, data: exportGenericDataChart(rows, graph, timezone, columns) };
-    }
-    case ArtifactsChartTypes.GenericData: {
-      const { entityType, entityId } = parseGenericKey(definition.genericId);
-      const filename = `${entityType}-${entityId}-${chartName}-${seconds}`;
-      if (entityType === GenericDataEntityTypes.apmHttpTest && chartName === 'speed') return { filename, data: exportSpeedChart(rows, timezone) };
-      return { filename, data: exportGenericDataChart(rows, graph, timezone, genericColumns(entityType, chartName)) };
-    }
-  }
+const seconds = (now: number) => Math.round(now / 1000);
+
+/** A device's CPU: the maximum and the average of each series. */
+export function deviceCpuCsv({ key, graph, rows, timezone, now }: ChartCsvRequest): ChartCsvExport {
+  return { filename: `device-cpu-${key}-${seconds(now)}`, data: exportGenericDataChart(rows, graph, timezone, MAX_AVG) };
+}
+
+/** A session metric: the statistics its series definition names a key for. */
+export function sessionMetricCsv({ key, chartName, graph, rows, timezone, now }: ChartCsvRequest): ChartCsvExport {
+  const series = graph?.data?.[0];
+  const columns = { min: !!series?.minKey, max: !!series?.maxKey, avg: !!series?.avgKey };
+  return { filename: `session-${key}-${chartName}-${seconds(now)}`, data: exportGenericDataChart(rows, graph, timezone, columns) };
+}
+
+/** A graph of a test or an agent, by the entity's type and the graph. */
+export function genericDataCsv({ key, chartName, graph, rows, timezone, now }: ChartCsvRequest): ChartCsvExport {
+  const { entityType, entityId } = parseGenericKey(key);
+  const filename = `${entityType}-${entityId}-${chartName}-${seconds(now)}`;
+  if (entityType === GenericDataEntityTypes.apmHttpTest && chartName === 'speed') return { filename, data: exportSpeedChart(rows, timezone) };
+  return { filename, data: exportGenericDataChart(rows, graph, timezone, genericColumns(entityType, chartName)) };
 }

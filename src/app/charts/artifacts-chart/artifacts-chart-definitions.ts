@@ -1,26 +1,18 @@
+/** The kinds of series the application's artifacts charts draw; `SERIES_KINDS` holds one entry for each. */
 export enum ArtifactsChartTypes {
   DeviceData = 'DeviceData',
   SessionData = 'SessionData',
   GenericData = 'GenericData',
 }
 
-export interface DeviceDataChartDefinition {
-  type: ArtifactsChartTypes.DeviceData;
-  deviceId: number;
+/**
+ * What an artifacts chart draws: the kind of its series (a name in `SERIES_KINDS`) and the key of
+ * their object in that kind (a device id, a session key, a generic key).
+ */
+export interface ArtifactsChartDefinition {
+  type: string;
+  key: string;
 }
-
-export interface SessionDataChartDefinition {
-  type: ArtifactsChartTypes.SessionData;
-  sessionKey: string;
-}
-
-/** `genericId` is a generic key: the entity's type and id. */
-export interface GenericDataChartDefinition {
-  type: ArtifactsChartTypes.GenericData;
-  genericId: string;
-}
-
-export type ArtifactsChartDefinition = DeviceDataChartDefinition | SessionDataChartDefinition | GenericDataChartDefinition;
 
 /** The metrics the session single-metric widget draws. */
 export enum SingleMetricChartName {
@@ -30,14 +22,15 @@ export enum SingleMetricChartName {
   PacketLoss = 'packet-loss',
 }
 
-export function deviceDataChartDefinition(deviceId: number): DeviceDataChartDefinition {
-  return { type: ArtifactsChartTypes.DeviceData, deviceId };
+export function deviceDataChartDefinition(deviceId: number): ArtifactsChartDefinition {
+  return { type: ArtifactsChartTypes.DeviceData, key: String(deviceId) };
 }
 
-export function sessionDataChartDefinition(sessionKey: string): SessionDataChartDefinition {
-  return { type: ArtifactsChartTypes.SessionData, sessionKey };
+export function sessionDataChartDefinition(sessionKey: string): ArtifactsChartDefinition {
+  return { type: ArtifactsChartTypes.SessionData, key: sessionKey };
 }
 
-export function genericDataChartDefinition(genericId: string): GenericDataChartDefinition {
-  return { type: ArtifactsChartTypes.GenericData, genericId };
+/** `genericId` is a generic key: the entity's type and id. */
+export function genericDataChartDefinition(genericId: string): ArtifactsChartDefinition {
+  return { type: ArtifactsChartTypes.GenericData, key: genericId };
 }

@@ -9,7 +9,7 @@ import * as GenericDataSelectors from '../../store/entities/time-series/generic-
 import { SelectComponent } from '../../ui/select/select.component';
 import { SpinnerComponent } from '../../ui/spinner/spinner.component';
 import { ArtifactsChartComponent, ArtifactsDataFetched } from '../artifacts-chart/artifacts-chart.component';
-import { genericDataChartDefinition, GenericDataChartDefinition } from '../artifacts-chart/artifacts-chart-definitions';
+import { ArtifactsChartDefinition, genericDataChartDefinition } from '../artifacts-chart/artifacts-chart-definitions';
 import { ArtifactsDataPoint } from '../artifacts-chart/artifacts-chart-view-model';
 
 /** The page's route settles before the chart follows the store, so that the chart has its laid-out width. */
@@ -45,7 +45,7 @@ export class ArtifactsGenericChartSectionComponent implements OnInit {
   @Input() fullHeight = false;
   @Input() graphTitleTransform: ((title: string) => string) | null | undefined;
 
-  readonly newData = output<ArtifactsDataPoint[]>();
+  readonly newData = output<readonly ArtifactsDataPoint[]>();
 
   @ViewChild(ArtifactsChartComponent) chart?: ArtifactsChartComponent;
 
@@ -57,7 +57,7 @@ export class ArtifactsGenericChartSectionComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(OrgNavigationService);
   private readonly subscriptions = new Subscription();
-  private definition: GenericDataChartDefinition | null = null;
+  private definition: ArtifactsChartDefinition | null = null;
   private definitionKey = '';
 
   constructor() {
@@ -79,7 +79,7 @@ export class ArtifactsGenericChartSectionComponent implements OnInit {
   }
 
   /** One object per entity, so that the chart sees a new definition only when the entity changes. */
-  getChartDefinition(): GenericDataChartDefinition {
+  getChartDefinition(): ArtifactsChartDefinition {
     const key = getGenericKey(this.entityType, this.entityId);
     if (!this.definition || this.definitionKey !== key) {
       this.definition = genericDataChartDefinition(key);

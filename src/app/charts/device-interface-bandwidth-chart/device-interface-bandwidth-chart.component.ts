@@ -1,18 +1,20 @@
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit, output, signal, ViewChild,
+  ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, input, linkedSignal, OnInit, output, signal, untracked,
+  ViewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
 import { TimezoneService } from '../../services/time-zone/timezone.service';
-import { DatePreset } from '../../store/core/date-range/date-presets';
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { DeviceInterfaceDataRow, hasDeviceInterfaceData, TimeSeriesDevice } from '../../store/core/time-series/device-interfaces';
-import * as DeviceInterfaceDataSelectors from '../../store/entities/time-series/device-interface-data/device-interface-data.selectors';
+import { SeriesSource } from '../../store/core/time-series/series-source';
+import { interfaceDataKey } from '../../store/entities/time-series/device-interface-data/device-interface-data.actions';
 import { DeviceInterfacesDataLoadManager } from '../../store/entities/time-series/device-interface-data/device-interfaces-data-load-manager';
 import { ChartFullscreenService } from '../../ui/chart-services/chart-fullscreen.service';
 import { ChartScaleSyncService, WidgetId } from '../../ui/chart-services/chart-scale-sync.service';
 import { TooltipToggledEvent } from '../base-chart/chart-view-model';
+import { copiedInputs } from '../base-chart/fullscreen-inputs';
+import { SharedYRange } from '../base-chart/shared-y-range';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
 import { ChartCsvExport } from '../chart-container/chart-exports';
 import { bandwidthCsv } from './bandwidth-csv';
@@ -21,6 +23,8 @@ import { DeviceInterfaceBandwidthInnerChartComponent } from './device-interface-
 import { DeviceInterfaceBandwidthTooltipComponent } from './device-interface-bandwidth-tooltip.component';
 
 const SCALE_KIND = ChartScaleSyncService.DeviceInterfaceChart;
+/** A copy full screen draws the same interface. */
+const FULLSCREEN_INPUTS = ['device', 'interfaceIndex'] as const;
 
 /**
  * One interface of one device over the selected range: inbound and outbound bandwidth and error
@@ -50,64 +54,76 @@ export class DeviceInterfaceBandwidthChartComponent implements OnInit {
   @ViewChild(DeviceInterfaceBandwidthInnerChartComponent) chart?: DeviceInterfaceBandwidthInnerChartComponent;
 
   readonly type = DeviceInterfaceBandwidthChartComponent;
-  readonly loading = signal(true);
-  readonly hasData = signal<boolean | undefined>(undefined);
-  readonly hasError = signal<boolean | undefined>(undefined);
-  readonly data = signal<readonly DeviceInterfaceDataRow[] | undefined>(undefined);
-  readonly viewModel = signal<DeviceInterfaceBandwidthViewModel | undefined>(undefined);
+  private readonly source = signal<SeriesSource<readonly DeviceInterfaceDataRow[]> | undefined>(undefined);
+  /** Started without a device: nothing will load. */
+  private readonly withoutDevice = signal(false);
+  readonly loading = computed(() => !this.withoutDevice() && (this.source()?.state() ?? 'loading') === 'loading');
+  readonly hasError = computed(() => this.source()?.state() === 'failed');
+  /** The rows last received: the manager drops the stored ones as the next load starts, and a refresh keeps the drawing. */
+  readonly data = linkedSignal<readonly DeviceInterfaceDataRow[] | undefined, readonly DeviceInterfaceDataRow[] | undefined>({
+    source: () => this.source()?.rows(),
+    computation: (rows, previous) => rows ?? previous?.value,
+  });
   readonly currentTimezone = toSignal(inject(TimezoneService).timezone$, { initialValue: null });
-  preset: DatePreset | undefined;
+  readonly fullscreenInputs = computed((): Record<string, unknown> => copiedInputs(this, FULLSCREEN_INPUTS));
 
-  private readonly store = inject(Store);
   private readonly manager = inject(DeviceInterfacesDataLoadManager);
   private readonly fullscreen = inject(ChartFullscreenService);
-  private readonly scaleSync = inject(ChartScaleSyncService);
+  private readonly preset = inject(Store).selectSignal(selectPreset);
   private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
-  private subscriptions = new Subscription();
-  private scaleSubscription: Subscription | undefined;
+  private opening?: ReturnType<typeof setTimeout>;
+  private readonly sharedY = new SharedYRange({ kind: () => SCALE_KIND, widgetId: () => this.widgetId(), inDashboard: () => this.inDashboard() });
+
+  /** Over its own top, before a dashboard's shared one; the range is the one stored when the rows came. */
+  private readonly ownViewModel = computed(() => {
+    const rows = this.data();
+    const device = this.device();
+    if (!rows || !device) return undefined;
+    const { startDate, endDate } = untracked(this.preset).getSelection();
+    return new DeviceInterfaceBandwidthViewModel(bandwidthChartId(device.id, this.interfaceIndex()), startDate, endDate, rows);
+  });
+
+  readonly viewModel = computed(() => {
+    const model = this.ownViewModel();
+    const shared = this.sharedY.range();
+    return model && shared && shared.max !== model.maxDisplayValue ? model.withMaxDisplayValue(shared.max) : model;
+  });
+
+  readonly hasData = computed(() => {
+    const model = this.ownViewModel();
+    return model ? hasDeviceInterfaceData(model.allData) : undefined;
+  });
 
   readonly exportCSV = (rows: unknown): ChartCsvExport =>
-    bandwidthCsv(rows as DeviceInterfaceDataRow[] | undefined, this.device()?.id ?? NaN, this.interfaceIndex(), this.currentTimezone(), Date.now());
+    bandwidthCsv(Array.isArray(rows) ? rows : undefined, this.device()?.id ?? NaN, this.interfaceIndex(), this.currentTimezone(), Date.now());
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.clearSubscriptions();
-      this.scaleSubscription?.unsubscribe();
-      const widgetId = this.widgetId();
-      if (this.inDashboard() && widgetId !== undefined) this.scaleSync.removeData(SCALE_KIND, widgetId);
+    effect(() => {
+      const model = this.ownViewModel();
+      if (!model) return;
+      untracked(() => this.fullscreen.viewModelCreated(model));
+      this.sharedY.report(0, model.maxDisplayValue);
     });
+    inject(DestroyRef).onDestroy(() => this.clearSubscriptions());
   }
 
   ngOnInit(): void {
     if (this.autoinit()) this.subscribeToStore();
   }
 
+  /** In the next turn: the element has its width only once it is laid out, and that width sets the rows asked for. */
   subscribeToStore(): void {
-    this.clearSubscriptions();
-    const subscriptions = (this.subscriptions = new Subscription());
-    const device = this.device();
-    const index = this.interfaceIndex();
-    subscriptions.add(this.store.select(selectPreset).subscribe((preset) => (this.preset = preset)));
-    // The element has its width only once it is laid out, and that width sets the rows asked for.
-    const timer = setTimeout(() => this.register(subscriptions, device, index));
-    subscriptions.add(() => clearTimeout(timer));
-    if (!device) return;
-    subscriptions.add(
-      this.store.select(DeviceInterfaceDataSelectors.selectData(device.id, index)).subscribe((rows) => {
-        // Nothing stored: the manager dropped the last answer as the next load starts.
-        if (!rows) return;
-        this.createViewModel(rows);
-        this.data.set(rows);
-      }),
-    );
+    clearTimeout(this.opening);
+    this.opening = setTimeout(() => this.register());
   }
 
   clearSubscriptions(): void {
-    this.subscriptions.unsubscribe();
+    clearTimeout(this.opening);
+    this.source.set(undefined);
   }
 
   getInputs(): Record<string, unknown> {
-    return { device: this.device(), interfaceIndex: this.interfaceIndex() };
+    return this.fullscreenInputs();
   }
 
   toggleFullscreen(): void {
@@ -118,50 +134,16 @@ export class DeviceInterfaceBandwidthChartComponent implements OnInit {
     void this.container?.openOptionsMenu(event);
   }
 
-  createViewModel(rows: readonly DeviceInterfaceDataRow[]): void {
+  private register(): void {
     const device = this.device();
-    const preset = this.preset;
-    if (!device || !preset) return;
-    const { startDate, endDate } = preset.getSelection();
-    let model = new DeviceInterfaceBandwidthViewModel(bandwidthChartId(device.id, this.interfaceIndex()), startDate, endDate, rows);
-    this.fullscreen.viewModelCreated(model);
-    this.hasData.set(hasDeviceInterfaceData(model.allData));
-    if (this.inDashboard()) model = this.withSharedScale(model);
-    this.viewModel.set(model);
-  }
-
-  private register(subscriptions: Subscription, device: TimeSeriesDevice | null | undefined, index: number): void {
-    if (!device || subscriptions.closed) {
-      this.loading.set(false);
+    const index = this.interfaceIndex();
+    this.withoutDevice.set(!device);
+    if (!device) {
+      this.source.set(undefined);
       return;
     }
-    const width = this.element.nativeElement.clientWidth;
-    subscriptions.add(
-      this.manager.getLoadingSubject(device, index, width).subscribe((state) => {
-        if (state.loading && !state.softReload) this.loading.set(true);
-        else if (!state.loading) this.loading.set(false);
-      }),
-    );
-    const errors = this.manager.getErrorSubject(device, index);
-    if (errors) subscriptions.add(errors.subscribe((failed) => this.hasError.set(failed)));
-    this.manager.addToLoadQueue(device.id, index);
-  }
-
-  /** The dashboard's widgets of this kind share the largest maximum while its "Identical Y-Axis" is on. */
-  private withSharedScale(model: DeviceInterfaceBandwidthViewModel): DeviceInterfaceBandwidthViewModel {
-    const widgetId = this.widgetId() ?? '';
-    this.scaleSubscription ??= this.scaleSync.newData$.subscribe((announcement) => {
-      const current = this.viewModel();
-      if (!current) return;
-      if (announcement === null) {
-        const own = this.scaleSync.getWidgetData(SCALE_KIND, widgetId);
-        if (own) this.viewModel.set(current.withMaxDisplayValue(own.max));
-      } else if (announcement.type === SCALE_KIND && announcement.max !== current.maxDisplayValue) {
-        this.viewModel.set(current.withMaxDisplayValue(announcement.max));
-      }
-    });
-    this.scaleSync.updateData(SCALE_KIND, widgetId, 0, model.maxDisplayValue);
-    const shared = this.scaleSync.getData(SCALE_KIND, widgetId);
-    return typeof shared?.max === 'number' && shared.max > model.maxDisplayValue ? model.withMaxDisplayValue(shared.max) : model;
+    const source = this.manager.source(interfaceDataKey(device.id, index), { device, index }, this.element.nativeElement.clientWidth);
+    this.source.set(source);
+    source.reload();
   }
 }

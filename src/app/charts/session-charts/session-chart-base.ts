@@ -1,114 +1,107 @@
-import { Directive, ElementRef, inject, Input, OnDestroy, OnInit, output, signal, Type, ViewChild } from '@angular/core';
+import { computed, DestroyRef, Directive, effect, ElementRef, inject, input, OnInit, output, signal, Type, untracked, ViewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subscription, timer } from 'rxjs';
 import { TimezoneService } from '../../services/time-zone/timezone.service';
-import { DatePreset } from '../../store/core/date-range/date-presets';
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
-import { getCurrentValue } from '../../store/core/store-helpers';
-import { SessionDataRow } from '../../store/core/time-series/session-data';
-import * as SessionArtifactsDataSelectors from '../../store/entities/time-series/session-artifacts-data/session-artifacts-data.selectors';
-import { SessionsDetailsLoadManager } from '../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
-import { FALLBACK_CHART_WIDTH } from '../artifacts-chart/artifacts-chart.component';
+import { hasSessionData, SessionDataRow } from '../../store/core/time-series/session-data';
+import {
+  SessionsDetailsLoadManager,
+  SessionSeriesSource,
+} from '../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
+import { widthOrFallback } from '../base-chart/chart-width';
 import { TooltipToggledEvent } from '../base-chart/chart-view-model';
+import { copiedInputs } from '../base-chart/fullscreen-inputs';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
 import { FullscreenCopies, fullscreenParamOf } from './fullscreen-from-address';
-import { PacketLossThresholds } from './network-response-view-model';
-import { SESSION_CHART_SESSION } from './session-chart-session';
+
+/** A copy full screen draws the same session. */
+const FULLSCREEN_INPUTS = ['sessionKey'] as const;
 
 /**
- * What the two charts of a session share: the session and the range from the store, the rows of the
- * session's loader, its loading state, fullscreen from the page address and the container's actions.
+ * What the two charts of a session share: the session's source (its rows, their load, the session
+ * with its thresholds), the range from the store, fullscreen from the page address and the
+ * container's actions. A chart builds its view model from `rows()` and `session()`.
  */
 @Directive()
-export abstract class SessionChartBase implements OnInit, OnDestroy {
-  @Input() sessionKey = '';
-  @Input() showButtons = true;
-  @Input() autoinit = true;
-  @Input() isFullscreen = false;
-  @Input() showCloseButton = true;
+export abstract class SessionChartBase implements OnInit {
+  readonly sessionKey = input('');
+  readonly showButtons = input(true);
+  /** False: the holder starts the chart itself (`subscribeToStore`). */
+  readonly autoinit = input(true);
+  readonly isFullscreen = input(false);
+  readonly showCloseButton = input(true);
 
   readonly tooltipToggled = output<TooltipToggledEvent>();
 
   @ViewChild(ChartContainerComponent) container?: ChartContainerComponent;
 
-  readonly loading = signal(true);
-  readonly hasData = signal(false);
+  private readonly source = signal<SessionSeriesSource | undefined>(undefined);
+  readonly loading = computed(() => (this.source()?.state() ?? 'loading') === 'loading');
+  /** Undefined until the first answer is stored. */
+  readonly rows = computed(() => this.source()?.rows());
   /** The rows last received, as the CSV export writes them. */
-  readonly data = signal<SessionDataRow[]>([]);
-  session: PacketLossThresholds | undefined;
-  preset: DatePreset | undefined;
-  currentTimezone: string | null = null;
+  readonly data = computed(() => this.rows() ?? []);
+  readonly hasData = computed(() => hasSessionData(this.data()));
+  /** The session with its loss thresholds, as the store holds it. */
+  readonly session = computed(() => this.source()?.session());
+  readonly currentTimezone = toSignal(inject(TimezoneService).timezone$, { initialValue: null });
+  readonly fullscreenInputs = computed((): Record<string, unknown> => copiedInputs(this, FULLSCREEN_INPUTS));
 
   protected readonly store = inject(Store);
-  protected subscriptions = new Subscription();
   /** The chart's own component, of which the fullscreen host makes a copy. */
   protected abstract readonly chartType: Type<unknown>;
   /** The value of the address's `fullscreen` parameter that opens this chart full screen. */
   protected abstract readonly fullscreenParam: string;
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly loadManager = inject(SessionsDetailsLoadManager);
-  private readonly sessionOf = inject(SESSION_CHART_SESSION);
+  private readonly manager = inject(SessionsDetailsLoadManager);
+  private readonly preset = this.store.selectSignal(selectPreset);
   private readonly addressFullscreen = fullscreenParamOf(inject(Router).url);
-  private readonly timezoneSubscription = inject(TimezoneService).timezone$.subscribe((zone) => (this.currentTimezone = zone));
   private readonly fullscreenCopies = inject(FullscreenCopies);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Opened from the address: the page's chart, never its fullscreen copy. */
-  private opensFromAddress = false;
-  private openPending = false;
+  private readonly opensFromAddress = signal(false);
+
+  constructor() {
+    // Each new drawing with data opens the chart full screen when the address asks for it, once
+    // the load has ended and the container shows, unless a copy of it is open already.
+    effect(() => {
+      if (!this.opensFromAddress() || this.loading() || !this.hasData()) return;
+      this.rows();
+      untracked(() => this.later(() => this.openFromAddress()));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.timers.forEach(clearTimeout);
+      if (untracked(this.isFullscreen)) this.fullscreenCopies.closed(this.chartType);
+    });
+  }
 
   ngOnInit(): void {
-    if (this.isFullscreen) this.fullscreenCopies.opened(this.chartType);
-    else this.opensFromAddress = this.addressFullscreen === this.fullscreenParam;
-    if (this.autoinit) this.subscribeToStore();
+    if (this.isFullscreen()) this.fullscreenCopies.opened(this.chartType);
+    else this.opensFromAddress.set(this.addressFullscreen === this.fullscreenParam);
+    if (this.autoinit()) this.subscribeToStore();
   }
 
-  ngOnDestroy(): void {
-    this.clearSubscriptions();
-    this.timezoneSubscription.unsubscribe();
-    if (this.isFullscreen) this.fullscreenCopies.closed(this.chartType);
-  }
-
+  /** Takes the session's source in the next turn, when the element has its laid-out width, and queues its load. */
   subscribeToStore(): void {
-    const key = this.sessionKey;
-    this.subscriptions.add(
-      this.store.select(this.sessionOf(key)).subscribe((session) => {
-        const changed = session !== this.session;
-        this.session = session;
-        // Thresholds that arrive after the rows still mark them.
-        if (changed && this.data().length) this.createViewModel(this.data());
-      }),
-    );
-    this.subscriptions.add(this.store.select(selectPreset).subscribe((preset) => (this.preset = preset)));
-    this.subscriptions.add(
-      this.store.select(SessionArtifactsDataSelectors.selectData(key)).subscribe((rows) => {
-        if (!rows) return;
-        this.createViewModel(rows);
-        this.data.set(rows);
-      }),
-    );
-    // In the next turn, so that the element has its laid-out width.
-    this.subscriptions.add(
-      timer(0).subscribe(() => {
-        const width = this.element.nativeElement.clientWidth || FALLBACK_CHART_WIDTH;
-        this.subscriptions.add(
-          this.loadManager.getLoadingSubject(key, width).subscribe((state) => {
-            if (!state.loading) {
-              this.loading.set(false);
-              if (this.openPending) this.subscriptions.add(timer(0).subscribe(() => this.openPendingFullscreen()));
-            } else if (!state.softReload) this.loading.set(true);
-          }),
-        );
-        this.loadManager.addToLoadQueue(key);
-      }),
-    );
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.later(() => {
+      const source = this.manager.source(this.sessionKey(), undefined, widthOrFallback(this.element.nativeElement.clientWidth));
+      this.source.set(source);
+      source.reload();
+    });
   }
 
-  /** Builds the chart's view model from new rows. */
-  abstract createViewModel(rows: readonly SessionDataRow[]): void;
+  clearSubscriptions(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.source.set(undefined);
+  }
 
   getInputs(): Record<string, unknown> {
-    return { sessionKey: this.sessionKey };
+    return this.fullscreenInputs();
   }
 
   toggleFullscreen(): void {
@@ -119,26 +112,24 @@ export abstract class SessionChartBase implements OnInit, OnDestroy {
     void this.container?.openOptionsMenu(event);
   }
 
-  clearSubscriptions(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
-  }
-
+  /** The selected range as it stands when new rows arrive: the next rows, not the range, redraw the chart. */
   protected range() {
-    return (this.preset ?? getCurrentValue(selectPreset, this.store)).getSelection();
+    return untracked(this.preset).getSelection();
   }
 
-  /** Opened from the address: once data is there, unless a fullscreen view of this chart is already open. */
-  protected openFullscreenFromAddress(): void {
-    if (!this.opensFromAddress) return;
-    this.openPending = true;
-    this.subscriptions.add(timer(0).subscribe(() => this.openPendingFullscreen()));
+  protected exportRows(rows: unknown): readonly SessionDataRow[] {
+    return Array.isArray(rows) ? rows : [];
   }
 
-  /** The container shows only once the load has ended: a request made before waits for it. */
-  private openPendingFullscreen(): void {
-    if (!this.openPending || !this.container) return;
-    this.openPending = false;
-    if (!this.fullscreenCopies.isOpen(this.chartType)) this.container.toggleFullscreen(false);
+  private openFromAddress(): void {
+    if (this.container && !this.fullscreenCopies.isOpen(this.chartType)) this.container.toggleFullscreen(false);
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    });
+    this.timers.add(timer);
   }
 }

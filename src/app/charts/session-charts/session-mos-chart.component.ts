@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { SessionDataRow, hasSessionData } from '../../store/core/time-series/session-data';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
 import { ChartCsvExport } from '../chart-container/chart-exports';
 import { MosChartViewModel } from './mos-chart-view-model';
@@ -17,10 +16,10 @@ import { SessionMosTooltipComponent } from './session-mos-tooltip.component';
     } @else if (hasData()) {
       <z-chart-container
         [chartType]="chartType"
-        [chartInputs]="getInputs()"
-        [isFullscreen]="isFullscreen"
-        [showButtons]="showButtons"
-        [showCloseButton]="showCloseButton"
+        [chartInputs]="fullscreenInputs()"
+        [isFullscreen]="isFullscreen()"
+        [showButtons]="showButtons()"
+        [showCloseButton]="showCloseButton()"
         [exportCsvFct]="exportCSV"
         [rawData]="data()"
         [canExportCSV]="true"
@@ -42,16 +41,14 @@ import { SessionMosTooltipComponent } from './session-mos-tooltip.component';
 export class SessionMosChartComponent extends SessionChartBase {
   protected readonly chartType = SessionMosChartComponent;
   protected readonly fullscreenParam = 'voip';
-  readonly viewModel = signal<MosChartViewModel | null>(null);
 
-  createViewModel(rows: readonly SessionDataRow[]): void {
+  readonly viewModel = computed(() => {
+    const rows = this.rows();
+    if (!rows) return null;
     const { startDate, endDate } = this.range();
-    this.viewModel.set(new MosChartViewModel(this.sessionKey, rows, startDate, endDate));
-    const hasData = hasSessionData(rows);
-    this.hasData.set(hasData);
-    if (hasData) this.openFullscreenFromAddress();
-  }
+    return new MosChartViewModel(this.sessionKey(), rows, startDate, endDate);
+  });
 
   readonly exportCSV = (rows: unknown): ChartCsvExport =>
-    exportMosCsv(this.sessionKey, (rows as SessionDataRow[] | null) ?? [], this.currentTimezone, Date.now());
+    exportMosCsv(this.sessionKey(), this.exportRows(rows), this.currentTimezone(), Date.now());
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, signal } from '@angular/core';
-import { SessionDataRow, hasSessionData } from '../../store/core/time-series/session-data';
+import { ChangeDetectionStrategy, Component, computed, effect, input } from '@angular/core';
+import { SharedYRange } from '../base-chart/shared-y-range';
 import { ChartScaleSyncService, WidgetId } from '../../ui/chart-services/chart-scale-sync.service';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
 import { ChartCsvExport } from '../chart-container/chart-exports';
@@ -19,10 +19,10 @@ const SCALE_KIND = ChartScaleSyncService.SessionNetworkResponseChart;
       <div class="z-chart-frame" [class.z-hidden]="loading()">
         <z-chart-container
           [chartType]="chartType"
-          [chartInputs]="getInputs()"
-          [isFullscreen]="isFullscreen"
-          [showButtons]="showButtons"
-          [showCloseButton]="showCloseButton"
+          [chartInputs]="fullscreenInputs()"
+          [isFullscreen]="isFullscreen()"
+          [showButtons]="showButtons()"
+          [showCloseButton]="showCloseButton()"
           [exportCsvFct]="exportCSV"
           [rawData]="data()"
           [canExportCSV]="true"
@@ -45,59 +45,41 @@ const SCALE_KIND = ChartScaleSyncService.SessionNetworkResponseChart;
   imports: [ChartContainerComponent, SessionNetworkResponseInnerChartComponent, SessionNetworkResponseTooltipComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SessionNetworkResponseChartComponent extends SessionChartBase implements OnDestroy {
-  @Input() inDashboard = false;
-  @Input() widgetId: WidgetId | undefined;
+export class SessionNetworkResponseChartComponent extends SessionChartBase {
+  readonly inDashboard = input(false);
+  readonly widgetId = input<WidgetId>();
 
   protected readonly chartType = SessionNetworkResponseChartComponent;
   protected readonly fullscreenParam = 'nrt';
-  readonly viewModel = signal<SessionNetworkResponseChartViewModel | null>(null);
 
-  private readonly scaleSync = inject(ChartScaleSyncService);
-  private listensToScale = false;
+  private readonly sharedY = new SharedYRange({
+    kind: () => SCALE_KIND,
+    widgetId: () => this.widgetId(),
+    inDashboard: () => this.inDashboard(),
+  });
 
-  createViewModel(rows: readonly SessionDataRow[]): void {
+  /** Over its own top, before a dashboard's shared one. */
+  private readonly ownViewModel = computed(() => {
+    const rows = this.rows();
+    if (!rows) return null;
     const { startDate, endDate } = this.range();
-    let model = new SessionNetworkResponseChartViewModel(this.session, this.sessionKey, rows, startDate, endDate);
-    const hasData = hasSessionData(rows);
-    this.hasData.set(hasData);
-    if (hasData) this.openFullscreenFromAddress();
-    if (this.inDashboard && this.widgetId !== undefined) model = this.shareMaximum(model, this.widgetId);
-    this.viewModel.set(model);
-  }
+    return new SessionNetworkResponseChartViewModel(this.session(), this.sessionKey(), rows, startDate, endDate);
+  });
 
-  override clearSubscriptions(): void {
-    super.clearSubscriptions();
-    this.listensToScale = false;
-  }
+  readonly viewModel = computed(() => {
+    const model = this.ownViewModel();
+    const shared = this.sharedY.range();
+    return model && shared && shared.max !== model.maxDisplayValue ? model.withMaxDisplayValue(shared.max) : model;
+  });
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    if (this.inDashboard && this.widgetId !== undefined) this.scaleSync.removeData(SCALE_KIND, this.widgetId);
+  constructor() {
+    super();
+    effect(() => {
+      const model = this.ownViewModel();
+      if (model) this.sharedY.report(0, model.maxDisplayValue);
+    });
   }
 
   readonly exportCSV = (rows: unknown): ChartCsvExport =>
-    exportNetworkResponseCsv(this.sessionKey, (rows as SessionDataRow[] | null) ?? [], this.currentTimezone, Date.now());
-
-  /** Reports this chart's top, takes a higher shared one, and follows the tops the other widgets announce. */
-  private shareMaximum(model: SessionNetworkResponseChartViewModel, widgetId: WidgetId): SessionNetworkResponseChartViewModel {
-    if (!this.listensToScale) {
-      this.listensToScale = true;
-      this.subscriptions.add(
-        this.scaleSync.newData$.subscribe((announcement) => {
-          const current = this.viewModel();
-          if (!current) return;
-          if (announcement === null) {
-            const own = this.scaleSync.getWidgetData(SCALE_KIND, widgetId);
-            if (own) this.viewModel.set(current.withMaxDisplayValue(own.max));
-          } else if (announcement.type === SCALE_KIND && announcement.max !== current.maxDisplayValue) {
-            this.viewModel.set(current.withMaxDisplayValue(announcement.max));
-          }
-        }),
-      );
-    }
-    this.scaleSync.updateData(SCALE_KIND, widgetId, 0, model.maxDisplayValue);
-    const shared = this.scaleSync.getData(SCALE_KIND, widgetId);
-    return shared?.max !== null && shared?.max !== undefined && shared.max > model.maxDisplayValue ? model.withMaxDisplayValue(shared.max) : model;
-  }
+    exportNetworkResponseCsv(this.sessionKey(), this.exportRows(rows), this.currentTimezone(), Date.now());
 }

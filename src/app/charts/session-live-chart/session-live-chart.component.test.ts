@@ -6,6 +6,7 @@ import { LiveDataService } from '../../store/core/live-feed/live-data.service';
 import { getSessionLiveInfo, LiveInfo } from '../../store/core/live-feed/live-series';
 import * as ExternalSessionsActions from '../../store/entities/sessions/external-sessions.actions';
 import { ExternalSession, SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
+import { AGENT_ACTIONS } from '../../store/root-selectors/join-fixture.test-helpers';
 import { SessionLiveChartComponent } from './session-live-chart.component';
 
 const SESSION: ExternalSession = {
@@ -19,10 +20,10 @@ function setUp(isFullscreen: boolean) {
   // Its own logic; the charts it frames have their own tests.
   TestBed.overrideComponent(SessionLiveChartComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   const { store } = effectsTestBed([], [{ provide: LiveDataService, useValue: live }]);
-  store.dispatch(new ExternalSessionsActions.LoadSuccess(SESSION));
+  for (const action of [...AGENT_ACTIONS, new ExternalSessionsActions.LoadSuccess(SESSION)]) store.dispatch(action);
   const fixture = TestBed.createComponent(SessionLiveChartComponent);
-  fixture.componentInstance.sessionKey = SESSION.key;
-  fixture.componentInstance.isFullscreen = isFullscreen;
+  fixture.componentRef.setInput('sessionKey', SESSION.key);
+  fixture.componentRef.setInput('isFullscreen', isFullscreen);
   fixture.detectChanges();
   return { fixture, live, infos };
 }

@@ -4,7 +4,9 @@ import * as NetworkMonitoringsActions from '../entities/network-monitorings/netw
 import { NetworkMonitoring } from '../entities/network-monitorings/network-monitorings.model';
 import * as ExternalSessionsLiteActions from '../entities/sessions/external-sessions-lite.actions';
 import * as NetworkMonitoringSessionsActions from '../entities/sessions/network-monitoring-sessions.actions';
-import { MonitoringSession, SessionLite, SessionStatus, SessionType } from '../entities/sessions/session.model';
+import * as ExternalSessionsActions from '../entities/sessions/external-sessions.actions';
+import { selectFullSessionByKey, selectFullSessionRecord } from '../entities/sessions/full-session.selectors';
+import { ExternalSession, MonitoringSession, SessionLite, SessionStatus, SessionType } from '../entities/sessions/session.model';
 import * as SessionsLiteActions from '../entities/sessions/sessions-lite.actions';
 import * as RootSelectors from '../root-selectors';
 import { AGENT_ACTIONS, storeAfter } from './join-fixture.test-helpers';
@@ -58,10 +60,22 @@ describe('session joins', () => {
     expect(RootSelectors.selectInternalAgentsInSession('gone')(state)).toEqual([]);
   });
 
-  it('joins a full session by key, and gives nothing for one whose agent is unknown', () => {
+  it('joins a full session by key, own or external, and gives nothing for one whose agent is unknown', () => {
     const full = { ...session('s-1-2', 1, 2, SessionType.Monitoring, [500]), artifacts_token: 't' } as MonitoringSession;
-    const withFull = storeAfter(...AGENT_ACTIONS, ...SESSION_ACTIONS, new NetworkMonitoringSessionsActions.LoadSuccess(full));
-    expect(RootSelectors.selectSessionWithAssociations('s-1-2')(withFull)).toMatchObject({ artifacts_token: 't', generatorAgent: { id: 1 } });
+    const external = { ...session('x-30-2', 30, 2, SessionType.External), artifacts_token: 'x' } as ExternalSession;
+    const withFull = storeAfter(
+      ...AGENT_ACTIONS,
+      ...SESSION_ACTIONS,
+      new NetworkMonitoringSessionsActions.LoadSuccess(full),
+      new ExternalSessionsActions.LoadSuccess(external),
+      new NetworkMonitoringSessionsActions.LoadSuccess({ ...full, key: 's-1-77', reflector: 77 }),
+    );
+    expect(selectFullSessionByKey('s-1-2')(withFull)).toMatchObject({
+      artifacts_token: 't', generatorAgent: { name: 'Seattle' }, reflectorAgent: { name: 'Boise' }, monitoringsObj: [{ name: 'Branch mesh' }],
+    });
+    expect(selectFullSessionByKey('x-30-2')(withFull)).toMatchObject({ artifacts_token: 'x', generatorAgent: { name: 'Clinic' } });
+    expect(selectFullSessionByKey('s-1-77')(withFull)).toBeUndefined();
+    expect(selectFullSessionRecord('s-1-77')(withFull)?.artifacts_token).toBe('t');
     expect(RootSelectors.selectSessionForAgentIds(2, 1)(withFull)?.key).toBe('s-1-2');
     expect(RootSelectors.selectSessionLiteWithAssociations('s-1-77')(state)).toBeUndefined();
   });

@@ -3,7 +3,8 @@ import { AgentLite } from '../entities/agents/agent.model';
 import { NetworkMonitoring } from '../entities/network-monitorings/network-monitorings.model';
 import * as NetworkMonitoringsSelectors from '../entities/network-monitorings/network-monitorings.selectors';
 import { sortSessionsByAgentNames, sortSessionsForList } from '../entities/sessions/session-rows';
-import { AssociatedSession, FullSession, SessionLite, SessionType } from '../entities/sessions/session.model';
+import { associateSession, JoinedSession, joinSession, JoinTables, joinTables } from '../entities/sessions/session-joins';
+import { FullSession, SessionLite, SessionType } from '../entities/sessions/session.model';
 import * as ExternalSessionsLiteSelectors from '../entities/sessions/external-sessions-lite.selectors';
 import * as ExternalSessionsSelectors from '../entities/sessions/external-sessions.selectors';
 import * as NetworkMonitoringSessionsSelectors from '../entities/sessions/network-monitoring-sessions.selectors';
@@ -11,52 +12,8 @@ import * as SessionsLiteSelectors from '../entities/sessions/sessions-lite.selec
 import { selectAgentsLite, selectIndividualAgentsLite } from './agent-joins';
 import { tableBy } from './lookup-tables';
 
-export type JoinedSession<S extends SessionLite = SessionLite> = AssociatedSession<S, AgentLite> & {
-  generatorAgent: AgentLite;
-  reflectorAgent: AgentLite;
-};
-
-/** The records a join looks sessions' agents and templates up in, by id. */
-interface JoinTables {
-  agents: ReadonlyMap<number, AgentLite>;
-  templates: ReadonlyMap<number, NetworkMonitoring>;
-  /** The templates in the slice's order, which a session's `monitoringsObj` keeps. */
-  templateOrder: ReadonlyMap<number, number>;
-}
-
-function joinTables(agents: readonly AgentLite[], templates: readonly NetworkMonitoring[]): JoinTables {
-  const agentsById = new Map<number, AgentLite>();
-  // The first of two records with one id wins, as a search through the list would find it.
-  for (const agent of agents) if (!agentsById.has(agent.id)) agentsById.set(agent.id, agent);
-  return {
-    agents: agentsById,
-    templates: new Map(templates.map((template) => [template.id, template])),
-    templateOrder: new Map(templates.map((template, index) => [template.id, index])),
-  };
-}
-
-function joinSession<S extends SessionLite>(session: S, tables: JoinTables): JoinedSession<S> | undefined {
-  const generatorAgent = tables.agents.get(session.generator);
-  const reflectorAgent = tables.agents.get(session.reflector);
-  if (!generatorAgent || !reflectorAgent) return undefined;
-  if (session.type !== SessionType.Monitoring) return { ...session, generatorAgent, reflectorAgent };
-  const ids = [...new Set(session.monitorings ?? [])].filter((id) => tables.templates.has(id));
-  ids.sort((a, b) => tables.templateOrder.get(a)! - tables.templateOrder.get(b)!);
-  return { ...session, generatorAgent, reflectorAgent, monitoringsObj: ids.map((id) => tables.templates.get(id)!) };
-}
-
-/**
- * The session with its two agents and, for an own session, its templates; nothing when an input is
- * missing or either agent is not among `agents`, since a row without its agents has no names to show.
- */
-export function associateSession<S extends SessionLite>(
-  session: S | null | undefined,
-  agents: readonly AgentLite[] | null | undefined,
-  templates: readonly NetworkMonitoring[] | null | undefined,
-): JoinedSession<S> | undefined {
-  if (!session || !agents || !templates) return undefined;
-  return joinSession(session, joinTables(agents, templates));
-}
+export type { JoinedSession } from '../entities/sessions/session-joins';
+export { associateSession } from '../entities/sessions/session-joins';
 
 const joins = (agentId: number) => (session: SessionLite) => session.generator === agentId || session.reflector === agentId;
 
@@ -77,9 +34,6 @@ export const selectAllSessions = createSelector(
 
 export const selectSessionLiteByKey = (key: string) =>
   createSelector(selectAllSessionsLite, (sessions) => sessions.find((session) => session.key === key));
-
-export const selectSessionByKey = (key: string) =>
-  createSelector(selectAllSessions, (sessions) => sessions.find((session) => session.key === key));
 
 /**
  * Joins sessions against one set of agents and templates, each session record once: a page of a
@@ -138,9 +92,6 @@ export const selectAllSessionsLiteForList = createSelector(selectJoinedSessionsL
 
 export const selectSessionLiteWithAssociations = (key: string) =>
   createSelector(selectSessionLiteByKey(key), selectIndividualAgentsLite, NetworkMonitoringsSelectors.selectAll, associateSession);
-
-export const selectSessionWithAssociations = (key: string) =>
-  createSelector(selectSessionByKey(key), selectIndividualAgentsLite, NetworkMonitoringsSelectors.selectAll, associateSession);
 
 export const selectAllSessionsLiteForAgent = (agentId: number) =>
   createSelector(selectAllSessionsLiteWithAssociations, (sessions) => sessions.filter(joins(agentId)));

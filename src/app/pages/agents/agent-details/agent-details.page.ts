@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, Injector, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, Injector, signal, untracked, ViewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +22,8 @@ import * as DateSelectionActions from '../../../store/core/date-range/date-selec
 import { selectPinSelection, selectPreset } from '../../../store/core/date-range/date-selection.reducer';
 import * as ErrorsActions from '../../../store/core/errors/errors.actions';
 import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
-import { GenericDataEntityTypes, GenericEntity, getGenericKey } from '../../../store/core/time-series/generic-data';
+import { GenericDataEntityTypes, genericEntityOf, getGenericKey } from '../../../store/core/time-series/generic-data';
+import { SeriesSource } from '../../../store/core/time-series/series-source';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import { loadAgentIfMissingWithError, removeAgentFromStore } from '../../../store/entities/agents/agent-loading';
 import { Agent, AgentLite, AgentType } from '../../../store/entities/agents/agent.model';
@@ -138,6 +139,20 @@ export class AgentDetailsPage extends BasePage {
   private readonly toastr = inject(ToastrService);
   private readonly injector = inject(Injector);
   private enteredBefore = false;
+  /** The graph's series: the page makes its entry, with the card's width, before the chart asks. */
+  private readonly graphSource = signal<SeriesSource<unknown> | undefined>(undefined);
+
+  constructor() {
+    super();
+    // The graph's loads show its spinner, except the quiet refreshes of the load manager's own schedule.
+    effect(() => {
+      const state = this.graphSource()?.state();
+      untracked(() => {
+        if (state === 'loading') this.spinner.show(this.graphSpinnerName);
+        else if (state === 'ready' || state === 'failed') this.spinner.hide(this.graphSpinnerName);
+      });
+    });
+  }
 
   override subscribeToStore(): void {
     super.subscribeToStore();
@@ -293,7 +308,6 @@ export class AgentDetailsPage extends BasePage {
     this.loadSpeedTests();
   }
 
-  /** The graph's loads show its spinner, except the quiet refreshes of the load manager's own schedule. */
   private followGraphLoading(): void {
     if (this.enteredBefore) {
       this.graphSection?.chart?.clearSubscriptions();
@@ -309,12 +323,7 @@ export class AgentDetailsPage extends BasePage {
         .subscribe((agent) => {
           const width = this.graphElement?.nativeElement.clientWidth;
           if (width === 0) AppLogger.log('APP-494: size is 0 just before getLoadingSubject (agent page)');
-          this.globalSubscriptions.push(
-            this.genericLoadManager.getLoadingSubject(agent as GenericEntity, this.genericKey, width).subscribe((state) => {
-              if (state.loading && !state.softReload) this.spinner.show(this.graphSpinnerName);
-              else if (!state.loading) this.spinner.hide(this.graphSpinnerName);
-            }),
-          );
+          this.graphSource.set(this.genericLoadManager.source(this.genericKey, genericEntityOf(agent), width));
         }),
     );
   }

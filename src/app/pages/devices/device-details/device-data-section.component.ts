@@ -1,8 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, input, OnInit, signal, untracked,
+  ViewChild,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
+import { filter, Subscription, take } from 'rxjs';
 import { ArtifactsChartComponent } from '../../../charts/artifacts-chart/artifacts-chart.component';
-import { deviceDataChartDefinition, DeviceDataChartDefinition } from '../../../charts/artifacts-chart/artifacts-chart-definitions';
-import { filter, Subscription, switchMap, take } from 'rxjs';
+import { deviceDataChartDefinition } from '../../../charts/artifacts-chart/artifacts-chart-definitions';
+import { SeriesSource } from '../../../charts/series-source';
 import { Device, deviceForSeries } from '../../../store/entities/devices/devices.model';
 import * as DevicesSelectors from '../../../store/entities/devices/devices.selectors';
 import { DevicesDataLoadManager } from '../../../store/entities/time-series/devices-data/devices-data-load-manager';
@@ -28,15 +32,24 @@ export class DeviceDataSectionComponent implements OnInit, AfterViewInit {
   @ViewChild(ArtifactsChartComponent) chart?: ArtifactsChartComponent;
 
   protected readonly spinnerName = CPU_SPINNER;
-  private definition: DeviceDataChartDefinition | undefined;
+  protected readonly chartDefinition = computed(() => deviceDataChartDefinition(this.deviceId()));
 
   private readonly store = inject(Store);
   private readonly manager = inject(DevicesDataLoadManager);
   private readonly spinner = inject(OverlaySpinnerService);
   private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly subscriptions = new Subscription();
+  private readonly source = signal<SeriesSource<unknown> | undefined>(undefined);
 
   constructor() {
+    // A background refresh leaves the spinner as it is.
+    effect(() => {
+      const state = this.source()?.state();
+      untracked(() => {
+        if (state === 'loading') this.spinner.show(CPU_SPINNER);
+        else if (state === 'ready' || state === 'failed') this.spinner.hide(CPU_SPINNER);
+      });
+    });
     inject(DestroyRef).onDestroy(() => {
       this.subscriptions.unsubscribe();
       this.spinner.hide(CPU_SPINNER);
@@ -52,16 +65,9 @@ export class DeviceDataSectionComponent implements OnInit, AfterViewInit {
     this.chart?.subscribeToStore();
   }
 
-  getChartDefinition(): DeviceDataChartDefinition {
-    const id = this.deviceId();
-    if (this.definition?.deviceId !== id) this.definition = deviceDataChartDefinition(id);
-    return this.definition;
-  }
-
   /** The page was left, and the load manager forgot the device: card and chart register again. */
   resume(): void {
     this.subscribeToStore();
-    this.chart?.clearSubscriptions();
     this.chart?.subscribeToStore();
   }
 
@@ -72,12 +78,8 @@ export class DeviceDataSectionComponent implements OnInit, AfterViewInit {
         .pipe(
           filter((device): device is Device => !!device),
           take(1),
-          switchMap((device) => this.manager.getLoadingSubject(deviceForSeries(device), this.element.nativeElement.clientWidth)),
         )
-        .subscribe((state) => {
-          if (state.loading && !state.softReload) this.spinner.show(CPU_SPINNER);
-          else if (!state.loading) this.spinner.hide(CPU_SPINNER);
-        }),
+        .subscribe((device) => this.source.set(this.manager.source(String(device.id), deviceForSeries(device), this.element.nativeElement.clientWidth))),
     );
   }
 }

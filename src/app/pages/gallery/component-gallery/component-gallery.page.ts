@@ -11,9 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatValueWithUnit } from '../../../charts/value-format/format-value-with-unit';
 import { BasePage } from '../../../shell/page/base-page';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
-import { skip } from 'rxjs';
 import { formatDateTimeMinutes } from '../../../store/core/date-range/date-format';
-import { selectPinSelection, selectPreset } from '../../../store/core/date-range/date-selection.reducer';
+import { selectPinSelection } from '../../../store/core/date-range/date-selection.reducer';
 import { getSeverityColor, statusColorToRgb } from '../../../store/core/status-colors';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
 import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
@@ -56,6 +55,7 @@ import { GalleryExpandableListsComponent } from './gallery-expandable-lists.comp
 import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
+import { GalleryDashboardChartsComponent } from '../gallery-charts/gallery-dashboard-charts.component';
 import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-chart.component';
 
 defineToolkitFormElements();
@@ -102,6 +102,7 @@ const HOUR = 60 * MINUTE;
     TabsModule,
     FilterNameOrIdPipe,
     GalleryChartComponent,
+    GalleryDashboardChartsComponent,
     GallerySessionChartComponent,
     GalleryPickersComponent,
     GalleryExpandableListsComponent,
@@ -172,17 +173,6 @@ export class ComponentGalleryPage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.getOrSetDateSelection();
-  }
-
-  /** Like a page of charts, whose loads write each new range into the address. */
-  override subscribeToStore(): void {
-    super.subscribeToStore();
-    this.globalSubscriptions.push(
-      this.store
-        .select(selectPreset)
-        .pipe(skip(1))
-        .subscribe(() => void this.setDateSelectionQueryParams().catch(() => false)),
-    );
   }
 
   protected showSection(name: string): void {

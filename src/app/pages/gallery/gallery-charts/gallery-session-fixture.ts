@@ -2,14 +2,14 @@ import { Injectable } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { ArtifactsResponse, TimeSeriesRequest } from '../../../store/core/time-series/artifacts-response';
 import { LoadManagerEntry } from '../../../store/core/time-series/load-manager';
-import { TimeSeriesSession } from '../../../store/core/time-series/session-data';
+import { Observable, of } from 'rxjs';
 import * as SessionArtifactsDataActions from '../../../store/entities/time-series/session-artifacts-data/session-artifacts-data.actions';
-import { SessionsDetailsLoadManager } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
+import { SeriesSession, SessionsDetailsLoadManager } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
 
 export const GALLERY_SESSION_KEY = 'gallery-session';
 
 /** A session whose loss thresholds are those of the medium preset: 2 % a warning, 5 % an error. */
-export const GALLERY_SESSION = {
+export const GALLERY_SESSION: SeriesSession = {
   key: GALLERY_SESSION_KEY,
   artifacts_token: 'gallery',
   threshold_packet_loss_warning_percent: 2,
@@ -57,10 +57,14 @@ export function gallerySessionResponse(request: TimeSeriesRequest): ArtifactsRes
   return { count, results: { data }, ttl: 300 };
 }
 
-/** The fixture session's loader: its answers are made here instead of being asked of the back end. */
+/** The fixture session's loader: the session is the fixture's, and its answers are made here instead of being asked of the back end. */
 @Injectable()
 export class GallerySessionsLoadManager extends SessionsDetailsLoadManager {
-  protected override loadAction(_entry: LoadManagerEntry<TimeSeriesSession | undefined>, request: TimeSeriesRequest): Action {
+  protected override sessionOf(): Observable<SeriesSession | undefined> {
+    return of(GALLERY_SESSION);
+  }
+
+  protected override loadAction(_entry: LoadManagerEntry<SeriesSession>, _session: SeriesSession, request: TimeSeriesRequest): Action {
     return new SessionArtifactsDataActions.LoadForSessionSuccess({
       session: GALLERY_SESSION,
       request,

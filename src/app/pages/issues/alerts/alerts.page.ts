@@ -25,6 +25,7 @@ import * as OrganizationsSelectors from '../../../store/entities/organizations/o
 import { loadSessionIfMissing } from '../../../store/entities/sessions/session-loading';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
+import { selectFullSessionRecord } from '../../../store/entities/sessions/full-session.selectors';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { NetworkIssuesListModule } from '../../../ui/network-issues-list/network-issues-list.module';
 import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
@@ -212,7 +213,7 @@ export class AlertsPage extends BasePage {
     const key = String(filter.value);
     const record$: Observable<{ alerting_token?: string } | undefined> =
       filter.type === AlertFilterType.Session
-        ? this.store.select(RootSelectors.selectSessionByKey(key))
+        ? this.store.select(selectFullSessionRecord(key))
         : filter.type === AlertFilterType.ApmTest
           ? this.store.select(RootSelectors.selectApmTestByKey(key))
           : /^\d+$/.test(key)

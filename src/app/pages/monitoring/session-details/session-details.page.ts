@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastrService } from 'ngx-toastr';
-import { distinctUntilChanged, filter as where, finalize, map, Observable, of, switchMap } from 'rxjs';
+import { distinctUntilChanged, filter as where, finalize, map, Observable, of, switchMap, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
@@ -30,7 +30,8 @@ import * as TraceroutesActions from '../../../store/entities/traceroutes/tracero
 import { TracerouteFilter, tracerouteFilterId } from '../../../store/entities/traceroutes/traceroutes.model';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
-import { JoinedSession } from '../../../store/root-selectors/session-joins';
+import { selectFullSessionByKey } from '../../../store/entities/sessions/full-session.selectors';
+import { JoinedSession } from '../../../store/entities/sessions/session-joins';
 import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
@@ -192,13 +193,14 @@ export class SessionDetailsPage extends BasePage {
           this.sessionLoaded.set(true);
           this.doneLoading();
         }),
-      this.store.select(RootSelectors.selectSessionWithAssociations(key)).subscribe((session) => {
-        if (session?.generatorAgent && session.reflectorAgent) this.session.set(session);
-      }),
-      // The alerts card lists what this load brings; it is asked again only when the token changes.
+      // The session with its agents, selected once: the page's names and filters, and the alerts
+      // card's load, which is asked again only when the token changes.
       this.store
-        .select(RootSelectors.selectSessionWithAssociations(key))
+        .select(selectFullSessionByKey(key))
         .pipe(
+          tap((session) => {
+            if (session) this.session.set(session);
+          }),
           map((session) => (this.useLegacyAlerts ? null : (session?.alerting_token ?? null))),
           where((token): token is string => !!token),
           distinctUntilChanged(),

@@ -1,14 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Input, signal } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
-import { FALLBACK_CHART_WIDTH } from '../../../charts/artifacts-chart/artifacts-chart.component';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, Input, signal, untracked } from '@angular/core';
+import { widthOrFallback } from '../../../charts/base-chart/chart-width';
 import { SessionChartsModule } from '../../../charts/session-charts/session-charts.module';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { DatePreset } from '../../../store/core/date-range/date-presets';
-import { selectPreset } from '../../../store/core/date-range/date-selection.reducer';
-import { hasSessionData, SessionDataRow } from '../../../store/core/time-series/session-data';
-import * as SessionArtifactsDataSelectors from '../../../store/entities/time-series/session-artifacts-data/session-artifacts-data.selectors';
-import { SessionsDetailsLoadManager } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
+import { hasSessionData } from '../../../store/core/time-series/session-data';
+import {
+  SessionsDetailsLoadManager,
+  SessionSeriesSource,
+} from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { helpPageUrl } from '../../../ui/help-logo/help-page';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
@@ -27,7 +25,7 @@ export const MOS_SECTION_SPINNER = 'session-mos-section-spinner';
           <z-help-logo [url]="helpUrl" />
         </div>
       </header>
-      <div class="z-chart-area" [class.z-hidden]="loading() || !hasData() || !!hasError()">
+      <div class="z-chart-area" [class.z-hidden]="loading() || !hasData() || hasError()">
         <z-session-mos-chart [sessionKey]="sessionKey" />
       </div>
       @if ((!loading() && !hasData()) || hasError()) {
@@ -50,60 +48,33 @@ export const MOS_SECTION_SPINNER = 'session-mos-section-spinner';
 export class SessionMosSectionComponent implements AfterViewInit {
   @Input() sessionKey = '';
 
-  readonly loading = signal(false);
-  readonly hasData = signal(false);
-  readonly hasError = signal<boolean | undefined>(undefined);
-  data: readonly SessionDataRow[] | undefined;
-  preset: DatePreset | undefined;
+  private readonly source = signal<SessionSeriesSource | undefined>(undefined);
+  readonly loading = computed(() => this.source()?.state() === 'loading');
+  readonly hasError = computed(() => this.source()?.state() === 'failed');
+  readonly hasData = computed(() => {
+    const rows = this.source()?.rows();
+    return !!rows && hasSessionData(rows);
+  });
 
   protected readonly spinnerName = MOS_SECTION_SPINNER;
   protected readonly helpUrl = helpPageUrl(inject(ENVIRONMENT).documentationUrl, '/docs/voip-quality/');
 
-  private readonly store = inject(Store);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loadManager = inject(SessionsDetailsLoadManager);
   private readonly spinners = inject(OverlaySpinnerService);
-  private readonly subscriptions = new Subscription();
 
   constructor() {
-    this.subscriptions.add(
-      this.store.select(selectPreset).subscribe((preset) => {
-        this.preset = preset;
-        this.updateViewModels();
-      }),
-    );
-    inject(DestroyRef).onDestroy(() => {
-      this.subscriptions.unsubscribe();
-      this.spinners.hide(MOS_SECTION_SPINNER);
+    // Soft reloads (the five-minute refreshes) never show the spinner.
+    effect(() => {
+      const loading = this.loading();
+      untracked(() => (loading ? this.spinners.show(MOS_SECTION_SPINNER) : this.spinners.hide(MOS_SECTION_SPINNER)));
     });
+    inject(DestroyRef).onDestroy(() => this.spinners.hide(MOS_SECTION_SPINNER));
   }
 
+  /** The card's own width, not the chart's, sets the rows the session's entry asks for when the card asks first. */
   ngAfterViewInit(): void {
-    const key = this.sessionKey;
-    if (!key) return;
-    this.subscriptions.add(
-      this.store.select(SessionArtifactsDataSelectors.selectData(key)).subscribe((rows) => {
-        this.data = rows ?? undefined;
-        this.updateViewModels();
-      }),
-    );
-    const width = this.element.nativeElement.clientWidth || FALLBACK_CHART_WIDTH;
-    this.subscriptions.add(
-      this.loadManager.getLoadingSubject(key, width).subscribe((state) => {
-        if (state.loading && !state.softReload && !this.loading()) {
-          this.spinners.show(MOS_SECTION_SPINNER);
-          this.loading.set(true);
-        } else if (!state.loading && this.loading()) {
-          this.spinners.hide(MOS_SECTION_SPINNER);
-          this.loading.set(false);
-        }
-      }),
-    );
-    const errors = this.loadManager.getErrorSubject(key);
-    if (errors) this.subscriptions.add(errors.subscribe((error) => this.hasError.set(error)));
-  }
-
-  updateViewModels(): void {
-    if (this.preset && this.data) this.hasData.set(hasSessionData(this.data));
+    if (!this.sessionKey) return;
+    this.source.set(this.loadManager.source(this.sessionKey, undefined, widthOrFallback(this.element.nativeElement.clientWidth)));
   }
 }

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { effectsTestBed, TEST_API, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
@@ -34,7 +34,7 @@ function setUp() {
       },
       {
         provide: SessionsDetailsLoadManager,
-        useValue: { getLoadingSubject: () => new BehaviorSubject({ loading: false }), getErrorSubject: () => new BehaviorSubject(undefined) },
+        useValue: { source: () => ({ rows: signal(undefined), state: signal('ready'), session: signal(undefined), reload: () => undefined }) },
       },
     ],
   );

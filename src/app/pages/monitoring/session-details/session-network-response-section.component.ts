@@ -1,23 +1,23 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Input, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, Input, signal, untracked } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { filter, Subscription, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { SessionChartsModule } from '../../../charts/session-charts/session-charts.module';
 import { SessionLiveChartModule } from '../../../charts/session-live-chart/session-live-chart.module';
 import { SessionLiveSummaryViewModel } from '../../../charts/session-live-chart/session-live-view-models';
-import { FALLBACK_CHART_WIDTH } from '../../../charts/artifacts-chart/artifacts-chart.component';
+import { widthOrFallback } from '../../../charts/base-chart/chart-width';
 import { selectCurrentOrganizationId } from '../../../store/core/current-organization';
 import { LiveDataService, LiveFeedState } from '../../../store/core/live-feed/live-data.service';
 import { liveRelayAddress } from '../../../store/core/live-feed/live-relay-address';
 import { hasSessionData } from '../../../store/core/time-series/session-data';
 import { NetworkMonitoringSessionsService } from '../../../store/entities/sessions/network-monitoring-sessions.service';
-import { FullSession } from '../../../store/entities/sessions/session.model';
-import * as SessionArtifactsDataSelectors from '../../../store/entities/time-series/session-artifacts-data/session-artifacts-data.selectors';
-import { SessionsDetailsLoadManager } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
-import * as RootSelectors from '../../../store/root-selectors';
+import {
+  SessionsDetailsLoadManager,
+  SessionSeriesSource,
+} from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
@@ -74,15 +74,19 @@ export const LIVE_START_FAILED_TOAST = 'Live statistics could not be started. Pl
 export class SessionNetworkResponseSectionComponent implements AfterViewInit {
   @Input() sessionKey = '';
 
+  private readonly source = signal<SessionSeriesSource | undefined>(undefined);
   readonly loading = signal(false);
-  readonly hasData = signal(true);
-  readonly hasError = signal<boolean | undefined>(undefined);
+  /** Until the first answer the card shows its chart area, which the spinner covers while it loads. */
+  readonly hasData = computed(() => {
+    const rows = this.source()?.rows();
+    return rows ? hasSessionData(rows) : true;
+  });
+  readonly hasError = computed(() => this.source()?.state() === 'failed');
   readonly liveStats = signal(false);
   /** Where the switch stands: on from the click, back off when live mode could not start. */
   readonly switchOn = signal(false);
   readonly liveSummaryViewModel = signal<SessionLiveSummaryViewModel | undefined>(undefined);
   readonly liveMessage = signal<string | null>(null);
-  session: FullSession | undefined;
   orgId: number | null = null;
 
   protected readonly spinnerName = NETWORK_RESPONSE_SPINNER;
@@ -101,6 +105,14 @@ export class SessionNetworkResponseSectionComponent implements AfterViewInit {
   private tokenRequest: Subscription | null = null;
 
   constructor() {
+    // Soft reloads (the five-minute refreshes) never show the spinner.
+    effect(() => {
+      const state = this.source()?.state();
+      untracked(() => {
+        if (state === 'loading') this.updateLoading(true);
+        else if (state === 'ready' || state === 'failed') this.updateLoading(false);
+      });
+    });
     inject(DestroyRef).onDestroy(() => {
       this.subscriptions.unsubscribe();
       this.tokenRequest?.unsubscribe();
@@ -113,32 +125,10 @@ export class SessionNetworkResponseSectionComponent implements AfterViewInit {
     return this.loading() || (!this.hasData() && !this.liveStats()) || !!this.hasError();
   }
 
+  /** The card's own width sets the rows the session's entry asks for when the card asks first. */
   ngAfterViewInit(): void {
-    const key = this.sessionKey;
-    this.subscriptions.add(
-      this.store
-        .select(RootSelectors.selectSessionByKey(key))
-        .pipe(
-          filter((session) => !!session),
-          take(1),
-        )
-        .subscribe((session) => (this.session = session)),
-    );
-    this.subscriptions.add(
-      this.store.select(SessionArtifactsDataSelectors.selectData(key)).subscribe((rows) => {
-        if (rows) this.hasData.set(hasSessionData(rows));
-      }),
-    );
     this.subscriptions.add(this.store.select(selectCurrentOrganizationId).subscribe((org) => (this.orgId = org)));
-    const width = this.element.nativeElement.clientWidth || FALLBACK_CHART_WIDTH;
-    this.subscriptions.add(
-      this.loadManager.getLoadingSubject(key, width).subscribe((state) => {
-        if (state.loading && !state.softReload && !this.loading()) this.updateLoading(true);
-        else if (!state.loading && this.loading()) this.updateLoading(false);
-      }),
-    );
-    const errors = this.loadManager.getErrorSubject(key);
-    if (errors) this.subscriptions.add(errors.subscribe((error) => this.hasError.set(error)));
+    this.source.set(this.loadManager.source(this.sessionKey, undefined, widthOrFallback(this.element.nativeElement.clientWidth)));
     this.subscriptions.add(
       this.liveData.status$.subscribe((status) => {
         this.liveMessage.set(this.liveStats() ? status.message : null);

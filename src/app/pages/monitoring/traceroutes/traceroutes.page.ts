@@ -26,7 +26,8 @@ import * as TraceroutesSelectors from '../../../store/entities/traceroutes/trace
 import { TracerouteService } from '../../../store/entities/traceroutes/traceroutes.service';
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
-import { JoinedSession } from '../../../store/root-selectors/session-joins';
+import { selectFullSessionByKey } from '../../../store/entities/sessions/full-session.selectors';
+import { JoinedSession } from '../../../store/entities/sessions/session-joins';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
@@ -126,7 +127,7 @@ export class TraceroutesPage extends BasePage {
           this.completeSessionLoaded = true;
           this.hideSpinner();
         }),
-      this.store.select(RootSelectors.selectSessionWithAssociations(this.sessionKey)).subscribe((session) => {
+      this.store.select(selectFullSessionByKey(this.sessionKey)).subscribe((session) => {
         if (!session) return;
         this.session.set(session);
         const [from, to] = directionNames(session, this.source);

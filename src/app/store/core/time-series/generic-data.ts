@@ -119,6 +119,14 @@ export interface GenericEntity {
   id?: number;
 }
 
+/** What the statistics need of a test record or an agent record; a record without a token sends none. */
+export function genericEntityOf(record: { artifacts_token?: string | null; key?: string; id?: number }): GenericEntity {
+  const entity: GenericEntity = { artifacts_token: record.artifacts_token ?? '' };
+  if (record.key !== undefined) entity.key = record.key;
+  if (record.id !== undefined) entity.id = record.id;
+  return entity;
+}
+
 /** The entity's generic key, from the field its type is known by. */
 export function genericKeyOf(entityType: GenericDataEntityTypes, entity: GenericEntity): string {
   const field = getGenericIdField(entityType);

@@ -48,8 +48,11 @@ export function parseGraphsData(response: ArtifactsResponse | null | undefined):
   return parsed;
 }
 
-/** Whether any row has a value to draw for any series of the graph. */
-export function hasGraphData(rows: readonly GraphDataRow[] | null | undefined, graph: GraphDefinition | null | undefined): boolean {
+/** Whether any row has a value to draw for any series of the graph; rows of either shape of point will do. */
+export function hasGraphData(
+  rows: readonly { data: Readonly<Record<string, { val?: unknown } | undefined>> }[] | null | undefined,
+  graph: GraphDefinition | null | undefined,
+): boolean {
   const series = graph?.data;
   if (!rows || !Array.isArray(series)) return false;
   return rows.some((row) => series.some((s) => row.data[s.name]?.val !== undefined));

@@ -1,8 +1,7 @@
-import { inject, Injectable, OnDestroy } from '@angular/core';
+import { inject, Injectable, OnDestroy, Signal, signal, WritableSignal } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, debounceTime, defaultIfEmpty, filter, Subscription, take, TeardownLogic, tap } from 'rxjs';
-import { DateRangeUrlService } from '../date-range/date-range-url.service';
+import { BehaviorSubject, debounceTime, filter, Subscription, TeardownLogic, tap } from 'rxjs';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { CallTracker } from '../call-tracker';
 import { selectPreset } from '../date-range/date-selection.reducer';
@@ -10,25 +9,28 @@ import { getCurrentValue } from '../store-helpers';
 import { TimeSeriesRequest } from './artifacts-response';
 import { LoadQueueService, LoadType, QueuedLoad } from './load-queue.service';
 import { firstRefreshAt, reachesPresent, REFRESH_PERIOD_MS } from './refresh-schedule';
+import { SeriesSource, SeriesState } from './series-source';
 import { rowsForWidth } from './time-series-request';
 
 /** How long the date range must stay unchanged before the charts reload for it. */
 export const RANGE_SETTLE_MS = 500;
 
-/** Charts show their spinner only while `loading` is true and `softReload` is not. */
-export interface LoadingState {
-  loading: boolean;
-  softReload?: boolean;
-  force?: boolean;
-}
-
 /** The loader of one object's series: its state for the charts, its refresh timers and its store watches. */
 export class LoadManagerEntry<O> {
-  readonly loading$ = new BehaviorSubject<LoadingState>({ loading: false });
-  /** Absent until the first load ends; then whether it failed. */
-  readonly error$ = new BehaviorSubject<boolean | undefined>(undefined);
+  private readonly current = signal<SeriesState>('ready');
+  /** What every source of the entry reads. */
+  readonly state = this.current.asReadonly();
+  /** Whether the last load that ended failed; a load that gave up or was stopped leaves it. */
+  private lastFailed = false;
+  /** The queue slots waiting on the load under way. */
+  private settled: (() => void)[] = [];
+  /** A load asked while the object was missing, run when it comes: whether it was soft. */
+  private waitingSoft: boolean | undefined;
   private readonly owned = new Subscription();
   private loadWatch?: Subscription;
+  private readonly held: WritableSignal<O | undefined>;
+  /** The object as its sources show it. */
+  readonly record: Signal<O | undefined>;
 
   constructor(
     /** The entry's name in its manager. */
@@ -36,9 +38,21 @@ export class LoadManagerEntry<O> {
     /** As the queue names the object. */
     readonly queueId: string | number,
     readonly queueId2: number | undefined,
-    public object: O,
+    object: O | undefined,
     public size?: number,
-  ) {}
+  ) {
+    this.held = signal(object);
+    this.record = this.held.asReadonly();
+  }
+
+  /** What the next load sends: its token, its id. */
+  get object(): O | undefined {
+    return this.held();
+  }
+
+  set object(object: O | undefined) {
+    this.held.set(object);
+  }
 
   get stopped(): boolean {
     return this.owned.closed;
@@ -54,27 +68,54 @@ export class LoadManagerEntry<O> {
     this.loadWatch = watch;
   }
 
+  /** A soft load shows only on series that are ready: a spinner or a failure stays until it ends. */
+  started(soft: boolean): void {
+    if (!soft) this.current.set('loading');
+    else if (this.current() === 'ready') this.current.set('refreshing');
+  }
+
+  /** Without an outcome (the load gave up, or the entry stopped) the last one shows again. */
+  ended(failed?: boolean): void {
+    if (failed !== undefined) this.lastFailed = failed;
+    this.current.set(this.lastFailed ? 'failed' : 'ready');
+    for (const release of this.settled.splice(0)) release();
+  }
+
+  /** Once the load about to start has ended, however it ends. */
+  onSettled(release: () => void): void {
+    if (this.stopped) release();
+    else this.settled.push(release);
+  }
+
+  /** Remembers a load that found no object; `takeWaitingLoad` hands it back when the object comes. */
+  waitForObject(soft: boolean): void {
+    this.waitingSoft = this.waitingSoft === undefined ? soft : this.waitingSoft && soft;
+  }
+
+  takeWaitingLoad(): boolean | undefined {
+    const soft = this.waitingSoft;
+    this.waitingSoft = undefined;
+    return soft;
+  }
+
   /** A chart still showing the entry stops its spinner; a queue slot waiting on it is released. */
   stop(): void {
     if (this.stopped) return;
     this.loadWatch?.unsubscribe();
     this.owned.unsubscribe();
-    if (this.loading$.value.loading) this.loading$.next({ loading: false });
-    this.loading$.complete();
-    this.error$.complete();
+    this.ended();
   }
 }
 
 /**
  * What the four load managers share: entries made on first use, the queue, the reload after a
  * range change, the five-minute refresh and the end of each load. A subclass says how its objects
- * are named and which action loads them.
+ * are named, which action loads them and what its sources read of the store.
  */
 @Injectable()
 export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   protected readonly store = inject(Store);
   protected readonly queue = inject(LoadQueueService);
-  private readonly dateRangeUrl = inject(DateRangeUrlService);
   private readonly calls = inject(CallTracker);
 
   /** In order of creation. */
@@ -87,9 +128,7 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   /** Its name in the log. */
   protected abstract readonly managerName: string;
 
-  /** Whether the object to load is missing, so the load gives up. */
-  protected abstract isMissing(entry: LoadManagerEntry<O>): boolean;
-  protected abstract loadAction(entry: LoadManagerEntry<O>, request: TimeSeriesRequest, force: boolean): Action;
+  protected abstract loadAction(entry: LoadManagerEntry<O>, object: O, request: TimeSeriesRequest, force: boolean): Action;
 
   constructor() {
     this.subscriptions.add(this.followDateRange());
@@ -98,8 +137,13 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
     );
   }
 
+  /** Whether the object to load is missing, so the load gives up until the object comes. */
+  protected isMissing(entry: LoadManagerEntry<O>): boolean {
+    return !entry.object;
+  }
+
   /** Dispatched before each load: the two device slices drop the old series first. */
-  protected beforeLoad(_entry: LoadManagerEntry<O>): void {
+  protected beforeLoad(_entry: LoadManagerEntry<O>, _object: O): void {
     // Most objects keep their series until the new one arrives.
   }
 
@@ -127,8 +171,11 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
     return this.managers.find((entry) => entry.key === key);
   }
 
-  /** The entry of `key`, made and its refresh started on first use. */
-  protected entryFor(key: string, make: () => LoadManagerEntry<O>, size: number | undefined): LoadManagerEntry<O> {
+  /**
+   * The entry of `key`, made and its refresh started on first use. An entry made before its chart
+   * knew its width, or before its object was loaded, takes them from the next call that gives them.
+   */
+  protected entryFor(key: string, make: () => LoadManagerEntry<O>, object: O | undefined, size: number | undefined): LoadManagerEntry<O> {
     if (size === 0) AppLogger.log(`APP-494: size is 0 in getLoadingSubject (${this.managerName})`);
     let entry = this.findEntry(key);
     if (!entry) {
@@ -137,12 +184,27 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
       this.startRefresh(entry);
       this.onEntryMade(entry);
     }
+    if (!entry.size && size) entry.size = size;
+    if (!entry.object && object) this.provide(entry, object);
     return entry;
+  }
+
+  /** What the charts of the entry read: its state, the rows `rows` selects, and a queued reload. */
+  protected sourceOf<T>(entry: LoadManagerEntry<O>, rows: Signal<T | undefined>): SeriesSource<T> {
+    return { rows, state: entry.state, reload: (soft = false) => this.queueLoad(entry.queueId, entry.queueId2, soft) };
   }
 
   /** Store watches of a new entry. */
   protected onEntryMade(_entry: LoadManagerEntry<O>): void {
     // Most entries hold their object as it was given.
+  }
+
+  /** The entry's object is known now (or again): a load that gave up for want of it is queued. */
+  protected provide(entry: LoadManagerEntry<O>, object: O | undefined): void {
+    entry.object = object;
+    if (!object || entry.stopped) return;
+    const soft = entry.takeWaitingLoad();
+    if (soft !== undefined) this.queueLoad(entry.queueId, entry.queueId2, soft);
   }
 
   protected queueLoad(id: string | number, id2: number | undefined, soft: boolean, force = false): void {
@@ -163,34 +225,30 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   /** Loads the entry now, outside the queue and its limit. */
   protected load(entry: LoadManagerEntry<O>, soft: boolean, force = false): void {
     if (entry.stopped) return;
-    if (this.isMissing(entry)) {
-      // Ended: a chart waiting on it stops its spinner and a queue slot waiting on it is freed.
-      entry.loading$.next({ loading: false });
+    const object = entry.object;
+    if (!object || this.isMissing(entry)) {
+      // Ended for now: a chart waiting on it stops its spinner and a queue slot waiting on it is freed.
+      entry.waitForObject(soft);
+      entry.ended();
       return;
     }
-    this.beforeLoad(entry);
+    this.beforeLoad(entry, object);
     // Its own load's end: a load dispatched while the store is busy starts later, and a pending flag
     // read now would say it had already ended.
-    const end$ = this.calls.dispatchAndFollow(this.loadAction(entry, this.getRequest(entry), force));
-    entry.loading$.next(this.loadingState(soft, force));
+    const end$ = this.calls.dispatchAndFollow(this.loadAction(entry, object, this.getRequest(entry), force));
+    entry.started(soft);
     entry.watchLoad(
       end$.subscribe(({ error }) => {
         if (error) AppLogger.log(`${error.id} failed with status ${error.error.status}`);
-        entry.error$.next(!!error);
-        entry.loading$.next({ loading: false });
+        entry.ended(!!error);
       }),
     );
   }
 
-  /** The stored range as it stands now, also written into the address; one row per two pixels of chart. */
+  /** The stored range as it stands now; one row per two pixels of chart. */
   protected getRequest(entry: LoadManagerEntry<O>): TimeSeriesRequest {
     const { startDate, endDate } = getCurrentValue(selectPreset, this.store).getSelection();
-    this.dateRangeUrl.updateDateRangeQueryParams(startDate, endDate).catch(() => false);
     return { start_time: startDate.toMillis(), end_time: endDate.toMillis(), max_results: rowsForWidth(entry.size) };
-  }
-
-  private loadingState(soft: boolean, force: boolean): LoadingState {
-    return this.loadType === LoadType.GenericData ? { loading: true, softReload: soft, force } : { loading: true, softReload: soft };
   }
 
   /** False when the object already waits; its waiting request keeps its own `softReload`. */
@@ -200,7 +258,7 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
     if (id2 !== undefined) load.id2 = id2;
     if (this.loadType === LoadType.GenericData) load.force = force;
     this.queue.queue.push(load);
-    this.findEntry(this.keyOf(id, id2))?.loading$.next(this.loadingState(soft, force));
+    this.findEntry(this.keyOf(id, id2))?.started(soft);
     return true;
   }
 
@@ -209,14 +267,8 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
     const entry = this.findEntry(this.keyOf(load.id, load.id2));
     if (!entry) return;
     this.queue.takeSlot();
+    entry.onSettled(() => this.queue.releaseSlot());
     this.load(entry, load.softReload, load.force ?? false);
-    entry.loading$
-      .pipe(
-        filter((state) => !state.loading),
-        take(1),
-        defaultIfEmpty(undefined),
-      )
-      .subscribe(() => this.queue.releaseSlot());
   }
 
   /** The first settled range only arms the manager; each later one reloads every entry once it has settled. */
@@ -242,7 +294,7 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
 
   private rangeChanging(): void {
     if (!this.debouncingLoad$.value) this.debouncingLoad$.next(true);
-    for (const entry of this.managers) entry.loading$.next({ loading: true });
+    for (const entry of this.managers) entry.started(false);
   }
 
   private startRefresh(entry: LoadManagerEntry<O>): void {

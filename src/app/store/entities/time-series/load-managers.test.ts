@@ -8,28 +8,24 @@ import { DateTime, Settings } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
-import { DateRangeUrlService } from '../../core/date-range/date-range-url.service';
 import { DeviceInterfaceDataEffects } from './device-interface-data/device-interface-data.effects';
-import { deviceInterfaceDataReducer } from './device-interface-data/device-interface-data.reducer';
 import { DevicesDataEffects } from './devices-data/devices-data.effects';
-import { devicesDataReducer } from './devices-data/devices-data.reducer';
 import { GenericDataEffects } from './generic-data/generic-data.effects';
-import { genericDataReducer } from './generic-data/generic-data.reducer';
 import { SessionArtifactsDataEffects } from './session-artifacts-data/session-artifacts-data.effects';
-import { sessionArtifactsDataReducer } from './session-artifacts-data/session-artifacts-data.reducer';
 import { createCustomDatePreset, DatePreset, getDatePresetById } from '../../core/date-range/date-presets';
 import * as DateSelectionActions from '../../core/date-range/date-selection.actions';
-import { dateSelectionReducer } from '../../core/date-range/date-selection.reducer';
-import { errorsReducer } from '../../core/errors/errors.reducer';
 import { metaReducers } from '../../core/meta-reducers';
 import * as PendingCallsActions from '../../core/pending-calls/pending-calls.actions';
-import { pendingCallsReducer } from '../../core/pending-calls/pending-calls.reducer';
 import { selectPendingCalls } from '../../core/pending-calls/pending-calls.selectors';
 import { RUNTIME_CHECKS } from '../../core/runtime-checks';
 import { DeviceInterfacesDataLoadManager } from './device-interface-data/device-interfaces-data-load-manager';
 import { DevicesDataLoadManager } from './devices-data/devices-data-load-manager';
 import { GenericEntitiesLoadManager } from './generic-data/generic-entities-load-manager';
-import { LoadingState, RANGE_SETTLE_MS } from '../../core/time-series/load-manager';
+import { RANGE_SETTLE_MS } from '../../core/time-series/load-manager';
+import { rootReducers } from '../../root-reducers';
+import { AGENT_ACTIONS } from '../../root-selectors/join-fixture.test-helpers';
+import * as NetworkMonitoringSessionsActions from '../sessions/network-monitoring-sessions.actions';
+import { MonitoringSession, SessionStatus, SessionType } from '../sessions/session.model';
 import { QUEUE_RECHECK_DELAY_MS } from '../../core/time-series/load-queue.service';
 import { SessionsDetailsLoadManager } from './session-artifacts-data/sessions-details-load-manager';
 
@@ -38,36 +34,27 @@ const ZONE = 'Europe/Paris';
 const at = (iso: string) => DateTime.fromISO(iso, { zone: ZONE }).toMillis();
 const device = (id: number) => ({ id, artifacts_token: `device-${id}` });
 
-function setUp(options: { sessions?: Record<string, object>; address?: boolean } = {}) {
-  const sessions = options.sessions ?? {};
-  const address = options.address
-    ? [provideRouter([{ path: '**', children: [] }])]
-    : [{ provide: DateRangeUrlService, useValue: { updateDateRangeQueryParams: () => Promise.resolve(true) } }];
+/** A session between the fixture's agents 1 and 2, as the store holds its full record. */
+const session = (key: string): MonitoringSession => ({
+  key, generator: 1, reflector: 2, type: SessionType.Monitoring, monitorings: [], status: SessionStatus.Active, last_severity: 0, tos: 0,
+  artifacts_token: `session-${key}`,
+});
+
+function setUp(options: { sessions?: MonitoringSession[] } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideStore(
-        {
-          pendingCalls: pendingCallsReducer,
-          errors: errorsReducer,
-          dateSelection: dateSelectionReducer,
-          devicesData: devicesDataReducer,
-          deviceInterfaceData: deviceInterfaceDataReducer,
-          genericData: genericDataReducer,
-          sessionArtifactsData: sessionArtifactsDataReducer,
-          networkMonitoringSessions: () => ({ ids: Object.keys(sessions), entities: sessions }),
-          organizations: () => ({ ids: [], entities: {}, currentOrganizationId: null }),
-        },
-        { metaReducers, runtimeChecks: RUNTIME_CHECKS },
-      ),
+      provideRouter([{ path: '**', children: [] }]),
+      provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(DevicesDataEffects, DeviceInterfaceDataEffects, GenericDataEffects, SessionArtifactsDataEffects),
       { provide: ApiUrlService, useValue: { artifactsUrl$: new BehaviorSubject(ARTIFACTS) } },
-      ...address,
     ],
   });
   const http = TestBed.inject(HttpTestingController);
   const store = TestBed.inject(Store);
+  for (const action of AGENT_ACTIONS) store.dispatch(action);
+  for (const record of options.sessions ?? []) store.dispatch(new NetworkMonitoringSessionsActions.LoadSuccess(record));
   /** The objects whose requests are open, by the token they carry, oldest first. */
   const open = (path: string): TestRequest[] => http.match((request) => request.url.startsWith(`${ARTIFACTS}${path}`));
   return { http, store, open };
@@ -97,7 +84,7 @@ describe('load managers', () => {
     it('starts the three newest of five, and the newer waiting one 100 ms after one ends', () => {
       const { open } = setUp();
       const manager = TestBed.inject(DevicesDataLoadManager);
-      [1, 2, 3, 4, 5].forEach((id) => manager.getLoadingSubject(device(id), 900));
+      [1, 2, 3, 4, 5].forEach((id) => manager.source(String(id), device(id), 900));
 
       manager.addAllToLoadQueue();
       const started = open('/device/data/');
@@ -113,11 +100,11 @@ describe('load managers', () => {
     it('keeps one waiting request per object, with the softReload it was queued with', () => {
       const { open } = setUp();
       const manager = TestBed.inject(DevicesDataLoadManager);
-      const subjects = [1, 2, 3, 4].map((id) => manager.getLoadingSubject(device(id), 900));
+      const subjects = [1, 2, 3, 4].map((id) => manager.source(String(id), device(id), 900));
       [1, 2, 3].forEach((id) => manager.addToLoadQueue(id));
       manager.addToLoadQueue(4, true);
       manager.addToLoadQueue(4, false);
-      expect(subjects[3].value).toEqual({ loading: true, softReload: true });
+      expect(subjects[3].state()).toBe('refreshing');
 
       open('/device/data/')[0].flush({});
       vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
@@ -128,7 +115,7 @@ describe('load managers', () => {
     it('drops a request whose entry was cleared before its turn, without taking a slot', () => {
       const { open } = setUp();
       const manager = TestBed.inject(DevicesDataLoadManager);
-      [1, 2, 3, 4, 5].forEach((id) => manager.getLoadingSubject(device(id), 900));
+      [1, 2, 3, 4, 5].forEach((id) => manager.source(String(id), device(id), 900));
       manager.addAllToLoadQueue();
       const started = open('/device/data/');
       manager.clear(2);
@@ -141,12 +128,12 @@ describe('load managers', () => {
     it('frees the slot of a running load whose entry is cleared', () => {
       const { open } = setUp();
       const manager = TestBed.inject(DevicesDataLoadManager);
-      const four = [1, 2, 3, 4].map((id) => manager.getLoadingSubject(device(id), 900))[3];
+      const four = [1, 2, 3, 4].map((id) => manager.source(String(id), device(id), 900))[3];
       manager.addAllToLoadQueue();
       open('/device/data/');
 
       manager.clear(4);
-      expect(four.value).toEqual({ loading: false });
+      expect(four.state()).toBe('ready');
       vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
       expect(tokens(open('/device/data/'))).toEqual(['device-1']);
     });
@@ -155,15 +142,15 @@ describe('load managers', () => {
       const { open } = setUp();
       const devices = TestBed.inject(DevicesDataLoadManager);
       const sessions = TestBed.inject(SessionsDetailsLoadManager);
-      const gone = sessions.getLoadingSubject('not-in-the-store', 900);
-      [1, 2, 3, 4].forEach((id) => devices.getLoadingSubject(device(id), 900));
+      const gone = sessions.source('not-in-the-store', undefined, 900);
+      [1, 2, 3, 4].forEach((id) => devices.source(String(id), device(id), 900));
       [1, 2, 3].forEach((id) => devices.addToLoadQueue(id));
       sessions.addToLoadQueue('not-in-the-store');
-      expect(gone.value.loading).toBe(true);
+      expect(gone.state()).toBe('loading');
 
       open('/device/data/')[0].flush({});
       vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
-      expect(gone.value).toEqual({ loading: false });
+      expect(gone.state()).toBe('ready');
 
       devices.addToLoadQueue(4);
       expect(tokens(open('/device/data/'))).toEqual(['device-4']);
@@ -174,7 +161,7 @@ describe('load managers', () => {
     it('comes with its request for a load started inside a store emission, and the limit of three holds', () => {
       const { store, open } = setUp();
       const manager = TestBed.inject(DevicesDataLoadManager);
-      const subjects = [1, 2, 3, 4].map((id) => manager.getLoadingSubject(device(id), 900));
+      const subjects = [1, 2, 3, 4].map((id) => manager.source(String(id), device(id), 900));
       let armed = false;
       store.select(selectPendingCalls).subscribe(() => {
         if (!armed) return;
@@ -186,10 +173,10 @@ describe('load managers', () => {
 
       const started = open('/device/data/');
       expect(tokens(started)).toEqual(['device-1', 'device-2', 'device-3']);
-      expect(subjects.map((subject) => subject.value.loading)).toEqual([true, true, true, true]);
+      expect(subjects.map((subject) => subject.state())).toEqual(['loading', 'loading', 'loading', 'loading']);
 
       started[0].flush({ results: { data: {} } });
-      expect(subjects.map((subject) => subject.value.loading)).toEqual([false, true, true, true]);
+      expect(subjects.map((subject) => subject.state())).toEqual(['ready', 'loading', 'loading', 'loading']);
       vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
       expect(tokens(open('/device/data/'))).toEqual(['device-4']);
     });
@@ -197,8 +184,8 @@ describe('load managers', () => {
     it('is told to each interface chart by its own load, failure included', () => {
       const { open } = setUp();
       const manager = TestBed.inject(DeviceInterfacesDataLoadManager);
-      const one = manager.getLoadingSubject(device(7), 1, 900);
-      const two = manager.getLoadingSubject(device(7), 2, 900);
+      const one = manager.source('7_1', { device: device(7), index: 1 }, 900);
+      const two = manager.source('7_2', { device: device(7), index: 2 }, 900);
       manager.loadAll();
       const [first, second] = open('/device/if/data/');
       expect([first.request.url, second.request.url].map((url) => url.split('?')[0])).toEqual([
@@ -207,21 +194,18 @@ describe('load managers', () => {
       ]);
 
       first.flush('down', { status: 500, statusText: 'Server Error' });
-      expect(one.value).toEqual({ loading: false });
-      expect(manager.getErrorSubject(device(7), 1)?.value).toBe(true);
-      expect(two.value.loading).toBe(true);
+      expect([one.state(), two.state()]).toEqual(['failed', 'loading']);
 
       second.flush({});
-      expect(two.value).toEqual({ loading: false });
-      expect(manager.getErrorSubject(device(7), 2)?.value).toBe(false);
+      expect([one.state(), two.state()]).toEqual(['failed', 'ready']);
     });
 
     it('clears one interface and keeps the others of the device and the same index of other devices', () => {
       setUp();
       const manager = TestBed.inject(DeviceInterfacesDataLoadManager);
-      manager.getLoadingSubject(device(7), 1, 900);
-      manager.getLoadingSubject(device(7), 2, 900);
-      manager.getLoadingSubject(device(8), 1, 900);
+      manager.source('7_1', { device: device(7), index: 1 }, 900);
+      manager.source('7_2', { device: device(7), index: 2 }, 900);
+      manager.source('8_1', { device: device(8), index: 1 }, 900);
       manager.clear(7, 1);
       expect(manager.managers.map((entry) => entry.key)).toEqual(['7_2', '8_1']);
     });
@@ -230,7 +214,7 @@ describe('load managers', () => {
       const { open } = setUp();
       const manager = TestBed.inject(GenericEntitiesLoadManager);
       const key = 'generic_data--agentSystem--42';
-      manager.getLoadingSubject({ id: 42, artifacts_token: 'agent-42' }, key, 900);
+      manager.source(key, { id: 42, artifacts_token: 'agent-42' }, 900);
       manager.addToLoadQueue(key);
       open('/system/data/')[0].flush({ results: { data: {}, graphs: [] } });
       vi.advanceTimersByTime(QUEUE_RECHECK_DELAY_MS);
@@ -246,8 +230,8 @@ describe('load managers', () => {
       const { open } = setUp();
       const manager = TestBed.inject(GenericEntitiesLoadManager);
       const key = 'generic_data--apmHttpTest--h1';
-      manager.getLoadingSubject(undefined, key);
-      manager.getLoadingSubject({ key: 'h1', artifacts_token: 'test-h1' }, key, 900);
+      manager.source(key, undefined, undefined);
+      manager.source(key, { key: 'h1', artifacts_token: 'test-h1' }, 900);
       manager.addToLoadQueue(key);
       const [request] = open('/http/data/');
       expect(request.request.headers.get('token')).toBe('test-h1');
@@ -255,9 +239,9 @@ describe('load managers', () => {
     });
 
     it('loads a session with the token of the record it follows in the store', () => {
-      const { open } = setUp({ sessions: { s1: { key: 's1', artifacts_token: 'session-s1' } } });
+      const { open } = setUp({ sessions: [session('s1')] });
       const manager = TestBed.inject(SessionsDetailsLoadManager);
-      manager.getLoadingSubject('s1', 2400);
+      manager.source('s1', undefined, 2400);
       manager.updateTokens([{ key: 's1', artifacts_token: 'renewed' }]);
       manager.addToLoadQueue('s1');
       const [request] = open('/session/data/');
@@ -266,18 +250,14 @@ describe('load managers', () => {
     });
 
     it.each<[string, () => void, string]>([
-      ['devices', () => TestBed.inject(DevicesDataLoadManager).getLoadingSubject(device(1), 0), 'DevicesDataLoadManager'],
-      [
-        'interfaces',
-        () => TestBed.inject(DeviceInterfacesDataLoadManager).getLoadingSubject(device(1), 1, 0),
-        'DeviceInterfacesDataLoadManager',
-      ],
+      ['devices', () => TestBed.inject(DevicesDataLoadManager).source('1', device(1), 0), 'DevicesDataLoadManager'],
+      ['interfaces', () => TestBed.inject(DeviceInterfacesDataLoadManager).source('1_1', { device: device(1), index: 1 }, 0), 'DeviceInterfacesDataLoadManager'],
       [
         'generic',
-        () => TestBed.inject(GenericEntitiesLoadManager).getLoadingSubject({ id: 1, artifacts_token: '' }, 'generic_data--agentSystem--1', 0),
+        () => TestBed.inject(GenericEntitiesLoadManager).source('generic_data--agentSystem--1', { id: 1, artifacts_token: '' }, 0),
         'GenericEntitiesLoadManager',
       ],
-      ['sessions', () => TestBed.inject(SessionsDetailsLoadManager).getLoadingSubject('s1', 0), 'SessionsDetailsLoadManager'],
+      ['sessions', () => TestBed.inject(SessionsDetailsLoadManager).source('s1', undefined, 0), 'SessionsDetailsLoadManager'],
     ])('logs a %s chart of no width and goes on', (_case, make, name) => {
       setUp();
       make();
@@ -289,12 +269,12 @@ describe('load managers', () => {
     it('reload every entry once, 500 ms after the range stops changing', () => {
       const { store, open } = setUp();
       const manager = TestBed.inject(DevicesDataLoadManager);
-      const loading = manager.getLoadingSubject(device(1), 900);
+      const loading = manager.source(String(1), device(1), 900);
       vi.advanceTimersByTime(RANGE_SETTLE_MS);
 
       store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-01T00:00', '2027-03-02T00:00')));
       expect(manager.debouncingLoad$.value).toBe(true);
-      expect(loading.value).toEqual({ loading: true });
+      expect(loading.state()).toBe('loading');
       vi.advanceTimersByTime(300);
       store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-03T00:00', '2027-03-04T00:00')));
       vi.advanceTimersByTime(RANGE_SETTLE_MS - 1);
@@ -306,36 +286,23 @@ describe('load managers', () => {
       expect(manager.debouncingLoad$.value).toBe(false);
     });
 
-    it('write a new range into the address once, however many charts load it', async () => {
-      const { store, open } = setUp({ address: true });
+    it('write nothing into the address: the range goes there when it is stored, not when charts load it', async () => {
+      const { store, open } = setUp();
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/p/1/devices/7?tab=data');
       const writes = vi.spyOn(router, 'navigate');
       const manager = TestBed.inject(DevicesDataLoadManager);
-      [1, 2, 3, 4, 5].forEach((id) => manager.getLoadingSubject(device(id), 900));
-      await vi.advanceTimersByTimeAsync(RANGE_SETTLE_MS);
-
+      manager.source('1', device(1), 900).reload();
       store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-01T00:00', '2027-03-02T00:00')));
       await vi.advanceTimersByTimeAsync(RANGE_SETTLE_MS);
       open('/device/data/').forEach((request) => request.flush({}));
-      await vi.advanceTimersByTimeAsync(QUEUE_RECHECK_DELAY_MS);
-      const later = open('/device/data/');
-      later.forEach((request) => request.flush({}));
-
-      expect([later.length, writes.mock.calls.length]).toEqual([2, 1]);
-      expect(router.url).toBe(`/p/1/devices/7?tab=data&startDate=${at('2027-03-01T00:00')}&endDate=${at('2027-03-02T00:00')}`);
-
-      store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-05T00:00', '2027-03-06T00:00')));
-      await vi.advanceTimersByTimeAsync(RANGE_SETTLE_MS);
-      open('/device/data/').forEach((request) => request.flush({}));
-      expect(writes.mock.calls.length).toBe(2);
-      expect(router.url).toContain(`startDate=${at('2027-03-05T00:00')}&endDate=${at('2027-03-06T00:00')}`);
+      expect([writes.mock.calls.length, router.url]).toEqual([0, '/p/1/devices/7?tab=data']);
     });
 
     it('only arm the manager with the range it starts with', () => {
       const { store, open } = setUp();
       const manager = TestBed.inject(DevicesDataLoadManager);
-      manager.getLoadingSubject(device(1), 900);
+      manager.source(String(1), device(1), 900);
       store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-01T00:00', '2027-03-02T00:00')));
       vi.advanceTimersByTime(RANGE_SETTLE_MS);
       expect(open('/device/data/')).toEqual([]);
@@ -377,17 +344,17 @@ function refreshTimes(preset: DatePreset | undefined, seconds: number, afterMade
   const { store, open } = setUp();
   if (preset) store.dispatch(new DateSelectionActions.SetPreset(preset));
   const manager = TestBed.inject(DevicesDataLoadManager);
-  const states: LoadingState[] = [];
-  manager.getLoadingSubject(device(1), 900).subscribe((state) => states.push(state));
+  const source = manager.source('1', device(1), 900);
   afterMade?.(manager);
   const times: string[] = [];
   for (let s = 0; s < seconds; s++) {
     vi.advanceTimersByTime(1000);
     for (const request of open('/device/data/')) {
+      // A refresh keeps the chart as it is.
+      expect(source.state()).toBe('refreshing');
       times.push(DateTime.now().toFormat('HH:mm:ss'));
       request.flush({});
     }
   }
-  if (times.length) expect(states).toContainEqual({ loading: true, softReload: true });
   return times;
 }

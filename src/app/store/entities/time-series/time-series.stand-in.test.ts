@@ -3,11 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, Observable, of, Subject } from 'rxjs';
 import demo from '../../../../../config/demo.json';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
-import { DateRangeUrlService } from '../../core/date-range/date-range-url.service';
 import { standInUrls } from '../../../../testing/stand-in';
 import { metaReducers } from '../../core/meta-reducers';
 import { RUNTIME_CHECKS } from '../../core/runtime-checks';
@@ -19,7 +18,9 @@ import { GenericDataEntityTypes, getGenericKey } from '../../core/time-series/ge
 import { GenericEntitiesLoadManager } from './generic-data/generic-entities-load-manager';
 import { hasGraphData } from '../../core/time-series/graph-data';
 import { hasSessionData } from '../../core/time-series/session-data';
-import { SESSION_OF_KEY, SessionsDetailsLoadManager } from './session-artifacts-data/sessions-details-load-manager';
+import { SeriesSource } from '../../core/time-series/series-source';
+import { SeriesSession, SessionsDetailsLoadManager } from './session-artifacts-data/sessions-details-load-manager';
+import { interfaceDataKey } from './device-interface-data/device-interface-data.actions';
 import { rootReducers } from '../../root-reducers';
 import { DeviceInterfaceDataEffects } from './device-interface-data/device-interface-data.effects';
 import * as DeviceInterfaceDataSelectors from './device-interface-data/device-interface-data.selectors';
@@ -31,7 +32,6 @@ import * as DevicesDataSelectors from './devices-data/devices-data.selectors';
 import { GenericDataEffects, GenericDataErrorEffects } from './generic-data/generic-data.effects';
 import { getGraphForKey } from './generic-data/generic-data.selectors';
 import { SessionArtifactsDataEffects, SessionArtifactsDataErrorEffects } from './session-artifacts-data/session-artifacts-data.effects';
-import * as SessionArtifactsDataSelectors from './session-artifacts-data/session-artifacts-data.selectors';
 import { connectionWarningStub } from '../../../../testing/connection-warning';
 
 const DEMO_ORG_ID = 1201;
@@ -95,8 +95,8 @@ describe.skipIf(!urls)('time series against the stand-in back end', () => {
           DevicesDataEffects,
         ),
         { provide: ApiUrlService, useValue: { artifactsUrl$: new BehaviorSubject(urls.artifacts) } },
-        { provide: DateRangeUrlService, useValue: { updateDateRangeQueryParams: () => Promise.resolve(true) } },
-        { provide: SESSION_OF_KEY, useValue: (key: string) => () => sessions[key] },
+        // The session a load follows is the one the test read from the API, without its agents.
+        { provide: SessionsDetailsLoadManager, useClass: TestSessionsLoadManager },
         connectionWarningStub,
         {
           provide: ToastrService,
@@ -111,18 +111,25 @@ describe.skipIf(!urls)('time series against the stand-in back end', () => {
     vi.restoreAllMocks();
   });
 
-  const ended = (loading$: BehaviorSubject<{ loading: boolean }>) => firstValueFrom(loading$.pipe(filter((s) => !s.loading)));
+  const ended = (source: SeriesSource<unknown>) =>
+    vi.waitFor(() => expect(source.state()).not.toBe('loading'), { timeout: 10_000, interval: 20 });
+
+  class TestSessionsLoadManager extends SessionsDetailsLoadManager {
+    protected override sessionOf(key: string): Observable<SeriesSession | undefined> {
+      return of(sessions[key]);
+    }
+  }
 
   it('loads the last three hours of a session through its load manager, latency in milliseconds', async () => {
     const session = await activeSession();
     sessions[session.key] = session;
     const manager = TestBed.inject(SessionsDetailsLoadManager);
-    const loading$ = manager.getLoadingSubject(session.key, 900);
-    manager.addToLoadQueue(session.key);
-    await ended(loading$);
+    const source = manager.source(session.key, undefined, 900);
+    source.reload();
+    await ended(source);
 
-    const rows = getCurrentValue(SessionArtifactsDataSelectors.selectData(session.key), TestBed.inject(Store)) ?? [];
-    expect(manager.getErrorSubject(session.key)?.value).toBe(false);
+    const rows = source.rows() ?? [];
+    expect(source.state()).toBe('ready');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThanOrEqual(450);
     expect(hasSessionData(rows)).toBe(true);
@@ -134,9 +141,9 @@ describe.skipIf(!urls)('time series against the stand-in back end', () => {
     const agent = await connectedAgent();
     const key = getGenericKey(GenericDataEntityTypes.agentSystem, agent.id);
     const manager = TestBed.inject(GenericEntitiesLoadManager);
-    const loading$ = manager.getLoadingSubject(agent, key, 600);
-    manager.addToLoadQueue(key);
-    await ended(loading$);
+    const source = manager.source(key, agent, 600);
+    source.reload();
+    await ended(source);
 
     const store = TestBed.inject(Store);
     for (const graph of ['cpu', 'memory', 'network', 'disk']) {
@@ -154,9 +161,8 @@ describe.skipIf(!urls)('time series against the stand-in back end', () => {
 
     const traffic = TestBed.inject(DeviceInterfacesDataLoadManager);
     const cpu = TestBed.inject(DevicesDataLoadManager);
-    const loads = [traffic.getLoadingSubject(device, up!.index, 900), cpu.getLoadingSubject(device, 900)];
-    traffic.addToLoadQueue(device.id, up!.index);
-    cpu.addToLoadQueue(device.id);
+    const loads = [traffic.source(interfaceDataKey(device.id, up!.index), { device, index: up!.index }, 900), cpu.source(String(device.id), device, 900)];
+    loads.forEach((source) => source.reload());
     await Promise.all(loads.map(ended));
 
     expect(hasDeviceInterfaceData(getCurrentValue(DeviceInterfaceDataSelectors.selectData(device.id, up!.index), store))).toBe(true);
@@ -168,11 +174,11 @@ describe.skipIf(!urls)('time series against the stand-in back end', () => {
     const session = { key: 'not-a-session', artifacts_token: 'not-a-token' };
     sessions[session.key] = session;
     const manager = TestBed.inject(SessionsDetailsLoadManager);
-    const loading$ = manager.getLoadingSubject(session.key, 900);
-    manager.addToLoadQueue(session.key);
-    await ended(loading$);
+    const source = manager.source(session.key, undefined, 900);
+    source.reload();
+    await ended(source);
 
-    expect(manager.getErrorSubject(session.key)?.value).toBe(true);
+    expect(source.state()).toBe('failed');
     expect(toasts).toEqual(['There was an error while loading the session data. Please try again']);
   });
   it.each([

@@ -9,6 +9,7 @@ import { getApmTestName } from '../../../../store/entities/apm-tests/apm-tests.m
 import * as DevicesSelectors from '../../../../store/entities/devices/devices.selectors';
 import { LoaderCheckService } from '../../../../store/loader-check.service';
 import * as RootSelectors from '../../../../store/root-selectors';
+import { selectFullSessionByKey } from '../../../../store/entities/sessions/full-session.selectors';
 import { DataSelectItemType } from '../../../../ui/data-select/data-select.model';
 import { DataSelectService } from '../../../../ui/data-select/data-select.service';
 import { SelectItem } from '../../../../ui/select/select.model';
@@ -37,11 +38,8 @@ export function objectLabel(type: AlertFilterType | undefined, value: string | n
   const key = String(value);
   switch (type) {
     case AlertFilterType.Session: {
-      const session = read(RootSelectors.selectSessionByKey(key)) ?? read(RootSelectors.selectSessionLiteByKey(key));
-      if (!session) return '';
-      const generator = read(RootSelectors.selectIndividualAgentLiteById(session.generator));
-      const reflector = read(RootSelectors.selectIndividualAgentLiteById(session.reflector));
-      return generator && reflector ? `${generator.name} - ${reflector.name}` : '';
+      const session = read(selectFullSessionByKey(key)) ?? read(RootSelectors.selectSessionLiteWithAssociations(key));
+      return session ? `${session.generatorAgent.name} - ${session.reflectorAgent.name}` : '';
     }
     case AlertFilterType.ApmTest: {
       const test = read(RootSelectors.selectApmTestByKey(key));

@@ -12,6 +12,12 @@ export function interfaceDataKey(deviceId: number, interfaceIndex: number): stri
   return `${deviceId}_${interfaceIndex}`;
 }
 
+/** The device id and the interface index an `interfaceDataKey` names. */
+export function parseInterfaceDataKey(key: string): { deviceId: number; interfaceIndex: number } {
+  const split = key.indexOf('_');
+  return { deviceId: Number(key.slice(0, split)), interfaceIndex: Number(key.slice(split + 1)) };
+}
+
 /** `id` is the `interfaceDataKey` of the device and index. */
 export interface InterfaceLoad {
   id: string;

@@ -1,22 +1,23 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
 import * as DeviceInterfaceDataActions from './device-interface-data.actions';
+import * as DeviceInterfaceDataSelectors from './device-interface-data.selectors';
 import { TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
-import { TimeSeriesDevice } from '../../../core/time-series/device-interfaces';
-import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
+import { DeviceInterfaceDataRow, TimeSeriesDevice } from '../../../core/time-series/device-interfaces';
+import { LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
 import { LoadType } from '../../../core/time-series/load-queue.service';
+import { SeriesSource, SeriesSourceFactory } from '../../../core/time-series/series-source';
 
 export interface InterfaceOfDevice {
   deviceId: number;
   interfaceIndex: number;
 }
 
-interface DeviceInterfaceObject {
+export interface DeviceInterfaceObject {
   device: TimeSeriesDevice;
   index: number;
 }
 
-const { interfaceDataKey } = DeviceInterfaceDataActions;
+const { interfaceDataKey, parseInterfaceDataKey } = DeviceInterfaceDataActions;
 
 /** One entry per interface of a device: its traffic. */
 @Injectable({ providedIn: 'root' })
@@ -24,15 +25,16 @@ export class DeviceInterfacesDataLoadManager extends TimeSeriesLoadManager<Devic
   protected readonly loadType = LoadType.DeviceInterfaceData;
   protected readonly managerName = 'DeviceInterfacesDataLoadManager';
 
-  getLoadingSubject(device: TimeSeriesDevice, interfaceIndex: number, size: number): BehaviorSubject<LoadingState> {
-    const key = interfaceDataKey(device.id, interfaceIndex);
-    const make = () => new LoadManagerEntry(key, device.id, interfaceIndex, { device, index: interfaceIndex }, size);
-    return this.entryFor(key, make, size).loading$;
-  }
-
-  getErrorSubject(device: Pick<TimeSeriesDevice, 'id'>, interfaceIndex: number): BehaviorSubject<boolean | undefined> | undefined {
-    return this.findEntry(interfaceDataKey(device.id, interfaceIndex))?.error$;
-  }
+  /** `key` is `interfaceDataKey` of the device and the index, which the object also names. */
+  readonly source: SeriesSourceFactory<DeviceInterfaceObject, readonly DeviceInterfaceDataRow[]> = (
+    key,
+    object,
+    width,
+  ): SeriesSource<readonly DeviceInterfaceDataRow[]> => {
+    const { deviceId, interfaceIndex } = parseInterfaceDataKey(key);
+    const entry = this.entryFor(key, () => new LoadManagerEntry(key, deviceId, interfaceIndex, object, width), object, width);
+    return this.sourceOf(entry, this.store.selectSignal(DeviceInterfaceDataSelectors.selectData(deviceId, interfaceIndex)));
+  };
 
   addToLoadQueue(deviceId: number, interfaceIndex: number, soft = false): void {
     this.queueLoad(deviceId, interfaceIndex, soft);
@@ -47,7 +49,7 @@ export class DeviceInterfacesDataLoadManager extends TimeSeriesLoadManager<Devic
   updateTokens(devices: readonly TimeSeriesDevice[]): void {
     for (const device of devices) {
       for (const entry of this.managers) {
-        if (entry.object.device?.id === device.id) {
+        if (entry.object?.device.id === device.id) {
           entry.object = { ...entry.object, device: { ...entry.object.device, artifacts_token: device.artifacts_token } };
         }
       }
@@ -67,18 +69,15 @@ export class DeviceInterfacesDataLoadManager extends TimeSeriesLoadManager<Devic
     return interfaceDataKey(Number(id), id2 ?? NaN);
   }
 
-  protected isMissing(entry: LoadManagerEntry<DeviceInterfaceObject>): boolean {
-    return !entry.object.device;
+  protected override isMissing(entry: LoadManagerEntry<DeviceInterfaceObject>): boolean {
+    return !entry.object?.device;
   }
 
-  protected override beforeLoad(entry: LoadManagerEntry<DeviceInterfaceObject>): void {
-    this.store.dispatch(
-      new DeviceInterfaceDataActions.RemoveDataResponse({ deviceId: entry.object.device.id, interfaceIndex: entry.object.index }),
-    );
+  protected override beforeLoad(_entry: LoadManagerEntry<DeviceInterfaceObject>, { device, index }: DeviceInterfaceObject): void {
+    this.store.dispatch(new DeviceInterfaceDataActions.RemoveDataResponse({ deviceId: device.id, interfaceIndex: index }));
   }
 
-  protected loadAction(entry: LoadManagerEntry<DeviceInterfaceObject>, request: TimeSeriesRequest) {
-    const { device, index } = entry.object;
+  protected loadAction(entry: LoadManagerEntry<DeviceInterfaceObject>, { device, index }: DeviceInterfaceObject, request: TimeSeriesRequest) {
     return new DeviceInterfaceDataActions.LoadForDeviceInterface({ id: entry.key, device, index, request });
   }
 }

@@ -1,10 +1,12 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
 import * as DevicesDataActions from './devices-data.actions';
+import { DevicesDataEntry } from './devices-data.reducer';
+import * as DevicesDataSelectors from './devices-data.selectors';
 import { TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
 import { TimeSeriesDevice } from '../../../core/time-series/device-interfaces';
-import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
+import { LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
 import { LoadType } from '../../../core/time-series/load-queue.service';
+import { SeriesSource, SeriesSourceFactory } from '../../../core/time-series/series-source';
 
 /** One entry per device: its CPU graph. */
 @Injectable({ providedIn: 'root' })
@@ -12,14 +14,12 @@ export class DevicesDataLoadManager extends TimeSeriesLoadManager<TimeSeriesDevi
   protected readonly loadType = LoadType.DeviceData;
   protected readonly managerName = 'DevicesDataLoadManager';
 
-  getLoadingSubject(device: TimeSeriesDevice, size: number): BehaviorSubject<LoadingState> {
-    const key = String(device.id);
-    return this.entryFor(key, () => new LoadManagerEntry(key, device.id, undefined, device, size), size).loading$;
-  }
-
-  getErrorSubject(device: Pick<TimeSeriesDevice, 'id'>): BehaviorSubject<boolean | undefined> | undefined {
-    return this.findEntry(String(device.id))?.error$;
-  }
+  /** `key` is the device id; the rows come with the definition of their series. */
+  readonly source: SeriesSourceFactory<TimeSeriesDevice, DevicesDataEntry> = (key, device, width): SeriesSource<DevicesDataEntry> => {
+    const id = Number(key);
+    const entry = this.entryFor(key, () => new LoadManagerEntry(key, id, undefined, device, width), device, width);
+    return this.sourceOf(entry, this.store.selectSignal(DevicesDataSelectors.selectEntry(id)));
+  };
 
   addToLoadQueue(deviceId: number, soft = false): void {
     this.queueLoad(deviceId, undefined, soft);
@@ -29,7 +29,7 @@ export class DevicesDataLoadManager extends TimeSeriesLoadManager<TimeSeriesDevi
   updateTokens(devices: readonly TimeSeriesDevice[]): void {
     for (const device of devices) {
       const entry = this.findEntry(String(device.id));
-      if (entry) entry.object = { ...entry.object, artifacts_token: device.artifacts_token };
+      if (entry?.object) entry.object = { ...entry.object, artifacts_token: device.artifacts_token };
     }
   }
 
@@ -41,15 +41,11 @@ export class DevicesDataLoadManager extends TimeSeriesLoadManager<TimeSeriesDevi
     this.keepOnly(new Set(deviceIds.map(String)));
   }
 
-  protected isMissing(entry: LoadManagerEntry<TimeSeriesDevice>): boolean {
-    return !entry.object;
+  protected override beforeLoad(_entry: LoadManagerEntry<TimeSeriesDevice>, device: TimeSeriesDevice): void {
+    this.store.dispatch(new DevicesDataActions.RemoveDataResponse(device.id));
   }
 
-  protected override beforeLoad(entry: LoadManagerEntry<TimeSeriesDevice>): void {
-    this.store.dispatch(new DevicesDataActions.RemoveDataResponse(entry.object.id));
-  }
-
-  protected loadAction(entry: LoadManagerEntry<TimeSeriesDevice>, request: TimeSeriesRequest) {
-    return new DevicesDataActions.LoadForDevice({ device: entry.object, deviceId: entry.object.id, request });
+  protected loadAction(_entry: LoadManagerEntry<TimeSeriesDevice>, device: TimeSeriesDevice, request: TimeSeriesRequest) {
+    return new DevicesDataActions.LoadForDevice({ device, deviceId: device.id, request });
   }
 }

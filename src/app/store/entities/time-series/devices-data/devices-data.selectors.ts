@@ -3,7 +3,7 @@ import { DEVICES_DATA_FEATURE_KEY, DevicesDataState } from './devices-data.reduc
 
 export const getDevicesDataState = createFeatureSelector<DevicesDataState>(DEVICES_DATA_FEATURE_KEY);
 
-const selectEntry = (deviceId: number) => createSelector(getDevicesDataState, (state) => state.responses[deviceId]);
+export const selectEntry = (deviceId: number) => createSelector(getDevicesDataState, (state) => state.responses[deviceId]);
 
 /** Each absent while nothing is stored for the device. */
 export const selectData = (deviceId: number) => createSelector(selectEntry(deviceId), (entry) => entry?.data);

@@ -1,10 +1,12 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
 import * as GenericDataActions from './generic-data.actions';
+import { GenericDataEntry } from './generic-data.reducer';
+import * as GenericDataSelectors from './generic-data.selectors';
 import { TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
 import { GenericDataEntityTypes, GenericEntity, parseGenericKey } from '../../../core/time-series/generic-data';
-import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
+import { LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
 import { LoadType } from '../../../core/time-series/load-queue.service';
+import { SeriesSource, SeriesSourceFactory } from '../../../core/time-series/series-source';
 
 export interface GenericToken {
   genericId: string;
@@ -13,24 +15,15 @@ export interface GenericToken {
 
 /** One entry per generic key: the statistics of an application test or an agent. */
 @Injectable({ providedIn: 'root' })
-export class GenericEntitiesLoadManager extends TimeSeriesLoadManager<GenericEntity | undefined> {
+export class GenericEntitiesLoadManager extends TimeSeriesLoadManager<GenericEntity> {
   protected readonly loadType = LoadType.GenericData;
   protected readonly managerName = 'GenericEntitiesLoadManager';
 
-  /**
-   * An entry made before its chart knows its width, or before its entity is loaded, takes the width
-   * and the entity of the next call that gives them.
-   */
-  getLoadingSubject(entity: GenericEntity | undefined, genericKey: string, size?: number): BehaviorSubject<LoadingState> {
-    const entry = this.entryFor(genericKey, () => new LoadManagerEntry(genericKey, genericKey, undefined, entity, size), size);
-    if (!entry.size && size) entry.size = size;
-    if (!entry.object && entity) entry.object = entity;
-    return entry.loading$;
-  }
-
-  getErrorSubject(genericKey: string): BehaviorSubject<boolean | undefined> | undefined {
-    return this.findEntry(genericKey)?.error$;
-  }
+  /** `key` is the generic key; the answer holds every graph of the entity by name. */
+  readonly source: SeriesSourceFactory<GenericEntity, GenericDataEntry> = (key, entity, width): SeriesSource<GenericDataEntry> => {
+    const entry = this.entryFor(key, () => new LoadManagerEntry(key, key, undefined, entity, width), entity, width);
+    return this.sourceOf(entry, this.store.selectSignal(GenericDataSelectors.getDataForKey(key)));
+  };
 
   addToLoadQueue(genericKey: string, soft = false, force = false): void {
     this.queueLoad(genericKey, undefined, soft, force);
@@ -51,16 +44,15 @@ export class GenericEntitiesLoadManager extends TimeSeriesLoadManager<GenericEnt
     this.keepOnly(new Set(genericKeys));
   }
 
-  protected isMissing(entry: LoadManagerEntry<GenericEntity | undefined>): boolean {
-    return !entry.key || !entry.object || !parseGenericKey(entry.key).entityType;
+  protected override isMissing(entry: LoadManagerEntry<GenericEntity>): boolean {
+    return !entry.key || !entry.object || !this.entityType(entry);
   }
 
-  protected loadAction(entry: LoadManagerEntry<GenericEntity | undefined>, request: TimeSeriesRequest, force: boolean) {
-    return new GenericDataActions.LoadForType({ entityType: this.entityType(entry), entity: entry.object as GenericEntity, request, force });
+  protected loadAction(entry: LoadManagerEntry<GenericEntity>, entity: GenericEntity, request: TimeSeriesRequest, force: boolean) {
+    return new GenericDataActions.LoadForType({ entityType: this.entityType(entry)!, entity, request, force });
   }
 
-
-  private entityType(entry: LoadManagerEntry<GenericEntity | undefined>): GenericDataEntityTypes {
-    return parseGenericKey(entry.key).entityType as GenericDataEntityTypes;
+  private entityType(entry: LoadManagerEntry<GenericEntity>): GenericDataEntityTypes | undefined {
+    return parseGenericKey(entry.key).entityType;
   }
 }

@@ -1,49 +1,38 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { Injectable, Signal } from '@angular/core';
 import { Action } from '@ngrx/store';
-import { BehaviorSubject } from 'rxjs';
+import { Observable } from 'rxjs';
 import * as SessionArtifactsDataActions from './session-artifacts-data.actions';
+import * as SessionArtifactsDataSelectors from './session-artifacts-data.selectors';
 import { TimeSeriesRequest } from '../../../core/time-series/artifacts-response';
-import { LoadingState, LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
+import { LoadManagerEntry, TimeSeriesLoadManager } from '../../../core/time-series/load-manager';
 import { LoadType } from '../../../core/time-series/load-queue.service';
-import { TimeSeriesSession } from '../../../core/time-series/session-data';
+import { SeriesSource } from '../../../core/time-series/series-source';
+import { SessionDataRow, TimeSeriesSession } from '../../../core/time-series/session-data';
+import { selectFullSessionByKey } from '../../sessions/full-session.selectors';
 
-/** Selects the session of a key, as the session charts load it. */
-export type SessionOfKey = (key: string) => (state: object) => TimeSeriesSession | undefined;
-
-/** The full session slices, where the records carry their artifacts token. */
-const FULL_SESSION_FEATURE_KEYS = ['networkMonitoringSessions', 'externalSessions'];
-
-function storedSessionOfKey(key: string) {
-  return (state: object): TimeSeriesSession | undefined => {
-    for (const feature of FULL_SESSION_FEATURE_KEYS) {
-      const slice = (state as Record<string, { entities?: Record<string, TimeSeriesSession | undefined> } | undefined>)[feature];
-      const session = slice?.entities?.[key];
-      if (session) return session;
-    }
-    return undefined;
-  };
+/** What a session's series need of it: its token opens them, its loss thresholds mark them. */
+export interface SeriesSession extends TimeSeriesSession {
+  threshold_packet_loss_warning_percent?: number | null;
+  threshold_packet_loss_error_percent?: number | null;
 }
 
-/** Where a session entry follows its session; the joined selector of the session slices may take its place. */
-export const SESSION_OF_KEY = new InjectionToken<SessionOfKey>('the session a session chart loads', {
-  providedIn: 'root',
-  factory: () => storedSessionOfKey,
-});
+/** A session's rows, and the session itself as the store holds it. */
+export interface SessionSeriesSource extends SeriesSource<readonly SessionDataRow[]> {
+  /** Undefined while the session or one of its agents is not in the store. */
+  readonly session: Signal<SeriesSession | undefined>;
+}
 
 /** One entry per monitoring session, following the session record in the store. */
 @Injectable({ providedIn: 'root' })
-export class SessionsDetailsLoadManager extends TimeSeriesLoadManager<TimeSeriesSession | undefined> {
+export class SessionsDetailsLoadManager extends TimeSeriesLoadManager<SeriesSession> {
   protected readonly loadType = LoadType.SessionData;
   protected readonly managerName = 'SessionsDetailsLoadManager';
-  private readonly sessionOfKey = inject(SESSION_OF_KEY);
 
-  getLoadingSubject(sessionKey: string, size: number): BehaviorSubject<LoadingState> {
-    return this.entryFor(sessionKey, () => new LoadManagerEntry(sessionKey, sessionKey, undefined, undefined, size), size).loading$;
-  }
-
-  getErrorSubject(sessionKey: string): BehaviorSubject<boolean | undefined> | undefined {
-    return this.findEntry(sessionKey)?.error$;
-  }
+  /** `key` is the session key; the entry follows the session in the store whatever record is given. */
+  readonly source = (key: string, session: SeriesSession | undefined, width: number | undefined): SessionSeriesSource => {
+    const entry = this.entryFor(key, () => new LoadManagerEntry(key, key, undefined, session, width), session, width);
+    return { ...this.sourceOf(entry, this.store.selectSignal(SessionArtifactsDataSelectors.selectData(key))), session: entry.record };
+  };
 
   addToLoadQueue(sessionKey: string, soft = false): void {
     this.queueLoad(sessionKey, undefined, soft);
@@ -66,15 +55,16 @@ export class SessionsDetailsLoadManager extends TimeSeriesLoadManager<TimeSeries
     this.keepOnly(new Set(sessionKeys));
   }
 
-  protected override onEntryMade(entry: LoadManagerEntry<TimeSeriesSession | undefined>): void {
-    entry.own(this.store.select(this.sessionOfKey(entry.key)).subscribe((session) => (entry.object = session)));
+  /** The session of a key, with its agents: a load waits for both. */
+  protected sessionOf(key: string): Observable<SeriesSession | undefined> {
+    return this.store.select(selectFullSessionByKey(key));
   }
 
-  protected isMissing(entry: LoadManagerEntry<TimeSeriesSession | undefined>): boolean {
-    return !entry.object;
+  protected override onEntryMade(entry: LoadManagerEntry<SeriesSession>): void {
+    entry.own(this.sessionOf(entry.key).subscribe((session) => this.provide(entry, session)));
   }
 
-  protected loadAction(entry: LoadManagerEntry<TimeSeriesSession | undefined>, request: TimeSeriesRequest): Action {
-    return new SessionArtifactsDataActions.LoadForSession({ id: entry.key, session: entry.object as TimeSeriesSession, request });
+  protected loadAction(entry: LoadManagerEntry<SeriesSession>, session: SeriesSession, request: TimeSeriesRequest): Action {
+    return new SessionArtifactsDataActions.LoadForSession({ id: entry.key, session, request });
   }
 }
