@@ -120,7 +120,6 @@ export class UserPage extends BasePage {
   /** One save of the user at a time, from either tab; and one password change. */
   readonly saving = new SingleSubmit();
   readonly changingPassword = signal(false);
-  private requiresTimezoneChangeWarning = false;
 
   constructor() {
     super();
@@ -183,21 +182,19 @@ export class UserPage extends BasePage {
     const { firstName, lastName, mobile, timezone } = this.userForm.getRawValue();
     const user: User = { ...stored, first_name: firstName, last_name: lastName, mobile: storedMobileNumber(mobile) };
     const zone = zoneForUser(timezone);
-    if (zone && zone !== stored.timezone) {
-      this.requiresTimezoneChangeWarning = true;
-      user.timezone = zone;
-    }
-    this.send(user);
+    if (zone) user.timezone = zone;
+    this.send(user, user.timezone !== stored.timezone);
   }
 
   /** The Notifications tab's Save: the chosen level with the user as last loaded. */
   update(): void {
     const stored = this.storedUser();
     if (!stored) return;
-    this.send({ ...stored, communication_level: this.communicationLevel() ?? stored.communication_level });
+    this.send({ ...stored, communication_level: this.communicationLevel() ?? stored.communication_level }, false);
   }
 
-  private send(user: User): void {
+  /** `newZone`: the save carries another time zone, which the page shows after a reload only. */
+  private send(user: User, newZone: boolean): void {
     if (!this.saving.start()) return;
     this.spinners.show(USER_PAGE_SPINNER);
     customAsyncDispatch(new UserActions.Update(user), this.store, true)
@@ -210,10 +207,7 @@ export class UserPage extends BasePage {
         this.spinners.hide(USER_PAGE_SPINNER);
         if (error) return;
         this.toastr.success(UPDATE_SUCCESS_TOAST);
-        if (this.requiresTimezoneChangeWarning) {
-          this.requiresTimezoneChangeWarning = false;
-          void this.promptReload();
-        }
+        if (newZone) void this.promptReload();
       });
   }
 
