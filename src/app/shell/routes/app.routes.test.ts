@@ -8,6 +8,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastrService } from 'ngx-toastr';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS } from '../../../testing/passing-guards';
+import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
 import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../../services/permissions/permissions.service';
@@ -44,6 +45,7 @@ function setUp(developerPages: Routes = []): Router {
 }
 
 describe('the route table', () => {
+  beforeAll(() => loadRouteCode(routesFor([])), ROUTE_CODE_TIMEOUT_MS);
   beforeEach(() => localStorage.clear());
 
   it.each<[string, string | null, string]>([
