@@ -15,7 +15,7 @@ export function isChunkLoadFailure(message: string | null | undefined): boolean 
  * observer reports the new size a frame later: a notice, sent to the window's error listeners
  * (which the framework wraps in an error of its own), and no fault of the page.
  */
-const RESIZE_OBSERVER_NOTICE = /\bResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+const RESIZE_OBSERVER_NOTICE = /ResizeObserver loop /;
 
 export function isBrowserNotice(message: string | null | undefined): boolean {
   return !!message && RESIZE_OBSERVER_NOTICE.test(message);

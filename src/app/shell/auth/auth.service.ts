@@ -100,7 +100,7 @@ export class AuthService {
    * code that the first request already used).
    */
   login(email: string, password: string, mfa: MfaCode | null = null): Observable<LoginStatus | null> {
-    if (this.isLoggingIn()) return this.loginStatus$;
+    if (this.loginStatus$.value === LoginStatus.LoggingIn) return this.loginStatus$;
     this.credentials = { email, password };
     if (mfa) this.inMfaSequence = true;
     this.loginStatus$.next(LoginStatus.LoggingIn);
@@ -123,11 +123,6 @@ export class AuthService {
       },
     });
     return this.loginStatus$;
-  }
-
-  /** From a press of Login until the login has an outcome (logged in, refused, a second factor asked for, …). */
-  isLoggingIn(): boolean {
-    return this.loginStatus$.value === LoginStatus.LoggingIn;
   }
 
   /** Logs in again from a stored token, without the form: after a reload, or on the login page. */

@@ -5,6 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
 import { SessionListComponent, SessionListItem } from './session-list.component';
+import { settledList } from '../../../testing/settled-list';
 
 @Component({
   template: `<z-session-list [sessions]="sessions()" [selectedKey]="selectedKey()" [linkQueryParams]="query()" />`,
@@ -38,14 +39,6 @@ interface Row {
 }
 
 let scrolledTo: Element[];
-
-/** The list finds what scrolls it, and draws, over a few turns of the event loop. */
-async function settle(fixture: { whenStable: () => Promise<unknown> }): Promise<void> {
-  for (let turn = 0; turn < 3; turn++) {
-    await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
 
 async function render(host: Partial<{ sessions: SessionListItem[]; selectedKey: string | null; query: Params | null }>) {
   TestBed.configureTestingModule({
@@ -119,7 +112,7 @@ describe('SessionListComponent', () => {
     const sessions = Array.from({ length: 100 }, (_, index) => session(`s${index + 1}`));
     const { fixture } = await render({ sessions, selectedKey: 's80' });
     const scrolled = async () => {
-      await settle(fixture);
+      await settledList(fixture);
       return scrolledTo.map((row) => row.getAttribute('href'));
     };
     expect(await scrolled()).toEqual(['/p/1201/sessions/s80']);
@@ -131,10 +124,10 @@ describe('SessionListComponent', () => {
 
   it('scrolls its selected row into view when the sessions arrive after the list was drawn, as after a reload', async () => {
     const { fixture } = await render({ sessions: [], selectedKey: 's80' });
-    await settle(fixture);
+    await settledList(fixture);
     expect(scrolledTo).toEqual([]);
     fixture.componentInstance.sessions.set(Array.from({ length: 100 }, (_, index) => session(`s${index + 1}`)));
-    await settle(fixture);
+    await settledList(fixture);
     expect(scrolledTo.map((row) => row.getAttribute('href'))).toEqual(['/p/1201/sessions/s80']);
   });
 

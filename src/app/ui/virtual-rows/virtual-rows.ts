@@ -1,4 +1,4 @@
-import { afterNextRender, afterRenderEffect, computed, DestroyRef, ElementRef, inject, Signal, signal, untracked } from '@angular/core';
+import { afterNextRender, computed, DestroyRef, effect, ElementRef, inject, Signal, signal, untracked } from '@angular/core';
 import { scrollSelectedRowIntoView } from '../entity-row/entity-row.component';
 
 /** Rows drawn above and below the visible ones, so that a quick scroll shows no gap. */
@@ -224,7 +224,8 @@ export function windowOfRows<T>(
   let broughtFor: unknown = null;
   let waiting = false;
   const windowed = () => following() === 'scroller' && rows().length > options.from;
-  // A list drawn while its pane is away (behind the pane's spinner) waits until it is on the page.
+  // In the frame after the render that drew the rows, so that the selected one is there to scroll
+  // to; a list drawn while its pane is away (behind the pane's spinner) waits until it is on the page.
   const bringIntoView = () => {
     waiting = false;
     const index = untracked(() => options.selectedIndex?.() ?? -1);
@@ -237,14 +238,16 @@ export function windowOfRows<T>(
     if (untracked(windowed)) virtual.scrollToIndex(index);
     else scrollSelectedRowIntoView(host);
   };
-  // After the render that drew the rows, so that the selected one is there to scroll to.
-  afterRenderEffect(() => {
+  effect(() => {
     const index = options.selectedIndex?.() ?? -1;
     if (!following() || index < 0 || (!windowed() && !options.selectedKey)) return;
     const key = options.selectedKey ? options.selectedKey() : NOTHING;
     if (key === broughtFor) return;
     broughtFor = key;
-    if (!waiting) bringIntoView();
+    if (!waiting) {
+      waiting = true;
+      requestAnimationFrame(bringIntoView);
+    }
   });
   return virtual.window;
 }

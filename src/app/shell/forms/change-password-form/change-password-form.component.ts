@@ -1,13 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { take } from 'rxjs';
+import { finalize, take } from 'rxjs';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { AuthService } from '../../auth/auth.service';
 import { CallStatus } from '../../../store/core/call-status';
 import { failureMessage } from '../failure-message';
 import { getResponseError, hasResponseError, ResponseError } from '../response-errors';
-import { SingleSubmit } from '../single-submit';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -56,7 +55,8 @@ export class ChangePasswordFormComponent {
   readonly failureMsg = signal<string | null>(null);
   readonly validityChange = output<boolean>();
   readonly statusChange = output<ChangePasswordStatus>();
-  private readonly submit = new SingleSubmit();
+  /** A change is on its way; its holder shows it through the Pending status. */
+  private changing = false;
 
   protected readonly getResponseError = getResponseError;
 
@@ -74,13 +74,18 @@ export class ChangePasswordFormComponent {
    * the first runs would carry the old token and be refused after the first went through.
    */
   changePassword(): void {
-    if (this.formGroup.invalid || !this.submit.start()) return;
+    if (this.formGroup.invalid || this.changing) return;
+    this.changing = true;
     this.responseError.set(null);
     this.failureMsg.set(null);
     this.statusChange.emit({ status: CallStatus.Pending });
     this.auth
       .changePassword(this.formGroup.getRawValue())
-      .pipe(take(1), this.submit.until(), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        take(1),
+        finalize(() => (this.changing = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: () => {
           // The new password is not left in the fields, nor a Save that would send it again.

@@ -7,7 +7,6 @@ import { OverlaySpinnerService } from '../../../../services/spinners/overlay-spi
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';
-import { SingleSubmit } from '../../../forms/single-submit';
 import { FORGOT_PASSWORD_SPINNER } from '../login-spinners';
 
 export const RESET_LINK_ERROR_TOAST = 'There was an error while sending the reset link. Please try again. ';
@@ -27,19 +26,23 @@ export class ForgotPasswordSectionComponent {
 
   readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
   readonly sent = signal(false);
-  readonly submit = new SingleSubmit();
+  /** One request at a time: a second press while it runs sends nothing. */
+  readonly sending = signal(false);
   readonly hide = output<void>();
 
   protected readonly spinnerName = FORGOT_PASSWORD_SPINNER;
 
   sendResetLink(): void {
-    if (this.email.invalid || this.sent() || !this.submit.start()) return;
+    if (this.email.invalid || this.sent() || this.sending()) return;
+    this.sending.set(true);
     this.spinners.show(FORGOT_PASSWORD_SPINNER);
     this.auth
       .resetPassword(this.email.value)
       .pipe(
-        finalize(() => this.spinners.hide(FORGOT_PASSWORD_SPINNER)),
-        this.submit.until(),
+        finalize(() => {
+          this.spinners.hide(FORGOT_PASSWORD_SPINNER);
+          this.sending.set(false);
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

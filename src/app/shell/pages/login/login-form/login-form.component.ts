@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { map } from 'rxjs';
 import { AuthService } from '../../../auth/auth.service';
-import { LoginStatus } from '../../../../services/login/login-status';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { ApiUrlService } from '../../../../platform/environment/api-url.service';
 import { hasResponseError, ResponseError } from '../../../forms/response-errors';
@@ -32,10 +30,8 @@ export class LoginFormComponent {
   /** Read once: the flag lives until the next successful login request. */
   readonly isSessionExpired = this.auth.getSessionExpired();
   readonly responseError = signal<ResponseError>(null);
-  /** The button waits while a login runs; the service refuses a second one anyway. */
-  readonly loggingIn = toSignal(this.auth.getLoginStatusSubject().pipe(map((status) => status === LoginStatus.LoggingIn)), {
-    initialValue: false,
-  });
+  /** The page's login runs: the button waits (the service refuses a second login anyway). */
+  readonly loggingIn = input(false);
   readonly errorMsg = signal<string | null>(null);
   /** Counted for the life of the form, with no time limit between taps. */
   private logoTaps = 0;
@@ -55,7 +51,7 @@ export class LoginFormComponent {
   }
 
   submit(): void {
-    if (this.form.invalid || this.auth.isLoggingIn()) return;
+    if (this.form.invalid) return;
     // The message stays until the next refusal replaces it, so it does not flicker while the request runs.
     this.responseError.set(null);
     const { email, password } = this.form.getRawValue();

@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, ValidationErrors, Validators } from '@angular/forms';
-import { map } from 'rxjs';
 import { AuthService } from '../../../auth/auth.service';
-import { LoginStatus } from '../../../../services/login/login-status';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { AutofocusDirective } from '../../../device/autofocus.directive';
 import { mfaFormMessage } from '../login-errors';
@@ -26,10 +24,8 @@ export class LoginMfaFormComponent {
     nonNullable: true,
     validators: [Validators.required, (control: AbstractControl) => this.matchesMode(control)],
   });
-  /** The button waits while a login runs; the service refuses a second one anyway. */
-  readonly loggingIn = toSignal(this.auth.getLoginStatusSubject().pipe(map((status) => status === LoginStatus.LoggingIn)), {
-    initialValue: false,
-  });
+  /** The page's login runs: the button waits (the service refuses a second login anyway). */
+  readonly loggingIn = input(false);
   readonly errorMsg = signal('');
 
   constructor() {
@@ -46,7 +42,7 @@ export class LoginMfaFormComponent {
   }
 
   submit(): void {
-    if (this.mfaCode.invalid || this.auth.isLoggingIn()) return;
+    if (this.mfaCode.invalid) return;
     this.errorMsg.set('');
     const { email, password } = this.auth.getLastCredentials();
     this.auth.login(email, password, { code: this.mfaCode.value, method: this.modeSpec().method });
