@@ -65,8 +65,9 @@ test.describe('route guards', () => {
       await logIn(page, config.demoUser.email, config.demoUser.password);
       await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
       // Each organization's home page draws its own agents: an own agent of each names the organization shown.
+      // An arc is named by its label, or by its title when the label had to be shortened to fit the card.
       const home = page.locator('z-home');
-      const arc = (name: string) => home.locator('text.z-chord-label', { hasText: name });
+      const arc = (name: string) => home.locator('g.z-chord-arc', { hasText: name });
       await expect(arc('Seattle Branch')).toHaveCount(1);
       await expect(page.locator('z-login')).toHaveCount(0);
 

@@ -28,7 +28,9 @@ test.describe('traceroutes page', () => {
       const pageSize = size.width > 1024 ? 16 : 13;
       await expect(rows).toHaveCount(pageSize);
 
-      await traceroutes.getByRole('button', { name: 'Load More...' }).click();
+      // Pressed where it stands: a click that first scrolls the page into place would let the infinite
+      // scroll at the list's end load the next page itself, taking the button away under the press.
+      await traceroutes.getByRole('button', { name: 'Load More...' }).dispatchEvent('click');
       await expect.poll(() => rows.count()).toBeGreaterThan(pageSize);
       await expect(traceroutes.getByRole('button', { name: 'Load More...' })).toHaveCount(0);
 
