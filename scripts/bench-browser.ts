@@ -9,8 +9,12 @@
  * - the JavaScript heap of the sessions page at 20,000 sessions;
  * - the draw and hover times of a session chart and of a bandwidth chart over 1000 samples, with
  *   uPlot drawing the same data in the same run as the yardstick.
- * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only sessions,agents]
- * (--only: just those list pages, and no charts unless "charts" is named).
+ * - for the login page, on a phone's screen with the cache off, over the normal demo organization:
+ *   its largest contentful paint and the time from "Login" to the home page's first drawing, each a
+ *   median of cold loads, beside the same figures for a floor page of the same build that holds
+ *   only the login form's HTML and CSS (see bench-browser/login-figures.ts).
+ * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents]
+ * (--only: just those parts, and no charts unless "charts" is named).
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -21,6 +25,7 @@ import { DEMO_ORG_ID } from '../backend/fixture';
 import { LARGE } from '../backend/fixtures/large-organization';
 import { startStandIn, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
+import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
 
 const ROOT = resolve(__dirname, '..');
 /** The demo build to serve: ZELVO_WEB_ROOT, as for the stand-in, else the one this script builds. */
@@ -72,6 +77,7 @@ const median = (values: number[]) => {
 };
 const worst = (values: number[]) => (values.length ? Math.max(...values) : NaN);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const best = (values: number[]) => (values.length ? Math.min(...values) : NaN);
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
 function line(label: string, figure: string, goal: string, ok: boolean | null): void {
@@ -199,6 +205,32 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1024 / 1024;
+}
+
+async function loginFigures(browser: Browser, web: string, api: string, floor: { write(name: string, html: string): void }): Promise<void> {
+  const config = JSON.parse(readFileSync(resolve(ROOT, 'config/demo.json'), 'utf8')) as { demoUser: { email: string; password: string } };
+  const control = (path: string, body?: unknown) =>
+    fetch(`${api}/__stand-in/${path}`, { method: body ? 'PUT' : 'POST', headers: { 'Content-Type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+  // The page every user meets first, in front of the organization most users have.
+  await control('scale', { scale: 'normal' });
+  try {
+    const { app, floor: floorRuns } = await measureLogin(browser, web, floor, {
+      cpuSlowdown: CPU_SLOWDOWN, user: config.demoUser, reset: async () => void (await control('reset')),
+    });
+    const spread = (values: number[]) => `median ${ms(median(values))} (${ms(best(values))}–${ms(worst(values))})`;
+    const of = (runs: LoginRun[], key: 'paint' | 'toHome') => runs.map((run) => run[key]);
+    const paint = median(of(app, 'paint'));
+    const floorPaint = median(of(floorRuns, 'paint'));
+    console.log(`login page (390×844, cache off, ${LOGIN_LOADS} cold loads each, normal demo organization)`);
+    line('largest contentful paint', spread(of(app, 'paint')), `≤ ${LOGIN_GOAL.paintMs} ms, ≤ floor × ${LOGIN_GOAL.paintVsFloor}`,
+      paint <= LOGIN_GOAL.paintMs && paint <= floorPaint * LOGIN_GOAL.paintVsFloor);
+    line('  floor: the login form\'s HTML and CSS only', `${spread(of(floorRuns, 'paint'))} (× ${(paint / floorPaint).toFixed(2)})`, '', null);
+    line('"Login" to the home page\'s first drawing', spread(of(app, 'toHome')), '', null);
+    line('  floor: a plain form opening the home page\'s HTML', spread(of(floorRuns, 'toHome')), '', null);
+    line('largest element', `${app[0]?.element ?? ''} (floor: ${floorRuns[0]?.element ?? ''})`, '', null);
+  } finally {
+    await control('scale', { scale: 'large' });
+  }
 }
 
 async function listFigures(browser: Browser, web: string): Promise<void> {
@@ -332,19 +364,25 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error(CHROMIUM_HELP);
   let standIn: RunningStandIn | undefined;
   let browser: Browser | undefined;
+  const floor = floorWebRoot(WEB_ROOT);
   try {
-    standIn = await startStandIn({ webRoot: WEB_ROOT, scale: 'large' });
+    standIn = await startStandIn({ webRoot: floor.root, scale: 'large' });
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
       chromiumSandbox: process.getuid?.() !== 0,
     });
-    console.log(`Large demo organization: ${LARGE.entities + LARGE.proxies} agents, ${LARGE.sessions} sessions, ${LARGE.devices} devices; CPU slowed ${CPU_SLOWDOWN}×`);
-    await listFigures(browser, standIn.addresses.web!);
+    console.log(`CPU slowed ${CPU_SLOWDOWN}×`);
+    if (wanted('login')) await loginFigures(browser, standIn.addresses.web!, standIn.addresses.api, floor);
+    if (PAGES.some((p) => wanted(p.name))) {
+      console.log(`Large demo organization: ${LARGE.entities + LARGE.proxies} agents, ${LARGE.sessions} sessions, ${LARGE.devices} devices`);
+      await listFigures(browser, standIn.addresses.web!);
+    }
     if (wanted('charts')) await chartFigures(browser);
   } finally {
     await browser?.close();
     await standIn?.close();
+    floor.remove();
   }
 }
 

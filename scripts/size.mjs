@@ -1,16 +1,40 @@
-// `npm run size`: the gzip weight of the JavaScript the login page loads, worked out from the production
-// build's chunk graph, and of every lazy chunk by page area. Exits 1 when the login page's JavaScript is
-// above its limit, holds a page area's code or an organization slice's reducer, or the build carries the store
-// devtools, the component gallery or the developer pages.
+// `npm run size`: the gzip weight of the JavaScript the login page loads and the number of its files,
+// worked out from the production build's chunk graph, and of every lazy chunk by page area. Exits 1 when
+// the login page's JavaScript is above its limit, holds a page area's code, an organization slice's
+// reducer or a package of no use to it, or the build carries the store devtools, the component gallery
+// or the developer pages.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 // The shell, the login page and the store with the login's own slices: the slices of an organization's
-// data, their effects and what follows them load with its pages. The figure leaves room for the bundler
-// cutting the start-up code into more shared chunks as pages come to share pieces of it (each file is
-// compressed on its own); code that belongs to a page area fails the check below whatever its weight.
-const LOGIN_LIMIT_KIB = 224;
+// data, their effects and what follows them load with its pages, and so do the date and toast
+// libraries. Code that belongs to a page area fails the check below whatever its weight, and so does
+// a package that is not in LOGIN_PACKAGES.
+const LOGIN_LIMIT_KIB = 200;
+/**
+ * The packages the login page may load: the framework, the toolkit, the store and the phone shell's
+ * bridge. Any other (a date, toast, chart, grid, editor or table library) belongs to the pages that
+ * draw with it; one that the login page really draws with is added here on purpose.
+ */
+const LOGIN_PACKAGES = new Set([
+  '@angular/common',
+  '@angular/core',
+  '@angular/forms',
+  '@angular/platform-browser',
+  '@angular/router',
+  '@capacitor/core',
+  '@capacitor/splash-screen',
+  '@capacitor/status-bar',
+  '@ionic/angular',
+  '@ionic/core',
+  '@ngrx/effects',
+  '@ngrx/entity',
+  '@ngrx/operators',
+  '@ngrx/store',
+  'rxjs',
+  'tslib',
+]);
 const DIST = 'dist/prod';
 const STATS = `${DIST}/stats.json`;
 /** The login route's module: its chunk and what that chunk imports statically load with the page. */
@@ -94,8 +118,8 @@ function main() {
   const loginOwn = [...loginLoad].filter((file) => !initial.has(file));
   const loginBytes = gzip(loginLoad);
 
-  console.log(`JavaScript the login page loads: ${kib(loginBytes)} gzip (limit ${LOGIN_LIMIT_KIB} KiB)`);
   const files = (count) => `${count} file${count === 1 ? '' : 's'}`;
+  console.log(`JavaScript the login page loads: ${kib(loginBytes)} gzip in ${files([...loginLoad].filter(isScript).length)} (limit ${LOGIN_LIMIT_KIB} KiB)`);
   console.log(`  initial chunks       ${kib(gzip(initial)).padStart(10)}  ${files([...initial].filter(isScript).length)}`);
   console.log(`  the login route's    ${kib(gzip(loginOwn)).padStart(10)}  ${files(loginOwn.filter(isScript).length)}`);
 
@@ -117,6 +141,11 @@ function main() {
   const organizationSlices = [ORGANIZATION_REDUCERS, ...(inputs[ORGANIZATION_REDUCERS]?.imports ?? []).map(({ path }) => path)];
   const earlySlices = organizationSlices.filter((input) => loginInputs.has(input));
   if (earlySlices.length) failures.push(`organization slices load with the login page: ${earlySlices.join(', ')}`);
+
+  const foreignPackages = [...new Set([...loginInputs].filter((input) => input.includes('node_modules/')).map(packageOf))].filter(
+    (name) => !LOGIN_PACKAGES.has(name),
+  );
+  if (foreignPackages.length) failures.push(`packages that the login page does not draw with load with it: ${foreignPackages.sort().join(', ')}`);
 
   const areaCode = [...loginLoad].flatMap((file) => Object.keys(outputs[file].inputs).filter((input) => areaOf(input) && areaOf(input) !== 'login'));
   if (areaCode.length) failures.push(`page code loads with the login page: ${areaCode.join(', ')}`);

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
+import * as luxon from 'luxon';
 import { afterEach } from 'vitest';
+import { useDateLibrary } from './app/store/core/date-range/date-library';
 
 // jsdom lacks the observers that data tables and the grid measure with.
 class NoopObserver {
@@ -11,6 +13,9 @@ class NoopObserver {
 const g = globalThis as Record<string, unknown>;
 g['ResizeObserver'] ??= NoopObserver;
 g['IntersectionObserver'] ??= NoopObserver;
+
+// In the application the date library loads with the first organization page; here every test has it.
+useDateLibrary(luxon);
 
 // A mock store overrides memoised selectors in place, and test files share their modules in a
 // worker, so an override left behind would answer in every later file of that worker.

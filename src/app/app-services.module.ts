@@ -1,21 +1,12 @@
 import { NgModule } from '@angular/core';
-import { provideToastr } from 'ngx-toastr';
 import { NoInternetService } from './shell/notices/no-internet.service';
 import { CONNECTION_WARNING } from './store/core/connection-warning';
 
-/** Defaults for every toast unless a call overrides them; the number open at once is not limited. */
-export const TOAST_DEFAULTS = {
-  closeButton: true,
-  timeOut: 3000,
-  extendedTimeOut: 3000,
-  maxOpened: 0,
-};
-
 /**
- * App-wide singletons are `providedIn: 'root'` and created on first use; this module carries what
- * needs configuration at the root.
+ * App-wide singletons are `providedIn: 'root'` and created on first use (the toasts among them,
+ * with their library); this module carries what needs configuration at the root.
  */
 @NgModule({
-  providers: [provideToastr(TOAST_DEFAULTS), { provide: CONNECTION_WARNING, useExisting: NoInternetService }],
+  providers: [{ provide: CONNECTION_WARNING, useExisting: NoInternetService }],
 })
 export class AppServicesModule {}

@@ -5,8 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { ToastService } from './platform/toasts/toast.service';
 import { AppComponent } from './app.component';
 import { ApiUrlService } from './platform/environment/api-url.service';
 import { AuthService } from './shell/auth/auth.service';
@@ -134,7 +134,7 @@ describe("AppComponent with the application's store", () => {
         provideRouter([]),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject('https://api.test'), getUseDevApi: () => false } },
         connectionWarningStub,
-        { provide: ToastrService, useValue: { error: () => undefined } },
+        { provide: ToastService, useValue: { error: () => undefined } },
         { provide: Platform, useValue: { ready: () => Promise.resolve(), backButton: { subscribeWithPriority: () => new Subject().subscribe() } } },
         { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },
         { provide: ScreenOrientationService, useValue: { lock: () => undefined } },

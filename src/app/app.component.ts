@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, Renderer2, ElementRef, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -11,6 +12,7 @@ import { NativeShellService } from './shell/device/native-shell.service';
 import { PlatformService } from './platform/device/platform.service';
 import { OrientationType, ScreenOrientationService } from './shell/device/screen-orientation.service';
 import { WebsocketService } from './shell/realtime/websocket.service';
+import { removeFirstPaintAwayFromLogin } from './shell/layout/first-paint';
 import { LazyComponentDirective } from './shell/layout/lazy-component.directive';
 import { OrganizationEffectsLoader } from './store/organization-effects.loader';
 import { SpinnerComponent } from './ui/spinner/spinner.component';
@@ -53,6 +55,7 @@ export class AppComponent {
   readonly shownPage = signal<unknown>(null, { equal: () => false });
 
   constructor() {
+    removeFirstPaintAwayFromLogin(inject(Router));
     void this.initializeApp();
   }
 

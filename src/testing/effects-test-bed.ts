@@ -4,9 +4,9 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
+import { ToastService } from '../app/platform/toasts/toast.service';
 import { ApiUrlService } from '../app/platform/environment/api-url.service';
 import { CONNECTION_WARNING } from '../app/store/core/connection-warning';
 import { metaReducers } from '../app/store/core/meta-reducers';
@@ -67,7 +67,7 @@ export function effectsTestBed(
           getUseDevApi: () => false,
         },
       },
-      { provide: ToastrService, useValue: toasts },
+      { provide: ToastService, useValue: toasts },
       { provide: CONNECTION_WARNING, useValue: { showWarning: vi.fn() } },
       ...providers,
     ],

@@ -3,9 +3,9 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, catchError, filter, firstValueFrom, from, Subject, switchMap, throwError } from 'rxjs';
 import { inject } from 'vitest';
+import { ToastService } from '../app/platform/toasts/toast.service';
 import demo from '../../config/demo.json';
 import { ApiUrlService } from '../app/platform/environment/api-url.service';
 import { ErrorRecord } from '../app/store/core/errors/error-record';
@@ -127,7 +127,7 @@ export function standInStore(
       },
       connectionWarningStub,
       {
-        provide: ToastrService,
+        provide: ToastService,
         useValue: { error: (text: string) => (toasts?.push(text), { onHidden: new Subject(), onTap: new Subject() }) },
       },
     ],

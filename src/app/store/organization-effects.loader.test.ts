@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject } from 'rxjs';
+import { ToastService } from '../platform/toasts/toast.service';
 import { TEST_API, TEST_ORG_ID, TEST_ORG_URL } from '../../testing/effects-test-bed';
 import { ApiUrlService } from '../platform/environment/api-url.service';
 import { AppStoreModule } from './app-store.module';
@@ -77,7 +77,7 @@ function setUp() {
       provideHttpClientTesting(),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(TEST_API), getUseDevApi: () => false } },
       connectionWarningStub,
-      { provide: ToastrService, useValue: { error: () => undefined } },
+      { provide: ToastService, useValue: { error: () => undefined } },
     ],
   });
   const store = TestBed.inject(Store);

@@ -1,6 +1,7 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
+import { loadDateLibrary } from './core/date-range/date-library';
 
 export type OrganizationStore = typeof import('./organization-store');
 
@@ -8,7 +9,8 @@ export type OrganizationStore = typeof import('./organization-store');
  * Registers the slices of an organization's data and then their effects, once, the first time an
  * organization page is about to open. Their code is fetched then, so the login page does not carry
  * it; they join the root store (its meta-reducers wrap them too) and its one action stream like
- * the slices and effects it starts with.
+ * the slices and effects it starts with. The date library, which every organization page needs and
+ * the login page does not, is fetched beside them.
  */
 @Injectable({ providedIn: 'root' })
 export class OrganizationEffectsLoader {
@@ -23,8 +25,8 @@ export class OrganizationEffectsLoader {
   readonly registered = new Promise<OrganizationStore>((resolve) => (this.markRegistered = resolve));
 
   load(): Promise<void> {
-    this.loading ??= import('./organization-store').then(
-      (store) => {
+    this.loading ??= Promise.all([import('./organization-store'), loadDateLibrary()]).then(
+      ([store]) => {
         const slices = Object.entries(store.organizationReducers).map(([key, reducer]) => provideState(key, reducer));
         createEnvironmentInjector([...slices, provideEffects(store.organizationEffects)], this.injector);
         this.markRegistered(store);

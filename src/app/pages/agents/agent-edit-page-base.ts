@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { Action } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import { BasePage } from '../../shell/page/base-page';
@@ -28,7 +28,7 @@ type RecordSelector<T> = (state: object) => T | undefined;
 export abstract class AgentEditPageBase<T extends { id: number; name: string }> extends BasePage {
   protected readonly loaderCheck = inject(LoaderCheckService);
   protected readonly spinner = inject(OverlaySpinnerService);
-  protected readonly toastr = inject(ToastrService);
+  protected readonly toasts = inject(ToastService);
   protected readonly zRouter = inject(OrgNavigationService);
   protected readonly permissions = inject(PermissionsService);
   private readonly alerts = inject(LazyAlertController);
@@ -120,8 +120,8 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
       this.saving.set(false);
       return;
     }
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent edited!', notUpdated));
-    else this.toastr.success('Agent edited!');
+    if (notUpdated.length) this.toasts.warning(savedMessage('Agent edited!', notUpdated));
+    else this.toasts.success('Agent edited!');
     void this.zRouter.navigate(this.pathAfterSave(agent));
   }
 
@@ -141,7 +141,7 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
     const agent = this.agent();
     if (!agent || this.readonly()) return;
     this.runOnAgent(this.deleteAction(agent), () => {
-      this.toastr.success('Agent deleted!');
+      this.toasts.success('Agent deleted!');
       void this.zRouter.navigate('/agents');
     });
   }

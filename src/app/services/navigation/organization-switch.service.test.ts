@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideEffects } from '@ngrx/effects';
 import { ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { metaReducers } from '../../store/core/meta-reducers';
@@ -33,7 +33,7 @@ function setUp() {
       provideEffects(OrganizationsEffects),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API) } },
       connectionWarningStub,
-      { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+      { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
       { provide: NavController, useValue: { navigateRoot } },
     ],
   });

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideEffects } from '@ngrx/effects';
 import { ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { standInTokenInterceptor, standInUrls } from '../../../testing/stand-in';
 import { AlertsSystemSelector } from '../../platform/environment/alerts-system-selector.service';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
@@ -49,7 +49,7 @@ describe.skipIf(!urls)('the pagination follower against the stand-in back end', 
           },
         },
         connectionWarningStub,
-        { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+        { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
         { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true) } },
       ],
     });

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Observable, Subject, take } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
@@ -101,7 +101,7 @@ function setUp({ useTestApiUrl = false, loader = new FakeDataLoader() }: Options
       { provide: NavController, useValue: { navigateRoot: (url: string) => roots.push(url) } },
       connectionWarningStub,
       {
-        provide: ToastrService,
+        provide: ToastService,
         useValue: {
           error: (message: string, _title?: string, options?: object) => {
             toasts.push({ message, ...(options && { options }) });

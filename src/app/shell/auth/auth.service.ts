@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, combineLatest, filter, Observable, Subject, Subscription, take, takeWhile, tap } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
@@ -63,7 +63,7 @@ export class AuthService {
   private readonly env = inject(ENVIRONMENT);
   private readonly apiUrl = inject(ApiUrlService);
   private readonly navController = inject(NavController);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly initOrg = inject(InitialOrganizationService);
   private readonly loader = inject(AUTH_DATA_LOADER);
 
@@ -214,7 +214,7 @@ export class AuthService {
           this.stopDataWatches();
           this.loader.resetState();
         },
-        error: () => this.toastr.error(LOGOUT_FAILED_TOAST),
+        error: () => this.toasts.error(LOGOUT_FAILED_TOAST),
       }),
     );
   }
@@ -308,7 +308,7 @@ export class AuthService {
 
   /** Stays until closed: the user has to act on it. */
   private showLoginErrorToast(): void {
-    this.toastr.error(LOGIN_ERROR_TOAST, undefined, { disableTimeOut: true });
+    this.toasts.error(LOGIN_ERROR_TOAST, undefined, { disableTimeOut: true });
   }
 
   private failDataLoad(error: unknown): void {
@@ -319,10 +319,11 @@ export class AuthService {
 
   private showLoadDataErrorToast(): void {
     if (this.loadDataToastShowing) return;
-    const toast = this.toastr.error(LOAD_DATA_ERROR_TOAST);
-    if (!toast) return;
     this.loadDataToastShowing = true;
-    toast.onHidden.pipe(take(1)).subscribe(() => (this.loadDataToastShowing = false));
+    this.toasts
+      .error(LOAD_DATA_ERROR_TOAST)
+      .onHidden.pipe(take(1))
+      .subscribe(() => (this.loadDataToastShowing = false));
   }
 
   private stopDataWatches(): void {

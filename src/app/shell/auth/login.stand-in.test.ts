@@ -4,7 +4,6 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { provideToastr } from 'ngx-toastr';
 import { filter, firstValueFrom, timer } from 'rxjs';
 import demo from '../../../../config/demo.json';
 import { environment } from '../../../environments/environment';
@@ -48,7 +47,6 @@ describe('a login on the stand-in', () => {
         provideHttpClient(withFetch(), withInterceptorsFromDi()),
         ...HTTP_INTERCEPTOR_PROVIDERS,
         provideRouter([]),
-        provideToastr(),
         connectionWarningStub,
         provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
         provideEffects(rootEffects),

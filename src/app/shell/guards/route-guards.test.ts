@@ -6,8 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
 import { metaReducers } from '../../store/core/meta-reducers';
@@ -79,7 +79,7 @@ async function setUp(options: Options = {}) {
       provideEffects(AgentsLiteEffects, ExternalAgentsLiteEffects, AgentGroupsEffects, DevicesEffects, OrganizationsEffects, OrganizationLiteEffects),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API), getUseDevApi: () => false } },
       connectionWarningStub,
-      { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+      { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
       { provide: AuthService, useValue: { getLoginStatusSubject: () => loginStatus$ } },
       { provide: LoginStatusHolder, useValue: { status$: loginStatus$ } },
       { provide: NavController, useValue: { navigateRoot } },

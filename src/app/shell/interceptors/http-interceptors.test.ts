@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { AuthService, SESSION_EXPIRED_KEY, TOKEN_KEYS } from '../auth/auth.service';
@@ -41,7 +41,7 @@ function setUp({ useTestApiUrl = false, token = TOKEN as string | null } = {}) {
       provideRouter([]),
       { provide: NavController, useValue: {} },
       connectionWarningStub,
-      { provide: ToastrService, useValue: { clear: () => toastsCleared.push('cleared') } },
+      { provide: ToastService, useValue: { clear: () => toastsCleared.push('cleared') } },
       { provide: PageReloader, useValue: { reload: () => reloads.push('reload') } },
     ],
   });

@@ -1,8 +1,8 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { Observable, tap } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { AuthService } from '../auth/auth.service';
 import { parseErrorDetail, securityErrorCode } from '../auth/error-detail';
 import { redactBody } from '../../platform/logging/redaction';
@@ -12,7 +12,7 @@ import { redactBody } from '../../platform/logging/redaction';
 export class SecurityErrorInterceptor implements HttpInterceptor {
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
@@ -34,6 +34,6 @@ export class SecurityErrorInterceptor implements HttpInterceptor {
       queryParams: { error_code: code, error: parseErrorDetail(error.error)?.error ?? '' },
     });
     // The error toasts of the same refusal are raised after this answer; they go on the next turn.
-    setTimeout(() => this.toastr.clear(), 0);
+    setTimeout(() => this.toasts.clear(), 0);
   }
 }

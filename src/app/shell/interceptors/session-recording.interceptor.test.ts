@@ -4,7 +4,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { TOKEN_KEYS } from '../auth/auth.service';
@@ -46,7 +46,7 @@ function setUp({ recording = true, switchedOn = true } = {}) {
       { provide: NavController, useValue: {} },
       { provide: SESSION_RECORDER, useValue: recorder },
       connectionWarningStub,
-      { provide: ToastrService, useValue: { clear: () => undefined } },
+      { provide: ToastService, useValue: { clear: () => undefined } },
       { provide: PageReloader, useValue: { reload: () => undefined } },
     ],
   });

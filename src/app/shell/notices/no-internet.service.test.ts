@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { NO_INTERNET_MESSAGE, NoInternetService } from './no-internet.service';
 
 describe('NoInternetService', () => {
   it('shows one warning for a burst of unanswered calls, and the next one after it has closed', () => {
     const shown: { message: string; onHidden: Subject<void> }[] = [];
     const toastr = { error: (message: string) => shown[shown.push({ message, onHidden: new Subject<void>() }) - 1] };
-    TestBed.configureTestingModule({ providers: [{ provide: ToastrService, useValue: toastr }] });
+    TestBed.configureTestingModule({ providers: [{ provide: ToastService, useValue: toastr }] });
     const warning = TestBed.inject(NoInternetService);
 
     for (let i = 0; i < 10; i++) warning.showWarning();

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { ConnectionWarning } from '../../store/core/connection-warning';
 
 export const NO_INTERNET_MESSAGE =
@@ -8,12 +8,12 @@ export const NO_INTERNET_MESSAGE =
 /** One connection warning stands for every call that got no answer, however many fail at once. */
 @Injectable({ providedIn: 'root' })
 export class NoInternetService implements ConnectionWarning {
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private showing = false;
 
   showWarning(): void {
     if (this.showing) return;
     this.showing = true;
-    this.toastr.error(NO_INTERNET_MESSAGE).onHidden.subscribe(() => (this.showing = false));
+    this.toasts.error(NO_INTERNET_MESSAGE).onHidden.subscribe(() => (this.showing = false));
   }
 }

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { AppLogger } from '../../platform/logging/app-logger';
@@ -23,7 +23,7 @@ function setUp(statusPageUrl = 'https://status.test') {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: ENVIRONMENT, useValue: { ...environment, statusPageUrl } },
     ],
   });

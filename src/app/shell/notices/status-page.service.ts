@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, catchError, EMPTY, Subscription, switchMap, take, timer } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { MINUTE_MS } from '../../platform/config/constants';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { AppLogger } from '../../platform/logging/app-logger';
@@ -21,7 +21,7 @@ export const STATUS_SUMMARY_PATH = '/api/v2/summary.json';
 @Injectable({ providedIn: 'root' })
 export class StatusPageService {
   private readonly http = inject(HttpClient);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly links = inject(LinkService);
   private readonly statusPageUrl = inject(ENVIRONMENT).statusPageUrl;
   private poll?: Subscription;
@@ -53,7 +53,7 @@ export class StatusPageService {
     this.status$.next(status);
     const notice = statusNotice(status, this.statusPageUrl);
     if (!notice) return;
-    this.toastr
+    this.toasts
       .info(notice, undefined, STATUS_TOAST)
       .onTap.pipe(take(1))
       .subscribe(() => this.links.openUrl(this.statusPageUrl));

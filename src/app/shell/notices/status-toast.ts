@@ -1,7 +1,7 @@
-import { IndividualConfig } from 'ngx-toastr';
+import { ToastOptions } from '../../platform/toasts/toast.service';
 
 /** The status and version notices: the neutral kind, kept until the user closes or taps them. */
-export const STATUS_TOAST: Partial<IndividualConfig> = {
+export const STATUS_TOAST: ToastOptions = {
   disableTimeOut: true,
   tapToDismiss: true,
   toastClass: 'ngx-toastr status-toast',

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { HOUR_MS } from '../../platform/config/constants';
 import { PageReloader } from '../device/page-reloader.service';
 import { PlatformService } from '../../platform/device/platform.service';
@@ -19,7 +19,7 @@ function setUp({ build = '6873', host = 'app.zelvo.test', desktop = true } = {})
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: RUNNING_BUILD, useValue: build },
       { provide: PAGE_HOST, useValue: host },
       { provide: PlatformService, useValue: { evaluateIsDesktop: () => desktop } },

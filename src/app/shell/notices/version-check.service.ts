@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, ErrorHandler, inject, Injectable, InjectionToken } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
 import { catchError, EMPTY, switchMap, take, timer } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { AppVersion, DEV_BUILD_PLACEHOLDER } from '../../platform/config/app-version';
 import { HOUR_MS } from '../../platform/config/constants';
 import { PageReloader } from '../device/page-reloader.service';
@@ -29,7 +29,7 @@ export function isOutdated(runningBuild: string, deployed: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class VersionCheckService {
   private readonly http = inject(HttpClient);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly reloader = inject(PageReloader);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly runningBuild = inject(RUNNING_BUILD);
@@ -57,7 +57,7 @@ export class VersionCheckService {
   private offerReload(): void {
     if (this.needsRefresh) return;
     this.needsRefresh = true;
-    this.toastr
+    this.toasts
       .info(OUTDATED_VERSION_NOTICE, undefined, STATUS_TOAST)
       .onTap.pipe(take(1))
       .subscribe(() => this.reloader.reload());

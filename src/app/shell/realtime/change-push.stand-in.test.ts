@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, filter, firstValueFrom, Subject, timeout } from 'rxjs';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { nodeWebSocket } from '../../../testing/node-websocket';
 import { DEMO_ORG_ID, standInLogIn, standInTokenInterceptor, standInUrls } from '../../../testing/stand-in';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
@@ -108,7 +108,7 @@ describe.skipIf(!urls)('change push against the stand-in back end', () => {
         provideEffects(AgentGroupsEffects, SessionsLiteEffects, DevicesEffects, ReportsEffects),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api), reportsUrl$: new BehaviorSubject(urls.reports) } },
         connectionWarningStub,
-        { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+        { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
         { provide: Platform, useValue: { pause: new Subject(), resume: new Subject() } },
         { provide: AuthService, useValue: { getLoginStatusSubject: () => new BehaviorSubject(LoginStatus.LoggedIn) } },
         { provide: WEBSOCKET_CONSTRUCTOR, useValue: Recording },

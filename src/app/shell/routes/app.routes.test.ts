@@ -5,7 +5,7 @@ import { provideRouter, Router, Routes } from '@angular/router';
 import { ActionReducer, ScannedActionsSubject } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS } from '../../../testing/passing-guards';
 import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
@@ -37,7 +37,7 @@ function setUp(developerPages: Routes = []): Router {
       // The phone tab bar of the home page asks the user's role, which an empty store does not hold.
       { provide: PermissionsService, useValue: { billingOnly: () => false } },
       // Form pages tell of a save in a toast; the root module's toast set-up is not part of the table.
-      { provide: ToastrService, useValue: { success: () => undefined, error: () => undefined } },
+      { provide: ToastService, useValue: { success: () => undefined, error: () => undefined } },
       ...PASSING_GUARDS,
     ],
   });

@@ -3,8 +3,8 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { IndividualConfig, ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
+import { ToastOptions, ToastService } from '../../platform/toasts/toast.service';
 import { BaseErrorEffects } from './base-error-effects';
 import { createErrorRecord } from './errors/error-record';
 import * as ErrorsActions from './errors/errors.actions';
@@ -14,8 +14,8 @@ const LOAD_ALL = '[Things] Load All';
 const DELETE = '[Things] Delete';
 
 class FakeToasts {
-  readonly open: { message: string; options?: Partial<IndividualConfig>; onHidden: Subject<void>; onTap: Subject<void> }[] = [];
-  error(message: string, _title?: string, options?: Partial<IndividualConfig>) {
+  readonly open: { message: string; options?: ToastOptions; onHidden: Subject<void>; onTap: Subject<void> }[] = [];
+  error(message: string, _title?: string, options?: ToastOptions) {
     const toast = { message, options, onHidden: new Subject<void>(), onTap: new Subject<void>() };
     this.open.push(toast);
     return toast;
@@ -53,7 +53,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideMockActions(() => actions),
-      { provide: ToastrService, useValue: toasts },
+      { provide: ToastService, useValue: toasts },
       { provide: CONNECTION_WARNING, useValue: connectionWarning },
       ThingsErrorEffects,
     ],

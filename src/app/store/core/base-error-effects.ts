@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { IndividualConfig, ToastrService } from 'ngx-toastr';
 import { filter, Observable, take, tap } from 'rxjs';
+import { ToastOptions, ToastService } from '../../platform/toasts/toast.service';
 import * as ErrorsActions from './errors/errors.actions';
 import { CONNECTION_WARNING } from './connection-warning';
 
@@ -10,7 +10,7 @@ export type ErrorMessage = string | ((action: ErrorsActions.Create) => string);
 /** A toast with options of its own, or one that hears the user's first tap. */
 export interface ErrorToast {
   message: ErrorMessage;
-  options?: Partial<IndividualConfig>;
+  options?: ToastOptions;
   onTap?: (action: ErrorsActions.Create) => void;
 }
 
@@ -22,7 +22,7 @@ export type ErrorToasts = Readonly<Record<string, ErrorMessage | ErrorToast>>;
  * one connection warning in place of the toasts of calls that got no answer.
  */
 export abstract class BaseErrorEffects {
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly noInternet = inject(CONNECTION_WARNING);
   /** The action types whose toast is on screen. */
   private readonly shown = new Set<string>();
@@ -55,7 +55,7 @@ export abstract class BaseErrorEffects {
     actionType: string,
     action: ErrorsActions.Create,
     message: ErrorMessage,
-    toastOptions: Partial<IndividualConfig>,
+    toastOptions: ToastOptions,
     onTap?: (action: ErrorsActions.Create) => void,
   ): void {
     if (this.shown.has(actionType)) return;
@@ -65,7 +65,7 @@ export abstract class BaseErrorEffects {
     }
     const text = typeof message === 'string' ? message : message(action);
     if (!text) return;
-    const toast = this.toastr.error(text, undefined, { ...toastOptions, disableTimeOut: true });
+    const toast = this.toasts.error(text, undefined, { ...toastOptions, disableTimeOut: true });
     this.shown.add(actionType);
     if (onTap) toast.onTap.pipe(take(1)).subscribe(() => onTap(action));
     toast.onHidden.pipe(take(1)).subscribe(() => this.shown.delete(actionType));

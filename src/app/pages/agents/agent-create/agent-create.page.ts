@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -50,7 +50,7 @@ export class AgentCreatePage extends BasePage {
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/monitoring-agents/`;
   protected readonly formId = AGENT_FORM_ID;
   protected readonly spinnerName = SPINNER;
@@ -84,8 +84,8 @@ export class AgentCreatePage extends BasePage {
     this.spinners.hide(SPINNER);
     if (event.status !== CallStatus.Success || !event.obj?.id) return;
     const notUpdated = event.notUpdated ?? [];
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent created!', notUpdated));
-    else this.toastr.success('Agent created!');
+    if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
+    else this.toasts.success('Agent created!');
     const path = pathAfterCreation({ id: event.obj.id, entity_type: event.obj.entity_type });
     void this.zRouter.navigate(path, path.endsWith('/associate') ? { queryParams: { showSkipButton: 'true' } } : {});
   }

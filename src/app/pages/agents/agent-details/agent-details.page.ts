@@ -6,8 +6,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Action } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { filter, map, Observable, of, take, tap, timer } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ArtifactsGenericChartSectionComponent } from '../../../charts/artifacts-generic-chart-section/artifacts-generic-chart-section.component';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { LinkService } from '../../../platform/device/link.service';
@@ -136,7 +136,7 @@ export class AgentDetailsPage extends BasePage {
   private readonly genericLoadManager = inject(GenericEntitiesLoadManager);
   private readonly links = inject(LinkService);
   private readonly alerts = inject(LazyAlertController);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly injector = inject(Injector);
   private enteredBefore = false;
   /** The graph's series: the page makes its entry, with the card's width, before the chart asks. */
@@ -262,13 +262,13 @@ export class AgentDetailsPage extends BasePage {
     this.runOperation(new AgentEntitiesActions.DissociateDeviceFromAgent(this.agent() as Agent), () => {
       this.store.dispatch(new AgentsLiteActions.LoadAll());
       void this.zRouter.navigate('/agents');
-      this.toastr.success('Device dissociated!');
+      this.toasts.success('Device dissociated!');
     });
   }
 
   clearSecrets(): void {
     if (!canClearSecrets(this.agent() as Agent | undefined, this.permissions.canEditAgents())) return;
-    this.runOperation(new AgentEntitiesActions.ClearInstallationSecrets(this.agent() as Agent), () => this.toastr.success('Installation secrets cleared!'));
+    this.runOperation(new AgentEntitiesActions.ClearInstallationSecrets(this.agent() as Agent), () => this.toasts.success('Installation secrets cleared!'));
   }
 
   openLumet(): void {

@@ -6,8 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -53,7 +53,7 @@ export class AgentDeviceAssociationPage extends BasePage {
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly links = inject(LinkService);
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
   protected readonly spinnerName = SPINNER;
@@ -135,7 +135,7 @@ export class AgentDeviceAssociationPage extends BasePage {
             this.errors.set(pairingMessages(error.error));
             return;
           }
-          this.toastr.success('Update successful!');
+          this.toasts.success('Update successful!');
           void this.zRouter.navigate(`/agents/${agent.id}`);
         }),
     );

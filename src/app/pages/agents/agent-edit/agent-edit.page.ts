@@ -60,6 +60,6 @@ export class AgentEditPage extends AgentEditPageBase<Agent> {
       });
       return;
     }
-    this.runOnAgent(new AgentEntitiesActions.ClearSpeedtestAutoSpeed(agent), () => this.toastr.success('Historical Max Speed Cleared!'));
+    this.runOnAgent(new AgentEntitiesActions.ClearSpeedtestAutoSpeed(agent), () => this.toasts.success('Historical Max Speed Cleared!'));
   }
 }

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { isOpenableAddress } from '../../../platform/navigation/external-page';
@@ -80,7 +80,7 @@ export class AgentInstallInstructionsPage extends BasePage {
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly links = inject(LinkService);
   private readonly apiUrl = inject(ApiUrlService);
   private readonly env = inject(ENVIRONMENT);
@@ -138,13 +138,13 @@ export class AgentInstallInstructionsPage extends BasePage {
     const agent = this.agent();
     if (!agent) return;
     copyToClipboard(String(agent.id));
-    this.toastr.success('Copied to clipboard');
+    this.toasts.success('Copied to clipboard');
   }
 
   onInstallScriptClick(): void {
     if (!this.agent()) return;
     copyToClipboard(this.installScript());
-    this.toastr.success('Copied script to clipboard');
+    this.toasts.success('Copied script to clipboard');
   }
 
   onMail(): void {
@@ -158,7 +158,7 @@ export class AgentInstallInstructionsPage extends BasePage {
           take(1),
         )
         .subscribe(([, error]) => {
-          if (!error) this.toastr.success('Installation instructions have been sent to your email address.');
+          if (!error) this.toasts.success('Installation instructions have been sent to your email address.');
         }),
     );
   }

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take, takeUntil } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -48,7 +48,7 @@ export class PublicAgentCreatePage extends BasePage {
 
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinner = inject(OverlaySpinnerService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
@@ -109,8 +109,8 @@ export class PublicAgentCreatePage extends BasePage {
       this.saving.set(false);
       return;
     }
-    if (notUpdated.length) this.toastr.warning(savedMessage('Agent created!', notUpdated));
-    else this.toastr.success('Agent created!');
+    if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
+    else this.toasts.success('Agent created!');
     void this.zRouter.navigate('/agents');
   }
 }

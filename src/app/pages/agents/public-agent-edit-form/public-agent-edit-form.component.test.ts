@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { effectsTestBed, EffectsTestBed, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { CallStatus } from '../../../store/core/call-status';
@@ -67,7 +67,7 @@ describe('PublicAgentEditFormComponent', () => {
       success: vi.fn(),
     };
     bed = effectsTestBed([AgentProxiesEffects, AgentGroupsEffects, AgentGroupsErrorEffects], [
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: ENVIRONMENT, useValue: { ...environment, ownOrganizationId: { prod: 1000, dev: 1001 } } },
       // The group picker's modal facility; no test here opens it.
       provideToolkit({}),

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -34,7 +34,7 @@ export class DeviceCreatePage extends BasePage {
 
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinner = inject(OverlaySpinnerService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
@@ -74,7 +74,7 @@ export class DeviceCreatePage extends BasePage {
     this.saving.set(false);
     this.spinner.hide(DEVICE_CREATE_SPINNER);
     if (status === CallStatus.Success) {
-      this.toastr.success('Device created!');
+      this.toasts.success('Device created!');
       void this.zRouter.navigate('/devices');
     }
   }

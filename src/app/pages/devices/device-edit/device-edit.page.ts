@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take, takeUntil } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -39,7 +39,7 @@ export class DeviceEditPage extends BasePage {
 
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinner = inject(OverlaySpinnerService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly permissions = inject(PermissionsService);
   private readonly alerts = inject(LazyAlertController);
@@ -96,7 +96,7 @@ export class DeviceEditPage extends BasePage {
     this.spinner.hide(DEVICE_EDIT_SPINNER);
     const device = this.device();
     if (status === CallStatus.Success && device) {
-      this.toastr.success('Device saved!');
+      this.toasts.success('Device saved!');
       void this.zRouter.navigate(`/devices/${device.id}`);
     }
   }
@@ -121,7 +121,7 @@ export class DeviceEditPage extends BasePage {
       .subscribe(([, error]) => {
         this.spinner.hide(DEVICE_EDIT_SPINNER);
         if (error) return;
-        this.toastr.success('Device deleted!');
+        this.toasts.success('Device deleted!');
         void this.zRouter.navigate('/devices');
       });
   }

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -46,7 +46,7 @@ export class NetworkMonitoringCreatePage extends BasePage {
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-monitoring-templates/`;
   protected readonly formId = NETWORK_MONITORING_FORM_ID;
   protected readonly spinnerName = SPINNER;
@@ -85,7 +85,7 @@ export class NetworkMonitoringCreatePage extends BasePage {
     this.showSpinner.set(false);
     this.spinners.hide(SPINNER);
     if (event.status === CallStatus.Success) {
-      this.toastr.success('Monitoring created!');
+      this.toasts.success('Monitoring created!');
       void this.zRouter.navigate('/network-monitorings');
     }
   }

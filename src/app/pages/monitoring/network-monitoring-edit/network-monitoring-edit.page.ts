@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -41,7 +41,7 @@ export class NetworkMonitoringEditPage extends BasePage {
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly alerts = inject(LazyAlertController);
   protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-monitoring-templates/`;
   protected readonly formId = NETWORK_MONITORING_FORM_ID;
@@ -77,7 +77,7 @@ export class NetworkMonitoringEditPage extends BasePage {
     }
     this.setSpinner(false);
     if (event.status === CallStatus.Success) {
-      this.toastr.success('Monitoring edited!');
+      this.toasts.success('Monitoring edited!');
       void this.zRouter.navigate('/network-monitorings');
     }
   }
@@ -107,7 +107,7 @@ export class NetworkMonitoringEditPage extends BasePage {
         .subscribe(([, error]) => {
           this.setSpinner(false);
           if (error) return;
-          this.toastr.success('Monitoring deleted!');
+          this.toasts.success('Monitoring deleted!');
           void this.zRouter.navigate('/network-monitorings');
         }),
     );

@@ -5,8 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { distinctUntilChanged, filter as where, finalize, map, Observable, of, switchMap, tap } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
@@ -147,7 +147,7 @@ export class SessionDetailsPage extends BasePage {
   private readonly externalSessions = inject(ExternalSessionsService);
   private readonly apiUrl = inject(ApiUrlService);
   private readonly links = inject(LinkService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
   override ionViewWillEnter(): void {
@@ -256,7 +256,7 @@ export class SessionDetailsPage extends BasePage {
     this.globalSubscriptions.push(
       tokens$.pipe(finalize(() => this.ltrLoading.set(false))).subscribe({
         next: (tokens) => this.openLiveTracerouteSite(tokens),
-        error: () => this.toastr.error(LIVE_TRACEROUTE_FAILED_TOAST),
+        error: () => this.toasts.error(LIVE_TRACEROUTE_FAILED_TOAST),
       }),
     );
   }
@@ -287,7 +287,7 @@ export class SessionDetailsPage extends BasePage {
       address = liveTracerouteAddress(this.apiUrl.getLiveTracerouteUrl(), tokens);
     } catch {
       AppLogger.log('The live traceroute tokens were empty');
-      this.toastr.error(LIVE_TRACEROUTE_FAILED_TOAST);
+      this.toasts.error(LIVE_TRACEROUTE_FAILED_TOAST);
       return;
     }
     if (this.desktop) openInSizedWindow(address, LIVE_TRACEROUTE_WINDOW.width, LIVE_TRACEROUTE_WINDOW.height);

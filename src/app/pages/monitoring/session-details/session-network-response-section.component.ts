@@ -1,8 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, Input, signal, untracked } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { Subscription } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { SessionChartsModule } from '../../../charts/session-charts/session-charts.module';
@@ -99,7 +99,7 @@ export class SessionNetworkResponseSectionComponent implements AfterViewInit {
   private readonly sessions = inject(NetworkMonitoringSessionsService);
   private readonly apiUrl = inject(ApiUrlService);
   private readonly liveData = inject(LiveDataService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly subscriptions = new Subscription();
   private liveSubscription: Subscription | null = null;
   private tokenRequest: Subscription | null = null;
@@ -174,7 +174,7 @@ export class SessionNetworkResponseSectionComponent implements AfterViewInit {
       error: () => {
         this.tokenRequest = null;
         AppLogger.log('The live tokens of the session could not be fetched');
-        this.toastr.error(LIVE_START_FAILED_TOAST);
+        this.toasts.error(LIVE_START_FAILED_TOAST);
         this.switchOn.set(false);
       },
     });

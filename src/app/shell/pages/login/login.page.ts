@@ -24,7 +24,6 @@ const LOGIN_FORM_STATUSES: readonly (LoginStatus | null)[] = [LoginStatus.Logged
 @Component({
   selector: 'z-login',
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
   imports: [
     IonContent,
     SpinnerComponent,

@@ -6,8 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { map } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { selectCurrentOrganization } from '../../../store/entities/organizations/organizations.selectors';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { AUTH_APP_REGEX, BACKUP_CODES_REGEX, MfaMethod } from '../../auth/auth.service';
@@ -51,7 +51,7 @@ const BACKUP_MODE: DisableMode = {
 export class DisableMfaPage extends BasePage {
   readonly pageName = 'DisableMfaPage';
   private readonly mfa = inject(MfaClient);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly orgNavigation = inject(OrgNavigationService);
 
   readonly mfaCode = new FormControl('', { nonNullable: true });
@@ -80,7 +80,7 @@ export class DisableMfaPage extends BasePage {
     this.errorMsg.set('');
     this.mfa.disable(this.mfaCode.value, this.mode().method).pipe(this.submitting.until()).subscribe({
       next: () => {
-        this.toastr.success(MFA_DISABLED_TOAST);
+        this.toasts.success(MFA_DISABLED_TOAST);
         void this.orgNavigation.navigate('/user');
       },
       error: (error: unknown) => this.errorMsg.set(mfaErrorMessage(error)),

@@ -6,8 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { take, takeUntil } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { selectUser } from '../../../store/entities/user/user.selectors';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { AUTH_APP_REGEX } from '../../auth/auth.service';
@@ -35,7 +35,7 @@ export const QR_CODE_ERROR = 'Error while generating the QR Code';
 export class EnableMfaPage extends BasePage {
   readonly pageName = 'EnableMfaPage';
   private readonly mfa = inject(MfaClient);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly orgNavigation = inject(OrgNavigationService);
 
   readonly mfaCode = new FormControl('', { nonNullable: true });
@@ -65,7 +65,7 @@ export class EnableMfaPage extends BasePage {
       .pipe(takeUntil(this.willLeave$))
       .subscribe({
         next: (url) => this.secretUrl.set(url),
-        error: () => this.toastr.error(QR_CODE_ERROR),
+        error: () => this.toasts.error(QR_CODE_ERROR),
       });
   }
 

@@ -6,8 +6,8 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideStore } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { rootReducers } from '../../../store/root-reducers';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -38,7 +38,7 @@ async function open<P extends EnableMfaPage | DisableMfaPage>(page: Type<P>, des
       { provide: QR_RENDERER, useValue: (text: string, width: number, level: string) => Promise.resolve(`data:image/png;base64,${btoa(`${text} ${width} ${level}`)}`) },
       { provide: OrgNavigationService, useValue: { navigate: (path: string) => navigations.push(path) } },
       {
-        provide: ToastrService,
+        provide: ToastService,
         useValue: { error: (text: string) => toasts.push(`error: ${text}`), success: (text: string) => toasts.push(`success: ${text}`) },
       },
     ],

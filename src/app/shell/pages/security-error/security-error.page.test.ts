@@ -5,8 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import * as OrganizationLiteActions from '../../../store/entities/organizations/organization-lite.actions';
@@ -130,7 +130,7 @@ describe("the security pages' own client", () => {
         ...HTTP_INTERCEPTOR_PROVIDERS,
         provideRouter([]),
         { provide: NavController, useValue: {} },
-        { provide: ToastrService, useValue: { clear: () => toastsCleared.push('cleared') } },
+        { provide: ToastService, useValue: { clear: () => toastsCleared.push('cleared') } },
         { provide: PageReloader, useValue: { reload: () => undefined } },
       ],
     });

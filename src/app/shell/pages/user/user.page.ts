@@ -6,8 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastrService } from 'ngx-toastr';
 import { filter, take } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { CallStatus } from '../../../store/core/call-status';
@@ -86,7 +86,7 @@ export class UserPage extends BasePage {
   private readonly auth = inject(AuthService);
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinners = inject(OverlaySpinnerService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly alerts = inject(LazyAlertController);
   private readonly reloader = inject(PageReloader);
   private readonly env = inject(ENVIRONMENT);
@@ -206,7 +206,7 @@ export class UserPage extends BasePage {
       .subscribe(([, error]) => {
         this.spinners.hide(USER_PAGE_SPINNER);
         if (error) return;
-        this.toastr.success(UPDATE_SUCCESS_TOAST);
+        this.toasts.success(UPDATE_SUCCESS_TOAST);
         if (newZone) void this.promptReload();
       });
   }
@@ -228,7 +228,7 @@ export class UserPage extends BasePage {
   }
 
   onPasswordChanged(): void {
-    this.toastr.success(PASSWORD_CHANGED_TOAST);
+    this.toasts.success(PASSWORD_CHANGED_TOAST);
     this.store.dispatch(new UserActions.ChangePasswordSuccess());
   }
 

@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { dateLibrary } from './date-library';
 
 export type DateSelectionPresetId =
   | 'last_3_hours'
@@ -21,7 +22,9 @@ export interface DateSelection {
 
 /**
  * A named range is computed anew at each call, in the date library's default time zone (the
- * user's), so a chart that refreshes later asks for a later range.
+ * user's), so a chart that refreshes later asks for a later range. The presets themselves need no
+ * date library, so that the start-up code can hold them; their ranges are asked for once an
+ * organization's page has loaded it.
  */
 export interface DatePreset {
   id: DateSelectionPresetId;
@@ -35,7 +38,7 @@ function rolling(id: DateSelectionPresetId, label: string, cut: 'minute' | 'hour
     id,
     label,
     getSelection: () => {
-      const end = DateTime.now().startOf(cut);
+      const end = dateLibrary().DateTime.now().startOf(cut);
       return { startDate: end.minus(back), endDate: end.minus({ seconds: 1 }) };
     },
   };
@@ -49,7 +52,7 @@ function calendar(id: DateSelectionPresetId, label: string, unit: CalendarUnit, 
     label,
     getSelection: () => {
       const options = unit === 'week' ? { useLocaleWeeks: true } : undefined;
-      const inPeriod = DateTime.now().plus({ [unit]: offset });
+      const inPeriod = dateLibrary().DateTime.now().plus({ [unit]: offset });
       return { startDate: inPeriod.startOf(unit, options), endDate: inPeriod.endOf(unit, options) };
     },
   };
@@ -106,7 +109,7 @@ const WHOLE_MS = /^\d{1,16}$/;
 
 function momentOf(text: string | null): DateTime | null {
   if (text === null || !WHOLE_MS.test(text)) return null;
-  const moment = DateTime.fromMillis(Number(text));
+  const moment = dateLibrary().DateTime.fromMillis(Number(text));
   return moment.isValid ? moment : null;
 }
 

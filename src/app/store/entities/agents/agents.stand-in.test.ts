@@ -2,8 +2,8 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { standInTokenInterceptor, standInUrls } from '../../../../testing/stand-in';
@@ -72,7 +72,7 @@ describe.skipIf(!urls)('agents of every kind against the stand-in back end', () 
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api) } },
         connectionWarningStub,
         {
-          provide: ToastrService,
+          provide: ToastService,
           useValue: { error: (text: string) => (toasts.push(text), { onHidden: new Subject(), onTap: new Subject() }) },
         },
       ],

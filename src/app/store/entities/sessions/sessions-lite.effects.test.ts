@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { AlertsSystem, AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { LOAD_ALL_MIN_INTERVAL_MS } from '../../core/base-effects';
@@ -58,7 +58,7 @@ function setUp(system: AlertsSystem) {
         useValue: { url: new BehaviorSubject('https://api.test'), alertsUrl$: new BehaviorSubject('https://alerts.test') },
       },
       connectionWarningStub,
-      { provide: ToastrService, useValue: toasts },
+      { provide: ToastService, useValue: toasts },
     ],
   });
   TestBed.inject(AlertsSystemSelector).systemToUse = system;

@@ -2,8 +2,8 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, filter, firstValueFrom, Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { AlertsSystem, AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
@@ -46,7 +46,7 @@ describe.skipIf(!urls)('lite sessions against the stand-in back end', () => {
         provideEffects(SessionsLiteEffects, SessionsLiteErrorEffects),
         { provide: ApiUrlService, useValue: { url: new BehaviorSubject(urls.api), alertsUrl$: new BehaviorSubject(urls.alerts) } },
         connectionWarningStub,
-        { provide: ToastrService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+        { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
       ],
     });
     TestBed.inject(AlertsSystemSelector).systemToUse = system;

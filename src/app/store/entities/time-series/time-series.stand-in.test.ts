@@ -2,8 +2,8 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, filter, firstValueFrom, Observable, of, Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import demo from '../../../../../config/demo.json';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { AppLogger } from '../../../platform/logging/app-logger';
@@ -99,7 +99,7 @@ describe.skipIf(!urls)('time series against the stand-in back end', () => {
         { provide: SessionsDetailsLoadManager, useClass: TestSessionsLoadManager },
         connectionWarningStub,
         {
-          provide: ToastrService,
+          provide: ToastService,
           useValue: { error: (text: string) => (toasts.push(text), { onHidden: new Subject(), onTap: new Subject() }) },
         },
       ],

@@ -4,8 +4,8 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject } from 'rxjs';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { dateSelectionReducer } from '../../core/date-range/date-selection.reducer';
 import { errorsReducer } from '../../core/errors/errors.reducer';
@@ -52,7 +52,7 @@ export function setUpTimeSeries(effects: Type<unknown>[]) {
       provideEffects(...effects),
       { provide: ApiUrlService, useValue: { artifactsUrl$: new BehaviorSubject(ARTIFACTS) } },
       connectionWarningStub,
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
     ],
   });
   const store = TestBed.inject(Store);

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Settings } from 'luxon';
 import { concatMap, filter, map, tap } from 'rxjs';
 import { InitialOrganizationService } from '../../../platform/navigation/initial-organization.service';
 import { isRecord } from '../../core/answer-checks';
 import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
+import { setDefaultTimeZone } from '../../core/date-range/date-library';
 import * as OrganizationsActions from '../organizations/organizations.actions';
 import { timeZoneOf } from '../timezones/time-zones';
 import { organizationToOpen } from './organization-to-open';
@@ -33,7 +33,7 @@ export class UserEffects extends BaseEffects {
   readonly loadSuccess$ = createEffect(() =>
     this.rawActions$.pipe(
       ofType<UserActions.LoadSuccess>(UserActions.LOAD_SUCCESS),
-      tap((action) => (Settings.defaultZone = timeZoneOf(action.payload))),
+      tap((action) => setDefaultTimeZone(timeZoneOf(action.payload))),
       map(
         (action) =>
           new OrganizationsActions.ChangeCurrentOrganization(

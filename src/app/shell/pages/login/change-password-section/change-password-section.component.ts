@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../../../platform/toasts/toast.service';
 import { CallStatus } from '../../../../store/core/call-status';
 import { OverlaySpinnerService } from '../../../../services/spinners/overlay-spinner.service';
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
@@ -24,7 +24,7 @@ export const PASSWORD_CHANGED_TOAST = 'Update successful!';
 export class ChangePasswordSectionComponent {
   private readonly auth = inject(AuthService);
   private readonly spinners = inject(OverlaySpinnerService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly formValid = signal(false);
@@ -42,7 +42,7 @@ export class ChangePasswordSectionComponent {
     }
     this.spinners.hide(CHANGE_PASSWORD_SPINNER);
     if (status === CallStatus.Success) {
-      this.toastr.success(PASSWORD_CHANGED_TOAST);
+      this.toasts.success(PASSWORD_CHANGED_TOAST);
       this.hide.emit(true);
     }
   }

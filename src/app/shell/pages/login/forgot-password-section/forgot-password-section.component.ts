@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
-import { ToastrService } from 'ngx-toastr';
 import { finalize } from 'rxjs';
+import { ToastService } from '../../../../platform/toasts/toast.service';
 import { OverlaySpinnerService } from '../../../../services/spinners/overlay-spinner.service';
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { AuthService } from '../../../auth/auth.service';
@@ -21,7 +21,7 @@ export const RESET_LINK_ERROR_TOAST = 'There was an error while sending the rese
 export class ForgotPasswordSectionComponent {
   private readonly auth = inject(AuthService);
   private readonly spinners = inject(OverlaySpinnerService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
@@ -47,7 +47,7 @@ export class ForgotPasswordSectionComponent {
       )
       .subscribe({
         next: () => this.sent.set(true),
-        error: () => this.toastr.error(RESET_LINK_ERROR_TOAST),
+        error: () => this.toasts.error(RESET_LINK_ERROR_TOAST),
       });
   }
 }

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { ApiUrlService } from '../../../../platform/environment/api-url.service';
 import { hasResponseError, ResponseError } from '../../../forms/response-errors';
+import { removeFirstPaint } from '../../../layout/first-paint';
 import { LazyAlertController } from '../../../../platform/device/lazy-alert-controller';
 import { loginFormMessage } from '../login-errors';
 
@@ -39,6 +40,8 @@ export class LoginFormComponent {
   protected readonly hasResponseError = hasResponseError;
 
   constructor() {
+    // The form takes the place of index.html's picture of it in the turn it is first drawn.
+    afterNextRender(() => removeFirstPaint());
     this.auth
       .getLoginErrorSubject()
       .pipe(takeUntilDestroyed())

@@ -1,0 +1,214 @@
+/**
+ * The login half of `npm run bench:browser` (`--only login`): how soon a phone on a slow CPU sees
+ * the login page, and how soon "Login" brings the home page, beside the floor that no script can
+ * beat: the same build's stylesheet and the login form's own HTML, captured from the running page,
+ * whose "Login" leads to the home page's HTML captured the same way. Every load is cold (a new
+ * browser context, the cache off) with the CPU slowed; the application's and the floor's loads
+ * alternate, so that the machine's other work weighs on both alike. Runs in Node, never in the app.
+ */
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export const LOGIN_LOADS = 15;
+export const LOGIN_GOAL = { paintMs: 500, paintVsFloor: 1.3 };
+/** A phone's screen. */
+const VIEWPORT = { width: 390, height: 844 };
+const FLOOR_LOGIN = 'bench-floor-login.html';
+const FLOOR_HOME = 'bench-floor-home.html';
+/** The home page's element, and a part of it drawn on every kind of organization. */
+const HOME = 'z-home';
+
+export interface LoginRun {
+  paint: number;
+  toHome: number;
+  element: string;
+}
+
+export interface LoginFigures {
+  app: LoginRun[];
+  floor: LoginRun[];
+}
+
+/**
+ * A web root of links to every file of the build, beside which the floor pages are written, so
+ * that the build itself is left as it was.
+ */
+export function floorWebRoot(build: string): { root: string; write(name: string, html: string): void; remove(): void } {
+  const root = mkdtempSync(join(tmpdir(), 'zelvo-bench-'));
+  for (const entry of readdirSync(build)) symlinkSync(resolve(build, entry), join(root, entry));
+  return {
+    root,
+    write: (name, html) => writeFileSync(join(root, name), html),
+    remove: () => rmSync(root, { recursive: true, force: true }),
+  };
+}
+
+/** In the page: the latest largest-contentful-paint entry, and the page's HTML with its shadow roots. */
+const IN_PAGE = String.raw`
+window.zLoginBench = {
+  largestPaint() {
+    return new Promise((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const entries = list.getEntries();
+        const last = entries[entries.length - 1];
+        observer.disconnect();
+        const element = last.element;
+        const name = element ? element.tagName.toLowerCase() + (element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : '') : '(removed)';
+        resolve({ at: last.startTime, element: last.url ? name + ' ' + last.url.replace(location.origin + '/', '') : name + ' "' + (element ? element.textContent.trim().slice(0, 30) : '') + '"' });
+      });
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+  },
+  firstPaint() {
+    const entry = performance.getEntriesByName('first-contentful-paint')[0];
+    return entry ? performance.timeOrigin + entry.startTime : NaN;
+  },
+  visible(selector) {
+    for (const element of document.querySelectorAll(selector)) {
+      if (element.closest('.ion-page-hidden')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.height > 0 && box.width > 0) return element;
+    }
+    return null;
+  },
+  frame() {
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  },
+  // Presses "Login" and gives the time to the frame after the home page is first in view.
+  async loginToHome(home) {
+    const began = performance.now();
+    document.querySelector('#login-button').click();
+    while (!this.visible(home)) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await this.frame();
+    return performance.now() - began;
+  },
+  // The document as drawn, scripts left out, each shadow root written out with its styles.
+  snapshot() {
+    const roots = [];
+    const collect = (node) => {
+      for (const element of node.querySelectorAll('*')) {
+        if (!element.shadowRoot) continue;
+        roots.push(element.shadowRoot);
+        collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+    const sheetText = (sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+    for (const root of roots) {
+      for (const sheet of root.adoptedStyleSheets) {
+        const style = document.createElement('style');
+        style.textContent = sheetText(sheet);
+        root.prepend(style);
+      }
+    }
+    for (const sheet of document.adoptedStyleSheets) {
+      const style = document.createElement('style');
+      style.textContent = sheetText(sheet);
+      document.head.append(style);
+    }
+    const clone = document.documentElement;
+    const attributes = [...clone.attributes].map((a) => a.name + '="' + a.value.replace(/"/g, '&quot;') + '"').join(' ');
+    const html = '<!doctype html><html ' + attributes + '>' + clone.getHTML({ shadowRoots: roots }) + '</html>';
+    return html
+      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
+      .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/gi, '');
+  },
+};
+`;
+
+/** A new context with an empty cache and the CPU slowed: a phone opening the address for the first time. */
+async function coldPage(browser: Browser, web: string, cpuSlowdown: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL: web, viewport: VIEWPORT });
+  await context.addInitScript({ content: IN_PAGE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+type Bench = { zLoginBench: Record<string, (...args: never[]) => unknown> };
+const bench = <T>(page: Page, call: string, ...args: unknown[]) =>
+  page.evaluate(([name, rest]) => (window as never as Bench).zLoginBench[name as string]!(...(rest as never[])), [call, args] as const) as Promise<T>;
+
+async function settledPaint(page: Page): Promise<{ at: number; element: string }> {
+  // A paint's entry follows its frame; two more frames let the last one arrive.
+  await bench(page, 'frame');
+  await bench(page, 'frame');
+  return bench(page, 'largestPaint');
+}
+
+async function fillLogin(page: Page, user: { email: string; password: string }): Promise<void> {
+  await page.getByLabel('Email').fill(user.email);
+  await page.getByLabel('Password').fill(user.password);
+}
+
+async function appRun(browser: Browser, web: string, cpuSlowdown: number, user: { email: string; password: string }, capture?: (name: string, html: string) => void): Promise<LoginRun> {
+  const { context, page } = await coldPage(browser, web, cpuSlowdown);
+  try {
+    await page.goto('/login');
+    await page.getByLabel('Email').waitFor();
+    const paint = await settledPaint(page);
+    if (capture) capture(FLOOR_LOGIN, floorLogin(await bench<string>(page, 'snapshot')));
+    await fillLogin(page, user);
+    await page.locator('#login-button:enabled').waitFor();
+    const toHome = await bench<number>(page, 'loginToHome', HOME);
+    if (capture) capture(FLOOR_HOME, await bench<string>(page, 'snapshot'));
+    return { paint: paint.at, toHome, element: paint.element };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The captured login page as a plain form whose "Login" opens the captured home page; its fields send nothing. */
+function floorLogin(html: string): string {
+  return html
+    .replace(/<form\b/, `<form action="${FLOOR_HOME}" method="get"`)
+    .replace(/(<button\b[^>]*id="login-button"[^>]*?)\sdisabled(="[^"]*")?/, '$1')
+    .replace(/\sname="[^"]*"/g, '');
+}
+
+async function floorRun(browser: Browser, web: string, cpuSlowdown: number, user: { email: string; password: string }): Promise<LoginRun> {
+  const { context, page } = await coldPage(browser, web, cpuSlowdown);
+  try {
+    await page.goto(`/${FLOOR_LOGIN}`);
+    await page.getByLabel('Email').waitFor();
+    const paint = await settledPaint(page);
+    await fillLogin(page, user);
+    const pressed = await page.evaluate(() => performance.timeOrigin + performance.now());
+    await Promise.all([page.waitForURL(`**/${FLOOR_HOME}*`), page.locator('#login-button').click()]);
+    await page.locator(HOME).first().waitFor();
+    await bench(page, 'frame');
+    const drawn = await bench<number>(page, 'firstPaint');
+    return { paint: paint.at, toHome: drawn - pressed, element: paint.element };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * LOGIN_LOADS cold loads of the login page and as many of the floor, alternating; the first load
+ * of the application, not counted, captures the floor pages. `reset` puts the stand-in back to its
+ * fixture before every login, so that each lands on the same home page.
+ */
+export async function measureLogin(
+  browser: Browser,
+  web: string,
+  floor: { write(name: string, html: string): void },
+  options: { cpuSlowdown: number; user: { email: string; password: string }; reset: () => Promise<void> },
+): Promise<LoginFigures> {
+  const { cpuSlowdown, user, reset } = options;
+  await reset();
+  await appRun(browser, web, cpuSlowdown, user, floor.write);
+  const figures: LoginFigures = { app: [], floor: [] };
+  for (let load = 0; load < LOGIN_LOADS; load++) {
+    console.error(`… login page, cold load ${load + 1} of ${LOGIN_LOADS}`);
+    await reset();
+    figures.app.push(await appRun(browser, web, cpuSlowdown, user));
+    figures.floor.push(await floorRun(browser, web, cpuSlowdown, user));
+  }
+  return figures;
+}
