@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const logsPage = (page: Page) => page.locator('z-agent-logs');
-const tableRows = (page: Page) => page.locator('z-agent-logs-table datatable-body-row');
+const tableRows = (page: Page) => page.locator('z-agent-logs-table .z-table-row:not([hidden])');
 const loadMore = (page: Page) => logsPage(page).getByRole('button', { name: 'Load More...' });
 const isLogs = (request: Request) => request.url().startsWith(`${artifacts}/log/data/`);
 const query = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
@@ -43,7 +43,7 @@ test.describe('agent logs', () => {
     const { email, password } = FIXTURE_USERS.standard;
     await openLogs(page, 2115, DESKTOP, { email, password: password! });
     await expect(logsPage(page).locator('ion-title')).toHaveText('Agent Logs - Denver Hub (2115)');
-    await expect(page.locator('z-agent-logs-table datatable-header-cell')).toHaveText(['Date (America/New York)', 'Level', 'Message']);
+    await expect(page.locator('z-agent-logs-table [role=columnheader]')).toHaveText(['Date (America/New York)', 'Level', 'Message']);
     await expect(tableRows(page).first()).toBeVisible();
     await expect(loadMore(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/agent-logs-desktop.png' });

@@ -70,7 +70,7 @@ test.describe('agent set-up', () => {
       await form.locator('#add-to-groups-select').click();
       await pickerRow(page, 'Branch offices').click();
       await closePicker(page, size);
-      await expect(form.locator('#add-to-groups-select .z-member-bubble')).toHaveText(['Branch offices']);
+      await expect(form.locator('#add-to-groups-select .z-bubble')).toHaveText(['Branch offices']);
       await expect(create).toBeEnabled();
       await page.screenshot({ path: `test-results/agent-setup-create-${size.name}.png`, animations: 'disabled' });
 

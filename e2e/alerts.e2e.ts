@@ -78,8 +78,8 @@ function alertRequests(page: Page): Seen[] {
   return seen;
 }
 
-const tableRows = (page: Page) => page.locator('z-alerts-table .z-alerts-row:not([hidden])');
-const eventRows = (page: Page) => page.locator('z-alert-details-table datatable-body-row');
+const tableRows = (page: Page) => page.locator('z-alerts-table .z-table-row:not([hidden])');
+const eventRows = (page: Page) => page.locator('z-alert-details-table .z-table-row:not([hidden])');
 
 test.describe('alerts on desktop', () => {
   test.use({ viewport: DESKTOP, screen: DESKTOP });

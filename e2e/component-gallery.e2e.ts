@@ -33,9 +33,11 @@ const drawn = (picture: Locator) => picture.evaluate((element) => (element as HT
 /** The drawing an entity picture shows, as the image's text. */
 const drawingOf = (picture: Locator) => picture.evaluate((element) => decodeURIComponent((element as HTMLImageElement).getAttribute('src') ?? ''));
 
-/** The fills of a status light's outer and inner disc. */
+/** The colours of a light's halo and dot, as drawn, and the halo's opacity. */
 const lightOf = (light: Locator) =>
-  light.evaluate((element) => Array.from(element.querySelectorAll('circle')).map((circle) => circle.getAttribute('fill')));
+  light.evaluate((element) => [getComputedStyle(element, '::before').backgroundColor, getComputedStyle(element, '::after').backgroundColor, getComputedStyle(element, '::before').opacity]);
+/** What `lightOf` reads of a light of one colour: the halo at a fifth of it. */
+const lit = (rgb: string) => [rgb.replace(/,\s*/g, ', '), rgb.replace(/,\s*/g, ', '), '0.2'];
 
 /** Every icon under an element, shadow roots included: whether there is one, and whether all have drawn. */
 function iconsDrawn(element: Element): { icons: boolean; drawn: boolean } {
@@ -69,10 +71,10 @@ test.describe('component gallery', () => {
       green: 'rgb(47, 196, 141)',
     };
     for (const [name, rgb] of Object.entries(expected)) {
-      expect(await lightOf(page.locator(`[data-colour="${name}"] z-status-light`)), name).toEqual([rgb, rgb]);
+      expect(await lightOf(page.locator(`[data-colour="${name}"] z-status-light`)), name).toEqual(lit(rgb));
     }
-    expect(await lightOf(page.locator('[data-severity="Unknown (5)"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
-    expect(await lightOf(page.locator('[data-severity="Error"] z-status-light'))).toEqual(['rgb(242, 100, 68)', 'rgb(242, 100, 68)']);
+    expect(await lightOf(page.locator('[data-severity="Unknown (5)"] z-status-light'))).toEqual(lit('rgb(200,200,200)'));
+    expect(await lightOf(page.locator('[data-severity="Error"] z-status-light'))).toEqual(lit('rgb(242, 100, 68)'));
 
     // Six kinds with a picture in three states, and a group without one.
     const agentIcons = page.locator('[data-agent] img.z-entity-drawing');
@@ -86,12 +88,12 @@ test.describe('component gallery', () => {
     await expect.poll(async () => (await Promise.all((await deviceIcons.all()).map(drawn))).every(Boolean)).toBe(true);
     expect(await drawingOf(page.locator('[data-device="Wi-Fi access point Online"] img.z-entity-drawing'))).toContain('stroke: #2fc48d');
 
-    expect(await lightOf(page.locator('[data-apm-test="Agent offline, was critical"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
-    expect(await lightOf(page.locator('[data-apm-test="Warning"] z-status-light'))).toEqual(['rgb(242, 191, 87)', 'rgb(242, 191, 87)']);
+    expect(await lightOf(page.locator('[data-apm-test="Agent offline, was critical"] z-status-light'))).toEqual(lit('rgb(200,200,200)'));
+    expect(await lightOf(page.locator('[data-apm-test="Warning"] z-status-light'))).toEqual(lit('rgb(242, 191, 87)'));
 
     await expect(page.locator('[data-session] img[alt="Session error"]')).toHaveCount(3);
-    expect(await lightOf(page.locator('[data-session="Waiting"] z-status-light'))).toEqual(['rgb(200,200,200)', 'rgb(200,200,200)']);
-    expect(await lightOf(page.locator('[data-session="Active, critical"] z-status-light'))).toEqual(['rgb(182, 42, 11)', 'rgb(182, 42, 11)']);
+    expect(await lightOf(page.locator('[data-session="Waiting"] z-status-light'))).toEqual(lit('rgb(200,200,200)'));
+    expect(await lightOf(page.locator('[data-session="Active, critical"] z-status-light'))).toEqual(lit('rgb(182, 42, 11)'));
     await page.screenshot({ path: 'test-results/gallery-icons-1280.png' });
 
     await page.locator('#gallery-device-icons').scrollIntoViewIfNeeded();
@@ -275,6 +277,67 @@ test.describe('component gallery', () => {
     await page.screenshot({ path: 'test-results/gallery-toolkit-1280.png' });
     await page.setViewportSize(PHONE);
     await page.screenshot({ path: 'test-results/gallery-toolkit-390.png' });
+  });
+});
+
+test.describe('gallery tables and forms', () => {
+  const table = (page: Page) => page.getByTestId('data-table');
+  const rowAt = (page: Page, index: number) => table(page).locator(`.z-table-row[aria-rowindex="${index + 2}"]`);
+
+  test('the data table draws a window of its rows, sorts by a header, moves by the keyboard and opens a row on a click', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Records');
+    await expect(table(page).getByRole('table')).toHaveAttribute('aria-rowcount', '501');
+    expect(await table(page).locator('.z-table-row').count()).toBeLessThan(60);
+    await expect(table(page).getByRole('columnheader')).toHaveText(['Status', 'Name', 'City', 'Latency (ms)']);
+
+    const latency = table(page).getByRole('columnheader', { name: 'Latency (ms)' });
+    await latency.getByRole('button').click();
+    await expect(latency).toHaveAttribute('aria-sort', 'ascending');
+    await expect(rowAt(page, 0).getByRole('cell').nth(3)).toHaveText('0');
+    await latency.getByRole('button').click();
+    await expect(latency).toHaveAttribute('aria-sort', 'descending');
+    await expect(rowAt(page, 0).getByRole('cell').nth(3)).toHaveText('249');
+
+    // The keyboard reaches the rows from the header's buttons, and keys open nothing.
+    await latency.getByRole('button').focus();
+    await page.keyboard.press('Tab');
+    await expect(rowAt(page, 0)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(rowAt(page, 2)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('opened-row')).toHaveText('Opened: none');
+    await page.keyboard.press('End');
+    await expect(rowAt(page, 499)).toBeFocused();
+    await expect(rowAt(page, 499)).toBeInViewport();
+    await page.screenshot({ path: 'test-results/gallery-tables-1280.png' });
+
+    await rowAt(page, 498).click();
+    await expect(page.getByTestId('opened-row')).toHaveText(/^Opened: Agent \d+$/);
+    await expect(page.getByTestId('paged-table').getByRole('button', { name: 'Load More...' })).toBeVisible();
+    await expect(page.getByTestId('paged-table').locator('.z-table-row.z-default-cursor')).toHaveCount(4);
+  });
+
+  test("a form field says its own message once the rule is broken, the back end's under its field, and a picked field's box opens its picker", async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Records');
+    const form = page.getByTestId('form-fields');
+    const nameField = form.locator('z-form-field', { has: page.getByLabel('Name', { exact: true }) });
+    await expect(nameField.locator('.z-form-error')).toHaveCount(0);
+    await form.getByLabel('Name', { exact: true }).fill('Porto');
+    await form.getByLabel('Name', { exact: true }).fill('');
+    await expect(nameField.locator('.z-form-error')).toHaveText('Please enter a name');
+    await expect(nameField).toHaveClass(/z-form-section-error/);
+    await expect(form.locator('z-form-field', { has: page.getByLabel('Location') }).locator('.z-form-error')).toHaveText('Ensure this field has no more than 10 characters.');
+    await form.getByRole('button', { name: /Groups/ }).click();
+    await expect(form.locator('#gallery-groups .z-bubble')).toHaveText(['Branches', 'Data centers']);
+    await expect(page.getByTestId('groups-value')).toHaveText('Groups: 2 chosen');
+    await form.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-forms-1280.png' });
+    await page.setViewportSize(PHONE);
+    await form.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-forms-390.png' });
   });
 });
 

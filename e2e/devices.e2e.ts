@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { DESKTOP, openAs, PHONE } from './monitoring-pages';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
+import { drawnRows, rowCells } from './paged-tables';
 
 const config = loadDemoConfig();
 const api = standInAddresses(config).api;
@@ -20,8 +21,10 @@ test.beforeEach(async ({ request }) => {
 
 /** The device's page; its charts write the date range they show into the address. */
 const devicePage = (id: number) => new RegExp(`${LIST}/${id}(\\?startDate=\\d+&endDate=\\d+)?$`);
-const rows = (page: Page) => page.locator('z-devices-table tbody tr');
-const cells = (page: Page, name: string) => rows(page).filter({ hasText: name }).locator('td');
+const rows = (page: Page) => drawnRows(page.locator('z-devices-table'));
+const cells = (page: Page, name: string) => rows(page).filter({ hasText: name }).locator('[role=cell]');
+/** The names of the drawn rows, in the list's order. */
+const names = async (page: Page) => (await rowCells(page.locator('z-devices-table'))).map((row) => row[1]);
 
 async function search(page: Page, text: string): Promise<void> {
   const box = page.locator('z-devices').getByRole('textbox', { name: 'Search' });
@@ -37,9 +40,9 @@ test.describe('devices list', () => {
     await openAs(page, LIST);
     const devicesPage = page.locator('z-devices');
     await expect(devicesPage.locator('ion-title')).toHaveText('Devices (9)');
-    await expect(page.locator('z-devices-table th')).toHaveText(['Status', 'Name', 'Hostname / IP', 'Location', 'Collector Agent', 'Nb Interfaces']);
+    await expect(page.locator('z-devices-table [role=columnheader]')).toHaveText(['Status', 'Name', 'Hostname / IP', 'Location', 'Collector Agent', 'Nb Interfaces']);
     await expect(rows(page)).toHaveCount(9);
-    await expect(rows(page).locator('td:nth-child(2)')).toHaveText([
+    await expect.poll(() => names(page)).toEqual([
       'boise-br-rtr01', 'Café Router', 'eugene-br-sw01', 'hq-fw01', 'pdx-dc1-access-sw01', 'pdx-dc1-core-rtr01', 'seattle-br-ap01',
       'spare-sw-unassigned', 'tacoma-wh-ap01',
     ]);
@@ -50,8 +53,8 @@ test.describe('devices list', () => {
     await expect.poll(() => eugeneIcon.evaluate((icon) => decodeURIComponent(icon.getAttribute('src') ?? ''))).toContain(`stroke: ${GREY_DRAWING}`);
     await page.screenshot({ path: 'test-results/devices-list-1280.png' });
 
-    await page.locator('z-devices-table th', { hasText: 'Status' }).click();
-    await expect(rows(page).locator('td:nth-child(2)')).toHaveText([
+    await page.locator('z-devices-table [role=columnheader]', { hasText: 'Status' }).getByRole('button').click();
+    await expect.poll(() => names(page)).toEqual([
       'tacoma-wh-ap01', 'Café Router', 'hq-fw01', 'pdx-dc1-access-sw01', 'pdx-dc1-core-rtr01', 'seattle-br-ap01',
       'boise-br-rtr01', 'eugene-br-sw01', 'spare-sw-unassigned',
     ]);
@@ -65,9 +68,9 @@ test.describe('devices list', () => {
     }
 
     await search(page, '2407');
-    await expect(rows(page).locator('td:nth-child(2)')).toHaveText(['eugene-br-sw01']);
+    await expect.poll(() => names(page)).toEqual(['eugene-br-sw01']);
     await search(page, 'cafe');
-    await expect(rows(page).locator('td:nth-child(2)')).toHaveText(['Café Router']);
+    await expect.poll(() => names(page)).toEqual(['Café Router']);
     // The title counts the organization's devices, not the search result.
     await expect(devicesPage.locator('ion-title')).toHaveText('Devices (9)');
     await search(page, '');

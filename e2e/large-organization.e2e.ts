@@ -4,6 +4,7 @@ import { standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 import { fixedSecret } from '../backend/random';
 import { api, config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { rowAt } from './paged-tables';
 
 const asDemo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 const lite = (path: string) => `${api}/v1/data/lite/organizations/${DEMO_ORG_ID}/${path}`;
@@ -99,7 +100,7 @@ test.describe('a large organization', () => {
     expect(await sessions.locator('.z-table-row').count()).toBeLessThan(60);
 
     await sessions.locator('.z-table-body').evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
-    const last = sessions.locator('.z-table-row').last();
+    const last = rowAt(sessions, 19_999);
     await expect(last).toContainText(LAST_SESSION[0]!);
     await expect(last).toContainText(LAST_SESSION[1]!);
     await expect(last).toBeInViewport();
@@ -109,8 +110,8 @@ test.describe('a large organization', () => {
     await sessions.getByRole('textbox', { name: 'Search' }).pressSequentially('Zürich Warehouse 4586');
     await expect(sessions.getByRole('table')).toHaveAttribute('aria-rowcount', '29');
     await sessions.locator('.z-table-body').evaluate((body) => body.scrollTo({ top: 0 }));
-    await expect(sessions.locator('.z-table-row').first()).toContainText('Zürich Warehouse 4586');
-    await expect(sessions.locator('.z-table-row').first()).toBeInViewport();
+    await expect(rowAt(sessions, 0)).toContainText('Zürich Warehouse 4586');
+    await expect(rowAt(sessions, 0)).toBeInViewport();
   });
 
   test('the sessions list scrolls to the last of 20,000 sessions on a phone', async ({ page }) => {

@@ -50,7 +50,7 @@ interface IssuePage {
   results: { id: number; session_key?: string }[];
 }
 
-const tableRows = (page: Page) => page.locator('z-issues-table datatable-body-row');
+const tableRows = (page: Page) => page.locator('z-issues-table .z-table-row:not([hidden])');
 const listRows = (page: Page) => page.locator('z-network-issues z-network-issues-list li');
 const filterDot = (page: Page) => page.getByTestId('filter-dot');
 const popover = (page: Page) => page.locator('ion-popover z-network-issues-filter-popover');
@@ -65,8 +65,8 @@ test.describe('network issues on desktop', () => {
     await expect(page.locator('z-network-issues ion-title')).toContainText('Network Issues');
     await expect(tableRows(page).first()).toBeVisible();
     expect(requests).toContain(`${ORG}/alerts/?limit=${DESKTOP_LIMIT}&status_list=ok,error`);
-    await expect(page.locator('datatable-header-cell').filter({ hasText: 'Last Event (America/Los Angeles)' })).toHaveCount(1);
-    const dates = await tableRows(page).evaluateAll((rows) => rows.map((row) => row.querySelectorAll('datatable-body-cell')[4]?.textContent?.trim() ?? ''));
+    await expect(page.locator('z-issues-table [role=columnheader]').filter({ hasText: 'Last Event (America/Los Angeles)' })).toHaveCount(1);
+    const dates = await tableRows(page).evaluateAll((rows) => rows.map((row) => row.querySelectorAll('[role=cell]')[4]?.textContent?.trim() ?? ''));
     expect(dates.length).toBeGreaterThan(10);
     expect([...dates].sort().reverse()).toEqual(dates);
     await expect(tableRows(page).getByText('UNDER MAINTENANCE').first()).toBeVisible();

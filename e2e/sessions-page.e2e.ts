@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, FIXTURE_USERS, EMPTY_ORG_ID } from '../backend/fixture';
 import { config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { drawnRows, rowAt, rowCells } from './paged-tables';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
@@ -13,14 +14,14 @@ test.describe('sessions page', () => {
     await openInApp(page, `/p/${DEMO_ORG_ID}/sessions`);
     const sessions = page.locator('z-network-monitoring-sessions');
     await expect(sessions.getByRole('heading', { name: /^Monitoring Sessions \(\d+\)/ })).toBeVisible();
-    const rows = sessions.locator('.z-table-row');
+    const rows = drawnRows(sessions);
     await expect(rows.first()).toBeVisible();
     await expect(sessions.getByRole('columnheader')).toHaveText(['Status', 'Client Agent', 'Server Agent', 'DSCP', 'IP Selection', 'Monitoring Template']);
     await page.screenshot({ path: 'test-results/sessions-table-1280.png', animations: 'disabled' });
 
     await sessions.getByRole('textbox', { name: 'Search' }).pressSequentially('MONTRÉAL');
     await expect(rows).toHaveCount(3);
-    const pairs = async () => (await rows.allInnerTexts()).map((text) => text.split('\n').map((cell) => cell.trim()).filter(Boolean).slice(0, 2).join(' → '));
+    const pairs = async () => (await rowCells(sessions)).map((cells) => cells.slice(1, 3).join(' → '));
     await expect.poll(async () => (await pairs()).sort()).toEqual(['Montreal Branch → Montréal DC', 'Montreal Branch → Portland DC-1', 'Seattle Branch → Montréal DC']);
 
     await sessions.getByRole('button', { name: 'Server Agent' }).click();
@@ -29,8 +30,8 @@ test.describe('sessions page', () => {
     await sessions.getByRole('button', { name: 'Server Agent' }).click();
     await expect.poll(servers).toEqual(['Portland DC-1', 'Montréal DC', 'Montréal DC']);
 
-    const key = await rows.first().getAttribute('data-key');
-    await rows.first().click();
+    const key = await rowAt(sessions, 0).getAttribute('data-key');
+    await rowAt(sessions, 0).click();
     // The session's charts write their date range into the address.
     await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/sessions/${key}(\\?startDate=\\d+&endDate=\\d+)?$`));
   });
@@ -61,7 +62,7 @@ test.describe('sessions page', () => {
       const card = sessions.getByRole('dialog');
       await expect(card.getByText("You don't have any sessions yet")).toBeVisible();
       await expect(sessions.locator('h1')).toHaveText('Monitoring Sessions');
-      const placeholders = sessions.locator(size.width > 1024 ? '.z-table-row' : 'z-session-list a');
+      const placeholders = size.width > 1024 ? drawnRows(sessions) : sessions.locator('z-session-list a');
       await expect(placeholders.first()).toBeAttached();
       await page.screenshot({ path: `test-results/sessions-empty-${size.name}.png`, animations: 'disabled' });
 

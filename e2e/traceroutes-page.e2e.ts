@@ -28,8 +28,8 @@ test.describe('traceroutes page', () => {
       const pageSize = size.width > 1024 ? 16 : 13;
       await expect(rows).toHaveCount(pageSize);
 
-      // Pressed where it stands: a click that first scrolls the page into place would let the infinite
-      // scroll at the list's end load the next page itself, taking the button away under the press.
+      // Scrolling the button into view would page the list by itself (the end of the list asks for the
+      // next page), taking the button away under the click: the click is dispatched where it stands.
       await traceroutes.getByRole('button', { name: 'Load More...' }).dispatchEvent('click');
       await expect.poll(() => rows.count()).toBeGreaterThan(pageSize);
       await expect(traceroutes.getByRole('button', { name: 'Load More...' })).toHaveCount(0);

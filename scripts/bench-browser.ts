@@ -58,10 +58,10 @@ interface ListPage {
 }
 
 const PAGES: ListPage[] = [
-  { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row', query: '4586', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
-  { name: 'agents', path: 'agents', host: 'z-agents', row: '.z-table-row', query: '4586' },
-  { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-devices-table-row', query: '1962' },
-  { name: 'alerts', path: 'alerts', host: 'z-alerts', row: '.z-alerts-row:not([hidden])', dataUrl: '/alerts/organization/' },
+  { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row:not([hidden])', query: '4586', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
+  { name: 'agents', path: 'agents', host: 'z-agents', row: '.z-table-row:not([hidden])', query: '4586' },
+  { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-table-row:not([hidden])', query: '1962' },
+  { name: 'alerts', path: 'alerts', host: 'z-alerts', row: '.z-table-row:not([hidden])', dataUrl: '/alerts/organization/' },
 ];
 
 /** The parts named after --only, or every part. */

@@ -32,11 +32,21 @@ const runners = (state: StandInState, org: number, publicToo: boolean) => (id: n
   collectionOf(state, AGENT_GROUPS, org).some((g) => g['id'] === id) ||
   (publicToo && publicAgents(state).some((a) => a['id'] === id));
 
-function commonChecks(record: Rec): Checks {
-  const checks = new Checks(record).maxLength('name', 100).choice('frequency', FREQUENCIES);
+/**
+ * The checks of both kinds. A template is of one kind for good: a `type` other than its kind (the
+ * label "Web" a store shows, say) is refused, not ignored.
+ */
+function commonChecks(record: Rec, kind: 'http' | 'web'): Checks {
+  const checks = new Checks(record).choice('type', [kind]).maxLength('name', 100).choice('frequency', FREQUENCIES);
   for (const field of Object.keys(TOTAL_DURATION).filter((f) => !f.endsWith('_enabled'))) checks.atLeast(field, 0);
   const key = record['pagerduty_key'];
   if (typeof key === 'string' && key !== '' && !PAGERDUTY_KEY.test(key)) checks.add('pagerduty_key', 'Enter a valid PagerDuty integration key.');
+  const warning = record['total_duration_warning_min_value_absolute'];
+  const error = record['total_duration_error_min_value_absolute'];
+  if (record['total_duration_warning_enabled'] === true && record['total_duration_error_enabled'] === true &&
+    typeof warning === 'number' && typeof error === 'number' && warning > error) {
+    checks.add('non_field_errors', 'The total duration that raises a warning must not be over the one that raises an error.');
+  }
   return checks;
 }
 
@@ -60,9 +70,8 @@ export const APM_TEMPLATE_COLLECTIONS: CollectionRow[] = [
       rate_limit: null, headers: null, nameservers: null, pagerduty_key: null,
     },
     required: ['name', 'test_url'],
-    readOnly: ['type'],
     validate: (record, state, org) => {
-      const checks = commonChecks(record)
+      const checks = commonChecks(record, 'http')
         .matches('test_url', /^https?:\/\/[^\s/]+/i, 'Enter a valid URL.')
         .choice('method', METHODS)
         .whole('http_fail_severity', 1, 4)
@@ -96,9 +105,8 @@ export const APM_TEMPLATE_COLLECTIONS: CollectionRow[] = [
       webtest_fail_severity: 3, webtest_fail_consecutive: 1, timeout: 300, record_web_session: 'never', pagerduty_key: null,
     },
     required: ['name'],
-    readOnly: ['type'],
     validate: (record, state, org) => {
-      const checks = commonChecks(record)
+      const checks = commonChecks(record, 'web')
         .whole('webtest_fail_severity', 1, 4)
         .whole('webtest_fail_consecutive', 1, 99)
         .whole('total_duration_warning_consecutive', 1, 99)

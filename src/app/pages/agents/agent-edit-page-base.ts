@@ -1,33 +1,29 @@
 import { Directive, inject, signal } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
-import { ToastService } from '../../platform/toasts/toast.service';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
+import { ToastService } from '../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
-import { BasePage } from '../../shell/page/base-page';
 import { PermissionsService } from '../../services/permissions/permissions.service';
-import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
-import { CallStatus } from '../../store/core/call-status';
-import * as ErrorsActions from '../../store/core/errors/errors.actions';
-import { customAsyncDispatch, getCurrentValue } from '../../store/core/store-helpers';
+import { saveRecord } from '../../shell/forms/save-record';
+import { BasePage } from '../../shell/page/base-page';
+import { getCurrentValue } from '../../store/core/store-helpers';
 import { loadAgentIfMissing } from '../../store/entities/agents/agent-loading';
 import { NotUpdatedMembership, savedMessage } from '../../store/entities/agents/agent-memberships';
 import { AgentLite } from '../../store/entities/agents/agent.model';
 import * as AgentsLiteSelectors from '../../store/entities/agents/agents-lite.selectors';
 import { LoaderCheckService } from '../../store/loader-check.service';
-import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
-import { confirmDeletion } from '../../ui/utils/delete-confirmation';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 
 type RecordSelector<T> = (state: object) => T | undefined;
 
 /**
  * What the own agents' and the public agents' edit pages share: the record copied in once it is
- * there, the spinner kept until the full record has loaded, the form's save outcome and Delete.
+ * there, the spinner kept until the full record has loaded, the form's saved outcome and Delete.
  */
 @Directive()
 export abstract class AgentEditPageBase<T extends { id: number; name: string }> extends BasePage {
   protected readonly loaderCheck = inject(LoaderCheckService);
-  protected readonly spinner = inject(OverlaySpinnerService);
   protected readonly toasts = inject(ToastService);
   protected readonly zRouter = inject(OrgNavigationService);
   protected readonly permissions = inject(PermissionsService);
@@ -36,10 +32,11 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
   protected abstract readonly spinnerName: string;
   /** A copy: the form's save goes through the store, never into the stored record itself. */
   readonly agent = signal<T | undefined>(undefined);
-  protected readonly formValid = signal(true);
   readonly readonly = signal(false);
+  /** The page's loads run, or the full record is not known to be there yet. */
   protected readonly showSpinner = signal(false);
-  protected readonly saving = signal(false);
+  /** A delete or a clearing runs. */
+  protected readonly working = signal(false);
   /** The full record's load ended without it: the page says so rather than staying blank. */
   protected readonly notLoaded = signal(false);
   private completeAgentLoaded = false;
@@ -89,52 +86,23 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
     super.subscribeToStore();
     this.globalSubscriptions.push(
       this.needLoader().subscribe((loading) => {
-        if (loading && !this.showSpinner()) {
-          this.spinner.show(this.spinnerName);
-          this.showSpinner.set(true);
-        } else if (!loading && this.showSpinner()) {
-          this.doneLoading();
-        }
+        if (loading) this.showSpinner.set(true);
+        else this.doneLoading();
       }),
     );
   }
 
   /** The spinner stays until the full agent is there too. */
   doneLoading(): void {
-    if (!this.completeAgentLoaded || !this.showSpinner()) return;
-    this.spinner.hide(this.spinnerName);
-    this.showSpinner.set(false);
+    if (this.completeAgentLoaded) this.showSpinner.set(false);
   }
 
-  onFormStatusChange({ status, notUpdated = [], membership }: { status: CallStatus; notUpdated?: readonly NotUpdatedMembership[]; membership?: boolean }): void {
-    // The agent is saved and the save goes on to its other member lists: its Success names this one.
-    if (status === CallStatus.Error && membership) return;
-    if (status === CallStatus.Pending) {
-      this.saving.set(true);
-      this.spinner.show(this.spinnerName);
-      return;
-    }
-    this.spinner.hide(this.spinnerName);
+  protected onSaved(notUpdated: readonly NotUpdatedMembership[]): void {
     const agent = this.agent();
-    if (status === CallStatus.Error || !agent) {
-      this.saving.set(false);
-      return;
-    }
+    if (!agent) return;
     if (notUpdated.length) this.toasts.warning(savedMessage('Agent edited!', notUpdated));
     else this.toasts.success('Agent edited!');
     void this.zRouter.navigate(this.pathAfterSave(agent));
-  }
-
-  /** A refusal of the user's role, said as the guards say theirs. */
-  protected async refuse({ header, message }: { header: string; message: string }): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['Dismiss'] });
-    await alert.present();
-  }
-
-  confirmDelete(event: MouseEvent): void {
-    const agent = this.agent();
-    if (!agent || this.readonly()) return;
-    void confirmDeletion(this.alerts, { kind: 'agent', name: agent.name, desktop: this.isDesktop(), event, onDelete: () => this.delete() });
   }
 
   delete(): void {
@@ -146,19 +114,18 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
     });
   }
 
+  /** A refusal of the user's role, said as the guards say theirs. */
+  protected async refuse({ header, message }: { header: string; message: string }): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['Dismiss'] });
+    await alert.present();
+  }
+
   /** Under the spinner; the slice's error toast tells of a failure, `done` runs on success. */
   protected runOnAgent(action: Action, done: () => void): void {
-    this.spinner.show(this.spinnerName);
-    // An earlier failure's record must not count against this call.
-    this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type }));
-    customAsyncDispatch(action, this.store, true)
-      .pipe(
-        filter(([pending]) => !pending),
-        take(1),
-      )
-      .subscribe(([, error]) => {
-        this.spinner.hide(this.spinnerName);
-        if (!error) done();
-      });
+    this.working.set(true);
+    saveRecord(this.store, action).subscribe((outcome) => {
+      this.working.set(false);
+      if (outcome.ok) done();
+    });
   }
 }

@@ -134,6 +134,18 @@ describe('redaction', () => {
       { ltr_token: 'l'.repeat(40), ltr_wst: 'w'.repeat(40) },
       { ltr_token: REDACTED, ltr_wst: REDACTED },
     ],
+    [
+      'an HTTP template: its headers, its key and its text fields',
+      `${O}/apms/http/`,
+      { name: 'API', test_url: 'https://x.test/', headers: ['Authorization:Bearer abc', 'Accept:*/*'], pagerduty_key: 'a'.repeat(32) },
+      { name: 'API', test_url: 'https://x.test/', headers: REDACTED, pagerduty_key: REDACTED },
+    ],
+    [
+      'a web template: its script, whatever its shape, and no header or key it does not hold',
+      `${O}/apms/web/4601/`,
+      { name: 'Portal', script: { steps: [{ action: 'type', value: 'hunter2' }] }, headers: null, pagerduty_key: '' },
+      { name: 'Portal', script: REDACTED, headers: null, pagerduty_key: '' },
+    ],
     ['a value elsewhere stays', `${O}/dashboards/`, { value: 42 }, { value: 42 }],
     ['fields that hold nothing stay', `${API}/rest-auth/login/`, { password: '', key: null }, { password: '', key: null }],
     ['a body that is not JSON stays', `${API}/rest-auth/login/`, 'password=x', 'password=x'],
@@ -157,6 +169,16 @@ describe('redaction', () => {
       'a record of another address keeps its value',
       { id: 3, url: `${O}/dashboards/3/`, value: 42 },
       { id: 3, url: `${O}/dashboards/3/`, value: 42 },
+    ],
+    [
+      'a template form\'s values, the headers as one text',
+      { name: 'API', headers: 'Authorization:Bearer abc\nAccept:*/*', pagerduty_key: 'a'.repeat(32), script: '{"steps":[]}' },
+      { name: 'API', headers: REDACTED, pagerduty_key: REDACTED, script: REDACTED },
+    ],
+    [
+      'a recorded request, whose HTTP headers are redacted one by one',
+      { request: { url: `${O}/agents/`, headers: { 'Content-Type': 'application/json' } } },
+      { request: { url: `${O}/agents/`, headers: { 'Content-Type': 'application/json' } } },
     ],
   ])('a logged value: %s', (_case, value, expected) => {
     expect(redactValue(value)).toEqual(expected);

@@ -34,7 +34,17 @@ const SECRET_FIELDS = new Set([
   'deployment_key',
   // What the back end shows of a global variable: under the display "full", the whole secret.
   'displayed_value',
+  // An application test template's alerting integration, and its web script, which holds the
+  // logins of the customer's own services.
+  'pagerduty_key',
+  'script',
 ]);
+/**
+ * Secret in the shape a template holds them: a template's request headers ("Header:Value" lines, or
+ * the form's text of them) carry credentials. A record of HTTP headers under the same name (a
+ * recorded request's) is redacted header by header instead (`redactHeaders`).
+ */
+const SECRET_LINES_FIELDS = new Set(['headers']);
 const SECRET_FIELD_PATTERN = /password|secret|(^|_)token$/i;
 
 /** The values of global variables are the customer's own secrets; their records sit under this path. */
@@ -72,6 +82,7 @@ function isSecretField(name: string, value: unknown, alsoSecret: ReadonlySet<str
   if (!value) return false;
   const lower = name.toLowerCase();
   if (SECRET_FIELDS.has(lower) || alsoSecret.has(lower)) return true;
+  if (SECRET_LINES_FIELDS.has(lower)) return typeof value === 'string' || Array.isArray(value);
   return typeof value === 'string' && SECRET_FIELD_PATTERN.test(lower);
 }
 

@@ -483,10 +483,11 @@ export abstract class BaseEffects {
   private release(work: Work<Action, unknown>, outcome?: Action): void {
     for (const call of work.calls) this.calls.remove(call);
     for (const call of work.calls) this.deletePendingCall(call.type, call.id);
-    const end: CallEnd = outcome?.type === ErrorsActions.CREATE ? { error: (outcome as ErrorsActions.Create).payload } : {};
+    const end: CallEnd =
+      outcome?.type === ErrorsActions.CREATE ? { error: (outcome as ErrorsActions.Create).payload } : outcome ? { answer: outcome } : {};
     for (const call of work.calls) this.calls.settle(call, end);
     const continued = outcome && this.calls.endOf(outcome);
-    if (continued) continued.subscribe(work.end);
+    if (continued) continued.pipe(map((next) => (next.error ? next : { ...next, answer: outcome }))).subscribe(work.end);
     else {
       work.end.next(end);
       work.end.complete();

@@ -8,6 +8,8 @@ import { PendingCallId } from './pending-calls/pending-call';
 export interface CallEnd {
   /** The failure recorded for it; none when it succeeded, or when no call was made. */
   error?: ErrorRecord;
+  /** The action its answer became: the success carrying the saved record. None when the answer was dropped. */
+  answer?: Action;
 }
 
 /** The organization a call was made for; `undefined` for calls about the user rather than one organization. */

@@ -1,5 +1,5 @@
 import { Action, Store } from '@ngrx/store';
-import { combineLatest, map, Observable, take } from 'rxjs';
+import { combineLatest, filter, map, Observable, take } from 'rxjs';
 import { CallEnd, callTrackerOf } from './call-tracker';
 import { ErrorRecord } from './errors/error-record';
 import { selectError } from './errors/errors.selectors';
@@ -32,6 +32,21 @@ export function customAsyncDispatch(
   const end$ = tracker.dispatchAndFollow(action);
   if (!withError) return pendingUntil(end$, true, () => false);
   return pendingUntil<[boolean, ErrorRecord | undefined]>(end$, [true, undefined], (end) => [false, end.error]);
+}
+
+/**
+ * Dispatches the action and gives, once, how the call it started ended: its error record, or the
+ * action its answer became. Without effects making calls, the store's pending flag and error
+ * record tell.
+ */
+export function dispatchAndEnd(action: Action, store: Store): Observable<CallEnd> {
+  const tracker = callTrackerOf(store);
+  if (tracker) return tracker.dispatchAndFollow(action);
+  return customAsyncDispatch(action, store, true).pipe(
+    filter(([pending]) => !pending),
+    take(1),
+    map(([, error]) => (error ? { error } : {})),
+  );
 }
 
 /** `pending` first unless the call has already ended, then the end's value. */

@@ -16,7 +16,7 @@ async function lightOf(...tests: (ApmTestIconRecord | null | undefined)[]): Prom
     fixture.componentInstance.test.set(next);
     await fixture.whenStable();
   }
-  return (fixture.nativeElement as HTMLElement).querySelector('circle')!.getAttribute('fill');
+  return (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('z-status-light')!.style.getPropertyValue('--z-status-light');
 }
 
 describe('ApmTestIconComponent', () => {

@@ -32,7 +32,7 @@ describe('ApmTestsListComponent', () => {
       row.getAttribute('href'),
       row.querySelector('[zRowFirst]')!.textContent,
       row.querySelector('[zRowSecond]')!.textContent,
-      row.querySelector('circle')!.getAttribute('fill'),
+      row.querySelector<HTMLElement>('z-status-light')!.style.getPropertyValue('--z-status-light'),
       row.classList.contains('z-entity-row-selected'),
     ]);
     expect(rows).toEqual([

@@ -1,9 +1,14 @@
-import { computed, DestroyRef, Directive, ElementRef, inject, input, linkedSignal, output, signal, Signal, untracked } from '@angular/core';
-import { ScrollEvent } from '@swimlane/ngx-datatable';
+import { computed, linkedSignal, signal, Signal, untracked } from '@angular/core';
 
 /** What a paging request hands the page: it calls `complete` when its load has ended, however it ended. */
 export interface LoadNextRequest {
   complete(): void;
+}
+
+/** Where the body of a paged table has been scrolled to. */
+export interface ScrollEvent {
+  offsetX: number;
+  offsetY: number;
 }
 
 export const PAGED_TABLE_HEADER_PX = 50;
@@ -14,49 +19,43 @@ export const LOAD_MORE_PX = 40;
 export const ROWS_BEFORE_END = 3;
 
 /** Whether a table body `visible` px high, scrolled down by `offsetY`, has come near enough to its last row. */
-export function nearLastRow(visible: number, offsetY: number, rows: number): boolean {
-  return visible + offsetY >= (rows - ROWS_BEFORE_END) * PAGED_TABLE_ROW_PX;
+export function nearLastRow(visible: number, offsetY: number, rows: number, rowHeight = PAGED_TABLE_ROW_PX): boolean {
+  return visible + offsetY >= (rows - ROWS_BEFORE_END) * rowHeight;
+}
+
+/** What the paging needs of its table. */
+export interface PagedList {
+  /** The rows drawn; the rule is worked out again only when they change. */
+  rows: Signal<readonly unknown[]>;
+  fullyLoaded: Signal<boolean>;
+  rowHeight: Signal<number>;
+  /** The height of the part of the table that shows rows. */
+  visibleHeight(): number;
+  /** Hands the request to the page. */
+  ask(request: LoadNextRequest): void;
 }
 
 /**
- * The paging of the desktop tables of lists that load page by page. A table asks its page for the
- * next page as the view nears the last rows, or with "Load More..." while the rows leave the window
+ * The paging of the tables of lists that load page by page. The table asks its page for the next
+ * page as the view nears the last rows, or with "Load More..." while the rows leave the window
  * unfilled, and never twice at once: `loading` holds until the page completes the request.
  */
-@Directive()
-export abstract class PagedTable<T> {
-  readonly fullyLoaded = input(false);
-  readonly loadNext = output<LoadNextRequest>();
-
-  /** The records the rows are made of; null or absent keeps the rows as they were. */
-  protected abstract readonly records: Signal<readonly T[] | null | undefined>;
-  /** The number of rows drawn. */
-  protected abstract rowCount(): number;
-  /** The class of the table element, whose height the rule measures. */
-  protected abstract readonly tableClass: string;
-
-  protected readonly HEADER_PX = PAGED_TABLE_HEADER_PX;
-  protected readonly ROW_PX = PAGED_TABLE_ROW_PX;
-
-  private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
-  private destroyed = false;
-
+export class PagedTable {
   readonly loading = signal(false);
+  private ended = false;
 
-  /** Worked out again only when the list changes. */
-  readonly loadMoreButtonVisible = linkedSignal<readonly T[] | null | undefined, boolean>({
-    source: () => this.records(),
-    computation: (records, previous) => {
-      if (!records) return previous?.value ?? false;
-      return records.length * PAGED_TABLE_ROW_PX < window.innerHeight && !untracked(this.fullyLoaded);
-    },
-  });
+  /** Worked out again only when the rows change. */
+  readonly loadMoreButtonVisible: Signal<boolean>;
+  readonly showLoadMore: Signal<boolean>;
+  readonly tableHeight: Signal<string>;
 
-  readonly showLoadMore = computed(() => !this.loading() && !this.fullyLoaded() && this.loadMoreButtonVisible());
-  readonly tableHeight = computed(() => (this.loadMoreButtonVisible() ? `calc(100% - ${LOAD_MORE_PX}px)` : '100%'));
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  constructor(private readonly list: PagedList) {
+    this.loadMoreButtonVisible = linkedSignal({
+      source: list.rows,
+      computation: (rows) => rows.length * untracked(list.rowHeight) < window.innerHeight && !untracked(list.fullyLoaded),
+    });
+    this.showLoadMore = computed(() => !this.loading() && !list.fullyLoaded() && this.loadMoreButtonVisible());
+    this.tableHeight = computed(() => (this.loadMoreButtonVisible() ? `calc(100% - ${LOAD_MORE_PX}px)` : '100%'));
   }
 
   onTableScroll(event: ScrollEvent): void {
@@ -64,19 +63,22 @@ export abstract class PagedTable<T> {
   }
 
   onScroll(offsetY: number): void {
-    if (this.loading() || this.fullyLoaded()) return;
-    const table = this.element.nativeElement.querySelector<HTMLElement>(`.${this.tableClass}`);
-    const visible = (table?.clientHeight ?? 0) - PAGED_TABLE_HEADER_PX;
-    if (nearLastRow(visible, offsetY, this.rowCount())) this.askForNext();
+    if (this.loading() || this.list.fullyLoaded()) return;
+    if (nearLastRow(this.list.visibleHeight(), offsetY, this.list.rows().length, this.list.rowHeight())) this.askForNext();
   }
 
   loadMore(): void {
-    if (this.loading() || this.fullyLoaded()) return;
+    if (this.loading() || this.list.fullyLoaded()) return;
     this.askForNext();
+  }
+
+  /** A request completed after its table has gone changes nothing. */
+  end(): void {
+    this.ended = true;
   }
 
   private askForNext(): void {
     this.loading.set(true);
-    this.loadNext.emit({ complete: () => !this.destroyed && this.loading.set(false) });
+    this.list.ask({ complete: () => !this.ended && this.loading.set(false) });
   }
 }

@@ -21,7 +21,7 @@ async function iconOf(...sessions: (SessionIconRecord | null | undefined)[]): Pr
   const host = fixture.nativeElement as HTMLElement;
   const warning = host.querySelector('img');
   if (warning) return `${warning.getAttribute('src')} ${warning.getAttribute('width')}x${warning.getAttribute('height')}`;
-  return host.querySelector('z-status-light circle')!.getAttribute('fill')!;
+  return host.querySelector<HTMLElement>('z-status-light')!.style.getPropertyValue('--z-status-light');
 }
 
 const session = (status: SessionStatus, last_severity: number | null = null): SessionIconRecord => ({ status, last_severity });

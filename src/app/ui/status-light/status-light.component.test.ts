@@ -17,26 +17,27 @@ class LightHost {
 })
 class NewLight {}
 
-/** The fill and opacity of the outer then the inner disc. */
-function discs(host: HTMLElement): [string | null, string | null, string | null] {
-  const [outer, inner] = Array.from(host.querySelectorAll('circle'));
-  return [outer.getAttribute('fill'), outer.getAttribute('fill-opacity'), inner.getAttribute('fill')];
+/** The colour the light's halo and dot are drawn in. */
+function colour(host: HTMLElement): string {
+  return host.querySelector<HTMLElement>('z-status-light')!.style.getPropertyValue('--z-status-light');
 }
 
-async function lightShowing(...colors: (string | null | undefined)[]): Promise<[string | null, string | null, string | null]> {
+async function lightShowing(...colors: (string | null | undefined)[]): Promise<string> {
   const fixture = TestBed.createComponent(LightHost);
   for (const color of colors) {
     fixture.componentInstance.color.set(color);
     await fixture.whenStable();
   }
-  return discs(fixture.nativeElement);
+  return colour(fixture.nativeElement);
 }
 
 describe('StatusLightComponent', () => {
-  it('draws grey with a pale halo before it is given a colour', async () => {
+  it('draws grey before it is given a colour, without a drawing of its own', async () => {
     const fixture = TestBed.createComponent(NewLight);
     await fixture.whenStable();
-    expect(discs(fixture.nativeElement)).toEqual(['rgb(200,200,200)', '0.2', 'rgb(200,200,200)']);
+    const host = fixture.nativeElement as HTMLElement;
+    expect(colour(host)).toBe('rgb(200,200,200)');
+    expect(host.querySelector('z-status-light')!.childElementCount).toBe(0);
   });
 
   it.each([
@@ -49,8 +50,8 @@ describe('StatusLightComponent', () => {
     { colors: ['BLUE', null], shows: 'rgb(73, 94, 161)' },
     { colors: ['RED', 'GREEN'], shows: 'rgb(47, 196, 141)' },
     { colors: [undefined], shows: 'rgb(200,200,200)' },
-  ])('given $colors in turn, shows $shows, the halo at opacity 0.2', async ({ colors, shows }) => {
-    expect(await lightShowing(...colors)).toEqual([shows, '0.2', shows]);
+  ])('given $colors in turn, shows $shows', async ({ colors, shows }) => {
+    expect(await lightShowing(...colors)).toBe(shows);
   });
 
   it.each([
@@ -61,6 +62,6 @@ describe('StatusLightComponent', () => {
     { severities: [0, undefined], shows: 'rgb(47, 196, 141)' },
     { severities: [5], shows: 'rgb(200,200,200)' },
   ])('bound to the severities $severities, keeps its colour through an unknown one: $shows', async ({ severities, shows }) => {
-    expect(await lightShowing(...severities.map((severity) => getSeverityColor(severity)))).toEqual([shows, '0.2', shows]);
+    expect(await lightShowing(...severities.map((severity) => getSeverityColor(severity)))).toBe(shows);
   });
 });

@@ -4,16 +4,15 @@ import { FALLBACK_RGB, statusColorToRgb } from '../../store/core/status-colors';
 /**
  * A solid dot in a pale halo of one status colour. A missing name (an unknown severity, a session
  * without one yet) keeps the colour shown, so a light does not flicker grey while data arrives.
+ *
+ * Drawn by the element's own two layers in one custom property: a table row that scrolls in
+ * changes one style value, where a drawing per row had its shapes restyled and repainted.
  */
 @Component({
   selector: 'z-status-light',
-  template: `
-    <svg viewBox="0 0 25 25" width="25" height="25" aria-hidden="true" focusable="false">
-      <circle class="z-status-light-outer" cx="12.5" cy="12.5" r="12.5" [attr.fill]="rgb()" fill-opacity="0.2" />
-      <circle class="z-status-light-inner" cx="12.5" cy="12.5" r="4.5" [attr.fill]="rgb()" />
-    </svg>
-  `,
-  styleUrl: '../entity-icon/entity-icon.scss',
+  template: '',
+  styleUrls: ['../entity-icon/entity-icon.scss', './status-light.component.scss'],
+  host: { 'aria-hidden': 'true', '[style.--z-status-light]': 'rgb()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusLightComponent {

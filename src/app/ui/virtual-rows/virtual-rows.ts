@@ -145,6 +145,27 @@ export class VirtualRows<T> {
     this.measureTop();
   }
 
+  /** Scrolls as little as brings row `index` wholly into the scroller's view, as a focused row needs. */
+  revealIndex(index: number): void {
+    const scroller = this.scroller;
+    if (!scroller || index < 0) return;
+    const rowHeight = this.rowHeight();
+    const rowTop = this.offset + index * rowHeight;
+    if (rowTop < scroller.scrollTop) scroller.scrollTop = rowTop;
+    else if (rowTop + rowHeight > scroller.scrollTop + scroller.clientHeight) scroller.scrollTop = rowTop + rowHeight - scroller.clientHeight;
+    this.measureTop();
+  }
+
+  /** The first row at least partly in view. */
+  firstInView(): number {
+    return Math.max(0, Math.floor(untracked(this.top) / untracked(this.rowHeight)));
+  }
+
+  /** How many whole rows the view holds. */
+  rowsInView(): number {
+    return Math.max(1, Math.floor(untracked(this.height) / untracked(this.rowHeight)));
+  }
+
   private measure(): void {
     const scroller = this.scroller;
     if (!scroller) return;

@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Store } from '@ngrx/store';
 import { effectsTestBed, TEST_ORG_URL as O } from '../../../../testing/effects-test-bed';
-import { CallStatus } from '../../../store/core/call-status';
 import * as AgentGroupsActions from '../../../store/entities/agent-groups/agent-groups.actions';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from '../../../store/entities/agent-groups/agent-groups.effects';
 import { AgentGroup } from '../../../store/entities/agent-groups/agent-groups.model';
@@ -14,15 +13,15 @@ import { DeploymentProfilesEffects } from '../../../store/entities/deployment-pr
 import * as NetworksActions from '../../../store/entities/networks/networks.actions';
 import { NetworksEffects, NetworksErrorEffects } from '../../../store/entities/networks/networks.effects';
 import { provideToolkit } from '../../../platform/device/toolkit-providers';
-import { AgentEditFormComponent, AgentFormRecord, AgentFormStatus } from './agent-edit-form.component';
+import { AgentMemberships } from '../agent-memberships';
+import { AgentEditFormComponent, AgentFormRecord, AgentFormSaved } from './agent-edit-form.component';
 
 @Component({
   template: `<z-agent-edit-form
     [agent]="agent()"
     [isNew]="isNew()"
     [isDeploymentProfile]="profile()"
-    (validityChange)="validity.push($event)"
-    (statusChange)="statuses.push($event)"
+    (saved)="saves.push($event)"
   />`,
   imports: [AgentEditFormComponent],
 })
@@ -30,8 +29,7 @@ class Holder {
   readonly agent = signal<AgentFormRecord | null>(null);
   readonly isNew = signal(true);
   readonly profile = signal(false);
-  readonly validity: boolean[] = [];
-  readonly statuses: AgentFormStatus[] = [];
+  readonly saves: AgentFormSaved[] = [];
 }
 
 const page = <T>(results: T[]) => ({ results, next: null, count: results.length });
@@ -89,12 +87,15 @@ describe('AgentEditFormComponent', () => {
     return fixture.debugElement.children[0]!.componentInstance as AgentEditFormComponent;
   }
 
+  /** The user's pick in the groups' or networks' picker. */
+  const pick = (kind: 'group' | 'network', ids: number[]) => fixture.debugElement.children[0]!.injector.get(AgentMemberships).choose(kind, ids);
+  const saves = () => fixture.componentInstance.saves;
+
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
-  const statuses = () => fixture.componentInstance.statuses.map((s) => s.status);
 
   /** As the user types it: the control turns dirty. */
   async function type(form: AgentEditFormComponent, control: string, value: unknown) {
-    const c = form.form!.get(control)!;
+    const c = form.form()!.get(control)!;
     c.setValue(value);
     c.markAsDirty();
     fixture.detectChanges();
@@ -108,7 +109,7 @@ describe('AgentEditFormComponent', () => {
   ])('a name of $name.length characters is valid: $valid', async ({ name, valid, message }) => {
     const form = await open(stored(), false);
     await type(form, 'name', name);
-    expect(form.form!.valid).toBe(valid);
+    expect(form.form()!.valid).toBe(valid);
     const shown = ["The name shouldn't exceed 40 characters", 'Please enter a valid name'].filter((m) => text().includes(m));
     expect(shown).toEqual(message ? [message] : []);
   });
@@ -123,7 +124,7 @@ describe('AgentEditFormComponent', () => {
   ])('a server with port $port is valid: $valid', async ({ port, valid }) => {
     const form = await open(stored(), false);
     await type(form, 'incoming_port', port);
-    expect(form.form!.valid).toBe(valid);
+    expect(form.form()!.valid).toBe(valid);
     expect(text().includes('The incoming port should be between 1 and 65535')).toBe(!valid);
   });
 
@@ -141,7 +142,7 @@ describe('AgentEditFormComponent', () => {
   ])('the rate limit "%s" is valid: %s', async (limit, valid) => {
     const form = await open(stored(), false);
     await type(form, 'apm_http_rate_limit', limit);
-    expect(form.form!.valid).toBe(valid);
+    expect(form.form()!.valid).toBe(valid);
     // The rule is said when it is broken, so that the user knows what the field takes.
     expect(text().includes('optionally followed by k, M or G (such as 500k or 10M)')).toBe(!valid);
   });
@@ -149,7 +150,7 @@ describe('AgentEditFormComponent', () => {
   it('a download limit of 0 is invalid and says what it takes', async () => {
     const form = await open(stored(), false);
     await type(form, 'speedtest_max_download', 0);
-    expect(form.form!.valid).toBe(false);
+    expect(form.form()!.valid).toBe(false);
     expect(text()).toContain('The download limit should be a whole number of at least 1, or empty for no limit');
   });
 
@@ -166,22 +167,22 @@ describe('AgentEditFormComponent', () => {
 
   it('a new client-mode agent starts with notifications off, the box left clean; another mode later leaves it', async () => {
     const form = await open(newClient(), true);
-    expect([form.form!.controls.disable_notifications.value, form.form!.controls.disable_notifications.dirty]).toEqual([true, false]);
-    form.form!.controls.agent_mode.setValue(AgentMode.PrivateServer);
-    expect(form.form!.controls.disable_notifications.value).toBe(true);
+    expect([form.form()!.controls.disable_notifications.value, form.form()!.controls.disable_notifications.dirty]).toEqual([true, false]);
+    form.form()!.controls.agent_mode.setValue(AgentMode.PrivateServer);
+    expect(form.form()!.controls.disable_notifications.value).toBe(true);
   });
 
   it('an existing client-mode agent keeps its stored notifications setting', async () => {
     const form = await open(stored({ agent_mode: AgentMode.Client, disable_notifications: false }), false);
-    expect(form.form!.controls.disable_notifications.value).toBe(false);
+    expect(form.form()!.controls.disable_notifications.value).toBe(false);
   });
 
   it('in client mode the hidden port and preference do not count, and the record keeps them', async () => {
     const form = await open(stored({ agent_mode: AgentMode.Client, incoming_port: null as unknown as number, generator_preference: 100 }), false);
-    expect([form.form!.valid, fixture.componentInstance.validity]).toEqual([true, [true]]);
-    form.form!.controls.agent_mode.setValue(AgentMode.PrivateServer);
-    expect(form.form!.valid).toBe(false);
-    form.form!.controls.agent_mode.setValue(AgentMode.Client);
+    expect([form.form()!.valid, form.valid()]).toEqual([true, true]);
+    form.form()!.controls.agent_mode.setValue(AgentMode.PrivateServer);
+    expect(form.form()!.valid).toBe(false);
+    form.form()!.controls.agent_mode.setValue(AgentMode.Client);
     form.submit();
     const body = http.expectOne(`${O}/agents/entities/7/`).request.body;
     expect([body.agent_mode, body.incoming_port, body.generator_preference]).toEqual(['client', null, 100]);
@@ -189,7 +190,7 @@ describe('AgentEditFormComponent', () => {
 
   it('opens the closed advanced section when a field in it is invalid', async () => {
     const form = await open(stored({ incoming_port: null as unknown as number }), false);
-    expect([form.form!.valid, form.showAdvancedParameters()]).toEqual([false, true]);
+    expect([form.form()!.valid, form.showAdvancedParameters()]).toEqual([false, true]);
   });
 
   it('a closed advanced section stays closed while its fields are valid', async () => {
@@ -200,8 +201,8 @@ describe('AgentEditFormComponent', () => {
   it('a new agent joins its groups and networks under the id the back end gave it', async () => {
     const agent = { ...newClient(), name: 'Porto' };
     const form = await open(agent, true);
-    form.onGroupsPicked([2]);
-    form.onNetworksPicked([5]);
+    pick('group', [2]);
+    pick('network', [5]);
     form.submit();
     const post = http.expectOne({ method: 'POST', url: `${O}/agents/entities/` });
     expect(post.request.body).toMatchObject({ name: 'Porto', groups: [2], networks: [5], groups_id: [2], networks_id: [5] });
@@ -212,11 +213,22 @@ describe('AgentEditFormComponent', () => {
     const network = http.expectOne({ method: 'PATCH', url: `${O}/agents/networks/5/` });
     expect(network.request.body.agents_id).toEqual([99]);
     b.flush(group(2, 'B', [8, 99]));
-    expect(statuses()).toEqual([CallStatus.Pending]);
+    expect([form.saving(), saves()]).toEqual([true, []]);
     network.flush({ id: 5, url: `${O}/agents/networks/5/`, name: 'Office', agents_id: [99] });
 
-    const last = fixture.componentInstance.statuses.at(-1)!;
-    expect([statuses(), last.obj?.id, last.notUpdated]).toEqual([[CallStatus.Pending, CallStatus.Success], 99, []]);
+    expect([form.saving(), saves().map((saved) => [saved.record.id, saved.notUpdated])]).toEqual([false, [[99, []]]]);
+  });
+
+  it('refuses a second submit while a save runs, and takes one again once it has ended', async () => {
+    const form = await open(stored(), false);
+    form.submit();
+    form.submit();
+    const patch = http.expectOne({ method: 'PATCH', url: `${O}/agents/entities/7/` });
+    expect(form.saving()).toBe(true);
+    patch.flush({}, { status: 500, statusText: 'Server Error' });
+    expect(form.saving()).toBe(false);
+    form.submit();
+    http.expectOne({ method: 'PATCH', url: `${O}/agents/entities/7/` });
   });
 
   it('unchanged groups send nothing: Success follows the save of the record', async () => {
@@ -224,31 +236,17 @@ describe('AgentEditFormComponent', () => {
     form.submit();
     http.expectOne({ method: 'PATCH', url: `${O}/agents/entities/7/` }).flush(stored());
     http.verify();
-    expect(statuses()).toEqual([CallStatus.Pending, CallStatus.Success]);
+    expect(saves()).toHaveLength(1);
   });
 
-  it('a failed group update is reported as an Error of its own, the others still go out, and the Success names it', async () => {
+  it('a failed group update still lets the others go out, and the Success names it', async () => {
     const form = await open(stored(), false);
-    form.onGroupsPicked([2]);
+    pick('group', [2]);
     form.submit();
     http.expectOne(`${O}/agents/entities/7/`).flush(stored({ groups_id: [2] }));
     http.expectOne(`${O}/agents/groups/2/`).flush({}, { status: 500, statusText: 'Server Error' });
     http.expectOne(`${O}/agents/groups/1/`).flush(group(1, 'A', []));
-    const [, failed, last] = fixture.componentInstance.statuses;
-    expect(statuses()).toEqual([CallStatus.Pending, CallStatus.Error, CallStatus.Success]);
-    expect([failed!.membership, failed!.error?.actionType]).toEqual([true, '[AgentGroups] Update']);
-    expect(last!.notUpdated).toEqual([{ kind: 'group', name: 'B' }]);
-  });
-
-  it('a second submit while the first save runs sends nothing; after the outcome the form may be sent again', async () => {
-    const form = await open({ ...newClient(), name: 'Porto' }, true);
-    form.submit();
-    form.submit();
-    const post = http.expectOne({ method: 'POST', url: `${O}/agents/entities/` });
-    post.flush({ name: ['An agent with this name exists.'] }, { status: 400, statusText: 'Bad Request' });
-    expect(statuses()).toEqual([CallStatus.Pending, CallStatus.Error]);
-    form.submit();
-    http.expectOne({ method: 'POST', url: `${O}/agents/entities/` });
+    expect(saves().map((saved) => saved.notUpdated)).toEqual([[{ kind: 'group', name: 'B' }]]);
   });
 
   it("a refused save puts the back end's messages under their fields and opens the section that holds one", async () => {
@@ -259,7 +257,7 @@ describe('AgentEditFormComponent', () => {
       .flush({ name: ['An agent with this name exists.'], device_concurrency: ['Too many.'], non_field_errors: ['Try later.'] }, { status: 400, statusText: 'Bad Request' });
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(statuses()).toEqual([CallStatus.Pending, CallStatus.Error]);
+    expect([form.saving(), saves()]).toEqual([false, []]);
     expect(form.showAdvancedParameters()).toBe(true);
     expect(['An agent with this name exists.', 'Too many.', 'Try later.'].map((m) => text().includes(m))).toEqual([true, true, true]);
     http.verify();
@@ -268,14 +266,13 @@ describe('AgentEditFormComponent', () => {
   it('a deployment profile carries its groups and networks inside and touches no group', async () => {
     const form = await open({ ...createDefaultAgent('software'), name: 'Branch kit' }, true, true);
     expect((fixture.nativeElement as HTMLElement).querySelector('label[for="agent-name"]')!.textContent).toBe('Deployment Profile Name');
-    form.onGroupsPicked([2]);
+    pick('group', [2]);
     form.submit();
     const post = http.expectOne({ method: 'POST', url: `${O}/deployment_profiles/` });
     expect(post.request.body).toMatchObject({ name: 'Branch kit', groups_id: [2], group_ids: [2], network_ids: [] });
-    post.flush({ id: 3, url: `${O}/deployment_profiles/3/`, name: 'Branch kit', deployment_key: 'k' });
+    post.flush({ id: 3, url: `${O}/deployment_profiles/3/`, name: 'Branch kit', deployment_key: 'k', group_ids: [2] });
     http.verify();
-    const last = fixture.componentInstance.statuses.at(-1)!;
-    expect([statuses(), last.obj]).toEqual([[CallStatus.Pending, CallStatus.Success], expect.objectContaining({ group_ids: [2] })]);
+    expect(saves().map((saved) => saved.record)).toEqual([expect.objectContaining({ id: 3, group_ids: [2] })]);
   });
 
   it.each([

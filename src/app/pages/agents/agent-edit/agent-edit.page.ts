@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import * as AgentEntitiesSelectors from '../../../store/entities/agents/agent-entities.selectors';
 import { Agent } from '../../../store/entities/agents/agent.model';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
-import { AGENT_FORM_ID } from '../agent-edit-form/agent-edit-form.component';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { AgentEditFormModule } from '../agent-edit-form/agent-edit-form.module';
 import { AgentEditPageBase } from '../agent-edit-page-base';
 
@@ -20,14 +13,13 @@ export const AGENT_EDIT_SPINNER = 'agent-edit-spinner';
   selector: 'z-agent-edit',
   templateUrl: './agent-edit.page.html',
   styleUrl: '../public-agent-pages.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, OrgLinkDirective, SpinnerModule, AgentEditFormModule],
+  imports: [RecordFormPageModule, OrgLinkDirective, AgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentEditPage extends AgentEditPageBase<Agent> {
   readonly pageName = 'AgentEditPage';
 
   protected readonly spinnerName = AGENT_EDIT_SPINNER;
-  protected readonly formId = AGENT_FORM_ID;
 
   protected selectRecord(id: number) {
     return AgentEntitiesSelectors.selectAgentEntityById(id);

@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, take, takeUntil } from 'rxjs';
-import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
-import { CallStatus } from '../../../store/core/call-status';
 import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
 import { NewAgentProxy } from '../../../store/entities/agents/agent.model';
 import * as PublicAgentsActions from '../../../store/entities/public-agents/public-agents.actions';
@@ -18,13 +12,9 @@ import { PublicAgent } from '../../../store/entities/public-agents/public-agents
 import * as PublicAgentsSelectors from '../../../store/entities/public-agents/public-agents.selectors';
 import { savedMessage } from '../../../store/entities/agents/agent-memberships';
 import { LoaderCheckService } from '../../../store/loader-check.service';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
-import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
-import { spinnerWhile } from '../../../ui/spinner/spinner-while';
-import { PUBLIC_AGENT_FORM_ID, PublicAgentFormStatus } from '../public-agent-edit-form/public-agent-edit-form.component';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
+import { PublicAgentFormSaved } from '../public-agent-edit-form/public-agent-edit-form.component';
 import { PublicAgentEditFormModule } from '../public-agent-edit-form/public-agent-edit-form.module';
 
 export const PUBLIC_AGENT_CREATE_SPINNER = 'public-agent-create-spinner';
@@ -40,29 +30,24 @@ export function newAgentOn(publicAgent: PublicAgent): NewAgentProxy {
   selector: 'z-public-agent-create',
   templateUrl: './public-agent-create.page.html',
   styleUrl: '../public-agent-pages.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, HelpLogoModule, OrgLinkDirective, SpinnerModule, PublicAgentEditFormModule],
+  imports: [RecordFormPageModule, OrgLinkDirective, PublicAgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicAgentCreatePage extends BasePage {
   readonly pageName = 'PublicAgentCreatePage';
 
   private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinner = inject(OverlaySpinnerService);
   private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
   protected readonly spinnerName = PUBLIC_AGENT_CREATE_SPINNER;
-  protected readonly formId = PUBLIC_AGENT_FORM_ID;
   protected readonly selectPath = PUBLIC_AGENT_SELECT_PATH;
   protected readonly helpUrl = this.documentationUrl ? `${this.documentationUrl}${PUBLIC_AGENT_HELP_PATH}` : undefined;
   readonly agent = signal<NewAgentProxy | undefined>(undefined);
   /** The address names no public agent that the list holds. */
   protected readonly notFound = signal(false);
-  protected readonly formValid = signal(false);
-  protected readonly showSpinner = signal(false);
-  /** A second press while the first save runs would create the agent twice. */
-  protected readonly saving = signal(false);
+  protected readonly showSpinner = this.follow(this.loaderCheck.publicAgentNeedLoader(), false);
 
   protected backHref(): string {
     return organizationPagePath(this.currentOrgId(), PUBLIC_AGENT_SELECT_PATH);
@@ -91,24 +76,7 @@ export class PublicAgentCreatePage extends BasePage {
       });
   }
 
-  override subscribeToStore(): void {
-    super.subscribeToStore();
-    this.globalSubscriptions.push(spinnerWhile(this.loaderCheck.publicAgentNeedLoader(), PUBLIC_AGENT_CREATE_SPINNER, this.spinner, this.showSpinner));
-  }
-
-  onFormStatusChange({ status, notUpdated = [], membership }: PublicAgentFormStatus): void {
-    // The agent is created and the save goes on to its other groups: its Success names this one.
-    if (status === CallStatus.Error && membership) return;
-    if (status === CallStatus.Pending) {
-      this.saving.set(true);
-      this.spinner.show(PUBLIC_AGENT_CREATE_SPINNER);
-      return;
-    }
-    this.spinner.hide(PUBLIC_AGENT_CREATE_SPINNER);
-    if (status === CallStatus.Error) {
-      this.saving.set(false);
-      return;
-    }
+  onSaved({ notUpdated }: PublicAgentFormSaved): void {
     if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
     else this.toasts.success('Agent created!');
     void this.zRouter.navigate('/agents');

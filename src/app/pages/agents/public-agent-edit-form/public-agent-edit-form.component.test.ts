@@ -4,7 +4,6 @@ import { Subject } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { effectsTestBed, EffectsTestBed, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { CallStatus } from '../../../store/core/call-status';
 import * as AgentGroupsActions from '../../../store/entities/agent-groups/agent-groups.actions';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from '../../../store/entities/agent-groups/agent-groups.effects';
 import { AgentGroup } from '../../../store/entities/agent-groups/agent-groups.model';
@@ -13,17 +12,16 @@ import { AgentProxy, AgentType, NewAgentProxy } from '../../../store/entities/ag
 import { CloudProvider, PublicAgent } from '../../../store/entities/public-agents/public-agents.model';
 import { provideToolkit } from '../../../platform/device/toolkit-providers';
 import { environment } from '../../../../environments/environment';
-import { PublicAgentEditFormComponent, PublicAgentFormStatus } from './public-agent-edit-form.component';
+import { PublicAgentEditFormComponent, PublicAgentFormSaved } from './public-agent-edit-form.component';
 
 @Component({
-  template: `<z-public-agent-edit-form [agent]="agent()" [isNew]="isNew()" (validityChange)="validity.push($event)" (statusChange)="statuses.push($event)" />`,
+  template: `<z-public-agent-edit-form [agent]="agent()" [isNew]="isNew()" (saved)="saves.push($event)" />`,
   imports: [PublicAgentEditFormComponent],
 })
 class Holder {
   readonly agent = signal<AgentProxy | NewAgentProxy | null>(null);
   readonly isNew = signal(true);
-  readonly validity: boolean[] = [];
-  readonly statuses: PublicAgentFormStatus[] = [];
+  readonly saves: PublicAgentFormSaved[] = [];
 }
 
 const GROUPS = `${TEST_ORG_URL}/agents/groups`;
@@ -99,10 +97,10 @@ describe('PublicAgentEditFormComponent', () => {
     expect(element().querySelectorAll('.z-owner-consent strong')).toHaveLength(2);
     expect(Array.from(element().querySelectorAll('.z-owner-consent strong')).map((b) => b.textContent)).toEqual(['Meridian Peering Co.', 'Meridian Peering Co.']);
     await type('#name', 'Chicago');
-    expect(fixture.componentInstance.validity).toEqual([false]);
+    expect(form.valid()).toBe(false);
     element().querySelector<HTMLInputElement>('#accept_owner_data')!.click();
     await fixture.whenStable();
-    expect(fixture.componentInstance.validity).toEqual([false, true]);
+    expect(form.valid()).toBe(true);
 
     form.submit();
     const post = bed.http.expectOne(PROXIES);
@@ -110,10 +108,7 @@ describe('PublicAgentEditFormComponent', () => {
     expect(post.request.body).toMatchObject({ name: 'Chicago', accept_owner_data: true, groups_id: [], disable_notifications: false });
     post.flush({ ...stored([]), name: 'Chicago', id: 3001, url: `${PROXIES}3001/` });
     await fixture.whenStable();
-    expect(fixture.componentInstance.statuses.map((s) => [s.status, s.obj?.id, s.notUpdated])).toEqual([
-      [CallStatus.Pending, undefined, undefined],
-      [CallStatus.Success, 3001, []],
-    ]);
+    expect(fixture.componentInstance.saves.map((s) => [s.record.id, s.notUpdated])).toEqual([[3001, []]]);
     bed.http.verify();
   });
 
@@ -123,20 +118,20 @@ describe('PublicAgentEditFormComponent', () => {
     bed.http.expectOne(PROXIES).flush({ accept_owner_data: ['You must agree to give Meridian Peering Co. access to the listed information.'] }, { status: 400, statusText: 'Bad Request' });
     await fixture.whenStable();
     expect(element().querySelector('.z-form-bottom-error')?.textContent?.trim()).toBe('You must agree to give Meridian Peering Co. access to the listed information.');
-    expect(fixture.componentInstance.statuses.map((s) => s.status)).toEqual([CallStatus.Pending, CallStatus.Error]);
+    expect([form.saving(), fixture.componentInstance.saves]).toEqual([false, []]);
 
     form.submit();
     await fixture.whenStable();
-    expect(element().querySelector('.z-form-bottom-error')).toBeNull();
     bed.http.expectOne(PROXIES).flush({ ...stored([]), id: 3002, url: `${PROXIES}3002/` });
     await fixture.whenStable();
-    expect(fixture.componentInstance.statuses.map((s) => s.status)).toEqual([CallStatus.Pending, CallStatus.Error, CallStatus.Pending, CallStatus.Success]);
+    expect(element().querySelector('.z-form-bottom-error')).toBeNull();
+    expect(fixture.componentInstance.saves.map((s) => s.record.id)).toEqual([3002]);
   });
 
   it('never asks a saved agent for consent, and saves it without one', async () => {
     const form = await open(stored([1]), false);
     expect(element().querySelector('.z-owner-consent')).toBeNull();
-    expect(fixture.componentInstance.validity).toEqual([true]);
+    expect(form.valid()).toBe(true);
     form.submit();
     const patch = bed.http.expectOne(`${PROXIES}2204/`);
     expect(patch.request.method).toBe('PATCH');
@@ -147,13 +142,15 @@ describe('PublicAgentEditFormComponent', () => {
     await open({ public_agent: publicAgent(1000, false), name: '', description: '', groups_id: [], disable_notifications: false }, true);
     expect(element().querySelector('.z-owner-consent')).toBeNull();
     expect(element().querySelector('.z-public-agent-delay')?.textContent?.trim()).toBe('Zelvo will install the agent within 24 hours');
+    const form = fixture.debugElement.children[0]!.componentInstance as PublicAgentEditFormComponent;
+    expect(form.valid()).toBe(false);
     await type('#name', 'Frankfurt');
-    expect(fixture.componentInstance.validity).toEqual([false, true]);
+    expect(form.valid()).toBe(true);
   });
 
   it('after the save updates the groups one at a time, joins first; a failed one does not stop the others and is named', async () => {
     const form = await open(stored([1]), false);
-    (form as unknown as { formGroup: () => { controls: { groups_id: { setValue: (v: number[]) => void } } } }).formGroup().controls.groups_id.setValue([2, 3]);
+    form.formGroup()!.controls.groups_id.setValue([2, 3]);
     form.submit();
     bed.http.expectOne(`${PROXIES}2204/`).flush(stored([1]));
     await fixture.whenStable();
@@ -172,11 +169,7 @@ describe('PublicAgentEditFormComponent', () => {
     third.flush(group(1, 'Branches', []));
     await fixture.whenStable();
 
-    expect(fixture.componentInstance.statuses.map((s) => [s.status, s.notUpdated])).toEqual([
-      [CallStatus.Pending, undefined],
-      [CallStatus.Error, undefined],
-      [CallStatus.Success, [{ kind: 'group', name: 'Sites' }]],
-    ]);
+    expect(fixture.componentInstance.saves.map((s) => s.notUpdated)).toEqual([[{ kind: 'group', name: 'Sites' }]]);
     expect(errors).toEqual(['There was an error while updating the group. Please try again']);
   });
 });

@@ -2,13 +2,15 @@ import { AgentProxy, AgentType, NewAgentProxy } from '../../../store/entities/ag
 import { CloudProvider, PublicAgent } from '../../../store/entities/public-agents/public-agents.model';
 import {
   asksOwnerConsent,
-  bottomMessages,
   createPublicAgentFormGroup,
+  FIELDS_WITH_MESSAGES,
   fillAgentWithFormData,
   hasDelayWarning,
   isOperatedByService,
   nameMessage,
 } from './public-agent-form';
+import { fieldErrorsOf } from '../../../shell/forms/save-record';
+import { otherFieldMessages } from '../../../ui/form-field/field-errors';
 
 const SERVICE = 1000;
 const publicAgent = (owner: number, up = true): PublicAgent => ({
@@ -100,17 +102,17 @@ describe('the delay warning', () => {
 
 describe('the messages at the bottom of the form', () => {
   it.each([
-    ['none', null, undefined, []],
-    ['about no one field', { non_field_errors: ['Limit reached.'] }, undefined, ['Limit reached.']],
-    ['about the shown fields only', { name: ['Too long.'], public_agent: ['Gone.'], disable_notifications: ['No.'] }, undefined, []],
+    ['none', null],
+    ['about no one field', { non_field_errors: ['Limit reached.'] }, 'Limit reached.'],
+    ['about the shown fields only', { name: ['Too long.'], public_agent: ['Gone.'], disable_notifications: ['No.'] }],
     [
       'about a field the form does not show',
       { accept_owner_data: ['You must agree to give Meridian Peering Co. access to the listed information.'], non_field_errors: 'Also this.' },
-      undefined,
-      ['Also this.', 'You must agree to give Meridian Peering Co. access to the listed information.'],
+      'Also this.',
+      'You must agree to give Meridian Peering Co. access to the listed information.',
     ],
-    ['a refusal given as a list', null, ['Unable to save.'], ['Unable to save.']],
-  ])('%s', (_case, responseError, listBody, messages) => {
-    expect(bottomMessages(responseError, listBody)).toEqual(messages);
+    ['a refusal given as a list', ['Unable to save.'], 'Unable to save.'],
+  ])('%s', (_case, body, ...messages) => {
+    expect(otherFieldMessages(fieldErrorsOf(body), FIELDS_WITH_MESSAGES)).toEqual(messages);
   });
 });

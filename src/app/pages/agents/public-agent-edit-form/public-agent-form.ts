@@ -1,7 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AgentProxy, NewAgentProxy } from '../../../store/entities/agents/agent.model';
 import { PublicAgent } from '../../../store/entities/public-agents/public-agents.model';
-import { ResponseError } from '../../../shell/forms/response-errors';
 
 export const PUBLIC_AGENT_NAME_MAX_LENGTH = 40;
 
@@ -16,7 +15,7 @@ export type PublicAgentFormGroup = FormGroup<{
   accept_owner_data?: FormControl<boolean>;
 }>;
 
-/** The fields the form shows the back end's messages under; any other field's go to the bottom. */
+/** The fields the form shows the back end's messages under, the groups where it shows them; any other field's go to the bottom. */
 export const FIELDS_WITH_MESSAGES = ['public_agent', 'name', 'disable_notifications'] as const;
 
 export function publicAgentOf(agent: PublicAgentFormRecord | null | undefined): PublicAgent | undefined {
@@ -74,23 +73,4 @@ export function fillAgentWithFormData<T extends PublicAgentFormRecord>(agent: T,
     disable_notifications,
     ...(accept_owner_data === undefined ? {} : { accept_owner_data }),
   };
-}
-
-/**
- * The messages that stand at the bottom of the form: those about no one field, and those about a
- * field the form does not show (so a refusal always says why). A refusal given as a list of
- * messages is shown there too.
- */
-export function bottomMessages(responseError: ResponseError, listBody?: unknown): string[] {
-  if (Array.isArray(listBody)) return listBody.map(String);
-  if (!responseError) return [];
-  const messages: string[] = [];
-  const shown: readonly string[] = FIELDS_WITH_MESSAGES;
-  const fields = ['non_field_errors', ...Object.keys(responseError).filter((field) => field !== 'non_field_errors' && !shown.includes(field))];
-  for (const field of fields) {
-    const entry = responseError[field];
-    if (entry === undefined || entry === null) continue;
-    messages.push(...(Array.isArray(entry) ? entry : [entry]).map((message) => (typeof message === 'string' ? message : JSON.stringify(message))));
-  }
-  return messages;
 }

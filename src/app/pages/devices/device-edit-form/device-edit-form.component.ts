@@ -1,15 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, output, signal, untracked } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, effect, forwardRef, inject, input, output, signal, untracked } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter, take } from 'rxjs';
-import { getResponseError, hasResponseError, isInvalidAndDirty, ResponseError, responseErrorOf } from '../../../shell/forms/response-errors';
+import { formState } from '../../../shell/forms/form-state';
+import { saveRecord } from '../../../shell/forms/save-record';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
-import { SingleSubmit } from '../../../shell/forms/single-submit';
-import { CallStatus } from '../../../store/core/call-status';
-import { ErrorRecord } from '../../../store/core/errors/error-record';
-import * as ErrorsActions from '../../../store/core/errors/errors.actions';
-import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as DevicesActions from '../../../store/entities/devices/devices.actions';
 import {
   Device,
@@ -22,46 +16,51 @@ import {
   snmpv3SecurityLevelOptions,
   snmpVersionOptions,
 } from '../../../store/entities/devices/devices.model';
+import { FormFieldModule } from '../../../ui/form-field/form-field.module';
+import { RecordForm } from '../../../ui/record-form-page/record-form';
 import { COLLECTOR_FREQUENCY_OPTIONS } from './collector-frequencies';
 import { ADVANCED_FIELDS, createDeviceFormGroup, DeviceFormGroup, fillDeviceWithFormData, selectCollectorAgentOptions } from './device-form';
 
-export interface DeviceFormStatus {
-  status: CallStatus;
-  error?: ErrorRecord;
-}
+export const DEVICE_FORM_ID = 'device-edit-form';
 
 /**
- * The SNMP device form of the create and edit pages. It saves through the store and reports the
- * save's progress; the pages hold the submit buttons (outside the form, naming it by its id), the
- * spinner, the toasts and the navigation.
+ * The SNMP device form of the create and edit pages. It saves through the store and tells of a
+ * save that went through by `saved`; its page holds the Save buttons (which read its state), the
+ * toasts and the navigation.
  */
 @Component({
   selector: 'z-device-edit-form',
   templateUrl: './device-edit-form.component.html',
   styleUrl: './device-edit-form.component.scss',
-  imports: [SharedFormsModule],
+  imports: [SharedFormsModule, FormFieldModule],
+  providers: [{ provide: RecordForm, useExisting: forwardRef(() => DeviceEditFormComponent) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeviceEditFormComponent {
+export class DeviceEditFormComponent implements RecordForm {
   readonly device = input<Device | NewDevice | null | undefined>();
   readonly isNew = input(false);
-  readonly validityChange = output<boolean>();
-  readonly statusChange = output<DeviceFormStatus>();
-  /** One save at a time: a second press or Enter while one runs would save the record twice. */
-  private readonly saving = new SingleSubmit();
+  readonly saved = output<Device>();
 
   private readonly store = inject(Store);
-  private readonly destroyRef = inject(DestroyRef);
 
-  /** Built once, from the first device given; later devices only change what a save copies over. */
+  readonly formId = DEVICE_FORM_ID;
+  /** Built once, from the first device given. */
   protected readonly formGroup = signal<DeviceFormGroup | null>(null);
-  protected readonly responseError = signal<ResponseError>(null);
+  readonly state = formState(this.formGroup);
+  readonly valid = this.state.valid;
+  readonly saving = this.state.saving;
+  readonly fieldErrors = this.state.fieldErrors;
   protected readonly showAdvancedParameters = signal(false);
-  protected readonly showSNMPv3Options = signal(false);
-  private valid = false;
-  private controlHasError: (name: string) => boolean = () => false;
-  /** The controls' states change without a signal; the template reads them again after this ticks. */
-  private readonly formTick = signal(0);
+  protected readonly showSNMPv3Options = computed(() => {
+    this.state.changed();
+    return this.formGroup()?.controls.snmp_version.value === 'three';
+  });
+  /** The community is asked for only where the version needs one: the form's rule, said once the user changed it. */
+  protected readonly snmpCommunityInvalid = computed(() => {
+    this.state.changed();
+    const form = this.formGroup();
+    return !!form?.hasError('invalidSnmpComm') && !!form.get('snmp_community')?.dirty;
+  });
 
   protected readonly agentOptions = toSignal(this.store.select(selectCollectorAgentOptions), { initialValue: [] });
   protected readonly collectorFrequencyOptions = COLLECTOR_FREQUENCY_OPTIONS;
@@ -81,77 +80,25 @@ export class DeviceEditFormComponent {
     });
   }
 
-  /** A field's own message: it fails its checks and the user changed it. */
-  protected showsError(name: string): boolean {
-    this.formTick();
-    return this.controlHasError(name);
-  }
-
-  protected isSNMPCommValid(): boolean {
-    this.formTick();
-    const form = this.formGroup();
-    return !form?.hasError('invalidSnmpComm') || !form.get('snmp_community')?.dirty;
-  }
-
-  protected hasServerError(field: string): boolean {
-    return !!hasResponseError(this.responseError(), field);
-  }
-
-  protected serverErrors(field: string): string[] {
-    return getResponseError(this.responseError(), field) ?? [];
-  }
-
   protected toggleAdvancedParameters(): void {
     this.showAdvancedParameters.update((open) => !open);
   }
 
+  /** One save at a time: a second submit while one runs is refused. */
   submit(): void {
     const form = this.formGroup();
     const device = this.device();
-    if (!form || !device || !this.saving.start()) return;
-    this.responseError.set(null);
-    this.statusChange.emit({ status: CallStatus.Pending });
+    if (!form || !device) return;
     const record = fillDeviceWithFormData(device, form.getRawValue());
     const action = this.isNew() ? new DevicesActions.Create(record) : new DevicesActions.Update(record as Device);
-    customAsyncDispatch(action, this.store, true)
-      .pipe(
-        filter(([pending]) => !pending),
-        take(1),
-        this.saving.until(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(([, error]) => {
-        if (!error) {
-          this.statusChange.emit({ status: CallStatus.Success });
-          return;
-        }
-        const body: unknown = error.error instanceof HttpErrorResponse ? error.error.error : undefined;
-        const fieldErrors = responseErrorOf(body);
-        if (fieldErrors) this.responseError.set(fieldErrors);
-        this.revealAdvancedProblems();
-        this.statusChange.emit({ status: CallStatus.Error, error });
-        // The next attempt is judged by its own answer.
-        this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type }));
-      });
+    this.state.save(saveRecord<Device>(this.store, action), (outcome) => {
+      if (outcome.ok) this.saved.emit(outcome.record);
+      else this.revealAdvancedProblems();
+    });
   }
 
   private createFormGroup(device: Device | NewDevice): void {
-    const form = createDeviceFormGroup(device, this.isNew());
-    this.controlHasError = isInvalidAndDirty(form);
-    this.showSNMPv3Options.set(device.snmp_version === 'three');
-    form.controls.snmp_version.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((version) => this.showSNMPv3Options.set(version === 'three'));
-    form.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.formTick.update((tick) => tick + 1);
-      if (form.valid !== this.valid) {
-        this.valid = form.valid;
-        this.validityChange.emit(this.valid);
-      }
-    });
-    this.formGroup.set(form);
-    this.valid = form.valid;
-    this.validityChange.emit(this.valid);
+    this.formGroup.set(createDeviceFormGroup(device, this.isNew()));
     this.revealAdvancedProblems();
   }
 
@@ -163,10 +110,9 @@ export class DeviceEditFormComponent {
     const form = this.formGroup();
     if (!form) return;
     const invalid = ADVANCED_FIELDS.filter((name) => form.controls[name].invalid);
-    const refused = ADVANCED_FIELDS.some((name) => this.hasServerError(name));
+    const refused = ADVANCED_FIELDS.some((name) => this.fieldErrors()[name]);
     if (!invalid.length && !refused) return;
     for (const name of invalid) form.controls[name].markAsDirty();
-    this.formTick.update((tick) => tick + 1);
     this.showAdvancedParameters.set(true);
   }
 }

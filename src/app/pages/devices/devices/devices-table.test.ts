@@ -1,5 +1,6 @@
 import { Device, toDeviceListRow } from '../../../store/entities/devices/devices.model';
-import { DeviceSort, nextSort, sortDeviceRows } from './devices-table';
+import { TableSort } from '../../../ui/sortable-table/sortable-table';
+import { sortDeviceRows } from './devices-table';
 
 const device = (id: number, name: string, status: string | undefined, nbInterfaces: number | undefined, location = '') =>
   ({ id, name, status, nb_interfaces: nbInterfaces, location, hostname: `${name}.test` }) as Device;
@@ -12,26 +13,17 @@ const ROWS = [
 ].map(toDeviceListRow);
 
 describe('the devices table order', () => {
-  it.each<[DeviceSort | null, number[]]>([
+  it.each<[TableSort<string> | null, number[]]>([
     [null, [1, 2, 3, 4]],
-    [{ column: 'status', direction: 'asc' }, [3, 1, 4, 2]],
-    [{ column: 'status', direction: 'desc' }, [2, 1, 4, 3]],
-    [{ column: 'name', direction: 'asc' }, [2, 1, 3, 4]],
+    [{ field: 'status', ascending: true }, [3, 1, 4, 2]],
+    [{ field: 'status', ascending: false }, [2, 1, 4, 3]],
+    [{ field: 'name', ascending: true }, [2, 1, 3, 4]],
     // No interfaces and an unknown count both show "-": they stay last together, in the devices' order.
-    [{ column: 'nbInterfaces', direction: 'desc' }, [1, 3, 2, 4]],
-    [{ column: 'nbInterfaces', direction: 'asc' }, [3, 1, 2, 4]],
+    [{ field: 'nbInterfaces', ascending: false }, [1, 3, 2, 4]],
+    [{ field: 'nbInterfaces', ascending: true }, [3, 1, 2, 4]],
     // Devices without a location stay last, whichever way.
-    [{ column: 'location', direction: 'desc' }, [1, 3, 2, 4]],
+    [{ field: 'location', ascending: false }, [1, 3, 2, 4]],
   ])('sorted by %j', (sort, ids) => {
     expect(sortDeviceRows(ROWS, sort).map((row) => row.device.id)).toEqual(ids);
-  });
-
-  it.each<[DeviceSort | null, DeviceSort]>([
-    [null, { column: 'name', direction: 'asc' }],
-    [{ column: 'name', direction: 'asc' }, { column: 'name', direction: 'desc' }],
-    [{ column: 'name', direction: 'desc' }, { column: 'name', direction: 'asc' }],
-    [{ column: 'status', direction: 'asc' }, { column: 'name', direction: 'asc' }],
-  ])('a click on Name after %j sorts %j', (current, next) => {
-    expect(nextSort(current, 'name')).toEqual(next);
   });
 });

@@ -1,12 +1,7 @@
 import { DeviceListRow } from '../../../store/entities/devices/devices.model';
+import { TableSort } from '../../../ui/sortable-table/sortable-table';
 
 export type DeviceColumn = 'status' | 'name' | 'hostname' | 'location' | 'collectorAgentName' | 'nbInterfaces';
-export type SortDirection = 'asc' | 'desc';
-
-export interface DeviceSort {
-  column: DeviceColumn;
-  direction: SortDirection;
-}
 
 const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
 
@@ -21,19 +16,15 @@ function sortValue(row: DeviceListRow, column: DeviceColumn): string | number | 
 }
 
 /** Rows without a value go last either way; rows that tie keep the devices' order. */
-export function sortDeviceRows(rows: readonly DeviceListRow[], sort: DeviceSort | null): readonly DeviceListRow[] {
+export function sortDeviceRows(rows: readonly DeviceListRow[], sort: TableSort<string> | null): readonly DeviceListRow[] {
   if (!sort) return rows;
-  const sign = sort.direction === 'asc' ? 1 : -1;
+  const sign = sort.ascending ? 1 : -1;
+  const column = sort.field as DeviceColumn;
   return [...rows].sort((a, b) => {
-    const x = sortValue(a, sort.column);
-    const y = sortValue(b, sort.column);
+    const x = sortValue(a, column);
+    const y = sortValue(b, column);
     if (x === undefined || y === undefined || x === '' || y === '') return Number(x === undefined || x === '') - Number(y === undefined || y === '');
     const order = typeof x === 'number' && typeof y === 'number' ? x - y : collator.compare(String(x), String(y));
     return sign * order;
   });
-}
-
-/** A first click sorts up, the next one down, and so on. */
-export function nextSort(current: DeviceSort | null, column: DeviceColumn): DeviceSort {
-  return current?.column === column && current.direction === 'asc' ? { column, direction: 'desc' } : { column, direction: 'asc' };
 }

@@ -52,6 +52,7 @@ import {
   VALUE_SAMPLES,
 } from './gallery-samples';
 import { GalleryExpandableListsComponent } from './gallery-expandable-lists.component';
+import { GalleryKitsComponent } from './gallery-kits.component';
 import { GalleryPickersComponent } from './gallery-pickers.component';
 import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
@@ -60,7 +61,7 @@ import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-
 
 defineToolkitFormElements();
 
-const SECTIONS = ['Icons', 'Lists', 'Controls', 'Pickers', 'Charts', 'Toolkit'] as const;
+const SECTIONS = ['Icons', 'Lists', 'Controls', 'Pickers', 'Records', 'Charts', 'Toolkit'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const SECOND = 1000;
@@ -105,6 +106,7 @@ const HOUR = 60 * MINUTE;
     GalleryDashboardChartsComponent,
     GallerySessionChartComponent,
     GalleryPickersComponent,
+    GalleryKitsComponent,
     GalleryExpandableListsComponent,
   ],
   // ion-input, ion-select and ion-select-option, as bare elements.

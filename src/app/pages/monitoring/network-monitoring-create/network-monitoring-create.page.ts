@@ -1,24 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
-import { CallStatus } from '../../../store/core/call-status';
-import { createDefaultNetworkMonitoring, NewNetworkMonitoring } from '../../../store/entities/network-monitorings/network-monitorings.model';
-import * as RootSelectors from '../../../store/root-selectors';
 import { getCurrentValue } from '../../../store/core/store-helpers';
+import { createDefaultNetworkMonitoring, NewNetworkMonitoring } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import { LoaderCheckService } from '../../../store/loader-check.service';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
-import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { spinnerWhile } from '../../../ui/spinner/spinner-while';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
-import { MonitoringFormStatus, NETWORK_MONITORING_FORM_ID } from '../network-monitoring-form/network-monitoring-edit-form.component';
+import * as RootSelectors from '../../../store/root-selectors';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { NetworkMonitoringEditFormModule } from '../network-monitoring-form/network-monitoring-edit-form.module';
 
 const SPINNER = 'network-monitoring-create-spinner';
@@ -36,32 +26,31 @@ export function initialAgentIdOf(param: string | null, knownAgentIds: readonly n
 @Component({
   selector: 'z-network-monitoring-create',
   templateUrl: './network-monitoring-create.page.html',
-  styleUrl: './network-monitoring-create.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonModule, HelpLogoModule, SpinnerModule, NetworkMonitoringEditFormModule],
+  imports: [RecordFormPageModule, NetworkMonitoringEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkMonitoringCreatePage extends BasePage {
   readonly pageName = 'NetworkMonitoringCreatePage';
 
   private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toasts = inject(ToastService);
   protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-monitoring-templates/`;
-  protected readonly formId = NETWORK_MONITORING_FORM_ID;
   protected readonly spinnerName = SPINNER;
 
   readonly monitoring = signal<NewNetworkMonitoring | null>(null);
-  readonly formValid = signal(false);
-  readonly showSpinner = signal(false);
-  private readonly loading = signal(false);
+  protected readonly loading = signal(false);
+
+  protected backHref(): string {
+    return organizationPagePath(this.currentOrgId(), '/network-monitorings');
+  }
 
   override subscribeToStore(): void {
     super.subscribeToStore();
     // The first list can only name an agent once the agents are known, so the form waits for them.
     this.globalSubscriptions.push(
-      spinnerWhile(this.loaderCheck.monitoringsEditNeedLoader(), SPINNER, this.spinners, this.loading),
       this.loaderCheck.monitoringsEditNeedLoader().subscribe((loading) => {
+        this.loading.set(loading);
         if (loading || this.monitoring()) return;
         this.monitoring.set(this.newMonitoring());
       }),
@@ -76,17 +65,8 @@ export class NetworkMonitoringCreatePage extends BasePage {
     return monitoring;
   }
 
-  onFormStatusChange(event: MonitoringFormStatus): void {
-    if (event.status === CallStatus.Pending) {
-      this.showSpinner.set(true);
-      this.spinners.show(SPINNER);
-      return;
-    }
-    this.showSpinner.set(false);
-    this.spinners.hide(SPINNER);
-    if (event.status === CallStatus.Success) {
-      this.toasts.success('Monitoring created!');
-      void this.zRouter.navigate('/network-monitorings');
-    }
+  onSaved(): void {
+    this.toasts.success('Monitoring created!');
+    void this.zRouter.navigate('/network-monitorings');
   }
 }

@@ -2,7 +2,6 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { metaReducers } from '../../../store/core/meta-reducers';
-import { CallStatus } from '../../../store/core/call-status';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
 import { provideToolkit } from '../../../platform/device/toolkit-providers';
@@ -17,23 +16,21 @@ import {
   SensitivityLevel,
 } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import { rootReducers } from '../../../store/root-reducers';
-import { MonitoringFormStatus, NetworkMonitoringEditFormComponent } from './network-monitoring-edit-form.component';
+import { NetworkMonitoringEditFormComponent } from './network-monitoring-edit-form.component';
 import { PRESET_CONTROLS } from './network-monitoring-form';
 
 @Component({
   template: `<z-network-monitoring-edit-form
     [monitoring]="monitoring()"
     [isNew]="isNew()"
-    (validityChange)="validity.push($event)"
-    (statusChange)="statuses.push($event)"
+    (saved)="saves.push($event)"
   />`,
   imports: [NetworkMonitoringEditFormComponent],
 })
 class Holder {
   readonly monitoring = signal<NetworkMonitoring | NewNetworkMonitoring | null>(null);
   readonly isNew = signal(true);
-  readonly validity: boolean[] = [];
-  readonly statuses: MonitoringFormStatus[] = [];
+  readonly saves: NetworkMonitoring[] = [];
 }
 
 const agent = (id: number, name: string, type: AgentType): AgentLite => ({ id, name, type }) as AgentLite;
@@ -74,11 +71,11 @@ describe('NetworkMonitoringEditFormComponent', () => {
   });
 
   const presetState = (form: NetworkMonitoringEditFormComponent) =>
-    PRESET_CONTROLS.map((name) => [name, form.form!.get(name)!.value, form.form!.get(name)!.disabled]);
+    PRESET_CONTROLS.map((name) => [name, form.form()!.get(name)!.value, form.form()!.get(name)!.disabled]);
 
   it('opens a new template on the Medium preset, its eleven values locked, and reports it invalid at once', async () => {
     const form = await open(createDefaultNetworkMonitoring(), true);
-    expect(form.form!.controls.threshold_preset.value).toBe(SensitivityLevel.Medium);
+    expect(form.form()!.controls.threshold_preset.value).toBe(SensitivityLevel.Medium);
     expect(presetState(form)).toEqual([
       ['threshold_packet_loss_warning_percent', 2, true],
       ['threshold_packet_loss_error_percent', 5, true],
@@ -92,7 +89,7 @@ describe('NetworkMonitoringEditFormComponent', () => {
       ['threshold_jitter_p50_error_min_value', 80, true],
       ['session_timeout', 30, true],
     ]);
-    expect(fixture.componentInstance.validity).toEqual([false]);
+    expect(form.valid()).toBe(false);
   });
 
   it.each([
@@ -101,16 +98,16 @@ describe('NetworkMonitoringEditFormComponent', () => {
     { timeout: 30_000, level: SensitivityLevel.Medium, locked: true },
   ])('a stored template with a $timeout ms timeout opens on $level', async ({ timeout, level, locked }) => {
     const form = await open(stored({ session_timeout: timeout }), false);
-    expect([form.form!.controls.threshold_preset.value, form.form!.controls.session_timeout.disabled]).toEqual([level, locked]);
+    expect([form.form()!.controls.threshold_preset.value, form.form()!.controls.session_timeout.disabled]).toEqual([level, locked]);
   });
 
   it('a preset overwrites values typed under Custom, and Custom unlocks them as they stand', async () => {
     const form = await open(stored({ session_timeout: 45_000 }), false);
-    form.form!.controls.threshold_latency_p50_warning_min_value.setValue(12);
-    form.form!.controls.threshold_preset.setValue(SensitivityLevel.High);
-    expect([form.form!.controls.threshold_latency_p50_warning_min_value.value, form.form!.controls.session_timeout.value]).toEqual([25, 10]);
-    form.form!.controls.threshold_preset.setValue(SensitivityLevel.Custom);
-    expect([form.form!.controls.session_timeout.value, form.form!.controls.session_timeout.enabled]).toEqual([10, true]);
+    form.form()!.controls.threshold_latency_p50_warning_min_value.setValue(12);
+    form.form()!.controls.threshold_preset.setValue(SensitivityLevel.High);
+    expect([form.form()!.controls.threshold_latency_p50_warning_min_value.value, form.form()!.controls.session_timeout.value]).toEqual([25, 10]);
+    form.form()!.controls.threshold_preset.setValue(SensitivityLevel.Custom);
+    expect([form.form()!.controls.session_timeout.value, form.form()!.controls.session_timeout.enabled]).toEqual([10, true]);
   });
 
   it.each([
@@ -135,29 +132,30 @@ describe('NetworkMonitoringEditFormComponent', () => {
     { control: 'preference', value: null, valid: false },
   ])('under Custom, $control set to $value is valid: $valid', async ({ control, value, valid }) => {
     const form = await open(stored({ session_timeout: 45_000 }), false);
-    form.form!.get(control)!.setValue(value);
-    expect(form.form!.get(control)!.valid).toBe(valid);
+    form.form()!.get(control)!.setValue(value);
+    expect(form.form()!.get(control)!.valid).toBe(valid);
   });
 
   it("refuses two lists of public agents with the form's message, and a group in either list clears it", async () => {
     const form = await open(stored({ agents_1_id: [31], agents_2_id: [32] }), false);
     await fixture.whenStable();
     const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
-    expect([form.form!.valid, text().includes("You can't monitor a session between two public monitoring agents.")]).toEqual([false, true]);
+    expect([form.form()!.valid, text().includes("You can't monitor a session between two public monitoring agents.")]).toEqual([false, true]);
 
     form.onAgentsPicked(2, { proxiesId: [32], groupsId: [21] });
     await fixture.whenStable();
-    expect([form.form!.valid, text().includes("You can't monitor a session between two public monitoring agents.")]).toEqual([true, false]);
+    expect([form.form()!.valid, text().includes("You can't monitor a session between two public monitoring agents.")]).toEqual([true, false]);
   });
 
-  it('writes the form into the record and asks for its creation, in the units of the store', async () => {
+  it('asks for the creation of the record with the form over it, in the units of the store, leaving the record given as it was', async () => {
     const monitoring = createDefaultNetworkMonitoring();
     const form = await open(monitoring, true);
-    form.form!.patchValue({ name: 'Harbour', agents_1_id: [11], agents_2_id: [21], dscp: 46, threshold_preset: SensitivityLevel.Low });
+    form.form()!.patchValue({ name: 'Harbour', agents_1_id: [11], agents_2_id: [21], dscp: 46, threshold_preset: SensitivityLevel.Low });
     form.submit();
     const create = dispatched.find((action) => action.type === '[NetworkMonitorings] Create') as Action & { payload: NewNetworkMonitoring };
-    expect(create.payload).toBe(monitoring);
-    expect(monitoring).toMatchObject({ name: 'Harbour', agents_1_id: [11], agents_2_id: [21], tos: 184, session_timeout: 60_000, threshold_latency_p50_error_min_value: 150 });
-    expect(fixture.componentInstance.statuses.map((s) => s.status)).toEqual([CallStatus.Pending, CallStatus.Success]);
+    const sent = { name: 'Harbour', agents_1_id: [11], agents_2_id: [21], tos: 184, session_timeout: 60_000, threshold_latency_p50_error_min_value: 150 };
+    expect(create.payload).toMatchObject(sent);
+    expect(monitoring).toEqual(createDefaultNetworkMonitoring());
+    expect(fixture.componentInstance.saves).toEqual([expect.objectContaining(sent)]);
   });
 });

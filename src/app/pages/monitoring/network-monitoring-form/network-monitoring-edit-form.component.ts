@@ -1,27 +1,26 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  computed,
   DestroyRef,
+  effect,
+  forwardRef,
   inject,
   input,
-  OnChanges,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { getResponseError, hasResponseError, ResponseError, responseErrorOf } from '../../../shell/forms/response-errors';
-import { SingleSubmit } from '../../../shell/forms/single-submit';
-import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
 import { PlatformService } from '../../../platform/device/platform.service';
-import { CallStatus } from '../../../store/core/call-status';
-import * as ErrorsActions from '../../../store/core/errors/errors.actions';
-import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { PermissionsService } from '../../../services/permissions/permissions.service';
+import { formState } from '../../../shell/forms/form-state';
+import { saveRecord } from '../../../shell/forms/save-record';
 import { AgentType } from '../../../store/entities/agents/agent.model';
 import { compareAgentsForPicker } from '../../../store/entities/agents/agent-sort';
 import { dscpOfTos, dscpOptions } from '../../../store/entities/network-monitorings/dscp';
@@ -35,12 +34,15 @@ import {
   thresholdPresetOptions,
 } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import * as RootSelectors from '../../../store/root-selectors';
-import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
 import { DataSelection } from '../../../ui/data-select/data-select.model';
 import { DataSelectService } from '../../../ui/data-select/data-select.service';
+import { FormFieldModule } from '../../../ui/form-field/form-field.module';
+import { PickedItem } from '../../../ui/form-field/picker-box.component';
+import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
+import { RecordForm } from '../../../ui/record-form-page/record-form';
 import { SelectItem } from '../../../ui/select/select.model';
 import { SelectModule } from '../../../ui/select/select.module';
+import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
 import {
   applyPreset,
   createMonitoringFormGroup,
@@ -53,10 +55,6 @@ import {
 export const NETWORK_MONITORING_FORM_ID = 'network-monitoring-edit-form';
 const SECONDS_TO_MS = 1000;
 const TOS_PER_DSCP = 4;
-
-export interface MonitoringFormStatus {
-  status: CallStatus;
-}
 
 interface ThresholdRow {
   control: string;
@@ -99,53 +97,71 @@ const THRESHOLD_SECTIONS: { heading: string; rows: ThresholdRow[] }[] = [
 ];
 
 /**
- * The one form that creates and edits a monitoring template. It has no button of its own: its page
- * places one that submits the form by its id, and follows `validityChange` and `statusChange`.
+ * The one form that creates and edits a monitoring template. Its page's Save buttons submit it by
+ * its id and read its state; it tells of a save that went through by `saved`.
  */
 @Component({
   selector: 'z-network-monitoring-edit-form',
   templateUrl: './network-monitoring-edit-form.component.html',
   styleUrl: './network-monitoring-edit-form.component.scss',
-  imports: [ReactiveFormsModule, HelpLogoModule, SelectModule],
+  imports: [ReactiveFormsModule, HelpLogoModule, SelectModule, FormFieldModule],
+  providers: [{ provide: RecordForm, useExisting: forwardRef(() => NetworkMonitoringEditFormComponent) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NetworkMonitoringEditFormComponent implements OnChanges {
-  /** Written into when the form is submitted. */
+export class NetworkMonitoringEditFormComponent implements RecordForm {
+  /** The record the form starts from; later records change nothing. */
   readonly monitoring = input<NetworkMonitoring | NewNetworkMonitoring | null>();
   readonly isNew = input(false);
-  readonly validityChange = output<boolean>();
-  readonly statusChange = output<MonitoringFormStatus>();
-  /** One save at a time: a second press or Enter while one runs would save the record twice. */
-  private readonly saving = new SingleSubmit();
+  readonly saved = output<NetworkMonitoring>();
 
   private readonly store = inject(Store);
   private readonly dataSelect = inject(DataSelectService);
   private readonly alerts = inject(LazyAlertController);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zPlatform = inject(PlatformService);
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
-  protected readonly formId = NETWORK_MONITORING_FORM_ID;
+  readonly formId = NETWORK_MONITORING_FORM_ID;
   protected readonly thresholdSections = THRESHOLD_SECTIONS;
   protected readonly presetOptions: readonly SelectItem[] = thresholdPresetOptions;
   protected readonly dscpOptions: readonly SelectItem[] = dscpOptions();
   protected readonly ipSelectionOptions: readonly SelectItem[] = ipSelectionOptions;
-  protected readonly groupIcon = './assets/group_icon.svg';
-  protected readonly getResponseError = getResponseError;
 
   readonly readonly = !inject(PermissionsService).canEditMonitorings();
   private readonly desktop = toSignal(this.zPlatform.isDesktop$, { initialValue: this.zPlatform.isDesktop$.value });
 
-  form?: MonitoringFormGroup;
+  /** Built once, from the first record given. */
+  readonly form = signal<MonitoringFormGroup | null>(null);
+  readonly state = formState(this.form);
+  readonly valid = this.state.valid;
+  readonly saving = this.state.saving;
+  readonly fieldErrors = this.state.fieldErrors;
   readonly agents1 = signal<MonitoringListItem[]>([]);
   readonly agents2 = signal<MonitoringListItem[]>([]);
+  protected readonly picked = computed((): Record<1 | 2, PickedItem[]> => {
+    const asPicked = (items: MonitoringListItem[]) => items.map(({ id, name, type }) => ({ id, name, group: type === AgentType.Group }));
+    return { 1: asPicked(this.agents1()), 2: asPicked(this.agents2()) };
+  });
   readonly showAdvancedParameters = signal(false);
-  readonly responseError = signal<ResponseError>(null);
-  dscpValue = 0;
-  isDscpSelectionDialogOpen = false;
-  monitoringLoaded = false;
-  valid = false;
+  /** Whether each control breaks its rule, as the form's rows show it: untouched or not. */
+  protected readonly invalid = computed(() => {
+    this.state.changed();
+    const form = this.form();
+    return (name: string) => !!form?.get(name)?.invalid;
+  });
+  /** A list left empty by the user's pick: a picker's box has no control of its own to tell it. */
+  protected readonly listInvalid = computed((): Record<1 | 2, boolean> => {
+    this.state.changed();
+    const form = this.form();
+    const emptied = (name: 'agents_1_id' | 'agents_2_id') => !!form && form.controls[name].invalid && form.controls[name].dirty;
+    return { 1: emptied('agents_1_id'), 2: emptied('agents_2_id') };
+  });
+  protected readonly bothPublic = computed(() => {
+    this.state.changed();
+    return !!this.form()?.hasError('bothPublic');
+  });
+  private dscpValue = 0;
+  private isDscpSelectionDialogOpen = false;
   private readonly listWatches: Record<1 | 2, Subscription | undefined> = { 1: undefined, 2: undefined };
 
   constructor() {
@@ -153,11 +169,10 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
       this.listWatches[1]?.unsubscribe();
       this.listWatches[2]?.unsubscribe();
     });
-  }
-
-  ngOnChanges(): void {
-    const monitoring = this.monitoring();
-    if (monitoring && !this.monitoringLoaded) this.createFormGroup(monitoring);
+    effect(() => {
+      const monitoring = this.monitoring();
+      if (monitoring && !untracked(this.form)) untracked(() => this.createFormGroup(monitoring));
+    });
   }
 
   protected docs(path: string): string {
@@ -176,23 +191,11 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
       level,
       publicAgentsValidator(() => [this.agents1(), this.agents2()]),
     );
-    this.form = form;
-    this.valid = form.valid;
-    this.validityChange.emit(this.valid);
-    form.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((status) => {
-      if ((status === 'VALID') !== this.valid) {
-        this.valid = !this.valid;
-        this.validityChange.emit(this.valid);
-      }
-      this.cdr.markForCheck();
-    });
     setPresetControlsEnabled(form, level === SensitivityLevel.Custom);
-    form.controls.threshold_preset.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((next) => applyPreset(form, next));
+    form.controls.threshold_preset.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((next) => applyPreset(form, next));
+    this.form.set(form);
     this.setMonitoringAgents(1);
     this.setMonitoringAgents(2);
-    this.monitoringLoaded = true;
   }
 
   /** The list's items once every id is in the store; until then (and for an unknown id) it shows empty. */
@@ -208,25 +211,16 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
       .subscribe((items) => {
         const resolved = items.map(({ id, name, type }) => ({ id, name, type })).sort(compareAgentsForPicker);
         (list === 1 ? this.agents1 : this.agents2).set(resolved);
-        this.form!.updateValueAndValidity({ onlySelf: true });
-        this.cdr.markForCheck();
+        this.form()!.updateValueAndValidity({ onlySelf: true });
       });
   }
 
   private listControl(list: 1 | 2) {
-    return list === 1 ? this.form!.controls.agents_1_id : this.form!.controls.agents_2_id;
+    return list === 1 ? this.form()!.controls.agents_1_id : this.form()!.controls.agents_2_id;
   }
 
-  selectAgents1(): void {
-    this.selectAgents(1);
-  }
-
-  selectAgents2(): void {
-    this.selectAgents(2);
-  }
-
-  private async selectAgents(list: 1 | 2): Promise<void> {
-    if (this.readonly || !this.form) return;
+  protected async selectAgents(list: 1 | 2): Promise<void> {
+    if (this.readonly || !this.form()) return;
     const result = await this.dataSelect.showSelectModal(this.getAgentSelection(list), {
       sections: { entities: true, proxies: true, groups: true },
       selectElementId: `agents-${list}-select`,
@@ -249,38 +243,10 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
     control.setValue(ids);
     (list === 1 ? this.agents1 : this.agents2).set([]);
     this.setMonitoringAgents(list);
-    this.cdr.markForCheck();
   }
 
   protected onAdvancedParametersClick(): void {
     this.showAdvancedParameters.update((open) => !open);
-  }
-
-  isNameValid(): boolean {
-    const control = this.form?.controls.name;
-    return !control || !(control.invalid && control.dirty);
-  }
-
-  areAgents1Valid(): boolean {
-    const control = this.form?.controls.agents_1_id;
-    return !control || !(control.invalid && control.dirty);
-  }
-
-  areAgents2Valid(): boolean {
-    const control = this.form?.controls.agents_2_id;
-    return !control || !(control.invalid && control.dirty);
-  }
-
-  protected controlInError(name: string): boolean {
-    return !!this.form?.get(name)?.invalid || !!hasResponseError(this.responseError(), name);
-  }
-
-  protected hasError(field: string): boolean {
-    return !!hasResponseError(this.responseError(), field);
-  }
-
-  protected isBothPublic(): boolean {
-    return !!this.form?.hasError('bothPublic');
   }
 
   /** Asks before a stored template's DSCP changes: the sessions' data starts over with the new marking. */
@@ -302,8 +268,7 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
   }
 
   cancelDscpSelection(): void {
-    this.form?.controls.dscp.setValue(this.dscpValue);
-    this.cdr.markForCheck();
+    this.form()?.controls.dscp.setValue(this.dscpValue);
   }
 
   private getDSCPSelectPosition(): { x: number; y: number } {
@@ -313,38 +278,25 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
     return { x: box.left + box.width / 2 + window.scrollX, y: box.top + box.height / 2 + window.scrollY };
   }
 
+  /** One save at a time: a second submit while one runs is refused. */
   submit(): void {
     const monitoring = this.monitoring();
-    if (!this.form || !monitoring || !this.saving.start()) return;
-    this.responseError.set(null);
-    this.statusChange.emit({ status: CallStatus.Pending });
-    this.fillMonitoringWithFormData(monitoring);
-    const isNew = this.isNew();
-    const action = isNew
-      ? new NetworkMonitoringsActions.Create(monitoring as NewNetworkMonitoring)
-      : new NetworkMonitoringsActions.Update(monitoring as NetworkMonitoring);
-    customAsyncDispatch(action, this.store, true)
-      .pipe(
-        filter(([pending]) => !pending),
-        take(1),
-        this.saving.until(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(([, error]) => {
-        if (!error) {
-          this.statusChange.emit({ status: CallStatus.Success });
-          return;
-        }
-        this.responseError.set(responseErrorOf(error.error?.error));
-        this.statusChange.emit({ status: CallStatus.Error });
-        this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type }));
-        this.cdr.markForCheck();
-      });
+    const form = this.form();
+    if (!form || !monitoring) return;
+    const filled = this.fillMonitoringWithFormData(monitoring, form);
+    const action = this.isNew()
+      ? new NetworkMonitoringsActions.Create(filled as NewNetworkMonitoring)
+      : new NetworkMonitoringsActions.Update(filled as NetworkMonitoring);
+    this.state.save(saveRecord<NetworkMonitoring>(this.store, action), (outcome) => {
+      if (outcome.ok) this.saved.emit(outcome.record);
+    });
   }
 
-  private fillMonitoringWithFormData(monitoring: NetworkMonitoring | NewNetworkMonitoring): void {
-    const values = this.form!.getRawValue();
-    Object.assign(monitoring, {
+  /** The record with the form's values over it; the record given stays as it was. */
+  private fillMonitoringWithFormData<M extends NetworkMonitoring | NewNetworkMonitoring>(monitoring: M, form: MonitoringFormGroup): M {
+    const values = form.getRawValue();
+    return {
+      ...monitoring,
       name: values.name,
       description: values.description,
       agents_1_id: values.agents_1_id,
@@ -366,6 +318,6 @@ export class NetworkMonitoringEditFormComponent implements OnChanges {
       disable_ooo_alerts: values.disable_ooo_alerts,
       session_timeout: (values.session_timeout ?? 0) * SECONDS_TO_MS,
       tos: values.dscp * TOS_PER_DSCP,
-    });
+    };
   }
 }

@@ -1,20 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, viewChild, afterNextRender } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { rowsPerRecord } from '../../../store/core/rows-per-record';
 import { SessionListRow, toSessionListRow } from '../../../store/entities/sessions/session-rows';
 import { AssociatedSession } from '../../../store/entities/sessions/session.model';
+import { DataTableModule } from '../../../ui/data-table/data-table.module';
 import { SessionIconModule } from '../../../ui/session-icon/session-icon.module';
-import { SortableTable } from '../../../ui/sortable-table/sortable-table';
-import { VirtualRows } from '../../../ui/virtual-rows/virtual-rows';
-
-export const SESSION_ROW_HEIGHT_PX = 45;
+import { TableSort } from '../../../ui/sortable-table/sortable-table';
 
 type SortField = 'last_severity' | 'firstAgentName' | 'secondAgentName' | 'dscpLabel' | 'ipSelection' | 'monitoringName';
-
-interface Column {
-  header: string;
-  field: SortField;
-  fixed?: boolean;
-}
 
 const textOrder = new Intl.Collator(undefined, { numeric: true });
 const rowOf = rowsPerRecord((session: AssociatedSession) => toSessionListRow(session));
@@ -26,6 +18,12 @@ function compareField(a: SessionListRow, b: SessionListRow, field: SortField): n
   return textOrder.compare(a[field] ?? '', b[field] ?? '');
 }
 
+/** The rows by one column, up or down: severities as numbers, names in numeric collation. */
+export function sortSessionRows(rows: readonly SessionListRow[], sort: TableSort<string>): SessionListRow[] {
+  const direction = sort.ascending ? 1 : -1;
+  return [...rows].sort((a, b) => direction * compareField(a, b, sort.field as SortField));
+}
+
 /** Any marked session, or one without a `tos` at all, brings the DSCP column. */
 export function hasDscpColumn(sessions: readonly AssociatedSession[]): boolean {
   return sessions.some((session) => session.tos !== 0);
@@ -35,58 +33,46 @@ export function hasIpSelectionColumn(rows: readonly SessionListRow[]): boolean {
   return rows.some((row) => row.ipSelection !== undefined && row.ipSelection !== '');
 }
 
-/**
- * The desktop list of sessions: sortable columns, and only the rows in view drawn, so an
- * organization with a thousand sessions scrolls as smoothly as one with ten.
- */
+/** The desktop list of sessions, sortable by every column; a click on a row opens the session. */
 @Component({
   selector: 'z-sessions-table',
-  templateUrl: './sessions-table.component.html',
-  styleUrl: './sessions-table.component.scss',
-  imports: [SessionIconModule],
+  template: `
+    <z-data-table label="Monitoring sessions" [rows]="rows()" [sortable]="true" [sortWith]="sortRows" [rowKey]="keyOf" (rowClick)="onTableRowClick($event)">
+      <z-column field="last_severity" header="Status" [width]="100" [fixed]="true">
+        <ng-template zCell let-row><z-session-icon class="z-status-icon" [session]="row.session" /></ng-template>
+      </z-column>
+      <z-column field="firstAgentName" header="Client Agent" />
+      <z-column field="secondAgentName" header="Server Agent" />
+      @if (dscpShown()) {
+        <z-column field="dscpLabel" header="DSCP" [width]="100" [fixed]="true" cellClass="z-secondary-cell" />
+      }
+      @if (ipSelectionShown()) {
+        <z-column field="ipSelection" header="IP Selection" [width]="100" [fixed]="true" cellClass="z-secondary-cell" />
+      }
+      <z-column field="monitoringName" header="Monitoring Template" cellClass="z-secondary-cell" />
+    </z-data-table>
+  `,
+  styles: `
+    .z-status-icon {
+      margin-left: 8px;
+    }
+  `,
+  host: { class: 'z-table-host' },
+  imports: [DataTableModule, SessionIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SessionsTableComponent extends SortableTable<SortField> {
+export class SessionsTableComponent {
   readonly sessions = input<readonly AssociatedSession[]>([]);
   readonly rowClick = output<AssociatedSession>();
-
-  protected readonly rowHeight = SESSION_ROW_HEIGHT_PX;
-  private readonly body = viewChild<ElementRef<HTMLElement>>('body');
 
   protected readonly rows = computed(() => rowsOfList(this.sessions()));
   protected readonly dscpShown = computed(() => hasDscpColumn(this.sessions()));
   protected readonly ipSelectionShown = computed(() => hasIpSelectionColumn(this.rows()));
-  // The rows draw their cells in this order; the columns only head and sort them.
-  protected readonly columns = computed((): Column[] => [
-    { header: 'Status', field: 'last_severity', fixed: true },
-    { header: 'Client Agent', field: 'firstAgentName' },
-    { header: 'Server Agent', field: 'secondAgentName' },
-    ...(this.dscpShown() ? [{ header: 'DSCP', field: 'dscpLabel', fixed: true } as Column] : []),
-    ...(this.ipSelectionShown() ? [{ header: 'IP Selection', field: 'ipSelection', fixed: true } as Column] : []),
-    { header: 'Monitoring Template', field: 'monitoringName' },
-  ]);
-  protected readonly sortedRows = computed(() => {
-    const rows = this.rows();
-    const sort = this.sort();
-    if (!sort) return rows;
-    const direction = sort.ascending ? 1 : -1;
-    return [...rows].sort((a, b) => direction * compareField(a, b, sort.field));
-  });
-  private readonly virtualRows = new VirtualRows(this.sortedRows, SESSION_ROW_HEIGHT_PX);
-  protected readonly window = this.virtualRows.window;
+  protected readonly sortRows = sortSessionRows;
+  protected readonly keyOf = (row: SessionListRow) => row.key;
 
-  constructor() {
-    super();
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const body = this.body()?.nativeElement;
-      if (body) this.virtualRows.follow(body, destroyRef);
-    });
-  }
-
-  /** A click opens the session; the keyboard and a double click do not. */
-  onTableRowClick(event: MouseEvent, row: SessionListRow): void {
-    if (event.type !== 'click' || event.detail > 1) return;
+  /** The table lets only a click through: a key or the second click of a double click opens nothing. */
+  onTableRowClick(row: SessionListRow): void {
     this.rowClick.emit(row.session);
   }
 }

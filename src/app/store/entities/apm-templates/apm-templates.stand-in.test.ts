@@ -16,6 +16,8 @@ import * as ScriptValidationSelectors from './script-validation.selectors';
 
 const urls = standInUrls();
 
+const withoutType = ({ type: _type, ...template }: ApmTemplate) => template as ApmTemplate;
+
 const SCRIPT = {
   steps: [
     { action: 'open', target: 'https://portal.alderbank-logistics.test/', description: 'Open the portal' },
@@ -68,17 +70,28 @@ describe.skipIf(!urls)('APM templates against the stand-in back end', () => {
     expect(await settled(store, new ApmsHttpActions.Create(httpDraft))).toBeUndefined();
     const httpTemplate = http().find((t) => t.name === 'Stand-in API') as ApmTemplate;
     expect(httpTemplate).toMatchObject({ type: 'HTTP', method: 'get', test_url: 'https://api.example.test/health' });
-    expect(await settled(store, new ApmsHttpActions.Update({ ...httpTemplate, frequency: 300 }))).toBeUndefined();
+    // The store holds the kind as its label, which the back end refuses: a save sends no `type`.
+    const refusedLabel = await settled(store, new ApmsHttpActions.Update({ ...httpTemplate, frequency: 300 }));
+    expect(refusedLabel?.error.error).toEqual({ type: ['"HTTP" is not a valid choice.'] });
+    expect(await settled(store, new ApmsHttpActions.Update({ ...withoutType(httpTemplate), frequency: 300 }))).toBeUndefined();
     expect(http().find((t) => t.id === httpTemplate.id)?.['frequency']).toBe(300);
     expect(await settled(store, new ApmsHttpActions.LoadOne({ id: httpTemplate.id }))).toBeUndefined();
+    const above = { total_duration_warning_min_value_absolute: 95000, total_duration_error_min_value_absolute: 90000 };
+    const crossed = await settled(store, new ApmsHttpActions.Update({ ...withoutType(httpTemplate), ...above, name: 'n'.repeat(101) }));
+    expect(crossed?.error.error).toEqual({
+      name: ['Ensure this field has no more than 100 characters.'],
+      non_field_errors: ['The total duration that raises a warning must not be over the one that raises an error.'],
+    });
 
     const webDraft = { name: 'Stand-in journey', type: 'web', script: SCRIPT, agents: [2116], org_variables: [4805], frequency: 600 };
     expect(await settled(store, new ApmsWebActions.Create(webDraft))).toBeUndefined();
     const webTemplate = web().find((t) => t.name === 'Stand-in journey') as ApmTemplate;
     expect(webTemplate).toMatchObject({ type: 'Web', script: SCRIPT, org_variables: [4805] });
-    const refused = await settled(store, new ApmsWebActions.Update({ ...webTemplate, script: { steps: [{ action: 'fly', target: 'x' }] } }));
+    const refused = await settled(store, new ApmsWebActions.Update({ ...withoutType(webTemplate), script: { steps: [{ action: 'fly', target: 'x' }] } }));
     expect(refused?.error.error).toEqual({ script: ['Line 3: Unknown action "fly".'] });
-    expect(await settled(store, new ApmsWebActions.Update({ ...webTemplate, name: 'Stand-in journey 2' }))).toBeUndefined();
+    const webLabel = await settled(store, new ApmsWebActions.Update({ ...webTemplate, name: 'Stand-in journey 2' }));
+    expect(webLabel?.error.error).toEqual({ type: ['"Web" is not a valid choice.'] });
+    expect(await settled(store, new ApmsWebActions.Update({ ...withoutType(webTemplate), name: 'Stand-in journey 2' }))).toBeUndefined();
 
     expect(await settled(store, new ApmsHttpActions.Delete(httpTemplate))).toBeUndefined();
     expect(await settled(store, new ApmsWebActions.Delete(webTemplate))).toBeUndefined();

@@ -6,6 +6,7 @@ import { TimezoneService } from '../../../../services/time-zone/timezone.service
 import { AlertRow } from '../../../../store/entities/alerts/alert-rows';
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
 import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';
+import { DataTableComponent } from '../../../../ui/data-table/data-table.component';
 import { AlertsTableComponent } from './alerts-table.component';
 
 @Component({
@@ -41,9 +42,10 @@ async function setUp(rows: number, hostHeight: number) {
   fixture.componentInstance.alerts.set(alerts(rows));
   await fixture.whenStable();
   const table = fixture.debugElement.children[0].componentInstance as AlertsTableComponent;
+  const paging = (fixture.debugElement.query((node) => node.componentInstance instanceof DataTableComponent).componentInstance as DataTableComponent<object>).paging;
   const element = fixture.nativeElement as HTMLElement;
-  vi.spyOn(element.querySelector<HTMLElement>('.z-paged-datatable')!, 'clientHeight', 'get').mockReturnValue(hostHeight);
-  return { fixture, host: fixture.componentInstance, table, element };
+  vi.spyOn(element.querySelector<HTMLElement>('.z-table')!, 'clientHeight', 'get').mockReturnValue(hostHeight);
+  return { fixture, host: fixture.componentInstance, table, paging, element };
 }
 
 describe('AlertsTableComponent', () => {
@@ -57,20 +59,20 @@ describe('AlertsTableComponent', () => {
     [15, 1],
     [14, 0],
   ])('with ten rows in a 350-px table, a scroll offset of %i asks for the next page %i times', async (offset, times) => {
-    const { host, table } = await setUp(10, 350);
-    table.onScroll(offset);
+    const { host, paging } = await setUp(10, 350);
+    paging.onScroll(offset);
     expect(host.asked).toHaveLength(times);
   });
 
   it('asks once while a page loads, and again once it is complete', async () => {
-    const { host, table, fixture, element } = await setUp(10, 350);
-    table.onScroll(100);
-    table.onScroll(120);
+    const { host, paging, fixture, element } = await setUp(10, 350);
+    paging.onScroll(100);
+    paging.onScroll(120);
     expect(host.asked).toHaveLength(1);
     await fixture.whenStable();
     expect(element.querySelector('.z-paged-table-loading')).not.toBeNull();
     host.asked[0].complete();
-    table.onScroll(120);
+    paging.onScroll(120);
     expect(host.asked).toHaveLength(2);
   });
 
@@ -78,7 +80,7 @@ describe('AlertsTableComponent', () => {
     const { element } = await setUp(10, 350);
     const headers = [...element.querySelectorAll('[role=columnheader]')].map((cell) => cell.textContent?.trim());
     expect(headers).toEqual(['Status', 'Type', 'Issue', 'Event Types', 'Last Event (Europe/Stockholm)']);
-    const firstRow = element.querySelector('.z-alerts-row')!;
+    const firstRow = element.querySelector('.z-table-row[aria-rowindex="2"]')!;
     expect(firstRow.textContent).toContain('<b>switch 8</b>');
     expect(firstRow.querySelector('b')).toBeNull();
     expect(firstRow.textContent).toContain('2024-03-05 05:28:00');

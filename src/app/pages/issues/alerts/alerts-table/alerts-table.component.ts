@@ -1,14 +1,13 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, linkedSignal, output, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TimezoneService } from '../../../../services/time-zone/timezone.service';
 import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import { getSeverityColor } from '../../../../store/core/status-colors';
 import { AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-rows';
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
-import { PagedTable } from '../../../../ui/paged-table/paged-table';
+import { DataTableModule } from '../../../../ui/data-table/data-table.module';
+import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';
 import { StatusLightComponent } from '../../../../ui/status-light/status-light.component';
-import { slottedRows } from '../../../../ui/virtual-rows/row-slots';
-import { VirtualRows } from '../../../../ui/virtual-rows/virtual-rows';
 
 /** Newest last event first; rows with the same time keep the order they came in. */
 export function alertRowsNewestFirst(alerts: readonly Alert[], rowOf: (alert: Alert) => AlertRow = toAlertRow): AlertRow[] {
@@ -21,22 +20,39 @@ export function alertRowsNewestFirst(alerts: readonly Alert[], rowOf: (alert: Al
     .map((entry) => entry.row);
 }
 
-/** The desktop table of the alerts page: only the rows in view are drawn. */
+/** The desktop table of the alerts page, paged as the user scrolls; a click on a row opens the alert. */
 @Component({
   selector: 'z-alerts-table',
-  templateUrl: './alerts-table.component.html',
-  styleUrls: ['../../../../ui/paged-table/paged-table.scss', './alerts-table.component.scss'],
-  imports: [StatusLightComponent],
+  template: `
+    <z-data-table
+      label="Issues"
+      [rows]="rows()"
+      [paged]="true"
+      [fullyLoaded]="fullyLoaded()"
+      loadingLabel="Loading more issues"
+      (rowClick)="rowClick.emit($event)"
+      (loadNext)="loadNext.emit($event)"
+    >
+      <z-column field="severity" header="Status" [width]="100" [fixed]="true">
+        <ng-template zCell let-value="value"><z-status-light [color]="colorOf(value)" /></ng-template>
+      </z-column>
+      <z-column field="type" header="Type" [width]="125" [fixed]="true" />
+      <!-- Bound as text: agent, device and test names never become markup. -->
+      <z-column field="description" header="Issue" [width]="320" />
+      <z-column field="eventTypes" header="Event Types" [width]="240" cellClass="z-secondary-cell" />
+      <z-column field="lastEvent" [header]="lastEventTitle()" [width]="220" cellClass="z-secondary-cell" />
+    </z-data-table>
+  `,
+  host: { class: 'z-table-host' },
+  imports: [DataTableModule, StatusLightComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AlertsTableComponent extends PagedTable<Alert> {
+export class AlertsTableComponent {
   readonly alerts = input<readonly Alert[] | null | undefined>();
+  readonly fullyLoaded = input(false);
   readonly rowClick = output<AlertRow>();
+  readonly loadNext = output<LoadNextRequest>();
 
-  protected readonly records = this.alerts;
-  protected readonly tableClass = 'z-paged-datatable';
-
-  private readonly body = viewChild<ElementRef<HTMLElement>>('body');
   private readonly currentTimezone = toSignal(inject(TimezoneService).timezone$, { initialValue: null });
   readonly lastEventTitle = computed(() => `Last Event (${this.currentTimezone() ?? ''})`);
 
@@ -55,34 +71,7 @@ export class AlertsTableComponent extends PagedTable<Alert> {
     computation: (alerts, previous) => (alerts ? alertRowsNewestFirst(alerts, untracked(this.rowOf)) : (previous?.value ?? [])),
   });
 
-  private readonly virtualRows = new VirtualRows<AlertRow>(this.rows, this.ROW_PX);
-  /** Each row in the slot of its index, so that a scroll or a page of alerts rebinds a few slots rather than making rows. */
-  protected readonly slots = slottedRows(this.virtualRows.window);
-
-  constructor() {
-    super();
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const body = this.body()?.nativeElement;
-      if (!body) return;
-      this.virtualRows.follow(body, destroyRef);
-      const scrolled = () => this.onScroll(body.scrollTop);
-      body.addEventListener('scroll', scrolled, { passive: true });
-      destroyRef.onDestroy(() => body.removeEventListener('scroll', scrolled));
-    });
-  }
-
-  protected rowCount(): number {
-    return this.rows().length;
-  }
-
   colorOf(severity: number): string | undefined {
     return getSeverityColor(severity);
-  }
-
-  /** A click opens the alert; the keyboard and a double click do not. */
-  onRowClick(event: MouseEvent, row: AlertRow): void {
-    if (event.type !== 'click' || event.detail > 1) return;
-    this.rowClick.emit(row);
   }
 }

@@ -6,6 +6,7 @@ import { Issue } from '../../../../store/entities/issues/issues.model';
 import { IssuesTableComponent } from './issues-table.component';
 import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';
 import { IssuesDisplayType } from './issues-table.model';
+import { DataTableComponent } from '../../../../ui/data-table/data-table.component';
 
 @Component({
   template: `<z-issues-table [alerts]="alerts()" [fullyLoaded]="fullyLoaded()" [displayType]="displayType" (loadNext)="asked.push($event)" (rowClick)="clicked.push($event)" />`,
@@ -40,48 +41,50 @@ async function setUp(rows: number, fullyLoaded: boolean) {
   host.alerts.set(issues(rows));
   await fixture.whenStable();
   const table = fixture.debugElement.children[0].componentInstance as IssuesTableComponent;
+  const paging = (fixture.debugElement.query((node) => node.componentInstance instanceof DataTableComponent).componentInstance as DataTableComponent<object>).paging;
   const element = fixture.nativeElement as HTMLElement;
   // The table's element as a 900-px window would lay it out under the page header.
-  const datatable = element.querySelector<HTMLElement>('.z-issues-datatable')!;
+  const datatable = element.querySelector<HTMLElement>('.z-table')!;
   vi.spyOn(datatable, 'clientHeight', 'get').mockReturnValue(700);
   const draw = () => fixture.whenStable();
   const loadMore = () => element.querySelector<HTMLButtonElement>('.z-load-more');
-  return { fixture, host, table, datatable, draw, loadMore };
+  const rowAt = (index: number) => element.querySelector<HTMLElement>(`.z-table-row[aria-rowindex="${index + 2}"]`)!;
+  return { fixture, host, table, paging, datatable, draw, loadMore, rowAt };
 }
 
 describe('IssuesTableComponent paging', () => {
   it('offers "Load More..." under ten rows in a 900-px window, the table giving up 40 px for it', async () => {
-    const { host, table, datatable, draw, loadMore } = await setUp(10, false);
+    const { host, paging, datatable, draw, loadMore } = await setUp(10, false);
     expect(loadMore()?.textContent).toBe('Load More...');
     expect(datatable.style.height).toBe('calc(100% - 40px)');
     loadMore()!.click();
     await draw();
-    expect([host.asked.length, loadMore(), table.loading()]).toEqual([1, null, true]);
+    expect([host.asked.length, loadMore(), paging.loading()]).toEqual([1, null, true]);
     host.asked[0].complete();
     await draw();
     expect(loadMore()).not.toBeNull();
   });
 
   it('asks once within three rows of the end of thirty rows, and again only after complete()', async () => {
-    const { host, table, datatable, draw, loadMore } = await setUp(30, false);
+    const { host, paging, datatable, draw, loadMore } = await setUp(30, false);
     expect([loadMore(), datatable.style.height]).toEqual([null, '100%']);
     // 650 px of rows in view: the bottom reaches row 27 of 30 at an offset of 565 px.
-    table.onScroll(564);
+    paging.onScroll(564);
     expect(host.asked.length).toBe(0);
-    table.onScroll(565);
-    table.onScroll(700);
+    paging.onScroll(565);
+    paging.onScroll(700);
     expect(host.asked.length).toBe(1);
     host.asked[0].complete();
     await draw();
-    table.onScroll(700);
+    paging.onScroll(700);
     expect(host.asked.length).toBe(2);
   });
 
   it('asks for nothing once every page is loaded', async () => {
-    const { host, table, draw, loadMore } = await setUp(10, true);
+    const { host, paging, draw, loadMore } = await setUp(10, true);
     expect(loadMore()).toBeNull();
-    table.onScroll(10_000);
-    table.loadMore();
+    paging.onScroll(10_000);
+    paging.loadMore();
     await draw();
     expect(host.asked.length).toBe(0);
   });
@@ -94,11 +97,10 @@ describe('IssuesTableComponent paging', () => {
   });
 
   it('shows the newest last event first and opens an issue on a click only', async () => {
-    const { table, host } = await setUp(3, true);
+    const { table, host, rowAt } = await setUp(3, true);
     expect(table.alertTableRows().map((row) => row.id)).toEqual([3, 2, 1]);
-    const row = table.alertTableRows()[0];
-    table.onActivate({ type: 'keydown', row, event: new Event('keydown'), rowElement: document.body });
-    table.onActivate({ type: 'click', row, event: new Event('click'), rowElement: document.body });
+    rowAt(0).dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'Enter' }));
+    rowAt(0).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
     expect(host.clicked).toEqual([3]);
     expect(table.lastEventTitle()).toBe('Last Event (America/Los Angeles)');
   });

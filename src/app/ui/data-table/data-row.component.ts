@@ -1,0 +1,58 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { RowSlot } from '../virtual-rows/row-slots';
+import { DataColumnComponent } from './data-column.component';
+
+/**
+ * One drawn row of a `<z-data-table>`, in its slot. A row of its own is checked only when its slot
+ * changes, so a scroll redraws the rows it brings in and leaves the others alone.
+ */
+@Component({
+  selector: 'z-data-row',
+  template: `
+    @for (column of columns(); track column) {
+      @if (column.cell(); as cell) {
+        <div role="cell" [class]="column.cellClasses()">
+          <ng-container [ngTemplateOutlet]="cell.template" [ngTemplateOutletContext]="{ $implicit: slot().row, value: cellValue(column.field()) }" />
+        </div>
+      } @else {
+        <div role="cell" [class]="column.cellClasses()">{{ cellValue(column.field()) }}</div>
+      }
+    }
+  `,
+  styleUrl: './data-row.component.scss',
+  imports: [NgTemplateOutlet],
+  host: {
+    class: 'z-table-row',
+    role: 'row',
+    '[class.z-default-cursor]': '!clickable()',
+    '[hidden]': 'slot().hidden',
+    '[attr.aria-rowindex]': 'slot().hidden ? null : slot().index + 2',
+    '[attr.data-key]': 'rowKey()?.(slot().row)',
+    '[attr.tabindex]': 'active() ? 0 : -1',
+    '[style.transform]': "'translateY(' + slot().index * rowHeight() + 'px)'",
+    '(focus)': 'focused.emit(slot().index)',
+    '(click)': 'clicked($event)',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DataRowComponent<T extends object> {
+  readonly slot = input.required<RowSlot<T>>();
+  readonly columns = input.required<readonly DataColumnComponent[]>();
+  readonly rowHeight = input.required<number>();
+  /** The row the keyboard is on. */
+  readonly active = input(false);
+  readonly clickable = input(true);
+  readonly rowKey = input<(row: T) => string | number>();
+  readonly open = output<T>();
+  readonly focused = output<number>();
+
+  protected cellValue(field: string): unknown {
+    return (this.slot().row as Record<string, unknown>)[field];
+  }
+
+  /** Only a click opens the row: the second click of a double click does not. */
+  protected clicked(event: MouseEvent): void {
+    if (this.clickable() && event.detail <= 1) this.open.emit(this.slot().row);
+  }
+}

@@ -1,0 +1,159 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChildren,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { LoadNextRequest, PAGED_TABLE_HEADER_PX, PAGED_TABLE_ROW_PX, PagedTable } from '../paged-table/paged-table';
+import { SortableTable, TableSort } from '../sortable-table/sortable-table';
+import { slottedRows } from '../virtual-rows/row-slots';
+import { VirtualRows } from '../virtual-rows/virtual-rows';
+import { DataColumnComponent } from './data-column.component';
+import { DataRowComponent } from './data-row.component';
+import { sortRows } from './table-order';
+
+/**
+ * The desktop table of a list: columns declared as `<z-column>` children, rows of one height in a
+ * body that scrolls by itself, and only the rows in view drawn, so a list of twenty thousand draws
+ * the same few dozen rows as a list of fifty. Optionally sorted by its headers (`sortable`) and
+ * paged (`paged`: the next page near the end or by "Load More...").
+ *
+ * How rows are placed: every drawn row keeps a slot (row i in slot i modulo the window's size,
+ * `slottedRows`), and each slot is moved to its row's place by a transform of its own. A scroll
+ * of n rows therefore rebinds n slots and moves them, and nothing else: no element is made,
+ * reordered in the document or laid out again, and a transform is the compositor's work. The
+ * alternatives redo more per frame: one transform on a group needs the rows in the document in
+ * list order, so a scroll reorders elements; a `top` per slot lays each moved row out anew;
+ * `aria-owns` to restore the reading order makes the accessibility tree rebuild on every scroll.
+ * The rows' order is told by `aria-rowindex` instead, and the keyboard moves by it.
+ *
+ * Only a click opens a row: the second click of a double click does not, nor do keys (the
+ * arrows, Page Up and Down, Home and End move between rows).
+ */
+@Component({
+  selector: 'z-data-table',
+  templateUrl: './data-table.component.html',
+  styleUrl: './data-table.component.scss',
+  imports: [DataRowComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DataTableComponent<T extends object> extends SortableTable<string> {
+  readonly rows = input<readonly T[]>([]);
+  /** The table's name for assistive technology. */
+  readonly label = input.required<string>();
+  readonly rowHeight = input(PAGED_TABLE_ROW_PX);
+  readonly headerHeight = input(PAGED_TABLE_HEADER_PX);
+  /** Whether a click on a header sorts the rows by that column. */
+  readonly sortable = input(false);
+  /** A table's own order for a sorted column, where the columns' comparisons cannot say it. */
+  readonly sortWith = input<(rows: readonly T[], sort: TableSort<string>) => readonly T[]>();
+  /** A row's key, written on it as `data-key`, so a row can be told by its record. */
+  readonly rowKey = input<(row: T) => string | number>();
+  /** Rows that lead nowhere keep the plain cursor. */
+  readonly clickable = input(true);
+  readonly paged = input(false);
+  readonly fullyLoaded = input(false);
+  /** The words of the spinner that stands over the bottom while a page loads. */
+  readonly loadingLabel = input('Loading more rows');
+  readonly rowClick = output<T>();
+  readonly loadNext = output<LoadNextRequest>();
+
+  protected readonly columns = contentChildren(DataColumnComponent);
+  /** The grid tracks the header and every row share. */
+  protected readonly columnTracks = computed(() => this.columns().map((column) => column.track()).join(' '));
+  private readonly table = viewChild.required<ElementRef<HTMLElement>>('table');
+  private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
+  private readonly injector = inject(Injector);
+
+  protected readonly sortedRows = computed(() => {
+    const rows = this.rows();
+    const sort = this.sort();
+    if (!sort) return rows;
+    const own = this.sortWith();
+    if (own) return own(rows, sort);
+    const column = this.columns().find((candidate) => candidate.field() === sort.field);
+    return sortRows(rows, sort, column && { field: sort.field, compare: column.compare() as ((a: T, b: T) => number) | undefined });
+  });
+  private readonly virtualRows = new VirtualRows<T>(this.sortedRows, PAGED_TABLE_ROW_PX);
+  protected readonly slots = slottedRows(this.virtualRows.window);
+
+  /** The row the keyboard is on, by its index in the sorted rows; none until the body takes focus. */
+  protected readonly active = signal(-1);
+  /** While the keyboard's row is not drawn, the body takes the focus in its place. */
+  protected readonly activeDrawn = computed(() => {
+    const active = this.active();
+    return this.slots().some((slot) => !!slot && !slot.hidden && slot.index === active);
+  });
+
+  readonly paging = new PagedTable({
+    rows: this.sortedRows,
+    fullyLoaded: this.fullyLoaded,
+    rowHeight: this.rowHeight,
+    visibleHeight: () => this.table().nativeElement.clientHeight - this.headerHeight(),
+    ask: (request) => this.loadNext.emit(request),
+  });
+
+  constructor() {
+    super();
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.paging.end());
+    afterNextRender(() => {
+      const body = this.body().nativeElement;
+      this.virtualRows.setRowHeight(this.rowHeight());
+      this.virtualRows.follow(body, destroyRef);
+      const scrolled = () => {
+        if (this.paged()) this.paging.onScroll(body.scrollTop);
+      };
+      body.addEventListener('scroll', scrolled, { passive: true });
+      destroyRef.onDestroy(() => body.removeEventListener('scroll', scrolled));
+    });
+  }
+
+  /** The body took the focus: the keyboard starts on the first row in view. */
+  protected onBodyFocus(event: FocusEvent): void {
+    if (event.target !== this.body().nativeElement || !this.sortedRows().length) return;
+    const active = this.active();
+    this.moveTo(active >= 0 ? active : this.virtualRows.firstInView());
+  }
+
+  /** A row took the focus (a click, the keyboard): the keyboard goes on from it. */
+  protected onRowFocus(index: number): void {
+    this.active.set(index);
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    const last = this.sortedRows().length - 1;
+    if (last < 0) return;
+    const current = this.active() >= 0 ? this.active() : this.virtualRows.firstInView();
+    const page = this.virtualRows.rowsInView();
+    const next: Record<string, number> = {
+      ArrowDown: current + 1,
+      ArrowUp: current - 1,
+      PageDown: current + page,
+      PageUp: current - page,
+      Home: 0,
+      End: last,
+    };
+    if (!Object.hasOwn(next, event.key)) return;
+    event.preventDefault();
+    this.moveTo(Math.min(last, Math.max(0, next[event.key]!)));
+  }
+
+  private moveTo(index: number): void {
+    this.active.set(index);
+    this.virtualRows.revealIndex(index);
+    afterNextRender(
+      () => this.body().nativeElement.querySelector<HTMLElement>(`.z-table-row[aria-rowindex="${index + 2}"]`)?.focus({ preventScroll: true }),
+      { injector: this.injector },
+    );
+  }
+}

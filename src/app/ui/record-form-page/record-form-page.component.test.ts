@@ -1,0 +1,112 @@
+import { Component, forwardRef, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
+import { PlatformService } from '../../platform/device/platform.service';
+import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
+import { RecordForm } from './record-form';
+import { RecordFormPageModule } from './record-form-page.module';
+
+@Component({
+  selector: 'z-test-form',
+  template: `<form id="test-form"></form>`,
+  providers: [{ provide: RecordForm, useExisting: forwardRef(() => TestForm) }],
+})
+class TestForm implements RecordForm {
+  readonly formId = 'test-form';
+  readonly valid = signal(true);
+  readonly saving = signal(false);
+}
+
+@Component({
+  template: `
+    <z-record-form-page heading="Edit Thing" deleteKind="thing" recordName="Porto" spinnerName="thing-spinner" [readonly]="readonly()" [busy]="busy()" (delete)="deleted = deleted + 1">
+      @if (shown()) {
+        <z-test-form />
+      }
+      <p zBelowActions>ID: 7</p>
+    </z-record-form-page>
+  `,
+  imports: [RecordFormPageModule, TestForm],
+})
+class PageHost {
+  readonly readonly = signal(false);
+  readonly busy = signal(false);
+  readonly shown = signal(true);
+  deleted = 0;
+}
+
+describe('RecordFormPageComponent', () => {
+  const desktop = new BehaviorSubject(true);
+  let alert: { componentOnReady: () => Promise<void>; querySelector: () => null; present: () => Promise<void>; buttons?: { handler?: () => void }[] };
+
+  async function setUp(isDesktop = true) {
+    desktop.next(isDesktop);
+    alert = { componentOnReady: async () => undefined, querySelector: () => null, present: async () => undefined };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlatformService, useValue: { isDesktop$: desktop } },
+        {
+          provide: LazyAlertController,
+          useValue: {
+            create: vi.fn(async (options: { buttons: { handler?: () => void }[] }) => {
+              alert.buttons = options.buttons;
+              return alert;
+            }),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(PageHost);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const form = fixture.debugElement.query((node) => node.componentInstance instanceof TestForm)?.componentInstance as TestForm;
+    const save = () => element.querySelector<HTMLButtonElement>('button[type=submit]');
+    return { fixture, host: fixture.componentInstance, element, form, save, draw: () => fixture.whenStable() };
+  }
+
+  it('offers Save for the form it holds, disabled while the form is invalid or saving and on a read-only page', async () => {
+    const { host, form, save, draw, element } = await setUp();
+    expect([save()!.getAttribute('form'), save()!.disabled, save()!.textContent!.trim()]).toEqual(['test-form', false, 'Save']);
+    expect(element.querySelector('h1')!.textContent!.trim()).toBe('Edit Thing');
+    expect(element.querySelector('.z-record-form-note')!.textContent).toBe('ID: 7');
+    form.valid.set(false);
+    await draw();
+    expect(save()!.disabled).toBe(true);
+    form.valid.set(true);
+    form.saving.set(true);
+    await draw();
+    expect([save()!.disabled, TestBed.inject(OverlaySpinnerService).isShown('thing-spinner')]).toEqual([true, true]);
+    form.saving.set(false);
+    host.readonly.set(true);
+    await draw();
+    expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
+  });
+
+  it('has no Save while its loads run, and a disabled one without a form, nor a Delete', async () => {
+    const { host, save, draw, element } = await setUp();
+    host.busy.set(true);
+    await draw();
+    expect(save()).toBeNull();
+    host.busy.set(false);
+    host.shown.set(false);
+    await draw();
+    expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
+  });
+
+  it('puts Save in the footer on a phone', async () => {
+    const { element } = await setUp(false);
+    expect(element.querySelectorAll('button[type=submit]')).toHaveLength(1);
+    expect(element.querySelector('ion-footer button[type=submit]')).not.toBeNull();
+  });
+
+  it('deletes only once the question is answered with Delete', async () => {
+    const { host, element, draw } = await setUp();
+    element.querySelector<HTMLButtonElement>('.z-record-form-delete')!.click();
+    await draw();
+    await vi.waitFor(() => expect(alert.buttons).toBeDefined());
+    expect(host.deleted).toBe(0);
+    alert.buttons![1]!.handler!();
+    expect(host.deleted).toBe(1);
+  });
+});
