@@ -83,7 +83,7 @@ describe('RecordFormPageComponent', () => {
     expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
   });
 
-  it('has no Save while its loads run, and a disabled one without a form, nor a Delete', async () => {
+  it('has no Save while its loads run, nor without a form (an address that names no record), nor a Delete', async () => {
     const { host, save, draw, element } = await setUp();
     host.busy.set(true);
     await draw();
@@ -91,7 +91,7 @@ describe('RecordFormPageComponent', () => {
     host.busy.set(false);
     host.shown.set(false);
     await draw();
-    expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
+    expect([save(), element.querySelector('.z-record-form-delete')]).toEqual([null, null]);
   });
 
   it('puts Save in the footer on a phone', async () => {
