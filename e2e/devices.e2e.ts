@@ -60,11 +60,11 @@ test.describe('devices list', () => {
     ]);
 
     // No interfaces shows as "-", as a missing count does, and goes last in either direction as it does.
-    const interfacesHeader = page.locator('z-devices-table th', { hasText: 'Nb Interfaces' });
+    const interfacesHeader = page.locator('z-devices-table [role=columnheader]', { hasText: 'Nb Interfaces' }).getByRole('button');
     for (const direction of ['up', 'down']) {
       await interfacesHeader.click();
-      await expect(rows(page).last().locator('td:nth-child(2)'), direction).toHaveText('spare-sw-unassigned');
-      await expect(rows(page).last().locator('td').last(), direction).toHaveText('-');
+      await expect.poll(async () => (await names(page)).at(-1), direction).toBe('spare-sw-unassigned');
+      await expect(cells(page, 'spare-sw-unassigned').last(), direction).toHaveText('-');
     }
 
     await search(page, '2407');

@@ -69,9 +69,7 @@ export class OverlayWatch {
 
   static async attach(context: BrowserContext): Promise<OverlayWatch> {
     const watch = new OverlayWatch();
-    await context.exposeBinding(OVERLAY_BINDING, ({ frame }, text: string) => {
-      watch.outside.push({ url: frame.url(), text });
-    });
+    await context.exposeBinding(OVERLAY_BINDING, ({ frame }, text: string) => watch.add(frame.url(), [text]));
     await context.addInitScript((binding) => {
       const KINDS = ['Popover', 'Modal', 'Alert', 'ActionSheet', 'Toast', 'Loading'];
       // A sub-pixel past the edge is rounding, not an overlay out of the window.
@@ -84,6 +82,9 @@ export class OverlayWatch {
       const check = (overlay: Element, frame: Element) => {
         const box = frame.getBoundingClientRect();
         if (reported.has(overlay) || box.width === 0 || box.height === 0) return;
+        // Not shown yet: a frame that waits hidden for its place (the desktop select), or a fade that has not begun.
+        const look = getComputedStyle(frame);
+        if (look.visibility === 'hidden' || Number(look.opacity) < 0.1) return;
         const width = document.documentElement.clientWidth;
         const height = document.documentElement.clientHeight;
         const outside =
@@ -91,10 +92,17 @@ export class OverlayWatch {
         if (!outside) return;
         reported.add(overlay);
         const at = (n: number) => Math.round(n);
+        const text = `${describe(overlay)} spans x ${at(box.left)}–${at(box.right)}, y ${at(box.top)}–${at(box.bottom)} in a window of ${width}×${height}`;
+        texts.push(text);
         const report = (window as unknown as Record<string, (text: string) => void>)[binding];
-        report?.(`${describe(overlay)} spans x ${at(box.left)}–${at(box.right)}, y ${at(box.top)}–${at(box.bottom)} in a window of ${width}×${height}`);
+        report?.(text);
       };
-      const checkAll = () => watched.forEach((frame, overlay) => check(overlay, frame));
+      /** Every report the page has made, for the test's end, which need not wait for the binding's messages. */
+      const texts: string[] = [];
+      const checkAll = () => {
+        watched.forEach((frame, overlay) => check(overlay, frame));
+        return texts;
+      };
       // A box that moves, grows or meets a smaller window while on display crosses one of these steps.
       const observer = new IntersectionObserver(checkAll, { threshold: [0, 0.25, 0.5, 0.75, 0.9, 0.99, 1] });
       // A popover's wrapper has no size of its own: its content is the box.
@@ -108,18 +116,26 @@ export class OverlayWatch {
         }
         return null;
       };
+      const watch = (event: Event) => {
+        const overlay = event.target;
+        if (!(overlay instanceof Element) || watched.has(overlay)) return;
+        const frame = frameOf(overlay);
+        if (!frame) return;
+        watched.set(overlay, frame);
+        observer.observe(frame);
+      };
       for (const kind of KINDS) {
+        // From the start of its presentation: the end of it can wait for frames that a page in the
+        // background, or a loaded machine, does not draw for a while.
+        document.addEventListener(`ion${kind}WillPresent`, watch, true);
         document.addEventListener(
           `ion${kind}DidPresent`,
           (event) => {
-            const overlay = event.target;
-            if (!(overlay instanceof Element)) return;
-            const frame = frameOf(overlay);
-            if (!frame) return;
-            watched.set(overlay, frame);
-            observer.observe(frame);
+            watch(event);
+            const overlay = event.target as Element;
+            const frame = watched.get(overlay);
             // Placed by the time it has been drawn twice.
-            requestAnimationFrame(() => requestAnimationFrame(() => watched.has(overlay) && check(overlay, frame)));
+            if (frame) requestAnimationFrame(() => requestAnimationFrame(() => watched.has(overlay) && check(overlay, frame)));
           },
           true,
         );
@@ -137,9 +153,40 @@ export class OverlayWatch {
         );
       }
       // The test's end looks at the overlays still on display.
-      (window as unknown as Record<string, () => void>)[`${binding}Check`] = checkAll;
+      (window as unknown as Record<string, () => string[]>)[`${binding}Check`] = checkAll;
     }, OVERLAY_BINDING);
     return watch;
+  }
+
+  /**
+   * Looks once more at the overlays still on display in every page of `context`, once a frame has
+   * been drawn, and takes every report the pages made, without waiting for the binding's messages.
+   */
+  async settle(context: BrowserContext): Promise<void> {
+    await Promise.all(
+      context.pages().map((page) =>
+        page
+          .evaluate(() => new Promise((done) => {
+            requestAnimationFrame(() => done(undefined));
+            // A page in the background draws no frames.
+            setTimeout(done, 200);
+          }))
+          .catch(() => undefined),
+      ),
+    );
+    await Promise.all(
+      context.pages().map(async (page) => {
+        const texts = await page
+          .evaluate((check) => (window as unknown as Record<string, (() => string[]) | undefined>)[check]?.() ?? [], `${OVERLAY_BINDING}Check`)
+          .catch(() => [] as string[]);
+        this.add(page.url(), texts);
+      }),
+    );
+  }
+
+  /** Reports a page made, each once however it arrived. */
+  add(url: string, texts: readonly string[]): void {
+    for (const text of texts) if (!this.outside.some((o) => o.text === text)) this.outside.push({ url, text });
   }
 
   /** Throws, listing them, when any overlay reached outside the window. */
@@ -160,23 +207,8 @@ export const test = base.extend({
     const policy = await PolicyWatch.attach(context);
     const overlays = await OverlayWatch.attach(context);
     await use(context);
-    // Reports travel from the page asynchronously: a frame and one round trip per page let the last ones land.
-    await Promise.all(
-      context.pages().map((page) =>
-        page
-          .evaluate(() => new Promise((done) => {
-            requestAnimationFrame(() => done(undefined));
-            // A page in the background draws no frames.
-            setTimeout(done, 200);
-          }))
-          .catch(() => undefined),
-      ),
-    );
-    await Promise.all(
-      context.pages().map((page) =>
-        page.evaluate((check) => (window as unknown as Record<string, (() => void) | undefined>)[check]?.(), `${OVERLAY_BINDING}Check`).catch(() => undefined),
-      ),
-    );
+    await overlays.settle(context);
+    // Policy reports travel from the page asynchronously: one round trip per page lets the last ones land.
     await Promise.all(context.pages().map((page) => page.evaluate(() => undefined).catch(() => undefined)));
     policy.assertNone();
     overlays.assertNone();

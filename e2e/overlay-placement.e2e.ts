@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, OverlayWatch, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { sessionKey } from '../backend/fixtures/sessions';
 import { config, control, logIn, openInApp } from './monitoring-pages';
@@ -114,15 +114,26 @@ test.describe('overlays on the pages', () => {
   }
 });
 
-test.fail('the fixture fails a test whose overlay comes to reach outside the window', async ({ page }) => {
-  await page.setViewportSize(WIDTHS[0]!);
+test('the overlay watch of every test reports an overlay that comes to reach outside the window', async ({ browser }) => {
+  // A context outside the fixture, so that this test can watch the report without failing for it.
+  const context = await browser.newContext({ viewport: WIDTHS[0]! });
+  const watch = await OverlayWatch.attach(context);
+  const page = await context.newPage();
   await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
   await openInApp(page, `${ORG}/agents/2115`);
   const chart = await PAGES[2]!.chart(page);
   await chart.getByRole('button', { name: 'Chart options' }).click();
   const menu = page.locator('#chart-options-menu-popover .z-chart-menu');
   await expect(menu).toBeInViewport({ ratio: 1 });
+  await watch.settle(context);
+  expect(watch.outside).toEqual([]);
+
   // The menu stays where it opened, by the right edge, while the window narrows under it.
   await page.setViewportSize({ width: 1100, height: 800 });
   await expect(menu).not.toBeInViewport({ ratio: 1 });
+  await expect(menu).toBeAttached();
+  await watch.settle(context);
+  expect(watch.outside.map((o) => o.text)).toEqual([expect.stringMatching(/^<ion-popover id="chart-options-menu-popover" .* in a window of 1100×800$/)]);
+  expect(() => watch.assertNone()).toThrow(/An overlay was presented outside the window/);
+  await context.close();
 });
