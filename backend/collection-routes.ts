@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from './auth';
-import { ALL_OPERATIONS, COLLECTIONS, DEFAULT_WRITE_ROLES, rowNamed, type CollectionRow, type Operation } from './collections';
+import { ALL_OPERATIONS, type CollectionRow, type Operation } from './collection-row';
+import { COLLECTIONS, DEFAULT_WRITE_ROLES, rowNamed } from './collections';
 import type { StandInContext } from './context';
 import { NOT_FOUND, PERMISSION_DENIED, baseOf, isObject, refuseNonObject } from './http';
 import { pageOf, tagError } from './paging';

@@ -22,7 +22,7 @@ test.describe('traceroutes page', () => {
       await openInApp(page, `/p/${DEMO_ORG_ID}/sessions/${KEY}/traceroutes?source=reflector`);
       const traceroutes = page.locator('z-traceroutes');
       await expect(traceroutes.getByRole('heading', { name: 'Traceroutes' })).toBeVisible();
-      await expect(traceroutes.locator('.z-direction:visible')).toHaveText('(Portland DC-1 → Seattle Branch)');
+      await expect(traceroutes.locator('.z-page-subtitle:visible')).toHaveText('(Portland DC-1 → Seattle Branch)');
       const rows = traceroutes.locator('.z-traceroute');
       // A phone's rows are taller, so its pages hold fewer: (300 − 64) / 87 + 10, rounded up.
       const pageSize = size.width > 1024 ? 16 : 13;

@@ -1,8 +1,8 @@
 /**
  * How the list pages and the charts fare at the size of a large organization, in Chromium with the
- * CPU slowed four times. Builds the demo build (skip with --no-build), serves it from a stand-in of
- * its own running the large demo organization on the ports of config/demo.json, logs in as the
- * demo user, and prints, beside each goal:
+ * CPU slowed four times. Builds the demo build without the store's checks (skip with --no-build),
+ * serves it from a stand-in of its own running the large demo organization on the ports of
+ * config/demo.json, logs in as the demo user, and prints, beside each goal:
  * - for the sessions, agents, devices and alerts pages: the time from a navigation to the first
  *   rows once the lists are in the store, a search keystroke's time to new rows (after the search
  *   box's typing pause), and the frame times while scrolling to the end;
@@ -28,8 +28,11 @@ import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
 
 const ROOT = resolve(__dirname, '..');
-/** The demo build to serve: ZELVO_WEB_ROOT, as for the stand-in, else the one this script builds. */
-const WEB_ROOT = process.env['ZELVO_WEB_ROOT'] ?? resolve(ROOT, 'dist/demo/browser');
+/**
+ * The build to serve: ZELVO_WEB_ROOT, as for the stand-in, else the one this script builds, the demo
+ * build without the store's checks, which the release build lacks too.
+ */
+const WEB_ROOT = process.env['ZELVO_WEB_ROOT'] ?? resolve(ROOT, 'dist/bench/browser');
 const CPU_SLOWDOWN = 4;
 /** A fast scroll: nine rows a frame, some 24,000 pixels a second. */
 const SCROLL_PX_PER_FRAME = 400;
@@ -357,7 +360,7 @@ async function chartFigures(browser: Browser): Promise<void> {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    const built = spawnSync(resolve(ROOT, 'node_modules/.bin/ng'), ['build', '-c', 'demo'], { cwd: ROOT, stdio: 'inherit' });
+    const built = spawnSync(resolve(ROOT, 'node_modules/.bin/ng'), ['build', '-c', 'demo,bench'], { cwd: ROOT, stdio: 'inherit' });
     if (built.status !== 0) throw new Error('The demo build failed.');
   }
   const executablePath = findChromium();

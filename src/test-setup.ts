@@ -29,3 +29,11 @@ afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// Under fake timers every Date carries its own `constructor` property, naming the Date class that
+// the fake clock extends. The store's immutability check freezes what it reaches from a stored
+// record, so a stored Date would freeze that class, and the next fake clock, which writes its own
+// `now` over it, could not install in any later file of the worker. The fake clocks therefore
+// extend a stand-in class of the test run's own, which the check may freeze without harm.
+class TestRunDate extends Date {}
+g['Date'] = TestRunDate;

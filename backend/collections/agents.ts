@@ -1,5 +1,5 @@
 import { Checks, idOf, type FieldErrors } from '../checks';
-import type { CollectionRow } from '../collections';
+import type { CollectionRow } from '../collection-row';
 import { fixedSecret } from '../random';
 import { collectionOf, type Rec, type StandInState } from '../state';
 

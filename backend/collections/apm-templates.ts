@@ -1,6 +1,6 @@
 import { scriptFieldErrors } from '../apm-script-check';
 import { Checks } from '../checks';
-import type { CollectionRow } from '../collections';
+import type { CollectionRow } from '../collection-row';
 import { APM_TESTS } from '../fixtures/monitored';
 import { collectionOf, type Rec, type StandInState } from '../state';
 import { AGENT_GROUPS, isOwnAgent, publicAgents } from './agents';

@@ -1,5 +1,5 @@
 import { Checks } from '../checks';
-import type { CollectionRow } from '../collections';
+import type { CollectionRow } from '../collection-row';
 import { DEVICES } from '../fixtures/monitored';
 import { fixedSecret } from '../random';
 import { collectionOf, type Rec, type StandInState } from '../state';

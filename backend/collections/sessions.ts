@@ -1,5 +1,5 @@
 import { Checks } from '../checks';
-import type { CollectionRow } from '../collections';
+import type { CollectionRow } from '../collection-row';
 import { collectionOf, type StandInState } from '../state';
 import { AGENT_GROUPS, isOwnAgent } from './agents';
 

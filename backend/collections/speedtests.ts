@@ -1,5 +1,5 @@
 import { Checks } from '../checks';
-import type { CollectionRow } from '../collections';
+import type { CollectionRow } from '../collection-row';
 import type { Rec, StandInState } from '../state';
 import { isOwnAgent } from './agents';
 

@@ -14,6 +14,8 @@ import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
 import * as OrganizationsActions from '../app/store/entities/organizations/organizations.actions';
 import { getCurrentValue } from '../app/store/core/store-helpers';
 import { rootReducers } from '../app/store/root-reducers';
+import { LoaderCheckService } from '../app/store/loader-check.service';
+import { PageNeeds } from '../app/store/page-needs';
 
 export const TEST_API = 'https://api.test';
 export const TEST_ALERTS = 'https://alerts.test';
@@ -58,6 +60,8 @@ export function effectsTestBed(
       provideHttpClientTesting(),
       provideStore({ ...rootReducers, organizations }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(...effects),
+      // Every slice is registered from the start, as the organization's chunk does it for the pages.
+      { provide: PageNeeds, useExisting: LoaderCheckService },
       {
         provide: ApiUrlService,
         useValue: {

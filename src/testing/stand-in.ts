@@ -15,6 +15,8 @@ import { RUNTIME_CHECKS } from '../app/store/core/runtime-checks';
 import { customAsyncDispatch, getCurrentValue } from '../app/store/core/store-helpers';
 import { rootReducers } from '../app/store/root-reducers';
 import { connectionWarningStub } from './connection-warning';
+import { LoaderCheckService } from '../app/store/loader-check.service';
+import { PageNeeds } from '../app/store/page-needs';
 
 /**
  * Addresses of the stand-in back ends that the unit-test run starts once for all test files
@@ -117,6 +119,8 @@ export function standInStore(
       provideHttpClient(withFetch(), withInterceptors([standInTokenInterceptor()])),
       provideStore({ ...rootReducers, organizations: () => organizations }, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(...effects),
+      // Every slice is registered from the start, as the organization's chunk does it for the pages.
+      { provide: PageNeeds, useExisting: LoaderCheckService },
       {
         provide: ApiUrlService,
         useValue: {

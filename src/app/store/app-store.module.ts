@@ -9,6 +9,7 @@ import * as OrganizationsSelectors from './entities/organizations/organizations.
 import { rootEffects } from './root-effects';
 import { startUpReducers } from './start-up-reducers';
 import { StoreAuthDataLoader } from './store-auth-data-loader';
+import { storeChecks } from './store-checks';
 import { storeDevtools } from './store-devtools';
 
 /**
@@ -19,6 +20,7 @@ import { storeDevtools } from './store-devtools';
   providers: [
     // The standalone providers, so that the organization's slices and effects can join them later.
     provideStore(startUpReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
+    ...storeChecks,
     provideEffects(rootEffects),
     { provide: AUTH_DATA_LOADER, useClass: StoreAuthDataLoader },
     ...storeDevtools,

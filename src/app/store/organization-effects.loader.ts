@@ -1,6 +1,7 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
+import { PageNeedsRelay } from './page-needs';
 import { loadDateLibrary } from './core/date-range/date-library';
 
 export type OrganizationStore = typeof import('./organization-store');
@@ -29,6 +30,7 @@ export class OrganizationEffectsLoader {
       ([store]) => {
         const slices = Object.entries(store.organizationReducers).map(([key, reducer]) => provideState(key, reducer));
         createEnvironmentInjector([...slices, provideEffects(store.organizationEffects)], this.injector);
+        this.injector.get(PageNeedsRelay).use(this.injector.get(store.LoaderCheckService));
         this.markRegistered(store);
       },
       (error: unknown) => {

@@ -5,7 +5,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
-import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { Severity, severityOptions } from '../../store/core/severity';
 import { compareAgentsForPicker } from '../../store/entities/agents/agent-sort';
 import { AgentType } from '../../store/entities/agents/agent.model';
@@ -15,6 +14,7 @@ import { HelpLogoComponent } from '../../ui/help-logo/help-logo.component';
 import { SelectModule } from '../../ui/select/select.module';
 import { AgentSelection, resolveAgentSelection } from '../base-chart/agent-selection';
 import { ChordFilter, defaultChordFilter } from './chord-filter';
+import { helpPage } from '../../platform/navigation/help-page';
 
 export const FILTERS_HELP_PATH = '/docs/chord-diagram-filters/';
 
@@ -138,10 +138,7 @@ export class SessionsStatusFilterPopoverComponent implements OnInit {
   includedSessions: string[] = [];
 
   protected readonly severityOptions = severityOptions;
-  protected readonly helpUrl = (() => {
-    const base = inject(ENVIRONMENT).documentationUrl;
-    return base ? `${base}${FILTERS_HELP_PATH}` : undefined;
-  })();
+  protected readonly helpUrl = helpPage(FILTERS_HELP_PATH) || undefined;
 
   private readonly store = inject(Store);
   private readonly dataSelect = inject(DataSelectService);

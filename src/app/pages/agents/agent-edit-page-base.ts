@@ -1,6 +1,6 @@
-import { Directive, inject, signal } from '@angular/core';
+import { computed, Directive, inject, signal } from '@angular/core';
 import { Action } from '@ngrx/store';
-import { Observable, filter, switchMap, take, takeUntil } from 'rxjs';
+import { filter, switchMap, take, takeUntil } from 'rxjs';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { ToastService } from '../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
@@ -12,7 +12,7 @@ import { loadAgentIfMissing } from '../../store/entities/agents/agent-loading';
 import { NotUpdatedMembership, savedMessage } from '../../store/entities/agents/agent-memberships';
 import { AgentLite } from '../../store/entities/agents/agent.model';
 import * as AgentsLiteSelectors from '../../store/entities/agents/agents-lite.selectors';
-import { LoaderCheckService } from '../../store/loader-check.service';
+import { Need } from '../../store/slice-loads';
 import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 
 type RecordSelector<T> = (state: object) => T | undefined;
@@ -23,26 +23,26 @@ type RecordSelector<T> = (state: object) => T | undefined;
  */
 @Directive()
 export abstract class AgentEditPageBase<T extends { id: number; name: string }> extends BasePage {
-  protected readonly loaderCheck = inject(LoaderCheckService);
   protected readonly toasts = inject(ToastService);
   protected readonly zRouter = inject(OrgNavigationService);
   protected readonly permissions = inject(PermissionsService);
   private readonly alerts = inject(LazyAlertController);
 
-  protected abstract readonly spinnerName: string;
   /** A copy: the form's save goes through the store, never into the stored record itself. */
   readonly agent = signal<T | undefined>(undefined);
   readonly readonly = signal(false);
+  private readonly listsLoading = this.needs(...this.pageNeeds());
+  private readonly completeAgentLoaded = signal(false);
   /** The page's loads run, or the full record is not known to be there yet. */
-  protected readonly showSpinner = signal(false);
+  protected readonly showSpinner = computed(() => this.listsLoading() || !this.completeAgentLoaded());
   /** A delete or a clearing runs. */
   protected readonly working = signal(false);
   /** The full record's load ended without it: the page says so rather than staying blank. */
   protected readonly notLoaded = signal(false);
-  private completeAgentLoaded = false;
 
   protected abstract selectRecord(id: number): RecordSelector<T>;
-  protected abstract needLoader(): Observable<boolean>;
+  /** What the form's pickers list. */
+  protected abstract pageNeeds(): Need[];
   protected abstract isReadonly(): boolean;
   protected abstract deleteAction(agent: T): Action;
   /** Where a successful save leads. */
@@ -75,26 +75,10 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
         takeUntil(this.willLeave$),
       )
       .subscribe(() => {
-        this.completeAgentLoaded = true;
+        this.completeAgentLoaded.set(true);
         this.notLoaded.set(!getCurrentValue(this.selectRecord(id), this.store));
-        this.doneLoading();
       });
     this.readonly.set(this.isReadonly());
-  }
-
-  override subscribeToStore(): void {
-    super.subscribeToStore();
-    this.globalSubscriptions.push(
-      this.needLoader().subscribe((loading) => {
-        if (loading) this.showSpinner.set(true);
-        else this.doneLoading();
-      }),
-    );
-  }
-
-  /** The spinner stays until the full agent is there too. */
-  doneLoading(): void {
-    if (this.completeAgentLoaded) this.showSpinner.set(false);
   }
 
   protected onSaved(notUpdated: readonly NotUpdatedMembership[]): void {

@@ -11,19 +11,21 @@ import * as NetworkMonitoringsSelectors from '../../store/entities/network-monit
 import * as NetworksSelectors from '../../store/entities/networks/networks.selectors';
 import { selectCurrentOrganization } from '../../store/entities/organizations/organizations.selectors';
 import * as SpeedtestMonitoringsSelectors from '../../store/entities/speedtests/speedtest-monitorings.selectors';
-import { LoaderCheckService } from '../../store/loader-check.service';
 import * as RootSelectors from '../../store/root-selectors';
+import { Need } from '../../store/slice-loads';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { FirstLoad, GuardKit, readRouteId, RoleRule } from './guard-kit';
 import { OrganizationCheck } from './organization-check';
-import type { GuardName } from './route-guards';
 
 type Answer = boolean | UrlTree;
+/** A guard's name, as the route table and the guard classes give it. */
+export type GuardName = keyof GuardRules['checks'];
 type Check = (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => Answer | Observable<Answer>;
 
 /** A details or edit page: the list it is found in, how it is found, and what is asked once it is. */
 interface EntityRule {
-  loading: (loaderCheck: LoaderCheckService) => Observable<boolean>;
+  /** The slices the entity is found in, from the table the pages declare their needs with. */
+  needs: Need[];
   find: (route: ActivatedRouteSnapshot) => (state: object) => unknown;
   /** The guard waits for its list only once in an organization and a login. */
   once?: boolean;
@@ -35,9 +37,7 @@ interface EntityRule {
 
 const idOf = (route: ActivatedRouteSnapshot) => readRouteId(route.params['id']);
 const agentOf = (route: ActivatedRouteSnapshot) => RootSelectors.selectIndividualAgentLiteById(idOf(route));
-const agentsLoading = (loaderCheck: LoaderCheckService) => loaderCheck.individualAgentsLiteLoading();
 const deviceOf = (route: ActivatedRouteSnapshot) => DevicesSelectors.selectById(idOf(route));
-const devicesLoading = (loaderCheck: LoaderCheckService) => loaderCheck.devicesNeedLoader();
 
 const CREATE_AGENTS: RoleRule = {
   allowed: (p) => p.canEditAgents(),
@@ -52,31 +52,33 @@ const EDIT_AGENTS: RoleRule = {
 };
 
 /**
- * The rule of every guard of the organization pages. Role checks show an alert that names what the
- * role does not allow; details and edit pages open only for an entity that exists once its list has
- * loaded; some pages are simply not offered to some roles and are refused without a word.
+ * The rule of every guard of the organization pages, under the name the route table asks for it by
+ * (`guard('…')`, `route-guards.ts`): a rule here and its route line are all that a new guard needs.
+ * Role checks show an alert that names what the role does not allow; details and edit pages open
+ * only for an entity that exists once its list has loaded; some pages are simply not offered to some
+ * roles and are refused without a word.
  */
 @Injectable({ providedIn: 'root' })
 export class GuardRules {
   private readonly kit = inject(GuardKit);
   private readonly organization = inject(OrganizationCheck);
 
-  private readonly checks: Record<GuardName, Check> = {
+  readonly checks = {
     OrganizationGuard: (route, state) => this.organization.check(route, state),
     AgentCreateGuard: () => this.role(CREATE_AGENTS),
     AgentEntityCreateGuard: () => this.role(CREATE_AGENTS),
     PublicAgentCreateGuard: () => this.role(CREATE_AGENTS),
-    AgentDetailsGuard: this.entity({ once: true, loading: agentsLoading, find: agentOf }),
+    AgentDetailsGuard: this.entity({ once: true, needs: ['agents'], find: agentOf }),
     AgentAssociateGuard: this.entity({
       once: true,
-      loading: agentsLoading,
+      needs: ['agents'],
       find: agentOf,
       rules: () => [{ ...EDIT_AGENTS, message: "Your current user role doesn't allow you to associate a device." }],
     }),
-    AgentEditGuard: this.entity({ readonlyPass: true, loading: agentsLoading, find: agentOf, rules: () => [EDIT_AGENTS] }),
+    AgentEditGuard: this.entity({ readonlyPass: true, needs: ['agents'], find: agentOf, rules: () => [EDIT_AGENTS] }),
     SessionDetailsGuard: this.entity({
       once: true,
-      loading: (loaderCheck) => loaderCheck.sessionsLiteLoading(),
+      needs: ['sessions'],
       // Session keys are texts.
       find: (route) => RootSelectors.selectSessionLiteByKey(route.params['id']),
     }),
@@ -94,7 +96,7 @@ export class GuardRules {
       }),
     SpeedtestMonitoringEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.speedtestMonitoringsLoading(),
+      needs: ['speedtestMonitorings'],
       find: (route) => SpeedtestMonitoringsSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -106,7 +108,7 @@ export class GuardRules {
     }),
     // Read-only users are refused here, even with unlimited access.
     DashboardEditGuard: this.entity({
-      loading: (loaderCheck) => loaderCheck.dashboardsLoading(),
+      needs: ['dashboards'],
       find: (route) => DashboardsSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -134,7 +136,7 @@ export class GuardRules {
       }),
     GroupEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.agentGroupsLoading(),
+      needs: ['agentGroups'],
       find: (route) => AgentGroupsSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -152,7 +154,7 @@ export class GuardRules {
       }),
     NetworkEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.networksLoading(),
+      needs: ['networks'],
       find: (route) => NetworksSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -170,7 +172,7 @@ export class GuardRules {
       }),
     NetworkMonitoringEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.networkMonitoringsLoading(),
+      needs: ['networkMonitorings'],
       find: (route) => NetworkMonitoringsSelectors.selectById(idOf(route)),
       rules: () => [
         {
@@ -200,7 +202,7 @@ export class GuardRules {
       }),
     UserEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.membersLoading(),
+      needs: ['members'],
       find: (route) => MembersSelectors.selectById(idOf(route)),
       rules: (member) =>
         (member as Member).role === UserRole.Administrator
@@ -225,11 +227,11 @@ export class GuardRules {
         header: "Oops! You can't create devices",
         message: "Your current user role doesn't allow you to create devices.",
       }),
-    DeviceDetailsGuard: this.entity({ once: true, loading: devicesLoading, find: deviceOf }),
+    DeviceDetailsGuard: this.entity({ once: true, needs: ['devices', 'agentsLite'], find: deviceOf }),
     // The device is looked for before anything else: no role opens the edit page of a device that does not exist.
     DeviceEditGuard: this.entity({
       readonlyPass: true,
-      loading: devicesLoading,
+      needs: ['devices', 'agentsLite'],
       find: deviceOf,
       rules: () => [
         {
@@ -248,7 +250,7 @@ export class GuardRules {
     // A template of any kind with that id.
     ApmEditGuard: this.entity({
       readonlyPass: true,
-      loading: (loaderCheck) => loaderCheck.allApmsLoading(),
+      needs: ['apms'],
       find: (route) => RootSelectors.selectIndividualApmById(idOf(route)),
       rules: () => [
         {
@@ -275,10 +277,10 @@ export class GuardRules {
         message: "Sorry, your current user role doesn't include reports.",
         cssClass: 'z-fixed-alert',
       }),
-  };
+  } satisfies Record<string, Check>;
 
   check(name: GuardName, route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<Answer> {
-    const answer = this.checks[name](route, state);
+    const answer = (this.checks[name] as Check)(route, state);
     return isObservable(answer) ? answer : of(answer);
   }
 
@@ -293,7 +295,7 @@ export class GuardRules {
     return (route) => {
       const loaded$ = firstLoad?.done
         ? of(undefined)
-        : this.kit.waitForLoad(rule.loading(this.kit.loaderCheck)).pipe(
+        : this.kit.waitForLoad(this.kit.loaderCheck.need(...rule.needs)).pipe(
             tap(() => {
               if (firstLoad) firstLoad.done = true;
             }),

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable, Subject } from 'rxjs';
 import { ToastService } from '../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
@@ -46,6 +46,7 @@ import { LazyAlertController } from '../../platform/device/lazy-alert-controller
 import { routesFor } from '../routes/app.routes';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
+import { guard, ReportsGuard } from './route-guards';
 
 const API = 'https://api.test';
 const ORG = 1201;
@@ -159,6 +160,16 @@ describe('route guards', () => {
     await router.navigateByUrl(`/p/${ORG}/${path}`);
     expect(router.url).toBe(HOME);
     expect(await shownAlerts()).toEqual(header ? [{ header, message, buttons: ['Dismiss'] }] : []);
+  });
+
+  it('answers the same through the class a guard is known by as through its route line', async () => {
+    const { router, shownAlerts } = await setUp({ role: UserRole.BillingUser });
+    expect(guard('ReportsGuard')).toBe(guard('ReportsGuard'));
+    const state = router.routerState.snapshot;
+    const byClass = await firstValueFrom(TestBed.inject(ReportsGuard).canActivate(state.root, state));
+    const byRoute = await firstValueFrom(TestBed.runInInjectionContext(() => guard('ReportsGuard')(state.root, state)) as Observable<boolean>);
+    expect([byClass, byRoute]).toEqual([false, false]);
+    expect(await shownAlerts()).toHaveLength(2);
   });
 
   it('refuses reports to a billing user with the fixed alert', async () => {

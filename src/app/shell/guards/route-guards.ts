@@ -1,48 +1,12 @@
-import { inject, Injectable, Injector } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, CanActivateFn, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../../services/login/login-status';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
-import type { GuardRules } from './guard-rules';
+import type { GuardName, GuardRules } from './guard-rules';
 
 export { DashboardLeaveGuard } from './dashboard-leave.guard';
-
-/** The guards that live in the rules chunk, each under its class's name. */
-export type GuardName =
-  | 'OrganizationGuard'
-  | 'AgentCreateGuard'
-  | 'AgentEntityCreateGuard'
-  | 'PublicAgentCreateGuard'
-  | 'AgentDetailsGuard'
-  | 'AgentAssociateGuard'
-  | 'AgentEditGuard'
-  | 'SessionDetailsGuard'
-  | 'SpeedtestCreateGuard'
-  | 'SpeedtestMonitoringCreateGuard'
-  | 'SpeedtestMonitoringEditGuard'
-  | 'DashboardEditGuard'
-  | 'OrganizationMenuGuard'
-  | 'OrganizationAdvancedGuard'
-  | 'GroupCreateGuard'
-  | 'GroupEditGuard'
-  | 'NetworkCreateGuard'
-  | 'NetworkEditGuard'
-  | 'NetworkMonitoringCreateGuard'
-  | 'NetworkMonitoringEditGuard'
-  | 'BillingEditGuard'
-  | 'CreditCardEditGuard'
-  | 'UserCreateGuard'
-  | 'UserEditGuard'
-  | 'DeviceCreateGuard'
-  | 'DeviceDetailsGuard'
-  | 'DeviceEditGuard'
-  | 'ApmCreateGuard'
-  | 'ApmEditGuard'
-  | 'GlobalVariablesGuard'
-  | 'DeploymentProfilesGuard'
-  | 'DeploymentProfileCreateGuard'
-  | 'ReportsGuard';
 
 /**
  * The rules of the organization pages' guards, with the permissions and the need-loader checks
@@ -67,13 +31,33 @@ export class GuardRulesLoader {
   }
 }
 
-/** A guard of the route table whose rule the rules chunk keeps under its class's name. */
+function checkRule(name: GuardName, route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+  return from(inject(GuardRulesLoader).load()).pipe(switchMap((rules) => rules.check(name, route, state)));
+}
+
+const guards = new Map<GuardName, CanActivateFn>();
+
+/**
+ * The route table's guard of a rule (`canActivate: [guard('GroupEditGuard')]`): the rule in
+ * `guard-rules.ts` and this route line are a guard's whole registration. One function per name, so
+ * that routes that share a guard share it.
+ */
+export function guard(name: GuardName): CanActivateFn {
+  let found = guards.get(name);
+  if (!found) {
+    found = (route, state) => checkRule(name, route, state);
+    guards.set(name, found);
+  }
+  return found;
+}
+
+/** The guard classes by their known names, each a thin wrapper over its rule, for code that asks for one. */
 function ruleOf(name: GuardName) {
   return class implements CanActivate, CanActivateChild {
-    private readonly loader = inject(GuardRulesLoader);
+    private readonly injector = inject(Injector);
 
     canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
-      return from(this.loader.load()).pipe(switchMap((rules) => rules.check(name, route, state)));
+      return runInInjectionContext(this.injector, () => checkRule(name, route, state));
     }
 
     canActivateChild(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {

@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { provideMockStore } from '@ngrx/store/testing';
+import { provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
+import { rootReducers } from '../../store/root-reducers';
 import { SearchBarComponent } from '../../ui/search-bar/search-bar.component';
 import { BaseListPage } from './base-list-page';
 import { isShortcutKey } from './creation-shortcut';
@@ -31,7 +32,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideMockStore(),
+      provideStore(rootReducers),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
       { provide: Platform, useValue: { pause: new Subject<void>(), resume: new Subject<void>() } },
     ],
@@ -39,6 +40,7 @@ function setUp() {
   const fixture = TestBed.createComponent(AgentsListPage);
   document.body.appendChild(fixture.nativeElement);
   fixture.detectChanges();
+  fixture.componentInstance.ionViewWillEnter();
   const host = fixture.nativeElement as HTMLElement;
   const release = (target: Element | Window, key: string, modifiers: KeyboardEventInit = {}) =>
     target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, composed: true, ...modifiers }));
@@ -48,15 +50,24 @@ function setUp() {
 describe('BaseListPage', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it('opens the creation page on "a" released anywhere in the window, for as long as the page exists', () => {
+  it('opens the creation page on "a" released anywhere in the window while the page is shown, and not once it is left or gone', () => {
     const { fixture, host, release, page } = setUp();
     release(window, 'a');
     release(host.querySelector('.z-plain')!, 'a');
     release(document.body, 'a');
     expect(page.opened).toBe(3);
-    fixture.destroy();
+
+    // A forward navigation leaves the list alive underneath: the page in front takes the keys.
+    page.ionViewWillLeave();
     release(window, 'a');
     expect(page.opened).toBe(3);
+    page.ionViewWillEnter();
+    release(window, 'a');
+    expect(page.opened).toBe(4);
+
+    fixture.destroy();
+    release(window, 'a');
+    expect(page.opened).toBe(4);
   });
 
   it('ignores an "a" typed into the search bar, a text area, a select or an editable element', () => {

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { Observable, Subject, Subscription, take } from 'rxjs';
+import { defer, Observable, Subject, Subscription, switchMap, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
@@ -13,14 +13,19 @@ import * as DateSelectionActions from '../../store/core/date-range/date-selectio
 import { selectPinSelection, selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { getCurrentValue } from '../../store/core/store-helpers';
+import { PageNeeds } from '../../store/page-needs';
+import type { Need } from '../../store/slice-loads';
+import { ReloadTimer } from './reload-timer';
 
 /**
  * The base of every routed page. A page's subscriptions live from its will-enter hook to its
  * will-leave hook; going to the background on the phone counts as leaving, coming back as entering.
  *
  * Templates read page state as signals (`isDesktop()`, `currentOrgId()`, `datePreset()`, and what a
- * page makes with `follow`), so an OnPush page redraws whenever a value changes. The plain fields
- * `desktop`, `orgId` and `preset` read the same signals, for code.
+ * page makes with `follow` and `needs`), so an OnPush page redraws whenever a value changes. The
+ * plain fields `desktop`, `orgId` and `preset` read the same signals, for code. Those two, and
+ * `reloadEvery`, are the only ways a page holds store state or a timer: each follows the page's
+ * entries and leaves by itself.
  */
 @Directive({
   host: { '[class.z-desktop]': 'isDesktop()' },
@@ -36,6 +41,7 @@ export abstract class BasePage {
   protected readonly currentPage = inject(CurrentPageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly urlService = inject(DateRangeUrlService);
+  private readonly needChecks = inject(PageNeeds);
   /** What `follow` subscribes to on every will-enter. */
   private readonly followers: (() => Subscription)[] = [];
 
@@ -112,6 +118,39 @@ export abstract class BasePage {
     const value = signal(initial);
     this.followers.push(() => source.subscribe((next) => value.set(next)));
     return value.asReadonly();
+  }
+
+  /**
+   * What the page needs loaded, declared in a field initialiser: on each will-enter the loads of
+   * those that are not valid are dispatched, and the signal is true while any of them is not valid
+   * and its load runs (the page frame's spinner, `<z-page [loading]>`). A failed load ends it too.
+   * Before the first will-enter nothing is known yet, and it is true.
+   */
+  protected needs(...needs: Need[]): Signal<boolean> {
+    return this.follow(
+      defer(() => this.needChecks.need(...needs)),
+      true,
+    );
+  }
+
+  /** Needs that depend on what the page shows (a filter, an id): asked again whenever `source` changes. */
+  protected needsFor<T>(source: Observable<T>, needsOf: (value: T) => Need[]): Signal<boolean> {
+    return this.follow(
+      source.pipe(switchMap((value) => this.needChecks.need(...needsOf(value)))),
+      true,
+    );
+  }
+
+  /**
+   * Calls `reload` every `intervalMs` while the page is shown (`LIST_PAGE_RELOAD_MS` for the lists),
+   * from each will-enter to the next leave; declared in the constructor.
+   */
+  protected reloadEvery(intervalMs: number, reload: () => void): void {
+    this.followers.push(() => {
+      const timer = new ReloadTimer(intervalMs);
+      timer.start(reload);
+      return new Subscription(() => timer.stop());
+    });
   }
 
   /** The address's range when it names one, else the pinned range, else the default one. */

@@ -1,5 +1,4 @@
-/** How often a list page reloads its data while it is shown. */
-export const LIST_RELOAD_INTERVAL_MS = 60_000;
+import { LIST_PAGE_RELOAD_MS } from '../../platform/config/constants';
 
 /**
  * A page's periodic reload: one timer at a time, started when the page is entered and stopped when
@@ -8,7 +7,7 @@ export const LIST_RELOAD_INTERVAL_MS = 60_000;
 export class ReloadTimer {
   private id: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly intervalMs = LIST_RELOAD_INTERVAL_MS) {}
+  constructor(private readonly intervalMs = LIST_PAGE_RELOAD_MS) {}
 
   start(reload: () => void): void {
     this.stop();

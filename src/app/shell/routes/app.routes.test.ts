@@ -7,9 +7,8 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastService } from '../../platform/toasts/toast.service';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
-import { PASSING_GUARDS } from '../../../testing/passing-guards';
+import { PASSING_GUARDS, PASSING_RULES } from '../../../testing/passing-guards';
 import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
-import { ApmCreateGuard, OrganizationGuard } from '../guards/route-guards';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { rootReducers } from '../../store/root-reducers';
@@ -103,18 +102,18 @@ describe('the route table', () => {
 
   it('asks the organization guard again only when the organization or environment changes', async () => {
     const router = setUp();
-    const organizationCheck = vi.spyOn(TestBed.inject(OrganizationGuard), 'canActivate');
+    const check = vi.spyOn(PASSING_RULES, 'check');
     for (const address of ['/p/123/home', '/p/123/agents', '/p/124/agents', '/d/124/agents']) {
       await router.navigateByUrl(address);
     }
-    expect(organizationCheck).toHaveBeenCalledTimes(3);
+    expect(check.mock.calls.filter(([name]) => name === 'OrganizationGuard')).toHaveLength(3);
   });
 
   it('asks the template creation guard once for each of the two routes of a type', async () => {
     const router = setUp();
-    const creationCheck = vi.spyOn(TestBed.inject(ApmCreateGuard), 'canActivate');
+    const check = vi.spyOn(PASSING_RULES, 'check');
     await router.navigateByUrl('/p/123/application-monitorings/create/http');
-    expect(creationCheck).toHaveBeenCalledTimes(2);
+    expect(check.mock.calls.filter(([name]) => name === 'ApmCreateGuard')).toHaveLength(2);
   });
 
   it.each([

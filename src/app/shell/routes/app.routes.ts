@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { EnvironmentGuard } from '../environment/environment.guard';
-import { LoginGuard, OrganizationGuard } from '../guards/route-guards';
+import { LoginGuard, guard } from '../guards/route-guards';
 import { organizationEffectsGuard } from '../guards/organization-effects.guard';
 import { testRoutes } from './test.routes';
 
@@ -30,7 +30,7 @@ export function routesFor(developerPages: Routes = testRoutes): Routes {
     { path: ':orgId', redirectTo: 'u/:orgId' },
     {
       path: ':env/:orgId',
-      canActivate: [OrganizationGuard, organizationEffectsGuard],
+      canActivate: [guard('OrganizationGuard'), organizationEffectsGuard],
       canActivateChild: [EnvironmentGuard],
       // The organization's pages, their guards and its data's effects load after the login page.
       loadChildren: () => import('./organization.routes').then((m) => m.organizationRoutes),

@@ -1,13 +1,13 @@
 import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { BaseEffects, PayloadAction } from './base-effects';
+import { BaseEffects, CallRecipe, OrganizationId, PayloadAction } from './base-effects';
 import { ErrorRecord } from './errors/error-record';
 import * as ErrorsActions from './errors/errors.actions';
 import { errorsReducer } from './errors/errors.reducer';
@@ -453,5 +453,60 @@ describe('BaseEffects', () => {
     expect(seen).toEqual([true]);
     http.expectOne('/orgs/12/things/').flush({ results: [], next: null });
     expect(seen).toEqual([true, false]);
+  });
+});
+
+const PROBE = '[Probes] Load';
+const RECIPE_OPTIONS = new InjectionToken<Partial<CallRecipe<PayloadAction<number>, { id: number }, OrganizationId>>>('recipe options');
+
+/** One effect made of the recipe and the options of the row at hand, which also notes each call it makes. */
+@Injectable()
+class ProbeEffects extends BaseEffects {
+  private readonly http = inject(HttpClient);
+  readonly asked: number[] = [];
+  readonly probe$ = this.callEffect<PayloadAction<number>, { id: number }>({
+    type: PROBE,
+    call: (action) => {
+      this.asked.push(action.payload);
+      return this.http.get<{ id: number }>(`/probes/${action.payload}/`);
+    },
+    success: (probe) => ({ type: `${PROBE} SUCCESS`, payload: probe }) as Action,
+    ...inject(RECIPE_OPTIONS),
+  });
+}
+
+describe('the options of the call recipe', () => {
+  // Three loads back to back, of records 1, 2 and 1 again; then every request answered in turn.
+  it.each<[string, Partial<CallRecipe<PayloadAction<number>, { id: number }, OrganizationId>>, number[], number[], number]>([
+    ['by default: one call of the type at a time, the others dropped', {}, [1], [1], 1],
+    ["skip 'never', flatten 'merge': every call, side by side", { skip: 'never', flatten: 'merge' }, [1, 2, 1], [1, 2, 1], 3],
+    ["skip 'id': one call per record, side by side", { skip: 'id', idOf: (a) => a.payload, flatten: 'merge' }, [1, 2], [1, 2], 2],
+    ["skip 'never', flatten 'switch': a newer call cancels the older one", { skip: 'never' }, [1, 2, 1], [1], 1],
+    ["flatten 'queue': one call after another, in order", { skip: 'never', flatten: 'queue' }, [1, 2, 1], [1, 2, 1], 1],
+    ['sendIf: a load it refuses is never sent', { skip: 'never', flatten: 'merge', sendIf: (a) => a.payload !== 2 }, [1, 1], [1, 1], 2],
+    ['minIntervalMs: the loads within the interval are dropped', { skip: 'never', flatten: 'merge', minIntervalMs: 1000 }, [1], [1], 1],
+  ])('%s', (_case, options, called, answered, mostAtOnce) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore({ pendingCalls: pendingCallsReducer, errors: errorsReducer, organizations: () => organizationsOf(12) }, { runtimeChecks: RUNTIME_CHECKS }),
+        provideEffects(ProbeEffects),
+        { provide: RECIPE_OPTIONS, useValue: options },
+      ],
+    });
+    const store = TestBed.inject(Store);
+    const http = TestBed.inject(HttpTestingController);
+    const successes: number[] = [];
+    TestBed.inject(Actions).subscribe((action) => {
+      if (action.type === `${PROBE} SUCCESS`) successes.push((action as PayloadAction<{ id: number }>).payload.id);
+    });
+    for (const id of [1, 2, 1]) store.dispatch(act(PROBE, id));
+    let most = 0;
+    for (let open = http.match(() => true); open.length; open = http.match(() => true)) {
+      most = Math.max(most, open.filter((request) => !request.cancelled).length);
+      open.filter((request) => !request.cancelled).forEach((request) => request.flush({ id: Number(request.request.url.split('/')[2]) }));
+    }
+    expect([TestBed.inject(ProbeEffects).asked, successes, most]).toEqual([called, answered, mostAtOnce]);
   });
 });

@@ -1,12 +1,14 @@
 import { RuntimeChecks } from '@ngrx/store';
 
 /**
- * Off: actions are class instances, error records hold the HTTP client's failure objects (which
- * fill themselves in lazily, so freezing breaks them), and one slice keeps a function in its state.
+ * Stored records and dispatched actions are frozen, so that code that changes one in place fails
+ * where it does it, in development and in every test. The serializability checks stay off: actions
+ * are class instances, error records hold the HTTP client's failure objects, and one slice keeps a
+ * function in its state.
  */
 export const RUNTIME_CHECKS: RuntimeChecks = {
-  strictStateImmutability: false,
-  strictActionImmutability: false,
+  strictStateImmutability: true,
+  strictActionImmutability: true,
   strictStateSerializability: false,
   strictActionSerializability: false,
   strictActionWithinNgZone: false,

@@ -26,7 +26,8 @@ class FakeLauncher {
   create(opening: SelectModalOpening) {
     this.openings.push(opening);
     const dismissed = new Promise<{ data: unknown }>((resolve) => (this.close = (data) => resolve({ data })));
-    return Promise.resolve({ onDidDismiss: () => dismissed, present: () => Promise.resolve() });
+    // A modal with nothing in it: the drop-down's search box, looked for once it is shown, is not there.
+    return Promise.resolve(Object.assign(document.createElement('div'), { onDidDismiss: () => dismissed, present: () => Promise.resolve() }));
   }
   dismiss(data: unknown) {
     this.close?.(data);

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 import { PlatformService } from '../../platform/device/platform.service';
-import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { RecordForm } from './record-form';
 import { RecordFormPageModule } from './record-form-page.module';
 
@@ -20,7 +19,7 @@ class TestForm implements RecordForm {
 
 @Component({
   template: `
-    <z-record-form-page heading="Edit Thing" deleteKind="thing" recordName="Porto" spinnerName="thing-spinner" [readonly]="readonly()" [busy]="busy()" (delete)="deleted = deleted + 1">
+    <z-record-form-page heading="Edit Thing" deleteKind="thing" recordName="Porto" [readonly]="readonly()" [busy]="busy()" (delete)="deleted = deleted + 1">
       @if (shown()) {
         <z-test-form />
       }
@@ -76,7 +75,7 @@ describe('RecordFormPageComponent', () => {
     form.valid.set(true);
     form.saving.set(true);
     await draw();
-    expect([save()!.disabled, TestBed.inject(OverlaySpinnerService).isShown('thing-spinner')]).toEqual([true, true]);
+    expect([save()!.disabled, !!element.querySelector('.z-spinner-backdrop')]).toEqual([true, true]);
     form.saving.set(false);
     host.readonly.set(true);
     await draw();

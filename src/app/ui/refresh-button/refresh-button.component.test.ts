@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RefreshButtonComponent } from './refresh-button.component';
-import { RefreshEvent } from './refresh-event';
+import { RefreshEvent } from './refresh-gesture';
 
 @Component({
   template: `<z-refresh-button [minimumLoadTime]="minimum()" (refresh)="events.push($event)" />`,

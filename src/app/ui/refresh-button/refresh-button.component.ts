@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal } from '@angular/core';
-import { RefreshEvent } from './refresh-event';
+import { RefreshEvent } from './refresh-gesture';
 
 /**
  * A page's reload button. While the reload runs it turns into a spinner, for at least

@@ -89,7 +89,10 @@ export class SelectComponent implements ControlValueAccessor {
         this.closedWith(data);
       });
       await modal.present();
-      if (desktop) this.placeDropDown(items);
+      if (desktop) {
+        this.placeDropDown(items);
+        focusSearchBox(modal);
+      }
     } catch (error) {
       this.opened.set(false);
       throw error;
@@ -130,4 +133,15 @@ export class SelectComponent implements ControlValueAccessor {
   setDisabledState(disabled: boolean): void {
     this.disabled.set(disabled);
   }
+}
+
+/**
+ * The search box focuses itself a moment after it is drawn, which on a loaded machine can come
+ * before the drop-down has been placed and shown: a hidden box takes no focus, so it is given it again.
+ */
+function focusSearchBox(modal: HTMLElement): void {
+  const box = modal.querySelector<HTMLInputElement>('z-search-bar input');
+  if (!box || box.ownerDocument.activeElement === box) return;
+  box.focus();
+  box.select();
 }

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { savedMessage } from '../../../store/entities/agents/agent-memberships';
 import { createDefaultAgent } from '../../../store/entities/agents/agent-records';
 import { AgentMode, NewAgent } from '../../../store/entities/agents/agent.model';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { AgentFormSaved } from '../agent-edit-form/agent-edit-form.component';
 import { AgentEditFormModule } from '../agent-edit-form/agent-edit-form.module';
-
-const SPINNER = 'agent-create-spinner';
+import { helpPage } from '../../../platform/navigation/help-page';
 
 /** The agent the set-up steps chose: "hardware" a box, "virtual-appliance" an appliance, anything else software. */
 export function newAgentFor(type: string | null, mode: string | null): NewAgent {
@@ -37,16 +34,14 @@ export function pathAfterCreation(created: { id: number; entity_type?: string | 
 export class AgentCreatePage extends BasePage {
   readonly pageName = 'AgentCreatePage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toasts = inject(ToastService);
-  protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/monitoring-agents/`;
-  protected readonly spinnerName = SPINNER;
+  protected readonly helpUrl = helpPage('docs/monitoring-agents/');
 
   readonly agent = signal<NewAgent | null>(null);
   agentType: string | null = null;
   /** The page's loads are pending: the Create button waits for them. */
-  readonly loading = this.follow(this.loaderCheck.agentEntityEditNeedLoader(), false);
+  readonly loading = this.needs('agentGroups', 'networks', 'agents');
 
   override subscribeToStore(): void {
     super.subscribeToStore();

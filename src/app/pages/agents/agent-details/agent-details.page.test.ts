@@ -27,6 +27,7 @@ import { ExternalSessionsLiteEffects } from '../../../store/entities/sessions/ex
 import { SessionsLiteEffects } from '../../../store/entities/sessions/sessions-lite.effects';
 import { SpeedtestsEffects } from '../../../store/entities/speedtests/speedtests.effects';
 import { AgentDetailsPage } from './agent-details.page';
+import { endGestureWhenIdle } from '../../../ui/refresh-button/refresh-gesture';
 
 const lite = (id: number, type = AgentType.Entity, entity_type: string | null = 'VL'): AgentLite => ({
   id, name: `Agent ${id}`, type, entity_type, presence_status: true, uninstalled: false, isp: 'Lumen', location: 'Denver, CO',
@@ -146,7 +147,7 @@ describe('the agent details page', () => {
     http.match(() => true).forEach((request) => request.flush({ results: [], next: null }));
     const complete = vi.fn();
 
-    page.load({ complete });
+    endGestureWhenIdle({ complete }, page.reload());
     const requests = http.match(() => true);
     expect(requests.map((request) => request.request.urlWithParams).sort()).toEqual([
       `${LITE}/agents/?limit=1000&t=agents-lite`,
@@ -173,11 +174,11 @@ describe('the agent details page', () => {
     http.expectOne(`${TEST_ORG_URL}/agents/entities/2115/`).flush({ detail: 'Not found.' }, { status: 404, statusText: 'Not Found' });
     expect([page.showSpinner(), page.loadFailure()]).toEqual([false, 'not-found']);
 
-    page.load({ complete: () => undefined });
+    endGestureWhenIdle({ complete: () => undefined }, page.reload());
     http.match(`${TEST_ORG_URL}/agents/entities/2115/`)[0]!.flush({ detail: 'Server error.' }, { status: 500, statusText: 'Server Error' });
     expect(page.loadFailure()).toBe('unavailable');
 
-    page.load({ complete: () => undefined });
+    endGestureWhenIdle({ complete: () => undefined }, page.reload());
     http.match(`${TEST_ORG_URL}/agents/entities/2115/`)[0]!.flush(agent(2115));
     expect([page.loadFailure(), page.agent()?.id]).toEqual([undefined, 2115]);
     page.ionViewWillLeave();

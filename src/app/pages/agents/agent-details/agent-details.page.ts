@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, Injector, signal, untracked, ViewChild } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Action } from '@ngrx/store';
 import { filter, map, Observable, of, take, tap, timer } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
@@ -36,19 +30,14 @@ import * as SpeedtestsActions from '../../../store/entities/speedtests/speedtest
 import { SpeedtestsFilter } from '../../../store/entities/speedtests/speedtests.model';
 import * as GenericDataActions from '../../../store/entities/time-series/generic-data/generic-data.actions';
 import { GenericEntitiesLoadManager } from '../../../store/entities/time-series/generic-data/generic-entities-load-manager';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { IndividualAgent } from '../../../store/root-selectors/agent-joins';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SessionsSectionComponent } from '../../../ui/sessions-section/sessions-section.component';
 import { SpeedtestsSectionModule } from '../../../ui/speedtests-section/speedtests-section.module';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { openOptionsMenuPopover } from '../../../ui/utils/options-menu-popover';
 import { AgentDetailsSectionComponent } from './agent-details-section/agent-details-section.component';
 import { AgentRelatedItemsTabsComponent } from './agent-related-items-tabs/agent-related-items-tabs.component';
@@ -67,8 +56,6 @@ import {
 import { AGENT_OPTIONS_MENU_ID, AgentOptionsMenuComponent } from './agent-options-menu.component';
 import { ApmTestsSectionComponent } from './apm-tests-section/apm-tests-section.component';
 
-export const AGENT_DETAILS_SPINNER = 'agent-details-page-spinner';
-
 const LAST_3_HOURS = 'last_3_hours';
 
 /** One agent of any kind: its card, system graphs, sessions, tests, speed tests and memberships. */
@@ -77,15 +64,7 @@ const LAST_3_HOURS = 'last_3_hours';
   templateUrl: './agent-details.page.html',
   styleUrl: './agent-details.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    BackButtonModule,
-    RefreshButtonModule,
-    SpinnerModule,
+    PageFrameModule,
     OrgLinkDirective,
     AgentIconComponent,
     AgentDetailsSectionComponent,
@@ -108,7 +87,13 @@ export class AgentDetailsPage extends BasePage {
   readonly agentLite = signal<AgentLite | undefined>(undefined);
   readonly agent = signal<IndividualAgent | undefined>(undefined);
   readonly completeAgentLoaded = signal(false);
-  readonly showSpinner = signal(true);
+  private readonly agentsLoading = this.needs('agents');
+  /** From the start, and again whenever the lite record changes, until its full record's load has ended. */
+  private readonly recordLoading = signal(true);
+  /** An operation on the agent runs, the content left in view. */
+  private readonly operating = signal(false);
+  readonly showSpinner = computed(() => this.agentsLoading() || this.recordLoading());
+  readonly spinnerShown = computed(() => this.showSpinner() || this.operating());
   /** Set when the full record's load failed, and why. */
   readonly loadFailure = signal<AgentLoadFailure | undefined>(undefined);
   readonly speedtestsFilter = signal<SpeedtestsFilter | undefined>(undefined);
@@ -124,12 +109,9 @@ export class AgentDetailsPage extends BasePage {
   /** The preset that was pinned on entering, given back on leaving. */
   pinnedDate: DatePreset | undefined;
 
-  protected readonly spinnerName = AGENT_DETAILS_SPINNER;
-
   @ViewChild(ArtifactsGenericChartSectionComponent) graphSection?: ArtifactsGenericChartSectionComponent;
   @ViewChild(ArtifactsGenericChartSectionComponent, { read: ElementRef }) graphElement?: ElementRef<HTMLElement>;
 
-  private readonly loaderCheck = inject(LoaderCheckService);
   private readonly spinner = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly permissions = inject(PermissionsService);
@@ -157,13 +139,9 @@ export class AgentDetailsPage extends BasePage {
   override subscribeToStore(): void {
     super.subscribeToStore();
     this.globalSubscriptions.push(
-      this.loaderCheck.individualAgentsLiteNeedLoader().subscribe((loading) => {
-        if (loading && !this.showSpinner()) this.showPageSpinner();
-        else this.doneLoading();
-      }),
       this.store.select(RootSelectors.selectIndividualAgentLiteById(this.agentId)).subscribe((lite) => {
         if (!lite) return;
-        this.showPageSpinner();
+        this.recordLoading.set(true);
         this.agentLite.set(lite);
         this.globalSubscriptions.push(this.loadRecord(lite, false).subscribe());
       }),
@@ -194,18 +172,19 @@ export class AgentDetailsPage extends BasePage {
   }
 
   /** The refresh button and pull-to-refresh: everything the page shows, the graphs in full. */
-  load(event?: PageRefreshEvent): void {
-    this.loadGlobal(event);
+  readonly reload = () => {
+    const pending = this.loadGlobal();
     if (this.isSoftwareInstalled()) this.loadStats(true);
-  }
+    return pending;
+  };
 
-  loadGlobal(event?: PageRefreshEvent): void {
+  loadGlobal(): Observable<boolean>[] {
     AppLogger.log('AgentDetailsPage :: loadGlobal');
     const lite = this.agentLite();
     const record$ = lite ? this.loadRecord(lite, true) : of(false);
     const dispatch = (action: Action) => customAsyncDispatch(action, this.store);
     const external = this.isExternal() || lite?.type === AgentType.External;
-    const pending: Observable<boolean>[] = [
+    return [
       record$,
       dispatch(new AgentsLiteActions.LoadAll()),
       dispatch(new SessionsLiteActions.LoadAll()),
@@ -215,7 +194,6 @@ export class AgentDetailsPage extends BasePage {
       dispatch(new ApmWebTestsActions.LoadAll()),
       dispatch(new ApmHttpTestsActions.LoadAll()),
     ];
-    this.globalSubscriptions.push(endGestureWhenIdle(event as RefreshGesture, ...pending));
   }
 
   loadStats(force: boolean): void {
@@ -282,12 +260,6 @@ export class AgentDetailsPage extends BasePage {
     this.openEditPage(this.agent());
   }
 
-  doneLoading(): void {
-    if (!this.completeAgentLoaded()) return;
-    this.showSpinner.set(false);
-    this.spinner.hide(AGENT_DETAILS_SPINNER);
-  }
-
   /** The full record of the lite one's kind; its pending flag, and what the page shows when it failed. */
   private loadRecord(lite: AgentLite, force: boolean): Observable<boolean> {
     return loadAgentIfMissingWithError(lite, this.store, force).pipe(
@@ -295,7 +267,7 @@ export class AgentDetailsPage extends BasePage {
         if (pending) return;
         this.loadFailure.set(error ? agentLoadFailure(error.error) : undefined);
         this.completeAgentLoaded.set(true);
-        this.doneLoading();
+        this.recordLoading.set(false);
       }),
       map(([pending]) => pending),
     );
@@ -322,20 +294,15 @@ export class AgentDetailsPage extends BasePage {
         )
         .subscribe((agent) => {
           const width = this.graphElement?.nativeElement.clientWidth;
-          if (width === 0) AppLogger.log('APP-494: size is 0 just before getLoadingSubject (agent page)');
+          if (width === 0) AppLogger.log('size is 0 just before getLoadingSubject (agent page)');
           this.graphSource.set(this.genericLoadManager.source(this.genericKey, genericEntityOf(agent), width));
         }),
     );
   }
 
-  private showPageSpinner(): void {
-    this.showSpinner.set(true);
-    this.spinner.show(AGENT_DETAILS_SPINNER);
-  }
-
   /** An agent operation behind the spinner, with the content left in view; `done` runs when it succeeded. */
   private runOperation(action: Action, done: () => void): void {
-    this.spinner.show(AGENT_DETAILS_SPINNER);
+    this.operating.set(true);
     this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type }));
     customAsyncDispatch(action, this.store, true)
       .pipe(
@@ -343,7 +310,7 @@ export class AgentDetailsPage extends BasePage {
         take(1),
       )
       .subscribe(([, error]) => {
-        this.spinner.hide(AGENT_DETAILS_SPINNER);
+        this.operating.set(false);
         if (!error) done();
       });
   }

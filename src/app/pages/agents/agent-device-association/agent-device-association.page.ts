@@ -1,14 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, take } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { LinkService } from '../../../platform/device/link.service';
@@ -17,14 +13,11 @@ import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import { Agent } from '../../../store/entities/agents/agent.model';
 import { LoaderCheckService } from '../../../store/loader-check.service';
-import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { agentIdOf, agentRecordState } from '../agent-record-state';
 import { cleanSerialNumber, SERIAL_NUMBER_HINT, validateSerialNumber } from './serial-number-rule';
-
-const SPINNER = 'agent-device-association-spinner';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { helpPage } from '../../../platform/navigation/help-page';
 
 /**
  * The messages a refused pairing puts under the field: a conflict's `detail`, or a list of
@@ -44,20 +37,18 @@ export function pairingMessages(error: HttpErrorResponse): string[] {
   selector: 'z-agent-device-association',
   templateUrl: './agent-device-association.page.html',
   styleUrl: './agent-device-association.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, BackButtonComponent, SpinnerModule, OrgLinkDirective],
+  imports: [PageFrameModule, IonToolbar, IonFooter, ReactiveFormsModule, OrgLinkDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentDeviceAssociationPage extends BasePage {
   readonly pageName = 'AgentDeviceAssociationPage';
 
   private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toasts = inject(ToastService);
   private readonly links = inject(LinkService);
-  private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
-  protected readonly spinnerName = SPINNER;
   protected readonly serialHint = SERIAL_NUMBER_HINT;
+  private readonly installationGuides = helpPage('docs/installation-guides/');
 
   agentId: number | null = null;
   readonly agent = signal<Agent | null>(null);
@@ -89,16 +80,10 @@ export class AgentDeviceAssociationPage extends BasePage {
     this.globalSubscriptions.push(
       agentRecordState(this.store, this.loaderCheck, this.agentId).subscribe((state) => {
         this.loading.set(state.status === 'loading');
-        this.updateSpinner();
         this.notFound.set(state.status === 'missing');
         if (state.status === 'ready') this.agent.set({ ...state.agent });
       }),
     );
-  }
-
-  override ionViewWillLeave(): void {
-    super.ionViewWillLeave();
-    this.spinners.hide(SPINNER);
   }
 
   protected serialInvalid(): boolean {
@@ -107,7 +92,7 @@ export class AgentDeviceAssociationPage extends BasePage {
   }
 
   protected openGuide(): void {
-    this.links.openUrl(`${this.documentationUrl}/docs/installation-guides/`);
+    this.links.openUrl(this.installationGuides);
   }
 
   skip(): void {
@@ -120,7 +105,6 @@ export class AgentDeviceAssociationPage extends BasePage {
     this.store.dispatch(new ErrorsActions.Delete({ actionType: AgentEntitiesActions.ASSOCIATE_DEVICE_TO_AGENT }));
     this.errors.set([]);
     this.associating.set(true);
-    this.updateSpinner();
     const deviceSerialNumber = cleanSerialNumber(this.form.controls.serialNumber.value);
     this.globalSubscriptions.push(
       customAsyncDispatch(new AgentEntitiesActions.AssociateDeviceToAgent({ agent, deviceSerialNumber }), this.store, true)
@@ -130,7 +114,6 @@ export class AgentDeviceAssociationPage extends BasePage {
         )
         .subscribe(([, error]) => {
           this.associating.set(false);
-          this.updateSpinner();
           if (error) {
             this.errors.set(pairingMessages(error.error));
             return;
@@ -139,10 +122,5 @@ export class AgentDeviceAssociationPage extends BasePage {
           void this.zRouter.navigate(`/agents/${agent.id}`);
         }),
     );
-  }
-
-  private updateSpinner(): void {
-    if (this.loading() || this.associating()) this.spinners.show(SPINNER);
-    else this.spinners.hide(SPINNER);
   }
 }

@@ -18,6 +18,7 @@ import { SelectItem } from '../../../ui/select/select.model';
 import { SelectModule } from '../../../ui/select/select.module';
 import { AgentMemberships } from '../agent-memberships';
 import { ADVANCED_CONTROLS, AgentFormGroup, applyAgentMode, createAgentFormGroup, fillAgentWithFormData, NAME_MAX_LENGTH } from './agent-form';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
 export const AGENT_FORM_ID = 'agent-edit-form';
 
@@ -160,7 +161,7 @@ export class AgentEditFormComponent implements RecordForm {
   }
 
   protected docs(path: string): string {
-    return `${this.documentationUrl}${path}`;
+    return helpPageUrl(this.documentationUrl, path);
   }
 
   private createFormGroup(agent: AgentFormRecord): void {

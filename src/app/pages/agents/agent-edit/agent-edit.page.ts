@@ -6,8 +6,7 @@ import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { AgentEditFormModule } from '../agent-edit-form/agent-edit-form.module';
 import { AgentEditPageBase } from '../agent-edit-page-base';
-
-export const AGENT_EDIT_SPINNER = 'agent-edit-spinner';
+import { Need } from '../../../store/slice-loads';
 
 @Component({
   selector: 'z-agent-edit',
@@ -19,14 +18,13 @@ export const AGENT_EDIT_SPINNER = 'agent-edit-spinner';
 export class AgentEditPage extends AgentEditPageBase<Agent> {
   readonly pageName = 'AgentEditPage';
 
-  protected readonly spinnerName = AGENT_EDIT_SPINNER;
 
   protected selectRecord(id: number) {
     return AgentEntitiesSelectors.selectAgentEntityById(id);
   }
 
-  protected needLoader() {
-    return this.loaderCheck.agentEntityEditNeedLoader();
+  protected pageNeeds(): Need[] {
+    return ['agentGroups', 'networks', 'agents'];
   }
 
   protected isReadonly(): boolean {

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, take } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
@@ -17,14 +14,12 @@ import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import { Agent } from '../../../store/entities/agents/agent.model';
 import { LoaderCheckService } from '../../../store/loader-check.service';
-import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { copyToClipboard } from '../../../ui/utils/text';
 import { agentIdOf, agentRecordState } from '../agent-record-state';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
-const SPINNER = 'agent-install-instructions-spinner';
 export const OS_TABS = ['Windows', 'macOS', 'Linux', 'Docker'] as const;
 export type OsTab = (typeof OS_TABS)[number];
 
@@ -71,20 +66,18 @@ export function installCommand(scriptEndpoint: string, useDevApi: boolean, agent
   selector: 'z-agent-install-instructions',
   templateUrl: './agent-install-instructions.page.html',
   styleUrl: './agent-install-instructions.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonComponent, RadioTabsModule, SpinnerModule],
+  imports: [PageFrameModule, IonToolbar, IonFooter, RadioTabsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentInstallInstructionsPage extends BasePage {
   readonly pageName = 'AgentInstallInstructionsPage';
 
   private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toasts = inject(ToastService);
   private readonly links = inject(LinkService);
   private readonly apiUrl = inject(ApiUrlService);
   private readonly env = inject(ENVIRONMENT);
-  protected readonly spinnerName = SPINNER;
   protected readonly osTabs = OS_TABS;
   protected readonly guides = GUIDES;
   protected readonly distributions = DISTRIBUTIONS;
@@ -102,7 +95,7 @@ export class AgentInstallInstructionsPage extends BasePage {
     this.agentId = agentIdOf(this.route.snapshot.paramMap.get('id'));
     this.globalSubscriptions.push(
       agentRecordState(this.store, this.loaderCheck, this.agentId).subscribe((state) => {
-        this.setSpinner(state.status === 'loading');
+        this.showSpinner.set(state.status === 'loading');
         this.notFound.set(state.status === 'missing');
         if (state.status !== 'ready') return;
         this.agent.set({ ...state.agent });
@@ -113,7 +106,7 @@ export class AgentInstallInstructionsPage extends BasePage {
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
-    this.setSpinner(false);
+    this.showSpinner.set(false);
   }
 
   protected onTabChange(tab: string): void {
@@ -121,7 +114,7 @@ export class AgentInstallInstructionsPage extends BasePage {
   }
 
   protected docs(path: string): void {
-    this.links.openUrl(`${this.env.documentationUrl}${path}`);
+    this.links.openUrl(helpPageUrl(this.env.documentationUrl, path));
   }
 
   onLogoClick(distribution: Distribution): void {
@@ -165,11 +158,5 @@ export class AgentInstallInstructionsPage extends BasePage {
 
   onNext(): void {
     void this.zRouter.navigate('/agents');
-  }
-
-  private setSpinner(shown: boolean): void {
-    this.showSpinner.set(shown);
-    if (shown) this.spinners.show(SPINNER);
-    else this.spinners.hide(SPINNER);
   }
 }

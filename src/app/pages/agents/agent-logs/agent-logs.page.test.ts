@@ -14,6 +14,7 @@ import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.a
 import { AgentLogsEffects } from '../../../store/entities/logs/agent-logs.effects';
 import * as AgentLogsSelectors from '../../../store/entities/logs/agent-logs.selectors';
 import { AgentLogsPage, REFRESH_END_DELAY_MS } from './agent-logs.page';
+import { endGestureWhenIdle } from '../../../ui/refresh-button/refresh-gesture';
 
 const ARTIFACTS = 'https://artifacts.test';
 const FIRST_PAGE = `${ARTIFACTS}/log/data/?max_results=100`;
@@ -81,7 +82,7 @@ describe('the agent logs page', () => {
     http.expectOne(FIRST_PAGE).flush({ results: lines(100), last_evaluated_timestamp: '1798791660.250' });
 
     const complete = vi.fn();
-    page.load({ complete });
+    endGestureWhenIdle({ complete }, page.reload());
     http.expectOne(FIRST_PAGE).flush({ results: lines(100) });
     vi.advanceTimersByTime(REFRESH_END_DELAY_MS - 1);
     expect(complete).not.toHaveBeenCalled();

@@ -1,14 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { filter, take, timer } from 'rxjs';
+import { filter, map, Observable, of, startWith, switchMap, take, timer } from 'rxjs';
 import { BasePage } from '../../../shell/page/base-page';
 import { routeIdOf } from '../../../shell/page/route-id';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
@@ -18,18 +11,13 @@ import * as AgentEntitiesSelectors from '../../../store/entities/agents/agent-en
 import * as AgentLogsActions from '../../../store/entities/logs/agent-logs.actions';
 import { AgentLogEntry } from '../../../store/entities/logs/agent-logs.model';
 import * as AgentLogsSelectors from '../../../store/entities/logs/agent-logs.selectors';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { LoadNextRequest } from '../../../ui/paged-table/paged-table';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { endGesture, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { AgentLogsListComponent } from './agent-logs-list.component';
 import { AgentLogsTableComponent } from './agent-logs-table.component';
 
-export const AGENT_LOGS_SPINNER = 'agent-logs-spinner';
 /** The refresh indicator keeps turning a moment after the lines came, so that a quick reload is seen. */
 export const REFRESH_END_DELAY_MS = 1000;
 
@@ -39,18 +27,9 @@ export const REFRESH_END_DELAY_MS = 1000;
   templateUrl: './agent-logs.page.html',
   styleUrl: './agent-logs.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    BackButtonModule,
-    RefreshButtonModule,
-    SpinnerModule,
+    PageFrameModule,
     AgentLogsTableComponent,
     AgentLogsListComponent,
   ],
@@ -70,19 +49,19 @@ export class AgentLogsPage extends BasePage {
 
   token: string | null = null;
   lastEvaluatedTimestamp: string | number | null = null;
+  private readonly agentsLoading = this.needs('agentsLite');
   /** Until the first list of lines has come. */
-  loading = true;
-  completeAgentLoaded = false;
-  spinnerVisible = false;
+  private readonly awaitingLines = signal(true);
+  /** Until the agent's full record has come, which holds the token of its lines. */
+  private readonly awaitingAgent = signal(true);
+  /** Whichever comes first ends the spinner. */
+  readonly showSpinner = computed(() => this.agentsLoading() || (this.awaitingLines() && this.awaitingAgent()));
 
-  protected readonly spinnerName = AGENT_LOGS_SPINNER;
-
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinner = inject(OverlaySpinnerService);
+  /** The first page again; a gesture that asked ends a moment after it came. */
+  readonly reload = () => this.load();
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    this.showSpinner();
     this.globalSubscriptions.push(
       this.store
         .select(AgentEntitiesSelectors.selectAgentEntityById(this.agentId))
@@ -102,17 +81,14 @@ export class AgentLogsPage extends BasePage {
       }),
       this.store.select(RootSelectors.selectIndividualAgentLiteById(this.agentId)).subscribe((lite) => {
         if (!lite) return;
-        this.showSpinner();
+        this.awaitingAgent.set(true);
         this.globalSubscriptions.push(
           loadAgentIfMissing(lite, this.store)
             .pipe(
               filter((pending) => !pending),
               take(1),
             )
-            .subscribe(() => {
-              this.completeAgentLoaded = true;
-              this.hideSpinner();
-            }),
+            .subscribe(() => this.awaitingAgent.set(false)),
         );
       }),
     );
@@ -121,10 +97,6 @@ export class AgentLogsPage extends BasePage {
   override subscribeToStore(): void {
     super.subscribeToStore();
     this.globalSubscriptions.push(
-      this.loaderCheck.agentLogsNeedLoader().subscribe((loading) => {
-        if (loading || this.loading) this.showSpinner();
-        else if (this.completeAgentLoaded) this.hideSpinner();
-      }),
       this.store.select(AgentLogsSelectors.selectLogs).subscribe((logs) => {
         this.logs.set(logs);
         // The store's empty list before the first page is no answer yet.
@@ -136,32 +108,28 @@ export class AgentLogsPage extends BasePage {
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
     this.store.dispatch(new AgentLogsActions.ResetLogs());
-    this.loading = true;
-    this.completeAgentLoaded = false;
+    this.awaitingLines.set(true);
+    this.awaitingAgent.set(true);
   }
 
-  /** The first page again; the gesture that asked ends a moment after it came. */
-  load(event?: PageRefreshEvent): void {
-    if (!this.token) {
-      completeRefreshEvent(event);
-      return;
-    }
+  /** The first page again: true while it loads, and a moment more. */
+  load(): Observable<boolean> {
+    if (!this.token) return of(false);
+    const pending$ = customAsyncDispatch(new AgentLogsActions.Load({ token: this.token }), this.store);
     this.globalSubscriptions.push(
-      customAsyncDispatch(new AgentLogsActions.Load({ token: this.token }), this.store)
+      pending$
         .pipe(
           filter((pending) => !pending),
           take(1),
         )
-        .subscribe(() => {
-          this.firstLinesCame();
-          if (event) this.globalSubscriptions.push(timer(REFRESH_END_DELAY_MS).subscribe(() => completeRefreshEvent(event)));
-        }),
+        .subscribe(() => this.firstLinesCame()),
     );
+    return pending$.pipe(switchMap((pending) => (pending ? of(true) : timer(REFRESH_END_DELAY_MS).pipe(map(() => false), startWith(true)))));
   }
 
-  onScrolledToBottom(event?: PageRefreshEvent | LoadNextRequest): void {
+  onScrolledToBottom(event?: RefreshGesture | LoadNextRequest): void {
     if (!this.token) {
-      completeRefreshEvent(event);
+      endGesture(event);
       return;
     }
     const action = new AgentLogsActions.LoadNext({ token: this.token, lastTimestamp: this.lastEvaluatedTimestamp });
@@ -171,24 +139,11 @@ export class AgentLogsPage extends BasePage {
           filter((pending) => !pending),
           take(1),
         )
-        .subscribe(() => completeRefreshEvent(event)),
+        .subscribe(() => endGesture(event)),
     );
   }
 
   private firstLinesCame(): void {
-    this.loading = false;
-    this.hideSpinner();
-  }
-
-  private showSpinner(): void {
-    if (this.spinnerVisible) return;
-    this.spinnerVisible = true;
-    this.spinner.show(AGENT_LOGS_SPINNER);
-  }
-
-  private hideSpinner(): void {
-    if (!this.spinnerVisible) return;
-    this.spinnerVisible = false;
-    this.spinner.hide(AGENT_LOGS_SPINNER);
+    this.awaitingLines.set(false);
   }
 }

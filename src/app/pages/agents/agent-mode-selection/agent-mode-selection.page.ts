@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { AgentMode, agentModeOptions } from '../../../store/entities/agents/agent.model';
-import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { ChoiceListComponent, ChoiceRow } from '../agent-choice-list/choice-list.component';
+import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 const MODE_TEXTS: Record<AgentMode, { text: string; picture: string }> = {
   [AgentMode.Client]: {
@@ -36,7 +34,7 @@ export const AGENT_MODE_CHOICES: readonly ChoiceRow<AgentMode>[] = agentModeOpti
 @Component({
   selector: 'z-agent-mode-selection',
   templateUrl: './agent-mode-selection.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonComponent, ChoiceListComponent],
+  imports: [PageFrameModule, IonToolbar, IonFooter, BackButtonComponent, ChoiceListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentModeSelectionPage extends BasePage {

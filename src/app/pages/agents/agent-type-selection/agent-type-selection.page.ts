@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
-import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { ChoiceListComponent, ChoiceRow } from '../agent-choice-list/choice-list.component';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 export type AgentSetupType = 'software' | 'hardware' | 'public' | 'virtual-appliance';
 
@@ -42,7 +39,7 @@ export const AGENT_TYPE_CHOICES: readonly ChoiceRow<AgentSetupType>[] = [
 @Component({
   selector: 'z-agent-type-selection',
   templateUrl: './agent-type-selection.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, BackButtonComponent, ChoiceListComponent],
+  imports: [PageFrameModule, IonToolbar, IonFooter, ChoiceListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentTypeSelectionPage extends BasePage {

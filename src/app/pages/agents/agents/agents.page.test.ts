@@ -13,6 +13,7 @@ import * as ExternalAgentsLiteActions from '../../../store/entities/external-age
 import { AgentsLiteEffects } from '../../../store/entities/agents/agents-lite.effects';
 import { ExternalAgentsLiteEffects } from '../../../store/entities/external-agents/external-agents.effects';
 import { effectsTestBed } from '../../../../testing/effects-test-bed';
+import { endGestureWhenIdle } from '../../../ui/refresh-button/refresh-gesture';
 import { AgentsPage } from './agents.page';
 
 const lite = (id: number, name: string, presence_status: boolean, uninstalled = false, type = AgentType.Entity): AgentLite => ({
@@ -73,7 +74,7 @@ describe('the agents page', () => {
     const { dispatched, page } = setUp();
     page.ionViewWillEnter();
     expect(dispatched).toEqual(['[AgentsLite] Load All', '[ExternalAgents Lite] Load All']);
-    expect(page.spinnerShown()).toBe(true);
+    expect(page.loading()).toBe(true);
     page.ionViewWillLeave();
   });
 
@@ -88,7 +89,7 @@ describe('the agents page', () => {
     expect(page.agents().map((agent) => agent.name)).toEqual(['Silent', 'Agent 2', 'Agent 10', 'Clinic', 'Old Box']);
     page.searchText.set('agent');
     expect(page.searchResult().map((agent) => agent.name)).toEqual(['Agent 2', 'Agent 10']);
-    expect(page.title()).toBe('Agents (5)');
+    expect(page.count()).toBe(5);
     page.ionViewWillLeave();
   });
 
@@ -96,7 +97,7 @@ describe('the agents page', () => {
     const { store, page, navigate } = setUp();
     page.ionViewWillEnter();
     loadBoth(store, []);
-    expect([page.showNoAgentsDialog(), page.fakeAgents(), page.agents().length, page.title()]).toEqual([true, true, 50, 'Agents']);
+    expect([page.showNoAgentsDialog(), page.fakeAgents(), page.agents().length, page.count()]).toEqual([true, true, 50, null]);
     const placeholders = page.agents();
     loadBoth(store, []);
     expect(page.agents()).toBe(placeholders);
@@ -104,7 +105,7 @@ describe('the agents page', () => {
     expect(navigate).not.toHaveBeenCalled();
 
     loadBoth(store, [lite(9, 'First Agent', true)]);
-    expect([page.showNoAgentsDialog(), page.fakeAgents(), page.title()]).toEqual([false, false, 'Agents (1)']);
+    expect([page.showNoAgentsDialog(), page.fakeAgents(), page.count()]).toEqual([false, false, 1]);
     page.showDetails(page.agents()[0]);
     expect(navigate).toHaveBeenCalledWith('/agents/9');
     page.ionViewWillLeave();
@@ -115,7 +116,7 @@ describe('the agents page', () => {
     loadBoth(store, [lite(1, 'Denver Hub', true)]);
     page.ionViewWillEnter();
     const complete = vi.fn();
-    page.loadAgents({ complete });
+    endGestureWhenIdle({ complete }, page.reload());
     const [external, own] = http.match(() => true);
     expect([external.request.url, own.request.url]).toEqual([
       expect.stringContaining('/external_agents/'),

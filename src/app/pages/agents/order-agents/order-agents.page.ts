@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { BasePage } from '../../../shell/page/base-page';
 import { LinkService } from '../../../platform/device/link.service';
-import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 /** Where hardware agents come from: a word on them and the way to the store. */
 @Component({
   selector: 'z-order-agents',
   templateUrl: './order-agents.page.html',
   styleUrl: './order-agents.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackButtonComponent],
+  imports: [PageFrameModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderAgentsPage extends BasePage {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { filter, take, takeUntil } from 'rxjs';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -11,13 +10,12 @@ import * as PublicAgentsActions from '../../../store/entities/public-agents/publ
 import { PublicAgent } from '../../../store/entities/public-agents/public-agents.model';
 import * as PublicAgentsSelectors from '../../../store/entities/public-agents/public-agents.selectors';
 import { savedMessage } from '../../../store/entities/agents/agent-memberships';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { PublicAgentFormSaved } from '../public-agent-edit-form/public-agent-edit-form.component';
 import { PublicAgentEditFormModule } from '../public-agent-edit-form/public-agent-edit-form.module';
+import { helpPage } from '../../../platform/navigation/help-page';
 
-export const PUBLIC_AGENT_CREATE_SPINNER = 'public-agent-create-spinner';
 export const PUBLIC_AGENT_HELP_PATH = '/docs/installation-guide-public/';
 export const PUBLIC_AGENT_SELECT_PATH = '/agents/public/select';
 
@@ -36,18 +34,15 @@ export function newAgentOn(publicAgent: PublicAgent): NewAgentProxy {
 export class PublicAgentCreatePage extends BasePage {
   readonly pageName = 'PublicAgentCreatePage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
   private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
-  private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
-  protected readonly spinnerName = PUBLIC_AGENT_CREATE_SPINNER;
   protected readonly selectPath = PUBLIC_AGENT_SELECT_PATH;
-  protected readonly helpUrl = this.documentationUrl ? `${this.documentationUrl}${PUBLIC_AGENT_HELP_PATH}` : undefined;
+  protected readonly helpUrl = helpPage(PUBLIC_AGENT_HELP_PATH) || undefined;
   readonly agent = signal<NewAgentProxy | undefined>(undefined);
   /** The address names no public agent that the list holds. */
   protected readonly notFound = signal(false);
-  protected readonly showSpinner = this.follow(this.loaderCheck.publicAgentNeedLoader(), false);
+  protected readonly showSpinner = this.needs('agentGroups');
 
   protected backHref(): string {
     return organizationPagePath(this.currentOrgId(), PUBLIC_AGENT_SELECT_PATH);

@@ -6,8 +6,7 @@ import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { AgentEditPageBase } from '../agent-edit-page-base';
 import { PublicAgentEditFormModule } from '../public-agent-edit-form/public-agent-edit-form.module';
-
-export const PUBLIC_AGENT_EDIT_SPINNER = 'public-agent-edit-spinner';
+import { Need } from '../../../store/slice-loads';
 
 @Component({
   selector: 'z-public-agent-edit',
@@ -20,14 +19,13 @@ export class PublicAgentEditPage extends AgentEditPageBase<AgentProxy> {
   // The same page view as the own agents' edit page.
   readonly pageName = 'AgentEditPage';
 
-  protected readonly spinnerName = PUBLIC_AGENT_EDIT_SPINNER;
 
   protected selectRecord(id: number) {
     return AgentProxiesSelectors.selectById(id);
   }
 
-  protected needLoader() {
-    return this.loaderCheck.publicAgentNeedLoader();
+  protected pageNeeds(): Need[] {
+    return ['agentGroups'];
   }
 
   protected isReadonly(): boolean {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ApmCreateGuard } from '../../../shell/guards/route-guards';
+import { guard } from '../../../shell/guards/route-guards';
 import { ApmTemplateTypeSelectorPage } from './apm-template-type-selector.page';
 import { ApmTemplatesCreatePage } from './apm-templates-create.page';
 
@@ -10,7 +10,7 @@ import { ApmTemplatesCreatePage } from './apm-templates-create.page';
     ApmTemplatesCreatePage,
     RouterModule.forChild([
       { path: '', component: ApmTemplateTypeSelectorPage },
-      { path: ':type', component: ApmTemplatesCreatePage, canActivate: [ApmCreateGuard] },
+      { path: ':type', component: ApmTemplatesCreatePage, canActivate: [guard('ApmCreateGuard')] },
     ]),
   ],
 })

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { BasePage } from '../../../shell/page/base-page';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { GraphDefinition } from '../../../store/core/time-series/artifacts-response';
 import { parseGraphData } from '../../../store/core/time-series/graph-data';
 import { ArtifactsChartComponent } from '../../../charts/artifacts-chart/artifacts-chart.component';
@@ -11,12 +11,12 @@ import { TEST_CHART_SAMPLE } from './test-chart-sample';
 @Component({
   selector: 'z-test-chart',
   template: `
-    <ion-content class="ion-padding">
+    <z-page [padded]="true">
       <h1>Test chart</h1>
       <div class="z-test-chart">
         <z-artifacts-chart [graphDefinition]="graphDefinition()" [data]="data()" />
       </div>
-    </ion-content>
+    </z-page>
   `,
   styles: `
     .z-test-chart {
@@ -25,7 +25,7 @@ import { TEST_CHART_SAMPLE } from './test-chart-sample';
       height: 500px;
     }
   `,
-  imports: [IonContent, ArtifactsChartComponent],
+  imports: [PageFrameModule, ArtifactsChartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TestChartPage extends BasePage implements OnInit {

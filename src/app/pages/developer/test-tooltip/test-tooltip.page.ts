@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { BasePage } from '../../../shell/page/base-page';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 /** A developer page: a fixed mock-up of a bandwidth tooltip box. */
 @Component({
   selector: 'z-test-tooltip',
   template: `
-    <ion-content class="ion-padding">
+    <z-page [padded]="true">
       <div class="z-backdrop">
         <div class="z-box">
           <div class="z-date">
@@ -33,7 +33,7 @@ import { BasePage } from '../../../shell/page/base-page';
           </div>
         </div>
       </div>
-    </ion-content>
+    </z-page>
   `,
   styles: `
     .z-backdrop {
@@ -85,7 +85,7 @@ import { BasePage } from '../../../shell/page/base-page';
       color: #f26444;
     }
   `,
-  imports: [IonContent],
+  imports: [PageFrameModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TestTooltipPage extends BasePage {

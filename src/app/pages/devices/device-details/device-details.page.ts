@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal, ViewChild } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { combineLatest, filter, Observable, of, Subscription, take, takeUntil } from 'rxjs';
+import { filter, Observable, of, Subscription, take } from 'rxjs';
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -22,22 +16,15 @@ import * as DevicesSelectors from '../../../store/entities/devices/devices.selec
 import { DeviceInterfacesDataLoadManager } from '../../../store/entities/time-series/device-interface-data/device-interfaces-data-load-manager';
 import * as DevicesDataSelectors from '../../../store/entities/time-series/devices-data/devices-data.selectors';
 import { DevicesDataLoadManager } from '../../../store/entities/time-series/devices-data/devices-data-load-manager';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { DeviceDataSectionComponent } from './device-data-section.component';
 import { DeviceDetailsCardComponent } from './device-details-card.component';
 import { deviceAlertsFilter, isUnreachable, joinWarnings } from './device-details';
 import { DeviceInterfacesSectionComponent } from './device-interfaces-section.component';
 import { openDeviceOptionsMenu } from './open-device-options-menu';
-
-export const DEVICE_DETAILS_SPINNER = 'device-details-spinner';
 
 /** One SNMP device: its details, CPU, interfaces with their bandwidth, and its open issues. */
 @Component({
@@ -45,17 +32,9 @@ export const DEVICE_DETAILS_SPINNER = 'device-details-spinner';
   templateUrl: './device-details.page.html',
   styleUrl: './device-details.page.scss',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    BackButtonModule,
+    PageFrameModule,
     DateSelectorModule,
-    RefreshButtonModule,
-    SpinnerModule,
     DeviceDetailsCardComponent,
     DeviceDataSectionComponent,
     DeviceInterfacesSectionComponent,
@@ -75,7 +54,7 @@ export class DeviceDetailsPage extends BasePage {
   readonly unreachableAgent = signal(false);
   readonly warning = signal('');
   readonly alertsFilter = signal<AlertFilter | undefined>(undefined);
-  readonly showSpinner = signal(true);
+  readonly showSpinner = this.needs('devices', 'agentsLite');
   /**
    * The issues card shows what the alerts store holds, which another page may have filled: the page
    * shows a loader in its place until the device's own alerts have arrived.
@@ -85,8 +64,6 @@ export class DeviceDetailsPage extends BasePage {
 
   @ViewChild(DeviceDataSectionComponent) cpuSection?: DeviceDataSectionComponent;
 
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinner = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly devicesDataManager = inject(DevicesDataLoadManager);
   private readonly interfacesDataManager = inject(DeviceInterfacesDataLoadManager);
@@ -94,8 +71,6 @@ export class DeviceDetailsPage extends BasePage {
   private section?: DeviceInterfacesSectionComponent;
   private agentSubscription?: Subscription;
   private enteredBefore = false;
-
-  protected readonly spinnerName = DEVICE_DETAILS_SPINNER;
 
   @ViewChild(DeviceInterfacesSectionComponent)
   set interfacesSection(section: DeviceInterfacesSectionComponent | undefined) {
@@ -116,7 +91,7 @@ export class DeviceDetailsPage extends BasePage {
     // The interfaces card rebuilds its table with the load below, and a chart opened again registers.
     if (this.enteredBefore) this.cpuSection?.resume();
     this.enteredBefore = true;
-    this.load();
+    this.reload();
   }
 
   override ionViewWillLeave(): void {
@@ -130,34 +105,19 @@ export class DeviceDetailsPage extends BasePage {
   override subscribeToStore(): void {
     super.subscribeToStore();
     this.globalSubscriptions.push(
-      this.loaderCheck.devicesNeedLoader().subscribe((loading) => {
-        if (loading && !this.showSpinner()) {
-          this.showSpinner.set(true);
-          this.spinner.show(DEVICE_DETAILS_SPINNER);
-        } else if (!loading && this.showSpinner()) {
-          this.showSpinner.set(false);
-          this.spinner.hide(DEVICE_DETAILS_SPINNER);
-        }
-      }),
       this.store.select(DevicesSelectors.selectById(this.deviceId)).subscribe((device) => this.followDevice(device ?? undefined)),
       this.store.select(DevicesDataSelectors.selectWarnings(this.deviceId)).subscribe((warnings) => this.warning.set(joinWarnings(warnings))),
     );
   }
 
-  /** The devices, the interface list and the CPU data again; the gesture that asked ends once the first two have. */
-  load(event?: PageRefreshEvent): void {
+  /** The devices, the interface list and the CPU data again; a gesture that asked ends once the first two have. */
+  readonly reload = (): Observable<boolean>[] => {
     const devicesPending$ = customAsyncDispatch(new DevicesActions.LoadAll(), this.store);
     const interfacesPending$: Observable<boolean> = this.section?.load(true) ?? of(false);
     this.devicesDataManager.addToLoadQueue(this.deviceId);
     this.loadAlerts();
-    combineLatest([devicesPending$, interfacesPending$])
-      .pipe(
-        filter(([devices, interfaces]) => !devices && !interfaces),
-        take(1),
-        takeUntil(this.willLeave$),
-      )
-      .subscribe(() => completeRefreshEvent(event));
-  }
+    return [devicesPending$, interfacesPending$];
+  };
 
   async openOptionsMenu(): Promise<void> {
     const choice = await openDeviceOptionsMenu(this.injector, this.desktop);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, filter, Observable, of, Subscription, switchMap, take } from 'rxjs';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { DeviceInterface } from '../../../store/core/time-series/device-interfaces';
 import { Device, deviceForSeries } from '../../../store/entities/devices/devices.model';
@@ -13,6 +12,7 @@ import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { DeviceInterfacesTableComponent } from './device-interfaces-table.component';
+import { helpPage } from '../../../platform/navigation/help-page';
 
 export const INTERFACES_SPINNER = 'device-interfaces-section-spinner';
 const HELP_PATH = '/docs/network-device-interfaces/';
@@ -35,7 +35,7 @@ export class DeviceInterfacesSectionComponent implements OnInit {
   readonly hasData = signal(false);
 
   protected readonly spinnerName = INTERFACES_SPINNER;
-  protected readonly helpUrl = helpAddress(inject(ENVIRONMENT).documentationUrl);
+  protected readonly helpUrl = helpPage(HELP_PATH) || undefined;
 
   private readonly store = inject(Store);
   private readonly loaderCheck = inject(LoaderCheckService);
@@ -112,6 +112,3 @@ export class DeviceInterfacesSectionComponent implements OnInit {
   }
 }
 
-function helpAddress(documentationUrl: string): string | undefined {
-  return documentationUrl ? `${documentationUrl}${HELP_PATH}` : undefined;
-}

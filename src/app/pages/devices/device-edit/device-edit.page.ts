@@ -9,11 +9,8 @@ import { BasePage } from '../../../shell/page/base-page';
 import * as DevicesActions from '../../../store/entities/devices/devices.actions';
 import { Device } from '../../../store/entities/devices/devices.model';
 import * as DevicesSelectors from '../../../store/entities/devices/devices.selectors';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { DeviceEditFormModule } from '../device-edit-form/device-edit-form.module';
-
-export const DEVICE_EDIT_SPINNER = 'device-edit-spinner';
 
 @Component({
   selector: 'z-device-edit',
@@ -24,16 +21,14 @@ export const DEVICE_EDIT_SPINNER = 'device-edit-spinner';
 export class DeviceEditPage extends BasePage {
   readonly pageName = 'DeviceEditPage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
   private readonly toasts = inject(ToastService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly permissions = inject(PermissionsService);
 
-  protected readonly spinnerName = DEVICE_EDIT_SPINNER;
   /** A copy: the form's save goes through the store, never into the stored record itself. */
   protected readonly device = signal<Device | undefined>(undefined);
   protected readonly readonly = signal(false);
-  protected readonly showSpinner = this.follow(this.loaderCheck.devicesEditNeedLoader(), false);
+  protected readonly showSpinner = this.needs('devices', 'agentsLite');
   /** The delete runs. */
   protected readonly working = signal(false);
 

@@ -1,29 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatValueWithUnit } from '../../../charts/value-format/format-value-with-unit';
 import { BasePage } from '../../../shell/page/base-page';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
+import { BehaviorSubject } from 'rxjs';
 import { formatDateTimeMinutes } from '../../../store/core/date-range/date-format';
 import { selectPinSelection } from '../../../store/core/date-range/date-selection.reducer';
 import { getSeverityColor, statusColorToRgb } from '../../../store/core/status-colors';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
 import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
-import { RefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
+import { endGesture, RefreshEvent } from '../../../ui/refresh-button/refresh-gesture';
 import { RelativeTimerModule } from '../../../ui/relative-timer/relative-timer.module';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
 import { SessionListModule } from '../../../ui/session-list/session-list.module';
@@ -58,6 +52,9 @@ import { defineToolkitFormElements } from './toolkit-form-elements';
 import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component';
 import { GalleryDashboardChartsComponent } from '../gallery-charts/gallery-dashboard-charts.component';
 import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-chart.component';
+import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 
 defineToolkitFormElements();
 
@@ -77,11 +74,9 @@ const HOUR = 60 * MINUTE;
   templateUrl: './component-gallery.page.html',
   styleUrl: './component-gallery.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
+    PageFrameModule,
+    BackButtonModule,
+    RefreshButtonModule,
     IonList,
     IonItem,
     IonLabel,
@@ -92,11 +87,9 @@ const HOUR = 60 * MINUTE;
     DevicesListModule,
     ApmTestsListModule,
     SpeedtestsSectionModule,
-    BackButtonModule,
     DateSelectorModule,
     HelpLogoModule,
     LoadFailureModule,
-    RefreshButtonModule,
     RelativeTimerModule,
     SearchBarModule,
     RadioTabsModule,
@@ -197,11 +190,19 @@ export class ComponentGalleryPage extends BasePage {
     if (desktop) positionDesktopPopoverAlert({ x: event.clientX, y: event.clientY });
   }
 
+  /** The page's own reload, as its frame calls it: true until it ends, 600 ms later. */
+  protected readonly reloadPage = () => {
+    const done = new BehaviorSubject(true);
+    this.reload(() => done.next(false), 600, 'Refresh');
+    return done;
+  };
+
   /** Stands in for a page's reload, which ends after `ms`. */
-  protected reload(event: RefreshEvent, ms: number, label: string): void {
+  protected reload(event: RefreshEvent | (() => void), ms: number, label: string): void {
     const timer = setTimeout(() => {
       this.pending.delete(timer);
-      event.complete();
+      if (typeof event === 'function') event();
+      else endGesture(event);
       this.lastRefresh.set(`${label} finished`);
     }, ms);
     this.pending.add(timer);

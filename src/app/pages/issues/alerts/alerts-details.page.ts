@@ -1,13 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { Action } from '@ngrx/store';
-import { combineLatest, distinctUntilChanged, filter as where, map, take } from 'rxjs';
+import { distinctUntilChanged, filter as where, map, Observable } from 'rxjs';
 import { BasePage } from '../../../shell/page/base-page';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
@@ -19,26 +12,21 @@ import { ApmTest } from '../../../store/entities/apm-tests/apm-tests.model';
 import { ApmWebTestsActions } from '../../../store/entities/apm-tests/apm-web-tests.actions';
 import * as DevicesActions from '../../../store/entities/devices/devices.actions';
 import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
-import { LoaderCheckService } from '../../../store/loader-check.service';
+import { alertRecord } from '../../../store/slice-loads';
 import * as RootSelectors from '../../../store/root-selectors';
 import { InfiniteScrollEvent } from '../../../ui/alert-events-section/alert-events-section.component';
 import { AlertEventsSectionModule } from '../../../ui/alert-events-section/alert-events-section.module';
 import { ApmTestsListModule } from '../../../ui/apm-tests-list/apm-tests-list.module';
 import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { DevicesListItem } from '../../../ui/devices-list/devices-list.component';
 import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { SessionsSectionModule } from '../../../ui/sessions-section/sessions-section.module';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { AlertDetailsSectionComponent } from './alert-details/alert-details-section.component';
 import { AlertDetailsTableComponent } from './alert-details/alert-details-table.component';
 import { AlertEventsPager } from './alert-details/alert-events-pager';
-
-export const ALERT_DETAILS_SPINNER = 'alerts-details-spinner';
 
 /** The loads of the object a refresh brings up to date, by the kind of object. */
 function objectLoad(alert: Alert): Action | null {
@@ -66,16 +54,7 @@ function objectLoad(alert: Alert): Action | null {
   templateUrl: './alerts-details.page.html',
   styleUrl: './alerts-details.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    BackButtonModule,
-    RefreshButtonModule,
-    SpinnerModule,
+    PageFrameModule,
     OrgLinkDirective,
     AgentsSectionModule,
     ApmTestsListModule,
@@ -90,14 +69,12 @@ function objectLoad(alert: Alert): Action | null {
 export class AlertsDetailsPage extends BasePage {
   readonly pageName = 'AlertsDetails';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly alertList = inject(AlertListService);
 
   readonly alertId = this.route.snapshot.paramMap.get('alertId') ?? '';
   readonly alert = signal<Alert | null>(null);
   readonly alertNotFound = signal(true);
-  readonly showSpinner = signal(false);
+  readonly showSpinner = this.needs(alertRecord(this.alertId), 'devices', 'sessions', 'apmTests', 'apms', 'agents');
 
   private readonly pager = new AlertEventsPager((alert, cursor) => this.alertList.loadEvents(alert, cursor));
   readonly events = this.pager.events;
@@ -117,21 +94,11 @@ export class AlertsDetailsPage extends BasePage {
 
   constructor() {
     super();
-    effect(() => (this.showSpinner() ? this.spinners.show(ALERT_DETAILS_SPINNER) : this.spinners.hide(ALERT_DETAILS_SPINNER)));
-    inject(DestroyRef).onDestroy(() => {
-      this.pager.stop();
-      this.spinners.hide(ALERT_DETAILS_SPINNER);
-    });
-  }
-
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    this.globalSubscriptions.push(this.loaderCheck.alertDetailsNeedLoader(this.alertId).subscribe((loading) => this.showSpinner.set(loading)));
+    inject(DestroyRef).onDestroy(() => this.pager.stop());
   }
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
-    this.showSpinner.set(false);
     this.pager.stop();
     this.store.dispatch(new AlertsActions.ResetList());
   }
@@ -168,12 +135,12 @@ export class AlertsDetailsPage extends BasePage {
     this.pager.loadFirst(alert);
   }
 
-  loadNextEvents(handle?: PageRefreshEvent | InfiniteScrollEvent | null): void {
-    this.pager.loadNext(handle as PageRefreshEvent | null | undefined);
+  loadNextEvents(handle?: RefreshGesture | InfiniteScrollEvent): void {
+    this.pager.loadNext(handle as RefreshGesture);
   }
 
   /** The alert, its object and the agents again; the events at once, without waiting for them. */
-  load(handle?: PageRefreshEvent | null): void {
+  readonly reload = (): Observable<boolean>[] => {
     const alert = this.alert();
     const actions: Action[] = [new AlertsActions.LoadOne(this.alertId)];
     const agents = new AgentsLiteActions.LoadAll();
@@ -182,12 +149,8 @@ export class AlertsDetailsPage extends BasePage {
     else this.store.dispatch(agents);
     const object = alert ? objectLoad(alert) : null;
     if (object) actions.push(object);
-    combineLatest(actions.map((action) => customAsyncDispatch(action, this.store)))
-      .pipe(
-        where((pending) => pending.every((one) => !one)),
-        take(1),
-      )
-      .subscribe(() => completeRefreshEvent(handle));
+    const pending = actions.map((action) => customAsyncDispatch(action, this.store));
     if (alert) this.loadEvents(alert);
-  }
+    return pending;
+  };
 }

@@ -1,15 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, Injector, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ParamMap } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Action } from '@ngrx/store';
 import { BehaviorSubject, distinctUntilChanged, EMPTY, filter as where, finalize, map, Observable, of, switchMap, take } from 'rxjs';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -23,21 +16,17 @@ import * as DevicesSelectors from '../../../store/entities/devices/devices.selec
 import { UserRole } from '../../../store/entities/members/user-role';
 import * as OrganizationsSelectors from '../../../store/entities/organizations/organizations.selectors';
 import { loadSessionIfMissing } from '../../../store/entities/sessions/session-loading';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { selectFullSessionRecord } from '../../../store/entities/sessions/full-session.selectors';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { NetworkIssuesListModule } from '../../../ui/network-issues-list/network-issues-list.module';
-import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { IssuesFilterButtonComponent } from '../issues-filter-button.component';
+import { endGesture, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { alertFilterFromParams, alertFilterQueryParams, namesObject } from './alert-filter-params';
 import { AlertFilterChoice } from './alerts-filter-popover/alerts-filter-popover.component';
 import { openAlertsFilterPopover } from './alerts-filter-popover/open-alerts-filter-popover';
 import { AlertsTableComponent } from './alerts-table/alerts-table.component';
 
-export const ALERTS_PAGE_SPINNER = 'alerts-page-loader';
 
 /** The same filter with or without its token: the key leaves the token out. */
 const sameFilter = (a: AlertFilter | null | undefined, b: AlertFilter | null | undefined) => getAlertFilterKey(a) === getAlertFilterKey(b);
@@ -56,29 +45,12 @@ function normalised(choice: AlertFilterChoice): AlertFilter | null {
   selector: 'z-alerts',
   templateUrl: './alerts.page.html',
   styleUrl: '../issues-page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    BackButtonModule,
-    RefreshButtonModule,
-    SpinnerModule,
-    NetworkIssuesListModule,
-    AlertsTableComponent,
-  ],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, PageFrameModule, IssuesFilterButtonComponent, NetworkIssuesListModule, AlertsTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlertsPage extends BasePage {
   readonly pageName = 'AlertsPage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly orgNavigation = inject(OrgNavigationService);
   private readonly injector = inject(Injector);
 
@@ -104,9 +76,11 @@ export class AlertsPage extends BasePage {
 
   readonly alertsLoaded = signal(false);
   readonly sessionLoaded = signal(true);
-  private readonly joinsLoading = signal(false);
+  /** The alerts list loads with the page; what its rows are joined with is declared here. */
+  private readonly joinsLoading = this.needs('agents', 'devices', 'sessions', 'apmTests', 'apms');
   private readonly firstPagesPending = signal(0);
-  readonly showSpinner = computed(() => this.joinsLoading() || this.firstPagesPending() > 0 || !this.sessionLoaded());
+  readonly loading = computed(() => this.joinsLoading() || this.firstPagesPending() > 0 || !this.sessionLoaded());
+  readonly reload = () => this.load(false);
 
   readonly noAlertsDialogLabel = "You don't have any alerts";
   private left = false;
@@ -114,12 +88,10 @@ export class AlertsPage extends BasePage {
   constructor() {
     super();
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => this.readQueryParams(params));
-    effect(() => (this.showSpinner() ? this.spinners.show(ALERTS_PAGE_SPINNER) : this.spinners.hide(ALERTS_PAGE_SPINNER)));
     inject(DestroyRef).onDestroy(() => {
       // A page left has emptied the list already; emptying it again, once the next page has loaded
       // its own alerts into it, would take them away.
       if (!this.left) this.store.dispatch(new AlertsActions.ResetList());
-      this.spinners.hide(ALERTS_PAGE_SPINNER);
     });
   }
 
@@ -141,10 +113,6 @@ export class AlertsPage extends BasePage {
   override subscribeToStore(): void {
     super.subscribeToStore();
     this.globalSubscriptions.push(
-      this.loaderCheck
-        .alertsNeedLoader(this.filter())
-        .pipe(finalize(() => this.joinsLoading.set(false)))
-        .subscribe((loading) => this.joinsLoading.set(loading)),
       // Each filter the address names is loaded once its token is known, and again when the token changes.
       this.requested$.pipe(switchMap((filter) => this.withToken(filter))).subscribe((filter) => {
         this.filter.set(filter);
@@ -154,32 +122,25 @@ export class AlertsPage extends BasePage {
     );
   }
 
-  load(showSpinner = false, handle?: PageRefreshEvent | null): void {
+  /** The filter's first page again; true while it loads. */
+  load(showSpinner = false): Observable<boolean> {
     const filter = this.filter();
     // Nothing goes out for the organization while the notice stands, nor for an object not yet known.
-    if (this.readOnlyState() || (namesObject(filter) && !filter.token)) {
-      completeRefreshEvent(handle);
-      return;
-    }
+    if (this.readOnlyState() || (namesObject(filter) && !filter.token)) return of(false);
     if (showSpinner) {
       this.alertsLoaded.set(false);
       this.firstPagesPending.update((count) => count + 1);
     }
-    this.dispatchUntilDone(new AlertsActions.LoadAllWithFilter(filter), () => {
-      if (showSpinner) {
-        this.alertsLoaded.set(true);
-        this.firstPagesPending.update((count) => count - 1);
-      }
-      completeRefreshEvent(handle);
+    return this.dispatchUntilDone(new AlertsActions.LoadAllWithFilter(filter), () => {
+      if (!showSpinner) return;
+      this.alertsLoaded.set(true);
+      this.firstPagesPending.update((count) => count - 1);
     });
   }
 
-  onScrolledToBottom(handle?: PageRefreshEvent | null): void {
-    if (this.fullyLoaded() || this.readOnlyState()) {
-      completeRefreshEvent(handle);
-      return;
-    }
-    this.dispatchUntilDone(new AlertsActions.LoadNextWithFilter(this.filter()), () => completeRefreshEvent(handle));
+  onScrolledToBottom(gesture?: RefreshGesture): void {
+    if (this.fullyLoaded() || this.readOnlyState()) endGesture(gesture);
+    else this.dispatchUntilDone(new AlertsActions.LoadNextWithFilter(this.filter()), () => endGesture(gesture));
   }
 
   showDetails(row: AlertRow): Promise<boolean> {
@@ -244,12 +205,15 @@ export class AlertsPage extends BasePage {
     );
   }
 
-  private dispatchUntilDone(action: Action, done: () => void): void {
-    customAsyncDispatch(action, this.store)
+  /** Calls `done` once the call has ended, whoever waits on the flag it hands back. */
+  private dispatchUntilDone(action: Action, done: () => void): Observable<boolean> {
+    const pending$ = customAsyncDispatch(action, this.store);
+    pending$
       .pipe(
         where((pending) => !pending),
         take(1),
       )
       .subscribe(done);
+    return pending$;
   }
 }

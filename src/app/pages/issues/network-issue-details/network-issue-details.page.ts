@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { combineLatest, filter as where, map, merge, of, switchMap, take, tap } from 'rxjs';
 import { BasePage } from '../../../shell/page/base-page';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
@@ -12,11 +7,12 @@ import * as IssuesActions from '../../../store/entities/issues/issues.actions';
 import { getIssueFilterKey, Issue } from '../../../store/entities/issues/issues.model';
 import * as IssuesSelectors from '../../../store/entities/issues/issues.selectors';
 import { LoaderCheckService } from '../../../store/loader-check.service';
+import { issuesWindow } from '../../../store/slice-loads';
 import * as RootSelectors from '../../../store/root-selectors';
 import { AlertEventsSectionModule } from '../../../ui/alert-events-section/alert-events-section.module';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { MaintenanceBadgeComponent } from '../../../ui/maintenance-badge/maintenance-badge.component';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { RelativeTimerModule } from '../../../ui/relative-timer/relative-timer.module';
 import { StatusLightModule } from '../../../ui/status-light/status-light.module';
 import { eventFilterOf, IssueAddress, issueAddressOf, issueFilterOf, issueSummaryOf } from './issue-details';
@@ -30,12 +26,7 @@ import { eventFilterOf, IssueAddress, issueAddressOf, issueFilterOf, issueSummar
   templateUrl: './network-issue-details.page.html',
   styleUrl: './network-issue-details.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    BackButtonModule,
+    PageFrameModule,
     StatusLightModule,
     RelativeTimerModule,
     MaintenanceBadgeComponent,
@@ -102,7 +93,7 @@ export class NetworkIssueDetailsPage extends BasePage {
       : this.store.select(RootSelectors.selectAlertsWithSessionDetails(filter)).pipe(map((issues) => issues[0] ?? null));
     this.globalSubscriptions.push(
       merge(
-        this.loaderCheck.issuesNeedLoader(filter).pipe(tap((loading) => this.loading.set(loading))),
+        this.loaderCheck.need(issuesWindow(filter), 'agents', 'sessions', 'apmTests', 'apms').pipe(tap((loading) => this.loading.set(loading))),
         combineLatest([stored$, joined$]).pipe(tap(([stored, joined]) => this.issue.set(stored ? ({ ...stored, ...(joined ?? {}) } as Issue) : null))),
       ).subscribe(),
     );

@@ -1,15 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ParamMap } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   BehaviorSubject,
   combineLatest,
@@ -21,13 +14,13 @@ import {
   map,
   merge,
   Observable,
+  of,
   shareReplay,
   switchMap,
   take,
   tap,
 } from 'rxjs';
 import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
@@ -37,14 +30,13 @@ import { getIssueFilterKey, Issue, IssueFilter, IssueFilterType } from '../../..
 import * as IssuesSelectors from '../../../store/entities/issues/issues.selectors';
 import * as OrganizationsSelectors from '../../../store/entities/organizations/organizations.selectors';
 import { LoaderCheckService } from '../../../store/loader-check.service';
+import { issuesWindow } from '../../../store/slice-loads';
 import * as RootSelectors from '../../../store/root-selectors';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
-import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { NetworkIssuesListModule } from '../../../ui/network-issues-list/network-issues-list.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { IssuesFilterButtonComponent } from '../issues-filter-button.component';
+import { endGesture, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { WebtestIssuesListModule } from '../../../ui/webtest-issues-list/webtest-issues-list.module';
 import { openIssuesFilterPopover } from './filter-popover/open-issues-filter-popover';
 import { DEFAULT_ISSUE_FILTER, displayTypeOf, filterFromQueryParams, hasFilter, queryParamsForFilter, readOnlyStateFor } from './issue-filter-params';
@@ -53,22 +45,9 @@ import { IssuesDisplayType } from './issues-table/issues-table.model';
 import { ISSUES_PAGE_TEXTS } from './network-issues-texts';
 import { createPlaceholderIssues } from './placeholder-issues';
 
-export const ISSUES_PAGE_SPINNER = 'network-issues-page-loader';
 export const PLACEHOLDER_ISSUE_COUNT = 30;
 /** Above this many issues the list is no longer reloaded by the timer, only on request. */
 export const AUTO_REFRESH_MAX_ISSUES = 15;
-
-/** What the refresh button, the table and the toolkit's refresher and infinite scroll hand a load. */
-export interface CompletableEvent {
-  complete?(): void;
-  target?: { complete?(): unknown } | null;
-}
-
-function completeEvent(event: CompletableEvent | null | undefined): void {
-  if (!event) return;
-  if (typeof event.complete === 'function') event.complete();
-  else void event.target?.complete?.();
-}
 
 /**
  * The issues of the legacy issue system, by the filter that the address holds: the organization's
@@ -79,19 +58,9 @@ function completeEvent(event: CompletableEvent | null | undefined): void {
   templateUrl: './network-issues.page.html',
   styleUrl: '../issues-page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    BackButtonModule,
-    HelpLogoModule,
-    RefreshButtonModule,
-    SpinnerModule,
+    PageFrameModule, IssuesFilterButtonComponent,
     NetworkIssuesListModule,
     WebtestIssuesListModule,
     IssuesTableComponent,
@@ -104,7 +73,6 @@ export class NetworkIssuesPage extends BasePage {
 
   private readonly loaderCheck = inject(LoaderCheckService);
   private readonly permissions = inject(PermissionsService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly orgNavigation = inject(OrgNavigationService);
   private readonly injector = inject(Injector);
 
@@ -118,21 +86,21 @@ export class NetworkIssuesPage extends BasePage {
 
   readonly alerts = signal<Issue[] | undefined>(undefined);
   readonly fullyLoaded = signal(true);
-  readonly showSpinner = signal(false);
+  /** The filter's window and what its rows are joined with, while they load; nothing is asked for in the read-only state. */
+  readonly loading = signal(false);
   readonly showNoEntitiesDialog = signal(false);
   readonly readOnlyState = signal(false);
   readonly canEditMonitorings = signal(false);
   disableAutoRefresh = false;
 
-  readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-issues/`;
   protected readonly network = IssuesDisplayType.network;
   private readonly placeholders = createPlaceholderIssues(PLACEHOLDER_ISSUE_COUNT);
-  private forceLoadTimerId: ReturnType<typeof setInterval> | undefined;
+  readonly reload = () => this.load(false);
 
   constructor() {
     super();
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => this.readQueryParams(params));
-    inject(DestroyRef).onDestroy(() => this.stopTimer());
+    this.reloadEvery(LIST_PAGE_RELOAD_MS, () => this.load(true));
   }
 
   hasFilter(): boolean {
@@ -141,14 +109,8 @@ export class NetworkIssuesPage extends BasePage {
 
   override ionViewWillEnter(): void {
     this.canEditMonitorings.set(this.permissions.canEditMonitorings());
-    this.startTimer();
     this.load(false);
     super.ionViewWillEnter();
-  }
-
-  override ionViewWillLeave(): void {
-    this.stopTimer();
-    super.ionViewWillLeave();
   }
 
   override subscribeToStore(): void {
@@ -165,19 +127,21 @@ export class NetworkIssuesPage extends BasePage {
     );
   }
 
-  /** A reload of the filter's first page; the timer's (`force`) is skipped for a long list. */
-  load(force = false, event?: CompletableEvent | null): void {
-    if (force && this.disableAutoRefresh) return;
+  /** A reload of the filter's first page, true while it runs; the timer's (`force`) is skipped for a long list. */
+  load(force = false): Observable<boolean> {
+    if (force && this.disableAutoRefresh) return of(false);
     const filter = this.filter();
-    if (readOnlyStateFor(this.permissions.isReadonlyLimitedAccess(), filter)) {
-      completeEvent(event);
-      return;
-    }
-    this.dispatchUntilDone(new IssuesActions.LoadAllWithFilter(filter), event);
+    if (readOnlyStateFor(this.permissions.isReadonlyLimitedAccess(), filter)) return of(false);
+    return customAsyncDispatch(new IssuesActions.LoadAllWithFilter(filter), this.store);
   }
 
-  onScrolledToBottom(event?: CompletableEvent | null): void {
-    this.dispatchUntilDone(new IssuesActions.LoadNextWithFilter(this.filter()), event);
+  onScrolledToBottom(gesture?: RefreshGesture): void {
+    customAsyncDispatch(new IssuesActions.LoadNextWithFilter(this.filter()), this.store)
+      .pipe(
+        where((pending) => !pending),
+        take(1),
+      )
+      .subscribe(() => endGesture(gesture));
   }
 
   showDetails(id: number): Promise<boolean> {
@@ -214,11 +178,13 @@ export class NetworkIssuesPage extends BasePage {
         ? this.store.select(RootSelectors.selectAlertsWithApmTestDetails(getIssueFilterKey(filter)))
         : this.store.select(RootSelectors.selectAlertsWithSessionDetails(filter));
       const objects$ = apm ? this.store.select(RootSelectors.selectAllApmTests) : this.store.select(RootSelectors.selectAllSessionsLite);
-      const loading$ = this.loaderCheck.issuesNeedLoader(filter).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+      const loading$ = this.loaderCheck
+        .need(issuesWindow(filter), 'agents', 'sessions', 'apmTests', 'apms')
+        .pipe(shareReplay({ bufferSize: 1, refCount: true }));
       return merge(
         loading$.pipe(
-          tap((loading) => this.setSpinner(loading)),
-          finalize(() => this.setSpinner(false)),
+          tap((loading) => this.loading.set(loading)),
+          finalize(() => this.loading.set(false)),
         ),
         combineLatest([issues$, objects$, loading$]).pipe(tap(([issues, objects, loading]) => this.showIssues(issues, objects.length > 0, loading))),
         this.store.select(IssuesSelectors.selectNextUrlForFilter(getIssueFilterKey(filter))).pipe(tap((next) => this.fullyLoaded.set(!next))),
@@ -243,28 +209,4 @@ export class NetworkIssuesPage extends BasePage {
     this.alerts.set(issues.length ? issues : []);
   }
 
-  private setSpinner(loading: boolean): void {
-    this.showSpinner.set(loading);
-    if (loading) this.spinners.show(ISSUES_PAGE_SPINNER);
-    else this.spinners.hide(ISSUES_PAGE_SPINNER);
-  }
-
-  private dispatchUntilDone(action: IssuesActions.LoadAllWithFilter | IssuesActions.LoadNextWithFilter, event?: CompletableEvent | null): void {
-    customAsyncDispatch(action, this.store)
-      .pipe(
-        where((pending) => !pending),
-        take(1),
-      )
-      .subscribe(() => completeEvent(event));
-  }
-
-  private startTimer(): void {
-    this.stopTimer();
-    this.forceLoadTimerId = setInterval(() => this.load(true), LIST_PAGE_RELOAD_MS);
-  }
-
-  private stopTimer(): void {
-    clearInterval(this.forceLoadTimerId);
-    this.forceLoadTimerId = undefined;
-  }
 }

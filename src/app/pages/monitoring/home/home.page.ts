@@ -1,13 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { combineLatest, map } from 'rxjs';
-import { MINUTE_MS } from '../../../platform/config/constants';
+import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { CleanupState } from '../../../store/core/root.actions';
@@ -17,19 +10,13 @@ import { UserRole } from '../../../store/entities/members/user-role';
 import * as NetworkMonitoringsSelectors from '../../../store/entities/network-monitorings/network-monitorings.selectors';
 import * as OrganizationsSelectors from '../../../store/entities/organizations/organizations.selectors';
 import { selectUser } from '../../../store/entities/user/user.selectors';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import { selectIndividualAgentsLite } from '../../../store/root-selectors/agent-joins';
 import { selectAllSessionsLite } from '../../../store/root-selectors/session-joins';
-import { completeRefreshEvent, PageRefreshEvent } from '../../../ui/refresh-button/refresh-event';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
-import { TabsModule } from '../../../ui/tabs/tabs.module';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { homeBody } from './home-body';
 import { OnboardingCardComponent } from './onboarding-card.component';
 import { SessionsStatusSectionComponent } from './sessions-status-section/sessions-status-section.component';
 
-export const HOME_PAGE_SPINNER = 'home-page-spinner';
-export const HOME_RELOAD_MS = MINUTE_MS;
 
 interface HomeCounts {
   agents: number;
@@ -42,32 +29,20 @@ interface HomeCounts {
   selector: 'z-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFooter,
-    SpinnerComponent,
-    OnboardingCardComponent,
-    SessionsStatusSectionComponent,
-    TabsModule,
-  ],
+  imports: [PageFrameModule, OnboardingCardComponent, SessionsStatusSectionComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage extends BasePage {
   readonly pageName = 'HomePage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinner = inject(OverlaySpinnerService);
   private readonly zRouter = inject(OrgNavigationService);
 
-  protected readonly spinnerName = HOME_PAGE_SPINNER;
   readonly user = this.follow(this.store.select(selectUser), null);
   readonly currentUserRole = this.follow(this.store.select(OrganizationsSelectors.selectCurrentUserRole), null);
-  readonly showSpinner = signal(false);
+  /** A billing user's home page shows no monitoring, so it needs none. */
+  readonly loading = this.needsFor(this.store.select(OrganizationsSelectors.selectCurrentUserRole), (role) =>
+    role === UserRole.BillingUser ? [] : ['sessions', 'agents', 'networkMonitorings', 'uiPreferences', 'agentGroups'],
+  );
   private readonly counts = this.follow<HomeCounts | null>(
     combineLatest([
       this.store.select(selectIndividualAgentsLite),
@@ -87,18 +62,24 @@ export class HomePage extends BasePage {
   readonly body = computed(() => {
     const counts = this.counts();
     const role = this.currentUserRole();
-    return homeBody({ role, loading: this.showSpinner() || (!counts && role !== UserRole.BillingUser), ...(counts ?? EMPTY_COUNTS) });
+    return homeBody({ role, loading: this.loading() || (!counts && role !== UserRole.BillingUser), ...(counts ?? EMPTY_COUNTS) });
   });
 
   readonly section = viewChild(SessionsStatusSectionComponent);
-  private forceLoadTimerId: ReturnType<typeof setInterval> | undefined;
+
+  /** Reloads the diagram; a pull-to-refresh shows the loading state and ends its gesture at once. */
+  readonly reload = () => this.loadAll(true);
+
+  constructor() {
+    super();
+    this.reloadEvery(LIST_PAGE_RELOAD_MS, () => this.loadAll(false));
+  }
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    this.forceLoadTimerId = setInterval(() => this.loadAll(undefined, false), HOME_RELOAD_MS);
     this.section()?.resume();
     this.section()?.chordDiagramWrapper()?.subscribeToStore();
-    this.loadAll(undefined, false);
+    this.loadAll(false);
     this.store.dispatch(new CleanupState());
   }
 
@@ -108,8 +89,6 @@ export class HomePage extends BasePage {
   }
 
   override ionViewWillLeave(): void {
-    clearInterval(this.forceLoadTimerId);
-    this.forceLoadTimerId = undefined;
     const section = this.section();
     section?.pause();
     section?.unsubscribeFromStore();
@@ -117,22 +96,8 @@ export class HomePage extends BasePage {
     super.ionViewWillLeave();
   }
 
-  override subscribeToStore(): void {
-    super.subscribeToStore();
-    if (this.isBillingUser()) return;
-    this.globalSubscriptions.push(
-      this.loaderCheck.homeNeedsLoader().subscribe((loading) => {
-        if (loading) this.spinner.show(HOME_PAGE_SPINNER);
-        else this.spinner.hide(HOME_PAGE_SPINNER);
-        this.showSpinner.set(loading);
-      }),
-    );
-  }
-
-  /** Reloads the diagram; a pull-to-refresh shows the loading state and ends its gesture at once. */
-  loadAll(event?: PageRefreshEvent, showLoading = true): void {
+  private loadAll(showLoading: boolean): void {
     if (!this.isBillingUser()) this.section()?.load(showLoading, showLoading);
-    completeRefreshEvent(event);
   }
 
   goToBilling(): void {

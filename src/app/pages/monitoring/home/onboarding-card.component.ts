@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { openInSystemBrowser } from '../../../platform/navigation/external-page';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
 export const GETTING_STARTED_PATH = '/docs/getting-started/';
 
@@ -61,6 +62,6 @@ export class OnboardingCardComponent {
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
   openGuide(): void {
-    if (this.documentationUrl) openInSystemBrowser(`${this.documentationUrl}${GETTING_STARTED_PATH}`);
+    if (this.documentationUrl) openInSystemBrowser(helpPageUrl(this.documentationUrl, GETTING_STARTED_PATH));
   }
 }

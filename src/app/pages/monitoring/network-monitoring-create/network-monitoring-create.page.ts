@@ -1,17 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { getCurrentValue } from '../../../store/core/store-helpers';
 import { createDefaultNetworkMonitoring, NewNetworkMonitoring } from '../../../store/entities/network-monitorings/network-monitorings.model';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { NetworkMonitoringEditFormModule } from '../network-monitoring-form/network-monitoring-edit-form.module';
-
-const SPINNER = 'network-monitoring-create-spinner';
+import { helpPage } from '../../../platform/navigation/help-page';
 
 /**
  * The agent an address names to start the first list with: a positive whole number that is one of
@@ -32,29 +29,23 @@ export function initialAgentIdOf(param: string | null, knownAgentIds: readonly n
 export class NetworkMonitoringCreatePage extends BasePage {
   readonly pageName = 'NetworkMonitoringCreatePage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toasts = inject(ToastService);
-  protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-monitoring-templates/`;
-  protected readonly spinnerName = SPINNER;
+  protected readonly helpUrl = helpPage('docs/network-monitoring-templates/');
 
   readonly monitoring = signal<NewNetworkMonitoring | null>(null);
-  protected readonly loading = signal(false);
+  protected readonly loading = this.needs('networkMonitorings', 'agentGroups', 'agents');
 
   protected backHref(): string {
     return organizationPagePath(this.currentOrgId(), '/network-monitorings');
   }
 
-  override subscribeToStore(): void {
-    super.subscribeToStore();
+  constructor() {
+    super();
     // The first list can only name an agent once the agents are known, so the form waits for them.
-    this.globalSubscriptions.push(
-      this.loaderCheck.monitoringsEditNeedLoader().subscribe((loading) => {
-        this.loading.set(loading);
-        if (loading || this.monitoring()) return;
-        this.monitoring.set(this.newMonitoring());
-      }),
-    );
+    effect(() => {
+      if (!this.loading() && !untracked(this.monitoring)) this.monitoring.set(untracked(() => this.newMonitoring()));
+    });
   }
 
   private newMonitoring(): NewNetworkMonitoring {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { filter, take } from 'rxjs';
-import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -10,11 +9,9 @@ import { BasePage } from '../../../shell/page/base-page';
 import * as NetworkMonitoringsActions from '../../../store/entities/network-monitorings/network-monitorings.actions';
 import { NetworkMonitoring } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import * as NetworkMonitoringsSelectors from '../../../store/entities/network-monitorings/network-monitorings.selectors';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { NetworkMonitoringEditFormModule } from '../network-monitoring-form/network-monitoring-edit-form.module';
-
-const SPINNER = 'network-monitoring-edit-spinner';
+import { helpPage } from '../../../platform/navigation/help-page';
 
 @Component({
   selector: 'z-network-monitoring-edit',
@@ -25,15 +22,13 @@ const SPINNER = 'network-monitoring-edit-spinner';
 export class NetworkMonitoringEditPage extends BasePage {
   readonly pageName = 'NetworkMonitoringEditPage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
   private readonly zRouter = inject(OrgNavigationService);
   private readonly toasts = inject(ToastService);
-  protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-monitoring-templates/`;
-  protected readonly spinnerName = SPINNER;
+  protected readonly helpUrl = helpPage('docs/network-monitoring-templates/');
 
   readonly monitoring = signal<NetworkMonitoring | null>(null);
   readonly readonly = !inject(PermissionsService).canEditMonitorings();
-  protected readonly loading = this.follow(this.loaderCheck.monitoringsEditNeedLoader(), false);
+  protected readonly loading = this.needs('networkMonitorings', 'agentGroups', 'agents');
   /** The delete runs. */
   protected readonly working = signal(false);
 

@@ -66,7 +66,7 @@ describe('the session details page', () => {
   it('reloads everything the page shows on refresh, and the time series hard', () => {
     const { page, dispatched, loadManager } = setUp();
     dispatched.length = 0;
-    page.load();
+    page.reload();
     expect(described(dispatched)).toEqual([
       ['[SessionsLite] Load All', null],
       ['[NetworkMonitoringSessions] Load', { key: 's-1-2' }],

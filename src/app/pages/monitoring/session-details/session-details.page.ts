@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { distinctUntilChanged, filter as where, finalize, map, Observable, of, switchMap, tap } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
@@ -28,21 +23,16 @@ import * as SpeedtestsActions from '../../../store/entities/speedtests/speedtest
 import { SessionsDetailsLoadManager } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
 import * as TraceroutesActions from '../../../store/entities/traceroutes/traceroutes.actions';
 import { TracerouteFilter, tracerouteFilterId } from '../../../store/entities/traceroutes/traceroutes.model';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { selectFullSessionByKey } from '../../../store/entities/sessions/full-session.selectors';
 import { JoinedSession } from '../../../store/entities/sessions/session-joins';
 import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
-import { helpPageUrl } from '../../../ui/help-logo/help-page';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SpeedtestsSectionModule } from '../../../ui/speedtests-section/speedtests-section.module';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { StatusLightModule } from '../../../ui/status-light/status-light.module';
 import { NetworkMonitoringsSectionComponent } from './network-monitorings-section.component';
 import {
@@ -62,7 +52,6 @@ import { SessionMosSectionComponent } from './session-mos-section.component';
 import { SessionNetworkResponseSectionComponent } from './session-network-response-section.component';
 import { TraceroutesSectionComponent } from './traceroutes-section.component';
 
-export const SESSION_DETAILS_SPINNER = 'session-details-page-spinner';
 export const LIVE_TRACEROUTE_FAILED_TOAST = 'There was an error while launching live traceroute.';
 const LIVE_TRACEROUTE_WINDOW = { width: 820, height: 1000 };
 
@@ -72,16 +61,9 @@ const LIVE_TRACEROUTE_WINDOW = { width: 820, height: 1000 };
   templateUrl: './session-details.page.html',
   styleUrl: './session-details.page.scss',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    BackButtonModule,
+    PageFrameModule,
     DateSelectorModule,
-    RefreshButtonModule,
-    SpinnerModule,
     StatusLightModule,
     AgentsSectionModule,
     NetworkIssuesSectionModule,
@@ -105,7 +87,10 @@ export class SessionDetailsPage extends BasePage {
   /** Set only once both agents are known. */
   readonly session = signal<JoinedSession<FullSession> | undefined>(undefined);
   readonly sessionLoaded = signal(false);
-  readonly showMainSpinner = signal(true);
+  private readonly listsLoading = this.needs('sessions', 'agents', 'networkMonitorings');
+  /** From the start, and again whenever the lite record changes, until its full record is in. */
+  private readonly recordLoading = signal(true);
+  readonly showMainSpinner = computed(() => this.listsLoading() || this.recordLoading());
   readonly ltrLoading = signal(false);
 
   readonly traceroutes1Filter = sessionTraceroutesFilter(this.sessionKey, 'generator');
@@ -136,11 +121,8 @@ export class SessionDetailsPage extends BasePage {
   readonly dscp = computed(() => dscpLabel(this.session()?.tos));
   readonly ipSelection = computed(() => ipSelectionLabel((this.session() as MonitoringSession | undefined)?.ip_selection));
 
-  protected readonly spinnerName = SESSION_DETAILS_SPINNER;
   protected readonly Active = SessionStatus.Active;
 
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly loadManager = inject(SessionsDetailsLoadManager);
   private readonly tooltips = inject(ChartTooltipService);
   private readonly monitoringSessions = inject(NetworkMonitoringSessionsService);
@@ -174,16 +156,12 @@ export class SessionDetailsPage extends BasePage {
     super.subscribeToStore();
     const key = this.sessionKey;
     this.globalSubscriptions.push(
-      this.loaderCheck.sessionsLiteNeedLoader().subscribe((loading) => {
-        if (loading && !this.showMainSpinner()) this.showSpinner();
-        else this.doneLoading();
-      }),
       this.store
         .select(RootSelectors.selectSessionLiteByKey(key))
         .pipe(
           where((lite): lite is SessionLite => !!lite),
           switchMap((lite) => {
-            this.showSpinner();
+            this.recordLoading.set(true);
             this.sessionLite.set(lite);
             return loadSessionIfMissing(lite, this.store);
           }),
@@ -191,7 +169,7 @@ export class SessionDetailsPage extends BasePage {
         .subscribe((pending) => {
           if (pending) return;
           this.sessionLoaded.set(true);
-          this.doneLoading();
+          this.recordLoading.set(false);
         }),
       // The session with its agents, selected once: the page's names and filters, and the alerts
       // card's load, which is asked again only when the token changes.
@@ -213,13 +191,14 @@ export class SessionDetailsPage extends BasePage {
   }
 
   /** The refresh button and pull-to-refresh. */
-  load(event?: RefreshGesture): void {
-    this.loadGlobal(event);
+  readonly reload = () => {
+    const pending = this.loadGlobal();
     this.loadStats(true);
-  }
+    return pending;
+  };
 
-  /** The page's lists and records again; the gesture ends once none of them is pending. */
-  loadGlobal(event?: RefreshGesture): void {
+  /** The page's lists and records again; a gesture ends once none of them is pending. */
+  loadGlobal(): Observable<boolean>[] {
     const lite = this.sessionLite();
     const pending: Observable<boolean>[] = [
       customAsyncDispatch(new SessionsLiteActions.LoadAll(), this.store),
@@ -234,7 +213,7 @@ export class SessionDetailsPage extends BasePage {
     pending.push(customAsyncDispatch(new AgentsLiteActions.LoadAll(), this.store));
     const token = this.token();
     if (token) pending.push(this.loadTraceroutes(this.traceroutes1Filter, token), this.loadTraceroutes(this.traceroutes2Filter, token));
-    this.globalSubscriptions.push(endGestureWhenIdle(event, ...pending));
+    return pending;
   }
 
   /** The session's time series again: both chart cards show their spinners until it is in. */
@@ -264,17 +243,6 @@ export class SessionDetailsPage extends BasePage {
   openUrl(path: string): void {
     const url = helpPageUrl(this.documentationUrl, path);
     if (url) this.links.openUrl(url);
-  }
-
-  doneLoading(): void {
-    if (!this.sessionLoaded()) return;
-    this.showMainSpinner.set(false);
-    this.spinners.hide(SESSION_DETAILS_SPINNER);
-  }
-
-  private showSpinner(): void {
-    this.spinners.show(SESSION_DETAILS_SPINNER);
-    this.showMainSpinner.set(true);
   }
 
   private loadTraceroutes(filter: TracerouteFilter, token: string): Observable<boolean> {

@@ -8,7 +8,7 @@ import {
   SessionSeriesSource,
 } from '../../../store/entities/time-series/session-artifacts-data/sessions-details-load-manager';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { helpPageUrl } from '../../../ui/help-logo/help-page';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 

@@ -22,7 +22,7 @@ import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { helpPageUrl } from '../../../ui/help-logo/help-page';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
 export const NETWORK_RESPONSE_SPINNER = 'network-response-spinner';
 export const LIVE_START_FAILED_TOAST = 'Live statistics could not be started. Please try again.';

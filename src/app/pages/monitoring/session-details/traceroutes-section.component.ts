@@ -9,7 +9,7 @@ import * as TraceroutesSelectors from '../../../store/entities/traceroutes/trace
 import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
-import { helpPageUrl } from '../../../ui/help-logo/help-page';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { TraceroutesListModule } from '../../../ui/traceroutes-list/traceroutes-list.module';
 import { directionNames } from '../traceroutes/direction-names';

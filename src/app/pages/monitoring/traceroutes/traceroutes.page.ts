@@ -1,15 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { filter, Subject, switchMap, take, throttleTime } from 'rxjs';
+import { filter, Observable, of, startWith, Subject, switchMap, take, throttleTime } from 'rxjs';
+import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
 import { BasePage } from '../../../shell/page/base-page';
-import { ReloadTimer } from '../../../shell/page/reload-timer';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { loadSessionIfMissing } from '../../../store/entities/sessions/session-loading';
 import { FullSession } from '../../../store/entities/sessions/session.model';
@@ -24,21 +18,17 @@ import {
 } from '../../../store/entities/traceroutes/traceroutes.model';
 import * as TraceroutesSelectors from '../../../store/entities/traceroutes/traceroutes.selectors';
 import { TracerouteService } from '../../../store/entities/traceroutes/traceroutes.service';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import * as RootSelectors from '../../../store/root-selectors';
+import { traceroutesWindow } from '../../../store/slice-loads';
 import { selectFullSessionByKey } from '../../../store/entities/sessions/full-session.selectors';
 import { JoinedSession } from '../../../store/entities/sessions/session-joins';
-import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
-import { endGestureWhenIdle, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { endGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { TraceroutesListModule } from '../../../ui/traceroutes-list/traceroutes-list.module';
 import { directionNames } from './direction-names';
 
-const SPINNER = 'traceroutes-spinner';
 /** A summary row's height: rows that fill less than the window offer the "Load More..." button. */
 const ROW_HEIGHT_PX = 46;
 const SCROLL_THROTTLE_MS = 50;
@@ -48,18 +38,10 @@ const SCROLL_THROTTLE_MS = 50;
   templateUrl: './traceroutes.page.html',
   styleUrl: './traceroutes.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    BackButtonModule,
+    PageFrameModule,
     DateSelectorModule,
-    RefreshButtonModule,
-    SpinnerModule,
     TraceroutesListModule,
     OrgLinkDirective,
   ],
@@ -68,12 +50,8 @@ const SCROLL_THROTTLE_MS = 50;
 export class TraceroutesPage extends BasePage {
   readonly pageName = 'TraceroutesPage';
 
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly limit = inject(TracerouteService).limit;
-  private readonly timer = new ReloadTimer();
   private readonly scrolledToBottom$ = new Subject<void>();
-  protected readonly spinnerName = SPINNER;
 
   readonly sessionKey = this.route.snapshot.paramMap.get('id') ?? '';
   readonly source = (this.route.snapshot.queryParamMap.get('source') ?? 'generator') as TracerouteSource;
@@ -88,25 +66,24 @@ export class TraceroutesPage extends BasePage {
   readonly fullyLoaded = signal(false);
   readonly loading = signal(false);
   readonly loadMoreButtonVisible = signal(false);
-  readonly showSpinner = signal(false);
+  readonly subtitle = computed(() => (this.sourceName() ? `(${this.sourceName()} → ${this.destinationName()})` : null));
+  /** The list loads once the session is in: its token opens the traceroutes back end. */
+  private readonly listsLoading = this.needs(traceroutesWindow(this.filter), 'agents', 'sessions');
+  private readonly sessionLoaded = signal(false);
+  readonly showSpinner = computed(() => this.listsLoading() || !this.sessionLoaded());
   disableAutoRefresh = false;
-  completeSessionLoaded = false;
-  /** A refresh asked for before the session's token was known; it runs once the session arrives. */
-  private waitingGesture: RefreshGesture | null = null;
+  /** The load that follows the session's arrival, for a refresh asked for before the session's token was known. */
+  private readonly sessionLoad$ = new Subject<Observable<boolean>>();
+
+  readonly reload = () => this.load(false);
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => this.timer.stop());
-  }
-
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    this.timer.start(() => this.load(undefined, true));
+    this.reloadEvery(LIST_PAGE_RELOAD_MS, () => this.load(true));
   }
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
-    this.timer.stop();
     this.store.dispatch(new TraceroutesActions.RemoveStateSlice(this.filter));
   }
 
@@ -123,35 +100,17 @@ export class TraceroutesPage extends BasePage {
           filter((pending) => !pending),
           take(1),
         )
-        .subscribe(() => {
-          this.completeSessionLoaded = true;
-          this.hideSpinner();
-        }),
+        .subscribe(() => this.sessionLoaded.set(true)),
       this.store.select(selectFullSessionByKey(this.sessionKey)).subscribe((session) => {
         if (!session) return;
         this.session.set(session);
         const [from, to] = directionNames(session, this.source);
         this.sourceName.set(from);
         this.destinationName.set(to);
-        const gesture = this.waitingGesture;
-        this.waitingGesture = null;
-        this.load(gesture, false);
-      }),
-      this.loaderCheck.traceroutesNeedLoader(this.filter).subscribe((needed) => {
-        if (needed && !this.showSpinner()) {
-          this.showSpinner.set(true);
-          this.spinners.show(SPINNER);
-        } else if (!needed && this.completeSessionLoaded) {
-          this.hideSpinner();
-        }
+        this.sessionLoad$.next(this.load(false));
       }),
       this.scrolledToBottom$.pipe(throttleTime(SCROLL_THROTTLE_MS)).subscribe(() => this.loadNextPage()),
     );
-  }
-
-  private hideSpinner(): void {
-    this.showSpinner.set(false);
-    this.spinners.hide(SPINNER);
   }
 
   private showState(state: TracerouteListState | undefined): void {
@@ -170,20 +129,13 @@ export class TraceroutesPage extends BasePage {
     this.disableAutoRefresh = state.traceroutes.length > this.limit;
   }
 
-  /** The first page again. The timer stops replacing the list once the user has loaded more than a page. */
-  load(event?: RefreshGesture, autoRefresh = false): void {
-    if (autoRefresh && this.disableAutoRefresh) return;
+  /** The first page again, true while it loads. The timer stops replacing the list once the user has loaded more than a page. */
+  load(autoRefresh = false): Observable<boolean> {
+    if (autoRefresh && this.disableAutoRefresh) return of(false);
     const token = this.session()?.artifacts_token;
-    if (!token) {
-      // Without the session's token the back end would refuse the request: the load waits for the session.
-      if (event) this.waitingGesture = event;
-      return;
-    }
-    const pending = customAsyncDispatch(
-      new TraceroutesActions.LoadAllWithFilter({ filter: this.filter, id: this.filterId, token }),
-      this.store,
-    );
-    this.globalSubscriptions.push(endGestureWhenIdle(event, pending));
+    // Without the session's token the back end would refuse the request: the load waits for the session.
+    if (!token) return this.sessionLoad$.pipe(take(1), switchMap((pending) => pending), startWith(true));
+    return customAsyncDispatch(new TraceroutesActions.LoadAllWithFilter({ filter: this.filter, id: this.filterId, token }), this.store);
   }
 
   onScrolledToBottom(): void {
@@ -192,7 +144,7 @@ export class TraceroutesPage extends BasePage {
 
   protected onInfiniteScroll(event: Event): void {
     this.onScrolledToBottom();
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    endGesture(event);
   }
 
   private loadNextPage(): void {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { DeploymentProfileCreateGuard } from '../../../shell/guards/route-guards';
+import { guard } from '../../../shell/guards/route-guards';
 import { DeploymentProfilesPage } from './deployment-profiles.page';
 import { DeploymentProfileCreatePage } from './deployment-profile-create.page';
 import { DeploymentProfileEditPage } from './deployment-profile-edit.page';
@@ -12,7 +12,7 @@ import { DeploymentProfileEditPage } from './deployment-profile-edit.page';
     DeploymentProfileEditPage,
     RouterModule.forChild([
       { path: '', component: DeploymentProfilesPage },
-      { path: 'create', component: DeploymentProfileCreatePage, canActivate: [DeploymentProfileCreateGuard] },
+      { path: 'create', component: DeploymentProfileCreatePage, canActivate: [guard('DeploymentProfileCreateGuard')] },
       { path: ':id', component: DeploymentProfileEditPage },
     ]),
   ],

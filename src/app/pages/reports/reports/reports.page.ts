@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { BasePage } from '../../../shell/page/base-page';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 @Component({
   selector: 'z-reports',
-  template: `<ion-content class="ion-padding"><h1>{{ pageName }}</h1></ion-content>`,
-  imports: [IonContent],
+  template: `<z-page [padded]="true"><h1>{{ pageName }}</h1></z-page>`,
+  imports: [PageFrameModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportsPage extends BasePage {

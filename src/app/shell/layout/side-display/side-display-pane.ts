@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { filter, map, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { LoaderCheckService } from '../../../store/loader-check.service';
-import { helpPageUrl } from '../../../ui/help-logo/help-page';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { CurrentPageService } from '../../device/current-page.service';
 import { pageNameOf } from './side-display-pages';

@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { selectCurrentOrganization } from '../../../store/entities/organizations/organizations.selectors';
-import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { AUTH_APP_REGEX, BACKUP_CODES_REGEX, MfaMethod } from '../../auth/auth.service';
 import { SingleSubmit } from '../../forms/single-submit';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
 import { AutofocusDirective } from '../../device/autofocus.directive';
 import { MfaClient, mfaErrorMessage } from './mfa.client';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 export const MFA_DISABLED_TOAST = 'MFA disabled successfully';
 
@@ -44,7 +41,7 @@ const BACKUP_MODE: DisableMode = {
   selector: 'z-disable-mfa',
   templateUrl: './disable-mfa.page.html',
   styleUrl: './mfa-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, BackButtonComponent, AutofocusDirective],
+  imports: [PageFrameModule, IonToolbar, IonFooter, ReactiveFormsModule, AutofocusDirective],
   providers: [MfaClient],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

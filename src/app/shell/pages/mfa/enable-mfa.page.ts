@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { take, takeUntil } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { selectUser } from '../../../store/entities/user/user.selectors';
-import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { AUTH_APP_REGEX } from '../../auth/auth.service';
 import { SingleSubmit } from '../../forms/single-submit';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
@@ -17,6 +13,7 @@ import { BasePage } from '../../page/base-page';
 import { AutofocusDirective } from '../../device/autofocus.directive';
 import { MfaClient, mfaErrorMessage } from './mfa.client';
 import { QrCodeComponent } from './qr-code.component';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 export const QR_CODE_ERROR = 'Error while generating the QR Code';
 
@@ -28,7 +25,7 @@ export const QR_CODE_ERROR = 'Error while generating the QR Code';
   selector: 'z-enable-mfa',
   templateUrl: './enable-mfa.page.html',
   styleUrl: './mfa-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, ReactiveFormsModule, QrCodeComponent, BackButtonComponent, AutofocusDirective],
+  imports: [PageFrameModule, IonToolbar, IonFooter, ReactiveFormsModule, QrCodeComponent, AutofocusDirective],
   providers: [MfaClient],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 @Component({
   selector: 'z-not-found-page',
   templateUrl: './not-found.page.html',
   styleUrl: './not-found.page.scss',
-  imports: [IonContent],
+  imports: [PageFrameModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotFoundPage {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { convertToParamMap } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map, tap } from 'rxjs';
 import { AppLogger } from '../../../platform/logging/app-logger';
@@ -13,13 +12,14 @@ import { AuthService } from '../../auth/auth.service';
 import { BasePage } from '../../page/base-page';
 import { PageReloader } from '../../device/page-reloader.service';
 import { securityActions, securityErrorMessage } from './security-messages';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 /** Where an organization that refuses the user for a security reason sends them: what is wrong, and the ways out. */
 @Component({
   selector: 'z-security-error',
   templateUrl: './security-error.page.html',
   styleUrl: './security-error.page.scss',
-  imports: [IonContent, OrgLiteSelectModule],
+  imports: [PageFrameModule, OrgLiteSelectModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SecurityErrorPage extends BasePage {

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { combineLatest, filter, take } from 'rxjs';
 import { AppVersion } from '../../../platform/config/app-version';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
@@ -12,7 +8,6 @@ import { HostedErrorReporter } from '../../../platform/logging/error-reporting';
 import { errorReportingClient } from '../../../platform/logging/logging-clients';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { selectUser } from '../../../store/entities/user/user.selectors';
-import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { AuthService } from '../../auth/auth.service';
 import { LoginStatus } from '../../../services/login/login-status';
 import { CustomerChatService } from '../../chat/customer-chat.service';
@@ -21,6 +16,7 @@ import { LazyAlertController } from '../../../platform/device/lazy-alert-control
 import { LinkService } from '../../../platform/device/link.service';
 import { PageReloader } from '../../device/page-reloader.service';
 import { supportLinks } from './support-links';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 export const LOGO_CLICKS_TO_SWITCH = 7;
 export const REPORT_SENT = 'Error report sent!';
@@ -36,7 +32,7 @@ export const NOW_DEV = 'You are now using the Dev API. Reload the page for the c
   selector: 'z-support',
   templateUrl: './support.page.html',
   styleUrl: './support.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackButtonComponent],
+  imports: [PageFrameModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupportPage extends BasePage {

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, take } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
@@ -13,18 +10,14 @@ import { organizationPagePath } from '../../../platform/navigation/organization-
 import { CallStatus } from '../../../store/core/call-status';
 import { CommunicationLevel, communicationLevelOptions } from '../../../store/core/communication-level';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
-import { LoaderCheckService } from '../../../store/loader-check.service';
 import { selectTimezoneOptions } from '../../../store/entities/timezones/timezones.reducer';
 import * as UserActions from '../../../store/entities/user/user.actions';
 import { User } from '../../../store/entities/user/user.model';
 import { selectUser } from '../../../store/entities/user/user.selectors';
 import { AvatarComponent } from '../../../ui/avatar/avatar.component';
-import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { HelpLogoComponent } from '../../../ui/help-logo/help-logo.component';
 import { RadioTabsComponent } from '../../../ui/radio-tabs/radio-tabs.component';
 import { SelectModule } from '../../../ui/select/select.module';
-import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
-import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
 import { AuthService } from '../../auth/auth.service';
 import { ChangePasswordFormComponent, ChangePasswordStatus } from '../../forms/change-password-form/change-password-form.component';
 import { SingleSubmit } from '../../forms/single-submit';
@@ -33,8 +26,9 @@ import { LazyAlertController } from '../../../platform/device/lazy-alert-control
 import { LinkService } from '../../../platform/device/link.service';
 import { PageReloader } from '../../device/page-reloader.service';
 import { storedMobileNumber, validateMobileNumber } from './mobile-number';
+import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
-export const USER_PAGE_SPINNER = 'user-page-spinner';
 export const UPDATE_SUCCESS_TOAST = 'Update successful!';
 export const PASSWORD_CHANGED_TOAST = 'Password changed!';
 export const TIMEZONE_RELOAD_MESSAGE = 'Your new timezone has been saved. Reload this page to apply it.';
@@ -65,18 +59,14 @@ const zoneForUser = (zone: string) => zone.replaceAll(' ', '_');
   templateUrl: './user.page.html',
   styleUrl: './user.page.scss',
   imports: [
-    IonHeader,
+    PageFrameModule,
     IonToolbar,
-    IonButtons,
-    IonContent,
     IonFooter,
     ReactiveFormsModule,
-    BackButtonComponent,
     AvatarComponent,
     RadioTabsComponent,
     SelectModule,
     HelpLogoComponent,
-    SpinnerComponent,
     ChangePasswordFormComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,8 +74,6 @@ const zoneForUser = (zone: string) => zone.replaceAll(' ', '_');
 export class UserPage extends BasePage {
   readonly pageName = 'UserPage';
   private readonly auth = inject(AuthService);
-  private readonly loaderCheck = inject(LoaderCheckService);
-  private readonly spinners = inject(OverlaySpinnerService);
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(LazyAlertController);
   private readonly reloader = inject(PageReloader);
@@ -95,10 +83,12 @@ export class UserPage extends BasePage {
   readonly mainTabs = MAIN_TABS;
   readonly selectedTab = signal<UserTab>('Profile');
   readonly communicationLevels = communicationLevelOptions;
-  readonly spinnerName = USER_PAGE_SPINNER;
+  readonly loading = this.needs('timezones');
+  /** A save or a password change runs. */
+  readonly busy = signal(false);
   /** The avatar service's own site, named by its host; none when the build names no avatar service. */
   readonly avatarSite = avatarSiteOf(this.env.avatarPictureUrl);
-  readonly notificationsHelpUrl = this.env.documentationUrl ? `${this.env.documentationUrl}${NOTIFICATIONS_HELP_PATH}` : '';
+  readonly notificationsHelpUrl = helpPageUrl(this.env.documentationUrl, NOTIFICATIONS_HELP_PATH);
 
   /** The user as last loaded: each Save sends it with its own tab's fields, never another tab's unsaved edits. */
   private readonly storedUser = signal<User | null>(null);
@@ -130,21 +120,12 @@ export class UserPage extends BasePage {
     super.subscribeToStore();
     this.globalSubscriptions.push(
       this.store.select(selectUser).subscribe((user) => this.takeUser(user)),
-      this.loaderCheck.userProfileNeedLoader().subscribe((loading) => {
-        if (loading) this.spinners.show(USER_PAGE_SPINNER);
-        else this.spinners.hide(USER_PAGE_SPINNER);
-      }),
     );
   }
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.auth.loadUser();
-  }
-
-  override ionViewWillLeave(): void {
-    super.ionViewWillLeave();
-    this.spinners.hide(USER_PAGE_SPINNER);
   }
 
   private takeUser(user: User | null): void {
@@ -196,7 +177,7 @@ export class UserPage extends BasePage {
   /** `newZone`: the save carries another time zone, which the page shows after a reload only. */
   private send(user: User, newZone: boolean): void {
     if (!this.saving.start()) return;
-    this.spinners.show(USER_PAGE_SPINNER);
+    this.busy.set(true);
     customAsyncDispatch(new UserActions.Update(user), this.store, true)
       .pipe(
         filter(([pending]) => !pending),
@@ -204,7 +185,7 @@ export class UserPage extends BasePage {
         this.saving.until(),
       )
       .subscribe(([, error]) => {
-        this.spinners.hide(USER_PAGE_SPINNER);
+        this.busy.set(false);
         if (error) return;
         this.toasts.success(UPDATE_SUCCESS_TOAST);
         if (newZone) void this.promptReload();
@@ -221,9 +202,8 @@ export class UserPage extends BasePage {
   }
 
   onFormStatusChange(event: ChangePasswordStatus): void {
+    this.busy.set(event.status === CallStatus.Pending);
     this.changingPassword.set(event.status === CallStatus.Pending);
-    if (event.status === CallStatus.Pending) this.spinners.show(USER_PAGE_SPINNER);
-    else this.spinners.hide(USER_PAGE_SPINNER);
     if (event.status === CallStatus.Success) this.onPasswordChanged();
   }
 

@@ -176,7 +176,7 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
    * knew its width, or before its object was loaded, takes them from the next call that gives them.
    */
   protected entryFor(key: string, make: () => LoadManagerEntry<O>, object: O | undefined, size: number | undefined): LoadManagerEntry<O> {
-    if (size === 0) AppLogger.log(`APP-494: size is 0 in getLoadingSubject (${this.managerName})`);
+    if (size === 0) AppLogger.log(`size is 0 in getLoadingSubject (${this.managerName})`);
     let entry = this.findEntry(key);
     if (!entry) {
       entry = make();

@@ -24,6 +24,6 @@ describe('time-series requests', () => {
     const error = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
     expect(requestWithRows({ start_time: 0, end_time: 1, max_results: 0 }).max_results).toBe(300);
     expect(error).toHaveBeenCalledWith(ZERO_ROWS_MESSAGE);
-    expect(ZERO_ROWS_MESSAGE).toBe('APP-494 :: max_results would be 0 in the next request. Setting to 300.');
+    expect(ZERO_ROWS_MESSAGE).toBe('max_results would be 0 in the next request. Setting to 300.');
   });
 });

@@ -8,7 +8,7 @@ export const MAX_ROWS = 1000;
 /** One row per this many pixels of chart. */
 export const PIXELS_PER_ROW = 2;
 
-export const ZERO_ROWS_MESSAGE = `APP-494 :: max_results would be 0 in the next request. Setting to ${FALLBACK_ROWS}.`;
+export const ZERO_ROWS_MESSAGE = `max_results would be 0 in the next request. Setting to ${FALLBACK_ROWS}.`;
 
 export function rowsForWidth(size: number | null | undefined): number {
   return Math.min(Math.floor((size || 0) / PIXELS_PER_ROW), MAX_ROWS);

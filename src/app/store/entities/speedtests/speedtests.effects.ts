@@ -24,6 +24,7 @@ import {
 } from './speedtests.model';
 import * as SpeedtestsSelectors from './speedtests.selectors';
 import { SpeedtestsService } from './speedtests.service';
+import { helpPageUrl } from '../../../platform/navigation/help-page';
 
 type FilterAction = PayloadAction<SpeedtestsFilter | undefined>;
 
@@ -116,7 +117,7 @@ export class SpeedtestsErrorEffects extends BaseErrorEffects {
     message: speedtestCreateMessage,
     options: SPEEDTEST_TOAST,
     onTap: (action) => {
-      if (unreachable(action) && this.documentationUrl) openExternalPage(`${this.documentationUrl}${SPEEDTESTS_DOCUMENTATION_PATH}`);
+      if (unreachable(action) && this.documentationUrl) openExternalPage(helpPageUrl(this.documentationUrl, SPEEDTESTS_DOCUMENTATION_PATH));
     },
   };
 

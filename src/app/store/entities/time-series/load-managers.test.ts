@@ -261,7 +261,7 @@ describe('load managers', () => {
     ])('logs a %s chart of no width and goes on', (_case, make, name) => {
       setUp();
       make();
-      expect(logged).toEqual([`APP-494: size is 0 in getLoadingSubject (${name})`]);
+      expect(logged).toEqual([`size is 0 in getLoadingSubject (${name})`]);
     });
   });
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { ENVIRONMENT } from '../../../../platform/config/environment.token';
 import { AgentType } from '../../../../store/entities/agents/agent.model';
 import { HelpLogoModule } from '../../../../ui/help-logo/help-logo.module';
-import { helpPageUrl } from '../../../../ui/help-logo/help-page';
+import { helpPageUrl } from '../../../../platform/navigation/help-page';
 import {
   AgentDetailsRecord,
   formatValue,

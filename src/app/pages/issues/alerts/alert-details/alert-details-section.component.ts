@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ENVIRONMENT } from '../../../../platform/config/environment.token';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { dateTimeOfSeconds, formatEventDate } from '../../../../store/core/date-range/date-format';
 import { getSeverityColor } from '../../../../store/core/status-colors';
 import { alertSeverity, getStatusText } from '../../../../store/entities/alerts/alert-rows';
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
 import { HelpLogoComponent } from '../../../../ui/help-logo/help-logo.component';
 import { StatusLightComponent } from '../../../../ui/status-light/status-light.component';
+import { helpPage } from '../../../../platform/navigation/help-page';
 
 /** The "Issue Details" card: when the alert opened and closed, and what is wrong now. */
 @Component({
@@ -110,7 +110,7 @@ export class AlertDetailsSectionComponent {
   /** An APM test alert. */
   readonly isMedium = input(false);
 
-  readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}/docs/network-issues/`;
+  readonly helpUrl = helpPage('docs/network-issues/');
 
   readonly details = computed(() => {
     const alert = this.alert();

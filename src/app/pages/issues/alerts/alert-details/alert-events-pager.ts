@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { Alert, AlertsPage, RawAlertEvent } from '../../../../store/entities/alerts/alerts.model';
-import { completeRefreshEvent, PageRefreshEvent } from '../../../../ui/refresh-button/refresh-event';
+import { endGesture, RefreshGesture } from '../../../../ui/refresh-button/refresh-gesture';
 
 /** How the pager asks for a page of an alert's events: the first without a cursor. */
 export type EventsPageLoader = (alert: Pick<Alert, 'id' | 'token'>, cursor?: string | null) => Observable<AlertsPage<RawAlertEvent>>;
@@ -19,7 +19,7 @@ export class AlertEventsPager {
   private alert: Pick<Alert, 'id' | 'token'> | null = null;
   private firstPage: Subscription | undefined;
   private nextPage: Subscription | undefined;
-  private nextHandle: PageRefreshEvent | null | undefined;
+  private nextHandle: RefreshGesture | null | undefined;
 
   constructor(private readonly loadPage: EventsPageLoader) {}
 
@@ -36,10 +36,10 @@ export class AlertEventsPager {
   }
 
   /** The page after the cursor; the handle is completed when it has come or failed, or when a first page supersedes it. */
-  loadNext(handle?: PageRefreshEvent | null): void {
+  loadNext(handle?: RefreshGesture | null): void {
     const cursor = this.lastEvaluatedKey();
     if (!this.alert || !cursor || this.nextPage) {
-      completeRefreshEvent(handle);
+      endGesture(handle);
       return;
     }
     this.nextHandle = handle;
@@ -73,6 +73,6 @@ export class AlertEventsPager {
     this.nextPage = undefined;
     const handle = this.nextHandle;
     this.nextHandle = undefined;
-    completeRefreshEvent(handle);
+    endGesture(handle);
   }
 }

@@ -7,7 +7,6 @@ import { Store } from '@ngrx/store';
 import { fromEvent, Subscription } from 'rxjs';
 import { ChordDiagramWrapperComponent, withDerivedLists } from '../../../../charts/chord-diagram/chord-diagram-wrapper.component';
 import { CHORD_DIAGRAM_TYPES, ChordDiagramType, ChordFilter, chordFilterFrom, hasFilter } from '../../../../charts/chord-diagram/chord-filter';
-import { ENVIRONMENT } from '../../../../platform/config/environment.token';
 import { OrgNavigationService } from '../../../../services/navigation/org-navigation.service';
 import { PlatformService } from '../../../../platform/device/platform.service';
 import { getCurrentValue } from '../../../../store/core/store-helpers';
@@ -27,6 +26,7 @@ import { SessionListComponent } from '../../../../ui/session-list/session-list.c
 import { OverlaySpinnerService } from '../../../../services/spinners/overlay-spinner.service';
 import { SpinnerComponent } from '../../../../ui/spinner/spinner.component';
 import { dashboardPath, notEnoughDataLabel, selectionTexts } from './sessions-status-texts';
+import { helpPage } from '../../../../platform/navigation/help-page';
 
 export const SECTION_SPINNER = 'sessions-status-section-spinner';
 export const FILTER_POPOVER_ID = 'sessions-status-filter-popover';
@@ -52,7 +52,6 @@ export class SessionsStatusSectionComponent implements AfterViewInit {
   private readonly navigation = inject(OrgNavigationService);
   private readonly injector = inject(Injector);
   private readonly zPlatform = inject(PlatformService);
-  private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
   readonly isDesktop = signal(this.zPlatform.isDesktop$.value);
   readonly selectedDiagramType = signal(ChordDiagramType.Agents);
@@ -72,7 +71,7 @@ export class SessionsStatusSectionComponent implements AfterViewInit {
   readonly filtered = computed(() => hasFilter(this.filter()));
   readonly notEnoughLabel = computed(() => notEnoughDataLabel(this.selectedDiagramType()));
   readonly texts = computed(() => selectionTexts(this.selectedDiagramType(), this.selectedGroup()?.name ?? null, this.selectedIsp()));
-  readonly helpUrl = this.documentationUrl ? `${this.documentationUrl}${CHORD_HELP_PATH}` : undefined;
+  readonly helpUrl = helpPage(CHORD_HELP_PATH) || undefined;
 
   readonly chordDiagramWrapper = viewChild(ChordDiagramWrapperComponent);
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');

@@ -35,7 +35,7 @@ describe('DevicesDataEffects', () => {
     const { store, http } = setUpTimeSeries([DevicesDataEffects]);
     store.dispatch(load(5, 0));
     http.expectOne(url(300));
-    expect(error).toHaveBeenCalledWith('APP-494 :: max_results would be 0 in the next request. Setting to 300.');
+    expect(error).toHaveBeenCalledWith('max_results would be 0 in the next request. Setting to 300.');
   });
 
   it('retries a 503 a second later', () => {
