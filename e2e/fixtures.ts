@@ -99,12 +99,16 @@ export class OverlayWatch {
       };
       /** Every report the page has made, for the test's end, which need not wait for the binding's messages. */
       const texts: string[] = [];
+      /** Overlays whose presentation has ended: before that a frame may still be sliding into place. */
+      const presented = new WeakSet<Element>();
+      const checkPresented = () => watched.forEach((frame, overlay) => presented.has(overlay) && check(overlay, frame));
+      // At the test's end, every overlay on display, also one whose presentation waits for frames.
       const checkAll = () => {
         watched.forEach((frame, overlay) => check(overlay, frame));
         return texts;
       };
       // A box that moves, grows or meets a smaller window while on display crosses one of these steps.
-      const observer = new IntersectionObserver(checkAll, { threshold: [0, 0.25, 0.5, 0.75, 0.9, 0.99, 1] });
+      const observer = new IntersectionObserver(checkPresented, { threshold: [0, 0.25, 0.5, 0.75, 0.9, 0.99, 1] });
       // A popover's wrapper has no size of its own: its content is the box.
       const FRAMES = ['.popover-content', '.toast-wrapper', '.ion-overlay-wrapper'];
       const frameOf = (overlay: Element): Element | null => {
@@ -133,6 +137,7 @@ export class OverlayWatch {
           (event) => {
             watch(event);
             const overlay = event.target as Element;
+            presented.add(overlay);
             const frame = watched.get(overlay);
             // Placed by the time it has been drawn twice.
             if (frame) requestAnimationFrame(() => requestAnimationFrame(() => watched.has(overlay) && check(overlay, frame)));
@@ -145,7 +150,7 @@ export class OverlayWatch {
             const overlay = event.target instanceof Element ? event.target : null;
             const frame = overlay && watched.get(overlay);
             if (!overlay || !frame) return;
-            check(overlay, frame);
+            if (presented.has(overlay)) check(overlay, frame);
             observer.unobserve(frame);
             watched.delete(overlay);
           },
