@@ -8,15 +8,19 @@
  *   box's typing pause), and the frame times while scrolling to the end;
  * - the JavaScript heap of the sessions page at 20,000 sessions;
  * - the draw and hover times of a session chart and of a bandwidth chart over 1000 samples, with
- *   uPlot drawing the same data in the same run as the yardstick.
+ *   uPlot drawing the same data in the same run as the yardstick;
  * - for the login page, on a phone's screen with the cache off, over the normal demo organization:
  *   its largest contentful paint and the time from "Login" to the home page's first drawing, each a
  *   median of cold loads, beside the same figures for a floor page of the same build that holds
- *   only the login form's HTML and CSS (see bench-browser/login-figures.ts).
+ *   only the login form's HTML and CSS (see bench-browser/login-figures.ts);
+ * - the dashboards page opening the demo organization's wall of 30 session charts (the normal
+ *   fixture, whose sessions the dashboard names): the time from the dashboard's answer to the last
+ *   chart drawn, the most series requests open at once, any series asked for twice, and the frame
+ *   times while scrolling down the grid.
  * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents]
- * (--only: just those parts, and no charts unless "charts" is named).
+ * (--only: just those parts: "login", list pages by name, "charts", "dashboards").
  */
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -37,7 +41,14 @@ const CPU_SLOWDOWN = 4;
 /** A fast scroll: nine rows a frame, some 24,000 pixels a second. */
 const SCROLL_PX_PER_FRAME = 400;
 const MOST_FRAMES = 3000;
-const GOAL = { firstRowsMs: 1000, keystrokeMs: 100, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, chartVsUplot: 3, hoverMs: 8 };
+const GOAL = {
+  firstRowsMs: 1000, keystrokeMs: 100, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, chartVsUplot: 3, hoverMs: 8,
+  dashboardDrawnMs: 3000, openSeriesRequests: 3,
+};
+/** The grid is some ten rows of cells: a slower scroll gives its frames enough samples. */
+const GRID_SCROLL_PX_PER_FRAME = 100;
+/** The fixture's dashboard of 30 network response charts. */
+const SESSION_WALL = { id: 5306, charts: 30 };
 /**
  * Frames are timed from one animation frame to the next, so they come in whole display frames: a
  * median of one 60 Hz frame (16.7 ms) is a frame drawn at every refresh, which the goal means.
@@ -161,6 +172,16 @@ window.zBench = {
       .reduce((low, r) => (!low || r.getBoundingClientRect().top > low.getBoundingClientRect().top ? r : low), null);
     return { frames, last: lastShown ? lastShown.innerText.replace(/\s+/g, ' ').trim() : '' };
   },
+  // When every cell of the page on display has drawn its chart or said it has no data, once count cells are there.
+  async untilCellsDrawn(host, cell, drawn, count) {
+    for (;;) {
+      const cells = [...document.querySelectorAll(host + ' ' + cell)].filter((c) => !c.closest('.ion-page-hidden'));
+      if (cells.length >= count && cells.every((c) => c.querySelector(drawn))) break;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await this.frame();
+    return performance.now();
+  },
   // Listens for the next keyup in the search box; keystroke() then gives its time to the rows it changes, drawn.
   armKeystroke(host, pause) {
     this.pending = this.keystroke(host, pause);
@@ -210,10 +231,14 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/** The stand-in's test control: a PUT with a body (the scale), else a POST (a reset). */
+function controlStandIn(api: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${api}/__stand-in/${path}`, { method: body ? 'PUT' : 'POST', headers: { 'Content-Type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+}
+
 async function loginFigures(browser: Browser, web: string, api: string, floor: { write(name: string, html: string): void }): Promise<void> {
   const config = JSON.parse(readFileSync(resolve(ROOT, 'config/demo.json'), 'utf8')) as { demoUser: { email: string; password: string } };
-  const control = (path: string, body?: unknown) =>
-    fetch(`${api}/__stand-in/${path}`, { method: body ? 'PUT' : 'POST', headers: { 'Content-Type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+  const control = (path: string, body?: unknown) => controlStandIn(api, path, body);
   // The page every user meets first, in front of the organization most users have.
   await control('scale', { scale: 'normal' });
   try {
@@ -236,7 +261,8 @@ async function loginFigures(browser: Browser, web: string, api: string, floor: {
   }
 }
 
-async function listFigures(browser: Browser, web: string): Promise<void> {
+/** A new window at desktop size, logged in as the demo user on the organization's home page, and its open requests. */
+async function loggedInPage(browser: Browser, web: string | undefined): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; open: Set<unknown> }> {
   const context = await browser.newContext({ baseURL: web, viewport: { width: 1280, height: 800 } });
   await context.addInitScript({ content: IN_PAGE });
   const page = await context.newPage();
@@ -245,14 +271,18 @@ async function listFigures(browser: Browser, web: string): Promise<void> {
   page.on('requestfinished', (r) => open.delete(r));
   page.on('requestfailed', (r) => open.delete(r));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-
   const config = JSON.parse(readFileSync(resolve(ROOT, 'config/demo.json'), 'utf8')) as { demoUser: { email: string; password: string } };
   await page.goto('/login');
   await page.getByLabel('Email').fill(config.demoUser.email);
   await page.getByLabel('Password').fill(config.demoUser.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.waitForURL(`**/p/${DEMO_ORG_ID}/home`);
+  return { context, page, cdp, open };
+}
+
+async function listFigures(browser: Browser, web: string): Promise<void> {
+  const { context, page, cdp, open } = await loggedInPage(browser, web);
+  await cdp.send('HeapProfiler.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   for (const list of PAGES.filter((p) => wanted(p.name))) {
@@ -358,6 +388,76 @@ async function chartFigures(browser: Browser): Promise<void> {
   await context.close();
 }
 
+async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Promise<void> {
+  const { api, artifacts, web } = standIn.addresses;
+  // The wall charts the sessions of the normal fixture, which the large organization replaces.
+  const setScale = (scale: string) => controlStandIn(api, 'scale', { scale });
+  await setScale('normal');
+  const { context, page, cdp, open } = await loggedInPage(browser, web);
+  try {
+    await quiet(page, open);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    // Series requests of the dashboard: how many are open at once, and whether one session is asked for twice.
+    const series = { open: 0, most: 0, asked: new Map<string, number>() };
+    const isSeries = (url: string) => url.startsWith(`${artifacts}/session/data/`);
+    const ended = (request: { url(): string }) => {
+      if (isSeries(request.url())) series.open--;
+    };
+    page.on('request', (request) => {
+      if (!isSeries(request.url())) return;
+      series.open++;
+      series.most = Math.max(series.most, series.open);
+      const token = request.headers()['token'] ?? request.url();
+      series.asked.set(token, (series.asked.get(token) ?? 0) + 1);
+    });
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+
+    console.error('… dashboards page');
+    const address = `/p/${DEMO_ORG_ID}/dashboards?selectedId=${SESSION_WALL.id}`;
+    const drawn = await page.evaluate(async ([url, count]) => {
+      const bench = (window as never as { zBench: { untilCellsDrawn(h: string, c: string, d: string, n: number): Promise<number> } }).zBench;
+      const began = performance.now();
+      history.pushState(null, '', url as string);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      const at = await bench.untilCellsDrawn('z-dashboards', 'z-session-chart-cell', 'path.z-layer, .z-no-data', count as number);
+      // From the dashboards' answer, or from the navigation when the list was in the store already.
+      const answers = performance.getEntriesByType('resource').filter((e) => /\/dashboards\/(\?|$)/.test(e.name) && e.responseEnd <= at);
+      return at - Math.max(began, ...answers.map((e) => e.responseEnd));
+    }, [address, SESSION_WALL.charts] as const);
+    await quiet(page, open);
+    const twice = [...series.asked.values()].filter((times) => times > 1).length;
+
+    // The pointer at rest off the charts, as for the lists; then resting on a chart, which the
+    // scroll moves from under it: its hover ends as the scroll starts.
+    const grid = (await page.locator('z-dashboards gridster').boundingBox())!;
+    const scrollDown = async (x: number, y: number) => {
+      await page.evaluate(() => document.querySelector('z-dashboards gridster')?.scrollTo({ top: 0 }));
+      await page.mouse.move(x, y);
+      await quiet(page, open);
+      return (await page.evaluate(([host, row, step, most]) =>
+        (window as never as { zBench: { scrollToEnd(h: string, r: string, s: number, m: number): Promise<{ frames: number[]; last: string }> } })
+          .zBench.scrollToEnd(host as string, row as string, step as number, most as number),
+      ['z-dashboards', 'gridster-item', GRID_SCROLL_PX_PER_FRAME, MOST_FRAMES] as const)).frames;
+    };
+    const frames = await scrollDown(grid.x + grid.width / 2, grid.y - 20);
+    const onChart = await scrollDown(grid.x + grid.width / 2, grid.y + grid.height / 2);
+
+    console.log(`dashboards page (${SESSION_WALL.charts} session charts, normal fixture)`);
+    line("last chart drawn after the dashboard's answer", ms(drawn), `≤ ${GOAL.dashboardDrawnMs} ms`, drawn <= GOAL.dashboardDrawnMs);
+    line('series requests open at once, at most', String(series.most), `≤ ${GOAL.openSeriesRequests}`, series.most <= GOAL.openSeriesRequests);
+    line('sessions whose series was asked for twice', `${twice} of ${series.asked.size}`, 'none', twice === 0);
+    line(`scroll down the grid (${frames.length} frames)`, `median ${ms(median(frames))}, worst ${ms(worst(frames))}`,
+      `median ≤ ${GOAL.medianFrameMs} ms (one 60 Hz frame), none > ${GOAL.worstFrameMs} ms`,
+      median(frames) <= Math.max(GOAL.medianFrameMs, DISPLAY_FRAME_MS) + 0.5 && worst(frames) <= GOAL.worstFrameMs);
+    line('the same, the pointer resting on a chart', `median ${ms(median(onChart))}, worst ${ms(worst(onChart))}`, '', null);
+  } finally {
+    await context.close();
+    await setScale('large');
+  }
+}
+
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
     const built = spawnSync(resolve(ROOT, 'node_modules/.bin/ng'), ['build', '-c', 'demo,bench'], { cwd: ROOT, stdio: 'inherit' });
@@ -382,6 +482,7 @@ async function main(): Promise<void> {
       await listFigures(browser, standIn.addresses.web!);
     }
     if (wanted('charts')) await chartFigures(browser);
+    if (wanted('dashboards')) await dashboardFigures(browser, standIn);
   } finally {
     await browser?.close();
     await standIn?.close();

@@ -22,4 +22,20 @@ describe('time axis ticks', () => {
     const ticks = zonedTimeTicks(start, start.plus({ hours: 24 }), 5).map((t) => DateTime.fromJSDate(t, { zone: start.zone }).toFormat('HH:mm'));
     expect(ticks).toEqual(['12:00', '18:00', '00:00', '06:00']);
   });
+
+  const labels = (start: DateTime, hours: number, count: number) =>
+    zonedTimeTicks(start, start.plus({ hours }), count).map((t) => DateTime.fromJSDate(t, { zone: start.zone }).toFormat('HH:mm'));
+
+  it.each([
+    ['in a zone three quarters of an hour off UTC', DateTime.fromISO('2026-03-02T09:20:00', { zone: 'Asia/Kathmandu' }), 3, ['09:30', '10:00', '10:30', '11:00', '11:30', '12:00']],
+    [
+      'across the spring change of the clocks',
+      DateTime.fromISO('2026-03-29T00:50:00', { zone: 'Europe/Paris' }),
+      3,
+      ['01:00', '01:30', '03:00', '03:30', '04:00', '04:30'],
+    ],
+    ['across a change of half an hour', DateTime.fromISO('2026-10-04T01:20:00', { zone: 'Australia/Lord_Howe' }), 3, ['01:30', '02:30', '03:00', '03:30', '04:00', '04:30']],
+  ])('puts minute ticks on round minutes %s', (_case, start, hours, ticks) => {
+    expect(labels(start, hours, 5)).toEqual(ticks);
+  });
 });

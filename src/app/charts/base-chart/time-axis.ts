@@ -108,7 +108,22 @@ export function zonedTimeTicks(start: DateTime, end: DateTime, count: number): D
     if (t.toMillis() < startMs) continue;
     if (unit !== 'year' && field(t) % step !== 0) continue;
     ticks.push(t.toJSDate());
+    if (unit === 'second' || unit === 'minute') return [...ticks, ...evenTicks(t.toMillis() + step * UNIT_MS[unit], endMs, step * UNIT_MS[unit])];
   }
+  return ticks;
+}
+
+const UNIT_MS: Readonly<Record<'second' | 'minute', number>> = { second: SECOND, minute: MINUTE };
+
+/**
+ * The ticks after the first of a second or minute step, counted in milliseconds: every step of
+ * those (1 to 30) divides 30 minutes, and a zone's offset only ever changes by whole half hours, so
+ * such ticks stay on round local times across a change of offset. Asking the date library for each
+ * candidate minute costs a chart more than drawing it.
+ */
+function evenTicks(fromMs: number, endMs: number, stepMs: number): Date[] {
+  const ticks: Date[] = [];
+  for (let ms = fromMs; ms <= endMs; ms += stepMs) ticks.push(new Date(ms));
   return ticks;
 }
 

@@ -27,6 +27,7 @@ import { PageFrameComponent } from './page-frame.component';
       (retry)="retries.set(retries() + 1)"
     >
       <button zPageActions type="button" aria-label="Add">+</button>
+      <span zPageTitle class="z-picker">Picker</span>
       <ion-toolbar class="z-extra-bar">Search</ion-toolbar>
       <p class="z-body">The list</p>
       <ion-footer class="z-own-footer">Save</ion-footer>
@@ -78,6 +79,7 @@ describe('PageFrameComponent', () => {
     expect(text(fixture, 'h1')).toBe('Agents (33)');
     expect(find(fixture, 'ion-header ion-buttons[slot="end"] button[aria-label="Add"]')).not.toBeNull();
     expect(find(fixture, 'ion-header > .z-extra-bar')).not.toBeNull();
+    expect(find(fixture, 'ion-header ion-toolbar > .z-picker')).not.toBeNull();
     expect(find(fixture, 'ion-content > .z-body')).not.toBeNull();
     expect(find(fixture, '.z-own-footer')).not.toBeNull();
 

@@ -25,6 +25,7 @@ import { TabsComponent } from '../tabs/tabs.component';
  * the phone's tab bar or the page's own footer. The page projects into it:
  * - its content, the default slot;
  * - header buttons, marked `zPageActions` (an `ng-container ngProjectAs="[zPageActions]"` for several);
+ * - a control that stands where a title would (a picker of what the page shows), marked `zPageTitle`;
  * - more header bars, as `ion-toolbar` elements (a search bar, the date range on a phone), or any
  *   element marked `zPageHeader` (a row of tabs);
  * - its own footer, as an `ion-footer` element.

@@ -13,7 +13,7 @@ export interface GridItem {
   dragEnabled?: boolean;
   resizeEnabled?: boolean;
   /** Set at run time by a widget: the grid calls it once it has laid the item out. Never stored. */
-  initCallback?: (...args: never[]) => void;
+  initCallback?: () => void;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,259 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_ORG_ID } from '../backend/fixture';
+import { config, control, DESKTOP, openInApp, PHONE } from './monitoring-pages';
+
+const DASHBOARDS = `/p/${DEMO_ORG_ID}/dashboards`;
+/** "Branch offices": its agents' sessions, three of them to the data center. */
+const BRANCH_OFFICES = 3101;
+const NETWORK_OVERVIEW = 5301;
+const EXECUTIVE_SUMMARY = 5304;
+const WAREHOUSES = 5302;
+const UNSAVED = 'You have unsaved changes to the current layout. Are you sure you want to leave the page?';
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${control}/reset`)).status()).toBe(200);
+});
+
+/** Logs in through the login page, which opens the dashboards with `query`; the page may add the date range to the address. */
+async function openDashboards(page: Page, query: string, size = DESKTOP): Promise<void> {
+  await page.setViewportSize(size);
+  await page.goto(`/login?returnUrl=${encodeURIComponent(`${DASHBOARDS}?${query}`)}`);
+  await page.getByLabel('Email').fill(config.demoUser.email);
+  await page.getByLabel('Password').fill(config.demoUser.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?`));
+  await expect(page.locator('z-login')).toHaveCount(0);
+}
+
+const cells = (page: Page) => page.locator('z-dashboards gridster-item');
+const boxOf = async (cell: Locator) => (await cell.boundingBox())!;
+
+/** The cells' places on the screen, rounded to the pixel, left to right and top to bottom as they stand. */
+async function cellBoxes(page: Page): Promise<{ x: number; y: number; width: number; height: number }[]> {
+  const boxes = [];
+  for (const cell of await cells(page).all()) {
+    const { x, y, width, height } = await boxOf(cell);
+    boxes.push({ x: Math.round(x), y: Math.round(y), width: Math.round(width), height: Math.round(height) });
+  }
+  return boxes.sort((a, b) => a.y - b.y || a.x - b.x);
+}
+
+/** Once the grid has laid its cells out and they have stopped moving into place. */
+async function laidOut(page: Page, count: number): Promise<void> {
+  await expect(cells(page)).toHaveCount(count);
+  await expect(async () => {
+    const before = await cellBoxes(page);
+    await page.waitForTimeout(350);
+    expect(await cellBoxes(page)).toEqual(before);
+  }).toPass();
+}
+
+async function leaveForHome(page: Page): Promise<void> {
+  await page.locator('z-side-menu .z-side-menu-buttons').getByRole('link', { name: 'Home' }).click();
+}
+
+test.describe('the dashboards page', () => {
+  test('charts a group\'s sessions in rows of three, unsaved, and asks before leaving them', async ({ page }) => {
+    await openDashboards(page, `groupId=${BRANCH_OFFICES}`);
+    const charts = page.locator('z-dashboards z-dashboard-cell[data-kind="network-response-time-graph"]');
+    await expect(charts.first()).toBeVisible();
+    const count = await charts.count();
+    expect(count).toBeGreaterThanOrEqual(4);
+    await laidOut(page, count);
+    await expect(charts.first().locator('.z-cell-title')).toHaveText('Network Response Time');
+    await expect(charts.first().locator('.z-session-cell-name')).toHaveText(/ - /);
+    const boxes = await cellBoxes(page);
+    expect(boxes[1]!.y).toBe(boxes[0]!.y);
+    expect(boxes[2]!.y).toBe(boxes[0]!.y);
+    expect(boxes[1]!.x).toBeGreaterThan(boxes[0]!.x);
+    expect(boxes[2]!.x).toBeGreaterThan(boxes[1]!.x);
+    expect(boxes[3]!.x).toBe(boxes[0]!.x);
+    expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y + boxes[0]!.height);
+    await expect(charts.first().locator('z-session-network-response-chart path.z-layer').first()).toBeAttached();
+    await page.screenshot({ path: 'test-results/dashboards-group-1280.png' });
+
+    await leaveForHome(page);
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText(UNSAVED);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    // The question closes before the next one may open.
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?`));
+    await leaveForHome(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Leave' }).click();
+    await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/home`));
+  });
+
+  test('opens a version 2 dashboard with its layout and its own date range, picked again from the picker', async ({ page }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    await expect(page.locator('z-dashboards z-date-selector')).toContainText('Last 7 Days');
+    // The dashboard and its range, both in the address.
+    await expect(page).toHaveURL(new RegExp(`selectedId=${NETWORK_OVERVIEW}`));
+    await expect(page).toHaveURL(/startDate=\d+&endDate=\d+/);
+    await expect(page.locator('z-dashboard-picker')).toContainText('Network overview');
+    const boxes = await cellBoxes(page);
+    // 4 × 2 widgets of 12 columns: three to a row, two rows.
+    expect(new Set(boxes.map((box) => box.y)).size).toBe(2);
+    expect(boxes.filter((box) => box.y === boxes[0]!.y)).toHaveLength(3);
+    expect(boxes[0]!.width).toBeGreaterThan(boxes[0]!.height);
+    await expect(page.locator('z-dashboards z-dashboard-cell[data-kind="session-voip-quality-graph"]')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/dashboards-v2-1280.png' });
+
+    // The legacy list, picked from the picker: 25-pixel cells, so a cell of 20 columns is 652 pixels wide.
+    await page.locator('z-dashboard-picker z-select').click();
+    await page.screenshot({ path: 'test-results/dashboards-picker-1280.png' });
+    await page.locator('ion-modal').getByText('Executive summary', { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`selectedId=${EXECUTIVE_SUMMARY}`));
+    await laidOut(page, 5);
+    const legacy = await cellBoxes(page);
+    expect(legacy[0]).toMatchObject({ width: 652, height: 289 });
+    expect(legacy[1]!.x - legacy[0]!.x).toBe(660);
+    await expect(page.locator('z-dashboards z-date-selector')).toContainText('Last 3 Hours');
+    await expect(page.locator('z-dashboards z-dashboard-cell[data-kind="legacy-2"] .z-cell-kind')).toHaveText('Device Metrics');
+    await page.screenshot({ path: 'test-results/dashboards-legacy-1280.png' });
+  });
+
+  test('says so when a dashboard has no widgets, and offers to add some on a desktop', async ({ page }) => {
+    await openDashboards(page, `selectedId=${WAREHOUSES}`);
+    await expect(page.locator('z-dashboard-picker')).toContainText('Warehouses');
+    await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add widgets' })).toBeVisible();
+    await expect(page.getByText('Please use a desktop computer to configure a dashboard')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/dashboards-empty-1280.png' });
+  });
+
+  test('a drag by the handle moves a widget, marks the layout unsaved, and leaving then asks', async ({ page }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    // Opened as stored: nothing to ask about.
+    await leaveForHome(page);
+    await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/home`));
+    await openInApp(page, `${DASHBOARDS}?selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+
+    const before = await cellBoxes(page);
+    const last = before[before.length - 1]!;
+    // The first cell of the lowest row goes one row further down.
+    const lowest = before.find((box) => box.y === last.y)!;
+    let moved = cells(page).first();
+    for (const cell of await cells(page).all()) {
+      const { x, y } = await boxOf(cell);
+      if (Math.round(x) === lowest.x && Math.round(y) === lowest.y) moved = cell;
+    }
+    // Dragging the chart itself moves nothing.
+    const chartArea = await boxOf(moved.locator('.z-cell-body'));
+    await page.mouse.move(chartArea.x + 40, chartArea.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(chartArea.x + 40, chartArea.y + 40 + lowest.height + 8, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(await cellBoxes(page)).toEqual(before);
+
+    const start = await boxOf(moved.locator('.drag-icon'));
+    await page.mouse.move(start.x + 10, start.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 10, start.y + 10 + lowest.height + 8, { steps: 10 });
+    await page.mouse.up();
+    await expect(async () => {
+      const { x, y } = await boxOf(moved);
+      // Two rows further down, to the pixel: a row is a fraction of the grid's width high.
+      expect(Math.abs(x - lowest.x)).toBeLessThan(1.5);
+      expect(Math.abs(y - (lowest.y + lowest.height + 8))).toBeLessThan(1.5);
+    }).toPass();
+
+    await leaveForHome(page);
+    await expect(page.locator('ion-alert')).toContainText(UNSAVED);
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?`));
+  });
+
+  test('resets a moved layout from the gear menu', async ({ page }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    const packed = await cellBoxes(page);
+    await page.locator('z-dashboards .z-dashboards-gear').click();
+    const menu = page.locator('ion-popover#dashboards-options-menu-popover');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Reset Layout']);
+    await page.screenshot({ path: 'test-results/dashboards-menu-1280.png' });
+    await menu.getByRole('menuitem', { name: 'Reset Layout' }).click();
+    await expect(menu).toHaveCount(0);
+    await laidOut(page, 6);
+    expect(await cellBoxes(page)).toEqual(packed);
+    await leaveForHome(page);
+    await expect(page.locator('ion-alert')).toContainText(UNSAVED);
+  });
+
+  test('a phone stacks the cells, asks nothing on leaving, and sends layout work to a desktop', async ({ page }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`, PHONE);
+    await laidOut(page, 6);
+    const boxes = await cellBoxes(page);
+    expect(new Set(boxes.map((box) => box.x)).size).toBe(1);
+    expect(boxes[0]!.width).toBeGreaterThan(PHONE.width - 40);
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height);
+    await expect(page.locator('z-dashboards .drag-icon')).toHaveCount(0);
+    await expect(page.locator('z-dashboards .z-dashboards-gear')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/dashboards-v2-390.png' });
+
+    await page.locator('z-dashboard-picker z-select').click();
+    await page.locator('ion-modal').getByText('Warehouses', { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`selectedId=${WAREHOUSES}`));
+    await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+    await expect(page.getByText('Please use a desktop computer to configure a dashboard')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add widgets' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/dashboards-empty-390.png' });
+
+    // The legacy list stacks its cells the same way, in reading order.
+    await page.locator('z-dashboard-picker z-select').click();
+    await page.locator('ion-modal').getByText('Executive summary', { exact: true }).click();
+    await laidOut(page, 5);
+    const legacy = await cellBoxes(page);
+    expect(new Set(legacy.map((box) => box.x)).size).toBe(1);
+    await expect(page.locator('z-dashboards z-dashboard-cell').first()).toHaveAttribute('data-kind', 'legacy-0');
+    await page.screenshot({ path: 'test-results/dashboards-legacy-390.png' });
+  });
+
+  for (const query of [`selectedId=${NETWORK_OVERVIEW}abc`, 'groupId=0']) {
+    test(`shows nothing for an address whose id is no positive whole number (${query}), and leaves without asking`, async ({ page }) => {
+      await openDashboards(page, query);
+      await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+      await expect(cells(page)).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(query));
+      await leaveForHome(page);
+      await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/home`));
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+});
+
+test('opens the first dashboard by name for the side menu, and writes it into the address', async ({ page }) => {
+  await openDashboards(page, `defaultFirst=true`);
+  await expect(page.locator('z-dashboard-picker')).toContainText('Data centers');
+  await expect(page).toHaveURL(/selectedId=5305/);
+  await expect(page).not.toHaveURL(/defaultFirst/);
+  await laidOut(page, 2);
+});
+
+test('charts an agent\'s system data for a link from its charts section', async ({ page }) => {
+  await openDashboards(page, `systemStatsAgentId=2105`, DESKTOP);
+  await laidOut(page, 4);
+  await expect(page.locator('z-dashboards z-dashboard-cell .z-cell-kind')).toHaveText(Array(4).fill('Agent System Stats'));
+});
+
+test('typing the beta word on the page switches the wizard\'s beta mode on and off', async ({ page }) => {
+  await openDashboards(page, `selectedId=${WAREHOUSES}`);
+  await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+  const said: string[] = [];
+  page.on('dialog', (dialog) => {
+    said.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.locator('z-dashboards .dashboards-content').click();
+  for (const word of ['morkvat', 'morkvat']) {
+    await page.keyboard.type(word.slice(0, 3));
+    await page.keyboard.press('Shift');
+    await page.keyboard.type(word.slice(3));
+  }
+  await expect.poll(() => said).toEqual(['Beta mode has been enabled.', 'Beta mode has been disabled.']);
+});

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
+import { LayoutElement } from '../model/dashboard-layout';
+import type { BaseWidgetDirective } from '../widgets/base-widget.directive';
+import { cellOf, isSessionChartType, sessionKeyOf } from './dashboard-cells';
+import { SessionChartCellComponent } from './session-chart-cell.component';
+
+/**
+ * One element of the layout on the grid, drawn by its kind: a session chart draws the session's
+ * chart, a kind whose widget is not built yet shows the kind's name, an element of no known kind
+ * keeps its place and shows nothing. On desktop the handle at the top left moves the cell.
+ */
+@Component({
+  selector: 'z-dashboard-cell',
+  template: `
+    @if (cell().component) {
+      <div class="z-cell-header">
+        @if (desktop()) {
+          <img class="drag-icon" src="./assets/icons/drag.svg" width="20" height="20" alt="Move" title="Move" draggable="false" />
+        }
+        <span class="z-cell-title">{{ title() }}</span>
+      </div>
+      <div class="z-cell-body">
+        @if (sessionChart(); as chart) {
+          <z-session-chart-cell [sessionKey]="chart.sessionKey" [chartType]="chart.chartType" [widgetId]="widgetId()" [gridItem]="element().gridsterItem" />
+        } @else {
+          <p class="z-cell-kind">{{ cell().label }}</p>
+        }
+      </div>
+    }
+  `,
+  styleUrl: './dashboard-cell.component.scss',
+  imports: [SessionChartCellComponent],
+  host: { '[attr.data-kind]': 'kind()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DashboardCellComponent {
+  readonly element = input.required<LayoutElement>();
+  readonly desktop = input(true);
+  /** The widget's removal, confirmed by its frame. */
+  readonly widgetRemove = output<void>();
+  /** A version 2 widget's options were replaced. */
+  readonly optionsChanged = output<void>();
+
+  protected readonly cell = computed(() => cellOf(this.element()));
+  /** The kind's widget, marked `#widget` in the template. */
+  private readonly widget = viewChild<BaseWidgetDirective>('widget');
+  protected readonly widgetId = computed(() => String(this.element()['id'] ?? ''));
+  protected readonly kind = computed(() => {
+    const element = this.element();
+    return this.cell().legacy ? `legacy-${String(element['chartType'])}` : String(element['type'] ?? '');
+  });
+  /** A title the user gave the widget, else the kind's name. */
+  protected readonly title = computed(() => {
+    const title = this.element()['title'];
+    return typeof title === 'string' && title !== '' ? title : this.cell().label;
+  });
+  protected readonly sessionChart = computed(() => {
+    const { chartType } = this.cell();
+    const sessionKey = sessionKeyOf(this.element());
+    return isSessionChartType(chartType) && sessionKey ? { chartType, sessionKey } : undefined;
+  });
+
+  /** The page's refresh: the widgets that load data of their own (the chord diagram, the heatmap) load it again. */
+  reload(): void {
+    this.widget()?.reload();
+  }
+}
