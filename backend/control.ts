@@ -3,6 +3,7 @@ import type { StandInContext } from './context';
 import { CONTROL_PREFIX, pathMatcher } from './failures';
 import { SCALES, type Scale } from './fixtures/large-organization';
 import { NOT_FOUND, isObject } from './http';
+import { REPORT_STEPS, stepReport, type ReportStep } from './reports';
 import { dropSockets, pushChange, type SocketBackend } from './sockets';
 import { dropTokensOf, userByEmail } from './state';
 
@@ -40,6 +41,14 @@ export function registerControl(app: FastifyInstance, ctx: StandInContext): void
     if (!Number.isInteger(org) || !ctx.state.organizations.has(org as number)) return reply.code(404).send(NOT_FOUND);
     if (!isObject(message)) return reply.code(400).send({ message: ['Expected the message as an object.'] });
     return { sent: pushChange(ctx, org as number, message) };
+  });
+
+  // A report made at once rather than on its clock: to the next stage, or to the one named (`error` ends it failed).
+  app.post(`${CONTROL_PREFIX}reports/:id/step`, open, async (request, reply) => {
+    const to = isObject(request.body) ? request.body['to'] : undefined;
+    if (to !== undefined && !REPORT_STEPS.includes(to as ReportStep)) return reply.code(400).send({ to: [`Expected one of ${REPORT_STEPS.join(', ')}.`] });
+    const stepped = stepReport(ctx, (request.params as { id: string }).id, to as ReportStep | undefined);
+    return stepped ?? reply.code(404).send(NOT_FOUND);
   });
 
   app.get(`${CONTROL_PREFIX}live`, open, async () => ({

@@ -1,7 +1,8 @@
 /**
  * The reports back end: reports and report schedules of an organization. Every request carries the
  * organization's reports token as the whole `authorization` header, with no scheme before it. A new
- * report is queued for 2 s, made for 4 s more, and then reads as completed.
+ * report is queued for 2 s, made for 4 s more, and then reads as completed, unless the test control
+ * has taken it in hand (`stage`, see `stepReport`): it then stays where the control put it.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Checks, type FieldErrors } from './checks';
@@ -21,6 +22,9 @@ const SCHEDULES_PAGE = 5;
 const QUEUED_S = 2;
 const MAKING_S = 6;
 
+/** The order in which a report is made; the control steps a report along it. */
+const STAGES = ['queued', 'in_progress', 'completed'] as const;
+
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const REPORT_TYPES = ['severities', 'metrics', 'config', 'speedtests'];
@@ -37,11 +41,28 @@ function publicAddress(base: string, record: Rec): string {
   return `${base}/public/${String(record['public_token'])}/`;
 }
 
-export function reportView(record: Rec, base: string, now = Date.now() / 1000): Rec {
+/** Where a report's file is fetched from, without a token: the address is the secret. */
+function fileAddress(base: string, record: Rec): string {
+  return `${base}/files/${fileToken(record)}/${encodeURIComponent(String(record['filename']))}`;
+}
+
+function fileToken(record: Rec): string {
+  return fixedSecret(`file ${String(record['id'])}`, 20);
+}
+
+/** The report's status: the one the control set, else its outcome once made, else where its clock has it. */
+function statusOf(record: Rec, now: number): string {
+  if (typeof record['stage'] === 'string') return record['stage'];
   const age = now - (record['created_ts'] as number);
-  const status = record['outcome'] === 'error' ? 'error' : age < QUEUED_S ? 'queued' : age < MAKING_S ? 'in_progress' : 'completed';
+  if (age < QUEUED_S) return 'queued';
+  if (age < MAKING_S) return 'in_progress';
+  return record['outcome'] === 'error' ? 'error' : 'completed';
+}
+
+export function reportView(record: Rec, base: string, now = Date.now() / 1000): Rec {
+  const status = statusOf(record, now);
   const done = status === 'completed';
-  const { public_token: _token, outcome: _outcome, webhook_secret: _secret, ...shown } = record;
+  const { public_token: _token, outcome: _outcome, webhook_secret: _secret, stage: _stage, ...shown } = record;
   return {
     ...shown,
     status,
@@ -158,6 +179,29 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
     return report ? reportView(report, base(request)) : reply.code(404).send(NOT_FOUND);
   });
 
+  app.get('/reports/id/:id/download', async (request, reply) => {
+    const org = organization(request, reply);
+    if (org === undefined) return reply;
+    const report = byId(reports(org), request);
+    if (!report) return reply.code(404).send(NOT_FOUND);
+    if (statusOf(report, Date.now() / 1000) !== 'completed') return reply.code(400).send({ detail: 'The report is not ready yet.' });
+    return { url: fileAddress(base(request), report) };
+  });
+
+  // The file itself, as a storage service hands it out: no token, the name to save it under in the
+  // answer. Each fetch counts as a download, which the next read of the report tells.
+  app.get('/files/:token/:name', async (request, reply) => {
+    const { token } = request.params as { token: string };
+    const report = [...(ctx.state.collections.get(REPORTS)?.values() ?? [])].flat().find((r) => fileToken(r) === token);
+    if (!report || statusOf(report, Date.now() / 1000) !== 'completed') return reply.code(404).send(NOT_FOUND);
+    report['downloads'] = Number(report['downloads'] ?? 0) + 1;
+    const name = String(report['filename']);
+    return reply
+      .header('Content-Type', 'application/pdf')
+      .header('Content-Disposition', `attachment; filename="${name.replace(/[^\w.-]+/g, '_')}"`)
+      .send(reportFile(String(report['name'])));
+  });
+
   app.post('/reports/org/:org/', async (request, reply) => {
     const org = organization(request, reply);
     if (org === undefined) return reply;
@@ -177,7 +221,8 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
     const change = (type: string) => ({ endpoint: 'report', type, id });
     pushChange(ctx, org, change('add'));
     // Queued, then being made, then done: each step is a change the reports page hears of.
-    for (const seconds of [QUEUED_S, MAKING_S]) pushLater(ctx, org, change('modify'), seconds * 1000, () => reports(org).includes(record));
+    const onItsClock = () => reports(org).includes(record) && record['stage'] === undefined;
+    for (const seconds of [QUEUED_S, MAKING_S]) pushLater(ctx, org, change('modify'), seconds * 1000, onItsClock);
     return reply.code(201).send(reportView(record, base(request)));
   });
 
@@ -254,3 +299,33 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
     return reply.code(204).send();
   });
 }
+
+/** A one-page document that names its report. */
+function reportFile(name: string): string {
+  const text = name.replace(/[^\x20-\x7e]+/g, ' ').replace(/[()\\]/g, '');
+  return ['%PDF-1.4', '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj', '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R >> endobj',
+    `4 0 obj << >> stream\nBT /F1 18 Tf 72 720 Td (${text}) Tj ET\nendstream endobj`, 'trailer << /Root 1 0 R >>', '%%EOF', ''].join('\n');
+}
+
+export type ReportStep = (typeof STAGES)[number] | 'error';
+
+/**
+ * The test control's hand on a report: to `to`, or else to the stage after the one it shows, at
+ * once; from then on its clock no longer moves it. The change is pushed as the back end pushes
+ * its own steps. The report's organization, or undefined when no organization holds the id.
+ */
+export function stepReport(ctx: StandInContext, id: string, to?: ReportStep): { org: number; status: string } | undefined {
+  for (const [org, records] of ctx.state.collections.get(REPORTS) ?? []) {
+    const record = records.find((r) => r['id'] === id);
+    if (!record) continue;
+    const current = statusOf(record, Date.now() / 1000);
+    const next = STAGES[Math.min(STAGES.indexOf(current as (typeof STAGES)[number]) + 1, STAGES.length - 1)] ?? 'completed';
+    record['stage'] = to ?? next;
+    pushChange(ctx, org, { endpoint: 'report', type: 'modify', id });
+    return { org, status: record['stage'] as string };
+  }
+  return undefined;
+}
+
+export const REPORT_STEPS: readonly ReportStep[] = [...STAGES, 'error'];

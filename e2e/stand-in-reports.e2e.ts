@@ -31,3 +31,48 @@ test.describe('the reports back end, asked from the application\'s page', () => 
     expect(await ask(`token ${token}`)).toEqual({ status: 401, count: undefined, cursor: 'undefined', detail: 'Invalid token.' });
   });
 });
+
+test.describe('the reports back end\'s download and the control\'s steps', () => {
+  const control = `${api}/__stand-in`;
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post(`${control}/reset`)).status()).toBe(200);
+  });
+
+  async function firstPage(request: APIRequestContext, token: string) {
+    const answer = await request.get(`${reports}/reports/org/${DEMO_ORG_ID}/`, { headers: { authorization: token } });
+    return ((await answer.json()) as { results: { id: string; status: string; filename: string; downloads: number }[] }).results;
+  }
+
+  test('answers where a made report\'s file is, which is fetched without a token as an attachment and counted', async ({ request }) => {
+    const token = await reportsToken(request);
+    const made = (await firstPage(request, token)).find((r) => r.status === 'completed')!;
+    const download = await request.get(`${reports}/reports/id/${made.id}/download`, { headers: { authorization: token } });
+    const { url } = (await download.json()) as { url: string };
+    expect(url.startsWith(`${reports}/files/`)).toBe(true);
+
+    const file = await request.get(url);
+    expect(file.headers()['content-disposition']).toBe(`attachment; filename="${made.filename}"`);
+    expect((await file.body()).subarray(0, 5).toString()).toBe('%PDF-');
+    const again = await request.get(`${reports}/reports/id/${made.id}`, { headers: { authorization: token } });
+    expect(((await again.json()) as { downloads: number }).downloads).toBe(made.downloads + 1);
+
+    expect((await request.get(`${reports}/reports/id/${made.id}/download`)).status()).toBe(401);
+  });
+
+  test('holds reports still being made and one of a status of its own, steps one at once, and ends one in error', async ({ request }) => {
+    const token = await reportsToken(request);
+    const [queued, making, other] = await firstPage(request, token);
+    expect([queued!.status, making!.status, other!.status]).toEqual(['queued', 'in_progress', 'cancelled']);
+    expect((await request.get(`${reports}/reports/id/${queued!.id}/download`, { headers: { authorization: token } })).status()).toBe(400);
+
+    const step = (id: string, to?: string) => request.post(`${control}/reports/${id}/step`, { data: to ? { to } : {} });
+    expect(await (await step(queued!.id)).json()).toEqual({ org: DEMO_ORG_ID, status: 'in_progress' });
+    expect(await (await step(queued!.id)).json()).toEqual({ org: DEMO_ORG_ID, status: 'completed' });
+    expect(await (await step(making!.id, 'error')).json()).toEqual({ org: DEMO_ORG_ID, status: 'error' });
+    expect((await step('no-such-report')).status()).toBe(404);
+    expect((await step(queued!.id, 'lost')).status()).toBe(400);
+
+    const [first, second] = await firstPage(request, token);
+    expect([first!.status, second!.status]).toEqual(['completed', 'error']);
+  });
+});

@@ -57,6 +57,6 @@ export {
   selectAlertsWithAssociation,
 } from './root-selectors/issue-joins';
 
-export { selectReportsWithCreatedByInfo, selectSpeedtestsWithAgentNames } from './root-selectors/report-joins';
+export { selectReportsOfSchedule, selectReportsWithCreatedByInfo, selectSpeedtestsWithAgentNames } from './root-selectors/report-joins';
 
 export { selectSessionsDetailsLoading, selectDeviceDataLoading, selectDeviceInterfaceDataLoading } from './root-selectors/loading-flags';

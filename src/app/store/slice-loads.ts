@@ -140,8 +140,16 @@ export function alertRecord(id: string): SliceLoad {
   return { load: () => new AlertsActions.LoadOne(id), valid: AlertsSelectors.selectDataValid, pending: { type: AlertsActions.LOAD_ONE } };
 }
 
+/**
+ * The report is loaded when the list holds it: a valid list of the first pages need not hold a
+ * report opened by its address.
+ */
 export function reportRecord(id: ReportId): SliceLoad {
-  return { load: () => new ReportsActions.LoadOne({ id }), valid: ReportsSelectors.selectDataValid, pending: { type: ReportsActions.LOAD_ONE, id } };
+  return {
+    load: () => new ReportsActions.LoadOne({ id }),
+    valid: (state) => ReportsSelectors.selectReports(state).some((report) => String(report.id) === String(id)),
+    pending: { type: ReportsActions.LOAD_ONE, id },
+  };
 }
 
 export function issuesWindow(filter: IssueFilter): SliceLoad {

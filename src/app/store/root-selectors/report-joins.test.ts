@@ -23,6 +23,29 @@ describe('report and speed-test joins', () => {
     ]);
   });
 
+  describe('the reports the reports page lists', () => {
+    const report = (id: string, created_ts: number | null, schedule: string | null = null) => ({ id, created_ts, schedule });
+    const schedules = new ReportSchedulesActions.LoadAllSuccess({ results: [{ id: 's1', name: 'Daily' }] });
+    const held = [report('a', 100, 's1'), report('b', 300), report('c', 200, 's1'), report('d', 200, 's9'), report('e', null, 's1')];
+
+    it("are the newest first, equal times in the store's order, a report without a time last", () => {
+      const state = storeAfter(schedules, new ReportsActions.LoadAllSuccess({ results: held }));
+      expect(RootSelectors.selectReportsOfSchedule('')(state).map((r) => r.id)).toEqual(['b', 'c', 'd', 'a', 'e']);
+    });
+
+    it("are the chosen schedule's only, also when change push brings in another schedule's report", () => {
+      const state = storeAfter(
+        schedules,
+        new ReportsActions.LoadAllSuccess({ results: held.filter((r) => r.schedule === 's1') }, 's1'),
+        new ReportsActions.LoadOneSuccess(report('new', 400, 's9')),
+        new ReportsActions.LoadOneSuccess(report('mine', 500, 's1')),
+      );
+      expect(RootSelectors.selectReportsOfSchedule('s1')(state).map((r) => [r.id, r.scheduleName])).toEqual([
+        ['mine', 'Daily'], ['c', 'Daily'], ['a', 'Daily'], ['e', 'Daily'],
+      ]);
+    });
+  });
+
   it("gives each speed test its lite agents' names, or null for an agent not in the list", () => {
     const speedtest = { id: 5, agent_a: 1, agent_b: 44, created: '2027-01-01T10:00:00Z', flows: [] } as unknown as Speedtest;
     const empty = storeAfter(new SpeedtestsActions.LoadAllWithFilterSuccess({ response: { results: [speedtest], next: null }, filter: { type: 'None' } }));

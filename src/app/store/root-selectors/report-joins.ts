@@ -1,6 +1,7 @@
 import { createSelector } from '@ngrx/store';
 import * as AgentsLiteSelectors from '../entities/agents/agents-lite.selectors';
-import { ReportWithScheduleName, withScheduleName } from '../entities/reports/reports.model';
+import { scheduleKey, ScheduleChoice } from '../entities/reports/reports.actions';
+import { Report, ReportWithScheduleName, withScheduleName } from '../entities/reports/reports.model';
 import * as ReportSchedulesSelectors from '../entities/reports/report-schedules.selectors';
 import * as ReportsSelectors from '../entities/reports/reports.selectors';
 import { filterOrNone, Speedtest, SpeedtestsFilter } from '../entities/speedtests/speedtests.model';
@@ -18,6 +19,28 @@ export const selectReportsWithCreatedByInfo = createSelector(
       return { ...named, deletedSchedule: named.deletedSchedule ?? false, ...scheduleName };
     }),
 );
+
+/** Newest first; a report without a creation time goes last. */
+function createdTime(report: Report): number {
+  return typeof report.created_ts === 'number' && Number.isFinite(report.created_ts) ? report.created_ts : -Infinity;
+}
+
+/**
+ * The reports the reports page lists, newest first (equal times keep the store's order): those of
+ * one schedule when it names one, leaving out a report of another schedule that change push
+ * brings in, or every report held.
+ */
+export const selectReportsOfSchedule = (schedule: ScheduleChoice) => {
+  const key = scheduleKey(schedule);
+  return createSelector(selectReportsWithCreatedByInfo, (reports): ReportWithScheduleName[] =>
+    reports
+      .filter((report) => !key || scheduleKey(report.schedule) === key)
+      .sort((a, b) => {
+        const newer = createdTime(b) - createdTime(a);
+        return Number.isNaN(newer) ? 0 : newer;
+      }),
+  );
+};
 
 /** The speed tests of a filter's window with the names of their two lite agents. */
 export const selectSpeedtestsWithAgentNames = (filter: SpeedtestsFilter | null | undefined) =>

@@ -5,7 +5,7 @@ import { OrgLinkDirective } from '../org-link/org-link.directive';
 /**
  * One row of an entity list: the entity's icon, two lines of text and an arrow, the whole row a
  * link to the entity's page (`page`, its path in the organization) that replaces the navigation
- * stack. The lists project their content into it: `zRowIcon`, `zRowFirst`, `zRowSecond` and,
+ * stack, or opens in front of the list (`forward`). The lists project their content into it: `zRowIcon`, `zRowFirst`, `zRowSecond` and,
  * before the arrow, `zRowAside`.
  */
 @Component({
@@ -19,6 +19,7 @@ export class EntityRowComponent {
   readonly page = input.required<string>();
   readonly queryParams = input<Params | null | undefined>();
   readonly selected = input(false);
+  readonly forward = input(false);
 }
 
 /** The list's highlighted row, brought into view once the list is first drawn (a desktop list pane beside the details of that entity). */

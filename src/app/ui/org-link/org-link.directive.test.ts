@@ -7,28 +7,32 @@ import { selectCurrentOrganizationId } from '../../store/core/current-organizati
 import { OrgLinkDirective } from './org-link.directive';
 
 @Component({
-  template: `<a [zOrgLink]="page()" [queryParams]="query()">Agent</a>`,
+  template: `<a [zOrgLink]="page()" [queryParams]="query()" [forward]="forward()">Agent</a>`,
   imports: [OrgLinkDirective],
 })
 class LinkHost {
   readonly page = signal('/agents/5');
   readonly query = signal<Record<string, number> | null>(null);
+  readonly forward = signal(false);
 }
 
 async function setUp() {
   const navigateRoot = vi.fn().mockResolvedValue(true);
+  const navigateForward = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideMockStore({ selectors: [{ selector: selectCurrentOrganizationId, value: 1201 }] }),
-      { provide: NavController, useValue: { navigateRoot } },
+      { provide: NavController, useValue: { navigateRoot, navigateForward } },
     ],
   });
   const fixture = TestBed.createComponent(LinkHost);
   await fixture.whenStable();
   const link = (fixture.nativeElement as HTMLElement).querySelector('a')!;
-  const followed = () => navigateRoot.mock.calls.map(([target]) => TestBed.inject(Router).serializeUrl(target as UrlTree));
-  return { fixture, link, followed };
+  const serialized = (calls: unknown[][]) => calls.map(([target]) => TestBed.inject(Router).serializeUrl(target as UrlTree));
+  const followed = () => serialized(navigateRoot.mock.calls);
+  const pushed = () => serialized(navigateForward.mock.calls);
+  return { fixture, link, followed, pushed };
 }
 
 describe('OrgLinkDirective', () => {
@@ -56,6 +60,15 @@ describe('OrgLinkDirective', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true, ...init });
     link.dispatchEvent(click);
     expect([followed(), click.defaultPrevented]).toEqual([[], false]);
+  });
+
+  it('opens a forward link in front of the page, which stays underneath', async () => {
+    const { fixture, link, followed, pushed } = await setUp();
+    fixture.componentInstance.page.set('/reports/r1');
+    fixture.componentInstance.forward.set(true);
+    await fixture.whenStable();
+    link.click();
+    expect([pushed(), followed()]).toEqual([['/p/1201/reports/r1'], []]);
   });
 
   it('follows an organization switch, under the letter of the back ends in use', async () => {

@@ -9,7 +9,9 @@ import { selectCurrentOrganizationId } from '../../store/core/current-organizati
 
 /**
  * A link to a page of the current organization, given by its path there ("/agents/5"), that
- * replaces the navigation stack: the way rows of lists, cards and tab bars lead on. It follows the
+ * replaces the navigation stack: the way rows of lists, cards and tab bars lead on. A `forward`
+ * link opens the page in front of this one instead, which stays alive underneath until the user
+ * comes back (a record opened from its list). It follows the
  * organization, so a switch rewrites it. A click with a modifier key or another button is left to
  * the browser (a new tab or window), which opens the address the link shows.
  */
@@ -20,6 +22,7 @@ import { selectCurrentOrganizationId } from '../../store/core/current-organizati
 export class OrgLinkDirective {
   readonly zOrgLink = input.required<string>();
   readonly queryParams = input<Params | null | undefined>();
+  readonly forward = input(false);
 
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
@@ -33,7 +36,8 @@ export class OrgLinkDirective {
 
   protected follow(event: MouseEvent): boolean {
     if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return true;
-    void this.navController.navigateRoot(this.target());
+    const target = this.target();
+    void (this.forward() ? this.navController.navigateForward(target) : this.navController.navigateRoot(target));
     return false;
   }
 }

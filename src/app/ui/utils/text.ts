@@ -1,7 +1,5 @@
-/** "warning" reads "Warning"; the other letters keep their case. */
-export function capitalize(text: string | null | undefined): string {
-  return text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
-}
+// The store's labels need it too, so it sits in the platform layer.
+export { capitalize } from '../../platform/text/capitalize';
 
 /**
  * Puts a text on the clipboard through the document's copy command, which works without the

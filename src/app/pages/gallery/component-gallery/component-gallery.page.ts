@@ -55,6 +55,7 @@ import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
+import { FilterButtonComponent } from '../../../ui/filter-button/filter-button.component';
 
 defineToolkitFormElements();
 
@@ -77,6 +78,7 @@ const HOUR = 60 * MINUTE;
     PageFrameModule,
     BackButtonModule,
     RefreshButtonModule,
+    FilterButtonComponent,
     IonList,
     IonItem,
     IonLabel,

@@ -20,7 +20,7 @@ import * as RootSelectors from '../../../store/root-selectors';
 import { selectFullSessionRecord } from '../../../store/entities/sessions/full-session.selectors';
 import { NetworkIssuesListModule } from '../../../ui/network-issues-list/network-issues-list.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
-import { IssuesFilterButtonComponent } from '../issues-filter-button.component';
+import { FilterButtonComponent } from '../../../ui/filter-button/filter-button.component';
 import { endGesture, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { alertFilterFromParams, alertFilterQueryParams, namesObject } from './alert-filter-params';
 import { AlertFilterChoice } from './alerts-filter-popover/alerts-filter-popover.component';
@@ -45,7 +45,7 @@ function normalised(choice: AlertFilterChoice): AlertFilter | null {
   selector: 'z-alerts',
   templateUrl: './alerts.page.html',
   styleUrl: '../issues-page.scss',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, PageFrameModule, IssuesFilterButtonComponent, NetworkIssuesListModule, AlertsTableComponent],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, PageFrameModule, FilterButtonComponent, NetworkIssuesListModule, AlertsTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlertsPage extends BasePage {

@@ -35,7 +35,7 @@ import * as RootSelectors from '../../../store/root-selectors';
 import { NetworkIssuesListModule } from '../../../ui/network-issues-list/network-issues-list.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
-import { IssuesFilterButtonComponent } from '../issues-filter-button.component';
+import { FilterButtonComponent } from '../../../ui/filter-button/filter-button.component';
 import { endGesture, RefreshGesture } from '../../../ui/refresh-button/refresh-gesture';
 import { WebtestIssuesListModule } from '../../../ui/webtest-issues-list/webtest-issues-list.module';
 import { openIssuesFilterPopover } from './filter-popover/open-issues-filter-popover';
@@ -60,7 +60,7 @@ export const AUTO_REFRESH_MAX_ISSUES = 15;
   imports: [
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    PageFrameModule, IssuesFilterButtonComponent,
+    PageFrameModule, FilterButtonComponent,
     NetworkIssuesListModule,
     WebtestIssuesListModule,
     IssuesTableComponent,

@@ -30,9 +30,13 @@ export class ReportsBackend {
     return this.http.delete(this.url(path), this.options(token));
   }
 
-  /** Read at each call, so a switch of back end applies to the next request. */
+  /** The back end in force: read at each call, so a switch of back end applies to the next request. */
+  base(): string {
+    return this.apiUrl.reportsUrl$.value ?? '';
+  }
+
   private url(path: string): string {
-    return `${this.apiUrl.reportsUrl$.value}${path}`;
+    return `${this.base()}${path}`;
   }
 
   /** Without a token the back end refuses the request, which its error record then tells. */

@@ -23,13 +23,31 @@ export class LoadAll implements Action {
   readonly type = LOAD_ALL;
   constructor(public payload?: ScheduleChoice) {}
 }
-export class LoadAllSuccess extends payloadAction<CursorPage<Report>>()(LOAD_ALL_SUCCESS) {}
+/** The schedule of the list a page belongs to, as text: empty for the whole organization's. */
+export function scheduleKey(choice: ScheduleChoice): string {
+  return choice === undefined || choice === null ? '' : String(choice);
+}
+
+/** A page of the list of `schedule` (`scheduleKey`). */
+export class LoadAllSuccess implements Action {
+  readonly type = LOAD_ALL_SUCCESS;
+  constructor(
+    public payload: CursorPage<Report>,
+    public schedule = '',
+  ) {}
+}
 /** With the schedule choice of the list it continues. */
 export class LoadNext implements Action {
   readonly type = LOAD_NEXT;
   constructor(public payload?: ScheduleChoice) {}
 }
-export class LoadNextSuccess extends payloadAction<CursorPage<Report>>()(LOAD_NEXT_SUCCESS) {}
+export class LoadNextSuccess implements Action {
+  readonly type = LOAD_NEXT_SUCCESS;
+  constructor(
+    public payload: CursorPage<Report>,
+    public schedule = '',
+  ) {}
+}
 export class LoadOne extends payloadAction<{ id: ReportId }>()(LOAD_ONE) {}
 export class LoadOneSuccess extends payloadAction<Report>()(LOAD_ONE_SUCCESS) {}
 export class Create extends payloadAction<NewReport>()(CREATE) {}

@@ -20,11 +20,16 @@ type ScheduleAction = PayloadAction<ReportsActions.ScheduleChoice>;
 export class ReportsEffects extends BaseEffects {
   readonly entityService = inject(ReportsService);
 
-  /** A newer list (another schedule chosen) replaces the one still loading. */
+  /**
+   * The latest filter wins: the list of another schedule cancels the one still loading, while a
+   * second ask for the same list waits for the one running (a refresh pressed twice asks once).
+   */
   readonly loadAll$ = this.callEffectWithOrganization<ScheduleAction, CursorPage<Report>, Organization>({
     type: ReportsActions.LOAD_ALL,
+    skip: 'exact',
+    idOf: (action) => ReportsActions.scheduleKey(action.payload) || undefined,
     call: (action, org) => this.entityService.loadAll(org?.id ?? null, org?.reports_token, action.payload),
-    success: (page) => new ReportsActions.LoadAllSuccess(page),
+    success: (page, action) => new ReportsActions.LoadAllSuccess(page, ReportsActions.scheduleKey(action.payload)),
     answer: isCursorPage,
   });
 
@@ -32,7 +37,7 @@ export class ReportsEffects extends BaseEffects {
     ReportsActions.LOAD_NEXT,
     getReportsState,
     (action, org, key) => this.entityService.loadNext(org?.id ?? null, org?.reports_token, key, action.payload),
-    (page) => new ReportsActions.LoadNextSuccess(page),
+    (page, action) => new ReportsActions.LoadNextSuccess(page, ReportsActions.scheduleKey(action.payload)),
   );
 
   /** Reports of different ids load side by side: change push reloads each report a page listens to. */

@@ -8,16 +8,20 @@ export const REPORTS_FEATURE_KEY = 'reports';
 
 export interface ReportsState extends CursorPaging {
   reports: Report[];
+  /** Whose list the pages are of: a schedule's id, or empty for the whole organization's. */
+  schedule: string;
 }
 
-export const initialReportsState: ReportsState = { reports: [], ...INITIAL_CURSOR_PAGING };
+export const initialReportsState: ReportsState = { reports: [], schedule: '', ...INITIAL_CURSOR_PAGING };
 
 export function reportsReducer(state = initialReportsState, action: Action): ReportsState {
   const a = action as ReportsActions.ReportsAction;
   switch (a.type) {
     case ReportsActions.LOAD_ALL_SUCCESS:
-      return { ...pagedTo(state, a.payload), reports: [...a.payload.results] };
+      return { ...pagedTo(state, a.payload), reports: [...a.payload.results], schedule: a.schedule };
     case ReportsActions.LOAD_NEXT_SUCCESS:
+      // A page of the list that another filter has since replaced belongs to no list held.
+      if (a.schedule !== state.schedule) return state;
       return { ...pagedTo(state, a.payload), reports: mergeById(state.reports, a.payload.results) };
     case ReportsActions.LOAD_ONE_SUCCESS:
     case ReportsActions.CREATE_SUCCESS:

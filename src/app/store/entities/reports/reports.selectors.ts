@@ -7,3 +7,5 @@ export const selectReports = createSelector(getReportsState, (state) => state.re
 export const selectDataValid = createSelector(getReportsState, (state) => state.dataValid);
 export const selectLastEvaluatedKey = createSelector(getReportsState, (state) => state.last_evaluated_key);
 export const selectFullyLoaded = createSelector(getReportsState, (state) => state.fullyLoaded);
+/** Whose list the slice holds: a schedule's id, or empty for the whole organization's. */
+export const selectListSchedule = createSelector(getReportsState, (state) => state.schedule);

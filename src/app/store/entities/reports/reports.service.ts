@@ -1,11 +1,18 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { OrganizationId } from '../../core/base-effects';
 import { afterCursor, CursorPage } from '../../core/cursor-pages';
 import { pathSegment } from '../../core/path-segment';
 import { ScheduleChoice } from './reports.actions';
 import { ReportsBackend } from './reports-backend.service';
-import { NewReport, Report, ReportId } from './reports.model';
+import { downloadableReportUrl, NewReport, Report, ReportId } from './reports.model';
+
+/** The back end named a file address that is not a secure web address. */
+export class UnfollowableDownloadError extends Error {
+  constructor() {
+    super('The report\'s file address is not a secure web address.');
+  }
+}
 
 @Injectable({ providedIn: 'root' })
 export class ReportsService {
@@ -33,6 +40,21 @@ export class ReportsService {
 
   resetPublicUrl(id: ReportId, token: string | undefined): Observable<unknown> {
     return this.backend.post(`/reports/id/${pathSegment(id)}/reset_public_url`, token, null);
+  }
+
+  /**
+   * Where the report's file is, when the browser may follow it (`downloadableReportUrl`); an
+   * address it may not follow fails as the request would. The page's own request, which it
+   * cancels when it is left.
+   */
+  fileAddress(id: ReportId, token: string | undefined): Observable<string> {
+    return this.backend.get<unknown>(`/reports/id/${pathSegment(id)}/download`, token).pipe(
+      map((answer) => {
+        const url = downloadableReportUrl(answer, this.backend.base());
+        if (!url) throw new UnfollowableDownloadError();
+        return url;
+      }),
+    );
   }
 
   /** A schedule's reports, or the organization's when no schedule is named. */

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { effectsTestBed, TEST_ORG_ID, TEST_REPORTS } from '../../../../testing/effects-test-bed';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
 import { ClearData } from '../../core/root.actions';
@@ -7,6 +8,7 @@ import { initialReportSchedulesState, reportSchedulesReducer } from './report-sc
 import * as ReportSchedulesSelectors from './report-schedules.selectors';
 import * as ReportsActions from './reports.actions';
 import { ReportsEffects } from './reports.effects';
+import { ReportsService, UnfollowableDownloadError } from './reports.service';
 import { withScheduleName } from './reports.model';
 import * as ReportsSelectors from './reports.selectors';
 
@@ -44,6 +46,27 @@ describe('ReportsEffects and ReportSchedulesEffects', () => {
     store.dispatch(new ReportsActions.LoadNext('s/1'));
     http.expectNone(() => true);
     expect(read(selectActionPending({ type: ReportsActions.LOAD_NEXT }))).toBe(false);
+  });
+
+  it('lets the latest filter win: another schedule\'s list cancels the one loading, the same list is asked once, and a page of a replaced list is dropped', () => {
+    const { store, http, read } = setUp();
+    const bySchedule = (id: string) => `${TEST_REPORTS}/reports/schedule/${id}`;
+    store.dispatch(new ReportsActions.LoadAll());
+    http.expectOne(ORG_REPORTS).flush({ results: [report('r1'), report('r2', 's1')], last_evaluated_key: 'k1' });
+    store.dispatch(new ReportsActions.LoadNext());
+    const staleNext = http.expectOne(`${ORG_REPORTS}?last_evaluated_key=k1`);
+
+    store.dispatch(new ReportsActions.LoadAll('s1'));
+    store.dispatch(new ReportsActions.LoadAll('s1'));
+    const first = http.expectOne(bySchedule('s1'));
+    store.dispatch(new ReportsActions.LoadAll('s2'));
+    expect(first.cancelled).toBe(true);
+    http.expectOne(bySchedule('s2')).flush({ results: [report('r5', 's2')], last_evaluated_key: 'k5' });
+    staleNext.flush({ results: [report('r3')] });
+
+    expect(read(ReportsSelectors.selectReports).map((r) => r.id)).toEqual(['r5']);
+    expect(read(ReportsSelectors.selectLastEvaluatedKey)).toBe('k5');
+    expect(read(selectActionPending({ type: ReportsActions.LOAD_ALL }))).toBe(false);
   });
 
   it('leaves the cursor as it was after a failed next page, so the next scroll asks for the same page', () => {
@@ -92,6 +115,22 @@ describe('ReportsEffects and ReportSchedulesEffects', () => {
     reset.flush({ detail: 'Public URL reset.' });
     http.expectOne(`${TEST_REPORTS}/reports/id/r1`).flush({ ...report('r1'), url: 'https://r.test/public/new/' });
     expect(read(ReportsSelectors.selectReports)).toEqual([{ ...report('r1'), url: 'https://r.test/public/new/' }]);
+  });
+
+  it('asks where a report\'s file is with the reports token, and follows only a secure address', () => {
+    const { http } = setUp();
+    const service = TestBed.inject(ReportsService);
+    const seen: unknown[] = [];
+    const ask = (answer: object) => {
+      service.fileAddress('r/1', TOKEN).subscribe({ next: (url) => seen.push(url), error: (error) => seen.push(error) });
+      const request = http.expectOne(`${TEST_REPORTS}/reports/id/r%2F1/download`);
+      expect([request.request.method, request.request.headers.get('authorization')]).toEqual(['GET', TOKEN]);
+      request.flush(answer);
+    };
+    ask({ url: 'https://files.reports.test/r1/Weekly.pdf' });
+    ask({ url: 'http://files.reports.test/r1/Weekly.pdf' });
+    expect(seen[0]).toBe('https://files.reports.test/r1/Weekly.pdf');
+    expect(seen[1]).toBeInstanceOf(UnfollowableDownloadError);
   });
 
   it('asks for one page of schedules at a time however often the filter asks, and lists each schedule once', () => {

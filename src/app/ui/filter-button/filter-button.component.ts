@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-/** The header button of both issue list pages that opens their filters, with a dot while a filter is set. */
+/** The header button of a list page that opens its filters, with a dot while a filter is set. */
 @Component({
-  selector: 'z-issues-filter-button',
+  selector: 'z-filter-button',
   template: `
     <button type="button" class="z-plain-button z-filter-button" aria-label="Filters" title="Filters" (click)="open.emit($event)">
       <img src="./assets/filter.svg" width="24" height="24" alt="" />
@@ -33,7 +33,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IssuesFilterButtonComponent {
+export class FilterButtonComponent {
   readonly filtered = input(false);
   readonly open = output<Event>();
 }

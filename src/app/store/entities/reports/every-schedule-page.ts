@@ -1,0 +1,38 @@
+import { Store } from '@ngrx/store';
+import { Observable, Subscription } from 'rxjs';
+import { dispatchAndEnd, getCurrentValue } from '../../core/store-helpers';
+import * as ReportSchedulesActions from './report-schedules.actions';
+import { getReportSchedulesState } from './report-schedules.selectors';
+
+/**
+ * Asks for the report schedules page after page until the slice holds them all: the first page when
+ * it holds none yet (a load already running is waited for), else the page after its cursor. Gives
+ * once whether they are all there: false when a page failed, or a call changed nothing.
+ */
+export function loadEverySchedulePage(store: Store): Observable<boolean> {
+  return new Observable<boolean>((subscriber) => {
+    const calls = new Subscription();
+    const step = () => {
+      const before = getCurrentValue(getReportSchedulesState, store);
+      if (before.fullyLoaded) {
+        subscriber.next(true);
+        subscriber.complete();
+        return;
+      }
+      const action = before.dataValid ? new ReportSchedulesActions.LoadNext() : new ReportSchedulesActions.LoadAll();
+      calls.add(
+        dispatchAndEnd(action, store).subscribe(({ error }) => {
+          const after = getCurrentValue(getReportSchedulesState, store);
+          if (!error && after !== before) {
+            step();
+            return;
+          }
+          subscriber.next(after.fullyLoaded);
+          subscriber.complete();
+        }),
+      );
+    };
+    step();
+    return calls;
+  });
+}
