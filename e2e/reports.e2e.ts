@@ -259,7 +259,7 @@ test.describe('reports', () => {
     const details = detailsPage(page);
     await details.getByRole('button', { name: 'Delete' }).click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText(`Are you sure you want to delete the report ''${report.name}''?`);
+    await expect(alert).toContainText(`Are you sure you want to delete the report '${report.name}'?`);
     await page.screenshot({ path: 'test-results/report-delete-desktop.png' });
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Report deleted!')).toBeVisible();
