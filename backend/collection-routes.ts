@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from './auth';
-import { ALL_OPERATIONS, type CollectionRow, type Operation } from './collection-row';
+import { ALL_OPERATIONS, type CollectionRow, type Operation, type Refusal } from './collection-row';
 import { COLLECTIONS, DEFAULT_WRITE_ROLES, rowNamed } from './collections';
 import type { StandInContext } from './context';
 import { NOT_FOUND, PERMISSION_DENIED, baseOf, isObject, refuseNonObject } from './http';
@@ -14,6 +14,8 @@ type FieldErrors = Record<string, string[]>;
 interface Scope {
   state: StandInState;
   org: number;
+  /** The asking user's e-mail and role in the organization. */
+  email: string;
   role: Role;
   records: Rec[];
   base: string;
@@ -31,9 +33,10 @@ export function orgScope(ctx: StandInContext, request: FastifyRequest): OrgScope
   const { org: orgText } = request.params as { org: string };
   const org = /^\d+$/.test(orgText) ? Number(orgText) : NaN;
   const state = ctx.state;
-  const role = roleOf(state, org, userOf(request).email);
+  const email = userOf(request).email;
+  const role = roleOf(state, org, email);
   if (!role) return null;
-  return { state, org, role, base: baseOf(request, ctx.addresses.api) };
+  return { state, org, email, role, base: baseOf(request, ctx.addresses.api) };
 }
 
 export function mayWrite(scope: OrgScope, row: CollectionRow): boolean {
@@ -68,6 +71,8 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     return scope.records.find((r) => r[row.idField] === wanted);
   };
   const show = (scope: Scope, record: Rec): Rec => view(row, record, scope);
+  const refused = (scope: Scope, before: Rec | null, after: Rec | null): Refusal | null =>
+    row.refuseWrite?.({ email: scope.email, role: scope.role, before, after }) ?? null;
   const announce = (scope: Scope, type: 'add' | 'modify' | 'delete', record: Rec) => {
     if (row.push) pushChange(ctx, scope.org, { endpoint: row.push, type, id: record[row.idField] });
   };
@@ -100,6 +105,8 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     const record = { ...structuredClone(row.fields), ...writable(row, request.body) };
     const errors = problems(row, scope, request.body, record, false);
     if (errors) return reply.code(400).send(errors);
+    const refusal = refused(scope, null, record);
+    if (refusal) return send(reply, refusal);
     const id = scope.state.nextId++;
     record[row.idField] = row.idField === 'id' ? id : createHash('sha1').update(`${row.name} ${id}`).digest('hex').slice(0, 24);
     row.onCreate?.(record, scope.state, scope.org);
@@ -118,6 +125,8 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     const changed = { ...record, ...writable(row, request.body) };
     const errors = problems(row, scope, request.body, changed, partial);
     if (errors) return reply.code(400).send(errors);
+    const refusal = refused(scope, record, changed);
+    if (refusal) return send(reply, refusal);
     Object.assign(record, changed);
     row.afterWrite?.(record, request.body, scope.state, scope.org);
     announce(scope, 'modify', record);
@@ -133,11 +142,8 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     const record = scope && find(scope, request);
     if (!scope || !record) return reply.code(404).send(NOT_FOUND);
     if (!mayWrite(scope, row)) return reply.code(403).send(PERMISSION_DENIED);
-    const refusal = row.refuseDelete?.(record, scope.state, scope.org);
-    if (refusal) {
-      if (typeof refusal.body === 'string') reply.type('text/plain; charset=utf-8');
-      return reply.code(refusal.status).send(refusal.body);
-    }
+    const refusal = refused(scope, record, null) ?? row.refuseDelete?.(record, scope.state, scope.org);
+    if (refusal) return send(reply, refusal);
     scope.records.splice(scope.records.indexOf(record), 1);
     row.afterDelete?.(record, scope.state, scope.org);
     announce(scope, 'delete', record);
@@ -187,6 +193,11 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
       return found ? project(scope, found[0], found[1]) : reply.code(404).send(NOT_FOUND);
     });
   }
+}
+
+function send(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  if (typeof refusal.body === 'string') reply.type('text/plain; charset=utf-8');
+  return reply.code(refusal.status).send(refusal.body);
 }
 
 function sorted(row: CollectionRow, records: Rec[]): Rec[] {

@@ -9,6 +9,15 @@ export interface Refusal {
   body: unknown;
 }
 
+/** A write as the asking member would make it: the record before (none for a create) and after (none for a delete). */
+export interface MemberWrite {
+  /** The asking user's e-mail and role in the organization. */
+  email: string;
+  role: Role;
+  before: Rec | null;
+  after: Rec | null;
+}
+
 /**
  * One paged CRUD collection of an organization, served by the generic handler of
  * collection-routes.ts: list (limit/offset), read, create (201), PATCH and PUT (200) and DELETE (204)
@@ -45,6 +54,8 @@ export interface CollectionRow {
   writeOnly?: string[];
   /** Roles that may write; every member may read. */
   writeRoles?: Role[];
+  /** A reason to refuse this write to the one who asks it, beyond the roles that may write at all; null lets it through. */
+  refuseWrite?: (write: MemberWrite) => Refusal | null;
   /** Refuse a second record with the same value (texts compared without case). */
   unique?: { field: string; message: string }[];
   /** Fields the server computes for its answers, from the record and what it refers to. */

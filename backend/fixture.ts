@@ -1,5 +1,6 @@
 /**
- * The known world of the stand-in: four organizations (the last with members only), a user of every role, and, from the per-area
+ * The known world of the stand-in: four organizations (the last with members only), a user of every role, members who
+ * never log in (fixtures/members.ts), and, from the per-area
  * fixtures, their agents, networks, templates, sessions, devices and tests. Everything is built
  * anew from these tables on start and on reset, and nothing here is random, so tests can name ids,
  * names and tokens.
@@ -10,6 +11,7 @@ import { EXTERNAL_SESSIONS, NETWORK_MONITORINGS, SESSIONS } from './collections/
 import { SECOND_ORG_GROUP_MEMBERS, agentEntities, agentProxies, deploymentProfiles, externalAgents, networks } from './fixtures/agents';
 import { BARE_ORG_ID, DEMO_ORG_ID, EMPTY_ORG_ID, SECOND_ORG_ID } from './fixtures/ids';
 import { APM_TESTS, DEVICES, apmTests, devices } from './fixtures/monitored';
+import { fixtureMembers } from './fixtures/members';
 import { organizationContent } from './fixtures/organization-content';
 import { sessionFixture } from './fixtures/sessions';
 import { billingFixture, publicFixture } from './fixtures/billing';
@@ -256,10 +258,13 @@ export function buildFixture(demoUser: DemoUser, scale: Scale = 'normal'): Stand
         readonly_unlimited_access: (user as FixtureUser).readonly_unlimited_access ?? false,
         enable_email_notifications: role !== 'billing',
         agents: [],
+        no_charge: false,
+        mfa_enabled: stored.mfas_enabled.length > 0,
       });
       members.set(Number(org), list);
     }
   }
+  for (const [org, extra] of fixtureMembers()) members.set(org, [...(members.get(org) ?? []), ...extra]);
   state.collections.set(MEMBERS, members);
 
   const groups = new Map(Object.entries(GROUPS).map(([org, rows]) => [

@@ -1,7 +1,8 @@
 import { Checks } from '../checks';
-import type { CollectionRow } from '../collection-row';
-import { collectionOf, MEMBERS, type Rec, type StandInState } from '../state';
-import { AGENT_GROUPS, isOwnAgent } from './agents';
+import type { CollectionRow, MemberWrite, Refusal } from '../collection-row';
+import { PERMISSION_DENIED } from '../http';
+import { collectionOf, MEMBERS, userByEmail, type Rec, type StandInState } from '../state';
+import { AGENT_GROUPS, AGENT_PROXIES, isOwnAgent } from './agents';
 
 export const DASHBOARDS = 'dashboards';
 export const ORG_VARIABLES = 'org-variables';
@@ -30,7 +31,39 @@ export function displayedValue(record: Rec): string {
 }
 
 const agentOrGroup = (state: StandInState, org: number) => (id: number) =>
-  isOwnAgent(state, org)(id) || collectionOf(state, AGENT_GROUPS, org).some((g) => g['id'] === id);
+  isOwnAgent(state, org)(id) || collectionOf(state, AGENT_GROUPS, org).some((g) => g['id'] === id) ||
+  collectionOf(state, AGENT_PROXIES, org).some((p) => p['id'] === id);
+
+/** The roles a Standard User may give and whose members that user may change. */
+const STANDARD_USER_ASSIGNS: readonly unknown[] = ['user', 'read_only'];
+
+const refusal = (detail: string): Refusal => ({ status: 403, body: { detail } });
+
+/**
+ * Who may write which member. The asking user is known by the login, never by what the body says
+ * of itself (the client sends an `isCurrentUser` marker, which is not taken).
+ */
+export function refuseMemberWrite({ email, role, before, after }: MemberWrite): Refusal | null {
+  const own = before?.['email'] === email;
+  if (!after) {
+    if (role !== 'org_admin') return { status: 403, body: PERMISSION_DENIED };
+    return own ? refusal('You cannot remove yourself from the organization.') : null;
+  }
+  if (own && after['role'] !== before['role']) return refusal('You cannot change your own role.');
+  const standardMay = (record: Rec | null) => !record || STANDARD_USER_ASSIGNS.includes(record['role']);
+  if (role === 'user' && !(standardMay(before) && standardMay(after))) return { status: 403, body: PERMISSION_DENIED };
+  return null;
+}
+
+/** Names may be missing (null) in stored members; anything else must be a text. */
+const nameProblems = (record: Rec) => {
+  const checks = new Checks(record);
+  for (const field of ['first_name', 'last_name']) {
+    const value = record[field];
+    if (value !== null && typeof value !== 'string') checks.add(field, 'Not a valid string.');
+  }
+  return checks;
+};
 
 /** Members, dashboards and global variables of an organization. */
 export const ORGANIZATION_RECORD_COLLECTIONS: CollectionRow[] = [
@@ -42,23 +75,33 @@ export const ORGANIZATION_RECORD_COLLECTIONS: CollectionRow[] = [
     idField: 'id',
     sort: 'first_name',
     readsWithoutSlash: true,
+    // The names are null where none was given; their texts are checked below.
     fields: {
       email: '',
-      first_name: '',
-      last_name: '',
+      first_name: null,
+      last_name: null,
       role: 'user',
       readonly_unlimited_access: false,
       enable_email_notifications: true,
       agents: [],
+      no_charge: false,
+      mfa_enabled: false,
     },
     required: ['email'],
-    writeRoles: ['org_admin'],
+    // Set by the service operator and by the member's own second-factor set-up.
+    readOnly: ['no_charge', 'mfa_enabled'],
+    writeRoles: ['org_admin', 'user'],
+    refuseWrite: refuseMemberWrite,
     unique: [{ field: 'email', message: DUPLICATE_EMAIL }],
-    validate: (record, state, org) => new Checks(record)
+    validate: (record, state, org) => nameProblems(record)
       .matches('email', EMAIL, 'Enter a valid email address.')
       .choice('role', ['org_admin', 'billing', 'user', 'read_only'])
       .refs('agents', agentOrGroup(state, org))
       .done(),
+    derive: (record, state) => {
+      const user = userByEmail(state, record['email']);
+      return user ? { mfa_enabled: user.mfas_enabled.length > 0 } : {};
+    },
     afterWrite: (record) => {
       record['email'] = String(record['email']).trim().toLowerCase();
     },

@@ -1,5 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { getResponseError, hasResponseError, isInvalidAndDirty, ResponseError } from './response-errors';
+import { FieldErrors } from '../../ui/form-field/field-errors';
+import { getResponseError, hasResponseError, isInvalidAndDirty, joinUnshownFieldErrors, ResponseError } from './response-errors';
+import { fieldErrorsOf } from './save-record';
 
 describe('response errors', () => {
   it.each<[string, ResponseError, string, string[] | undefined]>([
@@ -25,5 +27,19 @@ describe('response errors', () => {
       form.controls.name.markAsDirty();
     }
     expect(isInvalidAndDirty(form)('name')).toBe(expected);
+  });
+
+  it.each<[string, unknown, FieldErrors]>([
+    ['no answer', null, {}],
+    ['only shown fields', { email: ['Taken.'], agents: ['Invalid pk "9" - object does not exist.'] }, { email: ['Taken.'], agents: ['Invalid pk "9" - object does not exist.'] }],
+    [
+      "unshown fields after the form's own, whatever the order they came in",
+      { role: ['"boss" is not a valid choice.'], non_field_errors: ['Too many users.'], email: ['Taken.'], readonly_unlimited_access: 'Must be a valid boolean.' },
+      { email: ['Taken.'], non_field_errors: ['Too many users.', '"boss" is not a valid choice.', 'Must be a valid boolean.'] },
+    ],
+    ['a detail beside the fields', { detail: 'You do not have permission to perform this action.' }, { non_field_errors: ['You do not have permission to perform this action.'] }],
+    ['entries that hold no text', { email: [], role: null, non_field_errors: [''] }, {}],
+  ])('joins the messages of fields the form does not show into non_field_errors: %s', (_case, body, joined) => {
+    expect(joinUnshownFieldErrors(fieldErrorsOf(body), ['email', 'first_name', 'last_name', 'agents'])).toEqual(joined);
   });
 });

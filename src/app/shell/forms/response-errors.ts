@@ -1,4 +1,5 @@
 import { AbstractControl } from '@angular/forms';
+import { FieldErrors, otherFieldMessages } from '../../ui/form-field/field-errors';
 
 /**
  * The back end's answer to a refused form: field name to its messages, `non_field_errors` for the
@@ -22,6 +23,21 @@ export function getResponseError(responseError: ResponseError, field: string): s
   if (!hasResponseError(responseError, field)) return undefined;
   const entry = responseError![field];
   return (Array.isArray(entry) ? entry : [entry]).map(String);
+}
+
+/**
+ * The back end's messages as a form can show them: those of the fields it shows stay under them,
+ * those of every other field join `non_field_errors` (after its own), so that a refusal always
+ * says why. No `non_field_errors` entry when there is nothing to put there.
+ */
+export function joinUnshownFieldErrors(errors: FieldErrors, shownFields: readonly string[]): FieldErrors {
+  const joined: Record<string, readonly string[]> = {};
+  for (const field of shownFields) {
+    if (field !== 'non_field_errors' && errors[field]?.length) joined[field] = errors[field];
+  }
+  const others = otherFieldMessages(errors, shownFields);
+  if (others.length) joined['non_field_errors'] = others;
+  return joined;
 }
 
 /** A control shows its own error only once the user has edited it. */

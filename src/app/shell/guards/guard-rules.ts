@@ -204,22 +204,27 @@ export class GuardRules {
       readonlyPass: true,
       needs: ['members'],
       find: (route) => MembersSelectors.selectById(idOf(route)),
-      rules: (member) =>
-        (member as Member).role === UserRole.Administrator
-          ? [
-              {
-                allowed: (p) => p.canEditAdministrators(),
-                header: "Oops! You can't edit administrator users",
-                message: "Your role doesn't allow you to edit Administrator Users",
-              },
-            ]
-          : [
-              {
-                allowed: (p) => p.canEditNormalAndReadonlyMembers(),
-                header: "Oops! You can't edit users",
-                message: "Your current user role doesn't allow you to edit users.",
-              },
-            ],
+      rules: (member) => {
+        const role = (member as Member).role;
+        if (role === UserRole.Administrator) {
+          return [
+            {
+              allowed: (p) => p.canEditAdministrators(),
+              header: "Oops! You can't edit administrator users",
+              message: "Your role doesn't allow you to edit Administrator Users",
+            },
+          ];
+        }
+        // A Standard User may give only the Standard and Read-Only roles, so edits only those members.
+        const lesser = role === UserRole.StandardUser || role === UserRole.ReadOnly;
+        return [
+          {
+            allowed: (p) => p.canEditNormalAndReadonlyMembers() && (lesser || p.canEditAdministrators()),
+            header: "Oops! You can't edit users",
+            message: "Your current user role doesn't allow you to edit users.",
+          },
+        ];
+      },
     }),
     DeviceCreateGuard: () =>
       this.role({

@@ -127,7 +127,11 @@ function storeDevices(store: Store, ids: number[]): void {
 /** One member of each kind, a dashboard, templates of each kind and a speed-test template. */
 function storeOrganizationRecords(store: Store): void {
   const member = (id: number, role: UserRole) => ({ id, url: `/members/${id}/`, email: `m${id}@example.test`, role }) as Member;
-  store.dispatch(new MembersActions.LoadAllSuccess(page([member(1, UserRole.Administrator), member(2, UserRole.StandardUser)])));
+  store.dispatch(
+    new MembersActions.LoadAllSuccess(
+      page([member(1, UserRole.Administrator), member(2, UserRole.StandardUser), member(12, UserRole.BillingUser), member(13, UserRole.ReadOnly)]),
+    ),
+  );
   store.dispatch(new DashboardsActions.LoadAllSuccess(page([{ id: 4, url: '/dashboards/4/', name: 'NOC' } as Dashboard])));
   store.dispatch(new ApmsWebActions.LoadAllSuccess(page([{ id: 9, url: '/apms/9/', name: 'Checkout', type: 'web' }])));
   store.dispatch(new ApmsDnsActions.LoadAllSuccess([{ id: 10, url: '/apms/10/', name: 'Resolver', type: 'dns' }]));
@@ -270,8 +274,11 @@ describe('route guards', () => {
 
   it.each([
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'users/2', opens: true, alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'users/13', opens: true, alert: null },
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'users/1', opens: false, alert: EDIT_ADMINS },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'users/12', opens: false, alert: EDIT_USERS },
     { role: UserRole.Administrator, readonlyUnlimited: false, path: 'users/1', opens: true, alert: null },
+    { role: UserRole.Administrator, readonlyUnlimited: false, path: 'users/12', opens: true, alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: false, path: 'users/2', opens: false, alert: EDIT_USERS },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'users/1', opens: true, alert: null },
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'dashboards/4/edit', opens: true, alert: null },

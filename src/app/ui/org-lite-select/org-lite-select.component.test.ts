@@ -5,7 +5,7 @@ import { OrganizationSwitchService } from '../../services/navigation/organizatio
 import { PlatformService } from '../../platform/device/platform.service';
 import { provideToolkit } from '../../platform/device/toolkit-providers';
 import { SelectModalLauncher, SelectModalOpening } from '../select/select-modal-launcher';
-import { OrgLiteSelectComponent } from './org-lite-select.component';
+import { orgChoices, OrgLiteSelectComponent } from './org-lite-select.component';
 
 @Component({
   template: `<z-org-lite-select root="/u/" url="/home" [currentOrgId]="1201" [items]="items" />`,
@@ -90,5 +90,34 @@ describe('OrgLiteSelectComponent', () => {
     await pick('harbor annex (ID:1410)');
     expect(opened).toEqual([[1410, '/u/', '/home']]);
     expect(shown()).toBe('Harbor Logistics (ID:1201)');
+  });
+
+  it('cannot be opened again until the switch under way has ended', async () => {
+    let finish!: (opened: boolean) => void;
+    const { fixture, pick, launcher, opened } = await setUp(() => new Promise((resolve) => (finish = resolve)));
+    const box = () => fixture.nativeElement.querySelector('.z-select-box') as HTMLButtonElement;
+    await pick('Northwind Clinics (ID:1305)');
+    expect(box().disabled).toBe(true);
+    box().click();
+    await fixture.whenStable();
+    expect(launcher.openings.length).toBe(1);
+    finish(true);
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(box().disabled).toBe(false);
+    await pick('harbor annex (ID:1410)');
+    expect(launcher.openings.length).toBe(2);
+    expect(opened).toEqual([
+      [1305, '/u/', '/home'],
+      [1410, '/u/', '/home'],
+    ]);
+  });
+
+  it('labels each organization by its name, two blanks and its id', () => {
+    expect(orgChoices([{ id: 42, name: 'Acme' }, { id: 7, name: 'Zeta <b>' }])).toEqual([
+      { value: 42, label: 'Acme  (ID:42)' },
+      { value: 7, label: 'Zeta <b>  (ID:7)' },
+    ]);
   });
 });

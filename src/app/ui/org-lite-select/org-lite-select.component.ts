@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, effect, inject, input } from '@angu
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { AppLogger } from '../../platform/logging/app-logger';
+import { organizationLabel, OrganizationLite } from '../../store/entities/organizations/organization.model';
 import { ORG_LOAD_SPINNER, OrganizationSwitchService } from '../../services/navigation/organization-switch.service';
 import { SelectComponent } from '../select/select.component';
 import { SpinnerComponent } from '../spinner/spinner.component';
@@ -10,6 +11,11 @@ import { SpinnerComponent } from '../spinner/spinner.component';
 export interface OrgChoice {
   value: number;
   label: string;
+}
+
+/** The organizations as the switcher offers them, in the list's order. */
+export function orgChoices(organizations: readonly OrganizationLite[]): OrgChoice[] {
+  return organizations.map((organization) => ({ value: organization.id, label: organizationLabel(organization) }));
 }
 
 /**
@@ -46,10 +52,14 @@ export class OrgLiteSelectComponent {
 
   async choose(item: OrgChoice): Promise<void> {
     if (item.value === this.currentOrgId()) return;
+    // One switch at a time: a second pick would race the first to the address.
+    this.choice.disable({ emitEvent: false });
     try {
       await this.switcher.openOrganization(item.value, this.root(), this.url());
     } catch (error: unknown) {
       AppLogger.error('The organization could not be opened', error);
+    } finally {
+      this.choice.enable({ emitEvent: false });
     }
     this.choice.setValue(this.currentOrgId() ?? null, { emitEvent: false });
   }

@@ -6,7 +6,7 @@ import { map, tap } from 'rxjs';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import * as OrganizationLiteActions from '../../../store/entities/organizations/organization-lite.actions';
 import * as OrganizationLiteSelectors from '../../../store/entities/organizations/organization-lite.selectors';
-import { organizationLabel } from '../../../store/entities/organizations/organization.model';
+import { orgChoices } from '../../../ui/org-lite-select/org-lite-select.component';
 import { OrgLiteSelectModule } from '../../../ui/org-lite-select/org-lite-select.module';
 import { AuthService } from '../../auth/auth.service';
 import { BasePage } from '../../page/base-page';
@@ -45,12 +45,7 @@ export class SecurityErrorPage extends BasePage {
     ),
     false,
   );
-  readonly organizations = this.follow(
-    this.store
-      .select(OrganizationLiteSelectors.selectAll)
-      .pipe(map((organizations) => organizations.map((organization) => ({ value: organization.id, label: organizationLabel(organization) })))),
-    [],
-  );
+  readonly organizations = this.follow(this.store.select(OrganizationLiteSelectors.selectAll).pipe(map(orgChoices)), []);
   readonly liteOrgId = this.follow(this.store.select(OrganizationLiteSelectors.selectCurrentOrganizationId), null);
   readonly viewChangeOrg = signal(false);
 

@@ -10,14 +10,19 @@ export interface Member extends MemberFields {
 export interface MemberFields {
   /** Unique within the organization. */
   email: string;
-  first_name: string;
-  last_name: string;
+  /** Null where none was given. */
+  first_name: string | null;
+  last_name: string | null;
   role: UserRole | string;
   /** A read-only member who may see every agent and receive notifications. */
   readonly_unlimited_access: boolean;
   enable_email_notifications: boolean;
   /** For a read-only member without unlimited access: the agents and groups the member may see. */
   agents?: number[];
+  /** Not counted among the users the organization is billed for. */
+  no_charge?: boolean;
+  /** Logs in with a second factor. */
+  mfa_enabled?: boolean;
   [field: string]: unknown;
 }
 

@@ -9,8 +9,11 @@ export const MEMBERS_FEATURE_KEY = 'members';
 
 export type MembersState = PagedEntityState<Member>;
 
+/** First names as people read them: case and accents aside, so "bob" comes between "Alice" and "Zoe". */
+const firstNames = new Intl.Collator(undefined, { sensitivity: 'base' });
+
 export const membersAdapter = createExtendedEntityAdapter<Member>({
-  sortComparer: (a, b) => (a.first_name ?? '').localeCompare(b.first_name ?? ''),
+  sortComparer: (a, b) => firstNames.compare(a.first_name ?? '', b.first_name ?? ''),
 });
 
 export const initialMembersState: MembersState = membersAdapter.getInitialState({ nextUrl: null });

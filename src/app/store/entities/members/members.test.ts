@@ -39,8 +39,8 @@ describe('members', () => {
     const { store, http, read } = setUp();
     store.dispatch(new MembersActions.LoadAll());
     store.dispatch(new MembersActions.LoadAll());
-    http.expectOne(LIST).flush({ results: [member(1, 'Zoe'), member(2, 'ada')], next: null });
-    expect(read(MembersSelectors.selectAll).map((m) => m.first_name)).toEqual(['ada', 'Zoe']);
+    http.expectOne(LIST).flush({ results: [member(1, 'Zoe'), member(2, 'bob'), { ...member(3, 'x'), first_name: null }, member(4, 'Alice')], next: null });
+    expect(read(MembersSelectors.selectAll).map((m) => m.first_name)).toEqual([null, 'Alice', 'bob', 'Zoe']);
   });
 
   it('reads one member without the closing slash and removes a deleted one by the record sent', () => {
