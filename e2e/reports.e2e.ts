@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { standInAddresses } from '../backend/config';
-import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
+import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 import { config, control, DESKTOP, openAs, PHONE, settled } from './monitoring-pages';
 import { scrollTableToEnd } from './paged-tables';
 
@@ -227,8 +227,8 @@ test.describe('reports', () => {
     await expect(details.locator('.z-report-address-text').first()).not.toHaveText(report.url);
   });
 
-  test('a failed download or delete says so in a toast and the page stays; the next delete goes through', async ({ page, request }) => {
-    const report = (await storedReports(request)).find((r) => r.status === 'completed')!;
+  test('a failed download, reset or delete says so in a toast and the page stays; the next delete goes through', async ({ page, request }) => {
+    const report = (await storedReports(request)).find((r) => r.status === 'completed' && r.public_url)!;
     await openAs(page, `${ORG}/reports/${report.id}`, DESKTOP);
     const details = detailsPage(page);
     await expect(details.getByRole('button', { name: 'Download Report' })).toBeEnabled();
@@ -236,6 +236,11 @@ test.describe('reports', () => {
     await fail('GET', `/reports/id/${report.id}/download`);
     await details.getByRole('button', { name: 'Download Report' }).click();
     await expect(page.getByText('The report could not be downloaded. Please try again.')).toBeVisible();
+
+    await fail('POST', `/reports/id/${report.id}/reset_public_url`);
+    await details.getByRole('button', { name: 'Reset URL' }).click();
+    await expect(page.getByText('The public URL could not be reset. Please try again.')).toBeVisible();
+    await expect(page.getByText('Public URL updated')).toHaveCount(0);
 
     await fail('DELETE', `/reports/id/${report.id}/`);
     await details.getByRole('button', { name: 'Delete' }).click();
@@ -251,15 +256,38 @@ test.describe('reports', () => {
     await expect(page).toHaveURL(`${ORG}/reports`);
   });
 
+  test('a member who may read but not change reports downloads and copies, and has no Reset URL and no Delete', async ({ page, request }) => {
+    const report = (await storedReports(request)).find((r) => r.status === 'completed' && r.public_url)!;
+    await openAs(page, `${ORG}/reports/${report.id}`, DESKTOP, FIXTURE_USERS.readOnlyUnlimited);
+    const details = detailsPage(page);
+    await expect(details.getByRole('heading', { name: report.name })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Download Report' })).toBeEnabled();
+    await expect(details.getByRole('button', { name: 'Copy the public URL' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Reset URL' })).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  });
+
   test('Delete asks, shows "Report deleted!", and the row is gone', async ({ page, request }) => {
     const report = (await storedReports(request)).find((r) => r.status === 'completed')!;
     await openAs(page, `${ORG}/reports`, DESKTOP);
     await tableRows(page).filter({ hasText: report.name }).click();
     await expect(page).toHaveURL(`${ORG}/reports/${report.id}`);
     const details = detailsPage(page);
-    await details.getByRole('button', { name: 'Delete' }).click();
+    const remove = details.getByRole('button', { name: 'Delete' });
+    // The click lands at the button's middle once it stands still.
+    await remove.click();
+    // The alert hides the page from the accessibility tree: the button is found by its class now.
+    const at = (await details.locator('.z-report-delete').boundingBox())!;
+    const click = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(`Are you sure you want to delete the report '${report.name}'?`);
+    // On a desktop the question stands under the click, as a small box.
+    const box = page.locator('ion-alert.z-desktop-popover-alert .alert-wrapper');
+    await expect.poll(async () => {
+      const placed = (await box.boundingBox())!;
+      return placed.x <= click.x && click.x <= placed.x + placed.width && placed.y > click.y && placed.y < click.y + 40;
+    }).toBe(true);
+    await expect(box).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/report-delete-desktop.png' });
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Report deleted!')).toBeVisible();
@@ -287,7 +315,7 @@ test.describe('reports', () => {
     await expect(page).toHaveURL(`${ORG}/reports/create`);
   });
 
-  test('on a phone, a report opened from the list shows its details, and an unknown one says it is not there', async ({ page, request }) => {
+  test('on a phone, a report opened from the list shows its details without a refresh control, one that fails to load offers Retry, and an unknown one says it is not there', async ({ page, request }) => {
     const report = (await storedReports(request)).find((r) => r.status === 'completed' && r.public_url)!;
     await openAs(page, `${ORG}/reports`, PHONE);
     await listRows(page).filter({ hasText: report.name }).click();
@@ -295,7 +323,17 @@ test.describe('reports', () => {
     await expect(detailsPage(page).getByRole('heading', { name: report.name })).toBeVisible();
     await detailsPage(page).getByRole('button', { name: 'Advanced Parameters' }).click();
     await expect(detailsPage(page).getByText('Configuration')).toBeVisible();
+    // A phone has no refresh control on a report: change push keeps it current.
+    await expect(detailsPage(page).locator('ion-refresher')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/report-details-phone.png', fullPage: true });
+
+    // A report that fails to load says so, and its Retry loads it.
+    await request.post(`${control}/fail`, { data: { backend: 'reports', method: 'GET', path: `/reports/id/${report.id}`, status: 500, times: 1 } });
+    await page.goto(`${ORG}/reports/${report.id}`);
+    const failure = detailsPage(page).getByRole('alert');
+    await expect(failure).toContainText('The report could not be loaded.');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(detailsPage(page).getByRole('heading', { name: report.name })).toBeVisible();
 
     await page.goto(`${ORG}/reports/no-such-report`);
     await expect(detailsPage(page).getByRole('heading', { name: 'Report not found' })).toBeVisible();

@@ -140,7 +140,8 @@ export class ReportDetailsPage extends BasePage {
       startDate: formatReportDate(report?.start_date),
       endDate: formatReportDate(report?.end_date),
       created: formatReportTimestamp(report?.created_ts),
-      timezone: typeof report?.timezone === 'string' ? report.timezone : '',
+      // A zone name breaks after its "/" on a narrow column, not inside a city's name.
+      timezone: typeof report?.timezone === 'string' ? report.timezone.split('/') : [],
       type: getReportTypeLabel(typeof report?.config?.type === 'string' ? report.config.type : ''),
       status: formatReportStatus(report?.status),
       statusColor: getStatusColor(report?.status),
@@ -162,7 +163,7 @@ export class ReportDetailsPage extends BasePage {
   });
   readonly showAdvancedParameters = signal(false);
 
-  /** The desktop refresh: the report again. */
+  /** The desktop refresh, and a failed load's Retry: the report again. A phone has no refresh control. */
   readonly reload = () => customAsyncDispatch(new ReportsActions.LoadOne({ id: this.reportId() }), this.store);
 
   private readonly countTimers = new Set<ReturnType<typeof setTimeout>>();
