@@ -35,7 +35,7 @@ test.describe('desktop frame', () => {
       const frameCode = async () => (await Promise.all(scripts)).filter((text) => /"z-(fullscreen-host|side-menu|side-display)"/.test(text)).length;
       await page.setViewportSize(size);
       await page.goto('/login');
-      await expect(page.getByLabel('Email')).toBeVisible();
+      await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(await frameCode()).toBe(0);
       await expect(page.locator('z-fullscreen-host, z-side-menu, z-side-display')).toHaveCount(0);
@@ -52,7 +52,7 @@ test.describe('desktop frame', () => {
   test('shows the side menu after the login on desktop, and no longer at 1024 px', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/login');
-    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toBeVisible();
     await expect(sideMenu(page)).toHaveCount(0);
     await logIn(page, DESKTOP);
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);

@@ -34,7 +34,7 @@ test.describe('login', () => {
     await page.goto('/login');
     await logIn(page, demo.email, `${demo.password}!`);
     await expect(page.getByRole('alert')).toHaveText('Unable to log in with provided credentials.');
-    await expect(page.getByLabel('Email')).toHaveValue(demo.email);
+    await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toHaveValue(demo.email);
     await expect(page).toHaveURL('/login');
   });
 
@@ -99,7 +99,7 @@ test.describe('login', () => {
     await expect(page.getByRole('heading', { name: 'No Organizations' })).toBeVisible();
     await expect(page.getByText("You don't have any organizations associated with your user.")).toBeVisible();
     await page.getByRole('button', { name: 'Back to Login' }).click();
-    await expect(page.getByLabel('Password')).toBeVisible();
+    await expect(page.locator('z-login-form').getByLabel('Password', { exact: true })).toBeVisible();
   });
 
   test('a returnUrl is honoured after the login', async ({ page }) => {
@@ -144,7 +144,7 @@ test.describe('login', () => {
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
 
-    const email = page.getByLabel('Email');
+    const email = page.locator('z-forgot-password-section').getByLabel('Email', { exact: true });
     const send = page.getByRole('button', { name: 'Send Reset Link' });
     await email.fill('dana.whitfield');
     await expect(page.getByText('Please enter a valid email')).toBeVisible();
@@ -159,7 +159,7 @@ test.describe('login', () => {
       page.getByText(`An email containing a reset link for your password has been sent to ${demo.email}.`),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Back to Login' }).click();
-    await expect(page.getByLabel('Password')).toBeVisible();
+    await expect(page.locator('z-login-form').getByLabel('Password', { exact: true })).toBeVisible();
   });
 
   test('seven taps on the logo switch to the development back end and back', async ({ page }) => {
@@ -220,7 +220,7 @@ test.describe('login', () => {
       await page.goto('/login');
       await logIn(page, demo.email, demo.password);
       await expect(page.getByRole('alert')).toHaveText(answer.message);
-      await expect(page.getByLabel('Email')).toHaveValue(demo.email);
+      await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toHaveValue(demo.email);
       await page.screenshot({ path: `e2e/screenshots/login-${answer.status}-1280.png` });
       await page.setViewportSize({ width: 390, height: 844 });
       await page.screenshot({ path: `e2e/screenshots/login-${answer.status}-390.png` });

@@ -28,7 +28,7 @@ test.describe('status notices', () => {
     const polled = page.waitForResponse((answer) => answer.url().endsWith('/api/v2/summary.json'));
     await page.goto('/login');
     await polled;
-    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toBeVisible();
     await expect(page.locator('.status-toast')).toHaveCount(0);
   });
 });
