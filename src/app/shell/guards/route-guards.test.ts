@@ -47,6 +47,7 @@ import { LoginStatus, LoginStatusHolder } from '../../services/login/login-statu
 import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 import { routesFor } from '../routes/app.routes';
 import { connectionWarningStub } from '../../../testing/connection-warning';
+import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
 import { guard, ReportsGuard } from './route-guards';
 
 const API = 'https://api.test';
@@ -144,17 +145,7 @@ const requestTo = (http: HttpTestingController, path: string): TestRequest =>
   http.expectOne((request) => new URL(request.url).pathname === path);
 
 describe('route guards', () => {
-  // The first test would otherwise pay for fetching the rules chunk, the route table and the home page,
-  // which under a loaded machine takes longer than one test may.
-  beforeAll(
-    () =>
-      Promise.all([
-        import('../organization-services'),
-        import('../routes/organization.routes'),
-        import('../../pages/monitoring/home/home.module'),
-      ]),
-    60_000,
-  );
+  beforeAll(() => Promise.all([import('../organization-services'), loadRouteCode(routesFor([]))]), ROUTE_CODE_TIMEOUT_MS);
 
   it.each([
     { role: UserRole.BillingUser, path: 'agents/create', header: "Oops! You can't create agents", message: "Your current user role doesn't allow you to create agents." },

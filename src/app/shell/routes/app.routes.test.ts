@@ -8,6 +8,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastService } from '../../platform/toasts/toast.service';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS, PASSING_RULES } from '../../../testing/passing-guards';
+import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { rootReducers } from '../../store/root-reducers';
@@ -43,14 +44,7 @@ function setUp(developerPages: Routes = []): Router {
 }
 
 describe('the route table', () => {
-  // The first opening of an organization page would otherwise pay for fetching the route table and
-  // the device page, which on a loaded machine takes longer than one test may.
-  beforeAll(
-    () =>
-      Promise.all([import('./organization.routes'), import('../../pages/devices/device-details/device-details.module')]),
-    60_000,
-  );
-
+  beforeAll(() => loadRouteCode(routesFor([])), ROUTE_CODE_TIMEOUT_MS);
   beforeEach(() => localStorage.clear());
 
   it.each<[string, string | null, string]>([

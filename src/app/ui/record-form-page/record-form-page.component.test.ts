@@ -84,7 +84,7 @@ describe('RecordFormPageComponent', () => {
     expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
   });
 
-  it('has no Save while its loads run, and a disabled one without a form, nor a Delete; none at all where there is no record to save', async () => {
+  it('has no Save while its loads run, nor without a form (an address that names no record), nor a Delete; none where the record may not be saved', async () => {
     const { host, save, draw, element } = await setUp();
     host.busy.set(true);
     await draw();
@@ -92,7 +92,8 @@ describe('RecordFormPageComponent', () => {
     host.busy.set(false);
     host.shown.set(false);
     await draw();
-    expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
+    expect([save(), element.querySelector('.z-record-form-delete')]).toEqual([null, null]);
+    host.shown.set(true);
     host.saveable.set(false);
     await draw();
     expect(save()).toBeNull();
