@@ -90,7 +90,7 @@ test.describe('deployment profiles', () => {
 
       await page.getByRole('button', { name: 'Delete', exact: true }).click();
       const alert = page.locator('ion-alert');
-      await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the deployment profile ''Kiosk box''?");
+      await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the deployment profile 'Kiosk box'?");
       await expect(alert.locator('.z-alert-record-name')).toHaveCSS('font-weight', '700');
       await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
       await page.screenshot({ path: `test-results/deployment-profile-delete-${size.name}.png` });

@@ -122,7 +122,7 @@ test.describe('groups', () => {
       await expect(edit.getByLabel('Group Name')).toHaveValue('Pop-up stores (summer)');
       await edit.getByRole('button', { name: 'Delete' }).click();
       const alert = page.getByRole('alertdialog');
-      await expect(alert).toContainText("Are you sure you want to delete the group ''Pop-up stores (summer)''?");
+      await expect(alert).toContainText("Are you sure you want to delete the group 'Pop-up stores (summer)'?");
       await expect(alert.locator('.z-alert-record-name')).toHaveCSS('font-weight', '700');
       await page.screenshot({ path: `test-results/group-delete-${size.name}.png`, animations: 'disabled' });
       await alert.getByRole('button', { name: 'Delete' }).click();
@@ -262,7 +262,7 @@ test.describe('networks', () => {
     await rows(page, 'networks').filter({ hasText: 'Lab bench' }).click();
     await page.locator('z-network-edit').getByRole('button', { name: 'Delete' }).click();
     const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText("Are you sure you want to delete the network ''Lab bench''?");
+    await expect(alert).toContainText("Are you sure you want to delete the network 'Lab bench'?");
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(toasts(page).filter({ hasText: 'Network deleted!' })).toBeVisible();
     await expect(rows(page, 'networks')).toHaveCount(4);
