@@ -1,57 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
-import { config, control, DESKTOP, openInApp, PHONE } from './monitoring-pages';
+import { boxOf, cellBoxes, cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
+import { control, DESKTOP, openInApp, PHONE } from './monitoring-pages';
 
-const DASHBOARDS = `/p/${DEMO_ORG_ID}/dashboards`;
 /** "Branch offices": its agents' sessions, three of them to the data center. */
 const BRANCH_OFFICES = 3101;
 const NETWORK_OVERVIEW = 5301;
 const EXECUTIVE_SUMMARY = 5304;
 const WAREHOUSES = 5302;
-const UNSAVED = 'You have unsaved changes to the current layout. Are you sure you want to leave the page?';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
 });
-
-/** Logs in through the login page, which opens the dashboards with `query`; the page may add the date range to the address. */
-async function openDashboards(page: Page, query: string, size = DESKTOP): Promise<void> {
-  await page.setViewportSize(size);
-  await page.goto(`/login?returnUrl=${encodeURIComponent(`${DASHBOARDS}?${query}`)}`);
-  await page.getByLabel('Email').fill(config.demoUser.email);
-  await page.getByLabel('Password').fill(config.demoUser.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?`));
-  await expect(page.locator('z-login')).toHaveCount(0);
-}
-
-const cells = (page: Page) => page.locator('z-dashboards gridster-item');
-const boxOf = async (cell: Locator) => (await cell.boundingBox())!;
-
-/** The cells' places on the screen, rounded to the pixel, left to right and top to bottom as they stand. */
-async function cellBoxes(page: Page): Promise<{ x: number; y: number; width: number; height: number }[]> {
-  const boxes = [];
-  for (const cell of await cells(page).all()) {
-    const { x, y, width, height } = await boxOf(cell);
-    boxes.push({ x: Math.round(x), y: Math.round(y), width: Math.round(width), height: Math.round(height) });
-  }
-  return boxes.sort((a, b) => a.y - b.y || a.x - b.x);
-}
-
-/** Once the grid has laid its cells out and they have stopped moving into place. */
-async function laidOut(page: Page, count: number): Promise<void> {
-  await expect(cells(page)).toHaveCount(count);
-  await expect(async () => {
-    const before = await cellBoxes(page);
-    await page.waitForTimeout(350);
-    expect(await cellBoxes(page)).toEqual(before);
-  }).toPass();
-}
-
-async function leaveForHome(page: Page): Promise<void> {
-  await page.locator('z-side-menu .z-side-menu-buttons').getByRole('link', { name: 'Home' }).click();
-}
 
 test.describe('the dashboards page', () => {
   test('charts a group\'s sessions in rows of three, unsaved, and asks before leaving them', async ({ page }) => {
@@ -61,8 +21,7 @@ test.describe('the dashboards page', () => {
     const count = await charts.count();
     expect(count).toBeGreaterThanOrEqual(4);
     await laidOut(page, count);
-    await expect(charts.first().locator('.z-cell-title')).toHaveText('Network Response Time');
-    await expect(charts.first().locator('.z-session-cell-name')).toHaveText(/ - /);
+    await expect(charts.first().locator('.header-content')).toHaveText(/^\S.* - .*\(Network Response Time\)$/);
     const boxes = await cellBoxes(page);
     expect(boxes[1]!.y).toBe(boxes[0]!.y);
     expect(boxes[2]!.y).toBe(boxes[0]!.y);
@@ -143,7 +102,7 @@ test.describe('the dashboards page', () => {
       if (Math.round(x) === lowest.x && Math.round(y) === lowest.y) moved = cell;
     }
     // Dragging the chart itself moves nothing.
-    const chartArea = await boxOf(moved.locator('.z-cell-body'));
+    const chartArea = await boxOf(moved.locator('.widget-body'));
     await page.mouse.move(chartArea.x + 40, chartArea.y + 40);
     await page.mouse.down();
     await page.mouse.move(chartArea.x + 40, chartArea.y + 40 + lowest.height + 8, { steps: 6 });

@@ -19,7 +19,7 @@ class TestForm implements RecordForm {
 
 @Component({
   template: `
-    <z-record-form-page heading="Edit Thing" deleteKind="thing" recordName="Porto" [readonly]="readonly()" [busy]="busy()" (delete)="deleted = deleted + 1">
+    <z-record-form-page heading="Edit Thing" deleteKind="thing" recordName="Porto" [readonly]="readonly()" [busy]="busy()" [deleteRefusal]="refusal()" (delete)="deleted = deleted + 1">
       @if (shown()) {
         <z-test-form />
       }
@@ -32,6 +32,7 @@ class PageHost {
   readonly readonly = signal(false);
   readonly busy = signal(false);
   readonly shown = signal(true);
+  readonly refusal = signal<{ header: string; message: string } | null>(null);
   deleted = 0;
 }
 
@@ -107,5 +108,16 @@ describe('RecordFormPageComponent', () => {
     expect(host.deleted).toBe(0);
     alert.buttons![1]!.handler!();
     expect(host.deleted).toBe(1);
+  });
+
+  it('where the role may not delete, says so in place of the question and deletes nothing', async () => {
+    const { host, element, draw } = await setUp();
+    host.refusal.set({ header: 'Permission Required', message: 'Administrator User Role is required to delete users.' });
+    await draw();
+    element.querySelector<HTMLButtonElement>('.z-record-form-delete')!.click();
+    const create = TestBed.inject(LazyAlertController).create as ReturnType<typeof vi.fn>;
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    expect(create.mock.calls[0]![0]).toEqual({ header: 'Permission Required', message: 'Administrator User Role is required to delete users.', buttons: ['Dismiss'] });
+    expect(host.deleted).toBe(0);
   });
 });

@@ -5,15 +5,16 @@ import { LazyAlertController } from '../../platform/device/lazy-alert-controller
 import { PlatformService } from '../../platform/device/platform.service';
 import { HelpLogoModule } from '../help-logo/help-logo.module';
 import { PageFrameModule } from '../page-frame/page-frame.module';
-import { confirmDeletion } from '../utils/delete-confirmation';
+import { confirmDeletion, DeleteQuestion } from '../utils/delete-confirmation';
 import { RecordForm } from './record-form';
 
 /**
- * The page of a record form, in the page frame (`<z-page>`): the heading, the form it is given (which provides itself as a
- * `RecordForm`), Delete after asking, and the Save button twice, under the form on a desktop and in
- * a footer bar on a phone. Save is disabled until there is a form, while it is invalid or saving and
- * on a read-only page; the frame's spinner shows while the page's loads run (`busy`, Save hidden meanwhile), while the
- * form saves and while the page's own call runs (`working`).
+ * The page of a record form, in the page frame (`<z-page>`): the heading, the form it is given
+ * (which provides itself as a `RecordForm`), Delete after asking (or, where the user's role may not
+ * delete, saying so), and the Save button twice, under the form on a desktop and in a footer bar on
+ * a phone. Save is disabled until there is a form, while it is invalid or saving and on a read-only
+ * page; the frame's spinner shows while the page's loads run (`busy`, Save hidden meanwhile), while
+ * the form saves and while the page's own call runs (`working`).
  */
 @Component({
   selector: 'z-record-form-page',
@@ -34,6 +35,12 @@ export class RecordFormPageComponent {
   /** The kind of record, as the delete question names it; no Delete without it. */
   readonly deleteKind = input<string>();
   readonly recordName = input<string | null | undefined>();
+  /** The Delete button's text, and the confirming one's. */
+  readonly deleteLabel = input('Delete');
+  /** A question of the record's own, in place of the kind's. */
+  readonly deleteQuestion = input<DeleteQuestion | null>(null);
+  /** Where the user's role may not delete: the alert that says so, in place of the question. */
+  readonly deleteRefusal = input<{ header: string; message: string } | null>(null);
   /** For a form of many fields side by side. */
   readonly wide = input(false);
   /** The user confirmed the delete. */
@@ -55,6 +62,19 @@ export class RecordFormPageComponent {
   protected confirmDelete(event: MouseEvent): void {
     const kind = this.deleteKind();
     if (!kind || this.readonly()) return;
-    void confirmDeletion(this.alerts, { kind, name: this.recordName(), desktop: this.isDesktop(), event, onDelete: () => this.delete.emit() });
+    const refusal = this.deleteRefusal();
+    if (refusal) {
+      void this.alerts.create({ ...refusal, buttons: ['Dismiss'] }).then((alert) => alert.present());
+      return;
+    }
+    void confirmDeletion(this.alerts, {
+      kind,
+      name: this.recordName(),
+      question: this.deleteQuestion() ?? undefined,
+      confirmLabel: this.deleteLabel().trim(),
+      desktop: this.isDesktop(),
+      event,
+      onDelete: () => this.delete.emit(),
+    });
   }
 }

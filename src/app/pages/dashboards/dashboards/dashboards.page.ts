@@ -236,7 +236,9 @@ export class DashboardsPage extends BasePage {
     this.setHasUnsavedLayoutChanges(true);
   }
 
+  /** A widget pointed at another subject leaves the load managers its old one's series to drop. */
   onWidgetOptionsChanged(): void {
+    this.cleanManagers();
     this.setHasUnsavedLayoutChanges(true);
   }
 

@@ -1,18 +1,47 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
-import { LayoutElement } from '../model/dashboard-layout';
+import { isKnownWidget, LayoutElement, WidgetDefinition } from '../model/dashboard-layout';
 import type { BaseWidgetDirective } from '../widgets/base-widget.directive';
+import { AnalyticSessionWidgetComponent } from '../widgets/session/analytic-session-widget.component';
+import { SessionSingleMetricWidgetComponent } from '../widgets/single-metric/session-single-metric-widget.component';
+import { SessionChartType } from '../model/widget-kinds';
 import { cellOf, isSessionChartType, sessionKeyOf } from './dashboard-cells';
 import { SessionChartCellComponent } from './session-chart-cell.component';
 
+/** A version 2 kind drawn by its widget in its frame, with what the widget takes beside its record. */
+type FramedCell =
+  | { component: 'z-analytic-session-widget'; widget: WidgetDefinition; chartType: SessionChartType }
+  | { component: 'z-session-single-metric-widget'; widget: WidgetDefinition };
+
 /**
- * One element of the layout on the grid, drawn by its kind: a session chart draws the session's
- * chart, a kind whose widget is not built yet shows the kind's name, an element of no known kind
- * keeps its place and shows nothing. On desktop the handle at the top left moves the cell.
+ * One element of the layout on the grid, drawn by its kind: a version 2 widget in its frame (which
+ * draws the header, the handle and the menu), a legacy session chart as the session's chart, a
+ * kind whose widget is not built yet as the kind's name; an element of no known kind keeps its
+ * place and shows nothing. On desktop the handle at the top left moves the cell.
  */
 @Component({
   selector: 'z-dashboard-cell',
   template: `
-    @if (cell().component) {
+    @if (framed(); as framed) {
+      @switch (framed.component) {
+        @case ('z-analytic-session-widget') {
+          <z-analytic-session-widget
+            #widget
+            [widgetDefinition]="framed.widget"
+            [chartType]="framed.chartType"
+            (onWidgetRemove)="widgetRemove.emit()"
+            (optionsChanged)="optionsChanged.emit()"
+          />
+        }
+        @case ('z-session-single-metric-widget') {
+          <z-session-single-metric-widget
+            #widget
+            [widgetDefinition]="framed.widget"
+            (onWidgetRemove)="widgetRemove.emit()"
+            (optionsChanged)="optionsChanged.emit()"
+          />
+        }
+      }
+    } @else if (cell().component) {
       <div class="z-cell-header">
         @if (desktop()) {
           <img class="drag-icon" src="./assets/icons/drag.svg" width="20" height="20" alt="Move" title="Move" draggable="false" />
@@ -29,7 +58,7 @@ import { SessionChartCellComponent } from './session-chart-cell.component';
     }
   `,
   styleUrl: './dashboard-cell.component.scss',
-  imports: [SessionChartCellComponent],
+  imports: [SessionChartCellComponent, AnalyticSessionWidgetComponent, SessionSingleMetricWidgetComponent],
   host: { '[attr.data-kind]': 'kind()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -53,6 +82,14 @@ export class DashboardCellComponent {
   protected readonly title = computed(() => {
     const title = this.element()['title'];
     return typeof title === 'string' && title !== '' ? title : this.cell().label;
+  });
+  protected readonly framed = computed((): FramedCell | undefined => {
+    const element = this.element();
+    const { component, chartType } = this.cell();
+    if (!isKnownWidget(element)) return undefined;
+    if (component === 'z-analytic-session-widget' && isSessionChartType(chartType)) return { component, widget: element, chartType };
+    if (component === 'z-session-single-metric-widget') return { component, widget: element };
+    return undefined;
   });
   protected readonly sessionChart = computed(() => {
     const { chartType } = this.cell();

@@ -37,6 +37,7 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
       { name: 'Executive summary', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [0, 1, 2, 3, 4], count: 5 },
       { name: 'Network overview', isV2: true, cols: 12, syncYAxis: true, timeRange: 'last_7_days', kinds: [NRT, VOIP], count: 6 },
       { name: 'Retail stores', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [VOIP], count: 4 },
+      { name: 'Session metrics', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_24_hours', kinds: [NRT, VOIP, 'session-single-metric'], count: 6 },
       { name: 'Session wall', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [NRT], count: 30 },
       { name: 'Warehouses', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [], count: 0 },
     ]);
@@ -44,7 +45,7 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
     const charted = getCurrentValue(DashboardsSelectors.selectAll, store).flatMap((d) => readDashboardLayout(d.details).widgets.map(sessionKeyOf));
     const known = new Set(getCurrentValue(SessionsLiteSelectors.selectAll, store).map((session) => session.key));
     const keys = charted.filter((key) => key !== undefined);
-    expect(keys.length).toBe(2 + 2 + 6 + 4 + 30);
+    expect(keys.length).toBe(2 + 2 + 6 + 4 + 6 + 30);
     expect(keys.filter((key) => !known.has(key as string))).toEqual([]);
   });
 });

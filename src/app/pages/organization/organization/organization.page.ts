@@ -1,13 +1,37 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
+import { BillingTabComponent } from './billing-tab.component';
+import { DetailsTabComponent } from './details-tab.component';
+import { OrganizationTab, organizationTabs } from './organization-tabs';
+import { PaymentTabComponent } from './payment-tab.component';
 
+/** The hub of the organization's management: its details, billing and payment, as the user's role allows. */
 @Component({
   selector: 'z-organization',
-  template: `<z-page [padded]="true"><h1>{{ pageName }}</h1></z-page>`,
-  imports: [PageFrameModule],
+  templateUrl: './organization.page.html',
+  styleUrl: './organization.page.scss',
+  imports: [PageFrameModule, RadioTabsModule, DetailsTabComponent, BillingTabComponent, PaymentTabComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrganizationPage extends BasePage {
   readonly pageName = 'Organization Page';
+
+  /** Asked once, as the page is made, with the role and the organizations known then. */
+  private readonly tabs = organizationTabs(inject(PermissionsService), this.platform.is('ios'));
+  protected readonly mainTabs = this.tabs.mainTabs;
+  protected readonly showTabs = this.tabs.showTabs;
+  protected readonly selectedTab = signal<OrganizationTab>(this.tabs.selectedTab);
+  protected readonly loading = this.needs('organizationLite');
+
+  protected menuPath(): string {
+    return organizationPagePath(this.currentOrgId(), '/menu');
+  }
+
+  protected select(tab: string): void {
+    if (this.mainTabs.includes(tab as OrganizationTab)) this.selectedTab.set(tab as OrganizationTab);
+  }
 }
