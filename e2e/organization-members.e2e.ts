@@ -206,6 +206,10 @@ test.describe('the organization page and its members', () => {
 
   test('a Standard User is told that removing a member needs an Administrator, and nothing is removed', async ({ page }) => {
     await openOrganization(page, SIZES[1]!, STANDARD);
+    // One tab, so no tab bar; no way to the advanced parameters.
+    await expect(page.locator('z-radio-tabs')).toHaveCount(0);
+    await expect(page.getByText("Change Organization's Advanced Parameters")).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/organization-standard-390.png' });
     await memberRow(page, 'Samuel Adeyemi').click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     const alert = page.locator('ion-alert');
