@@ -113,7 +113,6 @@ test.describe('requesting a report', () => {
     await page.setViewportSize(DESKTOP);
     await logIn(page, FIXTURE_USERS.billing.email, FIXTURE_USERS.billing.password, DEMO_ORG_ID);
     await settled(page);
-    await page.evaluate((path) => history.pushState(null, '', path), `${ORG}/reports/create`);
     await page.goto(`${ORG}/reports/create`);
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('User Role Error')).toBeVisible();
