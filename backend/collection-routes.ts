@@ -122,6 +122,9 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     if (!scope || !record) return reply.code(404).send(NOT_FOUND);
     if (!mayWrite(scope, row)) return reply.code(403).send(PERMISSION_DENIED);
     if (!isObject(request.body)) return refuseNonObject(reply, request.body);
+    // A client that sends back what the server computes would undo it: a test must see that it does.
+    const readOnly = (row.readOnly ?? []).filter((field) => field in (request.body as Rec));
+    if (readOnly.length) return reply.code(400).send(Object.fromEntries(readOnly.map((field) => [field, ['This field is read-only.']])));
     const changed = { ...record, ...writable(row, request.body) };
     const errors = problems(row, scope, request.body, changed, partial);
     if (errors) return reply.code(400).send(errors);

@@ -23,6 +23,8 @@ export interface FailureRule {
   delayMs?: number;
   /** Destroy the connection without an answer, as a dead proxy would. */
   drop?: boolean;
+  /** Headers of the answer, as a rate limit's `Retry-After`; every one is readable by the client. */
+  headers?: Record<string, string>;
   /**
    * The push or live back end: its open sockets whose path matches are dropped at once (an unclean
    * close), and the next `times` connection attempts are refused with `status` (503 by default).
@@ -113,11 +115,19 @@ function parseRule(input: unknown): Parsed {
     errors['delayMs'] = ['Expected milliseconds from 0 to 120000.'];
   }
   if (body['drop'] !== undefined && typeof body['drop'] !== 'boolean') errors['drop'] = ['Expected true or false.'];
+  const headers = body['headers'];
+  if (
+    headers !== undefined &&
+    (!headers || typeof headers !== 'object' || Array.isArray(headers) ||
+      Object.entries(headers as Rec).some(([name, value]) => !/^[A-Za-z0-9-]+$/.test(name) || typeof value !== 'string' || /[\r\n]/.test(value)))
+  ) {
+    errors['headers'] = ['Expected an object of header names to texts.'];
+  }
   const closeSockets = body['closeSockets'];
   if (closeSockets !== undefined && typeof closeSockets !== 'boolean') errors['closeSockets'] = ['Expected true or false.'];
   else if (closeSockets === true && !socketBackend) errors['closeSockets'] = ['Only the push and live back ends have sockets to close.'];
   else if (socketBackend && closeSockets !== true) errors['closeSockets'] = ['The push and live back ends take socket failures only: set closeSockets.'];
-  if (socketBackend && (body['drop'] !== undefined || delayMs !== undefined || body['body'] !== undefined)) {
+  if (socketBackend && (body['drop'] !== undefined || delayMs !== undefined || body['body'] !== undefined || headers !== undefined)) {
     errors['non_field_errors'] = ['A socket failure takes path, times and status only.'];
   }
   if (Object.keys(errors).length) return { errors };
@@ -130,6 +140,7 @@ function parseRule(input: unknown): Parsed {
     ...(body['drop'] ? { drop: true } : {}),
     ...(delayMs !== undefined ? { delayMs: delayMs as number } : {}),
     ...(body['body'] !== undefined ? { body: body['body'] } : {}),
+    ...(headers !== undefined ? { headers: { ...(headers as Record<string, string>) } } : {}),
     ...(closeSockets ? { closeSockets: true } : {}),
   };
   // A delay or a drop alone keeps the normal answer (or none); anything else needs a status.
@@ -152,6 +163,10 @@ export function failureHook(book: () => FailureBook, backend: HttpBackendName) {
     }
     if (rule.status === undefined) return;
     reply.code(rule.status);
+    if (rule.headers) {
+      for (const [name, value] of Object.entries(rule.headers)) reply.header(name, value);
+      reply.header('Access-Control-Expose-Headers', Object.keys(rule.headers).join(', '));
+    }
     // null: an answer without a body, as a gateway gives when the server behind it is gone.
     if (rule.body === null) return reply.send();
     if (typeof rule.body === 'string') {

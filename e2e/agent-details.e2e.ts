@@ -99,10 +99,10 @@ test.describe('agent details', () => {
     await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
     await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path: '/agents/entities/2115/', status: 500, times: 1 } });
     await openInApp(page, `${ORG}/agents/2115`);
-    await expect(agentPage(page).locator('.z-agent-blank')).toContainText('The agent could not be loaded.');
+    await expect(agentPage(page).locator('z-load-failure')).toContainText('The agent could not be loaded.');
     await agentPage(page).getByRole('button', { name: 'Refresh' }).click();
     await expect(title(page)).toHaveText('Denver Hub');
-    await expect(agentPage(page).locator('.z-agent-blank')).toHaveCount(0);
+    await expect(agentPage(page).locator('z-load-failure, .z-agent-blank')).toHaveCount(0);
   });
 
   test('a software agent not installed yet offers only to finish the installation', async ({ page }) => {

@@ -87,6 +87,37 @@ test.describe('agent edit page', () => {
     await page.screenshot({ path: 'test-results/agent-edit-390.png' });
   });
 
+  test('a rename after clearing the historical max speeds sends only the settings, so the speeds stay cleared', async ({ page, request }) => {
+    await openAs(page, `${O}/agents/entities/2101/edit`);
+    const edit = page.locator('z-agent-edit');
+    await edit.getByRole('button', { name: 'Advanced Parameters' }).click();
+    const clear = edit.getByRole('button', { name: 'Clear Historical Max Speeds' });
+    await expect(clear).toBeVisible();
+    const cleared = page.waitForRequest(isEntitiesCall('GET', '/clear_speedtest_auto_speed/'));
+    await clear.click();
+    await cleared;
+    await expect(page.getByText('Historical Max Speed Cleared!')).toBeVisible();
+    await page.getByLabel('Agent Name').fill('Seattle Branch (HQ)');
+    const patched = page.waitForRequest(isEntitiesCall('PATCH'));
+    await edit.getByRole('button', { name: 'Save' }).click();
+    const body = (await patched).postDataJSON() as Record<string, unknown>;
+    expect(body['name']).toBe('Seattle Branch (HQ)');
+    for (const field of ['presence_status', 'uninstalled', 'speedtest_max_download_auto', 'speedtest_max_upload_auto', 'deployment_key', 'artifacts_token', 'isp', 'type']) {
+      expect(body, field).not.toHaveProperty(field);
+    }
+    await expect(page.getByText('Agent edited!')).toBeVisible();
+    await expect(page).toHaveURL(detailsPage(2101));
+
+    const stored = (await (await request.get(`${ENTITIES_API}2101/`, { headers: demo })).json()) as Record<string, unknown>;
+    expect([stored['name'], stored['speedtest_max_download_auto']]).toEqual(['Seattle Branch (HQ)', null]);
+  });
+
+  test('the stand-in refuses an update that writes what only the server writes', async ({ request }) => {
+    const answer = await request.patch(`${ENTITIES_API}2101/`, { headers: demo, data: { name: 'Seattle Branch', presence_status: false, artifacts_token: 'x' } });
+    expect(answer.status()).toBe(400);
+    expect(await answer.json()).toEqual({ presence_status: ['This field is read-only.'], artifacts_token: ['This field is read-only.'] });
+  });
+
   test('a read-only member with unlimited access sees the agent but cannot save, delete or clear', async ({ page }) => {
     await openAs(page, `${O}/agents/entities/2101/edit`, DESKTOP, FIXTURE_USERS.readOnlyUnlimited);
     const edit = page.locator('z-agent-edit');

@@ -61,3 +61,41 @@ test.describe('change push', () => {
     await admin.context().close();
   });
 });
+
+test.describe('two tabs', () => {
+  async function logOut(page: Page): Promise<void> {
+    await page.locator('z-side-menu').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-popover.menu-popover').getByRole('button', { name: 'Log Out' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL('/login');
+  }
+
+  async function loggedOut(page: Page): Promise<void> {
+    await expect(page).toHaveURL('/login');
+    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(page.locator('z-home, z-user')).toHaveCount(0);
+  }
+
+  test('a logout in one tab logs the other out at once and closes its channel; a login as someone else does too', async ({ page, request }) => {
+    await logIn(page, config.demoUser.email, config.demoUser.password);
+    const other = await page.context().newPage();
+    await other.goto(`/p/${DEMO_ORG_ID}/home`);
+    await expect(other).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+    await expect(other.locator('z-home')).toBeVisible();
+    await expect.poll(() => pushChannels(request)).toBe(2);
+
+    await logOut(page);
+    await loggedOut(other);
+    await expect.poll(() => pushChannels(request)).toBe(0);
+
+    // A tab that holds no login stays as it is when another logs in.
+    await logIn(page, FIXTURE_USERS.standard.email, FIXTURE_USERS.standard.password);
+    await expect(other.getByLabel('Email')).toBeVisible();
+    await other.getByLabel('Email').fill(config.demoUser.email);
+    await other.getByLabel('Password').fill(config.demoUser.password);
+    await other.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(other).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+    await loggedOut(page);
+    await expect.poll(() => pushChannels(request)).toBe(1);
+  });
+});

@@ -227,7 +227,12 @@ test.describe('device create and edit', () => {
     await save.click();
     const sent = await patched;
     expect(sent.url()).toBe(`${DEVICES_API}2406/`);
-    expect(Object.keys(sent.postDataJSON() as object)).not.toContain('snmp_community');
+    // The settings the form edits, and never what the server issues or measures.
+    const fields = Object.keys(sent.postDataJSON() as object);
+    expect(fields).toContain('location');
+    for (const field of ['snmp_community', 'artifacts_token', 'alerting_token', 'status', 'nb_interfaces', 'devices_billed', 'enabled', 'collector_agent_name', 'url', 'id']) {
+      expect(fields, field).not.toContain(field);
+    }
     await expect(page.getByText('Device saved!')).toBeVisible();
     await expect(page).toHaveURL(devicePage(2406));
     const stored = (await (await request.get(`${DEVICES_API}2406/`, { headers: demo })).json()) as Record<string, unknown>;

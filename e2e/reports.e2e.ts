@@ -248,6 +248,8 @@ test.describe('reports', () => {
     await expect(page.getByText('The report could not be deleted. Please try again.')).toBeVisible();
     await expect(page).toHaveURL(`${ORG}/reports/${report.id}`);
     await expect(details.getByRole('heading', { name: report.name })).toBeVisible();
+    // The first question is still fading out on a loaded machine: the next one is asked once it has gone.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // The failure's record is gone with the next try, which is judged by its own answer.
     await details.getByRole('button', { name: 'Delete' }).click();

@@ -133,6 +133,10 @@ test.describe('test control', () => {
     { name: 'a status and a body', rule: { status: 400, body: { name: ['Taken.'] } },
       check: async (a) => expect(await (await a).json()).toEqual({ name: ['Taken.'] }) },
     { name: 'a dropped connection', rule: { drop: true }, check: async (a) => { await expect(a).rejects.toThrow(); } },
+    { name: 'a rate limit with its headers', rule: { status: 429, headers: { 'Retry-After': '2' } }, check: async (a) => {
+      const answer = await a;
+      expect([answer.status(), answer.headers()['retry-after'], answer.headers()['access-control-expose-headers']]).toEqual([429, '2', 'Retry-After']);
+    } },
     { name: 'a delay alone', rule: { delayMs: 600 }, check: async (a) => {
       const started = Date.now();
       expect((await a).status()).toBe(200);

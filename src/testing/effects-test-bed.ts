@@ -48,7 +48,7 @@ export function effectsTestBed(
   /** Fields of the current organization's record, such as its `alerting_token`. */
   organization: Record<string, unknown> = {},
 ): EffectsTestBed {
-  const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>() })) };
+  const toasts = { error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>(), close: () => undefined })) };
   // "[Organization] Change Current Organization" switches to an organization of that id.
   const organizations = (state = organizationsOf(TEST_ORG_ID, organization), action: Action) =>
     action.type === OrganizationsActions.CHANGE_CURRENT_ORGANIZATION

@@ -132,7 +132,7 @@ export function standInStore(
       connectionWarningStub,
       {
         provide: ToastService,
-        useValue: { error: (text: string) => (toasts?.push(text), { onHidden: new Subject(), onTap: new Subject() }) },
+        useValue: { error: (text: string) => (toasts?.push(text), { onHidden: new Subject(), onTap: new Subject(), close: () => undefined }) },
       },
     ],
   });

@@ -44,6 +44,11 @@ export interface AuthDataLoader {
   essentialDataLoaded(): Observable<boolean>;
   /** `selectDataValid`, `selectTotal` and `selectCurrentOrganizationId` of the organizations slice, held. */
   organizationsState(): Observable<OrganizationsState>;
+  /**
+   * The ids of the organizations the user is a member of, from their lite list (loaded unless it is
+   * valid): once, when the list is in; null when its load failed.
+   */
+  memberOrganizationIds(): Observable<readonly number[] | null>;
   /** "[Organization] LOAD" with the id, or "[Organization] LOAD ONE" without one. */
   loadOrganization(id: number | null): void;
   /** "[Organization] Change Current Organization". */
@@ -60,6 +65,7 @@ export class UnwiredAuthDataLoader implements AuthDataLoader {
   errorRecords = () => throwError(() => new Error(NOT_WIRED));
   essentialDataLoaded = () => throwError(() => new Error(NOT_WIRED));
   organizationsState = () => throwError(() => new Error(NOT_WIRED));
+  memberOrganizationIds = () => throwError(() => new Error(NOT_WIRED));
   deleteUserLoadError = unwired;
   loadOrganization = unwired;
   changeCurrentOrganization = unwired;

@@ -9,7 +9,10 @@ import * as ErrorsActions from './core/errors/errors.actions';
 import { metaReducers } from './core/meta-reducers';
 import { RUNTIME_CHECKS } from './core/runtime-checks';
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
-import { Organization } from './entities/organizations/organization.model';
+import { Organization, OrganizationLite } from './entities/organizations/organization.model';
+import { OrganizationLiteEffects } from './entities/organizations/organizations.effects';
+import { OrganizationLiteService } from './entities/organizations/organizations.service';
+import { ListPage } from './core/list-page';
 import { UserEffects } from './entities/user/user.effects';
 import { User } from './entities/user/user.model';
 import { UserService } from './entities/user/user.service';
@@ -20,12 +23,15 @@ const USER = { email: 'demo@zelvo.test', organization_preferred_login: 1201 } as
 const HARBOR = { id: 1201, name: 'Harbor' } as Organization;
 const QUAY = { id: 1305, name: 'Quay' } as Organization;
 
-function setUp(userAnswer: () => Observable<User> = () => of(USER)) {
+const LITE_PAGE: ListPage<OrganizationLite> = { results: [{ id: 1201, name: 'Harbor' }, { id: 1305, name: 'Quay' }] as OrganizationLite[], next: null };
+
+function setUp(userAnswer: () => Observable<User> = () => of(USER), liteAnswer: () => Observable<ListPage<OrganizationLite>> = () => of(LITE_PAGE)) {
   TestBed.configureTestingModule({
     providers: [
       provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
-      provideEffects(UserEffects),
+      provideEffects(UserEffects, OrganizationLiteEffects),
       { provide: UserService, useValue: { load: userAnswer } },
+      { provide: OrganizationLiteService, useValue: { loadAll: liteAnswer } },
       StoreAuthDataLoader,
     ],
   });
@@ -85,6 +91,17 @@ describe('StoreAuthDataLoader on the real store', () => {
     store.dispatch(new OrganizationsActions.LoadSuccess(HARBOR));
     await firstValueFrom(loader.loadUser());
     expect(essential).toEqual([false, true]);
+  });
+
+  it("the user's organizations: asked for once, then answered from the valid list; a failed list answers null", async () => {
+    const { loader, dispatched } = setUp();
+    expect(await firstValueFrom(loader.memberOrganizationIds())).toEqual([1201, 1305]);
+    expect(await firstValueFrom(loader.memberOrganizationIds())).toEqual([1201, 1305]);
+    expect(dispatched.filter((type) => type === '[OrganizationLite] LOAD ALL')).toHaveLength(1);
+
+    TestBed.resetTestingModule();
+    const failing = setUp(undefined, () => throwError(() => new HttpErrorResponse({ status: 500 })));
+    expect(await firstValueFrom(failing.loader.memberOrganizationIds())).toBeNull();
   });
 
   it('dispatches the organization steps and the reset by their exact types', () => {

@@ -1,11 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
-import { filter, map, Observable, take } from 'rxjs';
+import { filter, map, Observable, of, take } from 'rxjs';
 import { AuthDataLoader, LoadErrorRecord, OrganizationsState, UserLoadResult } from './auth-data-loader';
 import * as ErrorsActions from './core/errors/errors.actions';
 import * as ErrorsSelectors from './core/errors/errors.selectors';
 import * as RootActions from './core/root.actions';
 import { customAsyncDispatch, getCurrentValue } from './core/store-helpers';
+import * as OrganizationLiteActions from './entities/organizations/organization-lite.actions';
+import * as OrganizationLiteSelectors from './entities/organizations/organization-lite.selectors';
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
 import * as OrganizationsSelectors from './entities/organizations/organizations.selectors';
 import * as UserActions from './entities/user/user.actions';
@@ -51,6 +53,16 @@ export class StoreAuthDataLoader implements AuthDataLoader {
 
   organizationsState(): Observable<OrganizationsState> {
     return this.store.select(selectOrganizationsState);
+  }
+
+  memberOrganizationIds(): Observable<readonly number[] | null> {
+    const ids = () => getCurrentValue(OrganizationLiteSelectors.selectAll, this.store).map((organization) => organization.id);
+    if (getCurrentValue(OrganizationLiteSelectors.selectDataValid, this.store)) return of(ids());
+    return customAsyncDispatch(new OrganizationLiteActions.LoadAll(), this.store, true).pipe(
+      filter(([pending]) => !pending),
+      take(1),
+      map(([, error]) => (error ? null : ids())),
+    );
   }
 
   loadOrganization(id: number | null): void {

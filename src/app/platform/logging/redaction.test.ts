@@ -184,6 +184,26 @@ describe('redaction', () => {
     expect(redactValue(value)).toEqual(expected);
   });
 
+  it.each([
+    ['api_key', true],
+    ['apiKey', true],
+    ['X_API_KEY', true],
+    ['accessToken', true],
+    ['refreshToken', true],
+    ['clientSecret', true],
+    ['newPassword', true],
+    ['artifactsToken', true],
+    ['deploymentKey', true],
+    ['monkey', false],
+    ['tokenCount', false],
+    ['keyboard', false],
+    ['requireChangePassword', false],
+  ])('a member named %s is hidden: %s', (name, hidden) => {
+    // A flag named like a credential is no secret: only texts are hidden under such names.
+    const value = name === 'requireChangePassword' ? true : 'some-secret-text';
+    expect(redactValue({ [name]: value })).toEqual({ [name]: hidden ? REDACTED : value });
+  });
+
   it('a log line of data carries it as JSON without its secrets', () => {
     expect(redactedJson({ status: 0, url: `${API}/rest-auth/login/`, error: { key: 'k'.repeat(40), email: 'a@b.c' } })).toBe(
       `{"status":0,"url":"${API}/rest-auth/login/","error":{"key":"${REDACTED}","email":"a@b.c"}}`,

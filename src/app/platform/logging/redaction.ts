@@ -45,7 +45,7 @@ const SECRET_FIELDS = new Set([
  * recorded request's) is redacted header by header instead (`redactHeaders`).
  */
 const SECRET_LINES_FIELDS = new Set(['headers']);
-const SECRET_FIELD_PATTERN = /password|secret|(^|_)token$/i;
+const SECRET_FIELD_PATTERN = /password|secret|(^|_)token$|(^|_)api_?key$/i;
 
 /** The values of global variables are the customer's own secrets; their records sit under this path. */
 const GLOBAL_VARIABLES_PATH = 'org_variables';
@@ -80,7 +80,8 @@ export function isSecretHeader(name: string): boolean {
 /** Names that only read like a credential hide texts alone, so that flags such as `require_change_password` stay visible. */
 function isSecretField(name: string, value: unknown, alsoSecret: ReadonlySet<string>): boolean {
   if (!value) return false;
-  const lower = name.toLowerCase();
+  // "accessToken" and "apiKey" are the same secrets as "access_token" and "api_key".
+  const lower = name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
   if (SECRET_FIELDS.has(lower) || alsoSecret.has(lower)) return true;
   if (SECRET_LINES_FIELDS.has(lower)) return typeof value === 'string' || Array.isArray(value);
   return typeof value === 'string' && SECRET_FIELD_PATTERN.test(lower);

@@ -60,4 +60,21 @@ describe('ToastService', () => {
     await until(() => hidden.length === 1);
     await until(() => shownTexts().length === 0);
   });
+
+  it('takes away a toast shown, and one still on its way never shows', async () => {
+    const toasts = TestBed.inject(ToastService);
+    const hidden: string[] = [];
+    const early = toasts.error('Answered before it showed', undefined, { disableTimeOut: true });
+    early.onHidden.subscribe(() => hidden.push('early'));
+    early.close();
+    stylesLoaded();
+    await until(() => hidden.includes('early'));
+
+    const late = toasts.error('Answered while it shows', undefined, { disableTimeOut: true });
+    late.onHidden.subscribe(() => hidden.push('late'));
+    await until(() => shownTexts().includes('Answered while it shows'));
+    late.close();
+    await until(() => hidden.includes('late'));
+    expect(shownTexts()).not.toContain('Answered before it showed');
+  });
 });

@@ -1,14 +1,19 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable, InjectionToken } from '@angular/core';
-import type { IndividualConfig, ToastrService } from 'ngx-toastr';
+import type { ActiveToast, IndividualConfig, ToastrService } from 'ngx-toastr';
 import { Observable, Subject } from 'rxjs';
 import { AppLogger } from '../logging/app-logger';
 
-/** Defaults for every toast unless a call overrides them; the number open at once is not limited. */
+/**
+ * Defaults for every toast unless a call overrides them; the number open at once is not limited.
+ * Toasts stand at the bottom, clear of the pages' headers, whose Refresh and Add buttons they would
+ * otherwise cover (on a phone above the tab bar, `toasts.scss`).
+ */
 export const TOAST_DEFAULTS = {
   closeButton: true,
   timeOut: 3000,
   extendedTimeOut: 3000,
   maxOpened: 0,
+  positionClass: 'toast-bottom-right',
 };
 
 export type ToastOptions = Partial<IndividualConfig>;
@@ -17,6 +22,8 @@ export type ToastOptions = Partial<IndividualConfig>;
 export interface ShownToast {
   onTap: Observable<void>;
   onHidden: Observable<void>;
+  /** Takes it away before its time; one still on its way does not show. */
+  close(): void;
 }
 
 type ToastKind = 'error' | 'success' | 'info' | 'warning';
@@ -72,6 +79,8 @@ export class ToastService {
   private show(kind: ToastKind, message: string, title: string | undefined, options: ToastOptions | undefined): ShownToast {
     const tapped = new Subject<void>();
     const hidden = new Subject<void>();
+    let shown: ActiveToast<unknown> | undefined;
+    let closeAsked = false;
     const closed = () => {
       hidden.next();
       hidden.complete();
@@ -79,8 +88,10 @@ export class ToastService {
     };
     this.load().then(
       (toastr) => {
+        if (closeAsked) return closed();
         const toast = toastr[kind](message, title, options);
         if (!toast) return closed();
+        shown = toast;
         toast.onTap.subscribe(() => tapped.next());
         toast.onHidden.subscribe(closed);
       },
@@ -89,7 +100,11 @@ export class ToastService {
         closed();
       },
     );
-    return { onTap: tapped.asObservable(), onHidden: hidden.asObservable() };
+    const close = () => {
+      closeAsked = true;
+      shown?.toastRef.close();
+    };
+    return { onTap: tapped.asObservable(), onHidden: hidden.asObservable(), close };
   }
 
   private load(): Promise<ToastrService> {

@@ -53,6 +53,8 @@ class FakeDataLoader implements AuthDataLoader {
   readonly userLoad = new Subject<UserLoadResult>();
   readonly errors = new BehaviorSubject<LoadErrorRecord[]>([]);
   readonly essential = new BehaviorSubject(false);
+  /** The user's organizations as their lite list answers: ids, or null for a failed load. */
+  readonly memberIds = new Subject<readonly number[] | null>();
   readonly organizations = new BehaviorSubject<OrganizationsState>({
     dataValid: false,
     total: 0,
@@ -69,6 +71,10 @@ class FakeDataLoader implements AuthDataLoader {
   errorRecords = () => this.errors.asObservable();
   essentialDataLoaded = () => this.essential.asObservable();
   organizationsState = () => this.organizations.asObservable();
+  memberOrganizationIds(): Observable<readonly number[] | null> {
+    this.dispatched.push('[OrganizationLite] LOAD ALL');
+    return this.memberIds.pipe(take(1));
+  }
   loadOrganization(id: number | null): void {
     this.dispatched.push(id === null ? '[Organization] LOAD ONE' : `[Organization] LOAD ${id}`);
   }
@@ -281,7 +287,7 @@ describe('AuthService', () => {
     });
 
     it.each([
-      ['the address named one', 12, USER, '[Organization] LOAD 12'],
+      ['the address named, which is the one the user prefers', 5, USER, '[Organization] LOAD 5'],
       ['the user prefers one', null, USER, '[Organization] LOAD 5'],
       ['the user last used one', null, { email: EMAIL, organization_last_login: 7 }, '[Organization] LOAD 7'],
       ['none is known', null, { email: EMAIL }, '[Organization] LOAD ONE'],
@@ -289,6 +295,28 @@ describe('AuthService', () => {
       const { loader } = loggedInWithToken(initial);
       loader.userLoad.next({ user, error: null });
       expect(loader.dispatched).toEqual(['[User] LOAD', load]);
+    });
+
+    it.each([
+      ['a member of it opens it', USER, [5, 12], '[Organization] LOAD 12', 12],
+      ["a non-member opens their own, and the address's organization is forgotten", USER, [5, 7], '[Organization] LOAD 5', null],
+      ['a non-member without a preferred one opens the last used', { email: EMAIL, organization_last_login: 7 }, [7], '[Organization] LOAD 7', null],
+    ])('an address naming another organization: %s', (_case, user, members, load, remembered) => {
+      const { loader } = loggedInWithToken(12);
+      loader.userLoad.next({ user, error: null });
+      expect(loader.dispatched).toEqual(['[User] LOAD', '[OrganizationLite] LOAD ALL']);
+      loader.memberIds.next(members);
+      expect(loader.dispatched).toEqual(['[User] LOAD', '[OrganizationLite] LOAD ALL', load]);
+      expect(TestBed.inject(InitialOrganizationService).getInitialOrganizationId()).toBe(remembered);
+    });
+
+    it('an address naming another organization, when the list of organizations fails: Error, and no organization asked for', () => {
+      const { loader, statuses, toasts } = loggedInWithToken(12);
+      loader.userLoad.next({ user: USER, error: null });
+      loader.memberIds.next(null);
+      expect(statuses.at(-1)).toBe(LoginStatus.Error);
+      expect(toasts.map((toast) => toast.message)).toEqual([LOAD_DATA_ERROR_TOAST]);
+      expect(loader.dispatched).toEqual(['[User] LOAD', '[OrganizationLite] LOAD ALL']);
     });
 
     it('fails with Error, not a login, while the store is not wired', () => {
@@ -394,6 +422,51 @@ describe('AuthService', () => {
       expect(auth.getLoginStatusSubject().value).toBe(LoginStatus.LoggedIn);
       expect(localStorage.getItem(TOKEN_KEYS.prod)).toBe(KEY);
       expect(loader.dispatched).toEqual([]);
+    });
+  });
+
+  describe('another tab', () => {
+    /** What the browser tells this tab when another one writes the storage. */
+    function otherTabWrites(key: string | null, value: string | null): void {
+      if (key === null) localStorage.clear();
+      else if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: value, storageArea: localStorage }));
+    }
+
+    it.each([
+      ['logs out', TOKEN_KEYS.prod, null],
+      ['logs in as someone else', TOKEN_KEYS.prod, 'n'.repeat(40)],
+      ['clears the storage', null, null],
+    ])('that %s ends this login at once: the login page, logged out, the store reset', (_case, key, value) => {
+      localStorage.setItem(TOKEN_KEYS.prod, KEY);
+      const { auth, loader, statuses, roots } = setUp();
+      auth.getLoginStatusSubject().next(LoginStatus.LoggedIn);
+      otherTabWrites(key, value);
+      expect(roots).toEqual(['/login']);
+      expect(statuses.at(-1)).toBe(LoginStatus.LoggedOut);
+      expect(auth.getToken()).toBeNull();
+      expect(loader.dispatched).toEqual(['[Root] Reset State']);
+      // The other tab's login stays for this one to find.
+      expect(localStorage.getItem(TOKEN_KEYS.prod)).toBe(value);
+    });
+
+    it.each([
+      ['writes another key', 'ZelvoUseDevApi', 'true'],
+      ['writes the token this tab holds', TOKEN_KEYS.prod, KEY],
+      ["writes another deployment's token", TOKEN_KEYS.dev, null],
+    ])('that %s changes nothing here', (_case, key, value) => {
+      localStorage.setItem(TOKEN_KEYS.prod, KEY);
+      localStorage.setItem(TOKEN_KEYS.dev, 'd'.repeat(40));
+      const { auth, loader, roots } = setUp();
+      otherTabWrites(key, value);
+      expect([roots, auth.getToken(), loader.dispatched]).toEqual([[], KEY, []]);
+    });
+
+    it('that logs in changes nothing in a tab that holds no login', () => {
+      const { loader, roots, statuses } = setUp();
+      otherTabWrites(TOKEN_KEYS.prod, KEY);
+      expect([roots, statuses, loader.dispatched]).toEqual([[], [null], []]);
     });
   });
 

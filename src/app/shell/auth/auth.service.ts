@@ -6,7 +6,7 @@ import { ToastService } from '../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../platform/config/environment.token';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { AUTH_DATA_LOADER, UserLoadResult } from '../../store/auth-data-loader';
+import { AUTH_DATA_LOADER, AuthUser, UserLoadResult } from '../../store/auth-data-loader';
 import { organizationToOpen } from '../../store/entities/user/organization-to-open';
 import { parseErrorDetail, securityErrorCode } from './error-detail';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
@@ -88,8 +88,11 @@ export class AuthService {
       this.apiBase = url ?? '';
       this.useDevApi = this.apiUrl.getUseDevApi();
     });
+    const onStorage = (event: StorageEvent) => this.followOtherTabs(event);
+    window.addEventListener('storage', onStorage);
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();
+      window.removeEventListener('storage', onStorage);
       this.stopDataWatches();
     });
   }
@@ -196,15 +199,7 @@ export class AuthService {
 
   /** Does its work only when the caller subscribes; a failed request changes nothing. */
   logout(): Observable<unknown> {
-    return this.http.post(`${this.apiBase}/rest-auth/logout/`, {}).pipe(
-      tap(() => {
-        void this.navController.navigateRoot('/login');
-        this.loginStatus$.next(LoginStatus.LoggedOut);
-        this.clearToken();
-        this.stopDataWatches();
-        this.loader.resetState();
-      }),
-    );
+    return this.http.post(`${this.apiBase}/rest-auth/logout/`, {}).pipe(tap(() => this.endLogin(() => this.clearToken())));
   }
 
   resetPassword(email: string): Observable<unknown> {
@@ -272,6 +267,27 @@ export class AuthService {
     localStorage.setItem(this.getTokenName(), token);
   }
 
+  /** To the login page, logged out, without the data of the login that ended. */
+  private endLogin(dropToken: () => void): void {
+    void this.navController.navigateRoot('/login');
+    this.loginStatus$.next(LoginStatus.LoggedOut);
+    dropToken();
+    this.stopDataWatches();
+    this.loader.resetState();
+  }
+
+  /**
+   * Another tab logged out, or logged in as someone else: the login of this one has ended, so its
+   * data goes and its change-push channel closes at once, not at its next request's 401. The other
+   * tab's token stays stored, for a login here to find.
+   */
+  private followOtherTabs(event: StorageEvent): void {
+    if (event.storageArea !== localStorage || (event.key !== null && event.key !== this.getTokenName())) return;
+    const held = this.getToken();
+    if (!held || localStorage.getItem(this.getTokenName()) === held) return;
+    this.endLogin(() => this.setToken(null));
+  }
+
   private afterUserLoad({ user, error }: UserLoadResult): void {
     if (error?.status === 403) {
       // The token is no longer accepted here; the stored copy is left for a logout or a 401 to remove.
@@ -291,7 +307,36 @@ export class AuthService {
       this.loginStatus$.next(LoginStatus.RequireChangePassword);
       return;
     }
-    this.loadData(organizationToOpen(this.initOrg.getInitialOrganizationId(), user));
+    this.openOrganization(user);
+  }
+
+  /**
+   * The address's organization opens only for a member of it: another one would fail to load on the
+   * login page. A non-member's login opens one of their own, and the address's page is then refused
+   * as not found by the organization check. An address that names the user's own choice needs no look-up.
+   */
+  private openOrganization(user: AuthUser): void {
+    const addressId = this.initOrg.getInitialOrganizationId();
+    if (addressId === null || addressId === organizationToOpen(null, user)) {
+      this.loadData(organizationToOpen(addressId, user));
+      return;
+    }
+    this.loader
+      .memberOrganizationIds()
+      .pipe(take(1))
+      .subscribe({
+        next: (ids) => {
+          if (ids === null) {
+            this.showLoadDataErrorToast();
+            this.loginStatus$.next(LoginStatus.Error);
+            return;
+          }
+          const member = ids.includes(addressId);
+          if (!member) this.initOrg.setInitialOrganizationId(null);
+          this.loadData(organizationToOpen(member ? addressId : null, user));
+        },
+        error: (error: unknown) => this.failDataLoad(error),
+      });
   }
 
   /** Stays until closed: the user has to act on it. */

@@ -24,6 +24,7 @@ function setUp(useTestApiUrl = false) {
       { provide: ENVIRONMENT, useValue: { ...environment, backends, useTestApiUrl } },
       provideRouter([
         { path: 'login', component: BlankPage },
+        { path: 'not-found', component: BlankPage },
         {
           path: ':env/:orgId',
           canActivateChild: [EnvironmentGuard],
@@ -51,6 +52,12 @@ describe('environment letters', () => {
     const { router } = setUp();
     await router.navigateByUrl('/u/12/home');
     expect(router.url).toBe(expected);
+  });
+
+  it.each(['/x/12/home', '/P/12/home', '/pd/12/home', '/-/12/home'])('an address with the letter of no deployment, %s, goes to the not-found page', async (address) => {
+    const { router } = setUp();
+    await router.navigateByUrl(address);
+    expect(router.url).toBe('/not-found');
   });
 
   it('switches all four addresses with a /d/ address, and back with a /p/ address', async () => {

@@ -11,6 +11,11 @@ describe('response errors', () => {
     ['the messages of the field', { email: ['Enter a valid email address.', 'Taken.'] }, 'email', ['Enter a valid email address.', 'Taken.']],
     ['a lone message', { detail: 'Invalid token.' }, 'detail', ['Invalid token.']],
     ['an empty list', { non_field_errors: [] }, 'non_field_errors', []],
+    ['a field named like a member of every record', { name: ['Taken.'] }, 'constructor', undefined],
+    ['a field named toString', { name: ['Taken.'] }, 'toString', undefined],
+    ['a field named __proto__', { name: ['Taken.'] }, '__proto__', undefined],
+    ['hasOwnProperty', { name: ['Taken.'] }, 'hasOwnProperty', undefined],
+    ['a field really named constructor', JSON.parse('{"constructor": ["Not allowed."]}') as ResponseError, 'constructor', ['Not allowed.']],
   ])('with %s', (_case, responseError, field, messages) => {
     expect(getResponseError(responseError, field)).toEqual(messages);
     expect(!!hasResponseError(responseError, field)).toBe(messages !== undefined);

@@ -12,8 +12,12 @@ export function responseErrorOf(body: unknown): ResponseError {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 
+/**
+ * The answer's own members only: a field named "constructor", "toString" or "__proto__" is looked
+ * for in what the back end sent, never found on the record's prototype.
+ */
 export function hasResponseError(responseError: ResponseError, field: string): boolean | undefined {
-  if (!responseError) return undefined;
+  if (!responseError || !Object.hasOwn(responseError, field)) return undefined;
   const entry = responseError[field];
   return entry === undefined || entry === null ? undefined : true;
 }

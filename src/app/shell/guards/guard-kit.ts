@@ -1,8 +1,7 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { ActionsSubject, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { defer, filter, finalize, map, Observable, take, tap } from 'rxjs';
-import { CLEAR_DATA, RESET_STATE } from '../../store/core/root.actions';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import { LoaderCheckService } from '../../store/loader-check.service';
 import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
@@ -26,22 +25,6 @@ export function readRouteId(text: unknown): number {
   return typeof text === 'string' ? parseInt(text, 10) : NaN;
 }
 
-/**
- * Whether a guard has already waited for its list in this organization and this login. Emptied
- * slices are loaded again, so a switch of organization or a logout clears it: the guard never
- * answers from a store that has just been emptied.
- */
-export class FirstLoad {
-  done = false;
-
-  constructor(actions: Observable<{ type: string }>, destroyRef: DestroyRef) {
-    const subscription = actions
-      .pipe(filter((action) => action.type === CLEAR_DATA || action.type === RESET_STATE))
-      .subscribe(() => (this.done = false));
-    destroyRef.onDestroy(() => subscription.unsubscribe());
-  }
-}
-
 /** What the route guards share: the role check with its alert, the wait for a list and the way to the not-found page. */
 @Injectable({ providedIn: 'root' })
 export class GuardKit {
@@ -51,8 +34,6 @@ export class GuardKit {
   private readonly router = inject(Router);
   private readonly spinners = inject(OverlaySpinnerService);
   private readonly alerts = inject(LazyAlertController);
-  private readonly actions = inject(ActionsSubject);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The user stays where the navigation started, with the alert on top; the answer does not wait for it. */
   checkRole(rule: RoleRule): boolean {
@@ -87,10 +68,6 @@ export class GuardKit {
       this.spinners.show(MAIN_SPINNER);
       return source.pipe(finalize(() => this.spinners.hide(MAIN_SPINNER)));
     });
-  }
-
-  firstLoad(): FirstLoad {
-    return new FirstLoad(this.actions, this.destroyRef);
   }
 
   notFound(): UrlTree {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { isObservable, map, Observable, of, tap } from 'rxjs';
+import { isObservable, map, Observable, of } from 'rxjs';
 import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
 import * as DashboardsSelectors from '../../store/entities/dashboards/dashboards.selectors';
 import * as DevicesSelectors from '../../store/entities/devices/devices.selectors';
@@ -14,7 +14,7 @@ import * as SpeedtestMonitoringsSelectors from '../../store/entities/speedtests/
 import * as RootSelectors from '../../store/root-selectors';
 import { Need } from '../../store/slice-loads';
 import { PermissionsService } from '../../services/permissions/permissions.service';
-import { FirstLoad, GuardKit, readRouteId, RoleRule } from './guard-kit';
+import { GuardKit, readRouteId, RoleRule } from './guard-kit';
 import { OrganizationCheck } from './organization-check';
 
 type Answer = boolean | UrlTree;
@@ -27,8 +27,6 @@ interface EntityRule {
   /** The slices the entity is found in, from the table the pages declare their needs with. */
   needs: Need[];
   find: (route: ActivatedRouteSnapshot) => (state: object) => unknown;
-  /** The guard waits for its list only once in an organization and a login. */
-  once?: boolean;
   /** A read-only user with unlimited access is let in before the role is asked. */
   readonlyPass?: boolean;
   /** In the order they are asked; the first refusal ends the check. */
@@ -68,16 +66,14 @@ export class GuardRules {
     AgentCreateGuard: () => this.role(CREATE_AGENTS),
     AgentEntityCreateGuard: () => this.role(CREATE_AGENTS),
     PublicAgentCreateGuard: () => this.role(CREATE_AGENTS),
-    AgentDetailsGuard: this.entity({ once: true, needs: ['agents'], find: agentOf }),
+    AgentDetailsGuard: this.entity({ needs: ['agents'], find: agentOf }),
     AgentAssociateGuard: this.entity({
-      once: true,
       needs: ['agents'],
       find: agentOf,
       rules: () => [{ ...EDIT_AGENTS, message: "Your current user role doesn't allow you to associate a device." }],
     }),
     AgentEditGuard: this.entity({ readonlyPass: true, needs: ['agents'], find: agentOf, rules: () => [EDIT_AGENTS] }),
     SessionDetailsGuard: this.entity({
-      once: true,
       needs: ['sessions'],
       // Session keys are texts.
       find: (route) => RootSelectors.selectSessionLiteByKey(route.params['id']),
@@ -232,7 +228,7 @@ export class GuardRules {
         header: "Oops! You can't create devices",
         message: "Your current user role doesn't allow you to create devices.",
       }),
-    DeviceDetailsGuard: this.entity({ once: true, needs: ['devices', 'agentsLite'], find: deviceOf }),
+    DeviceDetailsGuard: this.entity({ needs: ['devices', 'agentsLite'], find: deviceOf }),
     // The device is looked for before anything else: no role opens the edit page of a device that does not exist.
     DeviceEditGuard: this.entity({
       readonlyPass: true,
@@ -309,19 +305,13 @@ export class GuardRules {
     return this.kit.checkRole(rule);
   }
 
-  /** The list first ("main-spinner" showing), then the entity, then the roles. */
+  /**
+   * The list first ("main-spinner" showing), then the entity, then the roles. The list is asked for
+   * whenever it is not valid, whatever emptied it (a page's cleanup, an organization switch, a
+   * logout), so the answer never rests on a slice that has just been emptied; a valid list answers at once.
+   */
   private entity(rule: EntityRule): Check {
-    const firstLoad: FirstLoad | undefined = rule.once ? this.kit.firstLoad() : undefined;
-    return (route) => {
-      const loaded$ = firstLoad?.done
-        ? of(undefined)
-        : this.kit.waitForLoad(this.kit.loaderCheck.need(...rule.needs)).pipe(
-            tap(() => {
-              if (firstLoad) firstLoad.done = true;
-            }),
-          );
-      return loaded$.pipe(map(() => this.decide(rule, route)));
-    };
+    return (route) => this.kit.waitForLoad(this.kit.loaderCheck.need(...rule.needs)).pipe(map(() => this.decide(rule, route)));
   }
 
   /** On the store as it stands once the list is in; a later change does not change the answer. */

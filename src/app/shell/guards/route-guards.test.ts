@@ -11,6 +11,7 @@ import { ToastService } from '../../platform/toasts/toast.service';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { InitialOrganizationService } from '../../platform/navigation/initial-organization.service';
 import { metaReducers } from '../../store/core/meta-reducers';
+import { CleanupState } from '../../store/core/root.actions';
 import { RUNTIME_CHECKS } from '../../store/core/runtime-checks';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
@@ -375,6 +376,20 @@ describe('route guards', () => {
     http.verify();
   });
 
+  it("a device page after a cleanup has emptied the devices waits for them again rather than reading the empty slice", async () => {
+    const { store, router, http } = await setUp();
+    storeDevices(store, [7]);
+    expect(await router.navigateByUrl(`/p/${ORG}/devices/7`)).toBe(true);
+    await router.navigateByUrl(HOME);
+    store.dispatch(new CleanupState());
+
+    const again = router.navigateByUrl(`/p/${ORG}/devices/7`);
+    await settle();
+    requestTo(http, `/v1/data/organizations/${ORG}/devices/`).flush(page([{ id: 7, name: 'Core switch' }]));
+    expect(await again).toBe(true);
+    expect(router.url).toBe(`/p/${ORG}/devices/7`);
+  });
+
   it('a missing entity goes to the not-found page before any role is asked', async () => {
     const { store, router, shownAlerts } = await setUp({ role: UserRole.ReadOnly });
     store.dispatch(new AgentGroupsActions.LoadAllSuccess(page([])));
@@ -418,6 +433,23 @@ describe('route guards', () => {
     expect(TestBed.inject(InitialOrganizationService).getInitialOrganizationId()).toBe(42);
   });
 
+  it.each(['1201abc', '1201.5', '01201', '0', '-1201', '0x4B1', '1e3', '99999999999999999999'])(
+    'sends a logged-in user who opens the organization "%s", which is no organization id, to the not-found page',
+    async (orgId) => {
+      const { router, store } = await setUp();
+      await router.navigateByUrl(`/p/${orgId}/home`);
+      expect(router.url).toBe('/not-found');
+      expect(getCurrentValue(selectCurrentOrganizationId, store)).toBe(ORG);
+    },
+  );
+
+  it('a logged-out visitor of a junk organization id logs in first, and the login is not asked to open it', async () => {
+    const { router, navigateRoot } = await setUp({ status: LoginStatus.LoggedOut });
+    expect(await router.navigateByUrl('/p/1201abc/home')).toBe(false);
+    expect(navigateRoot.mock.calls).toEqual([['/login', { queryParams: { returnUrl: '/p/1201abc/home' }, replaceUrl: true }]]);
+    expect(TestBed.inject(InitialOrganizationService).getInitialOrganizationId()).toBeNull();
+  });
+
   it('sends a logged-in user away from the login page to the home page', async () => {
     const { router, navigateRoot } = await setUp();
     expect(await router.navigateByUrl('/login')).toBe(false);
@@ -429,8 +461,10 @@ describe('route guards', () => {
     const done = router.navigateByUrl('/p/999/home');
     await settle();
     requestTo(http, '/v1/data/lite/organizations/').flush(page([{ id: ORG, name: 'Ours' }]));
-    expect(await done).toBe(false);
-    expect(navigateRoot.mock.calls).toEqual([['/not-found']]);
+    // The navigation that asked ends there, so a login page leaving for this address does not go on elsewhere.
+    expect(await done).toBe(true);
+    expect(router.url).toBe('/not-found');
+    expect(navigateRoot).not.toHaveBeenCalled();
     expect(getCurrentValue(selectCurrentOrganizationId, store)).toBe(ORG);
   });
 

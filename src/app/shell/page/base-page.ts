@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { defer, Observable, Subject, Subscription, switchMap, take } from 'rxjs';
+import { defer, map, Observable, Subject, Subscription, switchMap, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
@@ -12,10 +12,12 @@ import { DatePreset, defaultDatePreset, presetFromUrlRange } from '../../store/c
 import * as DateSelectionActions from '../../store/core/date-range/date-selection.actions';
 import { selectPinSelection, selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
+import { selectListFailures } from '../../store/core/errors/list-failures';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import { PageNeeds } from '../../store/page-needs';
 import type { Need } from '../../store/slice-loads';
 import { ReloadTimer } from './reload-timer';
+import { FailedList, failedLists, PageList } from '../../ui/load-failure/load-failure-message';
 
 /**
  * The base of every routed page. A page's subscriptions live from its will-enter hook to its
@@ -151,6 +153,14 @@ export abstract class BasePage {
       timer.start(reload);
       return new Subscription(() => timer.stop());
     });
+  }
+
+  /**
+   * The page's lists whose last load failed, while no load of them runs: what its `z-load-failure`
+   * tells of. Call it in a field initialiser.
+   */
+  protected followFailedLists(lists: readonly PageList[]): Signal<readonly FailedList[]> {
+    return this.follow(this.store.select(selectListFailures(lists)).pipe(map((records) => failedLists(lists, records))), []);
   }
 
   /** The address's range when it names one, else the pinned range, else the default one. */

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -14,7 +14,7 @@ import { errorsReducer } from './errors/errors.reducer';
 import { ListPage } from './list-page';
 import * as PendingCallsActions from './pending-calls/pending-calls.actions';
 import { pendingCallsReducer } from './pending-calls/pending-calls.reducer';
-import { TRANSIENT_RETRY_DELAY_MS } from './retry-on-transient-http-errors';
+import { MAX_RETRY_AFTER_MS, TRANSIENT_RETRY_DELAY_MS } from './retry-on-transient-http-errors';
 import { RUNTIME_CHECKS } from './runtime-checks';
 import { customAsyncDispatch, getCurrentValue } from './store-helpers';
 import { selectError } from './errors/errors.selectors';
@@ -38,6 +38,7 @@ const LOAD_SUCCESS = '[Things] Load SUCCESS';
 const REFUSED = '[Things] Refused';
 const SILENT = '[Things] Silent';
 const LOAD_SERIES = '[Things] Load Series';
+const LOAD_LIMITED = '[Things] Load Limited';
 
 @Injectable()
 class ThingsEffects extends BaseEffects {
@@ -48,6 +49,12 @@ class ThingsEffects extends BaseEffects {
     LOAD_ALL,
     (org) => this.http.get<ListPage<Thing>>(`/orgs/${org}/things/`),
     (page) => ({ type: LOAD_ALL_SUCCESS, payload: page }) as Action,
+  );
+  readonly loadLimited$ = this.loadAllEffect(
+    LOAD_LIMITED,
+    (org) => this.http.get<ListPage<Thing>>(`/orgs/${org}/limited/`),
+    (page) => ({ type: `${LOAD_LIMITED} SUCCESS`, payload: page }) as Action,
+    { minIntervalMs: 3000 },
   );
   readonly loadNext$ = this.loadNextEffect(
     LOAD_NEXT,
@@ -147,7 +154,7 @@ describe('BaseEffects', () => {
     { answers: [500], outcome: ErrorsActions.CREATE, status: 500 },
   ])('answers $answers: one request each, a second apart, then $outcome', ({ answers, outcome, status }) => {
     vi.useFakeTimers();
-    const { store, http, types, errors } = setUp();
+    const { store, http, types, errors, seen } = setUp();
     store.dispatch({ type: LOAD_ALL });
 
     answers.forEach((code, i) => {
@@ -161,17 +168,49 @@ describe('BaseEffects', () => {
     vi.advanceTimersByTime(10 * TRANSIENT_RETRY_DELAY_MS);
     http.verify();
 
-    // The outcome is in the store before the pending call goes, for whoever waits on the flag.
-    expect(types()).toEqual([LOAD_ALL, PendingCallsActions.CREATE, outcome, PendingCallsActions.DELETE]);
+    // The outcome is in the store before the pending call goes, for whoever waits on the flag; the
+    // list's earlier failure goes just before it.
+    expect(types()).toEqual([LOAD_ALL, PendingCallsActions.CREATE, ErrorsActions.DELETE, ErrorsActions.DELETE, outcome, PendingCallsActions.DELETE]);
+    const cleared = seen.filter((a): a is ErrorsActions.Delete => a.type === ErrorsActions.DELETE).map((a) => a.payload);
+    const succeeded = status ? {} : { succeeded: true };
+    expect(cleared).toEqual([{ actionType: LOAD_ALL, ...succeeded }, { actionType: LOAD_NEXT, ...succeeded }]);
     if (status) expect(errors()).toEqual([expect.objectContaining({ actionType: LOAD_ALL, id: `${LOAD_ALL}_` })]);
     if (status) expect(errors()[0].error.status).toBe(status);
+  });
+
+  it.each([
+    { label: 'in seconds', retryAfter: '3', waitMs: 3000 },
+    { label: 'as a date', retryAfter: 'Fri, 01 Jan 2027 00:00:05 GMT', waitMs: 5000 },
+    { label: 'that cannot be read', retryAfter: 'soon', waitMs: TRANSIENT_RETRY_DELAY_MS },
+  ])('a 429 whose Retry-After is $label is asked again after $waitMs ms, not sooner', ({ retryAfter, waitMs }) => {
+    vi.useFakeTimers({ now: Date.parse('2027-01-01T00:00:00Z') });
+    const { store, http, types } = setUp();
+    store.dispatch({ type: LOAD_ALL });
+    http.expectOne('/orgs/12/things/').flush(null, { status: 429, statusText: 'Too Many Requests', headers: new HttpHeaders({ 'Retry-After': retryAfter }) });
+    vi.advanceTimersByTime(waitMs - 1);
+    http.expectNone('/orgs/12/things/');
+    vi.advanceTimersByTime(1);
+    http.expectOne('/orgs/12/things/').flush({ results: [], next: null });
+    expect(types()).toContain(LOAD_ALL_SUCCESS);
+  });
+
+  it('a 503 that asks for a longer wait than the longest there is fails at once, for the user to retry', () => {
+    vi.useFakeTimers();
+    const { store, http, errors } = setUp();
+    store.dispatch({ type: LOAD_ALL });
+    const seconds = String(MAX_RETRY_AFTER_MS / 1000 + 1);
+    http.expectOne('/orgs/12/things/').flush(null, { status: 503, statusText: 'Unavailable', headers: new HttpHeaders({ 'Retry-After': seconds }) });
+    vi.advanceTimersByTime(2 * MAX_RETRY_AFTER_MS);
+    http.expectNone('/orgs/12/things/');
+    expect(errors().map((e) => e.error.status)).toEqual([503]);
   });
 
   it.each([
     { label: 'no answer', error: new HttpErrorResponse({ status: 0 }), status: 0, logged: true },
     { label: 'a 404', error: new HttpErrorResponse({ status: 404 }), status: 404, logged: false },
     { label: 'a 599', error: new HttpErrorResponse({ status: 599 }), status: 599, logged: false },
-    { label: 'an unreadable 200', error: new HttpErrorResponse({ status: 200, error: 'not json' }), status: 0, logged: true },
+    // The server answered: no connection problem, and no connection warning in place of the list's toast.
+    { label: 'an unreadable 200', error: new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('Unexpected token'), text: 'not json' } }), status: 200, logged: false },
     { label: 'a 302', error: new HttpErrorResponse({ status: 302 }), status: 0, logged: true },
     { label: 'a local refusal', error: new Error('refused before sending'), status: 0, logged: true },
   ])('filterError records $label as status $status', ({ error, status, logged }) => {
@@ -181,6 +220,27 @@ describe('BaseEffects', () => {
     effects.filterError(error, LOAD_ALL, 7).subscribe((action) => emitted.push(action));
     expect(emitted.map((a) => [a.payload.id, a.payload.error.status])).toEqual([[`${LOAD_ALL}_7`, status]]);
     expect(log.mock.calls.some(([text]) => text.startsWith('ERROR STATUS 0: '))).toBe(logged);
+  });
+
+  it('a list asked for at most once per interval is asked again at once after a failed call, not after a good one', () => {
+    const { store, http } = setUp();
+    store.dispatch({ type: LOAD_LIMITED });
+    http.expectOne('/orgs/12/limited/').flush(null, { status: 500, statusText: 'Failure' });
+    // The user's Retry, right after the failure.
+    store.dispatch({ type: LOAD_LIMITED });
+    http.expectOne('/orgs/12/limited/').flush({ results: [], next: null });
+    store.dispatch({ type: LOAD_LIMITED });
+    http.expectNone('/orgs/12/limited/');
+  });
+
+  it("a failed next page stands until the list's next load comes back, and no longer", () => {
+    const { store, http } = setUp();
+    store.dispatch(act(LOAD_NEXT, { next: `${API}/p2` }));
+    http.expectOne(`${API}/p2`).flush(null, { status: 500, statusText: 'Failure' });
+    expect(getCurrentValue(selectError({ actionType: LOAD_NEXT }), store)?.error.status).toBe(500);
+    store.dispatch({ type: LOAD_ALL });
+    http.expectOne('/orgs/12/things/').flush({ results: [{ id: 1 }], next: null });
+    expect(getCurrentValue(selectError({ actionType: LOAD_NEXT }), store)).toBeUndefined();
   });
 
   it('drops a Load All while any page of the list loads, and keeps the list pending across pages', () => {
@@ -339,12 +399,13 @@ describe('BaseEffects', () => {
     const { store, http, types, errors } = setUp();
     store.dispatch({ type: LOAD_ALL });
     http.expectOne('/orgs/12/things/').flush(body);
-    expect(types()).toEqual([LOAD_ALL, PendingCallsActions.CREATE, ErrorsActions.CREATE, PendingCallsActions.DELETE]);
+    expect(types()).toEqual([LOAD_ALL, PendingCallsActions.CREATE, ErrorsActions.DELETE, ErrorsActions.DELETE, ErrorsActions.CREATE, PendingCallsActions.DELETE]);
     expect(errors().map((e) => [e.id, e.error.status, e.error.error])).toEqual([[`${LOAD_ALL}_`, 200, body]]);
 
     store.dispatch({ type: LOAD_ALL });
     http.expectOne('/orgs/12/things/').flush({ results: [{ id: 1 }], next: null });
-    expect(types().slice(-3)).toEqual([PendingCallsActions.CREATE, LOAD_ALL_SUCCESS, PendingCallsActions.DELETE]);
+    expect(types().slice(-3)).toEqual([ErrorsActions.DELETE, LOAD_ALL_SUCCESS, PendingCallsActions.DELETE]);
+    expect(getCurrentValue(selectError({ actionType: LOAD_ALL }), store)).toBeUndefined();
   });
 
   it.each([
@@ -367,7 +428,7 @@ describe('BaseEffects', () => {
     const { store, http, types, errors } = setUp();
     store.dispatch(act(LOAD_NEXT, { next }));
     http.verify();
-    expect(types()).toEqual([LOAD_NEXT, PendingCallsActions.CREATE, ErrorsActions.CREATE, PendingCallsActions.DELETE]);
+    expect(types()).toEqual([LOAD_NEXT, PendingCallsActions.CREATE, ErrorsActions.DELETE, ErrorsActions.CREATE, PendingCallsActions.DELETE]);
     expect(errors().map((e) => e.actionType)).toEqual([LOAD_NEXT]);
     expect(getCurrentValue(selectActionPending({ type: LOAD_ALL }), store)).toBe(false);
   });

@@ -159,6 +159,8 @@ export abstract class BaseEffects {
   protected readonly calls = inject(CallTracker);
   /** Writes of one record wait for one another, whichever effect of the class makes them. */
   private readonly queues = new WorkQueues();
+  /** By a list's Load All type, the types of the calls that complete the list: its next pages, its look-ups. */
+  private readonly followers = new Map<string, string[]>();
 
   /** Every action with the current organization id at the moment it arrives (null while none is known). */
   readonly actions$: Observable<[Action, OrganizationId]> = this.rawActions$.pipe(
@@ -178,6 +180,15 @@ export abstract class BaseEffects {
     const failure = toRecordedFailure(error);
     if (failure.status === 0) AppLogger.log(`ERROR STATUS 0: ${jsonOf(redactValue(failure))}`);
     return of(new ErrorsActions.Create(createErrorRecord(actionType, failure, value)));
+  }
+
+  /**
+   * A call of `type` completes the list of `loadAllType`: its failure is recorded under its own type
+   * (without the list's toast), and goes with the list's next answer, as the list's own does, so
+   * that no page reads the list as failed after a load of it has come back whole.
+   */
+  protected followList(loadAllType: string, type: string): void {
+    this.followers.set(loadAllType, [...(this.followers.get(loadAllType) ?? []), type]);
   }
 
   createPendingCall(type: string, id?: PendingCallId): void {
@@ -200,6 +211,8 @@ export abstract class BaseEffects {
       call: (_action, organization) => call(organization),
       success: (page) => success(page),
       answer: isListPage,
+      // A list's failure stands until a later load of it is answered: its page shows it till then.
+      clearsError: true,
       ...options,
     });
   }
@@ -216,10 +229,12 @@ export abstract class BaseEffects {
     options: { organizationScoped?: boolean } = {},
   ) {
     const apiUrl = inject(ApiUrlService);
+    this.followList(loadAllType, type);
     return this.callEffect<PayloadAction<{ next: string }>, ListPage<T>>({
       type,
       skip: 'never',
       pendingType: loadAllType,
+      clearsError: true,
       call: (action) => followNext(action.payload?.next, apiUrl.url.value, call),
       success: (page) => success(page),
       answer: isListPage,
@@ -357,7 +372,13 @@ export abstract class BaseEffects {
       windowStart = now;
       return true;
     };
-    const run = (work: Work<A, O>) => this.runCall(recipe, work, selectOrganization);
+    // A call that failed does not count against the interval: the user's retry goes out at once.
+    const run = (work: Work<A, O>) =>
+      this.runCall(recipe, work, selectOrganization).pipe(
+        tap((outcome) => {
+          if (outcome.type === ErrorsActions.CREATE) windowStart = undefined;
+        }),
+      );
     let held: A | undefined;
     const held$ = new Subject<void>();
     /** Always false: the action goes no further now, and comes back later when it is one to hold. */
@@ -445,6 +466,7 @@ export abstract class BaseEffects {
   ): Observable<Action> {
     const { action, organization } = work;
     const value = recipe.errorValue?.(action);
+
     const scoped = recipe.organizationScoped !== false;
     const cancelledBy = scoped ? [CLEAR_DATA, RESET_STATE] : [RESET_STATE];
     // An answer for an organization that is no longer current would land in the new one's lists.
@@ -465,11 +487,16 @@ export abstract class BaseEffects {
         filter((result) => stillCurrent() || (!!recipe.write && result.type === ErrorsActions.CREATE)),
         tap((result) => {
           outcome = result;
-          if (recipe.clearsError) this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type, value }));
+          if (!recipe.clearsError) return;
+          const succeeded = result.type === ErrorsActions.CREATE ? {} : { succeeded: true as const };
+          this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type, ...(value === undefined ? {} : { value }), ...succeeded }));
+          for (const follower of this.followers.get(action.type) ?? []) {
+            this.store.dispatch(new ErrorsActions.Delete({ actionType: follower, ...succeeded }));
+          }
         }),
         recipe.write ? identity : takeUntil(this.rawActions$.pipe(filter((next) => cancelledBy.includes(next.type)))),
         finalize(() => {
-          if (!answered && recipe.write) outcome = this.recordFailure(action, interruptedFailure(), value);
+          if (!answered && recipe.write) outcome = this.recordFailure(action.type, interruptedFailure(), value);
           this.release(work, outcome);
         }),
       );
@@ -494,8 +521,8 @@ export abstract class BaseEffects {
     }
   }
 
-  private recordFailure(action: Action, failure: HttpErrorResponse, value?: ErrorValue): Action {
-    const record = new ErrorsActions.Create(createErrorRecord(action.type, failure, value));
+  private recordFailure(actionType: string, failure: HttpErrorResponse, value?: ErrorValue): Action {
+    const record = new ErrorsActions.Create(createErrorRecord(actionType, failure, value));
     this.store.dispatch(record);
     return record;
   }

@@ -13,10 +13,18 @@ import { CONNECTION_WARNING } from './connection-warning';
 const LOAD_ALL = '[Things] Load All';
 const DELETE = '[Things] Delete';
 
+interface FakeToast {
+  message: string;
+  options?: ToastOptions;
+  onHidden: Subject<void>;
+  onTap: Subject<void>;
+  close: () => void;
+}
+
 class FakeToasts {
-  readonly open: { message: string; options?: ToastOptions; onHidden: Subject<void>; onTap: Subject<void> }[] = [];
+  readonly open: FakeToast[] = [];
   error(message: string, _title?: string, options?: ToastOptions) {
-    const toast = { message, options, onHidden: new Subject<void>(), onTap: new Subject<void>() };
+    const toast: FakeToast = { message, options, onHidden: new Subject<void>(), onTap: new Subject<void>(), close: () => this.hide(toast) };
     this.open.push(toast);
     return toast;
   }
@@ -24,8 +32,12 @@ class FakeToasts {
     return this.open.map((t) => t.message);
   }
   close(message: string): void {
-    const at = this.open.findIndex((t) => t.message === message);
-    const [toast] = this.open.splice(at, 1);
+    this.hide(this.open.find((t) => t.message === message)!);
+  }
+  private hide(toast: FakeToast): void {
+    const at = this.open.indexOf(toast);
+    if (at < 0) return;
+    this.open.splice(at, 1);
     toast.onHidden.next();
   }
 }
@@ -60,19 +72,40 @@ function setUp() {
   });
   const effects = TestBed.inject(ThingsErrorEffects);
   effects.toasts$.subscribe();
-  return { fail: (type: string, status: number) => actions.next(failure(type, status)), toasts, effects, connectionWarning };
+  return {
+    fail: (type: string, status: number) => actions.next(failure(type, status)),
+    answer: (type: string) => actions.next(new ErrorsActions.Delete({ actionType: type, succeeded: true })),
+    clear: (type: string) => actions.next(new ErrorsActions.Delete({ actionType: type })),
+    toasts,
+    effects,
+    connectionWarning,
+  };
 }
 
 describe('BaseErrorEffects', () => {
-  it('shows one toast per action type until it is closed, and it stays until then', () => {
+  it('shows one toast per action type until it is closed, and it closes by itself after a while', () => {
     const { fail, toasts } = setUp();
     fail(LOAD_ALL, 500);
     fail(LOAD_ALL, 503);
     fail(DELETE, 500);
     expect(toasts.messages()).toEqual(['Could not load the things', 'Could not delete the thing']);
-    expect(toasts.open[0].options?.disableTimeOut).toBe(true);
+    expect(toasts.open[0].options).toEqual({ timeOut: 8000, extendedTimeOut: 8000 });
 
     toasts.close('Could not load the things');
+    fail(LOAD_ALL, 500);
+    expect(toasts.messages()).toEqual(['Could not delete the thing', 'Could not load the things']);
+  });
+
+  it('closes the toast of a type once a later call of it is answered, and only then', () => {
+    const { fail, answer, clear, toasts } = setUp();
+    fail(LOAD_ALL, 500);
+    fail(DELETE, 500);
+    // A form reading its error and a retry starting remove the record without an answer.
+    clear(LOAD_ALL);
+    expect(toasts.messages()).toEqual(['Could not load the things', 'Could not delete the thing']);
+    answer(LOAD_ALL);
+    expect(toasts.messages()).toEqual(['Could not delete the thing']);
+
     fail(LOAD_ALL, 500);
     expect(toasts.messages()).toEqual(['Could not delete the thing', 'Could not load the things']);
   });

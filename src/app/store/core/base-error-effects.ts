@@ -1,11 +1,18 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { filter, Observable, take, tap } from 'rxjs';
-import { ToastOptions, ToastService } from '../../platform/toasts/toast.service';
+import { filter, merge, Observable, take, tap } from 'rxjs';
+import { SECOND_MS } from '../../platform/config/constants';
+import { ShownToast, ToastOptions, ToastService } from '../../platform/toasts/toast.service';
 import * as ErrorsActions from './errors/errors.actions';
 import { CONNECTION_WARNING } from './connection-warning';
 
 export type ErrorMessage = string | ((action: ErrorsActions.Create) => string);
+
+/**
+ * A failure toast closes by itself after this long, and at once when the call it reports is later
+ * answered: the page that needed the call says in place that it failed, for as long as it did.
+ */
+export const FAILURE_TOAST_MS = 8 * SECOND_MS;
 
 /** A toast with options of its own, or one that hears the user's first tap. */
 export interface ErrorToast {
@@ -24,31 +31,37 @@ export type ErrorToasts = Readonly<Record<string, ErrorMessage | ErrorToast>>;
 export abstract class BaseErrorEffects {
   private readonly toasts = inject(ToastService);
   private readonly noInternet = inject(CONNECTION_WARNING);
-  /** The action types whose toast is on screen. */
-  private readonly shown = new Set<string>();
+  /** The toast on screen of each action type. */
+  private readonly shown = new Map<string, ShownToast>();
 
-  protected readonly actions$: Observable<ErrorsActions.Create> = inject(Actions).pipe(
-    ofType<ErrorsActions.Create>(ErrorsActions.CREATE),
-  );
+  private readonly allActions$ = inject(Actions);
+  protected readonly actions$: Observable<ErrorsActions.Create> = this.allActions$.pipe(ofType<ErrorsActions.Create>(ErrorsActions.CREATE));
 
   /**
    * One effect for the slice's whole table; a type that is not in it shows nothing. A message that
-   * comes out empty shows nothing either. The toast stays until the user closes it.
+   * comes out empty shows nothing either. The toast closes after `FAILURE_TOAST_MS`, or when a
+   * later call of its type is answered.
    */
   protected createErrorEffects(toasts: ErrorToasts) {
-    return createEffect(
-      () =>
-        this.actions$.pipe(
-          filter((action) => Object.hasOwn(toasts, action.payload.actionType)),
-          tap((action) => {
-            const actionType = action.payload.actionType;
-            const entry = toasts[actionType];
-            const toast: ErrorToast = typeof entry === 'object' ? entry : { message: entry };
-            this.show(actionType, action, toast.message, toast.options ?? {}, toast.onTap);
-          }),
-        ),
-      { dispatch: false },
+    const answered$ = this.allActions$.pipe(
+      ofType<ErrorsActions.Delete>(ErrorsActions.DELETE),
+      filter((action) => !!action.payload.succeeded),
+      tap(({ payload: { actionType } }) => {
+        const toast = this.shown.get(actionType);
+        this.shown.delete(actionType);
+        toast?.close();
+      }),
     );
+    const failed$ = this.actions$.pipe(
+      filter((action) => Object.hasOwn(toasts, action.payload.actionType)),
+      tap((action) => {
+        const actionType = action.payload.actionType;
+        const entry = toasts[actionType];
+        const toast: ErrorToast = typeof entry === 'object' ? entry : { message: entry };
+        this.show(actionType, action, toast.message, toast.options ?? {}, toast.onTap);
+      }),
+    );
+    return createEffect(() => merge(failed$, answered$), { dispatch: false });
   }
 
   private show(
@@ -65,9 +78,11 @@ export abstract class BaseErrorEffects {
     }
     const text = typeof message === 'string' ? message : message(action);
     if (!text) return;
-    const toast = this.toasts.error(text, undefined, { ...toastOptions, disableTimeOut: true });
-    this.shown.add(actionType);
+    const toast = this.toasts.error(text, undefined, { timeOut: FAILURE_TOAST_MS, extendedTimeOut: FAILURE_TOAST_MS, ...toastOptions });
+    this.shown.set(actionType, toast);
     if (onTap) toast.onTap.pipe(take(1)).subscribe(() => onTap(action));
-    toast.onHidden.pipe(take(1)).subscribe(() => this.shown.delete(actionType));
+    toast.onHidden.pipe(take(1)).subscribe(() => {
+      if (this.shown.get(actionType) === toast) this.shown.delete(actionType);
+    });
   }
 }

@@ -86,6 +86,7 @@ export abstract class HandOverEffects extends BaseEffects {
     const { list, record } = lookUp;
     const single = (action: HandOverAction<T>) => !!action.loadingSingleElement && !!record;
     const recordId = (action: HandOverAction<T>) => (single(action) ? record!.idOf(action.payload.results[0]) : undefined);
+    if (list) this.followList(list.loadAll, lookUp.type);
     return this.callEffectWithOrganization<HandOverAction<T>, ListPage<T>, O>({
       type: lookUp.type,
       skip: 'exact',

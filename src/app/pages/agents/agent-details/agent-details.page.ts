@@ -33,6 +33,8 @@ import { GenericEntitiesLoadManager } from '../../../store/entities/time-series/
 import * as RootSelectors from '../../../store/root-selectors';
 import { IndividualAgent } from '../../../store/root-selectors/agent-joins';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
+import { ErrorRecord } from '../../../store/core/errors/error-record';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SessionsSectionComponent } from '../../../ui/sessions-section/sessions-section.component';
@@ -96,6 +98,12 @@ export class AgentDetailsPage extends BasePage {
   readonly spinnerShown = computed(() => this.showSpinner() || this.operating());
   /** Set when the full record's load failed, and why. */
   readonly loadFailure = signal<AgentLoadFailure | undefined>(undefined);
+  private readonly recordFailure = signal<ErrorRecord | undefined>(undefined);
+  /** A record that could not be loaded, other than one the back end does not know. */
+  readonly failureMessage = computed(() => {
+    const record = this.recordFailure();
+    return record && this.loadFailure() === 'unavailable' ? loadFailureMessage([{ what: 'agent', record }]) : '';
+  });
   readonly speedtestsFilter = signal<SpeedtestsFilter | undefined>(undefined);
 
   readonly isSoftwareInstalled = computed(() => isSoftwareInstalled(this.agent()));
@@ -266,6 +274,7 @@ export class AgentDetailsPage extends BasePage {
       tap(([pending, error]) => {
         if (pending) return;
         this.loadFailure.set(error ? agentLoadFailure(error.error) : undefined);
+        this.recordFailure.set(error);
         this.completeAgentLoaded.set(true);
         this.recordLoading.set(false);
       }),

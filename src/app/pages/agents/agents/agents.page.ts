@@ -5,6 +5,7 @@ import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { BaseListPage } from '../../../shell/page/base-list-page';
+import { selectListFailures } from '../../../store/core/errors/list-failures';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { AgentSummary } from '../../../store/entities/agents/agent.model';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
@@ -14,6 +15,7 @@ import * as ExternalAgentsLiteSelectors from '../../../store/entities/external-a
 import { selectIndividualAgentsLiteForList } from '../../../store/root-selectors';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
 import { AgentListModule } from '../../../ui/agent-list/agent-list.module';
+import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-failure-message';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { createPlaceholderAgents } from '../../../ui/placeholder-agents/placeholder-agents';
@@ -24,6 +26,12 @@ import { openCreateAgentMenu } from './create-agent-menu';
 import { CreateAgentMenuChoice } from './create-agent-menu.component';
 
 export const PLACEHOLDER_AGENT_COUNT = 50;
+
+/** The two lists the page joins. */
+const AGENT_LISTS: readonly PageList[] = [
+  { ...AgentsLiteActions.LIST, what: 'agents' },
+  { ...ExternalAgentsLiteActions.LIST, what: 'external agents' },
+];
 
 const CREATE_PAGES: Readonly<Record<CreateAgentMenuChoice, string>> = {
   agent: '/agents/create',
@@ -60,26 +68,32 @@ export class AgentsPage extends BaseListPage {
 
   readonly canEditAgents = inject(PermissionsService).canEditAgents();
   readonly loading = this.needs('agents');
-  /** An empty list means "no agents" only once both lists have arrived; a failed load is not an empty organization. */
+  /**
+   * An empty list means "no agents" only once both lists have arrived; a failed load is not an empty
+   * organization, and the agents of the list that did arrive are shown beside its failure.
+   */
   private readonly list = this.follow<readonly AgentSummary[] | null>(
     combineLatest([
       this.store.select(selectIndividualAgentsLiteForList),
       this.store.select(AgentsLiteSelectors.selectDataValid),
       this.store.select(ExternalAgentsLiteSelectors.selectDataValid),
+      this.store.select(selectListFailures(AGENT_LISTS)),
     ]).pipe(
-      filter(([, ownValid, externalValid]) => !!ownValid && !!externalValid),
+      filter(([, ownValid, externalValid, [ownFailed, externalFailed]]) => (!!ownValid || !!ownFailed) && (!!externalValid || !!externalFailed)),
       map(([agents]) => agents),
     ),
     null,
   );
   // Made once, so the placeholders stay as drawn while the organization has no agents.
   private readonly placeholders = placeholderAgents();
-  readonly showNoAgentsDialog = computed(() => this.list()?.length === 0);
+  readonly failedLists = this.followFailedLists(AGENT_LISTS);
+  readonly showNoAgentsDialog = computed(() => this.list()?.length === 0 && this.failedLists().length === 0);
   readonly fakeAgents = this.showNoAgentsDialog;
   /** The store's agents in list order, or the placeholders while the organization has none. */
   readonly agents = computed<readonly AgentSummary[]>(() => (this.showNoAgentsDialog() ? this.placeholders : (this.list() ?? [])));
-  /** The count is of all the organization's agents, whatever the search keeps. */
-  readonly count = computed(() => (this.fakeAgents() ? null : this.agents().length || null));
+  readonly failureMessage = computed(() => loadFailureMessage(this.failedLists(), this.agents().length > 0 && !this.fakeAgents()));
+  /** The count is of all the organization's agents, whatever the search keeps; beside a failed list it would not be. */
+  readonly count = computed(() => (this.fakeAgents() || this.failureMessage() ? null : this.agents().length || null));
   readonly searchText = signal('');
   readonly searchResult = computed(() => filterByNameOrId(this.agents(), this.searchText(), 'id'));
 

@@ -17,6 +17,7 @@ import { DeviceInterfacesDataLoadManager } from '../../../store/entities/time-se
 import * as DevicesDataSelectors from '../../../store/entities/time-series/devices-data/devices-data.selectors';
 import { DevicesDataLoadManager } from '../../../store/entities/time-series/devices-data/devices-data-load-manager';
 import * as RootSelectors from '../../../store/root-selectors';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
 import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
@@ -61,6 +62,13 @@ export class DeviceDetailsPage extends BasePage {
    */
   readonly alertsLoaded = signal(false);
   readonly title = computed(() => this.device()?.name ?? '');
+  /** The device comes with the devices list: when the page's load of it fails, what shows may be out of date. */
+  private readonly failedLists = this.followFailedLists([{ ...DevicesActions.LIST, what: 'device' }]);
+  readonly failureMessage = computed(() => {
+    const failed = this.failedLists();
+    if (!failed.length) return '';
+    return this.device() ? 'The device could not be reloaded: what shows here may be out of date.' : loadFailureMessage(failed);
+  });
 
   @ViewChild(DeviceDataSectionComponent) cpuSection?: DeviceDataSectionComponent;
 

@@ -21,6 +21,12 @@ const STORED: Device = {
   location: 'Portland',
   contact_details: 'noc@alderbank.test',
   snmp_ignore_ifs: '',
+  // What the server issues and measures: a save never sends it back.
+  artifacts_token: 'a'.repeat(40),
+  alerting_token: 'b'.repeat(40),
+  status: 'online',
+  nb_interfaces: 24,
+  collector_agent_name: 'Portland DC-1',
 };
 
 describe('the device form checks', () => {
@@ -154,13 +160,11 @@ describe('the record a device form sends', () => {
     });
   });
 
-  it('sends a stored device with its id and address, the emptied texts as "", and its community only when typed', () => {
+  it('sends a stored device\'s settings only (its address names it), the emptied texts as "", and its community only when typed', () => {
     const form = createDeviceFormGroup(STORED, false);
     form.patchValue({ location: '', contact_details: '' });
     const body = deviceToSend(fillDeviceWithFormData(STORED, form.getRawValue()));
     expect(body).toEqual({
-      id: 2401,
-      url: 'https://api.test/v1/data/organizations/1201/devices/2401/',
       name: 'pdx-dc1-core-rtr01',
       hostname: 'pdx-dc1-core-rtr01.alderbank.test',
       collector_agent: 2105,

@@ -4,6 +4,7 @@ import { combineLatest, filter, map, scan } from 'rxjs';
 import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BaseListPage } from '../../../shell/page/base-list-page';
+import { selectListFailures } from '../../../store/core/errors/list-failures';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
 import * as AgentsLiteSelectors from '../../../store/entities/agents/agents-lite.selectors';
@@ -13,6 +14,7 @@ import * as DevicesSelectors from '../../../store/entities/devices/devices.selec
 import { selectDevicesWithAssociations } from '../../../store/root-selectors';
 import { DeviceWithAssociations } from '../../../store/root-selectors/device-joins';
 import { DevicesListModule } from '../../../ui/devices-list/devices-list.module';
+import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-failure-message';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
@@ -26,6 +28,12 @@ interface ShownDevices {
 }
 
 const NOTHING_SHOWN: ShownDevices = { devices: undefined, empty: false };
+
+/** The devices, and the agents that name their associations. */
+const DEVICE_LISTS: readonly PageList[] = [
+  { ...DevicesActions.LIST, what: 'devices' },
+  { ...AgentsLiteActions.LIST, what: 'agents' },
+];
 
 @Component({
   selector: 'z-devices',
@@ -41,24 +49,29 @@ export class DevicesPage extends BaseListPage {
 
   protected readonly loading = this.needs('devices', 'agentsLite');
   private readonly shown = this.follow(
-    // Until both lists have arrived there is no list to judge, empty or not.
+    // Until both lists have arrived there is no list to judge, empty or not; a failed list is no
+    // empty organization, and the devices that did arrive show beside its failure.
     combineLatest([
       this.store.select(selectDevicesWithAssociations),
       this.store.select(DevicesSelectors.selectDataValid),
       this.store.select(AgentsLiteSelectors.selectDataValid),
+      this.store.select(selectListFailures(DEVICE_LISTS)),
     ]).pipe(
-      filter(([, devicesValid, agentsValid]) => !!devicesValid && !!agentsValid),
-      map(([devices]) => devices),
-      scan<readonly DeviceWithAssociations[], ShownDevices>(
-        (last, devices) => (devices.length ? { devices, empty: false } : { devices: last.devices, empty: true }),
+      filter(([, devicesValid, agentsValid, [devicesFailed, agentsFailed]]) => (!!devicesValid || !!devicesFailed) && (!!agentsValid || !!agentsFailed)),
+      map(([devices, devicesValid, , failures]) => ({ devices, judged: !!devicesValid && failures.every((failure) => failure === null) })),
+      scan<{ devices: readonly DeviceWithAssociations[]; judged: boolean }, ShownDevices>(
+        (last, { devices, judged }) => (devices.length ? { devices, empty: false } : { devices: last.devices, empty: judged }),
         NOTHING_SHOWN,
       ),
     ),
     NOTHING_SHOWN,
   );
-  /** The count is of the organization's devices, not of the search result. */
   protected readonly devices = computed(() => this.shown().devices);
   protected readonly showNoDevicesDialog = computed(() => this.shown().empty);
+  protected readonly failedLists = this.followFailedLists(DEVICE_LISTS);
+  protected readonly failureMessage = computed(() => loadFailureMessage(this.failedLists(), !!this.devices()?.length));
+  /** The count is of the organization's devices, not of the search result; beside a failed list it would not be. */
+  protected readonly count = computed(() => (this.failureMessage() ? null : this.devices()?.length || null));
   protected readonly searchText = signal('');
   protected readonly searchResult = computed(() => filterByNameOrId(this.devices(), this.searchText(), 'id'));
 

@@ -18,6 +18,7 @@ import * as OrganizationsSelectors from '../../../store/entities/organizations/o
 import { loadSessionIfMissing } from '../../../store/entities/sessions/session-loading';
 import * as RootSelectors from '../../../store/root-selectors';
 import { selectFullSessionRecord } from '../../../store/entities/sessions/full-session.selectors';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
 import { NetworkIssuesListModule } from '../../../ui/network-issues-list/network-issues-list.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { FilterButtonComponent } from '../../../ui/filter-button/filter-button.component';
@@ -83,6 +84,9 @@ export class AlertsPage extends BasePage {
   readonly reload = () => this.load(false);
 
   readonly noAlertsDialogLabel = "You don't have any alerts";
+  private readonly failedLists = this.followFailedLists([{ ...AlertsActions.LIST, what: 'issues' }]);
+  /** Issues shown beside a failed next page are not all of them. */
+  readonly failureMessage = computed(() => loadFailureMessage(this.failedLists(), this.alerts().length > 0));
   private left = false;
 
   constructor() {

@@ -10,6 +10,10 @@ describe('home body', () => {
     ['a billing user, even while loading', { role: 'billing', loading: true, agents: 5, templates: 2 }, 'billing'],
     ['a billing user of a busy organization', { role: 'billing', agents: 5, templates: 2, sessions: 9 }, 'billing'],
     ['anyone else while loading', { loading: true, agents: 5, templates: 2 }, 'spinner'],
+    // Counts of lists that failed would read as a new organization.
+    ['an organization whose lists failed', { failed: true }, 'failed'],
+    ['a read-only user whose lists failed', { role: 'read_only', failed: true, agents: 2 }, 'failed'],
+    ['a billing user, whose page needs no list', { role: 'billing', failed: true }, 'billing'],
     ['one agent and no template', { agents: 1 }, 'onboarding'],
     ['two agents and no template', { agents: 2 }, 'onboarding'],
     ['a template but one agent', { agents: 1, templates: 1 }, 'onboarding'],

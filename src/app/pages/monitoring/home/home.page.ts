@@ -6,17 +6,31 @@ import { BasePage } from '../../../shell/page/base-page';
 import { CleanupState } from '../../../store/core/root.actions';
 import { getCurrentValue } from '../../../store/core/store-helpers';
 import { AgentType } from '../../../store/entities/agents/agent.model';
+import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
+import * as ExternalAgentsLiteActions from '../../../store/entities/external-agents/external-agents-lite.actions';
+import * as NetworkMonitoringsActions from '../../../store/entities/network-monitorings/network-monitorings.actions';
+import * as ExternalSessionsLiteActions from '../../../store/entities/sessions/external-sessions-lite.actions';
+import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
 import { UserRole } from '../../../store/entities/members/user-role';
 import * as NetworkMonitoringsSelectors from '../../../store/entities/network-monitorings/network-monitorings.selectors';
 import * as OrganizationsSelectors from '../../../store/entities/organizations/organizations.selectors';
 import { selectUser } from '../../../store/entities/user/user.selectors';
 import { selectIndividualAgentsLite } from '../../../store/root-selectors/agent-joins';
 import { selectAllSessionsLite } from '../../../store/root-selectors/session-joins';
+import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-failure-message';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { homeBody } from './home-body';
 import { OnboardingCardComponent } from './onboarding-card.component';
 import { SessionsStatusSectionComponent } from './sessions-status-section/sessions-status-section.component';
 
+/** The lists the home page counts to pick its body, and that its diagram draws. */
+const HOME_LISTS: readonly PageList[] = [
+  { ...AgentsLiteActions.LIST, what: 'agents' },
+  { ...ExternalAgentsLiteActions.LIST, what: 'external agents' },
+  { ...NetworkMonitoringsActions.LIST, what: 'monitoring templates' },
+  { ...SessionsLiteActions.LIST, what: 'monitoring sessions' },
+  { ...ExternalSessionsLiteActions.LIST, what: 'external sessions' },
+];
 
 interface HomeCounts {
   agents: number;
@@ -59,11 +73,15 @@ export class HomePage extends BasePage {
     ),
     null,
   );
+  private readonly failedLists = this.followFailedLists(HOME_LISTS);
   readonly body = computed(() => {
     const counts = this.counts();
     const role = this.currentUserRole();
-    return homeBody({ role, loading: this.loading() || (!counts && role !== UserRole.BillingUser), ...(counts ?? EMPTY_COUNTS) });
+    const failed = this.failedLists().length > 0;
+    return homeBody({ role, loading: this.loading() || (!counts && role !== UserRole.BillingUser), failed, ...(counts ?? EMPTY_COUNTS) });
   });
+  /** Counts of lists that failed would pick the onboarding card for an organization that has agents. */
+  readonly failureMessage = computed(() => (this.body() === 'failed' ? loadFailureMessage(this.failedLists()) : null));
 
   readonly section = viewChild(SessionsStatusSectionComponent);
 
@@ -98,6 +116,19 @@ export class HomePage extends BasePage {
 
   private loadAll(showLoading: boolean): void {
     if (!this.isBillingUser()) this.section()?.load(showLoading, showLoading);
+  }
+
+  /** The failure state's Retry: the lists that failed again, which the spinner covers while they load. */
+  retry(): void {
+    for (const action of [
+      new AgentsLiteActions.LoadAll(),
+      new ExternalAgentsLiteActions.LoadAll(),
+      new NetworkMonitoringsActions.LoadAll(),
+      new SessionsLiteActions.LoadAll(),
+      new ExternalSessionsLiteActions.LoadAll(),
+    ]) {
+      this.store.dispatch(action);
+    }
   }
 
   goToBilling(): void {

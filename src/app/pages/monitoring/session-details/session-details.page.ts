@@ -9,6 +9,7 @@ import { AppLogger } from '../../../platform/logging/app-logger';
 import { openInSizedWindow } from '../../../platform/navigation/external-page';
 import { BasePage } from '../../../shell/page/base-page';
 import { LinkService } from '../../../platform/device/link.service';
+import { ErrorRecord } from '../../../store/core/errors/error-record';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
 import * as AlertsActions from '../../../store/entities/alerts/alerts.actions';
@@ -16,7 +17,7 @@ import * as IssuesActions from '../../../store/entities/issues/issues.actions';
 import { getSessionColor } from '../../../store/entities/sessions/session-rows';
 import { ExternalSessionsService } from '../../../store/entities/sessions/external-sessions.service';
 import { NetworkMonitoringSessionsService } from '../../../store/entities/sessions/network-monitoring-sessions.service';
-import { loadSessionIfMissing, removeSessionFromStore } from '../../../store/entities/sessions/session-loading';
+import { loadSessionIfMissingWithError, removeSessionFromStore } from '../../../store/entities/sessions/session-loading';
 import { FullSession, LiveTracerouteInfos, MonitoringSession, SessionLite, SessionStatus, SessionType } from '../../../store/entities/sessions/session.model';
 import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
 import * as SpeedtestsActions from '../../../store/entities/speedtests/speedtests.actions';
@@ -28,6 +29,7 @@ import { selectFullSessionByKey } from '../../../store/entities/sessions/full-se
 import { JoinedSession } from '../../../store/entities/sessions/session-joins';
 import { AgentsSectionModule } from '../../../ui/agents-section/agents-section.module';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { helpPageUrl } from '../../../platform/navigation/help-page';
 import { NetworkIssuesSectionModule } from '../../../ui/network-issues-section/network-issues-section.module';
@@ -87,6 +89,13 @@ export class SessionDetailsPage extends BasePage {
   /** Set only once both agents are known. */
   readonly session = signal<JoinedSession<FullSession> | undefined>(undefined);
   readonly sessionLoaded = signal(false);
+  /** Set when the full record's load failed: the page shows that, not charts without data, until a load brings it. */
+  readonly recordFailure = signal<ErrorRecord | undefined>(undefined);
+  readonly failureMessage = computed(() => {
+    const record = this.recordFailure();
+    if (!record || this.session()) return null;
+    return loadFailureMessage([{ what: this.sessionLite()?.type === SessionType.External ? 'external session' : 'monitoring session', record }]);
+  });
   private readonly listsLoading = this.needs('sessions', 'agents', 'networkMonitorings');
   /** From the start, and again whenever the lite record changes, until its full record is in. */
   private readonly recordLoading = signal(true);
@@ -163,14 +172,10 @@ export class SessionDetailsPage extends BasePage {
           switchMap((lite) => {
             this.recordLoading.set(true);
             this.sessionLite.set(lite);
-            return loadSessionIfMissing(lite, this.store);
+            return this.loadRecord(lite, false);
           }),
         )
-        .subscribe((pending) => {
-          if (pending) return;
-          this.sessionLoaded.set(true);
-          this.recordLoading.set(false);
-        }),
+        .subscribe(),
       // The session with its agents, selected once: the page's names and filters, and the alerts
       // card's load, which is asked again only when the token changes.
       this.store
@@ -202,7 +207,7 @@ export class SessionDetailsPage extends BasePage {
     const lite = this.sessionLite();
     const pending: Observable<boolean>[] = [
       customAsyncDispatch(new SessionsLiteActions.LoadAll(), this.store),
-      lite ? loadSessionIfMissing(lite, this.store, true) : of(false),
+      lite ? this.loadRecord(lite, true) : of(false),
     ];
     const issues = this.issuesFilter();
     const alerts = this.alertsFilter();
@@ -214,6 +219,19 @@ export class SessionDetailsPage extends BasePage {
     const token = this.token();
     if (token) pending.push(this.loadTraceroutes(this.traceroutes1Filter, token), this.loadTraceroutes(this.traceroutes2Filter, token));
     return pending;
+  }
+
+  /** The full record; its pending flag, and whether the page shows its failure once it has ended. */
+  private loadRecord(lite: SessionLite, force: boolean): Observable<boolean> {
+    return loadSessionIfMissingWithError(lite, this.store, force).pipe(
+      tap(([pending, error]) => {
+        if (pending) return;
+        this.recordFailure.set(error);
+        this.sessionLoaded.set(true);
+        this.recordLoading.set(false);
+      }),
+      map(([pending]) => pending),
+    );
   }
 
   /** The session's time series again: both chart cards show their spinners until it is in. */

@@ -11,6 +11,7 @@ import { AssociatedSession } from '../../../store/entities/sessions/session.mode
 import * as SessionsLiteActions from '../../../store/entities/sessions/sessions-lite.actions';
 import * as RootSelectors from '../../../store/root-selectors';
 import { JoinedSession } from '../../../store/root-selectors/session-joins';
+import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-failure-message';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
@@ -18,6 +19,12 @@ import { SessionListModule } from '../../../ui/session-list/session-list.module'
 import { FilterSessionsPipe } from './filter-sessions.pipe';
 import { createPlaceholderSessions } from './placeholder-sessions';
 import { SessionsTableComponent } from './sessions-table.component';
+
+/** The two lists the page joins. */
+const SESSION_LISTS: readonly PageList[] = [
+  { ...SessionsLiteActions.LIST, what: 'monitoring sessions' },
+  { ...ExternalSessionsLiteActions.LIST, what: 'external sessions' },
+];
 
 @Component({
   selector: 'z-network-monitoring-sessions',
@@ -36,10 +43,14 @@ export class NetworkMonitoringSessionsPage extends BasePage {
   private readonly list = this.follow<readonly JoinedSession[] | null>(this.store.select(RootSelectors.selectAllSessionsLiteForList), null);
   // Made once, so the placeholders stay as drawn while the list stays empty.
   private readonly placeholders = createPlaceholderSessions();
-  /** No sessions yet: placeholders behind an invitation to create a template. */
-  readonly showNoSessionsDialog = computed(() => this.list()?.length === 0);
+  readonly failedLists = this.followFailedLists(SESSION_LISTS);
+  /** No sessions yet: placeholders behind an invitation to create a template. A failed list is no empty organization. */
+  readonly showNoSessionsDialog = computed(() => this.list()?.length === 0 && this.failedLists().length === 0);
   readonly fakeSessions = this.showNoSessionsDialog;
   readonly sessions = computed<readonly JoinedSession[]>(() => (this.showNoSessionsDialog() ? this.placeholders : (this.list() ?? [])));
+  /** Sessions shown beside a failed list are not all of them: the line says so, and the title counts nothing. */
+  readonly failureMessage = computed(() => loadFailureMessage(this.failedLists(), !this.fakeSessions() && this.sessions().length > 0));
+  readonly count = computed(() => (!this.fakeSessions() && this.sessions().length > 0 && !this.failureMessage() && !this.loading() ? this.sessions().length : null));
   readonly canEditMonitorings = signal(false);
   readonly searchText = signal('');
 

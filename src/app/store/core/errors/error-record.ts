@@ -25,10 +25,19 @@ export function isRecordableStatus(status: number): boolean {
   return status === 0 || (status >= 400 && status <= 599);
 }
 
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** The client reports a body it could not parse as the parse error and the text it read. */
+function unparsedBody(error: unknown): unknown {
+  return error && typeof error === 'object' && 'text' in error ? (error as { text: unknown }).text : error;
+}
+
 /**
- * An answer with a success status whose body is not what the call answers with (no list where a
- * page was due, no record where a record was): recorded with its status and the body as received,
- * so that the slice's toast shows rather than the connection warning.
+ * An answer with a success status whose body could not be read, or is not what the call answers
+ * with (no list where a page was due, no record where a record was): recorded with its status and
+ * the body as received, so that the slice's toast shows rather than the connection warning.
  */
 export class UnreadableAnswer extends HttpErrorResponse {
   constructor(body: unknown) {
@@ -43,6 +52,9 @@ export class UnreadableAnswer extends HttpErrorResponse {
  */
 export function toRecordedFailure(error: unknown): HttpErrorResponse {
   if (error instanceof UnreadableAnswer) return error;
+  // A success status whose body the client could not parse: the server answered, so it is no
+  // connection problem.
+  if (error instanceof HttpErrorResponse && isSuccessStatus(error.status)) return new UnreadableAnswer(unparsedBody(error.error));
   if (error instanceof HttpErrorResponse && isRecordableStatus(error.status)) return error;
   const http = error instanceof HttpErrorResponse ? error : undefined;
   return new HttpErrorResponse({

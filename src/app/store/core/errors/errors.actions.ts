@@ -12,7 +12,11 @@ export class Create implements Action {
 
 export class Delete implements Action {
   readonly type = DELETE;
-  constructor(public payload: { actionType: string; value?: ErrorValue }) {}
+  /**
+   * `succeeded`: the call of the type has just been answered, so what its failure told the user
+   * (its toast) no longer holds.
+   */
+  constructor(public payload: { actionType: string; value?: ErrorValue; succeeded?: true }) {}
 }
 
 export class DeleteAll implements Action {

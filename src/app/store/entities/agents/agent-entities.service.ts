@@ -5,7 +5,7 @@ import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { OrganizationId } from '../../core/base-effects';
 import { organizationUrl } from '../../core/organization-urls';
 import { Agent, NewAgent } from './agent.model';
-import { toAgentWriteBody } from './agent-records';
+import { toAgentUpdateBody, toAgentWriteBody } from './agent-records';
 import { invalidSerialFailure, serialNumberForRequest } from './serial-number';
 import { pathSegment } from '../../core/path-segment';
 
@@ -23,7 +23,7 @@ export class AgentEntitiesService {
   }
 
   update(agent: Agent): Observable<Agent> {
-    return this.http.patch<Agent>(agent.url, toAgentWriteBody(agent));
+    return this.http.patch<Agent>(agent.url, toAgentUpdateBody(agent));
   }
 
   delete(agent: Agent): Observable<unknown> {

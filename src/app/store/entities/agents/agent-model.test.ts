@@ -1,5 +1,5 @@
 import { AgentStatus, AgentType } from './agent.model';
-import { createDefaultAgent, getFormattedFullAgentType, toAgentLite, toAgentListRow, toAgentWriteBody } from './agent-records';
+import { AGENT_WRITE_FIELDS, createDefaultAgent, getFormattedFullAgentType, toAgentLite, toAgentListRow, toAgentUpdateBody, toAgentWriteBody } from './agent-records';
 import { compareAgentsForList, compareAgentsForPicker } from './agent-sort';
 import { getAgentColor, getAgentStatus, getAgentStatusColor } from './agent-status';
 import { formatSerialNumber, serialNumberForRequest } from './serial-number';
@@ -118,6 +118,27 @@ describe('agent write bodies', () => {
     expect(body).toMatchObject({ groups_id: [31], groups: [31], networks_id: [34, 35], networks: [34, 35] });
     body.groups?.push(99);
     expect(record.groups_id).toEqual([31]);
+  });
+
+  it("an update carries the agent's settings and nothing the server keeps: no presence, automatic speeds, key or token", () => {
+    const stored = {
+      ...agent({ name: 'Renamed', speedtest_max_download: 500 }),
+      presence_status: true,
+      uninstalled: false,
+      speedtest_max_download_auto: 940,
+      speedtest_max_upload_auto: 880,
+      deployment_key: 'k'.repeat(40),
+      artifacts_token: 't'.repeat(40),
+      isp: 'Lumen',
+      lumet_url: 'https://lumet.example/x',
+    };
+    const body = toAgentUpdateBody(stored);
+    expect(body).toMatchObject({ groups: stored.groups_id, networks: stored.networks_id });
+    expect(Object.keys(body).filter((field) => !['groups', 'networks'].includes(field)).every((field) => (AGENT_WRITE_FIELDS as readonly string[]).includes(field))).toBe(true);
+    expect(body).toMatchObject({ name: 'Renamed', speedtest_max_download: 500 });
+    for (const field of ['presence_status', 'uninstalled', 'speedtest_max_download_auto', 'speedtest_max_upload_auto', 'deployment_key', 'artifacts_token', 'isp', 'lumet_url', 'groups_id', 'networks_id', 'type', 'url', 'id']) {
+      expect(body).not.toHaveProperty(field);
+    }
   });
 
   it('leave out a membership list the record does not carry, so it is not emptied', () => {

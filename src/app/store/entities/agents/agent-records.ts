@@ -1,4 +1,5 @@
 import { Agent, AgentLite, AgentListRow, AgentMode, AgentProxy, AgentSummary, AgentType, NewAgent } from './agent.model';
+import { pickFields } from '../../core/write-body';
 import { getAgentStatus } from './agent-status';
 
 const ENTITY_TYPE_LABELS: Readonly<Record<string, string>> = {
@@ -74,14 +75,44 @@ export function createDefaultAgent(kind: string): NewAgent {
   };
 }
 
+/** The settings the agent form edits: what an update sends, and nothing the server issues, measures or learns. */
+export const AGENT_WRITE_FIELDS = [
+  'name',
+  'description',
+  'entity_type',
+  'agent_mode',
+  'location',
+  'contact_details',
+  'disable_notifications',
+  'incoming_port',
+  'generator_preference',
+  'speedtest_max_download',
+  'speedtest_max_upload',
+  'apm_http_concurrency',
+  'device_concurrency',
+  'apm_http_rate_limit',
+] as const satisfies readonly (keyof NewAgent)[];
+
 /**
  * The API writes an agent's memberships from `groups` and `networks` and reads them back as
  * `groups_id` and `networks_id`. A record without one of the lists leaves those memberships as
  * they are, rather than emptying them.
  */
 export function toAgentWriteBody<A extends Partial<NewAgent>>(agent: A): A & { groups?: number[]; networks?: number[] } {
+  return { ...agent, ...membershipsOf(agent) };
+}
+
+/**
+ * What an update of an agent sends: its settings, never its presence, its automatic maximum speeds,
+ * its keys or tokens, which the server keeps and which a save would otherwise send back over newer
+ * values (the speeds just cleared, a presence that changed since the page opened).
+ */
+export function toAgentUpdateBody(agent: Partial<NewAgent>): Partial<Pick<NewAgent, (typeof AGENT_WRITE_FIELDS)[number]>> & { groups?: number[]; networks?: number[] } {
+  return { ...pickFields(agent, AGENT_WRITE_FIELDS), ...membershipsOf(agent) };
+}
+
+function membershipsOf(agent: Partial<NewAgent>): { groups?: number[]; networks?: number[] } {
   return {
-    ...agent,
     ...(agent.groups_id ? { groups: [...agent.groups_id] } : {}),
     ...(agent.networks_id ? { networks: [...agent.networks_id] } : {}),
   };

@@ -1,4 +1,5 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListLoad } from '../../core/errors/list-failures';
 import { ListPage } from '../../core/list-page';
 import { Agent, AgentLite, AgentProxy } from './agent.model';
 
@@ -10,6 +11,9 @@ export const LOAD_NEXT_SUCCESS = '[AgentsLite] Load Next SUCCESS';
 export const UPDATE_SUCCESS = '[AgentsLite] Update SUCCESS';
 export const CREATE_SUCCESS = '[AgentsLite] Create SUCCESS';
 export const DELETE_SUCCESS = '[AgentsLite] Delete SUCCESS';
+
+/** The list's load, with the calls that complete it, as its page reads its failure. */
+export const LIST: ListLoad = { loadAll: LOAD_ALL, completedBy: [LOAD_NEXT] };
 
 export class LoadAll extends typedAction(LOAD_ALL) {}
 export class LoadAllSuccess extends payloadAction<ListPage<AgentLite>>()(LOAD_ALL_SUCCESS) {}

@@ -1,4 +1,5 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListLoad } from '../../core/errors/list-failures';
 import { Alert, AlertFilter, AlertsPage } from './alerts.model';
 
 export const LOAD_ALL_WITH_FILTER = '[Alerts] Load All With Filter';
@@ -8,6 +9,9 @@ export const LOAD_NEXT_WITH_FILTER_SUCCESS = '[Alerts] Load Next With Filter SUC
 export const LOAD_ONE = '[Alerts] Load One';
 export const LOAD_ONE_SUCCESS = '[Alerts] Load One SUCCESS';
 export const RESET_LIST = '[Alerts] Reset list';
+
+/** The list's load, with the calls that complete it, as its page reads its failure. */
+export const LIST: ListLoad = { loadAll: LOAD_ALL_WITH_FILTER, completedBy: [LOAD_NEXT_WITH_FILTER] };
 
 export interface AlertsAnswer {
   response: AlertsPage<Alert>;

@@ -36,6 +36,7 @@ export class AlertsEffects extends BaseEffects {
     call: ({ payload }, organization) => this.alertListService.loadAllWithFilter(organization?.id ?? null, tokenOf(payload, organization), payload),
     success: (response, { payload }) => new AlertsActions.LoadAllWithFilterSuccess({ response, filter: payload }),
     answer: isAlertsPage,
+    clearsError: true,
   });
 
   /** Read when it is handled: nothing goes out once the list is complete, or while it holds another filter. */
@@ -53,7 +54,13 @@ export class AlertsEffects extends BaseEffects {
     },
     success: (response, { payload }) => new AlertsActions.LoadNextWithFilterSuccess({ response, filter: payload }),
     answer: isAlertsPage,
+    clearsError: true,
   });
+
+  constructor() {
+    super();
+    this.followList(AlertsActions.LOAD_ALL_WITH_FILTER, AlertsActions.LOAD_NEXT_WITH_FILTER);
+  }
 
   readonly loadOne$ = this.callEffectWithOrganization<PayloadAction<string>, Alert, Organization>({
     type: AlertsActions.LOAD_ONE,

@@ -6,6 +6,7 @@ import { allPages } from '../../core/all-pages';
 import { OrganizationId } from '../../core/base-effects';
 import { ListPage } from '../../core/list-page';
 import { organizationUrl } from '../../core/organization-urls';
+import { omitFields } from '../../core/write-body';
 import { DeploymentProfile, NewDeploymentProfile } from './deployment-profiles.model';
 
 @Injectable({ providedIn: 'root' })
@@ -23,8 +24,9 @@ export class DeploymentProfilesService {
     return this.http.post<DeploymentProfile>(this.profilesUrl(org), profile);
   }
 
+  /** The key is the server's, and so are the lists it reads the memberships back as. */
   update(profile: DeploymentProfile): Observable<DeploymentProfile> {
-    return this.http.patch<DeploymentProfile>(profile.url, profile);
+    return this.http.patch<DeploymentProfile>(profile.url, omitFields(profile, ['id', 'url', 'type', 'deployment_key', 'groups_id', 'networks_id']));
   }
 
   delete(profile: DeploymentProfile): Observable<unknown> {

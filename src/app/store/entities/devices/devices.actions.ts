@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListLoad } from '../../core/errors/list-failures';
 import { ListPage } from '../../core/list-page';
 import { Severity } from '../../core/severity';
 import { Device, DeviceStatus, NewDevice } from './devices.model';
@@ -18,7 +19,11 @@ export const DELETE = '[Devices] Delete';
 export const DELETE_SUCCESS = '[Devices] Delete SUCCESS';
 // Singular, unlike the others; pending calls and change push are keyed by the texts as they are.
 export const LOAD_STATUSES = '[Device] Load Statuses';
+
 export const UPDATE_STATUS_AND_SEVERITY = '[Device] Update Status and Severity';
+
+/** The list's load, with the calls that complete it, as its page reads its failure. */
+export const LIST: ListLoad = { loadAll: LOAD_ALL, completedBy: [LOAD_NEXT, LOAD_STATUSES] };
 
 export class LoadAll extends typedAction(LOAD_ALL) {}
 export class LoadAllSuccess extends payloadAction<ListPage<Device>>()(LOAD_ALL_SUCCESS) {}

@@ -1,4 +1,5 @@
 import { Severity } from '../../core/severity';
+import { pickFields } from '../../core/write-body';
 import { TimeSeriesDevice } from '../../core/time-series/device-interfaces';
 
 export type DeviceType = 'router' | 'switch' | 'wifi';
@@ -174,12 +175,33 @@ export function withoutSecrets<T extends Partial<DeviceSettings>>(device: T): T 
   return kept;
 }
 
+/** Every setting the device form edits: what a save sends, and nothing the server issues or measures. */
+export const DEVICE_SETTINGS_FIELDS: readonly (keyof DeviceSettings)[] = [
+  'name',
+  'location',
+  'contact_details',
+  'hostname',
+  'device_type_force',
+  'collector_agent',
+  'collector_frequency',
+  'snmp_version',
+  ...SNMP_V1_V2C_FIELDS,
+  ...SNMP_V3_FIELDS,
+  'snmp_port',
+  'snmp_protocol',
+  'snmp_force_32bits',
+  'snmp_unreachable_severity',
+  'snmp_ignore_ifs',
+  'snmp_iftypes',
+];
+
 /**
- * What a save sends: the settings of the chosen SNMP version only, and a credential only when the
- * user typed one, so that an empty field leaves the one the server holds as it is.
+ * What a save sends: the device's settings (never its tokens, status or counts), of the chosen SNMP
+ * version only, and a credential only when the user typed one, so that an empty field leaves the
+ * one the server holds as it is.
  */
-export function deviceToSend<T extends Partial<DeviceSettings>>(device: T): Partial<T> {
-  const body: Partial<T> = { ...device };
+export function deviceToSend(device: Partial<DeviceSettings>): Partial<DeviceSettings> {
+  const body: Partial<DeviceSettings> = pickFields(device, DEVICE_SETTINGS_FIELDS);
   const otherVersion = device.snmp_version === 'three' ? SNMP_V1_V2C_FIELDS : SNMP_V3_FIELDS;
   for (const field of otherVersion) delete body[field];
   for (const field of SNMP_SECRETS) if (!body[field]) delete body[field];

@@ -112,7 +112,9 @@ describe.skipIf(!urls)('who may write which member, by the stand-in', () => {
     expect(added).toMatchObject({ status: 201, body: { role: 'read_only', no_charge: false, mfa_enabled: false } });
     const url = added.body!['url'] as string;
     try {
-      expect(await call(STANDARD, 'PATCH', url, { role: 'user', no_charge: true })).toMatchObject({ status: 200, body: { role: 'user', no_charge: false } });
+      expect(await call(STANDARD, 'PATCH', url, { role: 'user' })).toMatchObject({ status: 200, body: { role: 'user', no_charge: false } });
+      // The operator's to set, not a member's.
+      expect(await call(STANDARD, 'PATCH', url, { no_charge: true })).toEqual({ status: 400, body: { no_charge: ['This field is read-only.'] } });
       expect((await call(STANDARD, 'DELETE', url)).status).toBe(403);
     } finally {
       expect((await call(null, 'DELETE', url)).status).toBe(204);

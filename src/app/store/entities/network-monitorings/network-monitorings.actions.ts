@@ -1,4 +1,5 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListLoad } from '../../core/errors/list-failures';
 import { ListPage } from '../../core/list-page';
 import { NetworkMonitoring, NewNetworkMonitoring } from './network-monitorings.model';
 
@@ -15,6 +16,9 @@ export const UPDATE = '[NetworkMonitorings] Update';
 export const UPDATE_SUCCESS = '[NetworkMonitorings] Update SUCCESS';
 export const DELETE = '[NetworkMonitorings] Delete';
 export const DELETE_SUCCESS = '[NetworkMonitorings] Delete SUCCESS';
+
+/** The list's load, with the calls that complete it, as its page reads its failure. */
+export const LIST: ListLoad = { loadAll: LOAD_ALL, completedBy: [LOAD_NEXT] };
 
 export class LoadAll extends typedAction(LOAD_ALL) {}
 

@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListLoad } from '../../core/errors/list-failures';
 import { ListPage } from '../../core/list-page';
 import { Severity } from '../../core/severity';
 import { SessionLite } from './session.model';
@@ -9,7 +10,11 @@ export const LOAD_ALL_SUCCESS = '[ExternalSessionsLite] Load All SUCCESS';
 export const LOAD_NEXT = '[ExternalSessionsLite] Load Next';
 export const LOAD_NEXT_SUCCESS = '[ExternalSessionsLite] Load Next SUCCESS';
 export const LOAD_LAST_SEVERITIES = '[ExternalSessionsLite] Load Last Severities';
+
 export const UPDATE_LAST_SEVERITY = '[ExternalSessionsLite] Update Severity';
+
+/** The list's load, with the calls that complete it, as its page reads its failure. */
+export const LIST: ListLoad = { loadAll: LOAD_ALL, completedBy: [LOAD_NEXT, LOAD_LAST_SEVERITIES] };
 
 export class LoadAll extends typedAction(LOAD_ALL) {}
 export class LoadAllSuccess extends payloadAction<ListPage<SessionLite>>()(LOAD_ALL_SUCCESS) {}

@@ -1,5 +1,6 @@
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
+import { ErrorRecord } from '../../core/errors/error-record';
 import { customAsyncDispatch, getCurrentValue } from '../../core/store-helpers';
 import * as ExternalSessionsActions from './external-sessions.actions';
 import * as NetworkMonitoringSessionsActions from './network-monitoring-sessions.actions';
@@ -21,12 +22,24 @@ function fullRecordStored(key: string, store: Store): boolean {
  */
 export function loadSessionIfMissing(session: Pick<SessionLite, 'key' | 'type'>, store: Store, force = false): Observable<boolean> {
   if (!force && fullRecordStored(session.key, store)) return of(false);
-  const action =
-    session.type === SessionType.External
-      ? new ExternalSessionsActions.Load({ key: session.key })
-      : new NetworkMonitoringSessionsActions.Load({ key: session.key });
   // Its own call: loads of other sessions run beside it and must not hold its flag up.
-  return customAsyncDispatch(action, store);
+  return customAsyncDispatch(loadActionOf(session), store);
+}
+
+/** As `loadSessionIfMissing`, with the call's own error record once it has ended: none when it succeeded. */
+export function loadSessionIfMissingWithError(
+  session: Pick<SessionLite, 'key' | 'type'>,
+  store: Store,
+  force = false,
+): Observable<[boolean, ErrorRecord | undefined]> {
+  if (!force && fullRecordStored(session.key, store)) return of([false, undefined]);
+  return customAsyncDispatch(loadActionOf(session), store, true);
+}
+
+function loadActionOf(session: Pick<SessionLite, 'key' | 'type'>): NetworkMonitoringSessionsActions.Load | ExternalSessionsActions.Load {
+  return session.type === SessionType.External
+    ? new ExternalSessionsActions.Load({ key: session.key })
+    : new NetworkMonitoringSessionsActions.Load({ key: session.key });
 }
 
 export function removeSessionFromStore(session: Pick<SessionLite, 'key' | 'type'>, store: Store): void {

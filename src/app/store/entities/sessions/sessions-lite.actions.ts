@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListLoad } from '../../core/errors/list-failures';
 import { ListPage } from '../../core/list-page';
 import { Severity } from '../../core/severity';
 import { SessionLite } from './session.model';
@@ -11,9 +12,13 @@ export const LOAD_NEXT_SUCCESS = '[SessionsLite] Load Next SUCCESS';
 export const LOAD = '[SessionsLite] Load';
 export const LOAD_SUCCESS = '[SessionsLite] Load SUCCESS';
 export const LOAD_LAST_SEVERITIES = '[SessionsLite] Load Last Severities';
+
 export const LOAD_LAST_SEVERITY = '[SessionsLite] Load Last Severity';
 // Change push sends this text; the constant keeps the name its neighbours would give it.
 export const UPDATE_LAST_SEVERITY = '[SessionsLite] Update Severity';
+
+/** The list's load, with the calls that complete it, as its page reads its failure. */
+export const LIST: ListLoad = { loadAll: LOAD_ALL, completedBy: [LOAD_NEXT, LOAD_LAST_SEVERITIES] };
 
 export class LoadAll extends typedAction(LOAD_ALL) {}
 

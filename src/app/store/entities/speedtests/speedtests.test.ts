@@ -181,7 +181,7 @@ describe('SpeedtestsEffects', () => {
     expect(toasts.error.mock.calls[0]).toEqual([
       "Agents can't reach other.\nThis is likely a configuration issue.\nFor more information on how to handle this error, click this alert.",
       undefined,
-      { toastClass: 'ngx-toastr z-speedtest-error-toast', disableTimeOut: true },
+      { toastClass: 'ngx-toastr z-speedtest-error-toast', timeOut: 8000, extendedTimeOut: 8000 },
     ]);
   });
 

@@ -28,7 +28,7 @@ export function setUpTimeSeries(effects: Type<unknown>[]) {
   const toastr = {
     error: (text: string) => {
       toasts.push(text);
-      return { onHidden: new Subject<void>(), onTap: new Subject<void>() };
+      return { onHidden: new Subject<void>(), onTap: new Subject<void>(), close: () => undefined };
     },
   };
   TestBed.configureTestingModule({

@@ -133,6 +133,27 @@ describe('the session widgets', () => {
     expect(RecordingChartComponent.calls).toEqual([]);
   });
 
+  it.each([
+    { metric: ChartType.MOSScore, minimum: true },
+    { metric: ChartType.Latency, minimum: false },
+  ])('the single-metric widget of metric $metric shows the minimum in its tooltip: $minimum', async ({ metric, minimum }) => {
+    const { widget, settle } = setUp(SessionSingleMetricWidgetComponent, AnalyticsWidgetType.SessionSingleMetric, { sessionKey: 'k1', sessionSingleMetric: metric });
+    await settle();
+    expect(widget.showMinOnTooltip()).toBe(minimum);
+  });
+
+  it.each([
+    { stored: 'true', letter: 'd' },
+    { stored: null, letter: 'p' },
+  ])('links the heading to the session in the environment of the switch as the widget was made ($stored)', async ({ stored, letter }) => {
+    if (stored) localStorage.setItem('ZelvoUseDevApi', stored);
+    else localStorage.removeItem('ZelvoUseDevApi');
+    const { widget, settle } = setUp(AnalyticSessionWidgetComponent, AnalyticsWidgetType.NetworkResponseTimeGraph, { sessionKey: 'k1' });
+    localStorage.removeItem('ZelvoUseDevApi');
+    await settle();
+    expect(widget.link()).toEqual([letter, 1201, 'sessions', 'k1']);
+  });
+
   it('shows the not-found state for a session key that names no session, and starts nothing', async () => {
     const { widget, settle } = setUp(AnalyticSessionWidgetComponent, AnalyticsWidgetType.VoIPQualityGraph, { sessionKey: 'gone' });
     await settle();

@@ -32,7 +32,8 @@ export class SessionSingleMetricWidgetComponent extends SessionWidgetBase {
   /** The title the chart's series definition carries; the heading is the widget's own. */
   chartTitle: string | undefined;
 
-  protected readonly mos = ChartType.MOSScore;
+  /** A MOS line is read by its worst moments. */
+  readonly showMinOnTooltip = computed(() => this.chartType() === ChartType.MOSScore);
   readonly chartDefinition = computed(() => sessionDataChartDefinition(this.sessionKey() ?? ''));
   readonly chartName = computed(() => getChartName(this.chartType()));
   readonly metricName = computed(() => getMetricName(this.chartType()));
