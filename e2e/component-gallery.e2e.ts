@@ -203,6 +203,12 @@ test.describe('component gallery', () => {
     await page.locator('[aria-labelledby="gallery-radio-tabs"] label', { hasText: 'Docker' }).click();
     await expect(page.getByText('Showing the Docker instructions.')).toBeVisible();
 
+    const choices = page.locator('[aria-labelledby="gallery-choice-list"]');
+    await expect(choices.getByRole('radio', { name: /One request/ })).toBeChecked();
+    await choices.getByText('A session').click();
+    await expect(choices.getByRole('radio', { name: /A session/ })).toBeChecked();
+    await expect(choices.getByText('Chosen: web.')).toBeVisible();
+
     const slowRefresh = page.locator('[aria-labelledby="gallery-header-controls"] z-refresh-button').nth(1);
     await slowRefresh.getByRole('button', { name: 'Refresh' }).click();
     await expect(slowRefresh.getByRole('img', { name: 'Refreshing' })).toBeVisible();
@@ -333,6 +339,15 @@ test.describe('gallery tables and forms', () => {
     await form.getByRole('button', { name: /Groups/ }).click();
     await expect(form.locator('#gallery-groups .z-bubble')).toHaveText(['Branches', 'Data centers']);
     await expect(page.getByTestId('groups-value')).toHaveText('Groups: 2 chosen');
+    // Closed, the advanced fields take no room and cannot be reached; open, they can.
+    const advanced = form.getByRole('button', { name: 'Advanced Parameters' });
+    const advancedFields = form.locator('z-advanced-section .z-advanced-inner');
+    await expect(advancedFields).toHaveAttribute('inert', '');
+    await advanced.click();
+    await expect(advanced).toHaveAttribute('aria-expanded', 'true');
+    await expect(advancedFields).not.toHaveAttribute('inert');
+    await form.getByLabel('Port').fill('4010');
+    await expect(form.getByLabel('Port')).toHaveValue('4010');
     await form.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/gallery-forms-1280.png' });
     await page.setViewportSize(PHONE);

@@ -79,7 +79,8 @@ export const APM_TEMPLATE_COLLECTIONS: CollectionRow[] = [
         .whole('max_time', 1, 60, true)
         .refs('agents', runners(state, org, true));
       const rate = record['rate_limit'];
-      if (rate !== null && rate !== undefined && (typeof rate !== 'string' || !RATE_LIMIT.test(rate))) {
+      // An emptied field is no limit.
+      if (rate !== null && rate !== undefined && rate !== '' && (typeof rate !== 'string' || !RATE_LIMIT.test(rate))) {
         checks.add('rate_limit', 'Enter a whole number of bits per second, optionally followed by k, m or g.');
       }
       const headers = record['headers'];

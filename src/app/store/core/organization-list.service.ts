@@ -52,7 +52,8 @@ export abstract class OrganizationRecordsService<T extends { url: string }, N = 
     return this.http.post<T>(this.listUrl(org), this.body(record));
   }
 
-  update(record: T): Observable<T> {
+  /** A record, or the changes of one with its address. */
+  update(record: T | (N & Pick<T, 'url'>)): Observable<T> {
     return this.http.patch<T>(record.url, this.body(record));
   }
 

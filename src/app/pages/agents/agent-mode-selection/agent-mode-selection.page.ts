@@ -5,7 +5,8 @@ import { organizationPagePath } from '../../../platform/navigation/organization-
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { AgentMode, agentModeOptions } from '../../../store/entities/agents/agent.model';
-import { ChoiceListComponent, ChoiceRow } from '../agent-choice-list/choice-list.component';
+import { ChoiceRow } from '../../../ui/choice-list/choice-list.component';
+import { ChoiceListModule } from '../../../ui/choice-list/choice-list.module';
 import { BackButtonComponent } from '../../../ui/back-button/back-button.component';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
@@ -34,7 +35,7 @@ export const AGENT_MODE_CHOICES: readonly ChoiceRow<AgentMode>[] = agentModeOpti
 @Component({
   selector: 'z-agent-mode-selection',
   templateUrl: './agent-mode-selection.page.html',
-  imports: [PageFrameModule, IonToolbar, IonFooter, BackButtonComponent, ChoiceListComponent],
+  imports: [PageFrameModule, IonToolbar, IonFooter, BackButtonComponent, ChoiceListModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentModeSelectionPage extends BasePage {

@@ -3,7 +3,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
-import { ChoiceListComponent, ChoiceRow } from '../agent-choice-list/choice-list.component';
+import { ChoiceRow } from '../../../ui/choice-list/choice-list.component';
+import { ChoiceListModule } from '../../../ui/choice-list/choice-list.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 
 export type AgentSetupType = 'software' | 'hardware' | 'public' | 'virtual-appliance';
@@ -39,7 +40,7 @@ export const AGENT_TYPE_CHOICES: readonly ChoiceRow<AgentSetupType>[] = [
 @Component({
   selector: 'z-agent-type-selection',
   templateUrl: './agent-type-selection.page.html',
-  imports: [PageFrameModule, IonToolbar, IonFooter, ChoiceListComponent],
+  imports: [PageFrameModule, IonToolbar, IonFooter, ChoiceListModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentTypeSelectionPage extends BasePage {

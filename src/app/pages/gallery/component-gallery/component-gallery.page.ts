@@ -53,6 +53,8 @@ import { GalleryChartComponent } from '../gallery-charts/gallery-chart.component
 import { GalleryDashboardChartsComponent } from '../gallery-charts/gallery-dashboard-charts.component';
 import { GallerySessionChartComponent } from '../gallery-charts/gallery-session-chart.component';
 import { BackButtonModule } from '../../../ui/back-button/back-button.module';
+import { ChoiceRow } from '../../../ui/choice-list/choice-list.component';
+import { ChoiceListModule } from '../../../ui/choice-list/choice-list.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { RefreshButtonModule } from '../../../ui/refresh-button/refresh-button.module';
 import { FilterButtonComponent } from '../../../ui/filter-button/filter-button.component';
@@ -95,6 +97,7 @@ const HOUR = 60 * MINUTE;
     RelativeTimerModule,
     SearchBarModule,
     RadioTabsModule,
+    ChoiceListModule,
     TabsModule,
     FilterNameOrIdPipe,
     GalleryChartComponent,
@@ -145,6 +148,11 @@ export class ComponentGalleryPage extends BasePage {
 
   protected readonly searchText = signal('');
   protected readonly installTab = signal('Linux');
+  protected readonly kinds: readonly ChoiceRow[] = [
+    { value: 'http', title: 'One request', text: 'A picture, a title and a line for each choice.', picture: './assets/apm_http.svg' },
+    { value: 'web', title: 'A session', text: 'The chosen row is edged and its picture in colour.', picture: './assets/apm_web.svg' },
+  ];
+  protected readonly kind = signal('http');
   protected readonly lastRefresh = signal('');
   protected readonly lastConfirmation = signal('');
   protected readonly failedLoadRecovered = signal(false);

@@ -54,10 +54,12 @@ export class GalleryKitsComponent {
     name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     protocol: new FormControl('udp', { nonNullable: true }),
     location: new FormControl('Portland, OR', { nonNullable: true }),
+    port: new FormControl<number | null>(4000),
   });
   /** A refusal as the back end words it, shown under its fields. */
   protected readonly refusal = signal<FieldErrors>({ location: ['Ensure this field has no more than 10 characters.'] });
   protected readonly groups = signal<PickedItem[]>([]);
+  protected readonly advancedOpen = signal(false);
   protected readonly groupsShown = computed(() => (this.groups().length ? `${this.groups().length} chosen` : 'none'));
 
   protected pickGroups(): void {

@@ -1,7 +1,7 @@
 import { inject, Type } from '@angular/core';
 import { BaseEffects } from '../../core/base-effects';
 import { ErrorToasts } from '../../core/base-error-effects';
-import { ApmTemplate, NewApmTemplate } from './apm-template.model';
+import { ApmTemplate, ApmTemplateChanges, NewApmTemplate } from './apm-template.model';
 import { ApmTemplateListActions } from './apm-template-lists.reducer';
 import { ApmTemplateListService } from './apm-template-lists.service';
 
@@ -40,7 +40,7 @@ export function apmTemplateListEffects(list: ApmTemplateListActions, service: Ty
 
     readonly update$ = this.writeEffect(
       list.UPDATE,
-      (template: ApmTemplate) => this.entityService.update(template),
+      (template: ApmTemplateChanges) => this.entityService.update(template),
       (saved: ApmTemplate) => new list.UpdateSuccess(saved),
     );
 

@@ -10,12 +10,14 @@ export interface ApmTemplate extends ApmTemplateFields {
   id: number;
   /** The record's own API address, where it is updated and deleted. */
   url: string;
+  type: string;
 }
 
 /** What a new template holds before the back end gives it an id and an address. */
 export interface ApmTemplateFields {
   name: string;
-  type: string;
+  /** The kind of a new record; a form's save sends none, the address saying it. */
+  type?: string;
   /** Web templates: the test script, a JSON value, or "" when there is none. */
   script?: unknown;
   /** Web templates: ids of the global variables the script uses. */
@@ -24,6 +26,9 @@ export interface ApmTemplateFields {
 }
 
 export type NewApmTemplate = ApmTemplateFields & Partial<Pick<ApmTemplate, 'id' | 'url'>>;
+
+/** The changes of a stored template, sent to its address. */
+export type ApmTemplateChanges = NewApmTemplate & Pick<ApmTemplate, 'url'>;
 
 /** The template as the store keeps it: its kind as a label, empty when the kind is unknown. */
 export function withTypeLabel(template: ApmTemplate): ApmTemplate {

@@ -1,6 +1,6 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
 import { ListPage } from '../../core/list-page';
-import { ApmTemplate, NewApmTemplate, ScriptValidationResult } from './apm-template.model';
+import { ApmTemplate, ApmTemplateChanges, NewApmTemplate, ScriptValidationResult } from './apm-template.model';
 
 export const LOAD_ALL = '[APM web] Load All';
 export const LOAD_ALL_SUCCESS = '[APM web] Load All Success';
@@ -25,7 +25,7 @@ export class LoadNext extends payloadAction<{ next: string }>()(LOAD_NEXT) {}
 export class LoadNextSuccess extends payloadAction<ListPage<ApmTemplate>>()(LOAD_NEXT_SUCCESS) {}
 export class LoadOne extends payloadAction<{ id: number }>()(LOAD_ONE) {}
 export class LoadOneSuccess extends payloadAction<ApmTemplate>()(LOAD_ONE_SUCCESS) {}
-export class Update extends payloadAction<ApmTemplate>()(UPDATE) {}
+export class Update extends payloadAction<ApmTemplateChanges>()(UPDATE) {}
 export class UpdateSuccess extends payloadAction<ApmTemplate>()(UPDATE_SUCCESS) {}
 export class Create extends payloadAction<NewApmTemplate>()(CREATE) {}
 export class CreateSuccess extends payloadAction<ApmTemplate>()(CREATE_SUCCESS) {}

@@ -8,7 +8,7 @@ export interface ChoiceRow<V extends string = string> {
   picture: string;
 }
 
-/** The radio rows of the agent set-up steps; the chosen row's picture is highlighted. */
+/** Radio rows of a choice of kind (an agent set-up step, a new template's kind); the chosen row's picture is highlighted. */
 @Component({
   selector: 'z-choice-list',
   template: `
