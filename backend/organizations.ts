@@ -105,6 +105,16 @@ export function registerOrganizations(app: FastifyInstance, ctx: StandInContext)
   app.patch('/v1/data/organizations/:id/', update);
   app.put('/v1/data/organizations/:id/', update);
 
+  // Sends to the stored key, never to one the request names; nothing really leaves the stand-in.
+  app.get('/v1/data/organizations/:id/pagerduty/test/', async (request, reply) => {
+    const org = memberOrg(request);
+    if (!org) return reply.code(404).send(NOT_FOUND);
+    if (!isAdmin(request, org)) return reply.code(403).send(PERMISSION_DENIED);
+    const key = org.record['pagerduty_key'];
+    if (typeof key !== 'string' || key === '') return reply.code(400).send({ detail: 'No PagerDuty key is set for this organization.' });
+    return reply.code(204).send();
+  });
+
   // The e-mail travels unencoded in the path; the router hands it over decoded either way.
   const preferencesKey = (request: FastifyRequest): { key: string } | { status: number; body: Rec } => {
     const { org, email } = request.params as { org: string; email: string };
@@ -141,13 +151,18 @@ function liteView(org: StoredOrganization, base: string): Rec {
   return { id: org.id, url: `${base}/v1/data/lite/organizations/${org.id}/`, name: org.record['name'] };
 }
 
+/** Fields only administrators are answered: the key lets anyone who holds it page the on-call staff. */
+const ADMIN_ONLY = ['pagerduty_key'];
+
 function organizationView(ctx: StandInContext, org: StoredOrganization, user: StoredUser, base: string): Rec {
   const membership = membershipOf(ctx.state, org.id, user.email);
+  const record = structuredClone(org.record);
+  if (membership?.['role'] !== 'org_admin') for (const field of ADMIN_ONLY) delete record[field];
   return {
     id: org.id,
     url: `${base}/v1/data/organizations/${org.id}/`,
     name: org.record['name'],
-    ...structuredClone(org.record),
+    ...record,
     current_user_role: membership?.['role'] ?? null,
     readonly_unlimited_access: membership?.['readonly_unlimited_access'] ?? false,
     websocket_uri: `${ctx.addresses.push}/org/${org.id}/${org.pushToken}`,

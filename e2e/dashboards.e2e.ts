@@ -51,7 +51,7 @@ test.describe('the dashboards page', () => {
     // The dashboard and its range, both in the address.
     await expect(page).toHaveURL(new RegExp(`selectedId=${NETWORK_OVERVIEW}`));
     await expect(page).toHaveURL(/startDate=\d+&endDate=\d+/);
-    await expect(page.locator('z-dashboard-picker')).toContainText('Network overview');
+    await expect(page.locator('z-dashboard-selector')).toContainText('Network overview');
     const boxes = await cellBoxes(page);
     // 4 × 2 widgets of 12 columns: three to a row, two rows.
     expect(new Set(boxes.map((box) => box.y)).size).toBe(2);
@@ -61,7 +61,7 @@ test.describe('the dashboards page', () => {
     await page.screenshot({ path: 'test-results/dashboards-v2-1280.png' });
 
     // The legacy list, picked from the picker: 25-pixel cells, so a cell of 20 columns is 652 pixels wide.
-    await page.locator('z-dashboard-picker z-select').click();
+    await page.locator('z-dashboard-selector z-select').click();
     await page.screenshot({ path: 'test-results/dashboards-picker-1280.png' });
     await page.locator('ion-modal').getByText('Executive summary', { exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`selectedId=${EXECUTIVE_SUMMARY}`));
@@ -76,7 +76,7 @@ test.describe('the dashboards page', () => {
 
   test('says so when a dashboard has no widgets, and offers to add some on a desktop', async ({ page }) => {
     await openDashboards(page, `selectedId=${WAREHOUSES}`);
-    await expect(page.locator('z-dashboard-picker')).toContainText('Warehouses');
+    await expect(page.locator('z-dashboard-selector')).toContainText('Warehouses');
     await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add widgets' })).toBeVisible();
     await expect(page.getByText('Please use a desktop computer to configure a dashboard')).toHaveCount(0);
@@ -155,7 +155,7 @@ test.describe('the dashboards page', () => {
     await expect(page.locator('z-dashboards .z-dashboards-gear')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/dashboards-v2-390.png' });
 
-    await page.locator('z-dashboard-picker z-select').click();
+    await page.locator('z-dashboard-selector z-select').click();
     await page.locator('ion-modal').getByText('Warehouses', { exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`selectedId=${WAREHOUSES}`));
     await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
@@ -164,7 +164,7 @@ test.describe('the dashboards page', () => {
     await page.screenshot({ path: 'test-results/dashboards-empty-390.png' });
 
     // The legacy list stacks its cells the same way, in reading order.
-    await page.locator('z-dashboard-picker z-select').click();
+    await page.locator('z-dashboard-selector z-select').click();
     await page.locator('ion-modal').getByText('Executive summary', { exact: true }).click();
     await laidOut(page, 5);
     const legacy = await cellBoxes(page);
@@ -188,7 +188,7 @@ test.describe('the dashboards page', () => {
 
 test('opens the first dashboard by name for the side menu, and writes it into the address', async ({ page }) => {
   await openDashboards(page, `defaultFirst=true`);
-  await expect(page.locator('z-dashboard-picker')).toContainText('Data centers');
+  await expect(page.locator('z-dashboard-selector')).toContainText('Data centers');
   await expect(page).toHaveURL(/selectedId=5305/);
   await expect(page).not.toHaveURL(/defaultFirst/);
   await laidOut(page, 2);

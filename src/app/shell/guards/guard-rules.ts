@@ -9,6 +9,7 @@ import * as MembersSelectors from '../../store/entities/members/members.selector
 import { UserRole } from '../../store/entities/members/user-role';
 import * as NetworkMonitoringsSelectors from '../../store/entities/network-monitorings/network-monitorings.selectors';
 import * as NetworksSelectors from '../../store/entities/networks/networks.selectors';
+import * as OrgVariablesSelectors from '../../store/entities/org-variables/org-variables.selectors';
 import { selectCurrentOrganization } from '../../store/entities/organizations/organizations.selectors';
 import * as SpeedtestMonitoringsSelectors from '../../store/entities/speedtests/speedtest-monitorings.selectors';
 import * as RootSelectors from '../../store/root-selectors';
@@ -115,10 +116,12 @@ export class GuardRules {
       ],
     }),
     OrganizationMenuGuard: () => this.kit.permissions.canOpenOrganizationsMenu(),
+    // Standard Users and read-only members with unlimited access are shown the parameters; only an
+    // Administrator changes them (the page says so).
     OrganizationAdvancedGuard: () =>
       this.role(
         {
-          allowed: (p) => p.canEditOrganizationAdvancedParameters(),
+          allowed: (p) => p.canEditMonitorings(),
           header: "Oops! You can't edit the organization's advanced parameters",
           message: "Your current user role doesn't allow you to edit the organization's advanced parameters.",
         },
@@ -264,6 +267,24 @@ export class GuardRules {
     // A beta page.
     GlobalVariablesGuard: () =>
       this.kit.permissions.canViewGlobalVariables() && !!this.kit.read(selectCurrentOrganization)?.beta_customer,
+    OrgVariableCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditGlobalVariables(),
+        header: "Oops! You can't create global variables",
+        message: "Your current user role doesn't allow you to create global variables.",
+      }),
+    OrgVariableEditGuard: this.entity({
+      readonlyPass: true,
+      needs: ['orgVariables'],
+      find: (route) => OrgVariablesSelectors.selectById(idOf(route)),
+      rules: () => [
+        {
+          allowed: (p) => p.canEditGlobalVariables(),
+          header: "Oops! You can't edit global variables",
+          message: "Your current user role doesn't allow you to edit global variables.",
+        },
+      ],
+    }),
     DeploymentProfilesGuard: () => this.kit.permissions.isAdminOrStandardUser() || this.kit.permissions.isReadonlyUnlimitedAccess(),
     DeploymentProfileCreateGuard: () =>
       this.role({

@@ -27,6 +27,7 @@ import * as DashboardsActions from '../../store/entities/dashboards/dashboards.a
 import { Dashboard } from '../../store/entities/dashboards/dashboards.model';
 import * as DevicesActions from '../../store/entities/devices/devices.actions';
 import * as MembersActions from '../../store/entities/members/members.actions';
+import * as OrgVariablesActions from '../../store/entities/org-variables/org-variables.actions';
 import { Member } from '../../store/entities/members/members.model';
 import * as SpeedtestMonitoringsActions from '../../store/entities/speedtests/speedtest-monitorings.actions';
 import { SpeedtestMonitoring } from '../../store/entities/speedtests/speedtest-monitorings.model';
@@ -165,7 +166,7 @@ describe('route guards', () => {
     { role: UserRole.StandardUser, path: 'billing/edit', header: "Oops! You can't edit billing information", message: "Your current user role doesn't allow you to edit billing information." },
     { role: UserRole.StandardUser, path: 'credit-card', header: "Oops! You can't edit the payment information", message: "Your current user role doesn't allow you to edit payment information." },
     { role: UserRole.ReadOnly, path: 'users/add', header: "Oops! You can't add users", message: "Your current role doesn't allow you to add users" },
-    { role: UserRole.StandardUser, path: 'organization/advanced', header: "Oops! You can't edit the organization's advanced parameters", message: "Your current user role doesn't allow you to edit the organization's advanced parameters." },
+    { role: UserRole.ReadOnly, path: 'organization/advanced', header: "Oops! You can't edit the organization's advanced parameters", message: "Your current user role doesn't allow you to edit the organization's advanced parameters." },
     { role: UserRole.BillingUser, path: 'devices/create', header: "Oops! You can't create devices", message: "Your current user role doesn't allow you to create devices." },
     { role: UserRole.ReadOnly, path: 'speedtests/create', header: "Oops! You can't create speedtests", message: "Your current user role doesn't allow you to create speedtests." },
     { role: UserRole.ReadOnly, path: 'speedtest-monitorings/create', header: "Oops! You can't create scheduled speedtests", message: "Your current user role doesn't allow you to create scheduled speedtests." },
@@ -243,6 +244,7 @@ describe('route guards', () => {
     { role: UserRole.StandardUser, path: 'users/add' },
     { role: UserRole.BillingUser, path: 'billing/edit' },
     { role: UserRole.Administrator, path: 'organization/advanced' },
+    { role: UserRole.StandardUser, path: 'organization/advanced' },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'organization/advanced' },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'deployment-profiles' },
   ])('lets a $role user (unlimited: $readonlyUnlimited) open $path', async ({ path, ...options }) => {
@@ -345,6 +347,25 @@ describe('route guards', () => {
     storeOrganizationRecords(store);
     await router.navigateByUrl(`/p/${ORG}/${path}`);
     expect(router.url).toBe(opens ? `/p/${ORG}/${path}` : HOME);
+    expect(await shownAlerts()).toEqual(alert ? [{ ...alert, buttons: ['Dismiss'] }] : []);
+  });
+
+  const CREATE_VARIABLES = { header: "Oops! You can't create global variables", message: "Your current user role doesn't allow you to create global variables." };
+
+  it.each([
+    { role: UserRole.Administrator, readonlyUnlimited: false, path: 'global-variables/create', end: 'opens', alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/create', end: 'opens', alert: null },
+    { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/create', end: HOME, alert: CREATE_VARIABLES },
+    { role: UserRole.Administrator, readonlyUnlimited: false, path: 'global-variables/3', end: 'opens', alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/3abc', end: 'opens', alert: null },
+    { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/3', end: 'opens', alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/abc', end: '/not-found', alert: null },
+    { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/99', end: '/not-found', alert: null },
+  ])('a $role user (unlimited: $readonlyUnlimited) opening $path ends at $end', async ({ path, end, alert, ...options }) => {
+    const { store, router, shownAlerts } = await setUp({ ...options, beta: true });
+    store.dispatch(new OrgVariablesActions.LoadAllSuccess(page([{ id: 3, url: '/org_variables/3/', name: 'TOKEN', display: 'secret', displayed_value: '' }])));
+    await router.navigateByUrl(`/p/${ORG}/${path}`);
+    expect(router.url).toBe(end === 'opens' ? `/p/${ORG}/${path}` : end);
     expect(await shownAlerts()).toEqual(alert ? [{ ...alert, buttons: ['Dismiss'] }] : []);
   });
 

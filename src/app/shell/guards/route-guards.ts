@@ -170,6 +170,12 @@ export class ApmEditGuard extends ruleOf('ApmEditGuard') {}
 export class GlobalVariablesGuard extends ruleOf('GlobalVariablesGuard') {}
 
 @Injectable({ providedIn: 'root' })
+export class OrgVariableCreateGuard extends ruleOf('OrgVariableCreateGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class OrgVariableEditGuard extends ruleOf('OrgVariableEditGuard') {}
+
+@Injectable({ providedIn: 'root' })
 export class DeploymentProfilesGuard extends ruleOf('DeploymentProfilesGuard') {}
 
 @Injectable({ providedIn: 'root' })

@@ -35,8 +35,8 @@ import { SessionKeyParser } from '../session-key-parser';
 import { BetaKeys } from './beta-keys';
 import { apmTestWidgets, readDashboardEntry, systemStatsWidgets } from './dashboard-entry';
 import { openDashboardOptionsMenu } from './dashboard-options-menu.component';
-import { DashboardPickerComponent } from './dashboard-picker.component';
 import { DashboardSelection, ReadyChoice } from './dashboard-selection';
+import { DashboardSelectorComponent } from './dashboard-selector.component';
 import { mergeQueryParams } from './query-address';
 
 export const DASHBOARDS_PAGE_SPINNER = 'dashboards-page-spinner';
@@ -45,6 +45,7 @@ export const ITEM_CHANGE_DEBOUNCE_MS = 10;
 /** How long after a selection, and after a hand-off, the grid reads its settings again. */
 export const SELECTION_SETTLE_MS = 25;
 export const HAND_OFF_SETTLE_MS = 300;
+export const NEW_DASHBOARD_MESSAGE = 'New dashboard: add widgets, then Save';
 
 /**
  * One dashboard at a time: a stored one picked by name, or a layout a link into the page asked for.
@@ -60,7 +61,7 @@ export const HAND_OFF_SETTLE_MS = 300;
     PageFrameModule,
     DateSelectorModule,
     SpinnerModule,
-    DashboardPickerComponent,
+    DashboardSelectorComponent,
     DashboardGridComponent,
   ],
   providers: [DashboardSelection],
@@ -90,6 +91,8 @@ export class DashboardsPage extends BasePage {
   /** The version 2 grid's column count, which a layout save stores. */
   readonly numberOfColumns = signal<number | undefined>(undefined);
   readonly hasUnsavedLayoutChanges = signal(false);
+  /** Identical Y-Axis: the charts of a kind share one scale, which a layout save stores. */
+  readonly syncYAxis = signal(false);
   /** The lists the widgets and the links into the page are read from; a read-only user's without those the list right needs. */
   readonly showMainSpinner = this.canViewDashboardsList
     ? this.needs('sessions', 'agents', 'agentGroups', 'networkMonitorings', 'devices', 'apms', 'apmTests', 'dashboards')
@@ -123,9 +126,11 @@ export class DashboardsPage extends BasePage {
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => this.contentObserver?.disconnect());
-    // Once per page, the first time nothing is loading: what the address asks for.
+    // Once per page, the first time nothing is loading: what the address asks for. A page opened
+    // with everything loaded already gets there before it has entered, and waits for that: the
+    // choice would reach no one.
     effect(() => {
-      if (!this.showMainSpinner() && !this.paramsParsed) untracked(() => this.parseQueryParams());
+      if (!this.showMainSpinner() && !this.paramsParsed && untracked(() => this.subscribedToStore)) untracked(() => this.parseQueryParams());
     });
   }
 
@@ -135,6 +140,8 @@ export class DashboardsPage extends BasePage {
     this.tooltips.syncTooltip = false;
     if (!this.dateRangeSelected) this.getOrSetDateSelection();
     this.readHandOff();
+    if (this.paramsParsed) this.followAddressSelection();
+    else if (!this.showMainSpinner()) this.parseQueryParams();
     this.updateCanLeave();
   }
 
@@ -196,7 +203,12 @@ export class DashboardsPage extends BasePage {
     this.grid.widgets.set([]);
     this.numberOfColumns.set(this.grid.maxCols());
     this.setHasUnsavedLayoutChanges(false);
-    this.toasts.success('Dashboard created!');
+    this.toasts.success(NEW_DASHBOARD_MESSAGE);
+  }
+
+  /** The layout on screen is a copy now, stored by the next Save as a new dashboard. */
+  onDashboardDuplicated(): void {
+    this.setHasUnsavedLayoutChanges(true);
   }
 
   /** The picker has stored the layout. */
@@ -369,6 +381,7 @@ export class DashboardsPage extends BasePage {
     this.scaleSync.clearData();
     this.scaleSync.disable();
     if (layout.syncYAxis) this.scaleSync.enable();
+    this.syncYAxis.set(layout.syncYAxis);
     this.numberOfColumns.set(layout.cols);
     const pinned = getCurrentValue(selectPinSelection, this.store);
     if (layout.isV2) {
@@ -388,6 +401,21 @@ export class DashboardsPage extends BasePage {
     this.hasUnsavedLayoutChanges.set(this.hasUnsavedChangesById.get(id) ?? false);
     this.updateCanLeave();
     void mergeQueryParams(this.router, this.route, { selectedId: id });
+  }
+
+  /**
+   * Back from the create or edit page, which names the dashboard to show in the address: the page
+   * kept from before shows it, as a fresh one would.
+   */
+  private followAddressSelection(): void {
+    const navigation = this.router.getCurrentNavigation();
+    const address = navigation?.finalUrl ?? this.router.parseUrl(this.router.url);
+    const entry = readDashboardEntry(address.queryParamMap);
+    if (entry.kind === 'dashboard' && entry.id !== null && this.canViewDashboardsList && entry.id !== this.selectedDashboardId()) {
+      this.onSelectedDashboardChanged(entry.id);
+    } else if (entry.kind === 'first-dashboard') {
+      this.selectFirstDashboard();
+    }
   }
 
   private applyRange(preset: typeof defaultDatePreset): void {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { guard } from '../../../shell/guards/route-guards';
 import { OrganizationVariablesPage } from './organization-variables.page';
 import { OrganizationVariableCreatePage } from './organization-variable-create.page';
 import { OrganizationVariableEditPage } from './organization-variable-edit.page';
@@ -11,8 +12,9 @@ import { OrganizationVariableEditPage } from './organization-variable-edit.page'
     OrganizationVariableEditPage,
     RouterModule.forChild([
       { path: '', component: OrganizationVariablesPage },
-      { path: 'create', component: OrganizationVariableCreatePage },
-      { path: ':id', component: OrganizationVariableEditPage },
+      // Before ":id", so that it is never read as one.
+      { path: 'create', component: OrganizationVariableCreatePage, canActivate: [guard('OrgVariableCreateGuard')] },
+      { path: ':id', component: OrganizationVariableEditPage, canActivate: [guard('OrgVariableEditGuard')] },
     ]),
   ],
 })

@@ -1,4 +1,5 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListLoad } from '../../core/errors/list-failures';
 import { ListPage } from '../../core/list-page';
 import { NewOrgVariable, OrgVariable } from './org-variables.model';
 
@@ -15,6 +16,8 @@ export const UPDATE = '[Glogal Variables] Update';
 export const UPDATE_SUCCESS = '[Glogal Variables] Update SUCCESS';
 export const DELETE = '[Glogal Variables] Delete';
 export const DELETE_SUCCESS = '[Glogal Variables] Delete SUCCESS';
+
+export const LIST: ListLoad = { loadAll: LOAD_ALL, completedBy: [LOAD_NEXT] };
 
 export class LoadAll extends typedAction(LOAD_ALL) {}
 export class LoadAllSuccess extends payloadAction<ListPage<OrgVariable>>()(LOAD_ALL_SUCCESS) {}

@@ -65,6 +65,12 @@ describe('org variables', () => {
     expect(orgVariablesReducer(loaded, new ClearData())).toBe(initialOrgVariablesState);
   });
 
+  it('drops a deleted variable from the list once its delete succeeds', () => {
+    const loaded = orgVariablesReducer(initialOrgVariablesState, new OrgVariablesActions.LoadAllSuccess({ results: [variable(1), variable(2)], next: null }));
+    const after = orgVariablesReducer(loaded, new OrgVariablesActions.DeleteSuccess(variable(1)));
+    expect(OrgVariablesSelectors.selectAll({ orgVariables: after }).map((v) => v.id)).toEqual([2]);
+  });
+
   it('orders the list as people read names, and the template forms by character code', () => {
     const names = ['b_KEY', 'A_KEY', 'a_key', 'B_KEY'];
     const loaded = orgVariablesReducer(

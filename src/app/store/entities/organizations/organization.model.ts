@@ -7,7 +7,7 @@ export enum AlertSystem {
   AlertOnly = 'alert_only',
 }
 
-/** The current organization's full record, stored as answered and sent back whole on update. */
+/** The current organization's full record, stored as answered. */
 export interface Organization {
   id: number;
   name: string;
@@ -20,6 +20,9 @@ export interface Organization {
   beta_customer?: boolean;
   [field: string]: unknown;
 }
+
+/** A change of the current organization: its id and the fields a page edits, the others left as stored. */
+export type OrganizationUpdate = Pick<Organization, 'id'> & Partial<Omit<Organization, 'id'>>;
 
 /** One row of the list of every organization the user belongs to. */
 export interface OrganizationLite {

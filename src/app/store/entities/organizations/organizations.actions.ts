@@ -1,6 +1,6 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
 import { ListPage } from '../../core/list-page';
-import { Organization } from './organization.model';
+import { Organization, OrganizationUpdate } from './organization.model';
 
 export const LOAD = '[Organization] LOAD';
 export const LOAD_SUCCESS = '[Organization] LOAD SUCCESS';
@@ -16,7 +16,8 @@ export class LoadSuccess extends payloadAction<Organization>()(LOAD_SUCCESS) {}
 /** The user's default organization: the first that the API lists. */
 export class LoadOne extends typedAction(LOAD_ONE) {}
 export class LoadOneSuccess extends payloadAction<ListPage<Organization>>()(LOAD_ONE_SUCCESS) {}
-export class Update extends payloadAction<Organization>()(UPDATE) {}
+/** Sends only the fields given beside the id; the answer is the whole record as stored. */
+export class Update extends payloadAction<OrganizationUpdate>()(UPDATE) {}
 export class UpdateSuccess extends payloadAction<Organization>()(UPDATE_SUCCESS) {}
 export class ChangeCurrentOrganization extends payloadAction<number | null>()(CHANGE_CURRENT_ORGANIZATION) {}
 

@@ -1,10 +1,12 @@
-import { effectsTestBed, TEST_API } from '../../../../testing/effects-test-bed';
+import { TestBed } from '@angular/core/testing';
+import { effectsTestBed, TEST_API, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
 import * as ErrorsSelectors from '../../core/errors/errors.selectors';
 import { selectPendingCalls } from '../../core/pending-calls/pending-calls.selectors';
 import * as OrganizationLiteActions from './organization-lite.actions';
 import { Organization, OrganizationLite } from './organization.model';
 import * as OrganizationsActions from './organizations.actions';
 import { OrganizationLiteEffects, OrganizationsEffects } from './organizations.effects';
+import { PagerDutyTestService } from './pagerduty-test.service';
 
 const organization = (id: number, name: string) => ({ id, name }) as Organization;
 
@@ -41,5 +43,29 @@ describe('organization updates', () => {
     expect(request.request.method).toBe('PATCH');
     request.flush({ id: 7, name: 'Lite' });
     expect(read(selectPendingCalls)).toEqual([]);
+  });
+
+  it('send only the fields a page gives beside the id, and keep the whole record the back end answers', () => {
+    const { store, http, read } = setUp();
+    store.dispatch(new OrganizationsActions.Update({ id: 7, mfa_required: true, allowed_ips: ['10.0.0.0/8'] }));
+    const request = http.expectOne(`${TEST_API}/v1/data/organizations/7/`);
+    expect([request.request.method, request.request.body]).toEqual(['PATCH', { id: 7, mfa_required: true, allowed_ips: ['10.0.0.0/8'] }]);
+    request.flush({ id: 7, name: 'Seven', mfa_required: true, allowed_ips: ['10.0.0.0/8'] });
+    expect(read(selectPendingCalls)).toEqual([]);
+  });
+});
+
+describe('the PagerDuty test', () => {
+  it('asks the current organization\'s address once subscribed, and succeeds on an empty answer', () => {
+    const { http } = effectsTestBed([]);
+    const service = TestBed.inject(PagerDutyTestService);
+    const test$ = service.testPagerDutyIntegration();
+    http.expectNone(() => true);
+    const outcome = vi.fn();
+    test$.subscribe({ next: outcome, error: (error: unknown) => outcome('failed', error) });
+    const request = http.expectOne(`${TEST_ORG_URL}/pagerduty/test/`);
+    expect([request.request.method, request.request.body]).toEqual(['GET', null]);
+    request.flush(null, { status: 204, statusText: 'No Content' });
+    expect(outcome.mock.calls).toEqual([[undefined]]);
   });
 });

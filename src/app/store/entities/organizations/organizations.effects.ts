@@ -7,14 +7,14 @@ import { BaseEffects, WriteOptions } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import * as UserActions from '../user/user.actions';
 import * as OrganizationLiteActions from './organization-lite.actions';
-import { Organization, OrganizationLite } from './organization.model';
+import { Organization, OrganizationLite, OrganizationUpdate } from './organization.model';
 import * as OrganizationsActions from './organizations.actions';
 import * as OrganizationLiteSelectors from './organization-lite.selectors';
 import * as OrganizationsSelectors from './organizations.selectors';
 import { OrganizationLiteService, OrganizationsService } from './organizations.service';
 
 /**
- * The whole record goes out on each update, so updates run one after another; "[Errors] Delete" goes
+ * Updates of one organization run one after another, in the order asked; "[Errors] Delete" goes
  * just before each outcome, so an earlier failure never stands beside a new result.
  */
 const UPDATES: WriteOptions = { byType: true, organizationScoped: false, clearsError: true };
@@ -47,7 +47,7 @@ export class OrganizationsEffects extends BaseEffects {
 
   readonly update$ = this.writeEffect(
     OrganizationsActions.UPDATE,
-    (organization: Organization) => this.organizations.update(organization),
+    (changes: OrganizationUpdate) => this.organizations.update(changes),
     (saved: Organization) => new OrganizationsActions.UpdateSuccess(saved),
     UPDATES,
   );

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { ListPage } from '../../core/list-page';
-import { Organization, OrganizationLite } from './organization.model';
+import { Organization, OrganizationLite, OrganizationUpdate } from './organization.model';
 import { liteOrganizationUrl, organizationUrl } from '../../core/organization-urls';
 
 /** Lite lists are long and cheap; one request should normally hold all of them. */
@@ -22,8 +22,9 @@ export class OrganizationsService {
     return this.http.get<ListPage<Organization>>(`${this.base()}/v1/data/organizations/?limit=1&t=organizations`);
   }
 
-  update(organization: Organization): Observable<Organization> {
-    return this.http.patch<Organization>(`${organizationUrl(this.base(), organization.id)}/`, organization);
+  /** A PATCH of exactly the fields given: what a page did not edit stays as the back end holds it. */
+  update(changes: OrganizationUpdate): Observable<Organization> {
+    return this.http.patch<Organization>(`${organizationUrl(this.base(), changes.id)}/`, changes);
   }
 
   private base(): string | null {

@@ -1,0 +1,187 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
+import { cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
+import { api, config, control, openAs, openInApp, PHONE } from './monitoring-pages';
+
+const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
+
+const BRANCH_OFFICES = 3101;
+const NETWORK_OVERVIEW = 5301;
+const CHANGE = 'You have unsaved changes to the current layout. Are you sure you want to change dashboards?';
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${control}/reset`)).status()).toBe(200);
+});
+
+const selector = (page: Page) => page.locator('z-dashboard-selector');
+const saveButton = (page: Page) => selector(page).getByRole('button', { name: 'Save', exact: true });
+
+/** A stored layout moved about by the gear menu's reset: on screen it differs from what is stored. */
+async function resetLayout(page: Page): Promise<void> {
+  await page.locator('z-dashboards .z-dashboards-gear').click();
+  await page.locator('ion-popover#dashboards-options-menu-popover').getByRole('menuitem', { name: 'Reset Layout' }).click();
+  await expect(saveButton(page)).toBeEnabled();
+}
+
+async function openSelectorMenu(page: Page) {
+  await selector(page).getByRole('button', { name: 'Dashboard options' }).click();
+  const menu = page.locator('ion-popover#dashboard-selector-options-menu-popover');
+  await expect(menu.getByRole('menuitem')).toHaveText(['Edit Settings', 'Duplicate', 'Create New']);
+  return menu;
+}
+
+async function storedDashboards(request: APIRequestContext): Promise<{ id: number; name: string; details: { widgets?: unknown[]; timeRange?: string } }[]> {
+  const answer = await request.get(`${api}/v1/data/organizations/${DEMO_ORG_ID}/dashboards/?limit=100&t=dashboards`, { headers: demo });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { results: never[] }).results;
+}
+
+test.describe('saving dashboards', () => {
+  test('a layout of no dashboard is stored as a new one from the create page, which refuses a name taken', async ({ page, request }) => {
+    await openDashboards(page, `groupId=${BRANCH_OFFICES}`);
+    const count = await page.locator('z-dashboards z-dashboard-cell[data-kind="network-response-time-graph"]').count();
+    await laidOut(page, count);
+    // Belonging to no dashboard: no menu of one, and Save takes it to the create page.
+    await expect(selector(page).getByRole('button', { name: 'Dashboard options' })).toHaveCount(0);
+    await saveButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}/create`));
+    const create = page.locator('z-dashboard-create');
+    await expect(create.getByRole('heading', { name: 'Create a Dashboard' })).toBeVisible();
+    const createButton = create.getByRole('button', { name: 'Create' });
+    await expect(createButton).toBeDisabled();
+    await expect(create.locator('#dashboard-time-range')).toContainText('Last 3 Hours');
+
+    // Another dashboard's name, case aside.
+    await create.getByLabel('Dashboard Name').fill('network OVERVIEW');
+    await createButton.click();
+    await expect(page.locator('.toast-container')).toContainText('The dashboard name should be unique.');
+    await expect(create.locator('z-form-field').first().locator('.z-form-error')).toHaveText('The dashboard name should be unique.');
+    await page.screenshot({ path: 'test-results/dashboard-create-taken-1280.png' });
+
+    await create.getByLabel('Dashboard Name').fill('Branch <b>charts</b>');
+    await create.locator('#dashboard-time-range').click();
+    await page.locator('ion-modal').getByText('Last 24 Hours', { exact: true }).click();
+    await createButton.click();
+    await expect(page.getByText('Dashboard saved!')).toBeVisible();
+    const created = (await storedDashboards(request)).find((dashboard) => dashboard.name === 'Branch <b>charts</b>')!;
+    expect(created.details).toMatchObject({ version: 2, cols: 12, syncYAxis: false, timeRange: 'last_24_hours' });
+    expect(created.details.widgets).toHaveLength(count);
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?selectedId=${created.id}`));
+    // The name is text, never markup.
+    await expect(selector(page).locator('z-select')).toContainText('Branch <b>charts</b>');
+    await laidOut(page, count);
+    await expect(saveButton(page)).toBeDisabled();
+    await expect(page.locator('z-dashboards z-date-selector')).toContainText('Last 24 Hours');
+    await page.screenshot({ path: 'test-results/dashboard-created-1280.png' });
+
+    await page.reload();
+    await expect(selector(page).locator('z-select')).toContainText('Branch <b>charts</b>');
+    await laidOut(page, count);
+    await leaveForHome(page);
+    await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/home`));
+  });
+
+  test('picking another dashboard with changes on screen asks, and Cancel puts the picker back', async ({ page }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    await expect(saveButton(page)).toBeDisabled();
+    await resetLayout(page);
+    await page.screenshot({ path: 'test-results/dashboard-selector-unsaved-1280.png' });
+
+    await selector(page).locator('z-select').click();
+    await page.locator('ion-modal').getByText('Warehouses', { exact: true }).click();
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText(CHANGE);
+    await expect(question.getByRole('button')).toHaveText(['Cancel', 'Change']);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(selector(page).locator('z-select')).toContainText('Network overview');
+    await expect(page).toHaveURL(new RegExp(`selectedId=${NETWORK_OVERVIEW}`));
+    await expect(cells(page)).toHaveCount(6);
+
+    await selector(page).locator('z-select').click();
+    await page.locator('ion-modal').getByText('Warehouses', { exact: true }).click();
+    await question.getByRole('button', { name: 'Change' }).click();
+    await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+    await expect(selector(page).locator('z-select')).toContainText('Warehouses');
+  });
+
+  test('a failed layout save leaves Save on and the layout unsaved; the next one stores it', async ({ page, request }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    await resetLayout(page);
+    await request.post(`${control}/fail`, { data: { backend: 'api', method: 'PATCH', path: `/dashboards/${NETWORK_OVERVIEW}/`, status: 500, times: 1 } });
+    await saveButton(page).click();
+    await expect(page.getByText('There was an error while updating the dashboard. Please try again')).toBeVisible();
+    await expect(saveButton(page)).toBeEnabled();
+    await leaveForHome(page);
+    await expect(page.locator('ion-alert')).toContainText(UNSAVED);
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    const saved = page.waitForResponse((answer) => answer.request().method() === 'PATCH' && answer.url().includes(`/dashboards/${NETWORK_OVERVIEW}/`));
+    await saveButton(page).click();
+    expect((await saved).status()).toBe(200);
+    await expect(saveButton(page)).toBeDisabled();
+    await leaveForHome(page);
+    await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/home`));
+  });
+
+  test('the edit page changes only the name and the range, and Duplicate makes an unsaved copy', async ({ page, request }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    const before = (await storedDashboards(request)).find((dashboard) => dashboard.id === NETWORK_OVERVIEW)!;
+    const menu = await openSelectorMenu(page);
+    await page.screenshot({ path: 'test-results/dashboard-selector-menu-1280.png' });
+    await menu.getByRole('menuitem', { name: 'Edit Settings' }).click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}/${NETWORK_OVERVIEW}/edit`));
+    const edit = page.locator('z-dashboard-edit');
+    await expect(edit.getByLabel('Dashboard Name')).toHaveValue('Network overview');
+    await expect(edit.locator('#dashboard-time-range')).toContainText('Last 7 Days');
+    await edit.getByLabel('Dashboard Name').fill('Core network');
+    await edit.locator('#dashboard-time-range').click();
+    await page.locator('ion-modal').getByText('Today', { exact: true }).click();
+    await page.screenshot({ path: 'test-results/dashboard-edit-1280.png' });
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Dashboard saved!')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?selectedId=${NETWORK_OVERVIEW}`));
+    await expect(selector(page).locator('z-select')).toContainText('Core network');
+    const after = (await storedDashboards(request)).find((dashboard) => dashboard.id === NETWORK_OVERVIEW)!;
+    expect(after).toEqual({ ...before, name: 'Core network', details: { ...before.details, timeRange: 'today' } });
+
+    await (await openSelectorMenu(page)).getByRole('menuitem', { name: 'Duplicate' }).click();
+    await expect(page.getByText('Copy ready: press Save to store it as a new dashboard')).toBeVisible();
+    await expect(saveButton(page)).toBeEnabled();
+    await expect(selector(page).getByRole('button', { name: 'Dashboard options' })).toHaveCount(0);
+    await expect(cells(page)).toHaveCount(6);
+    await saveButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}/create`));
+  });
+
+  test('the edit page deletes the dashboard after asking, and the list opens on the first one', async ({ page, request }) => {
+    await openAs(page, `${DASHBOARDS}/5302/edit`);
+    const edit = page.locator('z-dashboard-edit');
+    await expect(edit.getByLabel('Dashboard Name')).toHaveValue('Warehouses');
+    await edit.getByRole('button', { name: 'Delete' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText("Are you sure you want to delete the dashboard ''Warehouses''?");
+    await alert.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Dashboard deleted!')).toBeVisible();
+    await expect(selector(page).locator('z-select')).toContainText('Data centers');
+    expect((await storedDashboards(request)).map((dashboard) => dashboard.name)).not.toContain('Warehouses');
+  });
+
+  test('the create and edit pages on a phone', async ({ page }) => {
+    await openAs(page, `${DASHBOARDS}/${NETWORK_OVERVIEW}/edit`, PHONE);
+    const edit = page.locator('z-dashboard-edit');
+    await expect(edit.getByLabel('Dashboard Name')).toHaveValue('Network overview');
+    await page.screenshot({ path: 'test-results/dashboard-edit-390.png' });
+    await openInApp(page, `${DASHBOARDS}/create`);
+    const create = page.locator('z-dashboard-create');
+    await expect(create.getByRole('button', { name: 'Create' })).toBeDisabled();
+    await create.getByLabel('Dashboard Name').fill('Phone made');
+    await expect(create.getByRole('button', { name: 'Create' })).toBeEnabled();
+    await page.screenshot({ path: 'test-results/dashboard-create-390.png' });
+  });
+});
