@@ -41,6 +41,8 @@ import * as OrganizationLiteActions from '../../store/entities/organizations/org
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
 import { Organization } from '../../store/entities/organizations/organization.model';
 import { rootReducers } from '../../store/root-reducers';
+import * as UserActions from '../../store/entities/user/user.actions';
+import { User } from '../../store/entities/user/user.model';
 import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus, LoginStatusHolder } from '../../services/login/login-status';
@@ -176,6 +178,47 @@ describe('route guards', () => {
     const byRoute = await firstValueFrom(TestBed.runInInjectionContext(() => guard('ReportsGuard')(state.root, state)) as Observable<boolean>);
     expect([byClass, byRoute]).toEqual([false, false]);
     expect(await shownAlerts()).toHaveLength(2);
+  });
+
+  describe('the report and report schedule guards', () => {
+    const REPORTS_REFUSAL = {
+      header: 'User Role Error',
+      message: "Sorry, your current user role doesn't include reports.",
+      buttons: ['Dismiss'],
+      cssClass: 'z-fixed-alert',
+    };
+    const refusal = (verb: string, what: string) => ({
+      header: `Oops! You can't ${verb} ${what}`,
+      message: `Your current user role doesn't allow you to ${verb} ${what}.`,
+      buttons: ['Dismiss'],
+    });
+    const PATHS = ['reports/create', 'report-schedules/create', 'report-schedules/sch-4/edit'];
+
+    it.each([
+      { role: UserRole.Administrator, staff: false, alerts: [null, null, null] },
+      { role: UserRole.StandardUser, staff: false, alerts: [null, null, null] },
+      // The reports guard answers first.
+      { role: UserRole.BillingUser, staff: false, alerts: [REPORTS_REFUSAL, REPORTS_REFUSAL, REPORTS_REFUSAL] },
+      { role: UserRole.ReadOnly, staff: false, alerts: [REPORTS_REFUSAL, REPORTS_REFUSAL, REPORTS_REFUSAL] },
+      {
+        role: UserRole.ReadOnly,
+        readonlyUnlimited: true,
+        staff: false,
+        alerts: [refusal('create', 'reports'), refusal('create', 'report schedules'), refusal('edit', 'report schedules')],
+      },
+      // Staff may request reports under any role, but not schedule them.
+      { role: UserRole.ReadOnly, readonlyUnlimited: true, staff: true, alerts: [null, refusal('create', 'report schedules'), refusal('edit', 'report schedules')] },
+    ])('a $role user (unlimited: $readonlyUnlimited, staff: $staff) opening each page', async ({ staff, alerts, ...options }) => {
+      for (const [i, path] of PATHS.entries()) {
+        TestBed.resetTestingModule();
+        const { store, router, shownAlerts } = await setUp(options);
+        store.dispatch(new UserActions.LoadSuccess({ id: 1, email: 'u@example.test', zelvo_admin: staff } as unknown as User));
+        await router.navigateByUrl(`/p/${ORG}/${path}`);
+        const alert = alerts[i];
+        expect([path, router.url]).toEqual([path, alert ? HOME : `/p/${ORG}/${path}`]);
+        expect(await shownAlerts()).toEqual(alert ? [alert] : []);
+      }
+    });
   });
 
   it('refuses reports to a billing user with the fixed alert', async () => {

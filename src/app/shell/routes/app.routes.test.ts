@@ -13,6 +13,7 @@ import { OrganizationEffectsLoader } from '../../store/organization-effects.load
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { rootReducers } from '../../store/root-reducers';
 import { routesFor } from './app.routes';
+import { provideToolkit } from '../../platform/device/toolkit-providers';
 import { testRoutes } from './test.routes';
 import { testRoutes as productionTestRoutes } from './test.routes.prod';
 
@@ -37,6 +38,8 @@ function setUp(developerPages: Routes = []): Router {
       { provide: PermissionsService, useValue: { billingOnly: () => false } },
       // Form pages tell of a save in a toast; the root module's toast set-up is not part of the table.
       { provide: ToastService, useValue: { success: () => undefined, error: () => undefined } },
+      // The pickers of form pages open the toolkit's modal.
+      provideToolkit({}),
       ...PASSING_GUARDS,
     ],
   });
