@@ -152,7 +152,7 @@ test.describe('report schedules', () => {
     await expect(form(page).getByLabel('Name')).toHaveValue(schedule.name);
     await editPage(page).getByRole('button', { name: 'Delete' }).click();
     const question = page.getByRole('alertdialog');
-    await expect(question).toContainText(`Are you sure you want to delete the report schedule ''${schedule.name}''?`);
+    await expect(question).toContainText(`Are you sure you want to delete the report schedule '${schedule.name}'?`);
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
     await editPage(page).getByRole('button', { name: 'Delete' }).click();
