@@ -42,8 +42,8 @@ const STORED: ReportSchedule = {
 };
 
 describe('the reports form', () => {
-  beforeAll(() => (Settings.defaultZone = ZONE));
-  afterAll(() => (Settings.defaultZone = 'system'));
+  beforeEach(() => (Settings.defaultZone = ZONE));
+  afterEach(() => (Settings.defaultZone = 'system'));
 
   it("starts a new report without a name, as severities of eight untouched settings over yesterday in the user's zone", () => {
     const form = newReportForm();
