@@ -170,7 +170,8 @@ test.describe('report schedules', () => {
   test('an edit page opened by address for no schedule says so, with nothing to save', async ({ page }) => {
     await openAs(page, `${ORG}/report-schedules/no-such-schedule/edit`, DESKTOP);
     await expect(editPage(page).getByText('Schedule not found')).toBeVisible();
-    await expect(editPage(page).getByRole('button', { name: 'Update Schedule' })).toBeDisabled();
+    // Without a record there is no form, so the page offers no Save at all.
+    await expect(editPage(page).getByRole('button', { name: 'Update Schedule' })).toHaveCount(0);
     await expect(editPage(page).getByRole('button', { name: 'Delete' })).toHaveCount(0);
   });
 
