@@ -116,11 +116,19 @@ function issuesOf(state: StandInState, org: number): Issues {
   for (const test of collectionOf(state, APM_TESTS, org)) {
     const key = test['key'] as string;
     const severity = test['alert_severity'] as number;
-    const add = (status: Status) => {
-      const issue = issueOf(nextId++, `${org} ${key} ${status}`, TEST_CODES, status, severity, state.epoch);
-      found!.tests.push({ ...issue, record: { ...issue.record, apm_test_key: key }, agents: [test['agent']] });
+    const made = new Map<Status, number>();
+    const add = (status: Status, maintained = false) => {
+      // The first issue of a status keeps the seed it always had.
+      const n = made.get(status) ?? 0;
+      made.set(status, n + 1);
+      const issue = issueOf(nextId++, `${org} ${key} ${status}${n ? ` ${n}` : ''}`, TEST_CODES, status, severity, state.epoch);
+      const record = { ...issue.record, apm_test_key: key, ...(maintained ? { event_with_maintenance: true } : {}) };
+      found!.tests.push({ ...issue, record, agents: [test['agent']] });
     };
-    if (severity > 0) add('error');
+    const open = test['open_issues'];
+    if (typeof open === 'number') {
+      for (let i = 0; i < open; i++) add(severity > 0 ? 'error' : 'ok', i === 0 && test['maintenance_issue'] === true);
+    } else if (severity > 0) add('error');
     if (unit(seedOf(`${org} legacy test issue ${key}`), 1) < 0.5) add('closed');
   }
   const byModified = (a: LegacyIssue, b: LegacyIssue) => String(b.record['modified']).localeCompare(String(a.record['modified']));

@@ -37,7 +37,7 @@ test.afterEach(async ({ request }) => {
 });
 
 test.describe('the large demo organization in the stand-in', () => {
-  test('holds thousands of agents of every kind and state, 20,000 sessions of every status and 2,000 devices', async ({ request }) => {
+  test('holds thousands of agents of every kind and state, 20,000 sessions of every status, 2,000 devices and 2,000 application tests', async ({ request }) => {
     test.setTimeout(60_000);
     const sessions = await allOf(request, lite('monitorings/network/sessions/?limit=1000&t=sessions-lite'));
     expect(sessions).toHaveLength(20_000);
@@ -51,6 +51,11 @@ test.describe('the large demo organization in the stand-in', () => {
     expect(valuesOf(agents, 'status')).toEqual(['1', '2', '3']);
     const devices = await allOf(request, `${api}/v1/data/organizations/${DEMO_ORG_ID}/devices/?limit=100&t=devices`);
     expect(devices).toHaveLength(2000);
+    const tests = await allOf(request, `${api}/v1/data/organizations/${DEMO_ORG_ID}/apm_tests/?limit=1000&t=apm-test`);
+    expect(tests).toHaveLength(2000);
+    expect(new Set(tests.map((t) => t['key'])).size).toBe(2000);
+    expect(valuesOf(tests, 'apm_type')).toEqual(['http', 'web']);
+    expect(valuesOf(tests, 'last_severity')).toEqual(['0', '1', '2', '3', '4']);
   });
 
   test('pages thousands of open alerts by cursor', async ({ request }) => {

@@ -3,9 +3,10 @@
  * CPU slowed four times. Builds the demo build without the store's checks (skip with --no-build),
  * serves it from a stand-in of its own running the large demo organization on the ports of
  * config/demo.json, logs in as the demo user, and prints, beside each goal:
- * - for the sessions, agents, devices and alerts pages: the time from a navigation to the first
- *   rows once the lists are in the store, a search keystroke's time to new rows (after the search
- *   box's typing pause), and the frame times while scrolling to the end;
+ * - for the sessions, agents, devices, alerts and APM tests pages: the time from a navigation to
+ *   the first rows once the lists are in the store, a search keystroke's time to new rows (after
+ *   the search box's typing pause; the 2,000 tests are searched and redrawn), and the frame times
+ *   while scrolling to the end;
  * - the JavaScript heap of the sessions page at 20,000 sessions;
  * - the draw and hover times of a session chart and of a bandwidth chart over 1000 samples, with
  *   uPlot drawing the same data in the same run as the yardstick;
@@ -18,7 +19,7 @@
  *   chart drawn, the most series requests open at once, any series asked for twice, and the frame
  *   times while scrolling down the grid.
  * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents]
- * (--only: just those parts: "login", list pages by name, "charts", "dashboards").
+ * (--only: just those parts: "login", list pages by name ("apm-tests" too), "charts", "dashboards").
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -55,7 +56,10 @@ const SESSION_WALL = { id: 5306, charts: 30 };
  */
 const DISPLAY_FRAME_MS = 1000 / 60;
 /** The search box reports its text once typing pauses; what the page does after that is what counts. */
-const SEARCH_PAUSE_MS = Number(/SEARCH_DEBOUNCE_MS = (\d+)/.exec(readFileSync(resolve(ROOT, 'src/app/ui/search-bar/search-bar.component.ts'), 'utf8'))?.[1] ?? 0);
+const pauseIn = (file: string, name: string) => Number(new RegExp(`${name} = (\\d+)`).exec(readFileSync(resolve(ROOT, file), 'utf8'))?.[1] ?? 0);
+const SEARCH_PAUSE_MS = pauseIn('src/app/ui/search-bar/search-bar.component.ts', 'SEARCH_DEBOUNCE_MS');
+/** The tests page asks its search box for a shorter pause. */
+const APM_TESTS_PAUSE_MS = pauseIn('src/app/pages/apm/apm-tests/apm-tests.page.ts', 'APM_TESTS_SEARCH_DEBOUNCE_MS');
 
 interface ListPage {
   name: string;
@@ -69,6 +73,8 @@ interface ListPage {
   loaded?: RegExp;
   /** The page asks for its list anew on every visit: its first rows are timed from that answer. */
   dataUrl?: string;
+  /** The search box's typing pause, when the page asks for its own. */
+  pause?: number;
 }
 
 const PAGES: ListPage[] = [
@@ -76,6 +82,10 @@ const PAGES: ListPage[] = [
   { name: 'agents', path: 'agents', host: 'z-agents', row: '.z-table-row:not([hidden])', query: '4586' },
   { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-table-row:not([hidden])', query: '1962' },
   { name: 'alerts', path: 'alerts', host: 'z-alerts', row: '.z-table-row:not([hidden])', dataUrl: '/alerts/organization/' },
+  {
+    name: 'apm-tests', path: 'apm-tests', host: 'z-apm-tests', row: '.z-table-row:not([hidden])', query: '1401',
+    loaded: new RegExp(`\\(${LARGE.apmTests}\\)`), pause: APM_TESTS_PAUSE_MS,
+  },
 ];
 
 /** The parts named after --only, or every part. */
@@ -310,6 +320,7 @@ async function listFigures(browser: Browser, web: string): Promise<void> {
     await quiet(page, open);
 
     const keystrokes: number[] = [];
+    const pause = list.pause ?? SEARCH_PAUSE_MS;
     if (list.query) {
       const box = page.locator(`${list.host} z-search-bar input`).first();
       await box.click();
@@ -317,12 +328,12 @@ async function listFigures(browser: Browser, web: string): Promise<void> {
       for (const key of keys) {
         await page.evaluate(([host, pause]) =>
           (window as never as { zBench: { armKeystroke(h: string, p: number): void } }).zBench.armKeystroke(host as string, pause as number),
-        [list.host, SEARCH_PAUSE_MS] as const);
+        [list.host, pause] as const);
         const measured = () => page.evaluate(() => (window as never as { zBench: { pending: Promise<number> } }).zBench.pending);
         if (key === 'Backspace') await page.keyboard.press(key);
         else await page.keyboard.type(key);
         const took = await measured();
-        if (Number.isFinite(took)) keystrokes.push(Math.max(0, took - SEARCH_PAUSE_MS));
+        if (Number.isFinite(took)) keystrokes.push(Math.max(0, took - pause));
         await page.waitForTimeout(200);
       }
     }
@@ -335,7 +346,7 @@ async function listFigures(browser: Browser, web: string): Promise<void> {
     console.log(`${list.name} page (first visit with its loads: ${(loading / 1000).toFixed(1)} s)`);
     line(list.dataUrl ? 'first rows after the first page arrives' : 'first rows after navigation, lists in store', ms(firstRows), `≤ ${GOAL.firstRowsMs} ms`, firstRows <= GOAL.firstRowsMs);
     if (keystrokes.length) {
-      line(`${keystrokes.length} search keystrokes (after the ${SEARCH_PAUSE_MS} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
+      line(`${keystrokes.length} search keystrokes (after the ${pause} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
         `≤ ${GOAL.keystrokeMs} ms`, worst(keystrokes) <= GOAL.keystrokeMs);
     } else {
       line('search keystroke', 'no search box', '', null);
@@ -478,7 +489,7 @@ async function main(): Promise<void> {
     console.log(`CPU slowed ${CPU_SLOWDOWN}×`);
     if (wanted('login')) await loginFigures(browser, standIn.addresses.web!, standIn.addresses.api, floor);
     if (PAGES.some((p) => wanted(p.name))) {
-      console.log(`Large demo organization: ${LARGE.entities + LARGE.proxies} agents, ${LARGE.sessions} sessions, ${LARGE.devices} devices`);
+      console.log(`Large demo organization: ${LARGE.entities + LARGE.proxies} agents, ${LARGE.sessions} sessions, ${LARGE.devices} devices, ${LARGE.apmTests} APM tests`);
       await listFigures(browser, standIn.addresses.web!);
     }
     if (wanted('charts')) await chartFigures(browser);

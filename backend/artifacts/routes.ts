@@ -180,7 +180,8 @@ export function registerArtifacts(app: FastifyInstance, ctx: StandInContext): vo
     });
 
   app.get('/system/data/', generic(['agent'], () => SYSTEM_GRAPHS, (m) => systemFamily(m.seed, m.downSince)));
-  app.get('/http/data/', generic(['httptest'], () => HTTP_GRAPHS, (m) => httpTestFamily(m.seed, m.record['frequency'] as number, m.downSince)));
+  app.get('/http/data/', generic(['httptest'], () => HTTP_GRAPHS, (m) =>
+    httpTestFamily(m.seed, m.record['frequency'] as number, m.downSince, m.record['last_status_code'] as number | null | undefined)));
   const steps = (m: Measured) => m.record['steps'] as { id: string; label: string }[];
   app.get('/webtest/data/', generic(['webtest'], (m) => webGraphs(steps(m)),
     (m) => webTestFamily(m.seed, m.record['frequency'] as number, steps(m), m.record['record_web_session'] === true, m.downSince),

@@ -272,15 +272,22 @@ function httpPhases(seed: number, t: number, i: number): Record<string, Stat> {
   return { ld: phase(81, 12), cd: phase(82, 28), ssld: phase(83, 45), wd: phase(84, 180), rsd: phase(85, 60) };
 }
 
-export function httpTestFamily(seed: number, step: number, downSince?: number): Family {
+/** `statusCode`: every sample answers that code (none: samples without a code); left out, mostly 200 with some failures. */
+export function httpTestFamily(seed: number, step: number, downSince?: number, statusCode?: number | null): Family {
   return {
     step,
     sampler: (t) => {
       if (until(downSince, t)) return null;
       const i = t / step;
-      if (unit(seed, 86, i) < 0.03) return { cells: {}, sc: pick([500, 502, 503, 504], unit(seed, 87, i)), failure: 'HTTP status code check failed.', success: false };
       const dd = 8e6 + 90e6 * unit(seed, 88, i) * (1 - 0.4 * workload(seed, t));
-      return { cells: { ...httpPhases(seed, t, i), dd: spread(dd, 0.8, 1.15) }, sc: 200, success: true };
+      const cells = { ...httpPhases(seed, t, i), dd: spread(dd, 0.8, 1.15) };
+      if (statusCode === null) return { cells, success: true };
+      if (statusCode !== undefined) {
+        // An answered request has its timings, whatever its status.
+        return statusCode >= 400 ? { cells, sc: statusCode, failure: 'HTTP status code check failed.', success: false } : { cells, sc: statusCode, success: true };
+      }
+      if (unit(seed, 86, i) < 0.03) return { cells: {}, sc: pick([500, 502, 503, 504], unit(seed, 87, i)), failure: 'HTTP status code check failed.', success: false };
+      return { cells, sc: 200, success: true };
     },
     digits: { dd: 0 },
   };

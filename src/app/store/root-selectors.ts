@@ -44,6 +44,7 @@ export { associateDevice, selectDevicesWithAssociations, selectDeviceWithAssocia
 export {
   selectAllApms,
   selectApmByTypeAndId,
+  selectApmTestsInOrder,
   selectAllApmTests,
   getApmTestWithAssociations,
   selectApmTestsWithAssociations,

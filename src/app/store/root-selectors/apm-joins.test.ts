@@ -48,6 +48,19 @@ describe('application test joins', () => {
     expect(RootSelectors.selectApmByTypeAndId(type, id)(state)?.name).toBe(name);
   });
 
+  it('joins each test with the template of its own kind when a web and an HTTP template share an id', () => {
+    const state = storeAfter(
+      new ApmsWebActions.LoadAllSuccess(page([template(7, 'Portal 7', 'web')])),
+      new ApmsHttpActions.LoadAllSuccess(page([template(7, 'API 7', 'http')])),
+      new ApmWebTestsActions.LoadAllSuccess(page([test('w-7', 1, 7, 'web')])),
+      new ApmHttpTestsActions.LoadAllSuccess(page([test('h-7', 1, 7, 'http')])),
+    );
+    expect(RootSelectors.selectApmTestsWithAssociations(state).map((t) => [t.key, t.apmName])).toEqual([
+      ['w-7', 'Portal 7'],
+      ['h-7', 'API 7'],
+    ]);
+  });
+
   it('lists the web tests before the HTTP tests, each with its agent and template', () => {
     const state = storeAfter(
       ...AGENT_ACTIONS,

@@ -6,7 +6,7 @@ import * as ApmsDnsSelectors from '../entities/apm-templates/apms-dns.selectors'
 import * as ApmsHttpSelectors from '../entities/apm-templates/apms-http.selectors';
 import * as ApmsWebSelectors from '../entities/apm-templates/apms-web.selectors';
 import * as ApmHttpTestsSelectors from '../entities/apm-tests/apm-http-tests.selectors';
-import { ApmTest, getApmTypeLabel } from '../entities/apm-tests/apm-tests.model';
+import { ApmTest, compareApmTests, getApmTypeLabel } from '../entities/apm-tests/apm-tests.model';
 import * as ApmWebTestsSelectors from '../entities/apm-tests/apm-web-tests.selectors';
 import * as OrgVariablesSelectors from '../entities/org-variables/org-variables.selectors';
 import { selectIndividualAgentsLite } from './agent-joins';
@@ -45,7 +45,9 @@ export function getApmTestWithAssociations(
   templates: readonly ApmTemplate[],
 ): ApmTest {
   const agent = agents.find((candidate) => candidate.id === test.agent);
-  const template = templates.find((candidate) => candidate.id === test.apm);
+  // Ids are unique within a kind only: a web and an HTTP template may share one.
+  const kind = getApmTypeLabel(test.apm_type);
+  const template = templates.find((candidate) => candidate.id === test.apm && candidate.type === kind);
   return { ...test, agentName: agent?.name, agentInstance: agent, apmName: template?.name, apmInstance: template };
 }
 
@@ -55,6 +57,9 @@ export const selectApmTestsWithAssociations = createSelector(
   selectAllApms,
   (tests, agents, templates): ApmTest[] => tests.map((test) => getApmTestWithAssociations(test, agents, templates)),
 );
+
+/** Every test in the order the lists show: offline agents' last, the worst first, then by name. */
+export const selectApmTestsInOrder = createSelector(selectApmTestsWithAssociations, (tests): ApmTest[] => [...tests].sort(compareApmTests));
 
 export const selectApmTestByKey = (key: string) =>
   createSelector(selectApmTestsWithAssociations, (tests) => tests.find((test) => test.key === key));

@@ -4,11 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { SearchBarComponent } from './search-bar.component';
 
 @Component({
-  template: `<z-search-bar [autofocus]="autofocus" [(ngModel)]="text" (inputChange)="reports.push($event)" />`,
+  template: `<z-search-bar [autofocus]="autofocus" [debounce]="debounce" [(ngModel)]="text" (inputChange)="reports.push($event)" />`,
   imports: [SearchBarComponent, FormsModule],
 })
 class SearchHost {
   autofocus = false;
+  debounce = 500;
   readonly text = signal('');
   readonly reports: string[] = [];
 }
@@ -23,10 +24,11 @@ function type(field: HTMLInputElement, text: string, gap: number): void {
   }
 }
 
-async function setUp(autofocus = false): Promise<{ fixture: ComponentFixture<SearchHost>; field: HTMLInputElement; host: SearchHost }> {
+async function setUp(autofocus = false, debounce = 500): Promise<{ fixture: ComponentFixture<SearchHost>; field: HTMLInputElement; host: SearchHost }> {
   vi.useFakeTimers();
   const fixture = TestBed.createComponent(SearchHost);
   fixture.componentInstance.autofocus = autofocus;
+  fixture.componentInstance.debounce = debounce;
   fixture.detectChanges();
   await vi.runOnlyPendingTimersAsync();
   fixture.detectChanges();
@@ -50,6 +52,15 @@ describe('SearchBarComponent', () => {
     expect([host.reports, host.text()]).toEqual([[], '']);
     vi.advanceTimersByTime(1);
     expect([host.reports, host.text()]).toEqual([['paris'], 'paris']);
+  });
+
+  it('waits as long as its list asks: 300 ms after the last key', async () => {
+    const { field, host } = await setUp(false, 300);
+    type(field, 'http', 100);
+    vi.advanceTimersByTime(199);
+    expect(host.reports).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(host.reports).toEqual(['http']);
   });
 
   it('reports an emptied box as the empty text', async () => {

@@ -13,7 +13,7 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { debounceTime, fromEvent, Subscription } from 'rxjs';
 
-/** How long typing must pause before the text is reported. */
+/** How long typing must pause before the text is reported, unless a list asks for another wait (`debounce`). */
 export const SEARCH_DEBOUNCE_MS = 500;
 /** The focus waits for the page's entering transition. */
 export const SEARCH_AUTOFOCUS_DELAY_MS = 100;
@@ -36,6 +36,8 @@ export const SEARCH_AUTOFOCUS_DELAY_MS = 100;
 })
 export class SearchBarComponent implements ControlValueAccessor, AfterViewInit {
   readonly autofocus = input(false);
+  /** How long typing must pause, in milliseconds, as it stands when the box is drawn. */
+  readonly debounce = input(SEARCH_DEBOUNCE_MS);
   readonly inputChange = output<string>();
 
   private readonly input = viewChild<ElementRef<HTMLInputElement>>('input');
@@ -67,7 +69,7 @@ export class SearchBarComponent implements ControlValueAccessor, AfterViewInit {
     }
     // Only a key starts the wait: a pasted or form-written text is reported at the next key.
     this.keys = fromEvent(field, 'keyup')
-      .pipe(debounceTime(SEARCH_DEBOUNCE_MS))
+      .pipe(debounceTime(this.debounce()))
       .subscribe(() => {
         const text = field.value;
         this.onChange(text);

@@ -43,10 +43,10 @@ describe.skipIf(!urls)('application tests against the stand-in back end', () => 
 
     const http = getCurrentValue(ApmHttpTestsSelectors.selectAll, store);
     const web = getCurrentValue(ApmWebTestsSelectors.selectAll, store);
-    expect([http.map((t) => t.apm_type), web.map((t) => t.apm_type)]).toEqual([['HTTP', 'HTTP', 'HTTP'], ['Web', 'Web', 'Web']]);
-    expect(getCurrentValue(ApmTestsSelectors.getApmTestsState, store).ids).toHaveLength(6);
+    expect([http.map((t) => t.apm_type), web.map((t) => t.apm_type)]).toEqual([Array(8).fill('HTTP'), Array(7).fill('Web')]);
+    expect(getCurrentValue(ApmTestsSelectors.getApmTestsState, store).ids).toHaveLength(15);
     // Worst first, the test whose agent is offline last.
-    expect(web[2].agent_offline).toBe(true);
+    expect(web.map((t) => !!t.agent_offline)).toEqual([false, false, false, false, false, false, true]);
     expect(http.map((t) => t.last_severity)).toEqual([...http.map((t) => t.last_severity)].sort((a, b) => (b ?? 0) - (a ?? 0)));
 
     const answers = await firstValueFrom(TestBed.inject(AlertsService).loadApmTestsLastSeverity(alertingToken, http.map((t) => t.key)));

@@ -1,0 +1,120 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
+import { effectsTestBed } from '../../../../testing/effects-test-bed';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
+import { AgentLite, AgentStatus, AgentType } from '../../../store/entities/agents/agent.model';
+import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
+import * as ApmsDnsActions from '../../../store/entities/apm-templates/apms-dns.actions';
+import * as ApmsHttpActions from '../../../store/entities/apm-templates/apms-http.actions';
+import * as ApmsWebActions from '../../../store/entities/apm-templates/apms-web.actions';
+import { ApmHttpTestsActions } from '../../../store/entities/apm-tests/apm-http-tests.actions';
+import { ApmTest } from '../../../store/entities/apm-tests/apm-tests.model';
+import { ApmWebTestsActions } from '../../../store/entities/apm-tests/apm-web-tests.actions';
+import * as ExternalAgentsLiteActions from '../../../store/entities/external-agents/external-agents-lite.actions';
+import { ApmTestsPage } from './apm-tests.page';
+import { filterApmTests } from './filter-apm-tests';
+
+const agent = (id: number, name: string): AgentLite => ({
+  id, name, presence_status: true, uninstalled: false, type: AgentType.Entity, isp: '', location: '', disable_notifications: false, status: AgentStatus.Present,
+});
+const test = (key: string, apm_type: string, apm: number, agentId: number, last_severity = 0): ApmTest => ({ key, apm_type, apm, agent: agentId, last_severity });
+const page = <T>(results: T[]) => ({ results, next: null });
+
+/** Twelve tests: three web ones of "Checkout", the rest HTTP. */
+const TESTS = [
+  test('abc', 'web', 1, 11, 2),
+  test('W-2', 'web', 1, 12),
+  test('w-3', 'web', 1, 13, 4),
+  ...Array.from({ length: 9 }, (_, i) => test(`h-${i}`, 'http', 2, 11 + (i % 3), i % 5)),
+];
+
+function setUp() {
+  const navigate = vi.fn();
+  const { store } = effectsTestBed([], [
+    { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}), paramMap: convertToParamMap({}) } } },
+    { provide: Platform, useValue: { pause: new Subject<void>(), resume: new Subject<void>() } },
+    { provide: ENVIRONMENT, useValue: { documentationUrl: 'https://docs.test' } },
+    { provide: OrgNavigationService, useValue: { navigate } },
+  ]);
+  const dispatched: string[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action) => {
+    if (!action.type.startsWith('[Pending Calls]')) dispatched.push(action.type);
+  });
+  return { store, dispatched, page: TestBed.runInInjectionContext(() => new ApmTestsPage()), navigate };
+}
+
+function loadEverything(store: Store, tests: ApmTest[] = TESTS): void {
+  store.dispatch(new AgentsLiteActions.LoadAllSuccess(page([agent(11, 'Portland DC-1'), agent(12, 'Head Office'), agent(13, 'Eugene Branch')])));
+  store.dispatch(new ExternalAgentsLiteActions.LoadAllSuccess(page([])));
+  store.dispatch(new ApmsWebActions.LoadAllSuccess(page([{ id: 1, url: '/w/1/', name: 'Checkout', type: 'web' }])));
+  store.dispatch(new ApmsHttpActions.LoadAllSuccess(page([{ id: 2, url: '/h/2/', name: 'Tracking API', type: 'http' }])));
+  store.dispatch(new ApmsDnsActions.LoadAllSuccess([]));
+  store.dispatch(new ApmWebTestsActions.LoadAllSuccess(page(tests.filter((t) => t.apm_type === 'web'))));
+  store.dispatch(new ApmHttpTestsActions.LoadAllSuccess(page(tests.filter((t) => t.apm_type === 'http'))));
+}
+
+describe('filterApmTests', () => {
+  const joined = TESTS.map((t) => ({ ...t, apm_type: t.apm_type === 'web' ? 'Web' : 'HTTP', apmName: t.apm === 1 ? 'Checkout' : 'Tracking API', agentName: 'Portland DC-1' }));
+
+  it.each([
+    { search: 'http', keys: joined.filter((t) => t.apm_type === 'HTTP').map((t) => t.key) },
+    { search: 'AbC', keys: ['abc'] },
+    { search: 'w-2', keys: ['W-2'] },
+    { search: 'checkout', keys: ['abc', 'W-2', 'w-3'] },
+    { search: 'PORTLAND', keys: joined.map((t) => t.key) },
+    { search: 'nothing like it', keys: [] },
+    { search: '', keys: joined.map((t) => t.key) },
+  ])('"$search" keeps $keys', ({ search, keys }) => {
+    expect(filterApmTests(joined, search).map((t) => t.key)).toEqual(keys);
+  });
+});
+
+describe('the APM tests page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts all twelve tests in the title while the search keeps three, the worst first', () => {
+    const { store, page } = setUp();
+    page.ionViewWillEnter();
+    loadEverything(store);
+    page.searchQuery.set('checkout');
+    expect(page.displayedApmTests().map((t) => t.key)).toEqual(['w-3', 'abc', 'W-2']);
+    expect(page.count()).toBe(12);
+    page.ionViewWillLeave();
+  });
+
+  it('reloads both kinds every 60 s while shown, keeping the search and showing no spinner, and stops on leaving', () => {
+    const { store, dispatched, page } = setUp();
+    loadEverything(store);
+    page.ionViewWillEnter();
+    page.searchQuery.set('abc');
+    dispatched.length = 0;
+
+    vi.advanceTimersByTime(60_000);
+    expect(dispatched).toEqual(['[APM web tests] Load All', '[APM http tests] Load All']);
+    loadEverything(store, [...TESTS, test('abcd', 'web', 1, 12)]);
+    expect(page.loading()).toBe(false);
+    expect(page.displayedApmTests().map((t) => t.key)).toEqual(['abc', 'abcd']);
+    expect(page.count()).toBe(13);
+
+    page.ionViewWillLeave();
+    dispatched.length = 0;
+    vi.advanceTimersByTime(180_000);
+    expect(dispatched).toEqual([]);
+    page.ionViewWillEnter();
+    // The search stays as typed across a return.
+    expect(page.searchQuery()).toBe('abc');
+    page.ionViewWillLeave();
+  });
+
+  it('opens a test by its kind and its key, each an encoded segment', () => {
+    const { page, navigate } = setUp();
+    page.showDetails({ ...test('a/b?c', 'web', 1, 11), apm_type: 'Web' });
+    expect(navigate).toHaveBeenCalledWith('/apm-tests/web/a%2Fb%3Fc');
+  });
+});
