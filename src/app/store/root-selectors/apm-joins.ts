@@ -9,7 +9,8 @@ import * as ApmHttpTestsSelectors from '../entities/apm-tests/apm-http-tests.sel
 import { ApmTest, compareApmTests, getApmTypeLabel } from '../entities/apm-tests/apm-tests.model';
 import * as ApmWebTestsSelectors from '../entities/apm-tests/apm-web-tests.selectors';
 import * as OrgVariablesSelectors from '../entities/org-variables/org-variables.selectors';
-import { selectIndividualAgentsLite } from './agent-joins';
+import { selectIndividualAgentsLiteTable } from './agent-joins';
+import { tableBy } from './lookup-tables';
 
 /** "Test 2" before "Test 10": runs of digits compare by their value. */
 const byName = new Intl.Collator(undefined, { numeric: true });
@@ -39,22 +40,28 @@ export const selectAllApmTests = createSelector(
   (web, http): ApmTest[] => [...(web ?? []), ...(http ?? [])],
 );
 
+/** Templates by kind and id: ids are unique within a kind only, and a web and an HTTP template may share one. */
+function templateKey(kind: string, id: number): string {
+  return `${kind}:${id}`;
+}
+
 export function getApmTestWithAssociations(
   test: ApmTest,
-  agents: readonly AgentLite[],
-  templates: readonly ApmTemplate[],
+  agents: ReadonlyMap<number, AgentLite>,
+  templates: ReadonlyMap<string, ApmTemplate>,
 ): ApmTest {
-  const agent = agents.find((candidate) => candidate.id === test.agent);
-  // Ids are unique within a kind only: a web and an HTTP template may share one.
-  const kind = getApmTypeLabel(test.apm_type);
-  const template = templates.find((candidate) => candidate.id === test.apm && candidate.type === kind);
+  const agent = agents.get(test.agent);
+  const template = templates.get(templateKey(getApmTypeLabel(test.apm_type), test.apm));
   return { ...test, agentName: agent?.name, agentInstance: agent, apmName: template?.name, apmInstance: template };
 }
 
+const selectApmsByKindAndId = createSelector(selectAllApms, (templates) => tableBy(templates, (template) => templateKey(template.type, template.id)));
+
+/** Each test with its agent and its template, looked up by id: thousands of tests meet thousands of agents. */
 export const selectApmTestsWithAssociations = createSelector(
   selectAllApmTests,
-  selectIndividualAgentsLite,
-  selectAllApms,
+  selectIndividualAgentsLiteTable,
+  selectApmsByKindAndId,
   (tests, agents, templates): ApmTest[] => tests.map((test) => getApmTestWithAssociations(test, agents, templates)),
 );
 
