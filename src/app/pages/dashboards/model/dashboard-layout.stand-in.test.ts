@@ -10,6 +10,8 @@ import * as SessionsLiteSelectors from '../../../store/entities/sessions/session
 import { isLegacyWidget, isWidgetDefinition, LayoutElement, readDashboardLayout } from './dashboard-layout';
 
 const urls = standInUrls();
+/** The stand-in numbers what it creates from here on. */
+const FIRST_NEW_ID = 10_001;
 
 const kindOf = (element: LayoutElement) => (isLegacyWidget(element) ? element.chartType : isWidgetDefinition(element) ? element.type : 'empty');
 
@@ -26,7 +28,9 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
     expect(await settled(store, new DashboardsActions.LoadAll())).toBeUndefined();
     expect(await settled(store, new SessionsLiteActions.LoadAll())).toBeUndefined();
 
-    const layouts = getCurrentValue(DashboardsSelectors.selectAll, store).map((dashboard) => {
+    // The fixture's own: a file running beside may have a dashboard of its own stored for a moment.
+    const fixture = () => getCurrentValue(DashboardsSelectors.selectAll, store).filter((dashboard) => dashboard.id < FIRST_NEW_ID);
+    const layouts = fixture().map((dashboard) => {
       const { widgets, isV2, cols, syncYAxis, timeRange } = readDashboardLayout(dashboard.details);
       return { name: dashboard.name, isV2, cols, syncYAxis, timeRange, kinds: [...new Set(widgets.map(kindOf))], count: widgets.length };
     });
@@ -44,7 +48,7 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
       { name: 'Warehouses', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [], count: 0 },
     ]);
 
-    const charted = getCurrentValue(DashboardsSelectors.selectAll, store).flatMap((d) => readDashboardLayout(d.details).widgets.map(sessionKeyOf));
+    const charted = fixture().flatMap((d) => readDashboardLayout(d.details).widgets.map(sessionKeyOf));
     const known = new Set(getCurrentValue(SessionsLiteSelectors.selectAll, store).map((session) => session.key));
     const keys = charted.filter((key) => key !== undefined);
     expect(keys.length).toBe(2 + 2 + 3 + 2 + 6 + 4 + 6 + 30);
