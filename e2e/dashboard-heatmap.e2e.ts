@@ -5,7 +5,7 @@ import { standInAddresses } from '../backend/config';
 import { laidOut, openDashboards } from './dashboard-pages';
 import { config, control, PHONE } from './monitoring-pages';
 
-const HEATMAPS = 5308;
+const HEATMAPS = 5312;
 const reports = standInAddresses(config).reports;
 
 test.beforeEach(async ({ request }) => {

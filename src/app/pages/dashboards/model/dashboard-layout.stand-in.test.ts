@@ -40,7 +40,7 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
       { name: 'Data centers', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [NRT], count: 2 },
       { name: 'Executive summary', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [0, 1, 2, 3, 4], count: 5 },
       { name: 'Heatmaps', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_7_days', kinds: ['agent-session-network-grid'], count: 4 },
-      { name: 'Legacy estate', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [0, 1, 2, 3, 4], count: 5 },
+      { name: 'Legacy widgets', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [0, 1, 2, 3, 4], count: 5 },
       { name: 'Network overview', isV2: true, cols: 12, syncYAxis: true, timeRange: 'last_7_days', kinds: [NRT, VOIP], count: 6 },
       { name: 'Retail stores', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [VOIP], count: 4 },
       { name: 'Session metrics', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_24_hours', kinds: [NRT, VOIP, 'session-single-metric'], count: 6 },
@@ -52,7 +52,7 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
     const known = new Set(getCurrentValue(SessionsLiteSelectors.selectAll, store).map((session) => session.key));
     const keys = charted.filter((key) => key !== undefined);
     expect(keys.length).toBe(2 + 2 + 3 + 2 + 6 + 4 + 6 + 30);
-    // The legacy estate keeps a widget of a session deleted since; the heatmaps' "all" names every session of an agent.
+    // The legacy widgets keep a widget of a session deleted since; the heatmaps' "all" names every session of an agent.
     expect(keys.filter((key) => !known.has(key as string))).toEqual(['all', 'all', expect.stringMatching(/^[0-9a-f]{24}$/)]);
   });
 });
