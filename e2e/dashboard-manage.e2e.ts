@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
-import { cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
+import { cellBoxes, cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
 import { api, config, control, openAs, openInApp, PHONE } from './monitoring-pages';
 
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
@@ -183,5 +183,44 @@ test.describe('saving dashboards', () => {
     await create.getByLabel('Dashboard Name').fill('Phone made');
     await expect(create.getByRole('button', { name: 'Create' })).toBeEnabled();
     await page.screenshot({ path: 'test-results/dashboard-create-390.png' });
+  });
+});
+
+test.describe('layout options', () => {
+  test('fewer columns narrow and repack the widgets, and the layout waits for Save; a legacy layout has none', async ({ page }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    await page.locator('z-dashboards .z-dashboards-gear').click();
+    const menu = page.locator('ion-popover#dashboards-options-menu-popover');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Layout Options', 'Reset Layout']);
+    await menu.getByRole('menuitem', { name: 'Layout Options' }).click();
+    const modal = page.locator('ion-modal#dashboard-layout-options-modal');
+    const columns = modal.getByLabel('Number of columns');
+    await expect(columns).toHaveValue('12');
+    await expect(modal.getByLabel('Identical Y-Axis')).toBeChecked();
+    const apply = modal.getByRole('button', { name: 'Apply' });
+    for (const value of ['0', '65', '', '2.5']) {
+      await columns.fill(value);
+      await expect(apply).toBeDisabled();
+    }
+    await columns.fill('8');
+    await expect(apply).toBeEnabled();
+    await page.screenshot({ path: 'test-results/dashboard-layout-options-1280.png' });
+    await apply.click();
+    await expect(modal).toHaveCount(0);
+    // 4 × 2 widgets on 8 columns: two to a row.
+    await expect(async () => {
+      const boxes = await cellBoxes(page);
+      expect(new Set(boxes.map((box) => box.y)).size).toBe(3);
+    }).toPass();
+    await laidOut(page, 6);
+    await expect(saveButton(page)).toBeEnabled();
+
+    await selector(page).locator('z-select').click();
+    await page.locator('ion-modal').getByText('Executive summary', { exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Change' }).click();
+    await laidOut(page, 5);
+    await page.locator('z-dashboards .z-dashboards-gear').click();
+    await expect(menu.getByRole('menuitem')).toHaveText(['Reset Layout']);
   });
 });
