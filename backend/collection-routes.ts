@@ -216,8 +216,10 @@ function sorted(row: CollectionRow, records: Rec[]): Rec[] {
 function view(row: CollectionRow, record: Rec, scope: Scope): Rec {
   const id = record[row.idField];
   const out: Rec = { [row.idField]: id, url: `${scope.base}/v1/data/organizations/${scope.org}/${row.path}${String(id)}/` };
+  const writer = mayWrite(scope, row);
   for (const field of Object.keys(row.fields)) {
-    if (!row.writeOnly?.includes(field)) out[field] = structuredClone(record[field]);
+    if (row.writeOnly?.includes(field) || (!writer && row.writersOnly?.includes(field))) continue;
+    out[field] = structuredClone(record[field]);
   }
   return { ...out, ...row.derive?.(record, scope.state, scope.org) };
 }

@@ -52,6 +52,8 @@ export interface CollectionRow {
   readOnly?: string[];
   /** Taken from a request but never answered (secrets). */
   writeOnly?: string[];
+  /** Answered only to members whose role may write (a key that enrols agents is not for every reader). */
+  writersOnly?: string[];
   /** Roles that may write; every member may read. */
   writeRoles?: Role[];
   /** A reason to refuse this write to the one who asks it, beyond the roles that may write at all; null lets it through. */

@@ -209,6 +209,15 @@ const GROUPS: Record<number, [name: string, entities: number[], proxies: number[
   ],
 };
 
+/**
+ * A group no write through the API could make, for the clients that must keep every member: it
+ * names agent 2199, which no agent list has (its refs check refuses such an id), and its id is that
+ * of agent 2110, which the "Retail VPN" network holds, so that a group and an agent share an id.
+ */
+const RETIRED_SITES: Rec = {
+  id: 2110, name: 'Retired sites', description: 'Sites closed this year.', entities_id: [2119, 2199], proxies_id: [2204], clusters_id: [],
+};
+
 function storedUser(user: FixtureUser, demoUser: DemoUser): StoredUser {
   const orgs = Object.keys(user.roles).map(Number);
   const home = orgs.includes(DEMO_ORG_ID) ? DEMO_ORG_ID : (orgs[0] ?? null);
@@ -274,6 +283,7 @@ export function buildFixture(demoUser: DemoUser, scale: Scale = 'normal'): Stand
       name, description: '', entities_id, proxies_id, clusters_id: [],
     })),
   ]));
+  groups.get(DEMO_ORG_ID)!.push(structuredClone(RETIRED_SITES));
   const entities = agentEntities();
   const proxies = agentProxies();
   const { templates, sessions, externalSessions } = sessionFixture(entities, proxies, groups);

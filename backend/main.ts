@@ -16,7 +16,10 @@ import { createWebApp } from './web';
 export interface StandInOptions {
   /** Shifts every port (web = base, api = base + 1, …); defaults to ZELVO_PORT_BASE. */
   portBase?: number;
-  /** A built application to serve on the web port; defaults to ZELVO_WEB_ROOT. Without one the web port stays free. */
+  /**
+   * A built application to serve on the web port; defaults to ZELVO_WEB_ROOT. Without one the web
+   * port serves only the status page's summary and the deployed build number.
+   */
   webRoot?: string;
   configPath?: string;
   /** The demo organization to build; defaults to ZELVO_SCALE. */
@@ -24,7 +27,7 @@ export interface StandInOptions {
 }
 
 export interface RunningStandIn {
-  /** Every address the stand-in listens on; `web` only while it serves an application. */
+  /** Every address the stand-in listens on; `web` only while it serves an application (else it has the status page alone). */
   addresses: Partial<Addresses> & Omit<Addresses, 'web'>;
   close(): Promise<void>;
 }
@@ -56,10 +59,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     ['alerts', createAlertsApp(ctx)],
   ];
   // The served build is the demo build, whose addresses come from the configured ports.
-  if (webRoot) {
-    const published = { statusPagePath: config.statusPagePath, current: () => ctx.state.public };
-    apps.push(['web', createWebApp(webRoot, contentSecurityPolicy(demoBuild), published)]);
-  }
+  const published = { statusPagePath: config.statusPagePath, current: () => ctx.state.public };
+  apps.push(['web', createWebApp(webRoot || undefined, contentSecurityPolicy(demoBuild), published)]);
 
   const running: Closable[] = [];
   const close = async () => {

@@ -10,6 +10,7 @@ import type { StandInContext } from './context';
 import { pageByCursor, type Position } from './cursor-paging';
 import { NOT_FOUND, isObject, refuseNonObject } from './http';
 import { fixedSecret } from './random';
+import { timezoneNames } from './organizations';
 import { pushChange, pushLater } from './sockets';
 import { collectionOf, type Rec, type StandInState } from './state';
 
@@ -28,6 +29,16 @@ const STAGES = ['queued', 'in_progress', 'completed'] as const;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const REPORT_TYPES = ['severities', 'metrics', 'config', 'speedtests'];
+const FLAGS = ['json', 'include_related_agents'];
+const ID_LISTS = ['include_agents', 'exclude_agents', 'include_groups', 'exclude_groups'];
+const KEY_LISTS = ['include_sessions', 'exclude_sessions'];
+/** The keys each type takes besides `type`. */
+const TYPE_KEYS: Record<string, string[]> = {
+  severities: ['json', 'include_agents', 'exclude_agents', 'include_related_agents', 'include_groups', 'exclude_groups', 'include_sessions', 'exclude_sessions'],
+  metrics: ['json', 'include_agents', 'exclude_agents', 'include_related_agents', 'include_groups', 'exclude_groups', 'include_sessions', 'exclude_sessions'],
+  config: ['json'],
+  speedtests: ['json'],
+};
 /** What a report and a schedule take from a request; anything else is the back end's. */
 const SETTINGS = ['name', 'emails', 'timezone', 'public_url', 'webhook', 'webhook_secret', 'config'];
 
@@ -89,10 +100,12 @@ function settingErrors(body: Rec, partial: boolean): Checks {
     else if (!value.trim()) checks.add(field, 'This field may not be blank.');
   }
   checks.maxLength('name', 100);
-  const emails = body['emails'];
-  if (emails !== undefined && (!Array.isArray(emails) || emails.some((e) => typeof e !== 'string' || !EMAIL.test(e)))) {
-    checks.add('emails', 'Enter a list of valid email addresses.');
+  const zone = body['timezone'];
+  // Zone names come with blanks for their underscores, as the client shows them.
+  if (typeof zone === 'string' && zone.trim() && !timezoneNames().includes(zone.replaceAll(' ', '_'))) {
+    checks.add('timezone', `"${zone}" is not a valid choice.`);
   }
+  if (!emailsReadable(body['emails'])) checks.add('emails', 'Enter a list of valid email addresses.');
   if (body['public_url'] !== undefined && typeof body['public_url'] !== 'boolean') checks.add('public_url', 'Must be a valid boolean.');
   const webhook = body['webhook'];
   if (webhook !== undefined && webhook !== null && webhook !== '' && (typeof webhook !== 'string' || !/^https:\/\/[^\s/]+/.test(webhook))) {
@@ -103,20 +116,56 @@ function settingErrors(body: Rec, partial: boolean): Checks {
     if (!partial) checks.add('config', 'This field is required.');
   } else if (!isObject(config) || !REPORT_TYPES.includes(config['type'] as string)) {
     checks.add('config', `The report type must be one of ${REPORT_TYPES.join(', ')}.`);
+  } else {
+    for (const message of configErrors(config)) checks.add('config', message);
   }
   return checks;
 }
 
+/** Addresses as a text separated by commas (blank pieces left out), or a list of them. */
+function emailsReadable(emails: unknown): boolean {
+  if (emails === undefined || emails === null) return true;
+  const list = typeof emails === 'string' ? emails.split(',').map((e) => e.trim()).filter(Boolean) : emails;
+  return Array.isArray(list) && list.every((e) => typeof e === 'string' && EMAIL.test(e));
+}
+
+/** Only the keys of the configuration's type, each of its kind. */
+function configErrors(config: Rec): string[] {
+  const keys = TYPE_KEYS[config['type'] as string] ?? [];
+  const errors: string[] = [];
+  for (const [key, value] of Object.entries(config)) {
+    if (key === 'type') continue;
+    if (!keys.includes(key)) errors.push(`"${key}" is not a setting of a ${String(config['type'])} report.`);
+    else if (FLAGS.includes(key) && typeof value !== 'boolean') errors.push(`"${key}" must be a valid boolean.`);
+    else if (ID_LISTS.includes(key) && value !== null && !(Array.isArray(value) && value.every(Number.isInteger))) {
+      errors.push(`"${key}" must be null or a list of ids.`);
+    } else if (KEY_LISTS.includes(key) && value !== null && !(Array.isArray(value) && value.every((k) => typeof k === 'string'))) {
+      errors.push(`"${key}" must be null or a list of session keys.`);
+    }
+  }
+  return errors;
+}
+
+/** The pattern and a date that exists: no month 13, no 30 February, no hour 25. */
+function isReportDate(value: unknown): value is string {
+  if (typeof value !== 'string' || !DATE.test(value)) return false;
+  const [year, month, day, hour, minute] = value.split(/[- :]/).map(Number) as [number, number, number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day && date.getUTCHours() === hour && date.getUTCMinutes() === minute;
+}
+
 function reportErrors(body: Rec): FieldErrors | null {
   const checks = settingErrors(body, false);
-  for (const field of ['start_date', 'end_date']) {
+  const dates = ['start_date', 'end_date'].map((field) => {
     const value = body[field];
-    if (typeof value !== 'string' || !DATE.test(value)) checks.add(field, 'Enter a date and time as YYYY-MM-DD HH:mm.');
-  }
-  const errors = checks.done();
-  if (errors) return errors;
-  if (String(body['end_date']) <= String(body['start_date'])) return { non_field_errors: ['The end date must be after the start date.'] };
-  return null;
+    if (isReportDate(value)) return value;
+    checks.add(field, 'Enter a date and time as YYYY-MM-DD HH:mm.');
+    return null;
+  });
+  // Told beside the fields' messages, so that one answer names every fault.
+  const [start, end] = dates;
+  if (start && end && end <= start) checks.add('non_field_errors', 'The end date must be after the start date.');
+  return checks.done();
 }
 
 function scheduleErrors(body: Rec, partial: boolean, others: Rec[]): FieldErrors | null {

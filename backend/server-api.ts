@@ -8,6 +8,7 @@ import { registerTokenAuth } from './auth';
 import { registerCollections } from './collection-routes';
 import type { StandInContext } from './context';
 import { registerControl } from './control';
+import { registerDownloads } from './downloads';
 import { createHttpApp } from './http';
 import { registerIssues } from './issues';
 import { registerMfa } from './mfa';
@@ -15,7 +16,7 @@ import { registerOrganizations } from './organizations';
 import { registerSessionRoutes } from './session-routes';
 import { registerSpeedtestRoutes } from './speedtest-routes';
 
-/** The main API: accounts and their second factor, organizations and their billing, the organization collections and their operations, plus the test control. */
+/** The main API: accounts and their second factor, organizations and their billing, the organization collections and their operations, the installers' downloads, plus the test control. */
 export function createApiApp(ctx: StandInContext): FastifyInstance {
   const app = createHttpApp('api', ctx);
   registerTokenAuth(app, ctx);
@@ -31,5 +32,6 @@ export function createApiApp(ctx: StandInContext): FastifyInstance {
   registerSpeedtestRoutes(app, ctx);
   registerBilling(app, ctx);
   registerScriptCheck(app);
+  registerDownloads(app);
   return app;
 }

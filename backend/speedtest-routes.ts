@@ -24,7 +24,9 @@ const START_DELAY_S = 3;
 export function speedtestView(record: Rec, now = Date.now()): Rec {
   const age = (now - Date.parse(String(record['created']))) / 1000;
   const duration = Number(record['duration'] ?? 10);
-  const status = age < START_DELAY_S ? 'waiting' : age < START_DELAY_S + duration ? 'in_progress' : String(record['outcome']);
+  // A test whose agents have not reported back stays where it stands, however old it is.
+  const held = record['held_status'];
+  const status = typeof held === 'string' ? held : age < START_DELAY_S ? 'waiting' : age < START_DELAY_S + duration ? 'in_progress' : String(record['outcome']);
   const result = status === 'success' ? (record['result'] as Rec) : {};
   const finished = !['waiting', 'in_progress'].includes(status);
   const flows = (record['flows'] as Rec[]).map((flow) => ({

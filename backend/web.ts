@@ -17,24 +17,29 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 /**
- * The built application: its files, and index.html for every route of the single-page app. Every
- * HTML answer carries the build's Content-Security-Policy, as the hosting sends it in production.
+ * The web host: the status page's summary and the deployed build number, and the built application
+ * when there is one: its files, and index.html for every route of the single-page app. Every HTML
+ * answer carries the build's Content-Security-Policy, as the hosting sends it in production. Without
+ * a build (`npm start`, whose development server serves the application) the first two still answer,
+ * at the addresses the development build names.
  */
 export function createWebApp(
-  webRoot: string,
+  webRoot: string | undefined,
   contentSecurityPolicy: string,
   published: { statusPagePath: string; current: () => StandInPublic },
 ): FastifyInstance {
-  const root = resolve(webRoot);
   const app = Fastify({ logger: false });
   // The status page's public summary, which the hosted status service publishes, and the build
   // number that a deployment writes beside the application.
+  // Public, as the status service publishes it: any page may read it, the development server's too.
   app.get(`${published.statusPagePath}/api/v2/summary.json`, async (_request, reply) =>
-    reply.header('Cache-Control', 'no-cache').send(published.current().statusSummary),
+    reply.header('Cache-Control', 'no-cache').header('Access-Control-Allow-Origin', '*').send(published.current().statusSummary),
   );
   app.get('/version.txt', async (_request, reply) =>
     reply.header('Cache-Control', 'no-cache').type('text/plain; charset=utf-8').send(JSON.stringify(published.current().deployedBuild)),
   );
+  if (webRoot === undefined) return app;
+  const root = resolve(webRoot);
   app.get('/*', async (request, reply) => {
     let pathname: string;
     try {

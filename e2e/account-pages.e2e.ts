@@ -12,8 +12,8 @@ const userPage = `/p/${DEMO_ORG_ID}/user`;
 
 async function logIn(page: Page, email: string, password: string, to = userPage): Promise<void> {
   await page.goto(`/login?returnUrl=${encodeURIComponent(to)}`);
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -66,15 +66,20 @@ test.describe('the authenticator app', () => {
     await page.getByText('Security', { exact: true }).click();
     await expect(page.getByText('Authenticator App Status: Enabled')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Disable Authenticator App' })).toBeVisible();
+    // Back to the set-up: no second enrolment is offered, nor the codes again.
+    await page.goBack();
+    await expect(page).toHaveURL(`${userPage}/mfa/enable`);
+    await expect(page.locator('z-enable-mfa').getByRole('status')).toContainText('already enabled');
+    await expect(page.getByRole('list', { name: 'Backup codes' })).toHaveCount(0);
 
     await page.locator('z-side-menu').getByRole('button', { name: 'Menu' }).click();
     await page.locator('ion-popover.menu-popover').getByRole('button', { name: 'Log Out' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL('/login');
-    await page.getByLabel('Email').fill(user.email);
-    await page.getByLabel('Password').fill(user.password);
+    await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+    await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByLabel('Authenticator Code').fill(totpCode(secret));
+    await page.locator('z-login-mfa-form').getByLabel('Authenticator Code', { exact: true }).fill(totpCode(secret));
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
   });
@@ -128,22 +133,22 @@ test.describe('the authenticator app', () => {
   test('on a desktop, "Disable" waits for a code of the chosen kind', async ({ page }) => {
     const user = FIXTURE_USERS.mfa;
     await page.goto(`/login?returnUrl=${encodeURIComponent(`${userPage}/mfa/disable`)}`);
-    await page.getByLabel('Email').fill(user.email);
-    await page.getByLabel('Password').fill(user.password);
+    await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+    await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByLabel('Authenticator Code').fill('123456');
+    await page.locator('z-login-mfa-form').getByLabel('Authenticator Code', { exact: true }).fill('123456');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page).toHaveURL(`${userPage}/mfa/disable`);
 
     const disable = page.locator('#disable-button');
-    const field = page.getByPlaceholder('Authenticator Code');
+    const field = page.locator('z-disable-mfa').getByPlaceholder('Authenticator Code');
     await field.fill('12345');
     await expect(disable).toBeDisabled();
     await page.getByRole('button', { name: 'Use Backup Code' }).click();
-    await expect(page.getByPlaceholder('Backup Code')).toHaveValue('');
-    await page.getByPlaceholder('Backup Code').fill('123456');
+    await expect(page.locator('z-disable-mfa').getByPlaceholder('Backup Code')).toHaveValue('');
+    await page.locator('z-disable-mfa').getByPlaceholder('Backup Code').fill('123456');
     await expect(disable).toBeDisabled();
-    await page.getByPlaceholder('Backup Code').fill(BACKUP_CODES[0]!);
+    await page.locator('z-disable-mfa').getByPlaceholder('Backup Code').fill(BACKUP_CODES[0]!);
     await expect(disable).toBeEnabled();
     await page.screenshot({ path: 'test-results/disable-mfa-1280.png' });
     await disable.click();
@@ -222,6 +227,52 @@ test.describe('the user page', () => {
     await page.getByText('Notifications', { exact: true }).click();
     await expect(page.getByLabel('Critical')).toBeChecked();
     await page.screenshot({ path: 'test-results/user-notifications-1280.png' });
+  });
+});
+
+test.describe('the user page saves', () => {
+  test("a profile edit whose save failed is not sent by the Notifications tab's Save", async ({ page, request }) => {
+    await logIn(page, demo.email, demo.password);
+    await expect(page.getByLabel('First Name')).toHaveValue('Dana');
+    await page.getByLabel('First Name').fill('Danielle');
+    await request.post(`${control}/fail`, { data: { method: 'PUT', path: '/rest-auth/user/', status: 500 } });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('There was an error while updating the user. Please try again')).toBeVisible();
+
+    await page.getByText('Notifications', { exact: true }).click();
+    await page.getByLabel('Critical').check();
+    const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/rest-auth/user/'));
+    await page.getByRole('button', { name: 'Save' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ first_name: 'Dana', communication_level: 4 });
+    await expect(page.getByText('Update successful!')).toBeVisible();
+    await page.reload();
+    await expect(page.getByLabel('First Name')).toHaveValue('Dana');
+  });
+});
+
+test.describe('the authenticator app, already on', () => {
+  test('the enable page says so and offers to disable it, rather than a new QR code', async ({ page }) => {
+    const user = FIXTURE_USERS.mfa;
+    const enable = `${userPage}/mfa/enable`;
+    let enrolments = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/mfa/authenticator/secret_url/')) enrolments += 1;
+    });
+    await page.goto(`/login?returnUrl=${encodeURIComponent(enable)}`);
+    await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+    await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.locator('z-login-mfa-form').getByLabel('Authenticator Code', { exact: true }).fill('123456');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(enable);
+    const enablePage = page.locator('z-enable-mfa');
+    await expect(enablePage.getByRole('status')).toHaveText('The authenticator app is already enabled for your account. To set up another one, disable it first.');
+    await expect(enablePage.getByRole('img', { name: 'QR code to scan' })).toHaveCount(0);
+    await expect(enablePage.getByPlaceholder('Authenticator Code')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/enable-mfa-already-on-1280.png' });
+    await enablePage.getByRole('button', { name: 'Disable Authenticator App' }).click();
+    await expect(page).toHaveURL(`${userPage}/mfa/disable`);
+    expect(enrolments).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { standInAddresses } from '../backend/config';
-import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
+import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 import { config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
 const { api, artifacts } = standInAddresses(config);
@@ -229,6 +229,22 @@ test.describe('agent details', () => {
     await clearing;
     await expect(page.locator('.toast-container')).toContainText('Installation secrets cleared!');
     await expect(page).toHaveURL(at('/agents/2104'));
+  });
+
+  test('on a phone a 40-character name without blanks wraps inside the title', async ({ page, request }) => {
+    const name = 'WarehouseFairbanksNorthTerminalDockSeven';
+    expect(name).toHaveLength(40);
+    const created = await request.post(`${RECORDS}agents/entities/`, {
+      headers: { Authorization: `token ${seededToken(config.demoUser.email)}` },
+      data: { name, type: 'entity', agent_mode: 'client', entity_type: 'VL', groups: [], networks: [] },
+    });
+    expect(created.status()).toBe(201);
+    await openAgent(page, ((await created.json()) as { id: number }).id, PHONE);
+    await expect(title(page)).toHaveText(name);
+    const box = (await title(page).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width);
+    expect(await agentPage(page).locator('.z-agent-page').evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    await page.screenshot({ path: 'test-results/agent-details-long-name-390.png' });
   });
 
   test('on a phone the sections stand one below the other and the menu is a sheet with Cancel', async ({ page }) => {

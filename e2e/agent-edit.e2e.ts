@@ -45,7 +45,7 @@ test.describe('agent edit page', () => {
     const edit = page.locator('z-agent-edit');
     const alert = page.locator('ion-alert');
     await edit.getByRole('button', { name: 'Delete' }).click();
-    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the agent ''Hillsboro DC-2''?");
+    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the agent 'Hillsboro DC-2'?");
     await expect(alert.locator('.z-alert-record-name')).toHaveCSS('font-weight', '700');
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(
@@ -57,7 +57,7 @@ test.describe('agent edit page', () => {
     await page.goto(`${O}/agents/entities/2104/edit`);
     await edit.getByRole('button', { name: 'Delete' }).click();
     // The name is the user's text: shown as it was typed, bold by style.
-    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the agent ''<b>Eugene</b> Branch''?");
+    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the agent '<b>Eugene</b> Branch'?");
     await expect(alert.locator('.alert-message b')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
@@ -128,7 +128,12 @@ test.describe('agent edit page', () => {
     page.on('request', (r) => (clearing ||= r.url().includes('clear_speedtest_auto_speed')));
     await edit.getByRole('button', { name: 'Advanced Parameters' }).click();
     await edit.getByRole('button', { name: 'Clear Historical Max Speeds' }).click();
+    const refusal = page.locator('ion-alert');
+    await expect(refusal.locator('.alert-title')).toHaveText("Oops! You can't clear the historical max speeds");
+    await expect(refusal.locator('.alert-message')).toHaveText("Your current user role doesn't allow you to edit agents.");
     await page.screenshot({ path: 'test-results/agent-edit-readonly-1280.png' });
+    await refusal.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(refusal).toHaveCount(0);
     expect(clearing).toBe(false);
   });
 });

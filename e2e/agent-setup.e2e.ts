@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 import { api, config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
@@ -191,19 +191,16 @@ test.describe('install instructions', () => {
 
       const download = install.getByRole('button', { name: 'Download' });
       if (size.width > 1024) {
-        const asked: Request[] = [];
-        await page.route('**/download/700412/**', (route) => {
-          asked.push(route.request());
-          return route.fulfill({ status: 200, headers: { 'Content-Disposition': 'attachment; filename="agent.bin"' }, body: 'x' });
-        });
+        // The stand-in serves a small file for each installer: the page saves it and stays.
         const saved = page.waitForEvent('download');
         await download.click();
-        await saved;
+        expect((await saved).suggestedFilename()).toBe('zelvo-agent-700412-windows-AMD64.txt');
         await install.getByText('macOS', { exact: true }).click();
         const savedMac = page.waitForEvent('download');
         await install.getByRole('button', { name: 'Download' }).click();
-        await savedMac;
-        expect(asked.map((r) => new URL(r.url()).pathname)).toEqual(['/download/700412/windows/AMD64/', '/download/700412/macos/AMD64/']);
+        expect((await savedMac).suggestedFilename()).toBe('zelvo-agent-700412-macos-AMD64.txt');
+        await expect(page).toHaveURL(new RegExp(`/agents/entities/${id}/install-instructions$`));
+        await expect(install.locator('h1')).toHaveText('Installation Instructions');
       } else {
         await expect(download).toHaveCount(0);
         await install.getByText('macOS', { exact: true }).click();
@@ -234,8 +231,8 @@ test.describe('install instructions', () => {
     await page.goto('/login');
     await page.evaluate(() => localStorage.setItem('ZelvoUseDevApi', 'true'));
     await page.reload();
-    await page.getByLabel('Email').fill(config.demoUser.email);
-    await page.getByLabel('Password').fill(config.demoUser.password);
+    await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);
+    await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(config.demoUser.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page).toHaveURL(`/d/${DEMO_ORG_ID}/home`);
     await openInApp(page, `/d/${DEMO_ORG_ID}/agents/entities/${id}/install-instructions`);
@@ -250,6 +247,17 @@ test.describe('install instructions', () => {
     await expect(page.locator('z-agent-install-instructions h1')).toHaveText('Agent not found');
     await expect(page.locator('z-agent-install-instructions').getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/install-not-found-1280.png', animations: 'disabled' });
+  });
+
+  test('the pairing page of an agent whose record cannot be found says so and leads back to the agents', async ({ page, request }) => {
+    await request.post(`${control}/fail`, { data: { method: 'GET', path: `/agents/entities/${UNPAIRED_BOX}/`, status: 404, times: 5 } });
+    await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
+    await openInApp(page, `${ORG}/agents/entities/${UNPAIRED_BOX}/associate`);
+    const pairing = page.locator('z-agent-device-association');
+    await expect(pairing.locator('h1')).toHaveText('Agent not found');
+    await page.screenshot({ path: 'test-results/pairing-not-found-1280.png', animations: 'disabled' });
+    await pairing.getByRole('link', { name: 'Close' }).click();
+    await expect(page).toHaveURL(`${ORG}/agents`);
   });
 });
 

@@ -58,8 +58,8 @@ async function openAlerts(request: APIRequestContext): Promise<AlertRecord[]> {
 async function open(page: Page, path: string, user: { email: string; password: string } = config.demoUser, org = SECOND_ORG_ID): Promise<void> {
   await page.goto(`/p/${org}${path}`);
   await expect(page).toHaveURL(/\/login\?returnUrl=/);
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 

@@ -147,13 +147,14 @@ test.describe('creating an HTTP template', () => {
       // The web form comes with its own page; until then the kind reads as one without a form.
       await expect(page).toHaveURL(`${ORG}/application-monitorings/create/web`);
       await expect(page.locator('z-apm-templates-create').getByText('APM type not supported')).toBeVisible();
-      await expect(saveButton(page)).toBeDisabled();
+      // Without a form there is nothing to save: the page offers no Save.
+      await expect(saveButton(page)).toHaveCount(0);
 
       await openInApp(page, `${ORG}/application-monitorings/create/dns`);
       const create = page.locator('z-apm-templates-create');
       await expect(create.getByText('APM type not supported')).toBeVisible();
       await expect(create.locator('z-apm-http-template-edit-form')).toHaveCount(0);
-      await expect(saveButton(page)).toBeDisabled();
+      await expect(saveButton(page)).toHaveCount(0);
       await page.screenshot({ path: `test-results/apm-dns-${size.name}.png` });
     });
   }

@@ -21,8 +21,8 @@ async function pushChannels(request: APIRequestContext): Promise<number> {
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto(`/login?returnUrl=${encodeURIComponent(`/p/${DEMO_ORG_ID}/user`)}`);
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/user`);
   await expect(page.locator('z-user').getByText('Profile', { exact: true })).toBeVisible();
@@ -72,7 +72,7 @@ test.describe('two tabs', () => {
 
   async function loggedOut(page: Page): Promise<void> {
     await expect(page).toHaveURL('/login');
-    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toBeVisible();
     await expect(page.locator('z-home, z-user')).toHaveCount(0);
   }
 
@@ -90,9 +90,9 @@ test.describe('two tabs', () => {
 
     // A tab that holds no login stays as it is when another logs in.
     await logIn(page, FIXTURE_USERS.standard.email, FIXTURE_USERS.standard.password);
-    await expect(other.getByLabel('Email')).toBeVisible();
-    await other.getByLabel('Email').fill(config.demoUser.email);
-    await other.getByLabel('Password').fill(config.demoUser.password);
+    await expect(other.locator('z-login-form').getByLabel('Email', { exact: true })).toBeVisible();
+    await other.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);
+    await other.locator('z-login-form').getByLabel('Password', { exact: true }).fill(config.demoUser.password);
     await other.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(other).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
     await loggedOut(page);

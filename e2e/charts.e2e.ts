@@ -17,8 +17,8 @@ test.beforeEach(async ({ request }) => {
 async function openCharts(page: Page, size = DESKTOP): Promise<void> {
   await page.setViewportSize(size);
   await page.goto(`/login?returnUrl=${encodeURIComponent(GALLERY)}`);
-  await page.getByLabel('Email').fill(config.demoUser.email);
-  await page.getByLabel('Password').fill(config.demoUser.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(config.demoUser.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${GALLERY}`));
   await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: 'Charts' }).click();

@@ -165,7 +165,7 @@ test.describe('saving dashboards', () => {
     await expect(edit.getByLabel('Dashboard Name')).toHaveValue('Warehouses');
     await edit.getByRole('button', { name: 'Delete' }).click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText("Are you sure you want to delete the dashboard ''Warehouses''?");
+    await expect(alert).toContainText("Are you sure you want to delete the dashboard 'Warehouses'?");
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Dashboard deleted!')).toBeVisible();
     await expect(selector(page).locator('z-select')).toContainText('Data centers');

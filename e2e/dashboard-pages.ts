@@ -10,8 +10,8 @@ export const UNSAVED = 'You have unsaved changes to the current layout. Are you 
 export async function openDashboards(page: Page, query: string, size = DESKTOP): Promise<void> {
   await page.setViewportSize(size);
   await page.goto(`/login?returnUrl=${encodeURIComponent(`${DASHBOARDS}?${query}`)}`);
-  await page.getByLabel('Email').fill(config.demoUser.email);
-  await page.getByLabel('Password').fill(config.demoUser.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(config.demoUser.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?`));
   await expect(page.locator('z-login')).toHaveCount(0);

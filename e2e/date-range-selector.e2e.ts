@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID } from '../backend/fixture';
+import { sessionKey } from '../backend/fixtures/sessions';
 
 const config = loadDemoConfig();
 const control = `${standInAddresses(config).api}/__stand-in`;
@@ -25,8 +26,8 @@ test.beforeEach(async ({ request }) => {
 async function openDateControls(page: Page, size: { width: number; height: number }): Promise<Locator> {
   await page.setViewportSize(size);
   await page.goto(`/login?returnUrl=${encodeURIComponent(GALLERY)}`);
-  await page.getByLabel('Email').fill(config.demoUser.email);
-  await page.getByLabel('Password').fill(config.demoUser.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(config.demoUser.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(GALLERY);
   await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: 'Controls' }).click();
@@ -124,4 +125,36 @@ test.describe('date range selector', () => {
     await expect(page).toHaveURL(`${GALLERY}?${RANGE_QUERY}`);
     await page.screenshot({ path: 'test-results/date-range-chosen-390.png' });
   });
+});
+
+test.describe('a date range in the address', () => {
+  for (const [name, query] of [
+    ['an end that no date can hold', 'startDate=0&endDate=99999999999999999'],
+    ['a start written with an exponent', `startDate=1e12&endDate=${END_MS}`],
+    ['a range of one millisecond', `startDate=${START_MS}&endDate=${START_MS + 1}`],
+  ]) {
+    test(`with ${name} keeps the range in force, asks the charts for it and writes it into the address`, async ({ page }) => {
+      const session = `/p/${DEMO_ORG_ID}/sessions/${sessionKey(DEMO_ORG_ID, 2107, 2116, 184)}`;
+      const chartRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(standInAddresses(config).artifacts)) chartRequests.push(request.url());
+      });
+      await page.goto(`/login?returnUrl=${encodeURIComponent(`${session}?${query}`)}`);
+      await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);
+      await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(config.demoUser.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const bar = page.locator('z-session-details ion-header z-date-selector').first();
+      await expect(labelOf(bar)).toHaveText('Last 3 Hours');
+      await expect(page).toHaveURL(/\?startDate=\d{13}&endDate=\d{13}$/);
+      await expect(page.locator('z-session-network-response-chart svg').first()).toBeVisible();
+      // The address holds the three hours in force, as the label still says once the charts have drawn.
+      const written = new URL(page.url()).searchParams;
+      const span = Number(written.get('endDate')) - Number(written.get('startDate'));
+      expect(span).toBeGreaterThan(3 * 3600_000 - 120_000);
+      expect(span).toBeLessThanOrEqual(3 * 3600_000);
+      await expect(labelOf(bar)).toHaveText('Last 3 Hours');
+      expect(chartRequests.length).toBeGreaterThan(0);
+      expect(chartRequests.filter((url) => /NaN|time=1(&|$)/.test(url))).toEqual([]);
+    });
+  }
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
+import { sessionKey } from '../backend/fixtures/sessions';
 
 const config = loadDemoConfig();
 const control = `${standInAddresses(config).api}/__stand-in`;
@@ -15,8 +16,8 @@ test.beforeEach(async ({ request }) => {
 async function logIn(page: Page, size: { width: number; height: number }, returnUrl?: string, user = { email: config.demoUser.email, password: config.demoUser.password }) {
   await page.setViewportSize(size);
   await page.goto(returnUrl ? `/login?returnUrl=${encodeURIComponent(returnUrl)}` : '/login');
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.locator('z-login')).toHaveCount(0);
 }
@@ -34,13 +35,13 @@ test.describe('desktop frame', () => {
       const frameCode = async () => (await Promise.all(scripts)).filter((text) => /"z-(fullscreen-host|side-menu|side-display)"/.test(text)).length;
       await page.setViewportSize(size);
       await page.goto('/login');
-      await expect(page.getByLabel('Email')).toBeVisible();
+      await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(await frameCode()).toBe(0);
       await expect(page.locator('z-fullscreen-host, z-side-menu, z-side-display')).toHaveCount(0);
 
-      await page.getByLabel('Email').fill(config.demoUser.email);
-      await page.getByLabel('Password').fill(config.demoUser.password);
+      await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);
+      await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(config.demoUser.password);
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
       await expect(page.locator('z-fullscreen-host')).toHaveCount(1);
@@ -51,7 +52,7 @@ test.describe('desktop frame', () => {
   test('shows the side menu after the login on desktop, and no longer at 1024 px', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/login');
-    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toBeVisible();
     await expect(sideMenu(page)).toHaveCount(0);
     await logIn(page, DESKTOP);
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
@@ -75,6 +76,19 @@ test.describe('desktop frame', () => {
     await expect(sideMenu(page).locator('.z-side-menu-buttons a')).toHaveText(['Home']);
     await expect(sideMenu(page).locator('.z-side-menu-logo img')).toBeVisible();
     await expect(sideMenu(page).getByRole('button', { name: 'Menu' })).toBeVisible();
+  });
+
+  test('brings the open session into view in the sessions beside it, after a reload as from a shared link', async ({ page }) => {
+    // Store 12 – Sacramento measuring Head Office: near the end of the organization's sessions.
+    const address = `/p/${DEMO_ORG_ID}/sessions/${sessionKey(DEMO_ORG_ID, 2107, 2116, 184)}`;
+    await logIn(page, DESKTOP, address);
+    const pane = page.locator('z-sessions-side-display');
+    const row = pane.locator('a.z-entity-row-selected');
+    await expect(row).toHaveAttribute('href', new RegExp(`${address}(\\?|$)`));
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await page.reload();
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/frame-sessions-pane-reloaded-1280.png' });
   });
 
   test("puts the agents beside an agent's details, its row marked, and removes them on another page", async ({ page }) => {
@@ -119,6 +133,19 @@ test.describe('desktop frame', () => {
     await expect(page).toHaveURL('/login');
     await expect(popover).toHaveCount(0);
     await expect(sideMenu(page)).toHaveCount(0);
+  });
+
+  test('says when the logout failed, and the user stays logged in on the page', async ({ page, request }) => {
+    await logIn(page, DESKTOP);
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+    await request.post(`${control}/fail`, { data: { path: '/rest-auth/logout/', status: 500 } });
+    await sideMenu(page).getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-popover.menu-popover').getByRole('button', { name: 'Log Out' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.locator('.toast-message').filter({ hasText: 'The logout failed: you are still logged in. Please try again.' })).toBeVisible();
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
+    await expect(sideMenu(page)).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/frame-logout-failed-1280.png' });
   });
 
   test("closes the account menu on a row's click and follows it", async ({ page }) => {

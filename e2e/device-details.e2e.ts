@@ -18,8 +18,8 @@ async function openAs(page: Page, path: string, size = DESKTOP): Promise<void> {
   const user = config.demoUser;
   await page.setViewportSize(size);
   await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`^[^?]*${path.replace(/[/]/g, '\\/')}(\\?.*)?$`));
   await expect(page.locator('z-login')).toHaveCount(0);
@@ -32,6 +32,32 @@ const interfaceRows = (page: Page) => page.locator('z-device-interfaces-table tr
 const isArtifacts = (path: string) => (request: Request) => request.url().startsWith(`${artifacts}${path}`);
 
 test.describe('device details', () => {
+  test('every device of the organization opens without an error in the console', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    // What the window hears, before the application's error handler: a chart that resizes itself
+    // inside its size observer's report makes the browser send a notice here.
+    await page.addInitScript(() => {
+      const heard: string[] = [];
+      (window as unknown as { heardErrors: string[] }).heardErrors = heard;
+      window.addEventListener('error', (event) => heard.push(event.message), true);
+    });
+    await openAs(page, `/p/${DEMO_ORG_ID}/devices/2401`);
+    for (let id = 2401; id <= 2409; id++) {
+      await page.locator('z-devices-side-display').locator(`a[href$="/devices/${id}"]`).click();
+      await expect(page).toHaveURL(new RegExp(`/devices/${id}(\\?|$)`));
+      await expect(devicePage(page).locator('z-device-details-card')).toBeVisible();
+      // Its charts draw (or say there is nothing to draw) and settle at their size.
+      await expect(devicePage(page).locator('z-device-data-section').getByRole('progressbar')).toHaveCount(0);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    }
+    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { heardErrors: string[] }).heardErrors)).toEqual([]);
+  });
+
   test('shows the card, lists the interfaces and opens a bandwidth chart, whose hover line the other open chart follows', async ({ page }) => {
     const meta = page.waitForRequest(isArtifacts('/device/if/meta/'));
     const cpu = page.waitForRequest(isArtifacts('/device/data/'));

@@ -59,6 +59,14 @@ test.describe('devices list', () => {
       'boise-br-rtr01', 'eugene-br-sw01', 'spare-sw-unassigned',
     ]);
 
+    // No interfaces shows as "-", as a missing count does, and goes last in either direction as it does.
+    const interfacesHeader = page.locator('z-devices-table [role=columnheader]', { hasText: 'Nb Interfaces' }).getByRole('button');
+    for (const direction of ['up', 'down']) {
+      await interfacesHeader.click();
+      await expect.poll(async () => (await names(page)).at(-1), direction).toBe('spare-sw-unassigned');
+      await expect(cells(page, 'spare-sw-unassigned').last(), direction).toHaveText('-');
+    }
+
     await search(page, '2407');
     await expect.poll(() => names(page)).toEqual(['eugene-br-sw01']);
     await search(page, 'cafe');
@@ -256,7 +264,7 @@ test.describe('device create and edit', () => {
 
     await edit.getByRole('button', { name: 'Delete' }).click();
     // The name is the user's text: shown as it was typed, bold by style.
-    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the device ''<b>hq</b>-fw01''?");
+    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the device '<b>hq</b>-fw01'?");
     await expect(alert.locator('.alert-message b')).toHaveCount(0);
     await expect(alert.locator('.z-alert-record-name')).toHaveCSS('font-weight', '700');
     await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');

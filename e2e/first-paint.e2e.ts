@@ -44,13 +44,13 @@ test.describe('the first picture of the login page', () => {
 
       await page.unrouteAll();
       await page.goto('/login');
-      await expect(page.getByLabel('Email')).toBeVisible();
+      await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toBeVisible();
       await expect(page.locator(PICTURE)).toHaveCount(0);
       expect(await boxesOf(page, 'z-login')).toEqual(picture);
       // The form is the page's only one, and it is the one that works.
       await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeDisabled();
-      await page.getByLabel('Email').fill('someone@example.com');
-      await page.getByLabel('Password').fill('secret');
+      await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill('someone@example.com');
+      await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill('secret');
       await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
     });
   }

@@ -21,8 +21,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -67,8 +67,9 @@ test.describe('route guards', () => {
       await logIn(page, config.demoUser.email, config.demoUser.password);
       await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
       // Each organization's home page draws its own agents: an own agent of each names the organization shown.
+      // An arc is named by its label, or by its title when the label had to be shortened to fit the card.
       const home = page.locator('z-home');
-      const arc = (name: string) => home.locator('text.z-chord-label', { hasText: name });
+      const arc = (name: string) => home.locator('g.z-chord-arc', { hasText: name });
       await expect(arc('Seattle Branch')).toHaveCount(1);
       await expect(page.locator('z-login')).toHaveCount(0);
 

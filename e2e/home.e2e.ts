@@ -28,8 +28,8 @@ async function openHome(
 ): Promise<void> {
   await page.setViewportSize(size);
   await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(path);
 }
@@ -49,6 +49,20 @@ for (const size of SIZES) {
       if (size.width > 1024) await expect(section(page).getByText('Click on an agent on the graph to select it')).toBeVisible();
       else await expect(section(page).getByText('Tap an agent to select it')).toBeVisible();
       await page.screenshot({ path: `test-results/home-chord-${size.name}.png` });
+      // Every label fits inside the card; one that had to be shortened names the whole agent on hover.
+      const drawing = (await section(page).locator('.z-pager').boundingBox())!;
+      for (const label of await arcLabels(page).all()) {
+        const box = (await label.boundingBox())!;
+        const name = await label.textContent();
+        expect(box.x, name!).toBeGreaterThanOrEqual(drawing.x - 1);
+        expect(box.y, name!).toBeGreaterThanOrEqual(drawing.y - 1);
+        expect(box.x + box.width, name!).toBeLessThanOrEqual(drawing.x + drawing.width + 1);
+        expect(box.y + box.height, name!).toBeLessThanOrEqual(drawing.y + drawing.height + 1);
+        if (name!.endsWith('…')) {
+          const whole = await label.evaluate((text) => text.parentElement!.querySelector('title')!.textContent!);
+          expect(whole.startsWith(name!.slice(0, -1))).toBe(true);
+        }
+      }
 
       await arcLabels(page).filter({ hasText: 'Seattle Branch' }).click();
       const agents = section(page).locator('z-agent-list');

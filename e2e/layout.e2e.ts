@@ -32,8 +32,8 @@ test.describe('layout', () => {
     expect((await request.post(`${control}/reset`)).status()).toBe(200);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/login');
-    await page.getByLabel('Email').fill(config.demoUser.email);
-    await page.getByLabel('Password').fill(config.demoUser.password);
+    await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);
+    await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(config.demoUser.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
 

@@ -10,8 +10,8 @@ const demo = config.demoUser;
 const home = `/p/${DEMO_ORG_ID}/home`;
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -34,7 +34,7 @@ test.describe('login', () => {
     await page.goto('/login');
     await logIn(page, demo.email, `${demo.password}!`);
     await expect(page.getByRole('alert')).toHaveText('Unable to log in with provided credentials.');
-    await expect(page.getByLabel('Email')).toHaveValue(demo.email);
+    await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toHaveValue(demo.email);
     await expect(page).toHaveURL('/login');
   });
 
@@ -54,7 +54,7 @@ test.describe('login', () => {
     await page.goto('/login');
     await logIn(page, user.email, user.password);
 
-    const code = page.getByLabel('Authenticator Code');
+    const code = page.locator('z-login-mfa-form').getByLabel('Authenticator Code', { exact: true });
     const login = page.getByRole('button', { name: 'Login', exact: true });
     await expect(code).toBeFocused();
     await code.fill('12345');
@@ -99,7 +99,7 @@ test.describe('login', () => {
     await expect(page.getByRole('heading', { name: 'No Organizations' })).toBeVisible();
     await expect(page.getByText("You don't have any organizations associated with your user.")).toBeVisible();
     await page.getByRole('button', { name: 'Back to Login' }).click();
-    await expect(page.getByLabel('Password')).toBeVisible();
+    await expect(page.locator('z-login-form').getByLabel('Password', { exact: true })).toBeVisible();
   });
 
   test('a returnUrl is honoured after the login', async ({ page }) => {
@@ -108,6 +108,16 @@ test.describe('login', () => {
     await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/agents`);
     await expect(page.locator('z-agents ion-title')).toContainText('Agents (');
   });
+
+  for (const returnUrl of ['/login', `/login?returnUrl=${encodeURIComponent(`/login?returnUrl=${encodeURIComponent(`/p/${DEMO_ORG_ID}/agents`)}`)}`]) {
+    test(`a returnUrl that leads back to the login counts as none: ${returnUrl}`, async ({ page }) => {
+      await page.goto(`/login?returnUrl=${encodeURIComponent(returnUrl)}`);
+      await logIn(page, demo.email, demo.password);
+      await expect(page).toHaveURL(home);
+      await expect(page.locator('z-home').getByRole('heading', { name: /Network Status by Agents/ })).toBeVisible();
+      await expect(page.locator('z-login')).toHaveCount(0);
+    });
+  }
 
   test('a token that expires brings the user back to the login page, told why', async ({ page, request }) => {
     // The session ends on the back end while the organization is still loading.
@@ -134,7 +144,7 @@ test.describe('login', () => {
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
 
-    const email = page.getByLabel('Email');
+    const email = page.locator('z-forgot-password-section').getByLabel('Email', { exact: true });
     const send = page.getByRole('button', { name: 'Send Reset Link' });
     await email.fill('dana.whitfield');
     await expect(page.getByText('Please enter a valid email')).toBeVisible();
@@ -149,7 +159,7 @@ test.describe('login', () => {
       page.getByText(`An email containing a reset link for your password has been sent to ${demo.email}.`),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Back to Login' }).click();
-    await expect(page.getByLabel('Password')).toBeVisible();
+    await expect(page.locator('z-login-form').getByLabel('Password', { exact: true })).toBeVisible();
   });
 
   test('seven taps on the logo switch to the development back end and back', async ({ page }) => {
@@ -210,7 +220,7 @@ test.describe('login', () => {
       await page.goto('/login');
       await logIn(page, demo.email, demo.password);
       await expect(page.getByRole('alert')).toHaveText(answer.message);
-      await expect(page.getByLabel('Email')).toHaveValue(demo.email);
+      await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toHaveValue(demo.email);
       await page.screenshot({ path: `e2e/screenshots/login-${answer.status}-1280.png` });
       await page.setViewportSize({ width: 390, height: 844 });
       await page.screenshot({ path: `e2e/screenshots/login-${answer.status}-390.png` });

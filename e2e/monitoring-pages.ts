@@ -17,8 +17,8 @@ export const PHONE = { width: 390, height: 844 };
 export async function openAs(page: Page, path: string, size = DESKTOP, user: { email: string; password: string } = config.demoUser): Promise<void> {
   await page.setViewportSize(size);
   await page.goto(`/login?returnUrl=${encodeURIComponent(path)}`);
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(path);
   await expect(page.locator('z-login')).toHaveCount(0);
@@ -27,8 +27,8 @@ export async function openAs(page: Page, path: string, size = DESKTOP, user: { e
 /** Logs in through the login page and waits for the organization's home page. */
 export async function logIn(page: Page, email: string, password: string, org: number): Promise<void> {
   await page.goto('/login');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(`/p/${org}/home`);
   await expect(page.locator('z-login')).toHaveCount(0);

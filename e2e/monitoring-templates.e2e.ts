@@ -134,7 +134,7 @@ test.describe('monitoring templates', () => {
 
       await form.getByRole('button', { name: 'Delete' }).click();
       const alert = page.getByRole('alertdialog');
-      await expect(alert).toContainText(`Are you sure you want to delete the monitoring template ''${name}''?`);
+      await expect(alert).toContainText(`Are you sure you want to delete the monitoring template '${name}'?`);
       await expect(alert.locator('img')).toHaveCount(0);
       await expect(alert.getByRole('button', { name: 'Cancel' })).toBeVisible();
       await page.screenshot({ path: `test-results/template-delete-${size.name}.png`, animations: 'disabled' });

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { scrollTableToEnd } from './paged-tables';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
-import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
+import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS, SECOND_ORG_ID, seededToken } from '../backend/fixture';
 
 const config = loadDemoConfig();
 const api = standInAddresses(config).api;
@@ -24,8 +24,8 @@ test.beforeEach(async ({ request }) => {
 async function open(page: Page, path: string, user: { email: string; password: string } = config.demoUser, org = DEMO_ORG_ID): Promise<void> {
   await page.goto(`/p/${org}${path}`);
   await expect(page).toHaveURL(/\/login\?returnUrl=/);
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -137,6 +137,14 @@ test.describe('network issues on desktop', () => {
     expect(requests).toContain(`${ORG}/alerts/?limit=${DESKTOP_LIMIT}&status_list=ok,error`);
   });
 
+  test('says so for a session key that names no session, rather than that there are no issues', async ({ page }) => {
+    const requests = issueRequests(page);
+    await open(page, '/issues?filterType=Session&filterValue=..');
+    await expect(page.getByRole('status').filter({ hasText: 'The filter in this link could not be read' })).toBeVisible();
+    await expect(tableRows(page).first()).toBeVisible();
+    expect(requests).toContain(`${ORG}/alerts/?limit=${DESKTOP_LIMIT}&status_list=ok,error`);
+  });
+
   test('a read-only member sees why, asks for no organization-wide list, and sees a session\'s issues', async ({ page, request }) => {
     const { email, password } = FIXTURE_USERS.readOnly;
     const refused = await request.get(`${ORG}/alerts/?limit=5&status_list=ok,error`, { headers: { Authorization: `token ${seededToken(email)}` } });
@@ -220,6 +228,17 @@ test.describe('network issues on a phone', () => {
     await expect(scroll).toHaveCount(0);
     await page.locator('z-network-issues ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     expect(requests.filter((url) => url.includes('offset=')).length).toBe(Math.ceil(count / PHONE_LIMIT) - 1);
+  });
+
+  test('an organization on the alerting back end lists its issues on a phone as on a desktop', async ({ page }) => {
+    await open(page, '/issues', config.demoUser, SECOND_ORG_ID);
+    await expect(listRows(page)).toHaveCount(PHONE_LIMIT);
+    const first = listRows(page).first().locator('a');
+    await expect(first).toHaveAttribute('href', new RegExp(`^/p/${SECOND_ORG_ID}/issues/\\d+$`));
+    await expect(first.locator('[zRowSecond]')).not.toBeEmpty();
+    await page.screenshot({ path: 'test-results/network-issues-alerting-org-390.png' });
+    await page.setViewportSize(DESKTOP);
+    await expect(tableRows(page).first()).toBeVisible();
   });
 
   test('a row opens its issue with its events, page by page', async ({ page, request }) => {

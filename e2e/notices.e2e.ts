@@ -1,5 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { AppVersion } from '../src/app/platform/config/app-version';
 
 const config = loadDemoConfig();
 const control = `${standInAddresses(config).api}/__stand-in`;
@@ -26,7 +28,18 @@ test.describe('status notices', () => {
     const polled = page.waitForResponse((answer) => answer.url().endsWith('/api/v2/summary.json'));
     await page.goto('/login');
     await polled;
-    await expect(page.getByLabel('Email')).toBeVisible();
+    await expect(page.locator('z-login-form').getByLabel('Email', { exact: true })).toBeVisible();
     await expect(page.locator('.status-toast')).toHaveCount(0);
+  });
+});
+
+test.describe('the version file', () => {
+  test('every build carries version.txt beside the application, holding the build number it runs', async () => {
+    for (const build of ['dist/demo/browser', 'dist/prod/browser']) {
+      const file = await readFile(`${build}/version.txt`, 'utf8').catch(() => null);
+      // The production build is there when `npm test` made it; the browser tests alone need only the demo one.
+      if (file === null && build !== 'dist/demo/browser') continue;
+      expect(file, build).toBe(AppVersion.build);
+    }
   });
 });

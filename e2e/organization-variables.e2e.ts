@@ -78,7 +78,7 @@ test.describe('the global variables', () => {
       await row(page, 'PORTAL_API_KEY').click();
       await page.getByRole('button', { name: 'Delete', exact: true }).click();
       const alert = await shownAlert(page);
-      await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the global variable ''PORTAL_API_KEY''?");
+      await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the global variable 'PORTAL_API_KEY'?");
       await page.screenshot({ path: `test-results/global-variable-delete-${size.name}.png` });
       await alert.getByRole('button', { name: 'Delete' }).click();
       await expect(toasts(page).filter({ hasText: 'Global variable deleted!' })).toBeVisible();

@@ -148,7 +148,7 @@ test.describe('public agents', () => {
     await page.goto(`${O}/agents/public/create?agentId=9999`);
     await expect(page.getByText('This public agent could not be found.', { exact: false })).toBeVisible();
     await expect(page.locator('z-public-agent-edit-form')).toHaveCount(0);
-    await expect(page.locator('z-public-agent-create').getByRole('button', { name: 'Create' })).toBeDisabled();
+    await expect(page.locator('z-public-agent-create').getByRole('button', { name: 'Create' })).toHaveCount(0);
     await page.getByRole('link', { name: 'Choose another public agent' }).click();
     await expect(page).toHaveURL(`${O}/agents/public/select`);
   });
@@ -171,7 +171,7 @@ test.describe('public agents', () => {
     await page.goto(`${O}/agents/public/2203/edit`);
     const alert = page.locator('ion-alert');
     await edit.getByRole('button', { name: 'Delete' }).click();
-    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the agent ''Azure Amsterdam''?");
+    await expect(alert.locator('.alert-message')).toHaveText("Are you sure you want to delete the agent 'Azure Amsterdam'?");
     await expect(alert.locator('.z-alert-record-name')).toHaveCSS('font-weight', '700');
     await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/public-agent-delete-confirm-1280.png' });

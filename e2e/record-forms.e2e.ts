@@ -81,6 +81,24 @@ const KINDS: FormKind[] = [
     saved: 'Monitoring edited!',
     after: new RegExp(`${O}/network-monitorings$`),
   },
+  {
+    kind: 'group',
+    address: `${O}/groups/3101`,
+    page: 'z-group-edit',
+    write: '/agents/groups/3101/',
+    fields: [{ label: 'Group Name', value: 'Branch offices (Pacific)' }],
+    saved: 'Group edited!',
+    after: new RegExp(`${O}/groups$`),
+  },
+  {
+    kind: 'network',
+    address: `${O}/networks/3401`,
+    page: 'z-network-edit',
+    write: '/networks/3401/',
+    fields: [{ label: 'Network Name', value: 'Corporate WAN (core)' }],
+    saved: 'Network edited!',
+    after: new RegExp(`${O}/networks$`),
+  },
 ];
 
 const field = (form: Locator, { label, exact }: TypedField) => form.getByLabel(label, { exact: !!exact });

@@ -282,7 +282,7 @@ test.describe('reports', () => {
     const at = (await details.locator('.z-report-delete').boundingBox())!;
     const click = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText(`Are you sure you want to delete the report ''${report.name}''?`);
+    await expect(alert).toContainText(`Are you sure you want to delete the report '${report.name}'?`);
     // On a desktop the question stands under the click, as a small box.
     const box = page.locator('ion-alert.z-desktop-popover-alert .alert-wrapper');
     await expect.poll(async () => {

@@ -15,8 +15,8 @@ test.beforeEach(async ({ request }) => {
 async function openCards(page: Page, user: { email: string; password: string }, size = { width: 1280, height: 800 }): Promise<void> {
   await page.setViewportSize(size);
   await page.goto(`/login?returnUrl=${encodeURIComponent(GALLERY)}`);
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(user.email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(GALLERY);
   await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: 'Lists' }).click();

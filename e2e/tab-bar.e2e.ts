@@ -13,8 +13,8 @@ test.beforeEach(async ({ request }) => {
 async function logIn(page: Page, email: string, password: string, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
   await page.goto('/login');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(email);
+  await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/home`);
   // The login page leaves with the toolkit's transition.

@@ -41,6 +41,8 @@ test.describe('traceroutes page', () => {
       expect(new Set(lines.map((line) => line.length)).size).toBe(1);
       expect(lines[1]).toMatch(/^\| # +\| Hostname +\| +Loss% \| Snt \|/);
 
+      // The details grow open; a click while they do can press the button and let go elsewhere.
+      await expect.poll(() => rows.first().locator('.z-traceroute-details').evaluate((details) => details.getAnimations().length)).toBe(0);
       await rows.first().getByRole('button', { name: 'Show Settings' }).click();
       await expect(rows.first().locator('z-responsive-ascii-table')).toHaveCount(2);
       await expect(rows.first().getByRole('button', { name: 'Hide Settings' })).toBeVisible();

@@ -23,6 +23,12 @@ afterEach(() => {
   TestBed.inject(MockStore, null)?.resetSelectors();
 });
 
+// The date library's zone is global too: a zone that one file's page set (the user's zone) would
+// move every later file's calendar arithmetic by the clock changes of that zone.
+afterEach(() => {
+  luxon.Settings.defaultZone = 'system';
+});
+
 // Test files share a worker's window too: a stored setting (the development back ends, a chosen
 // organization) left by one file would change what the next one sees.
 afterEach(() => {

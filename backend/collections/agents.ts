@@ -267,6 +267,7 @@ export const AGENT_COLLECTIONS: CollectionRow[] = [
     required: ['name'],
     readOnly: ['deployment_key'],
     writeOnly: ['group_ids', 'network_ids'],
+    writersOnly: ['deployment_key'],
     derive: (record) => ({ groups_id: record['group_ids'], networks_id: record['network_ids'] }),
     validate: (record, state, org): FieldErrors | null => agentSettingErrors(record)
       .refs('group_ids', has(state, AGENT_GROUPS, org))

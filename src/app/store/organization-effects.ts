@@ -20,7 +20,7 @@ import { SpeedtestsEffects, SpeedtestsErrorEffects } from './entities/speedtests
 import { AgentEntitiesEffects, AgentEntitiesErrorEffects } from './entities/agents/agent-entities.effects';
 import { AgentProxiesEffects, AgentProxiesErrorEffects } from './entities/agents/agent-proxies.effects';
 import { AgentsLiteEffects, AgentsLiteErrorEffects } from './entities/agents/agents-lite.effects';
-import { DeploymentProfilesEffects } from './entities/deployment-profiles/deployment-profiles.effects';
+import { DeploymentProfilesEffects, DeploymentProfilesErrorEffects } from './entities/deployment-profiles/deployment-profiles.effects';
 import { DevicesEffects, DevicesErrorEffects } from './entities/devices/devices.effects';
 import { AgentLogsEffects } from './entities/logs/agent-logs.effects';
 import { TraceroutesEffects, TraceroutesErrorEffects } from './entities/traceroutes/traceroutes.effects';
@@ -92,6 +92,7 @@ export const organizationEffects: Type<unknown>[] = [
   NetworksEffects,
   NetworksErrorEffects,
   DeploymentProfilesEffects,
+  DeploymentProfilesErrorEffects,
   DevicesEffects,
   DevicesErrorEffects,
   ApmTestsEffects,

@@ -1,6 +1,6 @@
 import { GraphDefinition } from '../../store/core/time-series/artifacts-response';
 import { GenericDataEntityTypes, parseGenericKey } from '../../store/core/time-series/generic-data';
-import { formatLocalDateTime, formatUtcDateTime } from '../../ui/utils/csv-dates';
+import { formatLocalDateTime, formatUtcDateTime, userTimezoneColumnTitle } from '../../ui/utils/csv-dates';
 import { ChartCsvExport } from '../chart-container/chart-exports';
 import type { ChartCsvRequest } from '../series-source';
 import { ArtifactsDataPoint } from './artifacts-chart-view-model';
@@ -17,7 +17,7 @@ const MAX_AVG: CsvColumns = { min: false, max: true, avg: true };
 const MIN_AVG: CsvColumns = { min: true, max: false, avg: true };
 
 function timeHeader(timezone: string | null | undefined): string[] {
-  return ['Unix Timestamp (sec)', 'Date UTC', `Date User Timezone (${timezone ?? ''})`, 'Sample Duration (sec)'];
+  return ['Unix Timestamp (sec)', 'Date UTC', userTimezoneColumnTitle(timezone), 'Sample Duration (sec)'];
 }
 
 function timeCells(row: ArtifactsDataPoint): unknown[] {

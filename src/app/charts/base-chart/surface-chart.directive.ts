@@ -26,6 +26,7 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
   svgCreated = false;
 
   private resizeObserver: ResizeObserver | null = null;
+  private redrawFrame: number | null = null;
   protected destroyed = false;
 
   constructor() {
@@ -48,7 +49,7 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
         this.redrawSurface();
         return;
       }
-      this.resizeObserver = new ResizeObserver(() => this.redrawSurface());
+      this.resizeObserver = new ResizeObserver(() => this.redrawOnNextFrame());
       this.resizeObserver.observe(element);
     });
   }
@@ -62,6 +63,22 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
   /** Draws the chart; every concrete chart overrides it. Called only when `canCreateChart()` holds. */
   createChart(): void {
     /* drawn by the concrete chart */
+  }
+
+  /**
+   * A new size is drawn in the next frame, not inside the size observer's own callback: a drawing
+   * that changed the element's size there would make the browser report a loop. A size that the
+   * surface already has is not drawn again.
+   */
+  private redrawOnNextFrame(): void {
+    if (this.redrawFrame !== null) return;
+    this.redrawFrame = requestAnimationFrame(() => {
+      this.redrawFrame = null;
+      const element = this.chartEl;
+      if (this.destroyed || !element) return;
+      if (this.svgCreated && Number(this.svg?.attr('width')) === element.clientWidth && Number(this.svg?.attr('height')) === element.clientHeight) return;
+      this.redrawSurface();
+    });
   }
 
   /** Recreates the surface at the element's size and draws on it. */
@@ -86,6 +103,8 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
       .append('svg')
       .attr('width', width)
       .attr('height', height)
+      // Inline, the drawing would stand on a line and make the element taller than itself.
+      .style('display', 'block')
       .style('background-color', '#fff');
     this.svgCreated = true;
   }
@@ -112,5 +131,6 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
   protected destroy(): void {
     this.destroyed = true;
     this.resizeObserver?.disconnect();
+    if (this.redrawFrame !== null) cancelAnimationFrame(this.redrawFrame);
   }
 }

@@ -42,6 +42,48 @@ export function ribbonOpacity(chord: ChordRibbon, selectedIndex: number | null):
  */
 export const RIBBON_OPACITY_ATTRIBUTES = ['fill-opacity', 'stroke-opacity'] as const;
 
+/** What a label keeps free from the drawing's edge, across its line as along it. */
+const LABEL_EDGE_PX = 4;
+const ELLIPSIS = '…';
+
+/**
+ * The length a label may take along its ray, from `radius` out from the middle of a drawing of
+ * `width` by `height`, before it meets the drawing's edge.
+ */
+export function labelRoom(degrees: number, radius: number, width: number, height: number): number {
+  const angle = (degrees * Math.PI) / 180;
+  const ux = Math.cos(angle);
+  const uy = Math.sin(angle);
+  const x = width / 2 + radius * ux;
+  const y = height / 2 + radius * uy;
+  const along = (start: number, step: number, end: number) =>
+    Math.abs(step) < 1e-9 ? Infinity : step > 0 ? (end - LABEL_EDGE_PX - start) / step : (LABEL_EDGE_PX - start) / step;
+  return Math.max(0, Math.min(along(x, ux, width), along(y, uy, height)));
+}
+
+/**
+ * Writes an agent's name into its label, shortened with an ellipsis when it would reach past the
+ * drawing's edge; the whole name then shows on hover over the arc and its label.
+ */
+function fitLabel(label: SVGTextElement, name: string, room: number): void {
+  label.textContent = name;
+  // Outside a browser nothing is measured: the name stands whole.
+  if (typeof label.getComputedTextLength !== 'function' || label.getComputedTextLength() <= room) return;
+  let fits = 0;
+  let tooLong = name.length;
+  while (tooLong - fits > 1) {
+    const middle = Math.floor((fits + tooLong) / 2);
+    label.textContent = `${name.slice(0, middle).trimEnd()}${ELLIPSIS}`;
+    if (label.getComputedTextLength() <= room) fits = middle;
+    else tooLong = middle;
+  }
+  label.textContent = fits > 0 ? `${name.slice(0, fits).trimEnd()}${ELLIPSIS}` : '';
+  const arc = label.parentNode;
+  const title = label.ownerDocument.createElementNS('http://www.w3.org/2000/svg', 'title');
+  title.textContent = name;
+  arc?.insertBefore(title, arc.firstChild);
+}
+
 /** Draws the arcs, their labels and one ribbon per session end pair; nothing for fewer than two arcs. */
 export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewModel, options: ChordDrawingOptions): RibbonSelection | null {
   const n = model.arcs.length;
@@ -73,6 +115,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .attr('stroke', (d) => model.arcs[d.index].color)
     .style('cursor', 'pointer')
     .on('click', (_event, d) => options.onArcClick(d.index));
+  const rotation = getChartRotation(n);
   arcs
     .append('text')
     .attr('class', 'z-chord-label')
@@ -88,7 +131,11 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .attr('dy', '.35em')
     .style('font-size', options.desktop ? '11px' : '8px')
     .style('cursor', 'pointer')
-    .text((d) => model.arcs[d.index].name)
+    .each(function (d) {
+      const name = model.arcs[d.index].name;
+      const degrees = ((d.startAngle + d.endAngle) / 2) * (180 / Math.PI) - 90 + rotation;
+      fitLabel(this, name, labelRoom(degrees, outerRadius + LABEL_OFFSET, options.width, options.height));
+    })
     .on('click', (_event, d) => options.onArcClick(d.index));
 
   const band = ribbon<ChordRibbon, { startAngle: number; endAngle: number }>().radius(innerRadius);

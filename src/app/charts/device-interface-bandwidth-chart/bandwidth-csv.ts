@@ -1,5 +1,5 @@
 import { DeviceInterfaceDataRow } from '../../store/core/time-series/device-interfaces';
-import { formatLocalDateTime, formatUtcDateTime } from '../../ui/utils/csv-dates';
+import { formatLocalDateTime, formatUtcDateTime, userTimezoneColumnTitle } from '../../ui/utils/csv-dates';
 import { ChartCsvExport } from '../chart-container/chart-exports';
 
 /** Every sample of one interface, gaps included, as one row each under a header of ten cells. */
@@ -13,7 +13,7 @@ export function bandwidthCsv(
   const header = [
     'Unix Timestamp (sec)',
     'Date UTC',
-    `Date User Timezone (${timezone ?? ''})`,
+    userTimezoneColumnTitle(timezone),
     'Sample Duration (sec)',
     'Inbound Bandwidth Avg (bps)',
     'Inbound Bandwidth Max (bps)',

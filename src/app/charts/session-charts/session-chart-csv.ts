@@ -1,5 +1,5 @@
 import { SessionDataRow } from '../../store/core/time-series/session-data';
-import { formatLocalDateTime, formatUtcDateTime } from '../../ui/utils/csv-dates';
+import { formatLocalDateTime, formatUtcDateTime, userTimezoneColumnTitle } from '../../ui/utils/csv-dates';
 import { ChartCsvExport } from '../chart-container/chart-exports';
 
 type Column = readonly [header: string, field: keyof SessionDataRow];
@@ -32,7 +32,7 @@ const MOS_COLUMNS: readonly Column[] = [
 
 /** Every received row, also those outside the range, values as received. */
 function sessionCsv(rows: readonly SessionDataRow[], timezone: string | null | undefined, columns: readonly Column[]): unknown[][] {
-  const header = ['Unix Timestamp (sec)', 'Date UTC', `Date User Timezone (${timezone ?? ''})`, 'Sample Duration (sec)', ...columns.map(([title]) => title)];
+  const header = ['Unix Timestamp (sec)', 'Date UTC', userTimezoneColumnTitle(timezone), 'Sample Duration (sec)', ...columns.map(([title]) => title)];
   const lines = rows.map((row) => {
     const ms = row.timestamp * 1000;
     return [row.timestamp, formatUtcDateTime(ms), formatLocalDateTime(ms), row.duration ?? null, ...columns.map(([, field]) => row[field] ?? null)];

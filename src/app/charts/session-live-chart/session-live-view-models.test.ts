@@ -38,8 +38,8 @@ describe('the live chart', () => {
   });
 
   describe('tick labels', () => {
-    beforeAll(() => (Settings.defaultZone = 'Europe/Paris'));
-    afterAll(() => (Settings.defaultZone = 'system'));
+    beforeEach(() => (Settings.defaultZone = 'Europe/Paris'));
+    afterEach(() => (Settings.defaultZone = 'system'));
 
     it.each([
       ['2026-06-10T12:32:00Z', '14:32'],

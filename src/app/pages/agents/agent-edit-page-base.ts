@@ -13,6 +13,7 @@ import { NotUpdatedMembership, savedMessage } from '../../store/entities/agents/
 import { AgentLite } from '../../store/entities/agents/agent.model';
 import * as AgentsLiteSelectors from '../../store/entities/agents/agents-lite.selectors';
 import { Need } from '../../store/slice-loads';
+import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 
 type RecordSelector<T> = (state: object) => T | undefined;
 
@@ -25,6 +26,7 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
   protected readonly toasts = inject(ToastService);
   protected readonly zRouter = inject(OrgNavigationService);
   protected readonly permissions = inject(PermissionsService);
+  private readonly alerts = inject(LazyAlertController);
 
   /** A copy: the form's save goes through the store, never into the stored record itself. */
   readonly agent = signal<T | undefined>(undefined);
@@ -94,6 +96,12 @@ export abstract class AgentEditPageBase<T extends { id: number; name: string }> 
       this.toasts.success('Agent deleted!');
       void this.zRouter.navigate('/agents');
     });
+  }
+
+  /** A refusal of the user's role, said as the guards say theirs. */
+  protected async refuse({ header, message }: { header: string; message: string }): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['Dismiss'] });
+    await alert.present();
   }
 
   /** Under the spinner; the slice's error toast tells of a failure, `done` runs on success. */

@@ -1,4 +1,4 @@
-import { isChunkLoadFailure, messageOf } from './chunk-load-error';
+import { isBrowserNotice, isChunkLoadFailure, messageOf } from './chunk-load-error';
 import { redactValue } from './redaction';
 import { fetchTransport, ReportTransport } from './report-transport';
 import { parseStackFrames, StackFrame } from './stack-frames';
@@ -33,7 +33,7 @@ const BROWSER_EXTENSION_MARKERS = ['safari-extension', 'chrome-extension'];
 
 /** Errors of browser extensions, of the outside scripts, and of failed chunks (the page reloads for those). */
 export function isIgnoredReport(report: ErrorReport, ignoredScripts: string[]): boolean {
-  if (isChunkLoadFailure(report.message)) return true;
+  if (isChunkLoadFailure(report.message) || isBrowserNotice(report.message)) return true;
   const markers = [...ignoredScripts.filter(Boolean), ...BROWSER_EXTENSION_MARKERS];
   return report.frames.some((frame) => markers.some((marker) => frame.filename.includes(marker)));
 }

@@ -55,6 +55,12 @@ describe('redaction', () => {
       },
     ],
     [
+      "a report schedule's webhook secret, its address kept",
+      'https://reports.example/schedules/org/12/',
+      { name: 'Weekly', webhook: 'https://hooks.example/r', webhook_secret: 's3cret-value' },
+      { name: 'Weekly', webhook: 'https://hooks.example/r', webhook_secret: REDACTED },
+    ],
+    [
       'the authenticator secret and the backup codes',
       `${API}/mfa/authenticator/setup/`,
       { secret_url: 'otpauth://totp/x?secret=ABC', backup_codes: ['aaaa-bbbb', 'cccc-dddd'] },

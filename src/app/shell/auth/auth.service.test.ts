@@ -25,6 +25,7 @@ import {
   AuthService,
   LOAD_DATA_ERROR_TOAST,
   LOGIN_ERROR_TOAST,
+  LOGOUT_FAILED_TOAST,
   MfaCode,
   SESSION_EXPIRED_KEY,
   TOKEN_KEYS,
@@ -410,9 +411,9 @@ describe('AuthService', () => {
       expect(loader.dispatched).toEqual(['[Root] Reset State']);
     });
 
-    it('on failure changes nothing and hands the failure to the caller', () => {
+    it('on failure changes nothing, says that the user is still logged in, and hands the failure to the caller', () => {
       localStorage.setItem(TOKEN_KEYS.prod, KEY);
-      const { auth, backend, loader, roots } = setUp();
+      const { auth, backend, loader, roots, toasts } = setUp();
       auth.getLoginStatusSubject().next(LoginStatus.LoggedIn);
       let status = 0;
       auth.logout().subscribe({ error: (error) => (status = error.status) });
@@ -422,6 +423,7 @@ describe('AuthService', () => {
       expect(auth.getLoginStatusSubject().value).toBe(LoginStatus.LoggedIn);
       expect(localStorage.getItem(TOKEN_KEYS.prod)).toBe(KEY);
       expect(loader.dispatched).toEqual([]);
+      expect(toasts).toEqual([{ message: LOGOUT_FAILED_TOAST }]);
     });
   });
 

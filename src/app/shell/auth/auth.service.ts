@@ -27,6 +27,7 @@ export const MAX_NON_TOKEN_LENGTH = 20;
 
 export const LOGIN_ERROR_TOAST = 'Error while logging in. Please retry.';
 export const LOAD_DATA_ERROR_TOAST = 'Error while loading data. Please reload.';
+export const LOGOUT_FAILED_TOAST = 'The logout failed: you are still logged in. Please try again.';
 
 export type MfaMethod = 'authenticator_app' | 'backup_codes';
 
@@ -97,7 +98,12 @@ export class AuthService {
     });
   }
 
+  /**
+   * Refused while a login runs: a second press would send the credentials again (and spend a backup
+   * code that the first request already used).
+   */
   login(email: string, password: string, mfa: MfaCode | null = null): Observable<LoginStatus | null> {
+    if (this.loginStatus$.value === LoginStatus.LoggingIn) return this.loginStatus$;
     this.credentials = { email, password };
     if (mfa) this.inMfaSequence = true;
     this.loginStatus$.next(LoginStatus.LoggingIn);
@@ -197,9 +203,17 @@ export class AuthService {
       });
   }
 
-  /** Does its work only when the caller subscribes; a failed request changes nothing. */
+  /**
+   * Does its work only when the caller subscribes. A failed request changes nothing, and says so:
+   * the user would otherwise take the page for a logged-out one.
+   */
   logout(): Observable<unknown> {
-    return this.http.post(`${this.apiBase}/rest-auth/logout/`, {}).pipe(tap(() => this.endLogin(() => this.clearToken())));
+    return this.http.post(`${this.apiBase}/rest-auth/logout/`, {}).pipe(
+      tap({
+        next: () => this.endLogin(() => this.clearToken()),
+        error: () => this.toasts.error(LOGOUT_FAILED_TOAST),
+      }),
+    );
   }
 
   resetPassword(email: string): Observable<unknown> {

@@ -7,6 +7,7 @@ import { LoaderCheckService } from '../../store/loader-check.service';
 import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
+import { strictPositiveId } from '../page/route-id';
 
 export const MAIN_SPINNER = 'main-spinner';
 export const NOT_FOUND = '/not-found';
@@ -20,9 +21,9 @@ export interface RoleRule {
   cssClass?: string;
 }
 
-/** An id of an address, read from its leading digits ("12abc" is 12); NaN when it has none. */
+/** An id of an address as the pages read it (`strictPositiveId`: "12abc" names none); NaN when it names none. */
 export function readRouteId(text: unknown): number {
-  return typeof text === 'string' ? parseInt(text, 10) : NaN;
+  return strictPositiveId(text) ?? NaN;
 }
 
 /** What the route guards share: the role check with its alert, the wait for a list and the way to the not-found page. */

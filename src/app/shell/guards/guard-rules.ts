@@ -292,6 +292,21 @@ export class GuardRules {
         header: "Oops! You can't create deployment profiles",
         message: "Your current user role doesn't allow you to create deployment profiles.",
       }),
+    ReportCreateGuard: () =>
+      this.role({
+        allowed: (p) => p.canEditReports(),
+        header: "Oops! You can't create reports",
+        message: "Your current user role doesn't allow you to create reports.",
+      }),
+    // The staff flag does not widen it, as it does for reports.
+    ReportScheduleEditGuard: (route) => {
+      const verb = route.url.some((segment) => segment.path.includes('create')) ? 'create' : 'edit';
+      return this.role({
+        allowed: (p) => p.canEditReportSchedules(),
+        header: `Oops! You can't ${verb} report schedules`,
+        message: `Your current user role doesn't allow you to ${verb} report schedules.`,
+      });
+    },
     ReportsGuard: () =>
       this.role({
         allowed: (p) => p.canViewReports(),

@@ -41,12 +41,15 @@ import * as OrganizationLiteActions from '../../store/entities/organizations/org
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
 import { Organization } from '../../store/entities/organizations/organization.model';
 import { rootReducers } from '../../store/root-reducers';
+import * as UserActions from '../../store/entities/user/user.actions';
+import { User } from '../../store/entities/user/user.model';
 import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus, LoginStatusHolder } from '../../services/login/login-status';
 import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 import { routesFor } from '../routes/app.routes';
 import { connectionWarningStub } from '../../../testing/connection-warning';
+import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
 import { guard, ReportsGuard } from './route-guards';
 
 const API = 'https://api.test';
@@ -144,17 +147,7 @@ const requestTo = (http: HttpTestingController, path: string): TestRequest =>
   http.expectOne((request) => new URL(request.url).pathname === path);
 
 describe('route guards', () => {
-  // The first test would otherwise pay for fetching the rules chunk, the route table and the home page,
-  // which under a loaded machine takes longer than one test may.
-  beforeAll(
-    () =>
-      Promise.all([
-        import('../organization-services'),
-        import('../routes/organization.routes'),
-        import('../../pages/monitoring/home/home.module'),
-      ]),
-    60_000,
-  );
+  beforeAll(() => Promise.all([import('../organization-services'), loadRouteCode(routesFor([]))]), ROUTE_CODE_TIMEOUT_MS);
 
   it.each([
     { role: UserRole.BillingUser, path: 'agents/create', header: "Oops! You can't create agents", message: "Your current user role doesn't allow you to create agents." },
@@ -185,6 +178,47 @@ describe('route guards', () => {
     const byRoute = await firstValueFrom(TestBed.runInInjectionContext(() => guard('ReportsGuard')(state.root, state)) as Observable<boolean>);
     expect([byClass, byRoute]).toEqual([false, false]);
     expect(await shownAlerts()).toHaveLength(2);
+  });
+
+  describe('the report and report schedule guards', () => {
+    const REPORTS_REFUSAL = {
+      header: 'User Role Error',
+      message: "Sorry, your current user role doesn't include reports.",
+      buttons: ['Dismiss'],
+      cssClass: 'z-fixed-alert',
+    };
+    const refusal = (verb: string, what: string) => ({
+      header: `Oops! You can't ${verb} ${what}`,
+      message: `Your current user role doesn't allow you to ${verb} ${what}.`,
+      buttons: ['Dismiss'],
+    });
+    const PATHS = ['reports/create', 'report-schedules/create', 'report-schedules/sch-4/edit'];
+
+    it.each([
+      { role: UserRole.Administrator, staff: false, alerts: [null, null, null] },
+      { role: UserRole.StandardUser, staff: false, alerts: [null, null, null] },
+      // The reports guard answers first.
+      { role: UserRole.BillingUser, staff: false, alerts: [REPORTS_REFUSAL, REPORTS_REFUSAL, REPORTS_REFUSAL] },
+      { role: UserRole.ReadOnly, staff: false, alerts: [REPORTS_REFUSAL, REPORTS_REFUSAL, REPORTS_REFUSAL] },
+      {
+        role: UserRole.ReadOnly,
+        readonlyUnlimited: true,
+        staff: false,
+        alerts: [refusal('create', 'reports'), refusal('create', 'report schedules'), refusal('edit', 'report schedules')],
+      },
+      // Staff may request reports under any role, but not schedule them.
+      { role: UserRole.ReadOnly, readonlyUnlimited: true, staff: true, alerts: [null, refusal('create', 'report schedules'), refusal('edit', 'report schedules')] },
+    ])('a $role user (unlimited: $readonlyUnlimited, staff: $staff) opening each page', async ({ staff, alerts, ...options }) => {
+      for (const [i, path] of PATHS.entries()) {
+        TestBed.resetTestingModule();
+        const { store, router, shownAlerts } = await setUp(options);
+        store.dispatch(new UserActions.LoadSuccess({ id: 1, email: 'u@example.test', zelvo_admin: staff } as unknown as User));
+        await router.navigateByUrl(`/p/${ORG}/${path}`);
+        const alert = alerts[i];
+        expect([path, router.url]).toEqual([path, alert ? HOME : `/p/${ORG}/${path}`]);
+        expect(await shownAlerts()).toEqual(alert ? [alert] : []);
+      }
+    });
   });
 
   it('refuses reports to a billing user with the fixed alert', async () => {
@@ -227,13 +261,14 @@ describe('route guards', () => {
   });
 
   it.each([
-    { path: 'agents/12abc', end: `/p/${ORG}/agents/12abc` },
+    { path: 'agents/12abc', end: '/not-found' },
     { path: 'agents/12', end: `/p/${ORG}/agents/12` },
     { path: 'agents/13', end: '/not-found' },
     { path: 'agents/abc', end: '/not-found' },
-    { path: 'agents/entities/12abc/edit', end: `/p/${ORG}/agents/entities/12abc/edit` },
+    { path: 'agents/entities/12abc/edit', end: '/not-found' },
+    { path: 'agents/012', end: '/not-found' },
     { path: 'agents/entities/x12/edit', end: '/not-found' },
-  ])('reads the id of $path from its leading digits and ends at $end', async ({ path, end }) => {
+  ])('reads the id of $path only as a plain positive whole number and ends at $end', async ({ path, end }) => {
     const { store, router } = await setUp();
     storeAgents(store, [12]);
     await router.navigateByUrl(`/p/${ORG}/${path}`);
@@ -314,7 +349,7 @@ describe('route guards', () => {
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/create', end: 'opens', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/create', end: HOME, alert: CREATE_VARIABLES },
     { role: UserRole.Administrator, readonlyUnlimited: false, path: 'global-variables/3', end: 'opens', alert: null },
-    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/3abc', end: 'opens', alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/3abc', end: '/not-found', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/3', end: 'opens', alert: null },
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/abc', end: '/not-found', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/99', end: '/not-found', alert: null },

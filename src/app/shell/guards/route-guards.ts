@@ -183,3 +183,9 @@ export class DeploymentProfileCreateGuard extends ruleOf('DeploymentProfileCreat
 
 @Injectable({ providedIn: 'root' })
 export class ReportsGuard extends ruleOf('ReportsGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class ReportCreateGuard extends ruleOf('ReportCreateGuard') {}
+
+@Injectable({ providedIn: 'root' })
+export class ReportScheduleEditGuard extends ruleOf('ReportScheduleEditGuard') {}

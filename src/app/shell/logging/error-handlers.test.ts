@@ -44,6 +44,20 @@ describe('error handlers', () => {
     expect(seen).toEqual(reloads ? [['reload']] : []);
   });
 
+  it.each([
+    ['the development', ChunkLoadErrorHandler, { console: true, errorReporting: false, sessionRecording: false }],
+    ['the production', ErrorReportingHandler, { console: false, errorReporting: true, sessionRecording: true }],
+  ])('%s handler neither logs nor reports the browser\'s notice of a size observer loop', (_case, handlerType, logging) => {
+    const { handler, seen } = setUp(handlerType, logging);
+    // As the framework hands on a window error event that carries no error.
+    const notice = 'ResizeObserver loop completed with undelivered notifications.';
+    handler.handleError(new Error(`An ErrorEvent with no error occurred. See Error.cause for details: ${notice}`, { cause: new ErrorEvent('error', { message: notice }) }));
+    handler.handleError(new Error(notice));
+    handler.handleError('ResizeObserver loop limit exceeded');
+    expect(seen).toEqual([]);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it('in production, records and reports the error that a rejection wraps', () => {
     const { handler, seen } = setUp(ErrorReportingHandler, { console: false, errorReporting: true, sessionRecording: true });
     const original = new Error('boom');

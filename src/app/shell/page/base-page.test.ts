@@ -1,3 +1,4 @@
+import { Settings } from 'luxon';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
@@ -12,6 +13,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { rootReducers } from '../../store/root-reducers';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import { getDatePresetById } from '../../store/core/date-range/date-presets';
+import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
 import * as DateSelectionActions from '../../store/core/date-range/date-selection.actions';
 import { selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import * as OrganizationsActions from '../../store/entities/organizations/organizations.actions';
@@ -79,17 +81,25 @@ describe('BasePage', () => {
     ['a start that is not a number', { startDate: 'yesterday', endDate: String(END) }],
     ['a start after its end', { startDate: String(END), endDate: String(END - DAY) }],
     ['a start equal to its end', { startDate: String(END), endDate: String(END) }],
-  ])('keeps the range it has for an address with %s', (_case, query) => {
+    ['an end that no date can hold', { startDate: '0', endDate: '99999999999999999' }],
+    ['a start written with an exponent', { startDate: '1e12', endDate: String(END) }],
+    ['a range of one millisecond', { startDate: String(END - 1), endDate: String(END) }],
+  ])('keeps the range it has for an address with %s, and writes that range into the address', (_case, query) => {
     const { store, page } = setUp(query);
+    const written = vi.spyOn(TestBed.inject(DateRangeUrlService), 'updateDateRangeQueryParams').mockResolvedValue(true);
     store.dispatch(new DateSelectionActions.SetPreset(getDatePresetById('today')!));
     page.getOrSetDateSelection();
     expect(getCurrentValue(selectPreset, store).id).toBe('today');
+    const [start, end] = written.mock.calls[0]!;
+    expect([start.isValid, end.isValid, end.toMillis() > start.toMillis()]).toEqual([true, true, true]);
   });
 
   it.each([
     [200 * DAY, 180 * DAY],
     [180 * DAY + 23 * 3600 * 1000, 180 * DAY + 23 * 3600 * 1000],
   ])('an address range of %s ms opens as %s ms ending at its end', (span, kept) => {
+    // The cap counts the user's calendar days: in UTC no clock change makes one of them 23 or 25 hours.
+    Settings.defaultZone = 'UTC';
     const { store, page } = setUp({ startDate: String(END - span), endDate: String(END) });
     page.getOrSetDateSelection();
     const { startDate, endDate } = getCurrentValue(selectPreset, store).getSelection();

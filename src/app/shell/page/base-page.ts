@@ -172,12 +172,14 @@ export abstract class BasePage {
       if (!getCurrentValue(selectPinSelection, this.store)) this.store.dispatch(new DateSelectionActions.SetInitial());
       return;
     }
-    const startMs = parseInt(start ?? '', 10);
-    const endMs = parseInt(end ?? '', 10);
-    // Half a range, or one that ends before it starts, names no period: the page keeps the range it has
-    // rather than showing an invalid one.
-    if (Number.isNaN(startMs) || Number.isNaN(endMs) || startMs >= endMs) return;
-    this.store.dispatch(new DateSelectionActions.SetPreset(presetFromUrlRange(startMs, endMs)));
+    const preset = presetFromUrlRange(start, end);
+    if (preset) {
+      this.store.dispatch(new DateSelectionActions.SetPreset(preset));
+      return;
+    }
+    // Half a range, a text that is not a moment, or a range the chooser could not make names no
+    // period: the page keeps the range it has and puts it into the address in place of the text.
+    void this.setDateSelectionQueryParams();
   }
 
   setDateSelectionQueryParams(): Promise<boolean> {

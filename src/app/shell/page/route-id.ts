@@ -1,8 +1,8 @@
 import { ActivatedRouteSnapshot } from '@angular/router';
 
-/** The route's `id` read as a whole number in base 10, as the route's guard found it. */
+/** The route's `id` as its guard read it (`strictPositiveId`); NaN when it names no record. */
 export function routeIdOf(route: Pick<ActivatedRouteSnapshot, 'paramMap'>): number {
-  return parseInt(route.paramMap.get('id') ?? '', 10);
+  return strictPositiveId(route.paramMap.get('id')) ?? NaN;
 }
 
 const POSITIVE_WHOLE_NUMBER = /^[1-9]\d*$/;

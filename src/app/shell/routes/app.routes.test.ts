@@ -8,10 +8,12 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ToastService } from '../../platform/toasts/toast.service';
 import { USE_DEV_API_KEY } from '../../platform/environment/api-url.service';
 import { PASSING_GUARDS, PASSING_RULES } from '../../../testing/passing-guards';
+import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { rootReducers } from '../../store/root-reducers';
 import { routesFor } from './app.routes';
+import { provideToolkit } from '../../platform/device/toolkit-providers';
 import { testRoutes } from './test.routes';
 import { testRoutes as productionTestRoutes } from './test.routes.prod';
 
@@ -36,6 +38,8 @@ function setUp(developerPages: Routes = []): Router {
       { provide: PermissionsService, useValue: { billingOnly: () => false } },
       // Form pages tell of a save in a toast; the root module's toast set-up is not part of the table.
       { provide: ToastService, useValue: { success: () => undefined, error: () => undefined } },
+      // The pickers of form pages open the toolkit's modal.
+      provideToolkit({}),
       ...PASSING_GUARDS,
     ],
   });
@@ -43,14 +47,7 @@ function setUp(developerPages: Routes = []): Router {
 }
 
 describe('the route table', () => {
-  // The first opening of an organization page would otherwise pay for fetching the route table and
-  // the device page, which on a loaded machine takes longer than one test may.
-  beforeAll(
-    () =>
-      Promise.all([import('./organization.routes'), import('../../pages/devices/device-details/device-details.module')]),
-    60_000,
-  );
-
+  beforeAll(() => loadRouteCode(routesFor([])), ROUTE_CODE_TIMEOUT_MS);
   beforeEach(() => localStorage.clear());
 
   it.each<[string, string | null, string]>([

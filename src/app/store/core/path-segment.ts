@@ -18,6 +18,11 @@ export function invalidPathSegmentFailure(): HttpErrorResponse {
  */
 export function pathSegment(value: string | number | null | undefined): string {
   const text = value === null || value === undefined ? '' : String(value);
-  if (text === '' || text === '.' || text === '..') throw invalidPathSegmentFailure();
+  if (!namesRecord(text)) throw invalidPathSegmentFailure();
   return encodeURIComponent(text);
+}
+
+/** Whether a text can name a record as one segment of a request path (see `pathSegment`). */
+export function namesRecord(text: string): boolean {
+  return text !== '' && text !== '.' && text !== '..';
 }

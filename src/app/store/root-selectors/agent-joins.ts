@@ -51,6 +51,20 @@ export const selectAgentEntitiesLite = createSelector(selectAgentsLite, (agents)
   agents.filter((agent) => agent.type === AgentType.Entity),
 );
 
+/** The organization's own agents as lite records, by id. */
+export const selectAgentEntitiesLiteTable = createSelector(selectAgentEntitiesLite, (agents) => tableBy(agents, (agent) => agent.id));
+
+/** The public agents the organization uses, by the id of its proxy record. */
+export const selectAgentProxiesLiteTable = createSelector(selectAgentsLite, (agents) =>
+  tableBy(
+    agents.filter((agent) => agent.type === AgentType.Proxy),
+    (agent) => agent.id,
+  ),
+);
+
+/** Its own agents and its public-agent proxies (no external agent, no group), by id. */
+export const selectAgentsLiteTable = createSelector(selectAgentsLite, (agents) => tableBy(agents, (agent) => agent.id));
+
 export const selectIndividualAgentsLite = createSelector(
   selectAgentsLite,
   ExternalAgentsLiteSelectors.selectAll,

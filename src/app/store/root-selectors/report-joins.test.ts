@@ -23,6 +23,24 @@ describe('report and speed-test joins', () => {
     ]);
   });
 
+  it('names a schedule deleted only once the last page of schedules is in', () => {
+    const reports = new ReportsActions.LoadAllSuccess({ results: [{ id: 'r-1', schedule: 's-6' }, { id: 'r-2', schedule: 's-1' }] });
+    const firstPage = storeAfter(new ReportSchedulesActions.LoadAllSuccess({ results: [{ id: 's-1', name: 'Weekly' }], last_evaluated_key: 'k1' }), reports);
+    expect(RootSelectors.selectReportsWithCreatedByInfo(firstPage).map((r) => [r.id, r.scheduleName, r.deletedSchedule])).toEqual([
+      ['r-1', undefined, false],
+      ['r-2', 'Weekly', false],
+    ]);
+    const lastPage = storeAfter(
+      new ReportSchedulesActions.LoadAllSuccess({ results: [{ id: 's-1', name: 'Weekly' }], last_evaluated_key: 'k1' }),
+      new ReportSchedulesActions.LoadNextSuccess({ results: [{ id: 's-5', name: 'Daily' }] }),
+      reports,
+    );
+    expect(RootSelectors.selectReportsWithCreatedByInfo(lastPage).map((r) => [r.id, r.scheduleName, r.deletedSchedule])).toEqual([
+      ['r-1', '-- Deleted Schedule --', true],
+      ['r-2', 'Weekly', false],
+    ]);
+  });
+
   describe('the reports the reports page lists', () => {
     const report = (id: string, created_ts: number | null, schedule: string | null = null) => ({ id, created_ts, schedule });
     const schedules = new ReportSchedulesActions.LoadAllSuccess({ results: [{ id: 's1', name: 'Daily' }] });

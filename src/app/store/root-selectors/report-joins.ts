@@ -7,13 +7,14 @@ import * as ReportsSelectors from '../entities/reports/reports.selectors';
 import { filterOrNone, Speedtest, SpeedtestsFilter } from '../entities/speedtests/speedtests.model';
 import * as SpeedtestsSelectors from '../entities/speedtests/speedtests.selectors';
 
-/** Each report says which schedule made it, or that the schedule is gone. */
+/** Each report says which schedule made it, or, once every page of schedules is in, that the schedule is gone. */
 export const selectReportsWithCreatedByInfo = createSelector(
   ReportsSelectors.selectReports,
   ReportSchedulesSelectors.selectReportSchedules,
-  (reports, schedules): ReportWithScheduleName[] =>
+  ReportSchedulesSelectors.selectFullyLoaded,
+  (reports, schedules, allSchedules): ReportWithScheduleName[] =>
     reports.map((report) => {
-      const named = withScheduleName(report, schedules);
+      const named = withScheduleName(report, schedules, allSchedules);
       // A schedule without a name is named by an empty text.
       const scheduleName = 'scheduleName' in named ? { scheduleName: named.scheduleName ?? '' } : {};
       return { ...named, deletedSchedule: named.deletedSchedule ?? false, ...scheduleName };

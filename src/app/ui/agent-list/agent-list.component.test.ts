@@ -5,6 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { AgentSummary, AgentType } from '../../store/entities/agents/agent.model';
 import { AgentListComponent } from './agent-list.component';
+import { settledList } from '../../../testing/settled-list';
 
 @Component({
   template: `<z-agent-list [agents]="agents()" [selectedId]="selectedId()" />`,
@@ -38,7 +39,7 @@ describe('AgentListComponent', () => {
     const fixture = TestBed.createComponent(ListHost);
     fixture.componentInstance.agents.set(agents);
     fixture.componentInstance.selectedId.set(selectedId);
-    await fixture.whenStable();
+    await settledList(fixture);
     return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('a.z-entity-row')).map((row) => ({
       href: row.getAttribute('href'),
       name: row.querySelector('[zRowFirst]')!.textContent!.trim(),

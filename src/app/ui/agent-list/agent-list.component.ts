@@ -1,8 +1,8 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AgentSummary } from '../../store/entities/agents/agent.model';
 import { AgentIconComponent } from '../agent-icon/agent-icon.component';
-import { EntityRowComponent, scrollSelectedRowIntoView } from '../entity-row/entity-row.component';
+import { EntityRowComponent } from '../entity-row/entity-row.component';
 import { ENTITY_ROW_PX, WINDOWED_LIST_FROM, windowOfRows } from '../virtual-rows/virtual-rows';
 
 /** Agents as the caller filtered and sorted them, each row a link to the agent's page. */
@@ -54,11 +54,7 @@ export class AgentListComponent {
     rowHeight: ENTITY_ROW_PX,
     from: WINDOWED_LIST_FROM,
     row: 'z-entity-row',
+    selectedKey: () => this.selectedId(),
     selectedIndex: () => this.rows().findIndex((agent) => agent.id === this.selectedId()),
   });
-
-  constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => scrollSelectedRowIntoView(host));
-  }
 }

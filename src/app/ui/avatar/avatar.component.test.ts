@@ -50,6 +50,11 @@ describe('avatar', () => {
 
   it("asks the build's avatar service by the hash of the address, never the address itself, and keeps the initials if it fails", async () => {
     const { fixture, element, picture } = await render('https://pictures.test/avatar/{hash}?size=80');
+    // The hash may take longer than the render's short wait on a loaded machine.
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(picture()).not.toBeNull();
+    });
     // SHA-256 of "dana.whitfield@zelvo.test".
     expect(picture()!.getAttribute('src')).toBe(
       'https://pictures.test/avatar/25e853ea10df405e339a8679c1a7b0765a0006015a85e1b66491af4032b25201?size=80',

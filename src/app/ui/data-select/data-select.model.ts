@@ -13,6 +13,8 @@ export interface DataSelection {
   orgVariableIds?: number[];
   apmTestKeys?: string[];
   devices?: number[];
+  /** On an answer: "Clear Selection" closed the picker, rather than the ticks as they stood. */
+  cleared?: boolean;
 }
 
 export interface DataSelectSections {

@@ -12,21 +12,21 @@ import { DevicesEffects } from '../../store/entities/devices/devices.effects';
 import * as ExternalAgentsLiteActions from '../../store/entities/external-agents/external-agents-lite.actions';
 import * as SessionsLiteActions from '../../store/entities/sessions/sessions-lite.actions';
 import { SelectModalLauncher, SelectModalOpening } from '../select/select-modal-launcher';
-import { ReturnedSection, SelectItem, SelectSection } from '../select/select.model';
+import { CLEARED_ROLE, ReturnedSection, SelectItem, SelectSection } from '../select/select.model';
 import { DataSelection } from './data-select.model';
 import { DataSelectService } from './data-select.service';
 
 /** A stand-in for the modal facility: it records the opening and closes when told. */
 class FakeLauncher {
   opening?: SelectModalOpening;
-  private close?: (data: unknown) => void;
+  private close?: (data: unknown, role?: string) => void;
   create(opening: SelectModalOpening) {
     this.opening = opening;
-    const dismissed = new Promise<{ data: unknown }>((resolve) => (this.close = (data) => resolve({ data })));
+    const dismissed = new Promise<{ data: unknown; role?: string }>((resolve) => (this.close = (data, role) => resolve({ data, role })));
     return Promise.resolve({ onDidDismiss: () => dismissed, present: () => Promise.resolve() });
   }
-  dismiss(data: SelectItem | ReturnedSection[] | undefined) {
-    this.close?.(data);
+  dismiss(data: SelectItem | ReturnedSection[] | undefined, role?: string) {
+    this.close?.(data, role);
   }
 }
 
@@ -169,6 +169,19 @@ describe('DataSelectService', () => {
       launcher.dismiss(sections.map((section) => ({ header: section.header, items: section.items.map((item) => ({ ...item, checked: true })) })));
       await flush();
       expect(emitted).toEqual([{ entitiesId: [2, 1], proxiesId: [9], externalsId: [30] }]);
+    });
+
+    it.each([
+      { close: 'with nothing ticked', role: undefined, answer: { entitiesId: [], proxiesId: [], externalsId: [] } },
+      { close: 'by Clear Selection', role: CLEARED_ROLE, answer: { entitiesId: [], proxiesId: [], externalsId: [], cleared: true } },
+    ])('tells a close $close', async ({ role, answer }) => {
+      const { launcher, dataSelect } = withAgents();
+      const result = await dataSelect.showSelectModal({ entitiesId: [1] }, { sections: { entities: true }, singleSelection: false });
+      const [sections] = publishedSections(launcher.opening!.options.sections$);
+      const emitted = seen(result);
+      launcher.dismiss([{ header: 'Agents', items: sections[0].items.map((item) => ({ ...item, checked: false })) }], role);
+      await flush();
+      expect(emitted).toEqual([answer]);
     });
   });
 });

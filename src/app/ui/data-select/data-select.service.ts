@@ -6,7 +6,7 @@ import { getCurrentValue } from '../../store/core/store-helpers';
 import { LoaderCheckService } from '../../store/loader-check.service';
 import { positionDesktopSelectModal } from '../select/desktop-select-position';
 import { SelectModalLauncher } from '../select/select-modal-launcher';
-import { ReturnedSection, SelectItem, SelectSection } from '../select/select.model';
+import { CLEARED_ROLE, ReturnedSection, SelectItem, SelectSection } from '../select/select.model';
 import { buildDataSelection, buildDataSelectSections } from './data-select-sections';
 import { DataSelection, DataSelectOptions, DataSelectSections, DataSelectValue } from './data-select.model';
 
@@ -41,7 +41,7 @@ export class DataSelectService {
 
   /** Resolves once the modal is created; the stream gives the picked row, or nothing when the choice was cleared. */
   showSelectModal(initialSelection: DataSelectValue, options: SingleChoice): Promise<Observable<SelectItem | undefined>>;
-  /** Resolves once the modal is created; the stream gives the new selection. */
+  /** Resolves once the modal is created; the stream gives the new selection, marked `cleared` after "Clear Selection". */
   showSelectModal(initialSelection: DataSelection, options: MultipleChoice): Promise<Observable<DataSelection>>;
   async showSelectModal(
     initialSelection: DataSelection | DataSelectValue,
@@ -66,8 +66,12 @@ export class DataSelectService {
       closeOnBackdrop: false,
       desktop,
     });
-    void modal.onDidDismiss<SelectItem | ReturnedSection[] | undefined>().then(({ data }) => {
-      result.next(single ? (data as SelectItem | undefined) : buildDataSelection(initialSelection as DataSelection, data as ReturnedSection[] | undefined));
+    void modal.onDidDismiss<SelectItem | ReturnedSection[] | undefined>().then(({ data, role }) => {
+      if (single) result.next(data as SelectItem | undefined);
+      else {
+        const selection = buildDataSelection(initialSelection as DataSelection, data as ReturnedSection[] | undefined);
+        result.next(role === CLEARED_ROLE ? { ...selection, cleared: true } : selection);
+      }
       result.complete();
     });
 

@@ -1,19 +1,25 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
-import { AlertsSystemSelector, AlertsSystem } from '../../platform/environment/alerts-system-selector.service';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { Alert } from '../../store/entities/alerts/alerts.model';
 import { Issue } from '../../store/entities/issues/issues.model';
 import { NetworkIssuesListComponent } from './network-issues-list.component';
 
 @Component({
-  template: `<z-network-issues-list [issues]="issues()" [alerts]="alerts()" />`,
+  template: `<z-network-issues-list [issues]="issues()" />`,
   imports: [NetworkIssuesListComponent],
 })
-class ListHost {
+class IssuesHost {
   readonly issues = signal<Issue[] | null>(null);
+}
+
+@Component({
+  template: `<z-network-issues-list [alerts]="alerts()" />`,
+  imports: [NetworkIssuesListComponent],
+})
+class AlertsHost {
   readonly alerts = signal<Alert[] | null>(null);
 }
 
@@ -26,13 +32,11 @@ const issue = (id: number, fields: Partial<Issue> = {}): Issue => ({
   ...fields,
 });
 
-async function setUp(system: AlertsSystem) {
-  localStorage.clear();
+async function setUp<H>(host: Type<H>) {
   TestBed.configureTestingModule({
     providers: [provideRouter([]), provideMockStore({ selectors: [{ selector: selectCurrentOrganizationId, value: 1201 }] })],
   });
-  TestBed.inject(AlertsSystemSelector).systemToUse = system;
-  const fixture = TestBed.createComponent(ListHost);
+  const fixture = TestBed.createComponent(host);
   const rows = async () => {
     await fixture.whenStable();
     return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('a.z-entity-row')).map((row) => [
@@ -47,7 +51,7 @@ async function setUp(system: AlertsSystem) {
 
 describe('NetworkIssuesListComponent', () => {
   it('draws legacy issues in their order, each linking to its page, and keeps them when the list goes away', async () => {
-    const { host, rows } = await setUp('API');
+    const { host, rows } = await setUp(IssuesHost);
     host.issues.set([issue(7, { sessionName: 'Seattle - Boise', event_with_maintenance: true }), issue(3)]);
     const drawn = [
       ['/p/1201/issues/7', 'Seattle - Boise', 'Session down, Latency', true],
@@ -58,14 +62,8 @@ describe('NetworkIssuesListComponent', () => {
     expect(await rows()).toEqual(drawn);
   });
 
-  it('draws nothing of alerts in the legacy layout', async () => {
-    const { host, rows } = await setUp('API');
-    host.alerts.set([{ id: 'a1', obj_type: 'device', obj_id: 4, object: { name: 'Core' } } as unknown as Alert]);
-    expect(await rows()).toEqual([]);
-  });
-
   it('shows an alert\'s names exactly as typed, markup and references included', async () => {
-    const { host, rows } = await setUp('ALERTS');
+    const { host, rows } = await setUp(AlertsHost);
     const alert = {
       id: 'a1',
       obj_type: 'device',
@@ -76,7 +74,6 @@ describe('NetworkIssuesListComponent', () => {
       last_event_ts: 1709616615,
     } as unknown as Alert;
     host.alerts.set([alert]);
-    host.issues.set([issue(7)]);
     expect(await rows()).toEqual([['/p/1201/alerts/a1', 'Device:\u00A0R&amp;D <b>lab</b>', 'Device Offline', false]]);
   });
 });

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { DateTime } from 'luxon';
-import { AlertsSystemSelector } from '../../platform/environment/alerts-system-selector.service';
 import { dateTimeAsSent } from '../../store/core/date-range/date-format';
 import { getSeverityColor, StatusColorName } from '../../store/core/status-colors';
 import { AlertRow, toAlertRow } from '../../store/entities/alerts/alert-rows';
@@ -34,15 +33,19 @@ export function toNetworkIssueViewModel(issue: Issue): NetworkIssueViewModel {
   };
 }
 
+/** Which of the two kinds of record the list draws. */
+type ListLayout = 'issues' | 'alerts';
+
 /**
- * The compact list of issues, of whichever issue system the organization uses, as it was when the
- * list was made; each row leads to its issue's page. The rows keep the order they are given in.
+ * The compact list of issues: the main API's issues or the alerting back end's alerts, each drawn in
+ * its own layout whichever system the organization is on (a page may hand either); each row leads to
+ * its issue's page. The rows keep the order they are given in.
  */
 @Component({
   selector: 'z-network-issues-list',
   template: `
     <ul class="z-issues-list">
-      @if (useLegacyLayout) {
+      @if (layout() === 'issues') {
         @for (row of issuesVM(); track $index) {
           <li>
             <z-entity-row [page]="'/issues/' + row.id">
@@ -101,13 +104,23 @@ export class NetworkIssuesListComponent {
   readonly issues = input<readonly Issue[] | null | undefined>();
   readonly alerts = input<readonly Alert[] | null | undefined>();
 
-  /** Read once: a list already drawn keeps its layout when the organization changes issue system. */
-  readonly useLegacyLayout = inject(AlertsSystemSelector).systemToUse === AlertsSystemSelector.API;
+  /**
+   * The kind of the last list given; while none is there yet (null while a page loads), the kind of
+   * the input that the host binds.
+   */
+  protected readonly layout = linkedSignal<{ issues: unknown; alerts: unknown }, ListLayout>({
+    source: () => ({ issues: this.issues(), alerts: this.alerts() }),
+    computation: ({ issues, alerts }, previous) => {
+      if (alerts) return 'alerts';
+      if (issues) return 'issues';
+      return previous?.value ?? (alerts === undefined ? 'issues' : 'alerts');
+    },
+  });
 
   // A list that goes away (null while a page reloads) leaves the rows as they were.
   protected readonly issuesVM = linkedSignal<readonly Issue[] | null | undefined, NetworkIssueViewModel[]>({
     source: this.issues,
-    computation: (issues, previous) => (issues && this.useLegacyLayout ? issues.map(toNetworkIssueViewModel) : (previous?.value ?? [])),
+    computation: (issues, previous) => (issues ? issues.map(toNetworkIssueViewModel) : (previous?.value ?? [])),
   });
 
   protected readonly alertsVM = linkedSignal<readonly Alert[] | null | undefined, AlertRow[]>({

@@ -19,7 +19,7 @@ class TestForm implements RecordForm {
 
 @Component({
   template: `
-    <z-record-form-page heading="Edit Thing" deleteKind="thing" recordName="Porto" [readonly]="readonly()" [busy]="busy()" [deleteRefusal]="refusal()" (delete)="deleted = deleted + 1">
+    <z-record-form-page heading="Edit Thing" deleteKind="thing" recordName="Porto" [readonly]="readonly()" [busy]="busy()" [saveable]="saveable()" [deleteRefusal]="refusal()" (delete)="deleted = deleted + 1">
       @if (shown()) {
         <z-test-form />
       }
@@ -31,6 +31,7 @@ class TestForm implements RecordForm {
 class PageHost {
   readonly readonly = signal(false);
   readonly busy = signal(false);
+  readonly saveable = signal(true);
   readonly shown = signal(true);
   readonly refusal = signal<{ header: string; message: string } | null>(null);
   deleted = 0;
@@ -83,7 +84,7 @@ describe('RecordFormPageComponent', () => {
     expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
   });
 
-  it('has no Save while its loads run, and a disabled one without a form, nor a Delete', async () => {
+  it('has no Save while its loads run, nor without a form (an address that names no record), nor a Delete; none where the record may not be saved', async () => {
     const { host, save, draw, element } = await setUp();
     host.busy.set(true);
     await draw();
@@ -91,7 +92,11 @@ describe('RecordFormPageComponent', () => {
     host.busy.set(false);
     host.shown.set(false);
     await draw();
-    expect([save()!.disabled, element.querySelector('.z-record-form-delete')]).toEqual([true, null]);
+    expect([save(), element.querySelector('.z-record-form-delete')]).toEqual([null, null]);
+    host.shown.set(true);
+    host.saveable.set(false);
+    await draw();
+    expect(save()).toBeNull();
   });
 
   it('puts Save in the footer on a phone', async () => {

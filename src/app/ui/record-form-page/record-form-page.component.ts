@@ -41,6 +41,8 @@ export class RecordFormPageComponent {
   readonly deleteQuestion = input<DeleteQuestion | null>(null);
   /** Where the user's role may not delete: the alert that says so, in place of the question. */
   readonly deleteRefusal = input<{ header: string; message: string } | null>(null);
+  /** False while there is no record to save (an address that names none): no Save button. */
+  readonly saveable = input(true);
   /** For a form of many fields side by side. */
   readonly wide = input(false);
   /** The user confirmed the delete. */

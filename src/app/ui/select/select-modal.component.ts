@@ -21,7 +21,7 @@ import { combineLatest, takeWhile } from 'rxjs';
 import { PlatformService } from '../../platform/device/platform.service';
 import { SearchBarComponent } from '../search-bar/search-bar.component';
 import { isAllSelected, resetSearchView, searchSection } from './select-search';
-import { ReturnedSection, SelectItem, SelectModalOptions, SelectSection } from './select.model';
+import { CLEARED_ROLE, ReturnedSection, SelectItem, SelectModalOptions, SelectSection } from './select.model';
 import { defineToolkitChoiceElements } from './toolkit-choice-elements';
 
 defineToolkitChoiceElements();
@@ -184,14 +184,17 @@ export class SelectModalComponent implements OnInit, AfterViewInit {
       }
       this.sections.set(this.sections());
     }
-    this.done();
+    this.done(CLEARED_ROLE);
   }
 
-  /** Closes with the choice as it stands: the chosen row, or every section's rows with their ticks. */
-  done(): void {
+  /**
+   * Closes with the choice as it stands: the chosen row, or every section's rows with their ticks.
+   * `role` tells an opener what closed it, where that matters more than the ticks.
+   */
+  done(role?: string): void {
     if (!this.ready || this.closed) return;
     this.closed = true;
-    void this.modal?.dismiss(this.result());
+    void this.modal?.dismiss(this.result(), role);
   }
 
   private result(): SelectItem | ReturnedSection[] | undefined {

@@ -46,6 +46,9 @@ export interface SelectModalOptions {
   sections$?: Observable<SelectSection[] | undefined>;
 }
 
+/** The role of a close by "Clear Selection": an opener whose list holds more than the picker shows reads it as "none at all". */
+export const CLEARED_ROLE = 'cleared';
+
 /** A section longer than this shows no rows until a search narrows it. */
 export const MAX_SECTION_LENGTH = 100;
 

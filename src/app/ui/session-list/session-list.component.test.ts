@@ -5,6 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 import { SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
 import { SessionListComponent, SessionListItem } from './session-list.component';
+import { settledList } from '../../../testing/settled-list';
 
 @Component({
   template: `<z-session-list [sessions]="sessions()" [selectedKey]="selectedKey()" [linkQueryParams]="query()" />`,
@@ -107,13 +108,27 @@ describe('SessionListComponent', () => {
     ]);
   });
 
-  it('scrolls its selected row into view once, when first drawn', async () => {
+  it('scrolls its selected row into view once it is drawn, and again for another selection only', async () => {
     const sessions = Array.from({ length: 100 }, (_, index) => session(`s${index + 1}`));
     const { fixture } = await render({ sessions, selectedKey: 's80' });
-    expect(scrolledTo.map((row) => row.getAttribute('href'))).toEqual(['/p/1201/sessions/s80']);
+    const scrolled = async () => {
+      await settledList(fixture);
+      return scrolledTo.map((row) => row.getAttribute('href'));
+    };
+    expect(await scrolled()).toEqual(['/p/1201/sessions/s80']);
+    fixture.componentInstance.sessions.set([...sessions]);
+    expect(await scrolled()).toEqual(['/p/1201/sessions/s80']);
     fixture.componentInstance.selectedKey.set('s10');
-    await fixture.whenStable();
-    expect(scrolledTo).toHaveLength(1);
+    expect(await scrolled()).toEqual(['/p/1201/sessions/s80', '/p/1201/sessions/s10']);
+  });
+
+  it('scrolls its selected row into view when the sessions arrive after the list was drawn, as after a reload', async () => {
+    const { fixture } = await render({ sessions: [], selectedKey: 's80' });
+    await settledList(fixture);
+    expect(scrolledTo).toEqual([]);
+    fixture.componentInstance.sessions.set(Array.from({ length: 100 }, (_, index) => session(`s${index + 1}`)));
+    await settledList(fixture);
+    expect(scrolledTo.map((row) => row.getAttribute('href'))).toEqual(['/p/1201/sessions/s80']);
   });
 
   it('rewrites every link when the organization changes', async () => {

@@ -1,9 +1,9 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Params } from '@angular/router';
 import { getIpSelectionLabel, IpSelection } from '../../store/entities/network-monitorings/network-monitorings.model';
 import { sessionDscpLabel } from '../../store/entities/sessions/session-rows';
 import { AssociatedSession, SessionLite } from '../../store/entities/sessions/session.model';
-import { EntityRowComponent, scrollSelectedRowIntoView } from '../entity-row/entity-row.component';
+import { EntityRowComponent } from '../entity-row/entity-row.component';
 import { SessionIconComponent } from '../session-icon/session-icon.component';
 import { ENTITY_ROW_PX, WINDOWED_LIST_FROM, windowOfRows } from '../virtual-rows/virtual-rows';
 
@@ -71,14 +71,10 @@ export class SessionListComponent {
     rowHeight: ENTITY_ROW_PX,
     from: WINDOWED_LIST_FROM,
     row: 'z-entity-row',
+    selectedKey: () => this.selectedKey(),
     selectedIndex: () => this.rows().findIndex((session) => session.key === this.selectedKey()),
   });
 
   protected readonly dscpLabel = sessionDscpLabel;
   protected readonly ipSelectionLabel = (session: SessionListItem) => getIpSelectionLabel(session.ip_selection) ?? '';
-
-  constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => scrollSelectedRowIntoView(host));
-  }
 }

@@ -1,5 +1,5 @@
 import { Settings } from 'luxon';
-import { formatLocalDateTime, formatUtcDateTime } from './csv-dates';
+import { formatLocalDateTime, formatUtcDateTime, userTimezoneColumnTitle } from './csv-dates';
 
 describe('the CSV dates', () => {
   afterEach(() => (Settings.defaultZone = 'system'));
@@ -10,5 +10,14 @@ describe('the CSV dates', () => {
   ])('in $zone, $millis ms is $utc UTC and $local for the user', ({ zone, millis, utc, local }) => {
     Settings.defaultZone = zone;
     expect([formatUtcDateTime(millis), formatLocalDateTime(millis)]).toEqual([utc, local]);
+  });
+
+  it.each([
+    ['the user\'s zone as shown', 'America/Los Angeles', 'Date User Timezone (America/Los Angeles)'],
+    ['the zone the times are written in, while none is known', null, 'Date User Timezone (Asia/Kolkata)'],
+    ['the zone the times are written in, for an empty one', '', 'Date User Timezone (Asia/Kolkata)'],
+  ])('the local column is titled with %s', (_case, timezone, title) => {
+    Settings.defaultZone = 'Asia/Kolkata';
+    expect(userTimezoneColumnTitle(timezone)).toBe(title);
   });
 });

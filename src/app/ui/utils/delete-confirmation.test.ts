@@ -13,7 +13,7 @@ describe('confirmDeletion', () => {
   }
 
   it.each([
-    ['the kind\'s question', {}, ["Are you sure you want to delete the device '", "<span.z-alert-record-name>'Core <b>switch</b>'", "'?"], 'Delete'],
+    ['the kind\'s question', {}, ['Are you sure you want to delete the device ', "<span.z-alert-record-name>'Core <b>switch</b>'", '?'], 'Delete'],
     [
       'a question of its own, over two lines',
       { question: ['Are you sure you want to remove\n', ' Zoe <i>Laurent</i>', "'s account? (zoe@example.test)"] as const, confirmLabel: 'Remove' },

@@ -7,9 +7,9 @@ export const RECORD_NAME_CLASS = 'z-alert-record-name';
 /** A question in three parts: the record's name, drawn bold, is the middle one; a line break in a part breaks the line. */
 export type DeleteQuestion = readonly [before: string, name: string, after: string];
 
-/** The question, in three parts: the name (with its inner quote marks) is the middle one. */
+/** The question, in three parts: the name in its quote marks is the middle one. */
 export function deleteQuestionParts(kind: string, name: string | null | undefined): [string, string, string] {
-  return [`Are you sure you want to delete the ${kind} '`, `'${name ?? ''}'`, `'?`];
+  return [`Are you sure you want to delete the ${kind} `, `'${name ?? ''}'`, '?'];
 }
 
 export interface DeleteConfirmation {

@@ -1,4 +1,5 @@
-import { afterNextRender, computed, DestroyRef, ElementRef, inject, Signal, signal, untracked } from '@angular/core';
+import { afterNextRender, computed, DestroyRef, effect, ElementRef, inject, Signal, signal, untracked } from '@angular/core';
+import { scrollSelectedRowIntoView } from '../entity-row/entity-row.component';
 
 /** Rows drawn above and below the visible ones, so that a quick scroll shows no gap. */
 export const OVERSCAN_ROWS = 8;
@@ -211,16 +212,20 @@ export const ENTITY_ROW_PX = 57;
 
 /**
  * The drawn part of a list component's `rows`, following whatever scrolls the component; lists of
- * up to `from` rows are drawn whole. `row` finds a drawn row, whose height the window then uses;
- * `selectedIndex` is the row to bring into view once the list is first drawn.
+ * up to `from` rows are drawn whole. `row` finds a drawn row, whose height the window then uses.
+ * The selected row (`selectedIndex`) of a long list is brought into view once it is in the list,
+ * which may be long after the list is first drawn (after a reload or from a shared link the records
+ * arrive later); a list that names its selection by `selectedKey` has it brought into view whatever
+ * its length, and again when another record is selected.
  */
 export function windowOfRows<T>(
   rows: Signal<readonly T[]>,
-  options: { rowHeight: number; from: number; row: string; selectedIndex?: () => number },
+  options: { rowHeight: number; from: number; row: string; selectedIndex?: () => number; selectedKey?: () => unknown },
 ): Signal<RowWindow<T>> {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   const destroyRef = inject(DestroyRef);
   const virtual = new VirtualRows(rows, options.rowHeight, options.from);
+  const following = signal<'scroller' | 'none' | null>(null);
   let destroyed = false;
   destroyRef.onDestroy(() => (destroyed = true));
   afterNextRender(() => {
@@ -228,13 +233,42 @@ export function windowOfRows<T>(
       if (destroyed) return;
       if (!scroller) {
         virtual.showAll();
+        following.set('none');
         return;
       }
       virtual.setRowHeight(host.querySelector<HTMLElement>(options.row)?.offsetHeight ?? 0);
       virtual.follow(scroller, destroyRef, host);
-      const index = options.selectedIndex?.() ?? -1;
-      if (index >= 0 && rows().length > options.from) virtual.scrollToIndex(index);
+      following.set('scroller');
     });
+  });
+  const NOTHING = {};
+  let broughtFor: unknown = null;
+  let waiting = false;
+  const windowed = () => following() === 'scroller' && rows().length > options.from;
+  // In the frame after the render that drew the rows, so that the selected one is there to scroll
+  // to; a list drawn while its pane is away (behind the pane's spinner) waits until it is on the page.
+  const bringIntoView = () => {
+    waiting = false;
+    const index = untracked(() => options.selectedIndex?.() ?? -1);
+    if (destroyed || index < 0) return;
+    if (!host.isConnected) {
+      waiting = true;
+      requestAnimationFrame(bringIntoView);
+      return;
+    }
+    if (untracked(windowed)) virtual.scrollToIndex(index);
+    else scrollSelectedRowIntoView(host);
+  };
+  effect(() => {
+    const index = options.selectedIndex?.() ?? -1;
+    if (!following() || index < 0 || (!windowed() && !options.selectedKey)) return;
+    const key = options.selectedKey ? options.selectedKey() : NOTHING;
+    if (key === broughtFor) return;
+    broughtFor = key;
+    if (!waiting) {
+      waiting = true;
+      requestAnimationFrame(bringIntoView);
+    }
   });
   return virtual.window;
 }

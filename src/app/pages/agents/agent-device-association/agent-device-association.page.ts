@@ -13,6 +13,7 @@ import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import { Agent } from '../../../store/entities/agents/agent.model';
 import { LoaderCheckService } from '../../../store/loader-check.service';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { agentIdOf, agentRecordState } from '../agent-record-state';
 import { cleanSerialNumber, SERIAL_NUMBER_HINT, validateSerialNumber } from './serial-number-rule';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
@@ -36,7 +37,7 @@ export function pairingMessages(error: HttpErrorResponse): string[] {
   selector: 'z-agent-device-association',
   templateUrl: './agent-device-association.page.html',
   styleUrl: './agent-device-association.page.scss',
-  imports: [PageFrameModule, IonToolbar, IonFooter, ReactiveFormsModule],
+  imports: [PageFrameModule, IonToolbar, IonFooter, ReactiveFormsModule, OrgLinkDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentDeviceAssociationPage extends BasePage {

@@ -21,6 +21,7 @@ import { AgentEditFormComponent, AgentFormRecord, AgentFormSaved } from './agent
     [agent]="agent()"
     [isNew]="isNew()"
     [isDeploymentProfile]="profile()"
+    [locked]="locked()"
     (saved)="saves.push($event)"
   />`,
   imports: [AgentEditFormComponent],
@@ -29,6 +30,7 @@ class Holder {
   readonly agent = signal<AgentFormRecord | null>(null);
   readonly isNew = signal(true);
   readonly profile = signal(false);
+  readonly locked = signal(false);
   readonly saves: AgentFormSaved[] = [];
 }
 
@@ -273,6 +275,16 @@ describe('AgentEditFormComponent', () => {
     post.flush({ id: 3, url: `${O}/deployment_profiles/3/`, name: 'Branch kit', deployment_key: 'k', group_ids: [2] });
     http.verify();
     expect(saves().map((saved) => saved.record)).toEqual([expect.objectContaining({ id: 3, group_ids: [2] })]);
+  });
+
+  it("a locked form shows the record but takes no change: its fields are disabled, its pickers closed, its submit refused", async () => {
+    fixture.componentInstance.locked.set(true);
+    const form = await open({ ...stored(), deployment_key: 'k' } as Agent, false, true);
+    expect(form.form()!.disabled).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('#add-to-groups-select')!.getAttribute('aria-disabled')).toBe('true');
+    form.submit();
+    http.expectNone(() => true);
+    expect(form.saving()).toBe(false);
   });
 
   it.each([

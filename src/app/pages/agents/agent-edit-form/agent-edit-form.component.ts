@@ -102,6 +102,8 @@ export class AgentEditFormComponent implements RecordForm {
   readonly agent = input<AgentFormRecord | null>();
   readonly isNew = input(false);
   readonly isDeploymentProfile = input(false);
+  /** Shown to a member who may read the record but not change it: every field and picker stays as it is. */
+  readonly locked = input(false);
   readonly saved = output<AgentFormSaved>();
   readonly clearMaxSpeedHistoryRequest = output<void>();
 
@@ -151,6 +153,10 @@ export class AgentEditFormComponent implements RecordForm {
       const agent = this.agent();
       if (agent && !untracked(this.form)) untracked(() => this.createFormGroup(agent));
     });
+    effect(() => {
+      const form = this.form();
+      if (form && this.locked()) form.disable({ emitEvent: false });
+    });
     // A field the user cannot see must not hold Save back without a word, nor a message for it go unread.
     effect(() => {
       this.state.changed();
@@ -182,7 +188,7 @@ export class AgentEditFormComponent implements RecordForm {
   /** One save at a time: a second submit while one runs is refused. */
   submit(): void {
     const form = this.form();
-    if (!form || !this.record) return;
+    if (!form || !this.record || this.locked()) return;
     const save$ = this.isDeploymentProfile() ? this.saveDeploymentProfile(form) : this.saveAgent(form);
     this.state.save(save$, (outcome) => {
       if (!outcome.ok) return;

@@ -39,10 +39,17 @@ export class AgentEditPage extends AgentEditPageBase<Agent> {
     return `/agents/${agent.id}`;
   }
 
-  /** The form cannot be read-only, so its clearing button is there: a read-only user's press goes unanswered. */
+  /** The form cannot be read-only, so its clearing button is there: a read-only user's press is told why nothing happens. */
   clearMaxSpeedHistory(): void {
     const agent = this.agent();
-    if (!agent || this.readonly()) return;
+    if (!agent) return;
+    if (this.readonly()) {
+      void this.refuse({
+        header: "Oops! You can't clear the historical max speeds",
+        message: "Your current user role doesn't allow you to edit agents.",
+      });
+      return;
+    }
     this.runOnAgent(new AgentEntitiesActions.ClearSpeedtestAutoSpeed(agent), () => this.toasts.success('Historical Max Speed Cleared!'));
   }
 }

@@ -18,7 +18,9 @@ describe('the devices table order', () => {
     [{ field: 'status', ascending: true }, [3, 1, 4, 2]],
     [{ field: 'status', ascending: false }, [2, 1, 4, 3]],
     [{ field: 'name', ascending: true }, [2, 1, 3, 4]],
-    [{ field: 'nbInterfaces', ascending: false }, [1, 3, 4, 2]],
+    // No interfaces and an unknown count both show "-": they stay last together, in the devices' order.
+    [{ field: 'nbInterfaces', ascending: false }, [1, 3, 2, 4]],
+    [{ field: 'nbInterfaces', ascending: true }, [3, 1, 2, 4]],
     // Devices without a location stay last, whichever way.
     [{ field: 'location', ascending: false }, [1, 3, 2, 4]],
   ])('sorted by %j', (sort, ids) => {

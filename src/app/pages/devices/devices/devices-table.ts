@@ -5,9 +5,13 @@ export type DeviceColumn = 'status' | 'name' | 'hostname' | 'location' | 'collec
 
 const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
 
-/** The row has no status of its own: the column sorts by the device's. */
+/**
+ * The row has no status of its own: the column sorts by the device's. No interfaces shows as "-",
+ * as a count that is missing does, and sorts with it.
+ */
 function sortValue(row: DeviceListRow, column: DeviceColumn): string | number | undefined {
   if (column === 'status') return row.device.status ?? undefined;
+  if (column === 'nbInterfaces') return row.nbInterfaces || undefined;
   return row[column] ?? undefined;
 }
 

@@ -17,6 +17,8 @@ describe('the issues page filter in the address', () => {
     ['an agent named by no number', { filterType: 'AgentEntity', filterValue: '../users' }, DEFAULT, false],
     ['an agent id with more after it', { filterType: 'AgentProxy', filterValue: '42abc' }, DEFAULT, false],
     ['a session without a key', { filterType: 'Session' }, DEFAULT, false],
+    ['a session key that climbs the path', { filterType: 'Session', filterValue: '..' }, DEFAULT, false],
+    ['a test key of a dot', { filterType: 'ApmTest', filterValue: '.' }, DEFAULT, false],
     ['an unknown status', { filterType: 'None', filterStatus: 'error,all' }, DEFAULT, false],
   ])('%s', (_case, params, filter, understood) => {
     expect(filterFromQueryParams(convertToParamMap(params))).toEqual({ filter, understood });

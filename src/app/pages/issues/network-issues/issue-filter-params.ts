@@ -1,5 +1,6 @@
 import { ParamMap, Params } from '@angular/router';
 import { IssueFilter, IssueFilterType, IssueStatus } from '../../../store/entities/issues/issues.model';
+import { namesRecord } from '../../../store/core/path-segment';
 import { IssuesDisplayType } from './issues-table/issues-table.model';
 
 /** The organization's open issues. */
@@ -32,7 +33,9 @@ export function filterFromQueryParams(params: ParamMap): FilterFromAddress {
   if (status && !status.every((s) => STATUSES.includes(s))) return notUnderstood;
   const filter: IssueFilter = { type: type as IssueFilterType, status: status as IssueStatus[] | undefined };
   if (type === IssueFilterType.None) return { filter, understood: true };
-  if (KEYED.includes(type)) return value ? { filter: { ...filter, value }, understood: true } : notUnderstood;
+  // A key that could name no record (".." would climb the request's path) is refused here, before a
+  // request that would fail without a word.
+  if (KEYED.includes(type)) return value !== null && namesRecord(value) ? { filter: { ...filter, value }, understood: true } : notUnderstood;
   return value !== null && /^\d+$/.test(value) ? { filter: { ...filter, value: parseInt(value, 10) }, understood: true } : notUnderstood;
 }
 

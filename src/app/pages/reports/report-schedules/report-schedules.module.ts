@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { guard } from '../../../shell/guards/route-guards';
 import { ReportSchedulesPage } from './report-schedules.page';
 import { ReportScheduleCreatePage } from './report-schedule-create.page';
 import { ReportScheduleEditPage } from './report-schedule-edit.page';
@@ -11,8 +12,8 @@ import { ReportScheduleEditPage } from './report-schedule-edit.page';
     ReportScheduleEditPage,
     RouterModule.forChild([
       { path: '', component: ReportSchedulesPage },
-      { path: 'create', component: ReportScheduleCreatePage },
-      { path: ':id/edit', component: ReportScheduleEditPage },
+      { path: 'create', component: ReportScheduleCreatePage, canActivate: [guard('ReportScheduleEditGuard')] },
+      { path: ':id/edit', component: ReportScheduleEditPage, canActivate: [guard('ReportScheduleEditGuard')] },
     ]),
   ],
 })

@@ -1,13 +1,73 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BasePage } from '../../../shell/page/base-page';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
+import { BaseListPage } from '../../../shell/page/base-list-page';
+import { reloadEverySchedulePage } from '../../../store/entities/reports/every-schedule-page';
+import * as ReportSchedulesSelectors from '../../../store/entities/reports/report-schedules.selectors';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
+import { FilterNamePipe } from '../../../ui/text-filters/filter-name.pipe';
+import { ReportSchedulesListComponent } from './report-schedules-list/report-schedules-list.component';
 
+/**
+ * The organization's report schedules by name, every page of them, reloaded on each visit; a
+ * search narrows them, and each leads to its edit page.
+ */
 @Component({
   selector: 'z-report-schedules',
-  template: `<z-page [padded]="true"><h1>{{ pageName }}</h1></z-page>`,
-  imports: [PageFrameModule],
+  templateUrl: './report-schedules.page.html',
+  styleUrl: './report-schedules.page.scss',
+  imports: [IonToolbar, FormsModule, PageFrameModule, SearchBarModule, OrgLinkDirective, FilterNamePipe, ReportSchedulesListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReportSchedulesPage extends BasePage {
+export class ReportSchedulesPage extends BaseListPage {
   readonly pageName = 'ReportSchedulesPage';
+
+  private readonly zRouter = inject(OrgNavigationService);
+
+  readonly schedules = this.follow(this.store.select(ReportSchedulesSelectors.selectReportSchedules), []);
+  readonly searchText = signal('');
+  /** Reloads under the spinner still running. */
+  private readonly shownLoads = signal(0);
+  private readonly failed = signal(false);
+  readonly loading = computed(() => this.shownLoads() > 0);
+  readonly failure = computed(() => (!this.loading() && this.failed() ? 'The report schedules could not be loaded.' : null));
+
+  /** The refresh button's: every page again, the list staying in place. */
+  readonly reload = () => this.load(true);
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.load(false);
+  }
+
+  /** Every page from the first; true while it loads. */
+  load(silent: boolean): Observable<boolean> {
+    const pending = new BehaviorSubject(true);
+    if (!silent) this.shownLoads.update((count) => count + 1);
+    reloadEverySchedulePage(this.store).subscribe((complete) => {
+      this.failed.set(!complete);
+      if (!silent) this.shownLoads.update((count) => count - 1);
+      pending.next(false);
+      pending.complete();
+    });
+    return pending;
+  }
+
+  /** A desktop's Retry is the refresh's own reload. */
+  retryOnPhone(): void {
+    if (!this.isDesktop()) this.load(false);
+  }
+
+  protected backHref(): string {
+    return organizationPagePath(this.currentOrgId(), '/reports');
+  }
+
+  goToCreationPage(): void {
+    void this.zRouter.navigate('/report-schedules/create');
+  }
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { guard } from '../../../shell/guards/route-guards';
 import { ReportsPage } from './reports.page';
 import { ReportCreatePage } from './report-create.page';
 import { ReportDetailsPage } from './report-details.page';
@@ -11,7 +12,7 @@ import { ReportDetailsPage } from './report-details.page';
     ReportDetailsPage,
     RouterModule.forChild([
       { path: '', component: ReportsPage },
-      { path: 'create', component: ReportCreatePage },
+      { path: 'create', component: ReportCreatePage, canActivate: [guard('ReportCreateGuard')] },
       { path: ':id', component: ReportDetailsPage },
     ]),
   ],

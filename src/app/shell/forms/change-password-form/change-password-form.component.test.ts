@@ -99,6 +99,25 @@ describe('ChangePasswordFormComponent', () => {
     expect(fixture.componentInstance.statuses[1]!.error?.error).toEqual(refusal);
   });
 
+  it('sends one change at a time, and empties its fields once the password is changed', async () => {
+    await type('new-password1', 'Fresh-Harbor-77');
+    await type('new-password2', 'Fresh-Harbor-77');
+    await submit();
+    // A second press, or Enter in a field, while the first change runs.
+    await submit();
+    element().querySelector('form')!.dispatchEvent(new Event('submit'));
+    await fixture.whenStable();
+    expect(sent).toHaveLength(1);
+
+    answers[0]!.next({ key: 'k'.repeat(40) });
+    await fixture.whenStable();
+    const fields = Array.from(element().querySelectorAll<HTMLInputElement>('input[type="password"]')).map((input) => input.value);
+    expect(fields).toEqual(['', '']);
+    expect(fixture.componentInstance.validity).toEqual([true, false]);
+    await submit();
+    expect(sent).toHaveLength(1);
+  });
+
   it.each<[string, number, unknown, string]>([
     ['a server error page', 500, '<html><body>Server Error (500)</body></html>', 'Internal Server Error. Please try again.'],
     ['no answer at all', 0, new ProgressEvent('error'), 'The server could not be reached. Please check your connection and try again.'],

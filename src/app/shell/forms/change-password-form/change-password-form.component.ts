@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize, take } from 'rxjs';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { AuthService } from '../../auth/auth.service';
 import { CallStatus } from '../../../store/core/call-status';
@@ -54,6 +55,8 @@ export class ChangePasswordFormComponent {
   readonly failureMsg = signal<string | null>(null);
   readonly validityChange = output<boolean>();
   readonly statusChange = output<ChangePasswordStatus>();
+  /** A change is on its way; its holder shows it through the Pending status. */
+  private changing = false;
 
   protected readonly getResponseError = getResponseError;
 
@@ -66,15 +69,29 @@ export class ChangePasswordFormComponent {
     });
   }
 
+  /**
+   * One change at a time: the back end answers a change with a new token, so a second one sent while
+   * the first runs would carry the old token and be refused after the first went through.
+   */
   changePassword(): void {
+    if (this.formGroup.invalid || this.changing) return;
+    this.changing = true;
     this.responseError.set(null);
     this.failureMsg.set(null);
     this.statusChange.emit({ status: CallStatus.Pending });
     this.auth
       .changePassword(this.formGroup.getRawValue())
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        take(1),
+        finalize(() => (this.changing = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
-        next: () => this.statusChange.emit({ status: CallStatus.Success }),
+        next: () => {
+          // The new password is not left in the fields, nor a Save that would send it again.
+          this.formGroup.reset();
+          this.statusChange.emit({ status: CallStatus.Success });
+        },
         error: (error: HttpErrorResponse) => {
           const body: unknown = error.error;
           const responseError = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ResponseError) : null;

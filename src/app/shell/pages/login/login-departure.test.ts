@@ -7,6 +7,9 @@ describe('leaving the login page', () => {
     ['home when the page cannot be loaded', '/p/1201/agents', 'fails', ['root /p/1201/agents', 'org /home']],
     ['home without a returnUrl', null, true, ['org /home']],
     ['home for an address outside the application', 'https://evil.example/', true, ['org /home']],
+    ['home for the login page itself', '/login', true, ['org /home']],
+    ['home for a login page that names a return address of its own', '/login?returnUrl=%2Flogin%3FreturnUrl%3D%252Fp%252F1201%252Fagents', true, ['org /home']],
+    ['to a page whose name starts like the login', '/p/1201/login-history', true, ['root /p/1201/login-history']],
   ])('goes %s', async (_case, returnUrl, arrives, expected) => {
     const navigations: string[] = [];
     const replaced: boolean[] = [];

@@ -50,6 +50,7 @@ export class LoginPage extends BasePage {
   readonly mfaShown = signal(false);
 
   private readonly status = toSignal(this.auth.getLoginStatusSubject(), { requireSync: true });
+  protected readonly loggingIn = computed(() => this.status() === LoginStatus.LoggingIn);
   readonly loginFormShown = computed(
     () =>
       LOGIN_FORM_STATUSES.includes(this.status()) &&

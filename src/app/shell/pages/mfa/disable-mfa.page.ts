@@ -7,6 +7,7 @@ import { map } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { selectCurrentOrganization } from '../../../store/entities/organizations/organizations.selectors';
 import { AUTH_APP_REGEX, BACKUP_CODES_REGEX, MfaMethod } from '../../auth/auth.service';
+import { SingleSubmit } from '../../forms/single-submit';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
 import { AutofocusDirective } from '../../device/autofocus.directive';
@@ -56,6 +57,7 @@ export class DisableMfaPage extends BasePage {
   readonly useBackupCode = signal(false);
   readonly mode = computed(() => (this.useBackupCode() ? BACKUP_MODE : AUTHENTICATOR_MODE));
   readonly errorMsg = signal('');
+  readonly submitting = new SingleSubmit();
   readonly displayWarning = toSignal(this.store.select(selectCurrentOrganization).pipe(map((org) => !!org?.['mfa_required'])), {
     initialValue: false,
   });
@@ -71,8 +73,9 @@ export class DisableMfaPage extends BasePage {
   }
 
   submit(): void {
+    if (!this.submitting.start()) return;
     this.errorMsg.set('');
-    this.mfa.disable(this.mfaCode.value, this.mode().method).subscribe({
+    this.mfa.disable(this.mfaCode.value, this.mode().method).pipe(this.submitting.until()).subscribe({
       next: () => {
         this.toasts.success(MFA_DISABLED_TOAST);
         void this.orgNavigation.navigate('/user');

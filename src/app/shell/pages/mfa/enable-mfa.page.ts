@@ -3,9 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { takeUntil } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
+import { selectUser } from '../../../store/entities/user/user.selectors';
 import { AUTH_APP_REGEX } from '../../auth/auth.service';
+import { SingleSubmit } from '../../forms/single-submit';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../page/base-page';
 import { AutofocusDirective } from '../../device/autofocus.directive';
@@ -40,9 +42,21 @@ export class EnableMfaPage extends BasePage {
   readonly errorMsg = signal('');
   readonly enabledWithSuccess = signal(false);
   readonly backupCodes = signal<string[]>([]);
+  /** The user has the authenticator on already: a new enrolment would replace it unasked. */
+  readonly alreadyEnabled = signal(false);
+  readonly submit = new SingleSubmit();
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    // Back after Close, or the address: the codes of the last set-up are not shown again.
+    const enabledHere = this.enabledWithSuccess();
+    this.enabledWithSuccess.set(false);
+    this.backupCodes.set([]);
+    this.store
+      .select(selectUser)
+      .pipe(take(1))
+      .subscribe((user) => this.alreadyEnabled.set(enabledHere || !!user?.mfas_enabled?.length));
+    if (this.alreadyEnabled()) return;
     this.mfa
       .secretUrl()
       .pipe(takeUntil(this.willLeave$))
@@ -57,8 +71,9 @@ export class EnableMfaPage extends BasePage {
   }
 
   save(): void {
+    if (this.alreadyEnabled() || !this.submit.start()) return;
     this.errorMsg.set('');
-    this.mfa.setUp(this.mfaCode.value).subscribe({
+    this.mfa.setUp(this.mfaCode.value).pipe(this.submit.until()).subscribe({
       next: (codes) => {
         this.backupCodes.set(codes);
         this.enabledWithSuccess.set(true);
@@ -69,5 +84,9 @@ export class EnableMfaPage extends BasePage {
 
   done(): void {
     void this.orgNavigation.navigate('/user');
+  }
+
+  openDisable(): void {
+    void this.orgNavigation.navigate('/user/mfa/disable');
   }
 }

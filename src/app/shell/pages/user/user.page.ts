@@ -20,6 +20,7 @@ import { RadioTabsComponent } from '../../../ui/radio-tabs/radio-tabs.component'
 import { SelectModule } from '../../../ui/select/select.module';
 import { AuthService } from '../../auth/auth.service';
 import { ChangePasswordFormComponent, ChangePasswordStatus } from '../../forms/change-password-form/change-password-form.component';
+import { SingleSubmit } from '../../forms/single-submit';
 import { BasePage } from '../../page/base-page';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
 import { LinkService } from '../../../platform/device/link.service';
@@ -89,8 +90,7 @@ export class UserPage extends BasePage {
   readonly avatarSite = avatarSiteOf(this.env.avatarPictureUrl);
   readonly notificationsHelpUrl = helpPageUrl(this.env.documentationUrl, NOTIFICATIONS_HELP_PATH);
 
-  /** The copy the page edits and sends. */
-  private user: User | null = null;
+  /** The user as last loaded: each Save sends it with its own tab's fields, never another tab's unsaved edits. */
   private readonly storedUser = signal<User | null>(null);
   readonly userEmail = computed(() => this.storedUser()?.email ?? '');
   readonly userFullName = computed(() => [this.storedUser()?.first_name, this.storedUser()?.last_name].join(' ').trim());
@@ -107,7 +107,9 @@ export class UserPage extends BasePage {
   });
   readonly formValid = toSignal(this.userForm.statusChanges.pipe(filter((status) => status !== 'PENDING')), { initialValue: 'VALID' });
   readonly passwordFormValid = signal(false);
-  private requiresTimezoneChangeWarning = false;
+  /** One save of the user at a time, from either tab; and one password change. */
+  readonly saving = new SingleSubmit();
+  readonly changingPassword = signal(false);
 
   constructor() {
     super();
@@ -128,7 +130,6 @@ export class UserPage extends BasePage {
 
   private takeUser(user: User | null): void {
     if (!user || !Object.keys(user).length) return;
-    this.user = { ...user };
     this.storedUser.set(user);
     this.communicationLevel.set(user.communication_level ?? null);
     this.userForm.reset({
@@ -154,39 +155,40 @@ export class UserPage extends BasePage {
 
   selectCommunicationLevel(level: CommunicationLevel): void {
     this.communicationLevel.set(level);
-    if (this.user) this.user.communication_level = level;
   }
 
   updateProfile(): void {
-    if (!this.user || this.userForm.invalid) return;
+    const stored = this.storedUser();
+    if (!stored || this.userForm.invalid || this.saving.running()) return;
     const { firstName, lastName, mobile, timezone } = this.userForm.getRawValue();
-    this.user.first_name = firstName;
-    this.user.last_name = lastName;
-    this.user.mobile = storedMobileNumber(mobile);
+    const user: User = { ...stored, first_name: firstName, last_name: lastName, mobile: storedMobileNumber(mobile) };
     const zone = zoneForUser(timezone);
-    if (zone && zone !== this.user.timezone) {
-      this.requiresTimezoneChangeWarning = true;
-      this.user.timezone = zone;
-    }
-    this.update();
+    if (zone) user.timezone = zone;
+    this.send(user, user.timezone !== stored.timezone);
   }
 
+  /** The Notifications tab's Save: the chosen level with the user as last loaded. */
   update(): void {
-    if (!this.user) return;
+    const stored = this.storedUser();
+    if (!stored) return;
+    this.send({ ...stored, communication_level: this.communicationLevel() ?? stored.communication_level }, false);
+  }
+
+  /** `newZone`: the save carries another time zone, which the page shows after a reload only. */
+  private send(user: User, newZone: boolean): void {
+    if (!this.saving.start()) return;
     this.busy.set(true);
-    customAsyncDispatch(new UserActions.Update({ ...this.user }), this.store, true)
+    customAsyncDispatch(new UserActions.Update(user), this.store, true)
       .pipe(
         filter(([pending]) => !pending),
         take(1),
+        this.saving.until(),
       )
       .subscribe(([, error]) => {
         this.busy.set(false);
         if (error) return;
         this.toasts.success(UPDATE_SUCCESS_TOAST);
-        if (this.requiresTimezoneChangeWarning) {
-          this.requiresTimezoneChangeWarning = false;
-          void this.promptReload();
-        }
+        if (newZone) void this.promptReload();
       });
   }
 
@@ -201,6 +203,7 @@ export class UserPage extends BasePage {
 
   onFormStatusChange(event: ChangePasswordStatus): void {
     this.busy.set(event.status === CallStatus.Pending);
+    this.changingPassword.set(event.status === CallStatus.Pending);
     if (event.status === CallStatus.Success) this.onPasswordChanged();
   }
 

@@ -64,7 +64,7 @@ describe('date presets', () => {
     [3, 3],
   ])('an address range of %s days opens as %s days', (days, kept) => {
     const end = at('2027-06-01T12:00:00');
-    const { startDate, endDate } = presetFromUrlRange(end.minus({ days }).toMillis(), end.toMillis()).getSelection();
+    const { startDate, endDate } = presetFromUrlRange(String(end.minus({ days }).toMillis()), String(end.toMillis()))!.getSelection();
     expect(endDate.toMillis()).toBe(end.toMillis());
     expect(Math.round(endDate.diff(startDate, 'days').days)).toBe(kept);
   });
@@ -78,8 +78,27 @@ describe('date presets', () => {
     ['200 days: cut to 180', '2026-11-13T12:00:00', '2026-12-03 12:00:00.000'],
   ])('an address range of %s, ending at its end', (_case, start, expectedStart) => {
     const end = at('2027-06-01T12:00:00');
-    const { startDate, endDate } = presetFromUrlRange(at(start).toMillis(), end.toMillis()).getSelection();
+    const { startDate, endDate } = presetFromUrlRange(String(at(start).toMillis()), String(end.toMillis()))!.getSelection();
     expect([fmt(startDate), fmt(endDate)]).toEqual([expectedStart, '2027-06-01 12:00:00.000']);
+  });
+
+  it.each([
+    ['a start of 1e12, which names no whole milliseconds', '1e12', '1796140800000'],
+    ['an end past the last moment a date can hold', '0', '99999999999999999'],
+    ['a negative start', '-5', '1796140800000'],
+    ['a fraction', '1796140800000.5', '1796147800000'],
+    ['a blank before the digits', ' 1796140800000', '1796147800000'],
+    ['a range of one millisecond', '1796140800000', '1796140800001'],
+    ['a range just short of a minute', '1796140800000', '1796140859999'],
+    ['an end before its start', '1796147800000', '1796140800000'],
+    ['no end', '1796140800000', null],
+  ])('an address with %s names no range', (_case, start, end) => {
+    expect(presetFromUrlRange(start, end)).toBeNull();
+  });
+
+  it('an address range of exactly a minute is kept', () => {
+    const { startDate, endDate } = presetFromUrlRange('1796140800000', '1796140860000')!.getSelection();
+    expect([startDate.toMillis(), endDate.toMillis()]).toEqual([1796140800000, 1796140860000]);
   });
 
   it('Set Initial brings back the default preset and clears the pin', () => {

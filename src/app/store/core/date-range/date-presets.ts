@@ -101,11 +101,27 @@ export function getDatePresetById(id: string): DatePreset | undefined {
 /** The longest range an address may ask for. */
 export const MAX_URL_RANGE_DAYS = 180;
 
-/** A range read from an address, its start moved up to 180 days before the end when it reaches further back. */
-export function presetFromUrlRange(startMs: number, endMs: number): DatePreset {
-  const { DateTime } = dateLibrary();
-  const end = DateTime.fromMillis(endMs);
-  let start = DateTime.fromMillis(startMs);
+/** The shortest range the chooser offers, and so the shortest an address may name. */
+export const MIN_URL_RANGE_MS = 60_000;
+
+/** Whole milliseconds written in decimal digits: no sign, fraction, exponent or blank. */
+const WHOLE_MS = /^\d{1,16}$/;
+
+function momentOf(text: string | null): DateTime | null {
+  if (text === null || !WHOLE_MS.test(text)) return null;
+  const moment = dateLibrary().DateTime.fromMillis(Number(text));
+  return moment.isValid ? moment : null;
+}
+
+/**
+ * The preset of a range read from an address, or null when the two texts name no range the chooser
+ * could have made: each a moment in whole milliseconds, the end at least a minute after the start.
+ * A range reaching further back than 180 days keeps its last 180 days.
+ */
+export function presetFromUrlRange(startText: string | null, endText: string | null): DatePreset | null {
+  const end = momentOf(endText);
+  let start = momentOf(startText);
+  if (!start || !end || end.toMillis() - start.toMillis() < MIN_URL_RANGE_MS) return null;
   if (Math.floor(end.diff(start, 'days').days) > MAX_URL_RANGE_DAYS) start = end.minus({ days: MAX_URL_RANGE_DAYS });
   return createCustomDatePreset(start, end);
 }

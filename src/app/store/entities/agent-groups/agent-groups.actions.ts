@@ -1,6 +1,6 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
 import { ListPage } from '../../core/list-page';
-import { AgentGroup } from './agent-groups.model';
+import { AgentGroup, NewAgentGroup } from './agent-groups.model';
 
 export const LOAD_ALL = '[AgentGroups] Load All';
 export const LOAD_ALL_SUCCESS = '[AgentGroups] Load All SUCCESS';
@@ -22,7 +22,7 @@ export class LoadNext extends payloadAction<{ next: string }>()(LOAD_NEXT) {}
 export class LoadNextSuccess extends payloadAction<ListPage<AgentGroup>>()(LOAD_NEXT_SUCCESS) {}
 export class Load extends payloadAction<number>()(LOAD) {}
 export class LoadSuccess extends payloadAction<AgentGroup>()(LOAD_SUCCESS) {}
-export class Create extends payloadAction<Partial<AgentGroup>>()(CREATE) {}
+export class Create extends payloadAction<NewAgentGroup>()(CREATE) {}
 export class CreateSuccess extends payloadAction<AgentGroup>()(CREATE_SUCCESS) {}
 export class Update extends payloadAction<AgentGroup>()(UPDATE) {}
 export class UpdateSuccess extends payloadAction<AgentGroup>()(UPDATE_SUCCESS) {}

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { BaseEffects, LOAD_ALL_MIN_INTERVAL_MS } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import * as AgentGroupsActions from './agent-groups.actions';
-import { AgentGroup } from './agent-groups.model';
+import { AgentGroup, NewAgentGroup } from './agent-groups.model';
 import { AgentGroupsService } from './agent-groups.service';
 
 @Injectable()
@@ -31,7 +31,7 @@ export class AgentGroupsEffects extends BaseEffects {
 
   readonly create$ = this.writeEffect(
     AgentGroupsActions.CREATE,
-    (group: Partial<AgentGroup>, org) => this.entityService.create(group, org),
+    (group: NewAgentGroup, org) => this.entityService.create(group, org),
     (saved: AgentGroup) => new AgentGroupsActions.CreateSuccess(saved),
   );
 

@@ -1,4 +1,5 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListLoad } from '../../core/errors/list-failures';
 import { ListPage } from '../../core/list-page';
 import { DeploymentProfile, NewDeploymentProfile } from './deployment-profiles.model';
 
@@ -10,6 +11,9 @@ export const UPDATE = '[Deployment Profiles] Update';
 export const UPDATE_SUCCESS = '[Deployment Profiles] Update SUCCESS';
 export const DELETE = '[Deployment Profiles] Delete';
 export const DELETE_SUCCESS = '[Deployment Profiles] Delete SUCCESS';
+
+/** The list's load, as its page reads its failure. */
+export const LIST: ListLoad = { loadAll: LOAD_ALL };
 
 export class LoadAll extends typedAction(LOAD_ALL) {}
 

@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { BaseEffects } from '../../core/base-effects';
+import { BaseErrorEffects } from '../../core/base-error-effects';
 import * as DeploymentProfilesActions from './deployment-profiles.actions';
 import { DeploymentProfile, NewDeploymentProfile } from './deployment-profiles.model';
 import { DeploymentProfilesService } from './deployment-profiles.service';
 
-/** No error toasts: the profile forms show the answer's field errors. */
+/** The profile forms show a failed save's field errors themselves; `DeploymentProfilesErrorEffects` has the rest. */
 @Injectable()
 export class DeploymentProfilesEffects extends BaseEffects {
   readonly entityService = inject(DeploymentProfilesService);
@@ -32,4 +33,15 @@ export class DeploymentProfilesEffects extends BaseEffects {
     (profile: DeploymentProfile) => this.entityService.delete(profile),
     (_answer, profile: DeploymentProfile) => new DeploymentProfilesActions.DeleteSuccess(profile),
   );
+}
+
+/**
+ * Only a failed delete needs a toast: a failed save shows its messages in the form, and the edit
+ * page has nowhere else to say that the profile is still there.
+ */
+@Injectable()
+export class DeploymentProfilesErrorEffects extends BaseErrorEffects {
+  readonly toasts$ = this.createErrorEffects({
+    [DeploymentProfilesActions.DELETE]: 'There was an error while deleting the deployment profile. Please try again',
+  });
 }

@@ -2,7 +2,7 @@ import { effectsTestBed } from '../../../../testing/effects-test-bed';
 import { ClearData } from '../../core/root.actions';
 import { createDefaultAgent } from '../agents/agent-records';
 import * as DeploymentProfilesActions from './deployment-profiles.actions';
-import { DeploymentProfilesEffects } from './deployment-profiles.effects';
+import { DeploymentProfilesEffects, DeploymentProfilesErrorEffects } from './deployment-profiles.effects';
 import { DeploymentProfile } from './deployment-profiles.model';
 import * as DeploymentProfilesSelectors from './deployment-profiles.selectors';
 
@@ -30,5 +30,26 @@ describe('DeploymentProfilesEffects', () => {
 
     store.dispatch(new ClearData());
     expect(read(DeploymentProfilesSelectors.selectAll)).toEqual([]);
+  });
+
+  it.each([
+    ['a failed delete says so and keeps the profile', 500, ['There was an error while deleting the deployment profile. Please try again'], 1],
+    ['a refused save shows no toast (the form lists its messages)', null, [], 1],
+  ])('%s', (_case, deleteStatus, toasts, kept) => {
+    const { store, http, read, toastTexts } = effectsTestBed([DeploymentProfilesEffects, DeploymentProfilesErrorEffects]);
+    store.dispatch(new DeploymentProfilesActions.LoadAll());
+    const shown = profile(3501, 'Retail store box');
+    http.expectOne(LIST).flush({ results: [shown], next: null });
+
+    if (deleteStatus) {
+      store.dispatch(new DeploymentProfilesActions.Delete(shown));
+      http.expectOne(shown.url).flush({ detail: 'Server error' }, { status: deleteStatus, statusText: 'Server Error' });
+    } else {
+      store.dispatch(new DeploymentProfilesActions.Update({ ...shown, name: '' }));
+      http.expectOne(shown.url).flush({ name: ['This field may not be blank.'] }, { status: 400, statusText: 'Bad Request' });
+    }
+
+    expect(toastTexts()).toEqual(toasts);
+    expect(read(DeploymentProfilesSelectors.selectAll)).toHaveLength(kept);
   });
 });

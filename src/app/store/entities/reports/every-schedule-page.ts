@@ -1,5 +1,5 @@
 import { Store } from '@ngrx/store';
-import { Observable, Subscription } from 'rxjs';
+import { concat, last, Observable, Subscription, switchMap } from 'rxjs';
 import { dispatchAndEnd, getCurrentValue } from '../../core/store-helpers';
 import * as ReportSchedulesActions from './report-schedules.actions';
 import { getReportSchedulesState } from './report-schedules.selectors';
@@ -35,4 +35,16 @@ export function loadEverySchedulePage(store: Store): Observable<boolean> {
     step();
     return calls;
   });
+}
+
+/**
+ * The list again from its first page, then page after page to the last: a list page that lists
+ * them all, or an edit page that looks one up, must not stop at the first page. Gives once whether
+ * they are all there.
+ */
+export function reloadEverySchedulePage(store: Store): Observable<boolean> {
+  return dispatchAndEnd(new ReportSchedulesActions.LoadAll(), store).pipe(
+    switchMap(({ error }) => (error ? concat([false]) : loadEverySchedulePage(store))),
+    last(),
+  );
 }

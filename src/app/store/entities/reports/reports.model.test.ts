@@ -65,8 +65,8 @@ describe('createDefaultReport', () => {
 });
 
 describe('toReportListItem', () => {
-  beforeAll(() => (Settings.defaultZone = 'America/Los_Angeles'));
-  afterAll(() => (Settings.defaultZone = 'system'));
+  beforeEach(() => (Settings.defaultZone = 'America/Los_Angeles'));
+  afterEach(() => (Settings.defaultZone = 'system'));
 
   // 2024-05-08 17:30 UTC, 10:30 in Los Angeles.
   const CREATED = Date.UTC(2024, 4, 8, 17, 30) / 1000;

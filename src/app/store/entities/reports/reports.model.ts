@@ -177,14 +177,15 @@ export type ReportWithScheduleName = Report;
 
 /**
  * A report that a schedule made carries the schedule's name; once the schedule is gone from the
- * list, the mark of a deleted one. A report made by hand is left as it is.
+ * list, the mark of a deleted one. That mark waits for every page of the list (`allSchedules`):
+ * until then a schedule not found may be on a page still to come. A report made by hand is left
+ * as it is.
  */
-export function withScheduleName(report: Report, schedules: readonly ReportSchedule[]): ReportWithScheduleName {
+export function withScheduleName(report: Report, schedules: readonly ReportSchedule[], allSchedules = true): ReportWithScheduleName {
   if (report.schedule === undefined || report.schedule === null || report.schedule === '') return report;
   const schedule = schedules.find((held) => String(held.id) === String(report.schedule));
-  return schedule
-    ? { ...report, scheduleName: schedule.name }
-    : { ...report, scheduleName: DELETED_SCHEDULE_NAME, deletedSchedule: true };
+  if (schedule) return { ...report, scheduleName: schedule.name };
+  return allSchedules ? { ...report, scheduleName: DELETED_SCHEDULE_NAME, deletedSchedule: true } : report;
 }
 
 /** Still being made: the list shows a spinner for it and its file cannot be fetched yet. */

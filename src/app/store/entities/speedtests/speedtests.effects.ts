@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { throwError } from 'rxjs';
+import { createEffect, ofType } from '@ngrx/effects';
+import { map, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
 import { openExternalPage } from '../../../platform/navigation/external-page';
@@ -29,6 +30,15 @@ import { helpPageUrl } from '../../../platform/navigation/help-page';
 type FilterAction = PayloadAction<SpeedtestsFilter | undefined>;
 
 /**
+ * A list's failure is recorded under its filter, and goes with that filter's next answer, so that a
+ * page reads its own list as failed (`selectListFailureForFilter`) and not another filter's.
+ */
+const FAILURE_PER_FILTER = {
+  errorValue: (action: FilterAction) => filterKey(filterOrNone(action.payload)),
+  clearsError: true,
+};
+
+/**
  * Each filter's list loads on its own: a load is dropped while one of the same filter runs, and the
  * lists of two filters (a page and its side display) load side by side.
  */
@@ -47,6 +57,7 @@ export class SpeedtestsEffects extends BaseEffects {
     call: (action, org) => this.entityService.loadAllWithFilter(org, action.payload),
     success: (response, action) => new SpeedtestsActions.LoadAllWithFilterSuccess({ response, filter: filterOrNone(action.payload) }),
     answer: isListPage,
+    ...FAILURE_PER_FILTER,
   });
 
   /** The list's next page, while it has one; only links under the API address in force are followed. */
@@ -62,7 +73,16 @@ export class SpeedtestsEffects extends BaseEffects {
     },
     success: (response, action) => new SpeedtestsActions.LoadNextWithFilterSuccess({ response, filter: filterOrNone(action.payload) }),
     answer: isListPage,
+    ...FAILURE_PER_FILTER,
   });
+
+  /** A first page that comes back whole starts the list again: a failure of its next page is over. */
+  readonly nextPageFailureGoes$ = createEffect(() =>
+    this.rawActions$.pipe(
+      ofType<SpeedtestsActions.LoadAllWithFilterSuccess>(SpeedtestsActions.LOAD_ALL_WITH_FILTER_SUCCESS),
+      map(({ payload }) => new ErrorsActions.Delete({ actionType: SpeedtestsActions.LOAD_NEXT_WITH_FILTER, value: filterKey(payload.filter) })),
+    ),
+  );
 
   readonly loadDetailsForFilter$ = this.loadOneEffect(
     SpeedtestsActions.LOAD_DETAILS_FOR_FILTER,
@@ -100,7 +120,7 @@ export function speedtestCreateMessage(action: ErrorsActions.Create): string {
   if (!reasons.length) return '';
   if (reasons.includes(AGENTS_UNREACHABLE)) {
     return [
-      "Agents can't reach other.",
+      "Agents can't reach each other.",
       'This is likely a configuration issue.',
       'For more information on how to handle this error, click this alert.',
     ].join('\n');

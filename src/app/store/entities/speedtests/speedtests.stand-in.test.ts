@@ -65,7 +65,7 @@ describe.skipIf(!urls)('speed tests against the stand-in back end', () => {
   });
 
   it.each([
-    ['an offline agent', 2104, 2105, ["Agents can't reach other.\nThis is likely a configuration issue.\nFor more information on how to handle this error, click this alert."]],
+    ['an offline agent', 2104, 2105, ["Agents can't reach each other.\nThis is likely a configuration issue.\nFor more information on how to handle this error, click this alert."]],
     ['two public agents', 2201, 2202, ['A speedtest requires at least one agent that is not public']],
   ])('words a test refused for %s', async (_case, agent_a, agent_b, expected) => {
     const refused = await settled(store, new SpeedtestsActions.Create({ ...createDefaultSpeedtest(), agent_a, agent_b }));

@@ -3,6 +3,8 @@ import { effectsTestBed, TEST_ORG_ID, TEST_ORG_URL } from '../../../../testing/e
 import * as ErrorsActions from '../../core/errors/errors.actions';
 import { createErrorRecord } from '../../core/errors/error-record';
 import { HttpErrorResponse } from '@angular/common/http';
+import { Subject } from 'rxjs';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
 import * as SpeedtestMonitoringsActions from './speedtest-monitorings.actions';
 import { SpeedtestMonitoringsEffects } from './speedtest-monitorings.effects';
@@ -147,6 +149,29 @@ describe('SpeedtestsEffects', () => {
     http.expectNone(() => true);
   });
 
+  it("keeps each filter's failure to its own list, until that list's next answer", () => {
+    const { store, http, read } = setUp();
+    const failure = (filter: SpeedtestsFilter) => read(SpeedtestsSelectors.selectListFailureForFilter(filter))?.error.status ?? null;
+    const failed = { status: 500, statusText: 'Server Error' };
+    store.dispatch(new SpeedtestsActions.LoadAllWithFilter(agent));
+    http.expectOne(`${TEST_ORG_URL}/agents/entities/1/speedtests/?limit=33`).flush(null, failed);
+    expect([failure(agent), failure(pair)]).toEqual([500, null]);
+
+    // A retry under way reads as loading, not as failed; its answer ends the failure.
+    store.dispatch(new SpeedtestsActions.LoadAllWithFilter(agent));
+    expect(failure(agent)).toBeNull();
+    const next = `${TEST_ORG_URL}/agents/entities/1/speedtests/?limit=33&offset=33`;
+    http.expectOne(`${TEST_ORG_URL}/agents/entities/1/speedtests/?limit=33`).flush({ results: [test(11, 1, 2)], next });
+    expect(failure(agent)).toBeNull();
+
+    store.dispatch(new SpeedtestsActions.LoadNextWithFilter(agent));
+    http.expectOne(next).flush(null, failed);
+    expect(failure(agent)).toBe(500);
+    store.dispatch(new SpeedtestsActions.LoadAllWithFilter(agent));
+    http.expectOne(`${TEST_ORG_URL}/agents/entities/1/speedtests/?limit=33`).flush({ results: [test(11, 1, 2)], next });
+    expect(failure(agent)).toBeNull();
+  });
+
   it('hands one test on as a page of one, and adds a new test to every list that takes it', () => {
     const { store, http, read } = setUp();
     const one = { type: SpeedtestsFilterType.Speedtest, value: 11 };
@@ -174,15 +199,19 @@ describe('SpeedtestsEffects', () => {
     expect(read(selectActionPending({ type: SpeedtestsActions.CREATE }))).toBe(false);
   });
 
-  it('words a refused test for the user, on several lines when the agents cannot reach each other', () => {
+  it('words a refused test for the user, on several lines when the agents cannot reach each other, and a tap opens the docs apart', () => {
     const { store, http, toasts } = setUp();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     store.dispatch(new SpeedtestsActions.Create({ agent_a: 1, agent_b: 2, duration: 10, flows: [] }));
     http.expectOne(`${TEST_ORG_URL}/speedtests/`).flush({ non_field_errors: ["Agents can't reach each other"] }, { status: 400, statusText: 'Bad Request' });
     expect(toasts.error.mock.calls[0]).toEqual([
-      "Agents can't reach other.\nThis is likely a configuration issue.\nFor more information on how to handle this error, click this alert.",
+      "Agents can't reach each other.\nThis is likely a configuration issue.\nFor more information on how to handle this error, click this alert.",
       undefined,
       { toastClass: 'ngx-toastr z-speedtest-error-toast', timeOut: 8000, extendedTimeOut: 8000 },
     ]);
+    (toasts.error.mock.results[0]!.value as { onTap: Subject<void> }).onTap.next();
+    expect(open.mock.calls).toEqual([[`${TestBed.inject(ENVIRONMENT).documentationUrl}/docs/speed-tests/`, '_blank', 'noopener,noreferrer']]);
+    open.mockRestore();
   });
 
   it.each([

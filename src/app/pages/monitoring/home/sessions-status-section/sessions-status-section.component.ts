@@ -90,6 +90,8 @@ export class SessionsStatusSectionComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // On a phone the drawing takes the card's width, which is known once the card is drawn.
+    this.chartSize.set(this.computeChartSize());
     this.load(true);
   }
 
@@ -262,11 +264,17 @@ export class SessionsStatusSectionComponent implements AfterViewInit {
     return withDerivedLists(chordFilterFrom(preferences?.home_chord_preference), this.store);
   }
 
+  /**
+   * On a phone the card stands inside the page's margins: a drawing as wide as the window would be
+   * cut at the card's edges, its outer labels with it, so it is as wide as the card's pager.
+   */
   private computeChartSize(): number {
     const { innerWidth, innerHeight } = window;
+    // Read before the pager exists too (the first size is computed as the section is made).
+    const cardWidth = this.pager?.()?.nativeElement.parentElement?.clientWidth || innerWidth;
     const size = this.zPlatform.isDesktop$.value
       ? Math.min(innerWidth - DESKTOP_SIDE_ROOM_PX, innerHeight - DESKTOP_HEADER_ROOM_PX)
-      : Math.min(innerWidth, innerHeight);
+      : Math.min(cardWidth, innerWidth, innerHeight);
     return Math.max(0, size);
   }
 }

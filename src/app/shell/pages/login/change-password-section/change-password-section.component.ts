@@ -28,12 +28,14 @@ export class ChangePasswordSectionComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly formValid = signal(false);
+  readonly saving = signal(false);
   /** True when the password was changed, so that the login goes on; false to return to the login form. */
   readonly hide = output<boolean>();
 
   protected readonly spinnerName = CHANGE_PASSWORD_SPINNER;
 
   onStatusChange({ status }: ChangePasswordStatus): void {
+    this.saving.set(status === CallStatus.Pending);
     if (status === CallStatus.Pending) {
       this.spinners.show(CHANGE_PASSWORD_SPINNER);
       return;

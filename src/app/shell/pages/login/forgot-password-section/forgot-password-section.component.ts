@@ -26,17 +26,23 @@ export class ForgotPasswordSectionComponent {
 
   readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
   readonly sent = signal(false);
+  /** One request at a time: a second press while it runs sends nothing. */
+  readonly sending = signal(false);
   readonly hide = output<void>();
 
   protected readonly spinnerName = FORGOT_PASSWORD_SPINNER;
 
   sendResetLink(): void {
-    if (this.email.invalid) return;
+    if (this.email.invalid || this.sent() || this.sending()) return;
+    this.sending.set(true);
     this.spinners.show(FORGOT_PASSWORD_SPINNER);
     this.auth
       .resetPassword(this.email.value)
       .pipe(
-        finalize(() => this.spinners.hide(FORGOT_PASSWORD_SPINNER)),
+        finalize(() => {
+          this.spinners.hide(FORGOT_PASSWORD_SPINNER);
+          this.sending.set(false);
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

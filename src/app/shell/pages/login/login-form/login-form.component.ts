@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
@@ -31,6 +31,8 @@ export class LoginFormComponent {
   /** Read once: the flag lives until the next successful login request. */
   readonly isSessionExpired = this.auth.getSessionExpired();
   readonly responseError = signal<ResponseError>(null);
+  /** The page's login runs: the button waits (the service refuses a second login anyway). */
+  readonly loggingIn = input(false);
   readonly errorMsg = signal<string | null>(null);
   /** Counted for the life of the form, with no time limit between taps. */
   private logoTaps = 0;

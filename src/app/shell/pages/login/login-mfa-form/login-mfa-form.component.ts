@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, ValidationErrors, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
@@ -24,6 +24,8 @@ export class LoginMfaFormComponent {
     nonNullable: true,
     validators: [Validators.required, (control: AbstractControl) => this.matchesMode(control)],
   });
+  /** The page's login runs: the button waits (the service refuses a second login anyway). */
+  readonly loggingIn = input(false);
   readonly errorMsg = signal('');
 
   constructor() {
