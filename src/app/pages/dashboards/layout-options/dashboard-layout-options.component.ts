@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Injector, Input, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { map } from 'rxjs';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
 import { DEFAULT_NUMBER_OF_COLUMNS } from '../model/dashboard-layout';
-import { columnCountOf, LayoutOptions } from './layout-options';
+import { columnCountOf, LayoutOptions, LayoutOptionsOpening } from './layout-options';
 
+export const LAYOUT_OPTIONS_MODAL_ID = 'dashboard-layout-options-modal';
 export const SYNC_Y_AXIS_UNAVAILABLE = 'Feature unavailable because unsupported by old widgets in the dashboard.';
 
 /** The version 2 grid's column count and Identical Y-Axis; the page applies them, a layout save stores them. */
@@ -75,4 +77,25 @@ export class DashboardLayoutOptionsComponent implements OnInit {
   private ownModal(): HTMLIonModalElement | null {
     return this.host.nativeElement.closest('ion-modal');
   }
+}
+
+/**
+ * Opens "Layout Options" and resolves with what "Apply" gave, or nothing when it was closed. It comes
+ * with the dashboards page rather than as a chunk of its own: a chunk of its own would reach only part
+ * of the start-up code it shares and split that code into more files for the login page to fetch.
+ */
+export async function openLayoutOptionsModal(parent: Injector, opening: LayoutOptionsOpening): Promise<LayoutOptions | undefined> {
+  const injector = Injector.create({ providers: [{ provide: ModalController, useFactory: () => new ModalController(), deps: [] }], parent });
+  const modal = await injector.get(ModalController).create({
+    id: LAYOUT_OPTIONS_MODAL_ID,
+    component: DashboardLayoutOptionsComponent,
+    componentProps: { numberOfColumns: opening.nbCols, syncYAxis: opening.syncYAxis, syncYAxisAvailable: opening.syncYAxisAvailable },
+    backdropDismiss: true,
+  });
+  await modal.present();
+  // As high as its few fields, not the toolkit's fixed height.
+  const height = modal.querySelector<HTMLElement>('.z-layout-options')?.offsetHeight;
+  if (height) modal.style.setProperty('--height', `${height}px`);
+  const { data } = await modal.onDidDismiss<LayoutOptions | null>();
+  return data ?? undefined;
 }

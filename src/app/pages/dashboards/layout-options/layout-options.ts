@@ -1,8 +1,4 @@
-import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { LayoutElement, MAX_NUMBER_OF_COLUMNS } from '../model/dashboard-layout';
-
-export const LAYOUT_OPTIONS_MODAL_ID = 'dashboard-layout-options-modal';
 
 export interface LayoutOptions {
   nbCols: number;
@@ -25,22 +21,4 @@ export function narrowWidgets(widgets: readonly LayoutElement[], nbCols: number)
   for (const { gridsterItem } of widgets) {
     if (gridsterItem.cols > nbCols) gridsterItem.cols = nbCols;
   }
-}
-
-/** Opens "Layout Options" and resolves with what "Apply" gave, or nothing when it was closed. */
-export async function openLayoutOptionsModal(parent: Injector, opening: LayoutOptionsOpening): Promise<LayoutOptions | undefined> {
-  const { DashboardLayoutOptionsComponent } = await import('./dashboard-layout-options.component');
-  const injector = Injector.create({ providers: [{ provide: ModalController, useFactory: () => new ModalController(), deps: [] }], parent });
-  const modal = await injector.get(ModalController).create({
-    id: LAYOUT_OPTIONS_MODAL_ID,
-    component: DashboardLayoutOptionsComponent,
-    componentProps: { numberOfColumns: opening.nbCols, syncYAxis: opening.syncYAxis, syncYAxisAvailable: opening.syncYAxisAvailable },
-    backdropDismiss: true,
-  });
-  await modal.present();
-  // As high as its few fields, not the toolkit's fixed height.
-  const height = modal.querySelector<HTMLElement>('.z-layout-options')?.offsetHeight;
-  if (height) modal.style.setProperty('--height', `${height}px`);
-  const { data } = await modal.onDidDismiss<LayoutOptions | null>();
-  return data ?? undefined;
 }
