@@ -192,7 +192,7 @@ test.describe('layout options', () => {
     await laidOut(page, 6);
     await page.locator('z-dashboards .z-dashboards-gear').click();
     const menu = page.locator('ion-popover#dashboards-options-menu-popover');
-    await expect(menu.getByRole('menuitem')).toHaveText(['Layout Options', 'Reset Layout']);
+    await expect(menu.getByRole('menuitem')).toHaveText(['Add Widgets', 'Layout Options', 'Reset Layout']);
     await menu.getByRole('menuitem', { name: 'Layout Options' }).click();
     const modal = page.locator('ion-modal#dashboard-layout-options-modal');
     const columns = modal.getByLabel('Number of columns');
@@ -221,6 +221,91 @@ test.describe('layout options', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Change' }).click();
     await laidOut(page, 5);
     await page.locator('z-dashboards .z-dashboards-gear').click();
-    await expect(menu.getByRole('menuitem')).toHaveText(['Reset Layout']);
+    await expect(menu.getByRole('menuitem')).toHaveText(['Add Widgets', 'Reset Layout']);
+  });
+});
+
+test.describe('the add-widget wizard', () => {
+  const wizard = (page: Page) => page.locator('ion-modal#dashboard-add-widget-modal');
+  const dropDown = (page: Page) => page.locator('ion-modal.z-desktop-select-modal');
+  const row = (page: Page, label: string) => dropDown(page).locator('.z-select-row', { hasText: label });
+  const exactRow = (page: Page, label: string) => dropDown(page).locator('.z-select-row').getByText(label, { exact: true });
+  const kinds = (page: Page) => page.locator('z-dashboards z-dashboard-cell').evaluateAll((shown) => shown.map((cell) => cell.getAttribute('data-kind')));
+
+  test('a new dashboard gets its widgets from the wizard and is stored as a new dashboard that reloads as laid out', async ({ page, request }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    await (await openSelectorMenu(page)).getByRole('menuitem', { name: 'Create New' }).click();
+    await expect(page.getByText('New dashboard: add widgets, then Save')).toBeVisible();
+    await page.getByRole('button', { name: 'Add widgets' }).click();
+    await expect(wizard(page).locator('h2')).toHaveText('Add Widget(s)');
+    await expect(wizard(page).locator('.z-add-widget-entry')).toHaveText([
+      'Network Metrics',
+      'Device Metrics',
+      'APM Metrics',
+      'Network Status Chord Diagram',
+      'Agent System Stats',
+    ]);
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-1280.png' });
+
+    await wizard(page).getByRole('button', { name: 'Network Metrics', exact: true }).click();
+    await expect(wizard(page).locator('h2')).toHaveText('Add Network Metrics Widget(s)');
+    const ok = wizard(page).getByRole('button', { name: 'OK' });
+    await expect(ok).toBeDisabled();
+    await expect(wizard(page).locator('#wizard-sessions button')).toBeDisabled();
+    await wizard(page).locator('#wizard-agent').click();
+    await exactRow(page, 'Hillsboro DC-2').click();
+    await expect(dropDown(page)).toHaveCount(0);
+    await wizard(page).locator('#wizard-sessions button').click();
+    await expect(row(page, 'Hillsboro DC-2')).toHaveCount(3);
+    await row(page, 'Portland DC-1').click();
+    await row(page, 'Head Office').click();
+    await page.keyboard.press('Escape');
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(wizard(page).locator('#wizard-sessions .z-bubble')).toHaveCount(2);
+    await wizard(page).locator('#multi-select-metrics button').click();
+    await expect(dropDown(page).locator('.z-select-section-title')).toHaveText(['Multiple metrics graphs', 'Single metric graphs']);
+    await row(page, 'Network Response Time').click();
+    await exactRow(page, 'Latency').click();
+    await exactRow(page, 'Jitter').click();
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-graphs-1280.png' });
+    await page.keyboard.press('Escape');
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(ok).toBeEnabled();
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-step-2-1280.png' });
+    await ok.click();
+    await expect(wizard(page)).toHaveCount(0);
+    await laidOut(page, 6);
+    const sessionRow = ['network-response-time-graph', 'session-single-metric', 'session-single-metric'];
+    expect(await kinds(page)).toEqual([...sessionRow, ...sessionRow]);
+    await expect(saveButton(page)).toBeEnabled();
+
+    // A family without choices is added at once, from the gear menu as well.
+    await page.locator('z-dashboards .z-dashboards-gear').click();
+    await page.locator('ion-popover#dashboards-options-menu-popover').getByRole('menuitem', { name: 'Add Widgets' }).click();
+    await wizard(page).getByRole('button', { name: 'Network Status Chord Diagram' }).click();
+    await expect(wizard(page)).toHaveCount(0);
+    await laidOut(page, 7);
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-added-1280.png' });
+    const before = await cellBoxes(page);
+
+    await saveButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}/create`));
+    const create = page.locator('z-dashboard-create');
+    await create.getByLabel('Dashboard Name').fill('Hillsboro paths');
+    await create.getByRole('button', { name: 'Create' }).click();
+    await expect(page.getByText('Dashboard saved!')).toBeVisible();
+    const created = (await storedDashboards(request)).find((dashboard) => dashboard.name === 'Hillsboro paths')!;
+    expect(created.details.widgets).toHaveLength(7);
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?selectedId=${created.id}`));
+    await expect(selector(page).locator('z-select')).toContainText('Hillsboro paths');
+    await laidOut(page, 7);
+    await expect(saveButton(page)).toBeDisabled();
+
+    await page.reload();
+    await expect(selector(page).locator('z-select')).toContainText('Hillsboro paths');
+    await laidOut(page, 7);
+    expect(await kinds(page)).toEqual([...sessionRow, ...sessionRow, 'chord-diagram']);
+    expect(await cellBoxes(page)).toEqual(before);
   });
 });

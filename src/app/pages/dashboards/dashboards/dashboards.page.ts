@@ -24,6 +24,7 @@ import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.se
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { openAddWidgetModal } from '../add-widget/dashboards-add-widget.component';
 import { DashboardGridComponent } from '../grid/dashboard-grid.component';
 import { DashboardGridState } from '../grid/dashboard-grid-state';
 import { NEXT_GEN_WINDOW_COLUMNS, reorderWidgets } from '../grid/grid-layout';
@@ -220,6 +221,7 @@ export class DashboardsPage extends BasePage {
 
   async openOptionsMenu(event: Event): Promise<void> {
     const choice = await openDashboardOptionsMenu(this.injector, event, this.grid.isV2(), this.desktop);
+    if (choice === 'add-widgets') return this.showAddWidgetsModal();
     if (choice === 'layout-options') return this.showLayoutOptionsModal();
     if (choice === 'reset') {
       await this.positionWidgets();
@@ -260,9 +262,10 @@ export class DashboardsPage extends BasePage {
     return this.grid.positionWidgets();
   }
 
-  /** Opens the add-widget wizard; it comes with the dashboard menus. */
-  showAddWidgetsModal(): void {
-    // The wizard appends what it makes with `addWidgets`.
+  /** The add-widget wizard, in beta mode when the page is; its widgets join the layout. */
+  async showAddWidgetsModal(): Promise<void> {
+    const added = await openAddWidgetModal(this.injector, this.betaDashboard());
+    if (added?.length) this.addWidgets(added);
   }
 
   /** Widgets the wizard made, placed by the grid after the others. */
