@@ -8,6 +8,7 @@ const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 
 const BRANCH_OFFICES = 3101;
 const NETWORK_OVERVIEW = 5301;
+const WAREHOUSES = 5302;
 const CHANGE = 'You have unsaved changes to the current layout. Are you sure you want to change dashboards?';
 
 test.beforeEach(async ({ request }) => {
@@ -160,7 +161,7 @@ test.describe('saving dashboards', () => {
   });
 
   test('the edit page deletes the dashboard after asking, and the list opens on the first one', async ({ page, request }) => {
-    await openAs(page, `${DASHBOARDS}/5302/edit`);
+    await openAs(page, `${DASHBOARDS}/${WAREHOUSES}/edit`);
     const edit = page.locator('z-dashboard-edit');
     await expect(edit.getByLabel('Dashboard Name')).toHaveValue('Warehouses');
     await edit.getByRole('button', { name: 'Delete' }).click();
@@ -306,5 +307,61 @@ test.describe('the add-widget wizard', () => {
     // Read back in the order of their places; each where it was.
     expect((await kinds(page)).sort()).toEqual([...sessionRow, ...sessionRow, 'chord-diagram'].sort());
     expect(await cellBoxes(page)).toEqual(before);
+  });
+
+  test('a device family waits for the CPU graph or an interface, and beta mode adds resource details', async ({ page }) => {
+    await openDashboards(page, `selectedId=${WAREHOUSES}`);
+    await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+    await page.getByRole('button', { name: 'Add widgets' }).click();
+    await wizard(page).getByRole('button', { name: 'Device Metrics' }).click();
+    const ok = wizard(page).getByRole('button', { name: 'OK' });
+    const interfaces = wizard(page).locator('#wizard-interfaces button');
+    await expect(interfaces).toBeDisabled();
+    await wizard(page).locator('#wizard-device').click();
+    await exactRow(page, 'hq-fw01').click();
+    await interfaces.click();
+    await expect(dropDown(page).locator('.z-select-row')).toHaveText(['port1 (WAN – Lumen)', 'port2 (LAN)']);
+    await exactRow(page, 'port2 (LAN)').click();
+    await page.keyboard.press('Escape');
+    await expect(ok).toBeEnabled();
+    // Another device's interfaces replace the first one's, and its choice is gone; this one has none.
+    await wizard(page).locator('#wizard-device').click();
+    await exactRow(page, 'spare-sw-unassigned').click();
+    await expect(wizard(page).locator('#wizard-interfaces .z-bubble')).toHaveCount(0);
+    await expect(ok).toBeDisabled();
+    await interfaces.click();
+    await expect(dropDown(page).locator('.z-select-row')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(dropDown(page)).toHaveCount(0);
+    await wizard(page).getByLabel('Add CPU Graph').check();
+    await expect(ok).toBeEnabled();
+    await wizard(page).locator('#wizard-device').click();
+    await exactRow(page, 'hq-fw01').click();
+    await interfaces.click();
+    await exactRow(page, 'port1 (WAN – Lumen)').click();
+    await page.keyboard.press('Escape');
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-device-1280.png' });
+    await ok.click();
+    await laidOut(page, 2);
+    expect(await kinds(page)).toEqual(['device-metrics-graph', 'device-interface-metrics']);
+
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.locator('z-dashboards .dashboards-content').click({ position: { x: 600, y: 600 } });
+    await page.keyboard.type('morkvat');
+    await page.locator('z-dashboards .z-dashboards-gear').click();
+    await page.locator('ion-popover#dashboards-options-menu-popover').getByRole('menuitem', { name: 'Add Widgets' }).click();
+    await expect(wizard(page).locator('.z-add-widget-entry')).toHaveCount(7);
+    await wizard(page).getByRole('button', { name: 'Resource Details (beta)' }).click();
+    await wizard(page).locator('#wizard-resource').click();
+    await exactRow(page, 'Device').click();
+    await wizard(page).locator('#wizard-display button').click();
+    await expect(dropDown(page).getByRole('button', { name: 'Select All' })).toHaveCount(0);
+    await expect(dropDown(page).getByRole('button', { name: 'Clear Selection' })).toHaveCount(0);
+    await exactRow(page, 'Table').click();
+    await exactRow(page, 'Count').click();
+    await page.keyboard.press('Escape');
+    await wizard(page).getByRole('button', { name: 'OK' }).click();
+    await laidOut(page, 4);
+    expect(await kinds(page)).toEqual(['device-metrics-graph', 'device-interface-metrics', 'devices-count', 'devices-table']);
   });
 });
