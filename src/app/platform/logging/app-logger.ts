@@ -2,7 +2,7 @@ import { environment } from '../../../environments/environment';
 import { LoggingConfig } from '../../../environments/environment.model';
 import { ErrorReporter } from './error-reporting';
 import { errorReportingClient, sessionRecorder } from './logging-clients';
-import { redactText, redactValue } from './redaction';
+import { redactValue } from './redaction';
 import { SessionRecorder } from './session-recording';
 
 export interface LoggerSinks {
@@ -23,18 +23,16 @@ export class Logger {
     return before;
   }
 
-  log(text: string): void {
+  log(message: string): void {
     const { config, console, errorReporter, sessionRecorder } = this.sinks;
-    const message = redactText(text);
     if (config.console) console.log(message);
     if (config.errorReporting) errorReporter.info(message);
     if (config.sessionRecording) sessionRecorder.log(message);
   }
 
   /** The extra value reaches every destination with its secrets redacted. */
-  error(text: string, extra: unknown = null): void {
+  error(message: string, extra: unknown = null): void {
     const { config, console, errorReporter, sessionRecorder } = this.sinks;
-    const message = redactText(text);
     const safeExtra = redactValue(extra);
     if (config.console) console.error(message, safeExtra);
     if (config.errorReporting) errorReporter.report(message, safeExtra);

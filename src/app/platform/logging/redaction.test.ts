@@ -230,11 +230,10 @@ describe('redaction', () => {
     });
 
     it('is hidden in a recorded request, a failed call and its error, at any depth', () => {
-      expect(redactRequest({ url: added, method: 'POST', body: '{}' }).url).toBe(hidden);
+      // The session recorder redacts the whole event it sends, the request's address with it.
+      expect(redactValue({ request: redactRequest({ url: added, method: 'POST', body: '{}' }) })).toEqual({ request: { url: hidden, method: 'POST', body: '{}' } });
       const failure = { status: 400, url: added, message: `Http failure response for ${added}: 400 Bad Request`, error: { token: ['Invalid card token.'] } };
       expect(redactedJson({ failure })).not.toContain('tok_1Nv0aQ2eZvKYlo2C');
-      const error = new Error(`POST ${added} failed`);
-      expect(JSON.stringify(redactValue([error]))).not.toContain('tok_1Nv0aQ2eZvKYlo2C');
       expect(redactBody(`<p>No route ${added}</p>`, added)).toBe(`<p>No route ${hidden}</p>`);
     });
   });

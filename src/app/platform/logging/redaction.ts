@@ -140,9 +140,7 @@ function redactWithin(value: unknown, alsoSecret: ReadonlySet<string>, seen: Wea
   const url = (value as { url?: unknown }).url;
   if (typeof url === 'string' && isGlobalVariablesUrl(url)) alsoSecret = new Set([...alsoSecret, ...GLOBAL_VARIABLE_FIELDS]);
   // An error's message and stack are not enumerable; without this they would vanish from the copy.
-  if (value instanceof Error) {
-    Object.assign(copy, { name: value.name, message: redactText(value.message), stack: value.stack && redactText(value.stack) });
-  }
+  if (value instanceof Error) Object.assign(copy, { name: value.name, message: value.message, stack: value.stack });
   for (const [name, member] of Object.entries(value)) {
     copy[name] = isSecretField(name, member, alsoSecret) ? REDACTED : redactWithin(member, alsoSecret, seen);
   }
@@ -160,16 +158,16 @@ export function redactBody(body: unknown, url: string): unknown {
   try {
     parsed = JSON.parse(body);
   } catch {
+    // Not JSON: an error page, which may still name the address it answered.
     return redactText(body);
   }
-  if (parsed === null || typeof parsed !== 'object') return redactText(body);
+  if (parsed === null || typeof parsed !== 'object') return body;
   return JSON.stringify(redactValue(parsed, alsoSecret));
 }
 
 export function redactRequest(request: RecordedRequest): RecordedRequest {
   return {
     ...request,
-    url: redactText(request.url),
     ...(request.headers && { headers: redactHeaders(request.headers) }),
     ...('body' in request && { body: redactBody(request.body, request.url) }),
   };
@@ -178,7 +176,6 @@ export function redactRequest(request: RecordedRequest): RecordedRequest {
 export function redactResponse(response: RecordedResponse): RecordedResponse {
   return {
     ...response,
-    url: redactText(response.url),
     ...(response.headers && { headers: redactHeaders(response.headers) }),
     ...('body' in response && { body: redactBody(response.body, response.url) }),
   };
