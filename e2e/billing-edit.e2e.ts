@@ -48,6 +48,16 @@ test.describe('the billing edit page', () => {
 
       await form(page).locator('#billing-country').click();
       await expect(page.locator('z-select-modal z-search-bar')).toBeVisible();
+      // Once the picker has finished opening, so that the picture shows it as it stays.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [document, ...[...document.querySelectorAll('ion-modal, ion-popover')].map((overlay) => overlay.shadowRoot!)]
+              .flatMap((root) => root.getAnimations())
+              .filter((animation) => animation.playState === 'running').length,
+          ),
+        )
+        .toBe(0);
       await page.screenshot({ path: `test-results/billing-edit-countries-${size.name}.png` });
       await page.locator('z-select-modal .z-select-row', { hasText: 'Canada' }).click();
       await expect(selected(page, 'billing-state')).toHaveText('Alberta');
