@@ -89,7 +89,8 @@ export class OrganizationEditFormComponent implements RecordForm {
 
   submit(): void {
     const model = this.model();
-    if (!model) return;
+    // Enter in a field submits too: a form that breaks a rule sends nothing.
+    if (!model || model.group.invalid) return;
     this.failure.set(null);
     this.state.save(saveRecord<Organization>(this.store, new OrganizationsActions.Update(model.fill())), (outcome) => {
       if (outcome.ok) this.saved.emit(outcome.record);
