@@ -20,12 +20,13 @@ import { ApmWebEditorLauncher } from '../apm-web-editor/apm-web-editor-launcher'
 import { ApmWebTemplateEditFormComponent } from './apm-web-template-edit-form.component';
 
 @Component({
-  template: `<z-apm-web-template-edit-form [template]="template()" [isNew]="isNew()" />`,
+  template: `<z-apm-web-template-edit-form [template]="template()" [isNew]="isNew()" [readonly]="readonly()" />`,
   imports: [ApmWebTemplateEditFormComponent],
 })
 class Holder {
   readonly template = signal<ApmTemplate | NewApmTemplate | null>(null);
   readonly isNew = signal(true);
+  readonly readonly = signal(false);
 }
 
 const agent = (id: number, name: string, type: AgentType): AgentLite => ({ id, name, type }) as AgentLite;
@@ -181,5 +182,15 @@ describe('ApmWebTemplateEditFormComponent', () => {
     await fixture.whenStable();
     expect(sent('[APM web] Update')).toEqual([]);
     expect(host().textContent).toContain('Ensure this value is between 1 and 99');
+  });
+
+  it('leaves a member who may only read nothing to change: fields, pickers and editor shut, and no save', async () => {
+    fixture.componentInstance.readonly.set(true);
+    const form = await open(stored({ agents: [11] }), false);
+    expect([scriptArea().disabled, editorButton()!.disabled, form.form()!.disabled]).toEqual([true, true, true]);
+    (host().querySelector('#add-agents-select') as HTMLElement).click();
+    await form.openScriptEditor();
+    form.submit();
+    expect([picks, editor.open.mock.calls, sent('[APM web] Update')]).toEqual([[], [], []]);
   });
 });

@@ -68,6 +68,8 @@ export class ApmWebTemplateEditFormComponent implements RecordForm {
   /** The record the form starts from; later records change nothing. */
   readonly template = input<ApmTemplate | NewApmTemplate | null>();
   readonly isNew = input(false);
+  /** For a member who may only read: every field disabled, no editor, and no save. */
+  readonly readonly = input(false);
   readonly saved = output<ApmTemplate>();
 
   private readonly store = inject(Store);
@@ -128,7 +130,9 @@ export class ApmWebTemplateEditFormComponent implements RecordForm {
   }
 
   private createFormGroup(template: ApmTemplate | NewApmTemplate): void {
-    this.form.set(createWebTemplateFormGroup(template));
+    const form = createWebTemplateFormGroup(template);
+    if (this.readonly()) form.disable();
+    this.form.set(form);
     this.setCurrentAgents();
     this.setCurrentOrgVariables();
   }
@@ -154,7 +158,7 @@ export class ApmWebTemplateEditFormComponent implements RecordForm {
 
   /** Web tests run on the organization's own agents and groups only: a public agent of the record is dropped by a pick. */
   protected async selectAgents(): Promise<void> {
-    if (!this.form()) return;
+    if (!this.form() || this.readonly()) return;
     const { entitiesId, groupsId } = getAgentSelection(this.currentAgents());
     const answer = await this.dataSelect.showSelectModal(
       { entitiesId, groupsId },
@@ -171,7 +175,7 @@ export class ApmWebTemplateEditFormComponent implements RecordForm {
   }
 
   protected async selectOrgVariables(): Promise<void> {
-    if (!this.form()) return;
+    if (!this.form() || this.readonly()) return;
     const answer = await this.dataSelect.showSelectModal(
       { orgVariableIds: this.currentOrgVariables().map((variable) => variable.id) },
       { sections: { orgVariables: true }, selectElementId: ORG_VARIABLES_SELECT_ID, singleSelection: false },
@@ -200,7 +204,7 @@ export class ApmWebTemplateEditFormComponent implements RecordForm {
   /** The editor opens on the script as the text area holds it, and hands back the text it closes with. */
   async openScriptEditor(): Promise<void> {
     const control = this.form()?.controls.script;
-    if (!control || !this.editorButtonEnabled()) return;
+    if (!control || !this.editorButtonEnabled() || this.readonly()) return;
     this.editorButtonEnabled.set(false);
     try {
       const edited = await this.editor.open(control.value, this.editorTitleName());
@@ -215,7 +219,7 @@ export class ApmWebTemplateEditFormComponent implements RecordForm {
   submit(): void {
     const template = this.template();
     const form = this.form();
-    if (!form || !template) return;
+    if (!form || !template || this.readonly()) return;
     if (form.invalid) {
       form.markAllAsDirty();
       return;
