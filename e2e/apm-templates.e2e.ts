@@ -71,6 +71,10 @@ test.describe('the edit page', () => {
     await expect(page).toHaveURL(`${ORG}/application-monitorings/web/${SHARED_ID}`);
     await settled(page);
     await expect(edit(page).getByText(`ID: ${SHARED_ID}`)).toBeVisible();
+    const webForm = edit(page).locator('z-apm-web-template-edit-form');
+    await expect(webForm.getByLabel('Template Name')).toHaveValue('Check 9');
+    await expect(edit(page).locator('z-apm-http-template-edit-form')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/apm-template-edit-web-1280.png' });
 
     await openInApp(page, `${ORG}/application-monitorings`);
     await row(page, 'Check 10').click();
@@ -121,6 +125,23 @@ test.describe('the edit page', () => {
       expect(await storedNames(request, 'web')).toContain('Check 9');
     });
   }
+
+  test('a web edit saves at its own address, leaving the HTTP template of its id as it was', async ({ page, request }) => {
+    await openList(page, { width: 390, height: 844 });
+    await row(page, 'Check 9').click();
+    await settled(page);
+    const form = edit(page).locator('z-apm-web-template-edit-form');
+    await expect(form.getByLabel('Template Name')).toHaveValue('Check 9');
+    const patch = page.waitForRequest((r) => r.method() === 'PATCH');
+    await form.getByLabel('Template Name').fill('Check 8');
+    await page.screenshot({ path: 'test-results/apm-template-edit-web-390.png' });
+    await edit(page).getByRole('button', { name: 'Save' }).click();
+    expect(new URL((await patch).url()).pathname).toBe(`/v1/data/organizations/${DEMO_ORG_ID}/apms/web/${SHARED_ID}/`);
+    await expect(page.getByText('APM template edited!')).toBeVisible();
+    await expect(page).toHaveURL(`${ORG}/application-monitorings`);
+    expect(await storedNames(request, 'web')).toContain('Check 8');
+    expect(await storedNames(request, 'http')).toContain('Check 10');
+  });
 
   test('a reader with unlimited access sees the form with its secrets masked, and no way to save or delete', async ({ page }) => {
     await openList(page, { width: 1280, height: 800 }, FIXTURE_USERS.readOnlyUnlimited);

@@ -15,6 +15,7 @@ import * as RootSelectors from '../../../store/root-selectors';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { ApmHttpTemplateEditFormModule } from '../apm-http-template-edit-form/apm-http-template-edit-form.module';
 import { readonlyTemplateView } from '../apm-template-form/shown-template';
+import { ApmWebTemplateEditFormModule } from '../apm-web-template-edit-form/apm-web-template-edit-form.module';
 
 /** The delete of each kind that can be deleted; a DNS template cannot. */
 const DELETE_OF: Readonly<Record<string, (template: ApmTemplate) => Action>> = {
@@ -31,7 +32,7 @@ const DELETE_OF: Readonly<Record<string, (template: ApmTemplate) => Action>> = {
   selector: 'z-apm-templates-edit',
   templateUrl: './apm-templates-edit.page.html',
   styleUrl: './apm-templates-edit.page.scss',
-  imports: [RecordFormPageModule, ApmHttpTemplateEditFormModule],
+  imports: [RecordFormPageModule, ApmHttpTemplateEditFormModule, ApmWebTemplateEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApmTemplatesEditPage extends BasePage {
