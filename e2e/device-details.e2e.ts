@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig, standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, SECOND_ORG_ID } from '../backend/fixture';
+import { settled } from './monitoring-pages';
 
 const config = loadDemoConfig();
 const { api, artifacts } = standInAddresses(config);
@@ -49,6 +50,8 @@ test.describe('device details', () => {
     for (let id = 2401; id <= 2409; id++) {
       await page.locator('z-devices-side-display').locator(`a[href$="/devices/${id}"]`).click();
       await expect(page).toHaveURL(new RegExp(`/devices/${id}(\\?|$)`));
+      // The page left behind stays in the document until the transition ends.
+      await settled(page);
       await expect(devicePage(page).locator('z-device-details-card')).toBeVisible();
       // Its charts draw (or say there is nothing to draw) and settle at their size.
       await expect(devicePage(page).locator('z-device-data-section').getByRole('progressbar')).toHaveCount(0);
