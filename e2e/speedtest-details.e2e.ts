@@ -12,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 
 const shown = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 const card = (page: Page) => shown(page).locator('.z-speedtest-details');
-const fact = (page: Page, label: string) => card(page).locator('dl > div, dl').filter({ has: page.locator('dt', { hasText: label }) }).locator('dd');
+const fact = (page: Page, label: string) => card(page).locator(`dt:text-is("${label}") + dd`);
 const toast = (page: Page) => page.locator('.toast-message');
 const runAgain = (page: Page) => shown(page).getByRole('button', { name: 'Run Again' }).locator('visible=true');
 
@@ -68,10 +68,10 @@ test.describe('one speed test in full', () => {
     await openAs(page, `${ORG}/speedtests/6002`);
     await expect(fact(page, 'A → B (Mbps)')).not.toHaveText('');
     await request.post(`${control}/fail`, {
-      data: { backend: 'api', method: 'POST', path: `/organizations/${DEMO_ORG_ID}/speedtests/`, status: 400, body: { non_field_errors: ['The agents are busy.'] }, times: 1 },
+      data: { backend: 'api', method: 'POST', path: `/organizations/${DEMO_ORG_ID}/speedtests/`, status: 400, body: { non_field_errors: ["Agents can't reach each other"] }, times: 1 },
     });
     await runAgain(page).click();
-    await expect(toast(page)).toContainText('The agents are busy.');
+    await expect(toast(page)).toContainText("Agents can't reach each other.");
     await expect(page).toHaveURL(`${ORG}/speedtests/6002`);
     await expect(runAgain(page)).toBeEnabled();
 

@@ -81,7 +81,10 @@ test.describe('scheduled speed tests', () => {
       });
       await expect(page.locator('.toast-message', { hasText: 'Speedtest monitoring created!' })).toBeVisible();
       await expect(page).toHaveURL(`${ORG}/speedtest-monitorings`);
-      await shown(page).locator('z-search-bar input').fill('harbour');
+      const search = shown(page).locator('z-search-bar input');
+      await search.fill('harbour');
+      // The bar reports its text after a key, once typing pauses.
+      await search.press('End');
       await expect(rows).toHaveCount(1);
       await expect(rows).toContainText('Harbour nightly');
     });
@@ -128,6 +131,7 @@ test.describe('scheduled speed tests', () => {
       await alert.getByRole('button', { name: 'Cancel' }).click();
       await expect(alert).toHaveCount(0);
       await button(page, 'Delete').click();
+      await expect(page.getByRole('alertdialog').getByRole('button', { name: 'Delete' })).toBeVisible();
       await page.screenshot({ path: `test-results/speedtest-monitoring-delete-${size.width}.png` });
       await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
       await expect(page.locator('.toast-message', { hasText: 'Speedtest monitoring deleted!' })).toBeVisible();

@@ -35,6 +35,9 @@ import { SpeedtestMonitoringEditFormModule } from '../speedtest-monitoring-edit-
         @if (!loading()) {
           <z-speedtest-monitoring-edit-form [monitoring]="monitoring" [isNew]="false" (saved)="onSaved()" />
         }
+      }
+      <!-- Its own block, so that it is projected under the buttons. -->
+      @if (monitoring(); as monitoring) {
         <p zBelowActions class="z-record-id">ID: {{ monitoring.id }}</p>
       }
     </z-record-form-page>
