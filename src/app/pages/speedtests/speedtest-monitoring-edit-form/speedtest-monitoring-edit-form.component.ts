@@ -14,14 +14,12 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { filter, startWith, Subscription, take } from 'rxjs';
+import { startWith } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { TimezoneService } from '../../../services/time-zone/timezone.service';
 import { formState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
-import { AgentType } from '../../../store/entities/agents/agent.model';
-import { compareAgentsForPicker } from '../../../store/entities/agents/agent-sort';
 import { dscpOptions } from '../../../store/entities/network-monitorings/dscp';
 import { localWindowOf } from '../../../store/entities/speedtests/speedtest-frequency';
 import * as SpeedtestMonitoringsActions from '../../../store/entities/speedtests/speedtest-monitorings.actions';
@@ -31,27 +29,23 @@ import {
   MaxSpeedType,
   maxSpeedTypeOptions,
   NewSpeedtestMonitoring,
+  SCHEDULED_SPEEDTESTS_DOCUMENTATION_PATH,
   SpeedtestFrequency,
   SpeedtestMonitoring,
 } from '../../../store/entities/speedtests/speedtest-monitorings.model';
-import { SCHEDULED_SPEEDTESTS_DOCUMENTATION_PATH } from '../../../store/entities/speedtests/speedtest-monitorings.model';
-import * as RootSelectors from '../../../store/root-selectors';
 import { DataSelectService } from '../../../ui/data-select/data-select.service';
 import { otherFieldMessages } from '../../../ui/form-field/field-errors';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
-import { PickedItem } from '../../../ui/form-field/picker-box.component';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { RecordForm } from '../../../ui/record-form-page/record-form';
 import { SelectItem } from '../../../ui/select/select.model';
 import { SelectModule } from '../../../ui/select/select.module';
+import { AgentLists, ListNumber } from '../../monitoring/agent-lists';
 import { parallelStreamOptions } from '../speedtest-edit-form/speedtest-form';
 import {
-  agentSelectionOf,
   changeMaxSpeedType,
   createSpeedtestMonitoringFormGroup,
   fillMonitoring,
-  idsOfSelection,
-  ListItem,
   SpeedtestMonitoringFormGroup,
 } from './speedtest-monitoring-form';
 
@@ -59,8 +53,6 @@ export const SPEEDTEST_MONITORING_FORM_ID = 'speedtest-monitoring-edit-form';
 
 /** The fields that show the back end's messages under themselves; the others' stand at the end. */
 const SHOWN_FIELDS = ['name', 'agents_1_id', 'agents_2_id', 'frequency', 'max_speed_user_a_b', 'max_speed_user_b_a', 'duration'];
-
-type List = 1 | 2;
 
 /**
  * The one form that creates and edits a scheduled speed test: its name, the two lists of agents
@@ -82,7 +74,6 @@ export class SpeedtestMonitoringEditFormComponent implements RecordForm {
   readonly saved = output<SpeedtestMonitoring>();
 
   private readonly store = inject(Store);
-  private readonly dataSelect = inject(DataSelectService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly documentationUrl = inject(ENVIRONMENT).documentationUrl;
 
@@ -108,13 +99,12 @@ export class SpeedtestMonitoringEditFormComponent implements RecordForm {
   readonly showAdvancedParameters = signal(false);
   readonly frequencyOption = signal<SpeedtestFrequency | null>(null);
   readonly dailyHour = signal<number | null>(null);
-  private readonly lists = { 1: signal<ListItem[]>([]), 2: signal<ListItem[]>([]) };
-  protected readonly picked = computed((): Record<List, PickedItem[]> => {
-    const asPicked = (items: ListItem[]) => items.map(({ id, name, type }) => ({ id, name, group: type === AgentType.Group }));
-    return { 1: asPicked(this.lists[1]()), 2: asPicked(this.lists[2]()) };
-  });
+  private readonly lists = new AgentLists(this.store, inject(DataSelectService), this.destroyRef, (list) =>
+    list === 1 ? this.form()!.controls.agents_1_id : this.form()!.controls.agents_2_id,
+  );
+  protected readonly picked = this.lists.picked;
   /** A list left empty by the user's pick: a picker's box has no control of its own to tell it. */
-  protected readonly listInvalid = computed((): Record<List, boolean> => {
+  protected readonly listInvalid = computed((): Record<ListNumber, boolean> => {
     this.state.changed();
     const form = this.form();
     const emptied = (name: 'agents_1_id' | 'agents_2_id') => !!form && form.controls[name].invalid && form.controls[name].dirty;
@@ -141,13 +131,8 @@ export class SpeedtestMonitoringEditFormComponent implements RecordForm {
     { control: 'max_speed_user_b_a', label: 'Second to first agent' },
   ] as const;
   protected readonly otherMessages = computed(() => otherFieldMessages(this.fieldErrors(), SHOWN_FIELDS));
-  private readonly listWatches: Record<List, Subscription | undefined> = { 1: undefined, 2: undefined };
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.listWatches[1]?.unsubscribe();
-      this.listWatches[2]?.unsubscribe();
-    });
     effect(() => {
       const monitoring = this.monitoring();
       if (monitoring && !untracked(this.form)) untracked(() => this.createFormGroup(monitoring));
@@ -163,41 +148,12 @@ export class SpeedtestMonitoringEditFormComponent implements RecordForm {
       .subscribe((option) => this.frequencyOption.set(option));
     dailyHour.valueChanges.pipe(startWith(dailyHour.value), takeUntilDestroyed(this.destroyRef)).subscribe((hour) => this.dailyHour.set(hour));
     this.form.set(form);
-    this.showList(1);
-    this.showList(2);
+    this.lists.show(1);
+    this.lists.show(2);
   }
 
-  /** The list's bubbles once every id is in the store; until then (and for an unknown id) it shows empty. */
-  private showList(list: List): void {
-    const ids = this.listControl(list).value;
-    this.listWatches[list]?.unsubscribe();
-    this.listWatches[list] = this.store
-      .select(RootSelectors.selectAgentsLiteById(ids))
-      .pipe(
-        filter((items) => items.length === ids.length),
-        take(1),
-      )
-      .subscribe((items) => this.lists[list].set(items.map(({ id, name, type }) => ({ id, name, type })).sort(compareAgentsForPicker)));
-  }
-
-  private listControl(list: List) {
-    return list === 1 ? this.form()!.controls.agents_1_id : this.form()!.controls.agents_2_id;
-  }
-
-  protected async selectAgents(list: List): Promise<void> {
-    if (this.readonly || !this.form()) return;
-    const result = await this.dataSelect.showSelectModal(agentSelectionOf(this.lists[list]()), {
-      sections: { entities: true, proxies: true, groups: true },
-      selectElementId: `agents-${list}-select`,
-      singleSelection: false,
-    });
-    result.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((selection) => {
-      const control = this.listControl(list);
-      control.markAsDirty();
-      control.setValue(idsOfSelection(selection));
-      this.lists[list].set([]);
-      this.showList(list);
-    });
+  protected selectAgents(list: ListNumber): void {
+    if (!this.readonly && this.form()) void this.lists.open(list);
   }
 
   protected onMaxSpeedTypeChange(next: string): void {

@@ -1,6 +1,5 @@
 import { FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { isValidCron } from 'cron-validator';
-import { AgentType } from '../../../store/entities/agents/agent.model';
 import { dscpOfTos } from '../../../store/entities/network-monitorings/dscp';
 import { frequencyToCron, parseFrequency } from '../../../store/entities/speedtests/speedtest-frequency';
 import {
@@ -9,7 +8,6 @@ import {
   SpeedtestFrequency,
 } from '../../../store/entities/speedtests/speedtest-monitorings.model';
 import { createDefaultSpeedtestFlow } from '../../../store/entities/speedtests/speedtests.model';
-import { DataSelection } from '../../../ui/data-select/data-select.model';
 import { TOS_PER_DSCP } from '../speedtest-edit-form/speedtest-form';
 
 export interface SpeedtestMonitoringFormValue {
@@ -139,22 +137,4 @@ export function changeMaxSpeedType(form: SpeedtestMonitoringFormGroup, current: 
   form.controls.max_speed_user_a_b.setValue(null);
   form.controls.max_speed_user_b_a.setValue(null);
   return next;
-}
-
-/** A list's bubble: an own agent, a public agent or a group, told apart by `type`. */
-export interface ListItem {
-  id: number;
-  name: string;
-  type: string;
-}
-
-/** The shown bubbles as the picker starts from them. */
-export function agentSelectionOf(items: readonly ListItem[]): DataSelection {
-  const of = (type: string) => items.filter((item) => item.type === type).map((item) => item.id);
-  return { entitiesId: of(AgentType.Entity), proxiesId: of(AgentType.Proxy), groupsId: of(AgentType.Group) };
-}
-
-/** The picker's answer as the list stores it: own agents, then public agents, then groups. */
-export function idsOfSelection(selection: DataSelection): number[] {
-  return [...(selection.entitiesId ?? []), ...(selection.proxiesId ?? []), ...(selection.groupsId ?? [])];
 }
