@@ -64,6 +64,14 @@ test.describe('one speed test in full', () => {
     await expect(shown(page).getByRole('heading', { name: 'Speed test not found' })).toBeVisible();
   });
 
+  test('a test that failed to load says so, and the Retry shows it', async ({ page, request }) => {
+    await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path: '/speedtests/6002/', status: 500, times: 1 } });
+    await openAs(page, `${ORG}/speedtests/6002`);
+    await expect(shown(page).getByText('The speed test could not be loaded.')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(card(page).getByRole('heading', { name: 'Speed Test Results' })).toBeVisible();
+  });
+
   test('Run Again refused keeps the page; the second one starts the same test and opens the results', async ({ page, request }) => {
     await openAs(page, `${ORG}/speedtests/6002`);
     await expect(fact(page, 'A → B (Mbps)')).not.toHaveText('');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
+import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 import { api, config, control, DESKTOP, logIn, openAs, openInApp, PHONE, SIZES } from './monitoring-pages';
 
 const ORG = `/p/${DEMO_ORG_ID}`;
@@ -145,5 +145,22 @@ test.describe('scheduled speed tests', () => {
     await expect(shown(page).getByLabel('Template Name')).toHaveAttribute('readonly', '');
     await expect(button(page, 'Save')).toBeDisabled();
     await expect(button(page, 'Delete')).toHaveCount(0);
+  });
+
+  test('an organization without schedules is invited to make one', async ({ page }) => {
+    await openAs(page, `/p/${EMPTY_ORG_ID}/speedtest-monitorings`, PHONE, FIXTURE_USERS.newOrganization as { email: string; password: string });
+    await expect(shown(page).getByText("You don't have any Scheduled Speed Test yet")).toBeVisible();
+    const create = shown(page).getByRole('link', { name: 'Create new Scheduled Speed Test' });
+    await expect(create).toHaveAttribute('href', `/p/${EMPTY_ORG_ID}/speedtest-monitorings/create`);
+    await page.screenshot({ path: 'test-results/speedtest-monitorings-empty-390.png' });
+  });
+
+  test('a search that matches no schedule shows an empty list and no invitation', async ({ page }) => {
+    await openAs(page, `${ORG}/speedtest-monitorings`, DESKTOP);
+    const search = shown(page).locator('z-search-bar input');
+    await search.fill('no such schedule');
+    await search.press('End');
+    await expect(shown(page).locator('z-speedtest-monitorings-list z-entity-row')).toHaveCount(0);
+    await expect(shown(page).getByText("You don't have any Scheduled Speed Test yet")).toHaveCount(0);
   });
 });
