@@ -3,6 +3,7 @@ import { isKnownWidget, LayoutElement, WidgetDefinition } from '../model/dashboa
 import type { BaseWidgetDirective } from '../widgets/base-widget.directive';
 import { AnalyticSessionWidgetComponent } from '../widgets/session/analytic-session-widget.component';
 import { SessionSingleMetricWidgetComponent } from '../widgets/single-metric/session-single-metric-widget.component';
+import { NetworkMetricHeatmapWidgetComponent } from '../widgets/heatmap/network-metric-heatmap-widget.component';
 import { SessionChartType } from '../model/widget-kinds';
 import { cellOf, isSessionChartType, sessionKeyOf } from './dashboard-cells';
 import { SessionChartCellComponent } from './session-chart-cell.component';
@@ -10,7 +11,8 @@ import { SessionChartCellComponent } from './session-chart-cell.component';
 /** A version 2 kind drawn by its widget in its frame, with what the widget takes beside its record. */
 type FramedCell =
   | { component: 'z-analytic-session-widget'; widget: WidgetDefinition; chartType: SessionChartType }
-  | { component: 'z-session-single-metric-widget'; widget: WidgetDefinition };
+  | { component: 'z-session-single-metric-widget'; widget: WidgetDefinition }
+  | { component: 'z-network-metric-heatmap-widget'; widget: WidgetDefinition };
 
 /**
  * One element of the layout on the grid, drawn by its kind: a version 2 widget in its frame (which
@@ -40,6 +42,14 @@ type FramedCell =
             (optionsChanged)="optionsChanged.emit()"
           />
         }
+        @case ('z-network-metric-heatmap-widget') {
+          <z-network-metric-heatmap-widget
+            #widget
+            [widgetDefinition]="framed.widget"
+            (onWidgetRemove)="widgetRemove.emit()"
+            (optionsChanged)="optionsChanged.emit()"
+          />
+        }
       }
     } @else if (cell().component) {
       <div class="z-cell-header">
@@ -58,7 +68,7 @@ type FramedCell =
     }
   `,
   styleUrl: './dashboard-cell.component.scss',
-  imports: [SessionChartCellComponent, AnalyticSessionWidgetComponent, SessionSingleMetricWidgetComponent],
+  imports: [SessionChartCellComponent, AnalyticSessionWidgetComponent, SessionSingleMetricWidgetComponent, NetworkMetricHeatmapWidgetComponent],
   host: { '[attr.data-kind]': 'kind()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -89,6 +99,7 @@ export class DashboardCellComponent {
     if (!isKnownWidget(element)) return undefined;
     if (component === 'z-analytic-session-widget' && isSessionChartType(chartType)) return { component, widget: element, chartType };
     if (component === 'z-session-single-metric-widget') return { component, widget: element };
+    if (component === 'z-network-metric-heatmap-widget') return { component, widget: element };
     return undefined;
   });
   protected readonly sessionChart = computed(() => {
