@@ -4,13 +4,19 @@ import type { BaseWidgetDirective } from '../widgets/base-widget.directive';
 import { AnalyticSessionWidgetComponent } from '../widgets/session/analytic-session-widget.component';
 import { SessionSingleMetricWidgetComponent } from '../widgets/single-metric/session-single-metric-widget.component';
 import { SessionChartType } from '../model/widget-kinds';
+import { GenericDataEntityTypes } from '../../../store/core/time-series/generic-data';
+import { DeviceInterfaceWidgetComponent } from '../widgets/device/device-interface-widget.component';
+import { DeviceMetricsWidgetComponent } from '../widgets/device/device-metrics-widget.component';
+import { GenericDataWidgetComponent } from '../widgets/generic/generic-data-widget.component';
 import { cellOf, isSessionChartType, sessionKeyOf } from './dashboard-cells';
 import { SessionChartCellComponent } from './session-chart-cell.component';
 
 /** A version 2 kind drawn by its widget in its frame, with what the widget takes beside its record. */
 type FramedCell =
   | { component: 'z-analytic-session-widget'; widget: WidgetDefinition; chartType: SessionChartType }
-  | { component: 'z-session-single-metric-widget'; widget: WidgetDefinition };
+  | { component: 'z-session-single-metric-widget'; widget: WidgetDefinition }
+  | { component: 'z-device-metrics-widget' | 'z-device-interface-widget'; widget: WidgetDefinition }
+  | { component: 'z-generic-data-widget'; widget: WidgetDefinition; genericType: GenericDataEntityTypes };
 
 /**
  * One element of the layout on the grid, drawn by its kind: a version 2 widget in its frame (which
@@ -40,6 +46,22 @@ type FramedCell =
             (optionsChanged)="optionsChanged.emit()"
           />
         }
+        <!-- The device and generic chart kinds. -->
+        @case ('z-device-metrics-widget') {
+          <z-device-metrics-widget #widget [widgetDefinition]="framed.widget" (onWidgetRemove)="widgetRemove.emit()" (optionsChanged)="optionsChanged.emit()" />
+        }
+        @case ('z-device-interface-widget') {
+          <z-device-interface-widget #widget [widgetDefinition]="framed.widget" (onWidgetRemove)="widgetRemove.emit()" (optionsChanged)="optionsChanged.emit()" />
+        }
+        @case ('z-generic-data-widget') {
+          <z-generic-data-widget
+            #widget
+            [widgetDefinition]="framed.widget"
+            [genericType]="framed.genericType"
+            (onWidgetRemove)="widgetRemove.emit()"
+            (optionsChanged)="optionsChanged.emit()"
+          />
+        }
       }
     } @else if (cell().component) {
       <div class="z-cell-header">
@@ -58,7 +80,15 @@ type FramedCell =
     }
   `,
   styleUrl: './dashboard-cell.component.scss',
-  imports: [SessionChartCellComponent, AnalyticSessionWidgetComponent, SessionSingleMetricWidgetComponent],
+  imports: [
+    SessionChartCellComponent,
+    AnalyticSessionWidgetComponent,
+    SessionSingleMetricWidgetComponent,
+    // The device and generic chart kinds.
+    DeviceMetricsWidgetComponent,
+    DeviceInterfaceWidgetComponent,
+    GenericDataWidgetComponent,
+  ],
   host: { '[attr.data-kind]': 'kind()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -85,10 +115,13 @@ export class DashboardCellComponent {
   });
   protected readonly framed = computed((): FramedCell | undefined => {
     const element = this.element();
-    const { component, chartType } = this.cell();
+    const { component, chartType, genericType } = this.cell();
     if (!isKnownWidget(element)) return undefined;
     if (component === 'z-analytic-session-widget' && isSessionChartType(chartType)) return { component, widget: element, chartType };
     if (component === 'z-session-single-metric-widget') return { component, widget: element };
+    // The device and generic chart kinds.
+    if (component === 'z-device-metrics-widget' || component === 'z-device-interface-widget') return { component, widget: element };
+    if (component === 'z-generic-data-widget' && genericType) return { component, widget: element, genericType };
     return undefined;
   });
   protected readonly sessionChart = computed(() => {
