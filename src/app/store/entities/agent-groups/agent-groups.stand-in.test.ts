@@ -49,7 +49,7 @@ describe.skipIf(!urls)('agent groups against the stand-in back end', () => {
       next = getCurrentValue((state: { agentGroups: AgentGroupsState }) => state.agentGroups.nextUrl, store);
       pages.push(groups().length);
     }
-    expect(pages).toEqual([0, 0, 13]);
+    expect(pages).toEqual([0, 0, 14]);
   });
 
   it('creates, updates and deletes a group', async () => {
