@@ -47,9 +47,97 @@ test('the estate dashboard charts a device\'s CPU and interfaces, an agent\'s CP
   await page.screenshot({ path: 'test-results/dashboard-estate-charts-1280.png', fullPage: true });
 });
 
-test('on a phone the estate\'s charts stack and draw', async ({ page }) => {
+test('on a phone the estate\'s widgets stack: the counts, the tables, the chord diagram and the charts', async ({ page }) => {
   await openDashboards(page, `selectedId=${ESTATE}`, PHONE);
+  await expect(widget(page, 'devices-count').locator('.z-count')).toHaveText('9');
+  await expect(tableRows(widget(page, 'devices-table')).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-estate-390.png' });
+  const chord = widget(page, 'chord-diagram');
+  await chord.scrollIntoViewIfNeeded();
+  await expect(chord.locator('path.z-chord-ribbon').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-estate-chord-390.png' });
   await expect(widget(page, 'device-interface-metrics').first().locator('.inbound-speed-layer')).toHaveCount(1);
-  await expect(seriesLine(widget(page, 'apm-http-metrics'))).toBeAttached();
+  const http = widget(page, 'apm-http-metrics');
+  await http.scrollIntoViewIfNeeded();
+  await expect(seriesLine(http)).toBeAttached();
   await page.screenshot({ path: 'test-results/dashboard-estate-charts-390.png' });
+});
+
+const headers = (cell: Locator) => cell.locator('[role=columnheader]');
+const tableRows = (cell: Locator) => cell.locator('z-data-table [role=row]:not(.z-table-head)');
+
+test('the estate dashboard counts and lists the agents of two groups, the devices and the users, as text', async ({ page }) => {
+  await openDashboards(page, `selectedId=${ESTATE}`);
+  await laidOut(page, WIDGETS);
+
+  await expect(widget(page, 'devices-count').locator('.z-count')).toHaveText('9');
+  await expect(widget(page, 'agents-count').locator('.z-count')).toHaveText(/^\d+$/);
+  await expect(widget(page, 'users-count').locator('.z-count')).toHaveText(/^\d+$/);
+  await expect(widget(page, 'test-widget')).toContainText('Ada is 0 years old.');
+
+  // "Distribution hubs" and "Hub uplinks" share an own and a public agent: each shows once.
+  const agents = widget(page, 'agents-table');
+  await expect(agents.locator('.header-content')).toHaveText('Agents list');
+  await expect(headers(agents)).toHaveText(['Provider', 'Name']);
+  await expect(tableRows(agents)).toHaveCount(6);
+
+  const devices = widget(page, 'devices-table');
+  await expect(headers(devices)).toHaveText(['Name', 'Contact Details', 'Location', 'Hostname / IP']);
+  await expect(tableRows(devices).filter({ hasText: 'spare-sw-unassigned' }).locator('[role=cell]')).toHaveText(['spare-sw-unassigned', '', '-', 'spare-sw-unassigned.alderbank.test']);
+  await expect(tableRows(devices).filter({ hasText: 'seattle-br-ap01' }).locator('[role=cell]').nth(1)).toHaveText('0');
+
+  const users = widget(page, 'users-table');
+  await expect(headers(users)).toHaveText(['Name', 'Email', 'Role']);
+  await expect(tableRows(users).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-estate-tables-1280.png' });
+});
+
+test('the chord diagram draws, and the page\'s refresh reloads it behind its spinner', async ({ page }) => {
+  await openDashboards(page, `selectedId=${ESTATE}`);
+  const chord = widget(page, 'chord-diagram');
+  await expect(chord.locator('.header-content')).toHaveText('Chord Diagram');
+  await expect(chord.locator('path.z-chord-ribbon').first()).toBeAttached();
+
+  // Slow answers, so that the spinner can be seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/sessions/lite/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.locator('z-dashboards').getByRole('button', { name: 'Refresh' }).click();
+  await expect(chord.locator('.z-chord-loading img[alt=Loading]')).toBeVisible();
+  await expect(chord.locator('path.z-chord-ribbon')).toHaveCount(0);
+  release();
+  await expect(chord.locator('.z-chord-loading')).toHaveCount(0);
+  await expect(chord.locator('path.z-chord-ribbon').first()).toBeVisible();
+});
+
+test('Edit Options of a table reorders its columns, and the layout is unsaved', async ({ page }) => {
+  await openDashboards(page, `selectedId=${ESTATE}`);
+  await laidOut(page, WIDGETS);
+  const devices = widget(page, 'devices-table');
+  await devices.locator('.header-content').hover();
+  await devices.getByRole('button', { name: 'Widget menu' }).click();
+  const menu = page.locator('ion-popover#chart-options-menu-popover');
+  await expect(menu.getByRole('menuitem')).toHaveText(['Edit Options']);
+  await menu.getByRole('menuitem', { name: 'Edit Options' }).click();
+
+  const modal = page.locator('ion-modal#analytics-widget-options-modal');
+  const rows = modal.locator('.z-column-row');
+  await expect(rows).toHaveText(['name', 'contact', 'location', 'hostname']);
+  // The location moves to the top by its handle.
+  const from = (await rows.nth(2).locator('ion-reorder').boundingBox())!;
+  const to = (await rows.nth(0).locator('ion-reorder').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, to.y, { steps: 12 });
+  await page.mouse.move(from.x + from.width / 2, to.y - 4, { steps: 4 });
+  await page.mouse.up();
+  await expect(rows).toHaveText(['location', 'name', 'contact', 'hostname']);
+  await page.screenshot({ path: 'test-results/dashboard-estate-columns-1280.png' });
+  await modal.getByRole('button', { name: 'Save' }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(headers(devices)).toHaveText(['Location', 'Name', 'Contact Details', 'Hostname / IP']);
+  await expect(page.locator('z-dashboard-selector').getByRole('button', { name: 'Save' })).toBeEnabled();
 });

@@ -8,6 +8,11 @@ import { GenericDataEntityTypes } from '../../../store/core/time-series/generic-
 import { DeviceInterfaceWidgetComponent } from '../widgets/device/device-interface-widget.component';
 import { DeviceMetricsWidgetComponent } from '../widgets/device/device-metrics-widget.component';
 import { GenericDataWidgetComponent } from '../widgets/generic/generic-data-widget.component';
+import { ChordDiagramWidgetComponent } from '../widgets/chord/chord-diagram-widget.component';
+import { AgentsWidgetComponent } from '../widgets/resources/agents-widget.component';
+import { DevicesWidgetComponent } from '../widgets/resources/devices-widget.component';
+import { UsersWidgetComponent } from '../widgets/resources/users-widget.component';
+import { TestWidgetComponent } from '../widgets/test/test-widget.component';
 import { cellOf, isSessionChartType, sessionKeyOf } from './dashboard-cells';
 import { SessionChartCellComponent } from './session-chart-cell.component';
 
@@ -16,7 +21,9 @@ type FramedCell =
   | { component: 'z-analytic-session-widget'; widget: WidgetDefinition; chartType: SessionChartType }
   | { component: 'z-session-single-metric-widget'; widget: WidgetDefinition }
   | { component: 'z-device-metrics-widget' | 'z-device-interface-widget'; widget: WidgetDefinition }
-  | { component: 'z-generic-data-widget'; widget: WidgetDefinition; genericType: GenericDataEntityTypes };
+  | { component: 'z-generic-data-widget'; widget: WidgetDefinition; genericType: GenericDataEntityTypes }
+  | { component: 'z-agents-widget' | 'z-devices-widget' | 'z-users-widget'; widget: WidgetDefinition; displayType: 'text' | 'table' }
+  | { component: 'z-chord-diagram-widget' | 'z-test-widget'; widget: WidgetDefinition };
 
 /**
  * One element of the layout on the grid, drawn by its kind: a version 2 widget in its frame (which
@@ -62,6 +69,40 @@ type FramedCell =
             (optionsChanged)="optionsChanged.emit()"
           />
         }
+        <!-- The counts and tables of the estate, the chord diagram, the demonstration kind. -->
+        @case ('z-agents-widget') {
+          <z-agents-widget
+            #widget
+            [widgetDefinition]="framed.widget"
+            [displayType]="framed.displayType"
+            (onWidgetRemove)="widgetRemove.emit()"
+            (optionsChanged)="optionsChanged.emit()"
+          />
+        }
+        @case ('z-devices-widget') {
+          <z-devices-widget
+            #widget
+            [widgetDefinition]="framed.widget"
+            [displayType]="framed.displayType"
+            (onWidgetRemove)="widgetRemove.emit()"
+            (optionsChanged)="optionsChanged.emit()"
+          />
+        }
+        @case ('z-users-widget') {
+          <z-users-widget
+            #widget
+            [widgetDefinition]="framed.widget"
+            [displayType]="framed.displayType"
+            (onWidgetRemove)="widgetRemove.emit()"
+            (optionsChanged)="optionsChanged.emit()"
+          />
+        }
+        @case ('z-chord-diagram-widget') {
+          <z-chord-diagram-widget #widget [widgetDefinition]="framed.widget" (onWidgetRemove)="widgetRemove.emit()" (optionsChanged)="optionsChanged.emit()" />
+        }
+        @case ('z-test-widget') {
+          <z-test-widget #widget [widgetDefinition]="framed.widget" (onWidgetRemove)="widgetRemove.emit()" (optionsChanged)="optionsChanged.emit()" />
+        }
       }
     } @else if (cell().component) {
       <div class="z-cell-header">
@@ -88,6 +129,12 @@ type FramedCell =
     DeviceMetricsWidgetComponent,
     DeviceInterfaceWidgetComponent,
     GenericDataWidgetComponent,
+    // The counts and tables of the estate, the chord diagram, the demonstration kind.
+    AgentsWidgetComponent,
+    DevicesWidgetComponent,
+    UsersWidgetComponent,
+    ChordDiagramWidgetComponent,
+    TestWidgetComponent,
   ],
   host: { '[attr.data-kind]': 'kind()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -115,13 +162,18 @@ export class DashboardCellComponent {
   });
   protected readonly framed = computed((): FramedCell | undefined => {
     const element = this.element();
-    const { component, chartType, genericType } = this.cell();
+    const { component, chartType, genericType, displayType } = this.cell();
     if (!isKnownWidget(element)) return undefined;
     if (component === 'z-analytic-session-widget' && isSessionChartType(chartType)) return { component, widget: element, chartType };
     if (component === 'z-session-single-metric-widget') return { component, widget: element };
     // The device and generic chart kinds.
     if (component === 'z-device-metrics-widget' || component === 'z-device-interface-widget') return { component, widget: element };
     if (component === 'z-generic-data-widget' && genericType) return { component, widget: element, genericType };
+    // The counts and tables of the estate, the chord diagram, the demonstration kind.
+    if ((component === 'z-agents-widget' || component === 'z-devices-widget' || component === 'z-users-widget') && displayType) {
+      return { component, widget: element, displayType };
+    }
+    if (component === 'z-chord-diagram-widget' || component === 'z-test-widget') return { component, widget: element };
     return undefined;
   });
   protected readonly sessionChart = computed(() => {

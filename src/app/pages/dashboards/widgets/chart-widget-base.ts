@@ -1,4 +1,4 @@
-import { computed, Directive, effect, inject, signal } from '@angular/core';
+import { Directive, effect, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { environmentInForce } from '../../../platform/navigation/organization-page-path';
 import { selectCurrentOrganizationId } from '../../../store/core/current-organization';
@@ -10,7 +10,7 @@ export const CHART_START_DELAY_MS = 500;
 
 /**
  * What the chart widgets of a subject in the store share: the chart's minimum body, the
- * organization and environment their heading links into, the title the user gave, and the chart's
+ * organization and environment their heading links into, and the chart's
  * start, asked by the grid once it has laid the item out and by the kind once its subject is there.
  */
 @Directive()
@@ -19,13 +19,6 @@ export abstract class ChartWidgetBase extends BaseChartWidgetDirective {
   readonly orgId = this.store.selectSignal(selectCurrentOrganizationId);
   /** The environment letter of the links, as it stood when the widget was made. */
   readonly env = environmentInForce();
-  /** Ticks when the options are replaced: the record is changed in place, which no signal sees. */
-  protected readonly optionsVersion = signal(0);
-  protected readonly customTitle = computed(() => {
-    this.optionsVersion();
-    const title = this.options.title;
-    return typeof title === 'string' && title !== '' ? title : '';
-  });
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Starts the chart on its subject unless it follows it already, or there is none. */

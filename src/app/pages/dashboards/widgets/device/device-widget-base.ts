@@ -52,7 +52,6 @@ export abstract class DeviceWidgetBase extends ChartWidgetBase implements OnInit
   protected followOptions(options: WidgetOptions, beforeRestart: () => void = () => undefined): void {
     const before = this.chartSubject();
     this.readOptions(options);
-    this.optionsVersion.update((version) => version + 1);
     if (this.chartSubject() === before) return;
     beforeRestart();
     this.stopChart();

@@ -138,7 +138,6 @@ export class GenericDataWidgetComponent extends ChartWidgetBase implements OnIni
       this.chartTitle.set('');
       this.later(() => this.initChart(), 0);
     }
-    this.optionsVersion.update((version) => version + 1);
     super.onOptionsChanged(options);
   }
 

@@ -84,7 +84,6 @@ export abstract class SessionWidgetBase extends ChartWidgetBase implements OnIni
   override onOptionsChanged(options: WidgetOptions): void {
     const before = this.chartSubject();
     this.options = options;
-    this.optionsVersion.update((version) => version + 1);
     this.sessionKey.set(keyOf(options.sessionKey));
     this.readOptions(options);
     if (this.chartSubject() !== before) {
