@@ -98,16 +98,19 @@ test('the chord diagram draws, and the page\'s refresh reloads it behind its spi
   await expect(chord.locator('.header-content')).toHaveText('Chord Diagram');
   await expect(chord.locator('path.z-chord-ribbon').first()).toBeAttached();
 
+  // A list loaded less than three seconds ago is not asked for again.
+  await page.waitForTimeout(3_100);
   // Slow answers, so that the spinner can be seen.
   let release: () => void = () => undefined;
   const held = new Promise<void>((done) => (release = done));
-  await page.route('**/sessions/lite/**', async (route) => {
+  const sessionsLite = (url: URL) => url.pathname.includes('/lite/organizations/') && url.pathname.includes('/monitorings/network/sessions/');
+  await page.route(sessionsLite, async (route) => {
     await held;
     await route.continue();
   });
   await page.locator('z-dashboards').getByRole('button', { name: 'Refresh' }).click();
   await expect(chord.locator('.z-chord-loading img[alt=Loading]')).toBeVisible();
-  await expect(chord.locator('path.z-chord-ribbon')).toHaveCount(0);
+  await expect(chord.locator('z-session-status-chord-diagram')).toBeHidden();
   release();
   await expect(chord.locator('.z-chord-loading')).toHaveCount(0);
   await expect(chord.locator('path.z-chord-ribbon').first()).toBeVisible();
@@ -126,7 +129,12 @@ test('Edit Options of a table reorders its columns, and the layout is unsaved', 
   const modal = page.locator('ion-modal#analytics-widget-options-modal');
   const rows = modal.locator('.z-column-row');
   await expect(rows).toHaveText(['name', 'contact', 'location', 'hostname']);
-  // The location moves to the top by its handle.
+  // Once the modal has slid into place, the location moves to the top by its handle.
+  await expect(async () => {
+    const before = await rows.first().boundingBox();
+    await page.waitForTimeout(150);
+    expect(await rows.first().boundingBox()).toEqual(before);
+  }).toPass();
   const from = (await rows.nth(2).locator('ion-reorder').boundingBox())!;
   const to = (await rows.nth(0).locator('ion-reorder').boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);

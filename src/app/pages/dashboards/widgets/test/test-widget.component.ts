@@ -29,7 +29,7 @@ export const PLACEHOLDER_AGE = 36;
     }
     .widget-body {
       margin: 0;
-      padding: 8px 0;
+      padding: 8px 12px;
       color: var(--z-text);
       font-size: 14px;
     }
