@@ -102,7 +102,7 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     if (!scope) return reply.code(404).send(NOT_FOUND);
     if (!mayWrite(scope, row)) return reply.code(403).send(PERMISSION_DENIED);
     if (!isObject(request.body)) return refuseNonObject(reply, request.body);
-    const record = { ...structuredClone(row.fields), ...writable(row, request.body) };
+    const record = { ...structuredClone(row.fields), ...writable(row, request.body, true) };
     const errors = problems(row, scope, request.body, record, false);
     if (errors) return reply.code(400).send(errors);
     const refusal = refused(scope, null, record);
@@ -125,7 +125,7 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     // A client that sends back what the server computes would undo it: a test must see that it does.
     const readOnly = (row.readOnly ?? []).filter((field) => field in (request.body as Rec));
     if (readOnly.length) return reply.code(400).send(Object.fromEntries(readOnly.map((field) => [field, ['This field is read-only.']])));
-    const changed = { ...record, ...writable(row, request.body) };
+    const changed = { ...record, ...writable(row, request.body, false) };
     const errors = problems(row, scope, request.body, changed, partial);
     if (errors) return reply.code(400).send(errors);
     const refusal = refused(scope, record, changed);
@@ -229,10 +229,10 @@ export function recordView(row: CollectionRow, record: Rec, scope: OrgScope): Re
   return view(row, record, { ...scope, records: [] });
 }
 
-function writable(row: CollectionRow, body: Rec): Rec {
+function writable(row: CollectionRow, body: Rec, creating: boolean): Rec {
   return Object.fromEntries(
     Object.keys(row.fields)
-      .filter((field) => field in body && !row.readOnly?.includes(field))
+      .filter((field) => field in body && !row.readOnly?.includes(field) && (creating || !row.createOnly?.includes(field)))
       .map((field) => [field, structuredClone(body[field])]),
   );
 }

@@ -52,6 +52,8 @@ export interface CollectionRow {
   readOnly?: string[];
   /** Taken from a request but never answered (secrets). */
   writeOnly?: string[];
+  /** Taken from a creation only; an update that sends them changes nothing of them. */
+  createOnly?: string[];
   /** Answered only to members whose role may write (a key that enrols agents is not for every reader). */
   writersOnly?: string[];
   /** Roles that may write; every member may read. */

@@ -34,6 +34,10 @@ const has = (state: StandInState, name: string, org: number) => (id: number) =>
 export const isOwnAgent = (state: StandInState, org: number) => (id: number) =>
   has(state, AGENT_ENTITIES, org)(id) || has(state, AGENT_PROXIES, org)(id);
 
+/** An own agent, a public agent used through a proxy, or a group: what the mixed lists of a schedule name. */
+export const isAgentOrGroup = (state: StandInState, org: number) => (id: number) =>
+  isOwnAgent(state, org)(id) || has(state, AGENT_GROUPS, org)(id);
+
 function membersOf(state: StandInState, name: string, org: number, field: string, id: unknown): number[] {
   return collectionOf(state, name, org).filter((r) => (r[field] as unknown[]).includes(id)).map((r) => r['id'] as number);
 }

@@ -1,7 +1,7 @@
 import { Checks } from '../checks';
 import type { CollectionRow } from '../collection-row';
 import type { Rec, StandInState } from '../state';
-import { isOwnAgent } from './agents';
+import { isAgentOrGroup } from './agents';
 
 export const SPEEDTESTS = 'speedtests';
 export const SPEEDTEST_MONITORINGS = 'speedtest-monitorings';
@@ -43,11 +43,13 @@ export const SPEEDTEST_COLLECTIONS: CollectionRow[] = [
     readsWithoutSlash: true,
     pageSize: 5,
     fields: {
-      name: '', agents_1_id: 0, agents_2_id: 0, agents_1: null, agents_2: null, duration: 10, frequency: '* * * * *', flows: [],
+      name: '', agents_1_id: [], agents_2_id: [], agents_1: null, agents_2: null, duration: 10, frequency: '* * * * *', flows: [],
       max_speed_type: 'mbps',
     },
-    // The creation names the agents a second time under these names; they are never answered.
+    // The creation names the lists a second time under these names; they are never answered, and an
+    // update that sends them changes nothing.
     writeOnly: ['agents_1', 'agents_2'],
+    createOnly: ['agents_1', 'agents_2'],
     required: ['name', 'agents_1_id', 'agents_2_id', 'frequency'],
     validate: (record, state, org) => {
       const checks = new Checks(record)
@@ -56,10 +58,9 @@ export const SPEEDTEST_COLLECTIONS: CollectionRow[] = [
         .matches('frequency', CRON, 'Enter five cron fields.')
         .choice('max_speed_type', ['mbps', 'percent']);
       for (const field of ['agents_1_id', 'agents_2_id']) {
-        const id = record[field];
-        if (!Number.isInteger(id) || !isOwnAgent(state, org)(id as number)) checks.add(field, `Invalid pk "${String(id)}" - object does not exist.`);
+        checks.refs(field, isAgentOrGroup(state, org));
+        if (Array.isArray(record[field]) && !(record[field] as unknown[]).length) checks.add(field, 'This list may not be empty.');
       }
-      if (record['agents_1_id'] === record['agents_2_id']) checks.add('agents_2_id', 'Choose two different agents.');
       return flowErrors(record['flows'], checks).done();
     },
   },

@@ -43,7 +43,7 @@ export { associateDevice, selectDevicesWithAssociations, selectDeviceWithAssocia
 
 export {
   selectAllApms,
-  selectIndividualApmById,
+  selectApmByTypeAndId,
   selectAllApmTests,
   getApmTestWithAssociations,
   selectApmTestsWithAssociations,

@@ -37,6 +37,8 @@ interface EntityRule {
 const idOf = (route: ActivatedRouteSnapshot) => readRouteId(route.params['id']);
 const agentOf = (route: ActivatedRouteSnapshot) => RootSelectors.selectIndividualAgentLiteById(idOf(route));
 const deviceOf = (route: ActivatedRouteSnapshot) => DevicesSelectors.selectById(idOf(route));
+/** The application monitoring template of `:type/:id`; the edit page finds it the same way. */
+const apmOf = (route: ActivatedRouteSnapshot) => RootSelectors.selectApmByTypeAndId(route.params['type'], idOf(route));
 
 const CREATE_AGENTS: RoleRule = {
   allowed: (p) => p.canEditAgents(),
@@ -251,11 +253,11 @@ export class GuardRules {
         header: "Oops! You can't create APM",
         message: "Your current user role doesn't allow you to create APM.",
       }),
-    // A template of any kind with that id.
+    // The template of the address's kind: a web and an HTTP template may share an id.
     ApmEditGuard: this.entity({
       readonlyPass: true,
       needs: ['apms'],
-      find: (route) => RootSelectors.selectIndividualApmById(idOf(route)),
+      find: apmOf,
       rules: () => [
         {
           allowed: (p) => p.canEditAPM(),

@@ -27,8 +27,25 @@ describe('application test joins', () => {
   it('counts a kind that is not loaded as none', () => {
     const state = storeAfter(new ApmsHttpActions.LoadAllSuccess(page([template(4, 'Ping 2', 'http')])));
     expect(RootSelectors.selectAllApms(state).map((t) => t.id)).toEqual([4]);
-    expect(RootSelectors.selectIndividualApmById(4)(state)?.name).toBe('Ping 2');
-    expect(RootSelectors.selectIndividualApmById(1)(state)).toBeUndefined();
+    expect(RootSelectors.selectApmByTypeAndId('http', 4)(state)?.name).toBe('Ping 2');
+    expect(RootSelectors.selectApmByTypeAndId('http', 1)(state)).toBeUndefined();
+  });
+
+  it.each([
+    { type: 'web', id: 7, name: 'Portal 7' },
+    { type: 'http', id: 7, name: 'API 7' },
+    { type: 'HTTP', id: 7, name: 'API 7' },
+    { type: 'dns', id: 7, name: undefined },
+    { type: 'other', id: 7, name: undefined },
+    { type: '', id: 7, name: undefined },
+    { type: 'web', id: 8, name: undefined },
+  ])('finds the $type template of id $id apart from the other kinds: $name', ({ type, id, name }) => {
+    const state = storeAfter(
+      new ApmsWebActions.LoadAllSuccess(page([template(7, 'Portal 7', 'web')])),
+      new ApmsHttpActions.LoadAllSuccess(page([template(7, 'API 7', 'http')])),
+      new ApmsDnsActions.LoadAllSuccess([template(8, 'DNS 8', 'dns')]),
+    );
+    expect(RootSelectors.selectApmByTypeAndId(type, id)(state)?.name).toBe(name);
   });
 
   it('lists the web tests before the HTTP tests, each with its agent and template', () => {

@@ -6,7 +6,7 @@ import * as ApmsDnsSelectors from '../entities/apm-templates/apms-dns.selectors'
 import * as ApmsHttpSelectors from '../entities/apm-templates/apms-http.selectors';
 import * as ApmsWebSelectors from '../entities/apm-templates/apms-web.selectors';
 import * as ApmHttpTestsSelectors from '../entities/apm-tests/apm-http-tests.selectors';
-import { ApmTest } from '../entities/apm-tests/apm-tests.model';
+import { ApmTest, getApmTypeLabel } from '../entities/apm-tests/apm-tests.model';
 import * as ApmWebTestsSelectors from '../entities/apm-tests/apm-web-tests.selectors';
 import * as OrgVariablesSelectors from '../entities/org-variables/org-variables.selectors';
 import { selectIndividualAgentsLite } from './agent-joins';
@@ -23,8 +23,15 @@ export const selectAllApms = createSelector(
     [...(web ?? []), ...(dns ?? []), ...(http ?? [])].sort((a, b) => byName.compare(a.name ?? '', b.name ?? '')),
 );
 
-export const selectIndividualApmById = (id: RecordId) =>
-  createSelector(selectAllApms, (templates) => templates.find((template) => template.id === id));
+/**
+ * The template of one kind ("http", "web" or "dns", as an address or a test names it) and id: the
+ * kinds are kept apart by the back end, and a web and an HTTP template may share an id.
+ */
+export const selectApmByTypeAndId = (type: string | null | undefined, id: RecordId) =>
+  createSelector(selectAllApms, (templates) => {
+    const label = getApmTypeLabel(type);
+    return label ? templates.find((template) => template.type === label && template.id === id) : undefined;
+  });
 
 export const selectAllApmTests = createSelector(
   ApmWebTestsSelectors.selectAll,

@@ -10,7 +10,7 @@ export type ApmTestsListItem = Pick<ApmTest, 'key' | 'apm_type' | 'apmName' | 'a
   selector: 'z-apm-tests-list',
   template: `
     @for (test of tests(); track test.key) {
-      <z-entity-row [page]="'/apm-tests/' + test.apm_type.toLowerCase() + '/' + test.key" [selected]="test.key === selectedKey()">
+      <z-entity-row [page]="['apm-tests', test.apm_type.toLowerCase(), test.key]" [selected]="test.key === selectedKey()">
         <z-apm-test-icon zRowIcon [apmTest]="test" />
         <span zRowFirst>{{ test.apmName }} ({{ test.apm_type }})</span>
         <span zRowSecond>{{ test.agentName }}</span>

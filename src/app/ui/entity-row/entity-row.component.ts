@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Params } from '@angular/router';
-import { OrgLinkDirective } from '../org-link/org-link.directive';
+import { OrgLinkDirective, OrgPagePath } from '../org-link/org-link.directive';
 
 /**
  * One row of an entity list: the entity's icon, two lines of text and an arrow, the whole row a
@@ -16,7 +16,7 @@ import { OrgLinkDirective } from '../org-link/org-link.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntityRowComponent {
-  readonly page = input.required<string>();
+  readonly page = input.required<OrgPagePath>();
   readonly queryParams = input<Params | null | undefined>();
   readonly selected = input(false);
   readonly forward = input(false);

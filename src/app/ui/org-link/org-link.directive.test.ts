@@ -4,14 +4,14 @@ import { provideRouter, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
-import { OrgLinkDirective } from './org-link.directive';
+import { OrgLinkDirective, OrgPagePath } from './org-link.directive';
 
 @Component({
   template: `<a [zOrgLink]="page()" [queryParams]="query()" [forward]="forward()">Agent</a>`,
   imports: [OrgLinkDirective],
 })
 class LinkHost {
-  readonly page = signal('/agents/5');
+  readonly page = signal<OrgPagePath>('/agents/5');
   readonly query = signal<Record<string, number> | null>(null);
   readonly forward = signal(false);
 }
@@ -69,6 +69,15 @@ describe('OrgLinkDirective', () => {
     await fixture.whenStable();
     link.click();
     expect([pushed(), followed()]).toEqual([['/p/1201/reports/r1'], []]);
+  });
+
+  it('keeps each value of a path of segments whole: a key with "/", "?" or "#" names one segment', async () => {
+    const { fixture, link, followed } = await setUp();
+    fixture.componentInstance.page.set(['apm-tests', 'web', 'a/b?c#d']);
+    await fixture.whenStable();
+    expect(link.getAttribute('href')).toBe('/p/1201/apm-tests/web/a%2Fb%3Fc%23d');
+    link.click();
+    expect(followed()).toEqual(['/p/1201/apm-tests/web/a%2Fb%3Fc%23d']);
   });
 
   it('follows an organization switch, under the letter of the back ends in use', async () => {

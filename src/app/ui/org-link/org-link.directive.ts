@@ -7,20 +7,25 @@ import { Store } from '@ngrx/store';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
 
+/** A page's path in the organization: a text ("/agents/5"), or its segments, each a value of its own. */
+export type OrgPagePath = string | readonly (string | number)[];
+
 /**
  * A link to a page of the current organization, given by its path there ("/agents/5"), that
  * replaces the navigation stack: the way rows of lists, cards and tab bars lead on. A `forward`
  * link opens the page in front of this one instead, which stays alive underneath until the user
  * comes back (a record opened from its list). It follows the
  * organization, so a switch rewrites it. A click with a modifier key or another button is left to
- * the browser (a new tab or window), which opens the address the link shows.
+ * the browser (a new tab or window), which opens the address the link shows. A path of values
+ * (`['apm-tests', 'web', test.key]`, no slashes) takes each one as a whole segment: a key's "/" or "?" stays
+ * inside its segment.
  */
 @Directive({
   selector: 'a[zOrgLink]',
   host: { '[attr.href]': 'href()', '(click)': 'follow($event)' },
 })
 export class OrgLinkDirective {
-  readonly zOrgLink = input.required<string>();
+  readonly zOrgLink = input.required<OrgPagePath>();
   readonly queryParams = input<Params | null | undefined>();
   readonly forward = input(false);
 
@@ -29,9 +34,11 @@ export class OrgLinkDirective {
   private readonly locationStrategy = inject(LocationStrategy);
   private readonly orgId = toSignal(inject(Store).select(selectCurrentOrganizationId));
 
-  private readonly target = computed(() =>
-    this.router.createUrlTree([organizationPagePath(this.orgId(), this.zOrgLink())], { queryParams: this.queryParams() ?? undefined }),
-  );
+  private readonly target = computed(() => {
+    const path = this.zOrgLink();
+    const commands = typeof path === 'string' ? [organizationPagePath(this.orgId(), path)] : [organizationPagePath(this.orgId(), ''), ...path];
+    return this.router.createUrlTree(commands, { queryParams: this.queryParams() ?? undefined });
+  });
   protected readonly href = computed(() => this.locationStrategy.prepareExternalUrl(this.router.serializeUrl(this.target())));
 
   protected follow(event: MouseEvent): boolean {

@@ -61,6 +61,8 @@ export class ApmHttpTemplateEditFormComponent implements RecordForm {
   /** The record the form starts from; later records change nothing. */
   readonly template = input<ApmTemplate | NewApmTemplate | null>();
   readonly isNew = input(false);
+  /** For a member who may only read: every field disabled, and no save. */
+  readonly readonly = input(false);
   readonly saved = output<ApmTemplate>();
 
   private readonly store = inject(Store);
@@ -103,7 +105,9 @@ export class ApmHttpTemplateEditFormComponent implements RecordForm {
   }
 
   private createFormGroup(template: ApmTemplate | NewApmTemplate): void {
-    this.form.set(createHttpTemplateFormGroup(template));
+    const form = createHttpTemplateFormGroup(template);
+    if (this.readonly()) form.disable();
+    this.form.set(form);
     this.setCurrentAgents();
   }
 
@@ -121,7 +125,7 @@ export class ApmHttpTemplateEditFormComponent implements RecordForm {
   }
 
   protected async selectAgents(): Promise<void> {
-    if (!this.form()) return;
+    if (!this.form() || this.readonly()) return;
     const answer = await this.dataSelect.showSelectModal(getAgentSelection(this.currentAgents()), {
       sections: { entities: true, proxies: true, groups: true },
       selectElementId: AGENTS_SELECT_ID,
@@ -149,7 +153,7 @@ export class ApmHttpTemplateEditFormComponent implements RecordForm {
   submit(): void {
     const template = this.template();
     const form = this.form();
-    if (!form || !template) return;
+    if (!form || !template || this.readonly()) return;
     if (form.invalid) {
       form.markAllAsDirty();
       return;

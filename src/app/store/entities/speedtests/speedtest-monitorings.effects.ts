@@ -40,12 +40,11 @@ export class SpeedtestMonitoringsEffects extends BaseEffects {
   );
 }
 
-// The texts as the pages have always shown them, "templatess" included.
 @Injectable()
 export class SpeedtestMonitoringsErrorEffects extends BaseErrorEffects {
   readonly toasts$ = this.createErrorEffects({
     [SpeedtestMonitoringsActions.LOAD]: 'There was an error while loading the speedtest templates. Please try again',
-    [SpeedtestMonitoringsActions.LOAD_ALL]: 'There was an error while loading the speedtest templatess. Please try again',
+    [SpeedtestMonitoringsActions.LOAD_ALL]: 'There was an error while loading the speedtest templates. Please try again',
     [SpeedtestMonitoringsActions.CREATE]: 'There was an error while creating the speedtest templates. Please try again',
     [SpeedtestMonitoringsActions.UPDATE]: 'There was an error while updating the speedtest templates. Please try again',
     [SpeedtestMonitoringsActions.DELETE]: 'There was an error while deleting the speedtest templates. Please try again',

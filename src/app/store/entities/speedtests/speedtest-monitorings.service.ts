@@ -4,7 +4,13 @@ import { allPages } from '../../core/all-pages';
 import { OrganizationId } from '../../core/base-effects';
 import { ListPage } from '../../core/list-page';
 import { OrganizationRecordsService } from '../../core/organization-list.service';
-import { NewSpeedtestMonitoring, SpeedtestMonitoring, speedtestMonitoringCreateBody } from './speedtest-monitorings.model';
+import { pickFields } from '../../core/write-body';
+import {
+  NewSpeedtestMonitoring,
+  SPEEDTEST_MONITORING_WRITE_FIELDS,
+  SpeedtestMonitoring,
+  speedtestMonitoringCreateBody,
+} from './speedtest-monitorings.model';
 
 @Injectable({ providedIn: 'root' })
 export class SpeedtestMonitoringsService extends OrganizationRecordsService<SpeedtestMonitoring, NewSpeedtestMonitoring> {
@@ -19,6 +25,11 @@ export class SpeedtestMonitoringsService extends OrganizationRecordsService<Spee
   }
 
   override create(template: NewSpeedtestMonitoring, org: OrganizationId): Observable<SpeedtestMonitoring> {
-    return this.http.post<SpeedtestMonitoring>(this.listUrl(org), speedtestMonitoringCreateBody(template));
+    return this.http.post<SpeedtestMonitoring>(this.listUrl(org), speedtestMonitoringCreateBody(pickFields(template, SPEEDTEST_MONITORING_WRITE_FIELDS) as NewSpeedtestMonitoring));
+  }
+
+  /** The fields the form edits, at the record's address: never a stale copy of the rest. */
+  override update(template: SpeedtestMonitoring): Observable<SpeedtestMonitoring> {
+    return this.http.patch<SpeedtestMonitoring>(template.url, pickFields(template, SPEEDTEST_MONITORING_WRITE_FIELDS));
   }
 }

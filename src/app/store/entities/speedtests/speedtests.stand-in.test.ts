@@ -79,22 +79,49 @@ describe.skipIf(!urls)('speed tests against the stand-in back end', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('loads the templates over both pages, and creates, updates and deletes one', async () => {
+  it('loads the templates over both pages, and creates, updates and deletes one with mixed lists', async () => {
     const templates = () => getCurrentValue(SpeedtestMonitoringsSelectors.selectAll, store);
     expect(await settled(store, new SpeedtestMonitoringsActions.LoadAll())).toBeUndefined();
     expect(templates()).toHaveLength(7);
+    expect(templates().find((t) => t.id === 4905)).toMatchObject({ agents_1_id: [2112, 2113], agents_2_id: [3102, 2202] });
     const draft = {
-      name: 'Stand-in nightly', agents_1_id: 2103, agents_2_id: 2116, duration: 15, frequency: '* 4 * * *',
+      name: 'Stand-in nightly', agents_1_id: [2103, 2201, 3101], agents_2_id: [2116], duration: 15, frequency: '* 4 * * *',
       flows: [{ tos: 0, parallel_streams: 4, max_speed_user_a_b: null, max_speed_user_b_a: null }], max_speed_type: 'mbps',
     };
     expect(await settled(store, new SpeedtestMonitoringsActions.Create(draft))).toBeUndefined();
     const created = templates().find((t) => t.name === 'Stand-in nightly') as SpeedtestMonitoring;
-    expect(created).toMatchObject({ agents_1_id: 2103, agents_2_id: 2116, duration: 15 });
+    expect(created).toMatchObject({ agents_1_id: [2103, 2201, 3101], agents_2_id: [2116], duration: 15 });
     expect('agents_1' in created).toBe(false);
-    expect(await settled(store, new SpeedtestMonitoringsActions.Update({ ...created, frequency: '* 5 * * *' }))).toBeUndefined();
+    const edited = { ...created, frequency: '* 5 * * *', agents_2_id: [3102] };
+    expect(await settled(store, new SpeedtestMonitoringsActions.Update(edited))).toBeUndefined();
     expect(await settled(store, new SpeedtestMonitoringsActions.Load(created.id))).toBeUndefined();
-    expect(getCurrentValue(SpeedtestMonitoringsSelectors.selectById(created.id), store)?.frequency).toBe('* 5 * * *');
+    expect(getCurrentValue(SpeedtestMonitoringsSelectors.selectById(created.id), store)).toMatchObject({ frequency: '* 5 * * *', agents_2_id: [3102] });
     expect(await settled(store, new SpeedtestMonitoringsActions.Delete(created))).toBeUndefined();
     expect(templates()).toHaveLength(7);
+  });
+
+  it.each([
+    ['an empty list', { agents_1_id: [] }, { agents_1_id: ['This list may not be empty.'] }],
+    ['an id that names nothing', { agents_2_id: [2105, 9999] }, { agents_2_id: ['Invalid pk "9999" - object does not exist.'] }],
+  ])('refuses a template with %s', async (_case, lists, errors) => {
+    const draft = {
+      name: 'Refused', agents_1_id: [2105], agents_2_id: [2106], duration: 10, frequency: '* * * * *',
+      flows: [{ tos: 0, parallel_streams: 4, max_speed_user_a_b: null, max_speed_user_b_a: null }], max_speed_type: 'mbps', ...lists,
+    };
+    const refused = await settled(store, new SpeedtestMonitoringsActions.Create(draft));
+    expect(refused?.error.error).toEqual(errors);
+  });
+
+  it('holds the tests the details page must read: a member without a first name, a busy host, a test cut short, one without flows', async () => {
+    expect(await settled(store, new SpeedtestsActions.LoadAllWithFilter())).toBeUndefined();
+    while (getCurrentValue(SpeedtestsSelectors.selectNextUrlForFilter(NO_SPEEDTESTS_FILTER), store)) {
+      expect(await settled(store, new SpeedtestsActions.LoadNextWithFilter())).toBeUndefined();
+    }
+    const byId = new Map(listed().map((t) => [t.id, t]));
+    expect(byId.get(6017)?.created_by).toBe(5135);
+    expect(byId.get(6018)?.cpu_util).toBe(95.4);
+    expect(byId.get(6019)?.duration_details).toBe('The test stopped after 7 s: the peer agent closed the connection.');
+    expect(byId.get(6020)?.flows).toEqual([]);
+    expect(byId.get(6016)).toMatchObject({ created_by: null, generated_by: 4904 });
   });
 });

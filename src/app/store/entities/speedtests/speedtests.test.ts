@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
 import * as SpeedtestMonitoringsActions from './speedtest-monitorings.actions';
-import { SpeedtestMonitoringsEffects } from './speedtest-monitorings.effects';
+import { SpeedtestMonitoringsEffects, SpeedtestMonitoringsErrorEffects } from './speedtest-monitorings.effects';
 import { SpeedtestMonitoring } from './speedtest-monitorings.model';
 import * as SpeedtestMonitoringsSelectors from './speedtest-monitorings.selectors';
 import * as SpeedtestsActions from './speedtests.actions';
@@ -226,34 +226,61 @@ describe('SpeedtestsEffects', () => {
 });
 
 describe('SpeedtestMonitoringsEffects', () => {
+  // Own agents, public agents and groups in one list, as the back end stores them.
   const template = (id: number, name: string): SpeedtestMonitoring => ({
     id,
     url: `${TEST_ORG_URL}/speedtestmonitorings/${id}/`,
     name,
-    agents_1_id: 1,
-    agents_2_id: 2,
+    agents_1_id: [2101, 2201, 3101],
+    agents_2_id: [2105],
     duration: 10,
     frequency: '* * * * *',
-    flows: [],
+    flows: [{ tos: 0, parallel_streams: 4, max_speed_user_a_b: null, max_speed_user_b_a: null }],
     max_speed_type: 'mbps',
   });
 
-  it('reads every page of templates in its one load and sorts them by name', () => {
+  it('reads every page of templates in its one load and sorts them by name, the mixed lists as they came', () => {
     const { store, http, read } = effectsTestBed([SpeedtestMonitoringsEffects]);
     const list = `${TEST_ORG_URL}/speedtestmonitorings/`;
     store.dispatch(new SpeedtestMonitoringsActions.LoadAll());
     http.expectOne(list).flush({ results: [template(2, 'Nightly')], next: `${list}?limit=1&offset=1` });
     http.expectOne(`${list}?limit=1&offset=1`).flush({ results: [template(1, 'Hourly')], next: null });
-    expect(read(SpeedtestMonitoringsSelectors.selectAll).map((t) => t.name)).toEqual(['Hourly', 'Nightly']);
+    expect(read(SpeedtestMonitoringsSelectors.selectAll).map((t) => [t.name, t.agents_1_id, t.agents_2_id])).toEqual([
+      ['Hourly', [2101, 2201, 3101], [2105]],
+      ['Nightly', [2101, 2201, 3101], [2105]],
+    ]);
     expect(read(SpeedtestMonitoringsSelectors.selectDataValid)).toBe(true);
   });
 
-  it('names the two agents twice on a creation, and reads one template without the closing slash', () => {
+  it('names the two lists twice on a creation, and reads one template without the closing slash', () => {
     const { store, http } = effectsTestBed([SpeedtestMonitoringsEffects]);
     const { id: _id, url: _url, ...draft } = template(0, 'New');
-    store.dispatch(new SpeedtestMonitoringsActions.Create(draft));
-    expect(http.expectOne(`${TEST_ORG_URL}/speedtestmonitorings/`).request.body).toEqual({ ...draft, agents_1: 1, agents_2: 2 });
+    store.dispatch(new SpeedtestMonitoringsActions.Create({ ...draft, last_run: 'kept by the server' }));
+    expect(http.expectOne(`${TEST_ORG_URL}/speedtestmonitorings/`).request.body).toEqual({
+      ...draft,
+      agents_1: [2101, 2201, 3101],
+      agents_2: [2105],
+    });
     store.dispatch(new SpeedtestMonitoringsActions.Load(4));
     http.expectOne(`${TEST_ORG_URL}/speedtestmonitorings/4`);
+  });
+
+  it('patches only the fields the form edits at the record\'s address', () => {
+    const { store, http } = effectsTestBed([SpeedtestMonitoringsEffects]);
+    const stored = { ...template(4, 'Nightly'), created: '2024-05-01', last_run: '2024-05-02' };
+    store.dispatch(new SpeedtestMonitoringsActions.Update({ ...stored, frequency: '* 3 * * *' }));
+    const sent = http.expectOne(`${TEST_ORG_URL}/speedtestmonitorings/4/`);
+    expect(sent.request.method).toBe('PATCH');
+    expect(Object.keys(sent.request.body).sort()).toEqual(
+      ['agents_1_id', 'agents_2_id', 'duration', 'flows', 'frequency', 'max_speed_type', 'name'],
+    );
+    expect(sent.request.body.frequency).toBe('* 3 * * *');
+  });
+
+  it('says a failed load of the templates in plain words', () => {
+    const { store, http, toastTexts } = effectsTestBed([SpeedtestMonitoringsEffects, SpeedtestMonitoringsErrorEffects]);
+    store.dispatch(new SpeedtestMonitoringsActions.LoadAll());
+    http.expectOne(`${TEST_ORG_URL}/speedtestmonitorings/`).flush({ detail: 'down' }, { status: 500, statusText: 'Server Error' });
+    expect(toastTexts()).toEqual(['There was an error while loading the speedtest templates. Please try again']);
   });
 });
