@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideStore } from '@ngrx/store';
+import { Action, ActionsSubject, provideStore } from '@ngrx/store';
+import { DateTime } from 'luxon';
+import { firstRefreshAt } from '../../../../store/core/time-series/refresh-schedule';
+import { WidgetRefreshService } from '../../widget-refresh.service';
 import { Observable } from 'rxjs';
 import { ChordDiagramWrapperComponent } from '../../../../charts/chord-diagram/chord-diagram-wrapper.component';
 import { ChordDiagramType, ChordFilter } from '../../../../charts/chord-diagram/chord-filter';
@@ -92,5 +95,30 @@ describe('the chord diagram widget', () => {
     RecordingWrapperComponent.calls = [];
     widget.reload();
     expect(RecordingWrapperComponent.calls).toEqual(['load Agents with spinner']);
+  });
+
+  it('reloads its lists once per five-minute mark for every chord widget, each of which rebuilds, and stops with the last', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fixture } = setUp();
+      const second = TestBed.createComponent(ChordDiagramWidgetComponent);
+      second.componentRef.setInput('widgetDefinition', { id: 'c2', type: AnalyticsWidgetType.ChordDiagram, options: {}, gridsterItem: { x: 0, y: 0, cols: 4, rows: 4 } });
+      second.detectChanges();
+      const dispatched: string[] = [];
+      TestBed.inject(ActionsSubject).subscribe((action: Action) => dispatched.push(action.type));
+      dispatched.length = 0;
+      RecordingWrapperComponent.calls = [];
+      const now = DateTime.now();
+      await vi.advanceTimersByTimeAsync(firstRefreshAt(now).toMillis() - now.toMillis());
+      expect(dispatched.sort()).toEqual([
+        '[AgentGroups] Load All', '[AgentsLite] Load All', '[ExternalAgents Lite] Load All', '[ExternalSessionsLite] Load All', '[SessionsLite] Load All',
+      ]);
+      expect(RecordingWrapperComponent.calls).toEqual(['rebuild', 'rebuild']);
+      fixture.destroy();
+      second.destroy();
+      expect(TestBed.inject(WidgetRefreshService).counts()).toEqual({});
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
