@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Checks, type FieldErrors } from './checks';
 import type { StandInContext } from './context';
 import { pageByCursor, type Position } from './cursor-paging';
+import { executeHeatmap } from './heatmap-reports';
 import { NOT_FOUND, isObject, refuseNonObject } from './http';
 import { fixedSecret } from './random';
 import { timezoneNames } from './organizations';
@@ -294,6 +295,15 @@ export function registerReports(app: FastifyInstance, ctx: StandInContext): void
     report['public_token'] = fixedSecret(`public ${String(report['id'])} ${ctx.state.nextId++}`, 20);
     pushChange(ctx, org, { endpoint: 'report', type: 'modify', id: report['id'] });
     return { detail: 'Public URL reset.' };
+  });
+
+  // Each object brings its own artifacts token; a request that also carries a login or reports token is refused.
+  app.post('/execute/', async (request, reply) => {
+    if (request.headers.authorization !== undefined) {
+      return reply.code(400).send({ detail: 'The execute call takes no authorization header: each object brings its own token.' });
+    }
+    const outcome = executeHeatmap(ctx.state, request.body, Math.floor(Date.now() / 1000));
+    return reply.code(outcome.status).send(outcome.body);
   });
 
   app.get('/schedules/org/:org/', async (request, reply) => {

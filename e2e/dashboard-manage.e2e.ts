@@ -1,13 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
-import { cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
+import { cellBoxes, cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
 import { api, config, control, openAs, openInApp, PHONE } from './monitoring-pages';
 
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 
 const BRANCH_OFFICES = 3101;
 const NETWORK_OVERVIEW = 5301;
+const WAREHOUSES = 5302;
 const CHANGE = 'You have unsaved changes to the current layout. Are you sure you want to change dashboards?';
 
 test.beforeEach(async ({ request }) => {
@@ -160,7 +161,7 @@ test.describe('saving dashboards', () => {
   });
 
   test('the edit page deletes the dashboard after asking, and the list opens on the first one', async ({ page, request }) => {
-    await openAs(page, `${DASHBOARDS}/5302/edit`);
+    await openAs(page, `${DASHBOARDS}/${WAREHOUSES}/edit`);
     const edit = page.locator('z-dashboard-edit');
     await expect(edit.getByLabel('Dashboard Name')).toHaveValue('Warehouses');
     await edit.getByRole('button', { name: 'Delete' }).click();
@@ -183,5 +184,184 @@ test.describe('saving dashboards', () => {
     await create.getByLabel('Dashboard Name').fill('Phone made');
     await expect(create.getByRole('button', { name: 'Create' })).toBeEnabled();
     await page.screenshot({ path: 'test-results/dashboard-create-390.png' });
+  });
+});
+
+test.describe('layout options', () => {
+  test('fewer columns narrow and repack the widgets, and the layout waits for Save; a legacy layout has none', async ({ page }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    await page.locator('z-dashboards .z-dashboards-gear').click();
+    const menu = page.locator('ion-popover#dashboards-options-menu-popover');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Add Widgets', 'Layout Options', 'Reset Layout']);
+    await menu.getByRole('menuitem', { name: 'Layout Options' }).click();
+    const modal = page.locator('ion-modal#dashboard-layout-options-modal');
+    const columns = modal.getByLabel('Number of columns');
+    await expect(columns).toHaveValue('12');
+    await expect(modal.getByLabel('Identical Y-Axis')).toBeChecked();
+    const apply = modal.getByRole('button', { name: 'Apply' });
+    for (const value of ['0', '65', '', '2.5']) {
+      await columns.fill(value);
+      await expect(apply).toBeDisabled();
+    }
+    await columns.fill('8');
+    await expect(apply).toBeEnabled();
+    await page.screenshot({ path: 'test-results/dashboard-layout-options-1280.png' });
+    await apply.click();
+    await expect(modal).toHaveCount(0);
+    // 4 × 2 widgets on 8 columns: two to a row.
+    await expect(async () => {
+      const boxes = await cellBoxes(page);
+      expect(new Set(boxes.map((box) => box.y)).size).toBe(3);
+    }).toPass();
+    await laidOut(page, 6);
+    await expect(saveButton(page)).toBeEnabled();
+
+    await selector(page).locator('z-select').click();
+    await page.locator('ion-modal').getByText('Executive summary', { exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Change' }).click();
+    await laidOut(page, 5);
+    await page.locator('z-dashboards .z-dashboards-gear').click();
+    await expect(menu.getByRole('menuitem')).toHaveText(['Add Widgets', 'Reset Layout']);
+  });
+});
+
+test.describe('the add-widget wizard', () => {
+  const wizard = (page: Page) => page.locator('ion-modal#dashboard-add-widget-modal');
+  const dropDown = (page: Page) => page.locator('ion-modal.z-desktop-select-modal');
+  const exactRow = (page: Page, label: string) => dropDown(page).locator('.z-select-row').getByText(label, { exact: true });
+  const kinds = (page: Page) => page.locator('z-dashboards z-dashboard-cell').evaluateAll((shown) => shown.map((cell) => cell.getAttribute('data-kind')));
+
+  test('a new dashboard gets its widgets from the wizard and is stored as a new dashboard that reloads as laid out', async ({ page, request }) => {
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`);
+    await laidOut(page, 6);
+    await (await openSelectorMenu(page)).getByRole('menuitem', { name: 'Create New' }).click();
+    await expect(page.getByText('New dashboard: add widgets, then Save')).toBeVisible();
+    await page.getByRole('button', { name: 'Add widgets' }).click();
+    await expect(wizard(page).locator('h2')).toHaveText('Add Widget(s)');
+    await expect(wizard(page).locator('.z-add-widget-entry')).toHaveText([
+      'Network Metrics',
+      'Device Metrics',
+      'APM Metrics',
+      'Network Status Chord Diagram',
+      'Agent System Stats',
+    ]);
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-1280.png' });
+
+    await wizard(page).getByRole('button', { name: 'Network Metrics', exact: true }).click();
+    await expect(wizard(page).locator('h2')).toHaveText('Add Network Metrics Widget(s)');
+    const ok = wizard(page).getByRole('button', { name: 'OK' });
+    await expect(ok).toBeDisabled();
+    await expect(wizard(page).locator('#wizard-sessions button')).toBeDisabled();
+    await wizard(page).locator('#wizard-agent').click();
+    await exactRow(page, 'Hillsboro DC-2').click();
+    await expect(dropDown(page)).toHaveCount(0);
+    await wizard(page).locator('#wizard-sessions button').click();
+    await exactRow(page, 'Boise Branch - Hillsboro DC-2').click();
+    await exactRow(page, 'Head Office - Hillsboro DC-2').click();
+    await page.keyboard.press('Escape');
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(wizard(page).locator('#wizard-sessions .z-bubble')).toHaveCount(2);
+    await wizard(page).locator('#multi-select-metrics button').click();
+    await expect(dropDown(page).locator('.z-select-section-title')).toHaveText(['Multiple metrics graphs', 'Single metric graphs']);
+    await dropDown(page).locator('.z-select-row', { hasText: 'Network Response Time' }).click();
+    await exactRow(page, 'Latency').click();
+    await exactRow(page, 'Jitter').click();
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-graphs-1280.png' });
+    await page.keyboard.press('Escape');
+    await expect(dropDown(page)).toHaveCount(0);
+    await expect(ok).toBeEnabled();
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-step-2-1280.png' });
+    await ok.click();
+    await expect(wizard(page)).toHaveCount(0);
+    await laidOut(page, 6);
+    const sessionRow = ['network-response-time-graph', 'session-single-metric', 'session-single-metric'];
+    expect(await kinds(page)).toEqual([...sessionRow, ...sessionRow]);
+    await expect(saveButton(page)).toBeEnabled();
+
+    // A family without choices is added at once, from the gear menu as well.
+    await page.locator('z-dashboards .z-dashboards-gear').click();
+    await page.locator('ion-popover#dashboards-options-menu-popover').getByRole('menuitem', { name: 'Add Widgets' }).click();
+    await wizard(page).getByRole('button', { name: 'Network Status Chord Diagram' }).click();
+    await expect(wizard(page)).toHaveCount(0);
+    await laidOut(page, 7);
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-added-1280.png' });
+    const before = await cellBoxes(page);
+
+    await saveButton(page).click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}/create`));
+    const create = page.locator('z-dashboard-create');
+    await create.getByLabel('Dashboard Name').fill('Hillsboro paths');
+    await create.getByRole('button', { name: 'Create' }).click();
+    await expect(page.getByText('Dashboard saved!')).toBeVisible();
+    const created = (await storedDashboards(request)).find((dashboard) => dashboard.name === 'Hillsboro paths')!;
+    expect(created.details.widgets).toHaveLength(7);
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARDS}\\?selectedId=${created.id}`));
+    await expect(selector(page).locator('z-select')).toContainText('Hillsboro paths');
+    await laidOut(page, 7);
+    await expect(saveButton(page)).toBeDisabled();
+
+    await page.reload();
+    await expect(selector(page).locator('z-select')).toContainText('Hillsboro paths');
+    await laidOut(page, 7);
+    // Read back in the order of their places; each where it was.
+    expect((await kinds(page)).sort()).toEqual([...sessionRow, ...sessionRow, 'chord-diagram'].sort());
+    expect(await cellBoxes(page)).toEqual(before);
+  });
+
+  test('a device family waits for the CPU graph or an interface, and beta mode adds resource details', async ({ page }) => {
+    await openDashboards(page, `selectedId=${WAREHOUSES}`);
+    await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+    await page.getByRole('button', { name: 'Add widgets' }).click();
+    await wizard(page).getByRole('button', { name: 'Device Metrics' }).click();
+    const ok = wizard(page).getByRole('button', { name: 'OK' });
+    const interfaces = wizard(page).locator('#wizard-interfaces button');
+    await expect(interfaces).toBeDisabled();
+    await wizard(page).locator('#wizard-device').click();
+    await exactRow(page, 'hq-fw01').click();
+    await interfaces.click();
+    await expect(dropDown(page).locator('.z-select-row')).toHaveText(['port1 (WAN – Lumen)', 'port2 (LAN)']);
+    await exactRow(page, 'port2 (LAN)').click();
+    await page.keyboard.press('Escape');
+    await expect(ok).toBeEnabled();
+    // Another device's interfaces replace the first one's, and its choice is gone; this one has none.
+    await wizard(page).locator('#wizard-device').click();
+    await exactRow(page, 'spare-sw-unassigned').click();
+    await expect(wizard(page).locator('#wizard-interfaces .z-bubble')).toHaveCount(0);
+    await expect(ok).toBeDisabled();
+    await interfaces.click();
+    await expect(dropDown(page).locator('.z-select-row')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(dropDown(page)).toHaveCount(0);
+    await wizard(page).getByLabel('Add CPU Graph').check();
+    await expect(ok).toBeEnabled();
+    await wizard(page).locator('#wizard-device').click();
+    await exactRow(page, 'hq-fw01').click();
+    await interfaces.click();
+    await exactRow(page, 'port1 (WAN – Lumen)').click();
+    await page.keyboard.press('Escape');
+    await page.screenshot({ path: 'test-results/dashboard-add-widget-device-1280.png' });
+    await ok.click();
+    await laidOut(page, 2);
+    expect(await kinds(page)).toEqual(['device-metrics-graph', 'device-interface-metrics']);
+
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.locator('z-dashboards .dashboards-content').click({ position: { x: 600, y: 600 } });
+    await page.keyboard.type('morkvat');
+    await page.locator('z-dashboards .z-dashboards-gear').click();
+    await page.locator('ion-popover#dashboards-options-menu-popover').getByRole('menuitem', { name: 'Add Widgets' }).click();
+    await expect(wizard(page).locator('.z-add-widget-entry')).toHaveCount(7);
+    await wizard(page).getByRole('button', { name: 'Resource Details (beta)' }).click();
+    await wizard(page).locator('#wizard-resource').click();
+    await exactRow(page, 'Device').click();
+    await wizard(page).locator('#wizard-display button').click();
+    await expect(dropDown(page).getByRole('button', { name: 'Select All' })).toHaveCount(0);
+    await expect(dropDown(page).getByRole('button', { name: 'Clear Selection' })).toHaveCount(0);
+    await exactRow(page, 'Table').click();
+    await exactRow(page, 'Count').click();
+    await page.keyboard.press('Escape');
+    await wizard(page).getByRole('button', { name: 'OK' }).click();
+    await laidOut(page, 4);
+    expect(await kinds(page)).toEqual(['device-metrics-graph', 'device-interface-metrics', 'devices-count', 'devices-table']);
   });
 });

@@ -134,7 +134,7 @@ test.describe('the dashboards page', () => {
     const packed = await cellBoxes(page);
     await page.locator('z-dashboards .z-dashboards-gear').click();
     const menu = page.locator('ion-popover#dashboards-options-menu-popover');
-    await expect(menu.getByRole('menuitem')).toHaveText(['Reset Layout']);
+    await expect(menu.getByRole('menuitem')).toHaveText(['Add Widgets', 'Layout Options', 'Reset Layout']);
     await page.screenshot({ path: 'test-results/dashboards-menu-1280.png' });
     await menu.getByRole('menuitem', { name: 'Reset Layout' }).click();
     await expect(menu).toHaveCount(0);

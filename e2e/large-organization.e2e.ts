@@ -25,7 +25,7 @@ async function allOf(request: APIRequestContext, first: string): Promise<Record<
 const valuesOf = (records: Record<string, unknown>[], field: string) => [...new Set(records.map((r) => String(r[field])))].sort();
 
 /** The last session of the list's order (active first, worst first, then by agent names). */
-const LAST_SESSION = ['Zürich Warehouse 4586', 'Toronto Depot 1300'];
+const LAST_SESSION = ['Zürich Warehouse 4586', 'Québec Store 4617'];
 
 // The stand-in runs the large demo organization for these tests only, and the normal one again after each.
 test.beforeEach(async ({ request }) => {

@@ -119,6 +119,8 @@ test.describe('report schedules', () => {
     await expect(page).toHaveURL(`${ORG}/report-schedules/${schedule.id}/edit`);
     await expect(form(page).getByLabel('Name')).toHaveValue(WITH_WEBHOOK);
     await expect(form(page).locator('#reports-form-frequency')).toHaveText('Weekly');
+    // Stored with an underscore, shown as the zone choices read it.
+    await expect(form(page).locator('#reports-form-timezone')).toHaveText('America/Los Angeles');
     await form(page).getByRole('button', { name: 'Advanced Parameters' }).click();
     await expect(form(page).getByLabel('Webhook URL')).toHaveValue('');
     await expect(form(page).getByLabel('Webhook Secret')).toHaveValue('');
@@ -132,7 +134,7 @@ test.describe('report schedules', () => {
     expect(patches).toHaveLength(1);
     const body = patches[0]!.postDataJSON() as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['id', 'name', 'emails', 'timezone', 'frequency', 'public_url', 'config']);
-    expect(body).toMatchObject({ id: schedule.id, name: WITH_WEBHOOK, frequency: 'daily', timezone: 'America/Los_Angeles' });
+    expect(body).toMatchObject({ id: schedule.id, name: WITH_WEBHOOK, frequency: 'daily', timezone: 'America/Los Angeles' });
     const stored = (await storedSchedules(request)).find((s) => s.id === schedule.id)!;
     expect(stored.webhook).toBe(schedule.webhook);
   });

@@ -17,8 +17,11 @@
  *   fixture, whose sessions the dashboard names): the time from the dashboard's answer to the last
  *   chart drawn, the most series requests open at once, any series asked for twice, and the frame
  *   times while scrolling down the grid.
+ * - a heatmap of every session of the large organization's busiest reflector (200 sessions): the
+ *   time from the reports back end's answer to the drawn grid, and from a pointer entering a cell
+ *   to its tooltip in the page.
  * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents]
- * (--only: just those parts: "login", list pages by name, "charts", "dashboards").
+ * (--only: just those parts: "login", list pages by name, "charts", "dashboards", "heatmap").
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
@@ -26,7 +29,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { DEMO_ORG_ID } from '../backend/fixture';
-import { LARGE } from '../backend/fixtures/large-organization';
+import { busyReflectorId, LARGE } from '../backend/fixtures/large-organization';
 import { startStandIn, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
@@ -171,6 +174,36 @@ window.zBench = {
       .filter((r) => r.getBoundingClientRect().height > 0 && r.getBoundingClientRect().top < bottom)
       .reduce((low, r) => (!low || r.getBoundingClientRect().top > low.getBoundingClientRect().top ? r : low), null);
     return { frames, last: lastShown ? lastShown.innerText.replace(/\s+/g, ' ').trim() : '' };
+  },
+  // From the execute call's answer to the frame after the heatmap's grid is whole.
+  async untilHeatmapDrawn(cells) {
+    for (;;) {
+      const drawn = document.querySelectorAll('z-dashboards z-network-metric-heatmap-widget .z-heatmap-cell').length;
+      const answer = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/execute/'));
+      if (answer && drawn >= cells) break;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await this.frame();
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/execute/'));
+    return performance.now() - answer.responseEnd;
+  },
+  // For each cell with a value: from the pointer entering it to its tooltip in the page.
+  async heatmapHovers(most) {
+    const grid = document.querySelector('z-dashboards z-network-metric-heatmap-widget .z-heatmap');
+    const cells = [...grid.querySelectorAll('.z-heatmap-cell')].slice(0, most);
+    const times = [];
+    for (const cell of cells) {
+      const day = Number(cell.dataset.day);
+      const name = ['Sun.', 'Mon.', 'Tue.', 'Wed.', 'Thu.', 'Fri.', 'Sat.'][day];
+      const shown = () => (grid.querySelector('[role="tooltip"]')?.textContent ?? '').includes(name + ', ' + cell.dataset.hour + 'h');
+      const began = performance.now();
+      cell.dispatchEvent(new PointerEvent('pointerover', { bubbles: true }));
+      while (!shown() && performance.now() - began < 1000) await new Promise((resolve) => setTimeout(resolve));
+      if (shown()) times.push(performance.now() - began);
+      grid.dispatchEvent(new PointerEvent('pointerleave'));
+      await this.frame();
+    }
+    return times;
   },
   // When every cell of the page on display has drawn its chart or said it has no data, once count cells are there.
   async untilCellsDrawn(host, cell, drawn, count) {
@@ -458,6 +491,44 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
   }
 }
 
+async function heatmapFigures(browser: Browser, standIn: RunningStandIn): Promise<void> {
+  const { api } = standIn.addresses;
+  const agentId = busyReflectorId();
+  const { context, page, cdp, open } = await loggedInPage(browser, standIn.addresses.web);
+  try {
+    await quiet(page, open);
+    // A dashboard of one large heatmap of every session of the agent, saved as the wizard would.
+    const widget = { id: 'bench-heatmap', type: 'agent-session-network-grid', gridsterItem: { x: 0, y: 0, cols: 6, rows: 8 },
+      options: { agentId, sessionKey: 'all', 'network-metric': 'latency' } };
+    const details = { version: 2, cols: 12, syncYAxis: false, timeRange: 'last_7_days', widgets: [widget] };
+    const id = await page.evaluate(async ([url, body]) => {
+      const answer = await fetch(url as string, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `token ${localStorage.getItem('ZelvoToken')}` }, body: JSON.stringify(body) });
+      return ((await answer.json()) as { id: number }).id;
+    }, [`${api}/v1/data/organizations/${DEMO_ORG_ID}/dashboards/`, { name: 'Busy reflector heatmap', details }] as const);
+    let objects = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/execute/')) objects = Object.keys((request.postDataJSON() as { objects: object }).objects).length;
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    console.error('… heatmap');
+    const drawn = await page.evaluate(async (url) => {
+      history.pushState(null, '', url);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      return (window as never as { zBench: { untilHeatmapDrawn(cells: number): Promise<number> } }).zBench.untilHeatmapDrawn(7 * 24);
+    }, `/p/${DEMO_ORG_ID}/dashboards?selectedId=${id}`);
+    await quiet(page, open);
+    const hovers = await page.evaluate(() => (window as never as { zBench: { heatmapHovers(most: number): Promise<number[]> } }).zBench.heatmapHovers(60));
+
+    console.log(`heatmap of agent ${agentId}'s ${objects} sessions (large organization)`);
+    line('grid drawn after the answer', ms(drawn), '', null);
+    line(`cell to its tooltip (${hovers.length} cells)`, `median ${ms(median(hovers))}, worst ${ms(worst(hovers))}`, '', null);
+  } finally {
+    await context.close();
+    await controlStandIn(api, 'reset');
+  }
+}
+
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
     const built = spawnSync(resolve(ROOT, 'node_modules/.bin/ng'), ['build', '-c', 'demo,bench'], { cwd: ROOT, stdio: 'inherit' });
@@ -483,6 +554,7 @@ async function main(): Promise<void> {
     }
     if (wanted('charts')) await chartFigures(browser);
     if (wanted('dashboards')) await dashboardFigures(browser, standIn);
+    if (wanted('heatmap')) await heatmapFigures(browser, standIn);
   } finally {
     await browser?.close();
     await standIn?.close();

@@ -70,6 +70,12 @@ function measuredOf(state: StandInState, token: string): Measured | undefined {
     }));
 }
 
+/** The series of the session whose artifacts token this is, as its own requests would read it; none for another kind. */
+export function sessionSeriesOfToken(state: StandInState, token: string): { family: Family; everHadData: boolean } | undefined {
+  const measured = measuredOf(state, token);
+  return measured?.kind === 'session' ? { family: sessionFamily(measured.seed, measured.downSince), everHadData: measured.everHadData } : undefined;
+}
+
 type Query = Record<string, string | undefined>;
 
 /** A time this large in seconds lies past the year 5000: it was sent in milliseconds. */

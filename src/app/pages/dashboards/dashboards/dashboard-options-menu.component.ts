@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { PlatformService } from '../../../platform/device/platform.service';
 import { openOptionsMenuPopover } from '../../../ui/utils/options-menu-popover';
 
-export type DashboardMenuChoice = 'reset';
+export type DashboardMenuChoice = 'add-widgets' | 'layout-options' | 'reset';
 
 export const DASHBOARD_OPTIONS_MENU_ID = 'dashboards-options-menu-popover';
 
@@ -12,7 +12,11 @@ export const DASHBOARD_OPTIONS_MENU_ID = 'dashboards-options-menu-popover';
   selector: 'z-dashboard-options-menu',
   template: `
     <ul class="z-dashboard-menu" [class.desktop]="isDesktop()" role="menu">
-      <li><button type="button" role="menuitem" (click)="choose($event, 'reset')"> Reset Layout </button></li>
+      <li><button type="button" role="menuitem" (click)="choose($event, 'add-widgets')">Add Widgets</button></li>
+      @if (isV2) {
+        <li><button type="button" role="menuitem" (click)="choose($event, 'layout-options')">Layout Options</button></li>
+      }
+      <li><button type="button" role="menuitem" (click)="choose($event, 'reset')">Reset Layout</button></li>
     </ul>
   `,
   styleUrl: './dashboard-options-menu.component.scss',

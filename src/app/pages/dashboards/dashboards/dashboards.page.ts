@@ -24,10 +24,13 @@ import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.se
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
+import { openAddWidgetModal } from '../add-widget/dashboards-add-widget.component';
 import { DashboardGridComponent } from '../grid/dashboard-grid.component';
 import { DashboardGridState } from '../grid/dashboard-grid-state';
 import { NEXT_GEN_WINDOW_COLUMNS, reorderWidgets } from '../grid/grid-layout';
-import { DEFAULT_NUMBER_OF_COLUMNS, LayoutElement, PendingLayout } from '../model/dashboard-layout';
+import { DEFAULT_NUMBER_OF_COLUMNS, isLegacyWidget, LayoutElement, PendingLayout } from '../model/dashboard-layout';
+import { openLayoutOptionsModal } from '../layout-options/dashboard-layout-options.component';
+import { LayoutOptions, narrowWidgets } from '../layout-options/layout-options';
 import { createSessionChartWidget } from '../model/widget-factories';
 import { ChartType } from '../model/widget-kinds';
 import { widgetSubjects } from '../model/widget-subjects';
@@ -218,10 +221,40 @@ export class DashboardsPage extends BasePage {
 
   async openOptionsMenu(event: Event): Promise<void> {
     const choice = await openDashboardOptionsMenu(this.injector, event, this.grid.isV2(), this.desktop);
+    if (choice === 'add-widgets') return this.showAddWidgetsModal();
+    if (choice === 'layout-options') return this.showLayoutOptionsModal();
     if (choice === 'reset') {
       await this.positionWidgets();
       this.setHasUnsavedLayoutChanges(true);
     }
+  }
+
+  /** The version 2 grid's columns and Identical Y-Axis, applied to the layout on screen. */
+  async showLayoutOptionsModal(): Promise<void> {
+    const answer = await openLayoutOptionsModal(this.injector, {
+      nbCols: this.grid.maxCols(),
+      syncYAxis: this.scaleSync.enabled,
+      syncYAxisAvailable: !this.grid.widgets().some(isLegacyWidget),
+    });
+    if (answer) this.applyLayoutOptions(answer);
+  }
+
+  /** Fewer columns repack the widgets, narrowed first; more leave them where they are. The same values still count as a change. */
+  applyLayoutOptions({ nbCols, syncYAxis }: LayoutOptions): void {
+    const previous = this.numberOfColumns() ?? this.grid.maxCols();
+    narrowWidgets(this.grid.widgets(), nbCols);
+    this.grid.setColumns(nbCols);
+    if (syncYAxis !== this.scaleSync.enabled) {
+      if (syncYAxis) this.scaleSync.enable();
+      else this.scaleSync.disable();
+    }
+    this.syncYAxis.set(syncYAxis);
+    setTimeout(() => {
+      this.grid.optionsChanged();
+      this.setHasUnsavedLayoutChanges(true);
+      if (nbCols < previous) void this.positionWidgets();
+      this.numberOfColumns.set(nbCols);
+    }, SELECTION_SETTLE_MS);
   }
 
   /** "Reset Layout": desktop only. */
@@ -229,9 +262,10 @@ export class DashboardsPage extends BasePage {
     return this.grid.positionWidgets();
   }
 
-  /** Opens the add-widget wizard; it comes with the dashboard menus. */
-  showAddWidgetsModal(): void {
-    // The wizard appends what it makes with `addWidgets`.
+  /** The add-widget wizard, in beta mode when the page is; its widgets join the layout. */
+  async showAddWidgetsModal(): Promise<void> {
+    const added = await openAddWidgetModal(this.injector, this.betaDashboard());
+    if (added?.length) this.addWidgets(added);
   }
 
   /** Widgets the wizard made, placed by the grid after the others. */

@@ -3,6 +3,7 @@ import { isKnownWidget, LayoutElement, WidgetDefinition } from '../model/dashboa
 import type { BaseWidgetDirective } from '../widgets/base-widget.directive';
 import { AnalyticSessionWidgetComponent } from '../widgets/session/analytic-session-widget.component';
 import { SessionSingleMetricWidgetComponent } from '../widgets/single-metric/session-single-metric-widget.component';
+import { NetworkMetricHeatmapWidgetComponent } from '../widgets/heatmap/network-metric-heatmap-widget.component';
 import { SessionChartType } from '../model/widget-kinds';
 import { GenericDataEntityTypes } from '../../../store/core/time-series/generic-data';
 import { DeviceInterfaceWidgetComponent } from '../widgets/device/device-interface-widget.component';
@@ -23,7 +24,8 @@ type FramedCell =
   | { component: 'z-device-metrics-widget' | 'z-device-interface-widget'; widget: WidgetDefinition }
   | { component: 'z-generic-data-widget'; widget: WidgetDefinition; genericType: GenericDataEntityTypes }
   | { component: 'z-agents-widget' | 'z-devices-widget' | 'z-users-widget'; widget: WidgetDefinition; displayType: 'text' | 'table' }
-  | { component: 'z-chord-diagram-widget' | 'z-test-widget'; widget: WidgetDefinition };
+  | { component: 'z-chord-diagram-widget' | 'z-test-widget'; widget: WidgetDefinition }
+  | { component: 'z-network-metric-heatmap-widget'; widget: WidgetDefinition };
 
 /**
  * One element of the layout on the grid, drawn by its kind: a version 2 widget in its frame (which
@@ -47,6 +49,14 @@ type FramedCell =
         }
         @case ('z-session-single-metric-widget') {
           <z-session-single-metric-widget
+            #widget
+            [widgetDefinition]="framed.widget"
+            (onWidgetRemove)="widgetRemove.emit()"
+            (optionsChanged)="optionsChanged.emit()"
+          />
+        }
+        @case ('z-network-metric-heatmap-widget') {
+          <z-network-metric-heatmap-widget
             #widget
             [widgetDefinition]="framed.widget"
             (onWidgetRemove)="widgetRemove.emit()"
@@ -125,6 +135,7 @@ type FramedCell =
     SessionChartCellComponent,
     AnalyticSessionWidgetComponent,
     SessionSingleMetricWidgetComponent,
+    NetworkMetricHeatmapWidgetComponent,
     // The device and generic chart kinds.
     DeviceMetricsWidgetComponent,
     DeviceInterfaceWidgetComponent,
@@ -166,6 +177,7 @@ export class DashboardCellComponent {
     if (!isKnownWidget(element)) return undefined;
     if (component === 'z-analytic-session-widget' && isSessionChartType(chartType)) return { component, widget: element, chartType };
     if (component === 'z-session-single-metric-widget') return { component, widget: element };
+    if (component === 'z-network-metric-heatmap-widget') return { component, widget: element };
     // The device and generic chart kinds.
     if (component === 'z-device-metrics-widget' || component === 'z-device-interface-widget') return { component, widget: element };
     if (component === 'z-generic-data-widget' && genericType) return { component, widget: element, genericType };

@@ -10,6 +10,8 @@ import * as SessionsLiteSelectors from '../../../store/entities/sessions/session
 import { isLegacyWidget, isWidgetDefinition, LayoutElement, readDashboardLayout } from './dashboard-layout';
 
 const urls = standInUrls();
+/** The stand-in numbers what it creates from here on. */
+const FIRST_NEW_ID = 10_001;
 
 const kindOf = (element: LayoutElement) => (isLegacyWidget(element) ? element.chartType : isWidgetDefinition(element) ? element.type : 'empty');
 
@@ -26,7 +28,9 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
     expect(await settled(store, new DashboardsActions.LoadAll())).toBeUndefined();
     expect(await settled(store, new SessionsLiteActions.LoadAll())).toBeUndefined();
 
-    const layouts = getCurrentValue(DashboardsSelectors.selectAll, store).map((dashboard) => {
+    // The fixture's own: a file running beside may have a dashboard of its own stored for a moment.
+    const fixture = () => getCurrentValue(DashboardsSelectors.selectAll, store).filter((dashboard) => dashboard.id < FIRST_NEW_ID);
+    const layouts = fixture().map((dashboard) => {
       const { widgets, isV2, cols, syncYAxis, timeRange } = readDashboardLayout(dashboard.details);
       return { name: dashboard.name, isV2, cols, syncYAxis, timeRange, kinds: [...new Set(widgets.map(kindOf))], count: widgets.length };
     });
@@ -40,6 +44,8 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
           'device-metrics-graph', 'device-interface-metrics', 'agent-system-data', 'apm-web-metrics', 'apm-http-metrics'],
       },
       { name: 'Executive summary', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [0, 1, 2, 3, 4], count: 5 },
+      { name: 'Heatmaps', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_7_days', kinds: ['agent-session-network-grid'], count: 4 },
+      { name: 'Legacy widgets', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [0, 1, 2, 3, 4], count: 5 },
       { name: 'Network overview', isV2: true, cols: 12, syncYAxis: true, timeRange: 'last_7_days', kinds: [NRT, VOIP], count: 6 },
       { name: 'Retail stores', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [VOIP], count: 4 },
       { name: 'Session metrics', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_24_hours', kinds: [NRT, VOIP, 'session-single-metric'], count: 6 },
@@ -47,10 +53,11 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
       { name: 'Warehouses', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [], count: 0 },
     ]);
 
-    const charted = getCurrentValue(DashboardsSelectors.selectAll, store).flatMap((d) => readDashboardLayout(d.details).widgets.map(sessionKeyOf));
+    const charted = fixture().flatMap((d) => readDashboardLayout(d.details).widgets.map(sessionKeyOf));
     const known = new Set(getCurrentValue(SessionsLiteSelectors.selectAll, store).map((session) => session.key));
     const keys = charted.filter((key) => key !== undefined);
-    expect(keys.length).toBe(2 + 2 + 6 + 4 + 6 + 30);
-    expect(keys.filter((key) => !known.has(key as string))).toEqual([]);
+    expect(keys.length).toBe(2 + 2 + 3 + 2 + 6 + 4 + 6 + 30);
+    // The legacy widgets keep a widget of a session deleted since; the heatmaps' "all" names every session of an agent.
+    expect(keys.filter((key) => !known.has(key as string))).toEqual(['all', 'all', expect.stringMatching(/^[0-9a-f]{24}$/)]);
   });
 });

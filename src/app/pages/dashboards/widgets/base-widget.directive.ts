@@ -30,7 +30,7 @@ export abstract class BaseWidgetDirective implements AfterViewInit {
   /** Ticks when the options are replaced: the record is changed in place, which no signal sees. */
   protected readonly optionsVersion = signal(0);
   /** The heading the user gave the widget, in place of its kind's own; empty for none. */
-  protected readonly customTitle = computed(() => {
+  protected readonly titleOption = computed(() => {
     this.optionsVersion();
     const title = this.options.title;
     return typeof title === 'string' && title !== '' ? title : '';

@@ -14,12 +14,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 })
 export class WidgetLinkDirective {
   readonly zWidgetLink = input.required<readonly (string | number)[]>();
+  /** Query parameters of the target, such as the range a session's page opens with. */
+  readonly zWidgetLinkQuery = input<Record<string, string | number>>({});
 
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly locationStrategy = inject(LocationStrategy);
 
-  private readonly target = computed(() => this.router.createUrlTree(['/', ...this.zWidgetLink().map(String).filter((segment) => segment !== '')]));
+  private readonly target = computed(() =>
+    this.router.createUrlTree(['/', ...this.zWidgetLink().map(String).filter((segment) => segment !== '')], { queryParams: this.zWidgetLinkQuery() }),
+  );
   protected readonly href = computed(() => this.locationStrategy.prepareExternalUrl(this.router.serializeUrl(this.target())));
 
   protected follow(event: MouseEvent): boolean {

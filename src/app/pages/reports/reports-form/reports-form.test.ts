@@ -164,13 +164,13 @@ describe('the reports form', () => {
     expect(body).toMatchObject({ id: null, frequency: 'monthly', timezone: 'America/New York' });
   });
 
-  it('opens a stored schedule with its settings and empty webhook fields, and sends it back unchanged but for the webhook', () => {
+  it('opens a stored schedule with its settings, its zone as the choices read it and empty webhook fields, and sends it back unchanged but for the webhook', () => {
     const { group } = createReportForm(STORED, { scheduleMode: true, userTimezone: 'America/New York', now: NOW });
     expect(group.getRawValue()).toMatchObject({
       name: STORED.name,
       type: 'metrics',
       frequency: 'weekly',
-      timezone: 'America/Los_Angeles',
+      timezone: 'America/Los Angeles',
       emails: 'noc@alderbank-logistics.test, it-leads@alderbank-logistics.test',
       public_url: false,
       webhook: '',
@@ -180,7 +180,7 @@ describe('the reports form', () => {
       id: 'sch-7',
       name: STORED.name,
       emails: 'noc@alderbank-logistics.test, it-leads@alderbank-logistics.test',
-      timezone: 'America/Los_Angeles',
+      timezone: 'America/Los Angeles',
       frequency: 'weekly',
       public_url: false,
       config: STORED.config,
@@ -192,7 +192,7 @@ describe('the reports form', () => {
     expect(group.controls.config.getRawValue()).toEqual({ json: true });
     expect([timezoneVisible(true, 'config'), datesVisible(true, 'config')]).toEqual([true, false]);
     group.controls.type.setValue('config');
-    expect(group.getRawValue().timezone).toBe('America/Los_Angeles');
+    expect(group.getRawValue().timezone).toBe('America/Los Angeles');
   });
 
   it.each([

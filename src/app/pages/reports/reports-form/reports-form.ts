@@ -13,6 +13,7 @@ import {
   ReportConfigType,
   ReportSchedule,
 } from '../../../store/entities/reports/reports.model';
+import { displayTimeZone } from '../../../store/entities/timezones/time-zones';
 import { SelectItem } from '../../../ui/select/select.model';
 
 /** The whole text: "2024-01-05 10:00". */
@@ -187,7 +188,8 @@ export function createReportForm(record: DraftReport | ReportSchedule, options: 
       start_date: new FormControl(dates.start, { nonNullable: true, validators: reportDateValidator }),
       end_date: new FormControl(dates.end, { nonNullable: true, validators: reportDateValidator }),
       frequency: new FormControl(text(record['frequency']) || 'monthly', { nonNullable: true, validators: Validators.required }),
-      timezone: new FormControl(text(record.timezone) || options.userTimezone, { nonNullable: true }),
+      // The zone choices read with blanks for underscores, and a stored zone must match one of them.
+      timezone: new FormControl(displayTimeZone(text(record.timezone)) || options.userTimezone, { nonNullable: true }),
       emails: new FormControl(emailsText(record.emails), { nonNullable: true }),
       public_url: new FormControl(record.public_url === true, { nonNullable: true }),
       // A stored webhook and its secret are never shown: the secret is never answered, and the

@@ -33,7 +33,7 @@ export function getNotEnoughLabel(kind: unknown): string {
       (onWidgetRemove)="onWidgetRemove.emit()"
       (optionsChanged)="onOptionsChanged($event)"
     >
-      <span class="header-content z-resource-heading">{{ customTitle() || 'Chord Diagram' }}</span>
+      <span class="header-content z-resource-heading">{{ titleOption() || 'Chord Diagram' }}</span>
       <div class="widget-body">
         @if (tooSmall()) {
           <p class="z-widget-state">Widget too small.</p>

@@ -28,7 +28,7 @@ export abstract class ResourceWidgetBase<R extends object> extends BaseWidgetDir
   optionsDefinition: WidgetOptionDefinition[] = [];
   readonly state = computed(() => this.bodyState());
   readonly count = computed(() => this.rows().length);
-  readonly heading = computed(() => this.customTitle() || this.headings[this.displayType()]);
+  readonly heading = computed(() => this.titleOption() || this.headings[this.displayType()]);
   readonly columns = computed(() => {
     this.optionsVersion();
     return this.options.columns;
