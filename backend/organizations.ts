@@ -12,6 +12,10 @@ const ORGANIZATIONS_TAG = 'organizations';
 const READ_ONLY = new Set(['id', 'url', 'current_user_role', 'readonly_unlimited_access', 'alert_system', 'alerting_token',
   'reports_token', 'websocket_uri', 'beta_customer', 'billing_cycle', 'address_state_full', 'address_country_full']);
 
+/** What a Billing User may change of the organization: its name, its billing address and where invoices go. */
+const BILLING_FIELDS = new Set(['name', 'address_line1', 'address_line2', 'address_city', 'address_state', 'address_zip',
+  'address_country', 'invoice_emails']);
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
 const countryNames = new Intl.DisplayNames('en', { type: 'region' });
@@ -49,8 +53,8 @@ export function registerOrganizations(app: FastifyInstance, ctx: StandInContext)
     const org = /^\d+$/.test(id) ? ctx.state.organizations.get(Number(id)) : undefined;
     return org && membershipOf(ctx.state, org.id, userOf(request).email) ? org : undefined;
   };
-  const isAdmin = (request: FastifyRequest, org: StoredOrganization) =>
-    membershipOf(ctx.state, org.id, userOf(request).email)?.['role'] === 'org_admin';
+  const roleIn = (request: FastifyRequest, org: StoredOrganization) => membershipOf(ctx.state, org.id, userOf(request).email)?.['role'];
+  const isAdmin = (request: FastifyRequest, org: StoredOrganization) => roleIn(request, org) === 'org_admin';
 
   app.get('/v1/data/lite/organizations/', async (request, reply) => {
     const tag = tagError(request, ORGANIZATIONS_TAG);
@@ -88,9 +92,14 @@ export function registerOrganizations(app: FastifyInstance, ctx: StandInContext)
   const update = async (request: FastifyRequest, reply: FastifyReply) => {
     const org = memberOrg(request);
     if (!org) return reply.code(404).send(NOT_FOUND);
-    if (!isAdmin(request, org)) return reply.code(403).send(PERMISSION_DENIED);
+    const role = roleIn(request, org);
+    if (role !== 'org_admin' && role !== 'billing') return reply.code(403).send(PERMISSION_DENIED);
     if (!isObject(request.body)) return refuseNonObject(reply, request.body);
     const changes = Object.fromEntries(Object.entries(request.body).filter(([field]) => field in org.record && !READ_ONLY.has(field)));
+    // A Billing User changes the billing fields alone; a body that writes any other is refused whole.
+    if (role === 'billing' && Object.keys(changes).some((field) => !BILLING_FIELDS.has(field))) {
+      return reply.code(403).send(PERMISSION_DENIED);
+    }
     const errors = organizationErrors(changes);
     if (errors) return reply.code(400).send(errors);
     Object.assign(org.record, structuredClone(changes));

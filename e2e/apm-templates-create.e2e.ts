@@ -1,44 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
+import type { Page } from '@playwright/test';
+import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
+import { choose, closePicker, pickerRow, saveButton, storedTemplates } from './apm-template-pages';
 import { expect, test } from './fixtures';
-import { api, config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
 const ORG = `/p/${DEMO_ORG_ID}`;
-const templates = `${api}/v1/data/organizations/${DEMO_ORG_ID}/apms/http/`;
-const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
 });
-
-type Template = Record<string, unknown> & { id: number; name: string };
-
-async function storedTemplates(request: APIRequestContext): Promise<Template[]> {
-  const answer = await request.get(`${templates}?limit=100&t=apm-http`, { headers: demo });
-  return ((await answer.json()) as { results: Template[] }).results;
-}
-
-/** The picker's row of exactly this label ("5 minutes" is not "15 minutes"). */
-const pickerRow = (page: Page, label: string) =>
-  page.locator('z-select-modal .z-select-row').filter({ has: page.getByText(label, { exact: true }) });
-
-/** A desktop drop-down closes with Escape, the phone's full-screen picker with Done. */
-async function closePicker(page: Page, size: { width: number }): Promise<void> {
-  if (size.width > 1024) await page.keyboard.press('Escape');
-  else await page.locator('ion-modal').getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('z-select-modal')).toHaveCount(0);
-}
-
-/** Picks one entry of a select; the picker closes by itself. */
-async function choose(page: Page, select: ReturnType<Page['locator']>, label: string): Promise<void> {
-  await select.click();
-  await pickerRow(page, label).click();
-  await expect(page.locator('z-select-modal')).toHaveCount(0);
-  await expect(select).toHaveText(label);
-}
-
-/** The create page's Save: under the form on a desktop, in the footer bar on a phone. */
-const saveButton = (page: Page) => page.locator('z-apm-templates-create').getByRole('button', { name: 'Save' });
 
 async function openCreate(page: Page, size: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
@@ -96,7 +66,7 @@ test.describe('creating an HTTP template', () => {
       await expect(page.getByText('APM template created!')).toBeVisible();
       await expect(page).toHaveURL(`${ORG}/application-monitorings`);
 
-      const created = (await storedTemplates(request)).find((t) => t.name === 'Parcel API')!;
+      const created = (await storedTemplates(request, 'http')).find((t) => t.name === 'Parcel API')!;
       expect(created).toMatchObject({
         type: 'http',
         test_url: 'https://parcels.alderbank-logistics.test/health',
@@ -135,21 +105,12 @@ test.describe('creating an HTTP template', () => {
     await saveButton(page).click();
     await expect(page.getByText('APM template created!')).toBeVisible();
     await expect(page).toHaveURL(`${ORG}/application-monitorings`);
-    expect((await storedTemplates(request)).map((t) => t.name)).toContain('Parcel API');
+    expect((await storedTemplates(request, 'http')).map((t) => t.name)).toContain('Parcel API');
   });
 
   for (const size of SIZES) {
     test(`a kind without a form says so and never enables Save (${size.name})`, async ({ page }) => {
       await openCreate(page, size);
-      const selector = page.locator('z-apm-template-type-selector');
-      await selector.getByRole('radio', { name: /Web/ }).check();
-      await selector.getByRole('button', { name: 'Next' }).click();
-      // The web form comes with its own page; until then the kind reads as one without a form.
-      await expect(page).toHaveURL(`${ORG}/application-monitorings/create/web`);
-      await expect(page.locator('z-apm-templates-create').getByText('APM type not supported')).toBeVisible();
-      // Without a form there is nothing to save: the page offers no Save.
-      await expect(saveButton(page)).toHaveCount(0);
-
       await openInApp(page, `${ORG}/application-monitorings/create/dns`);
       const create = page.locator('z-apm-templates-create');
       await expect(create.getByText('APM type not supported')).toBeVisible();

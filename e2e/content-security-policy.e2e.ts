@@ -41,7 +41,7 @@ test.describe('content security policy', () => {
     await expect.poll(() => watch.violations).toEqual(
       expect.arrayContaining([
         { source: 'event', url: login, text: expect.stringMatching(/^script-src-attr blocked inline on <img>/) },
-        { source: 'console', url: login, text: expect.stringMatching(/^Executing inline event handler violates .* directive 'script-src 'self''/) },
+        { source: 'console', url: login, text: expect.stringMatching(/^Executing inline event handler violates .* directive 'script-src 'self'( [^' ]+)*'/) },
       ]),
     );
     expect(await page.title()).toBe('Zelvo');
@@ -93,6 +93,32 @@ test.describe('content security policy', () => {
         },
       ]),
     );
+    await close();
+  });
+
+  test('the demo build admits the card form double\'s host for its script, frame and requests, and nothing else outside for scripts', async ({ browser, request }) => {
+    const host = new URL(demoBuild.paymentCardForm.scriptUrl).origin;
+    const policy = (await request.get('/login')).headers()['content-security-policy']!;
+    const directive = (name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `));
+    expect(directive('script-src')).toBe(`script-src 'self' ${host}`);
+    expect(directive('frame-src')).toBe(`frame-src ${host}`);
+    expect(directive('connect-src')!.split(' ')).toContain(host);
+    expect(directive('trusted-types')!.split(' ')).toContain('zelvo#card-form-script');
+
+    // A script named by plain text is still refused: only the card form's own policy makes a script address.
+    const { page, watch, close } = await watchedPage(browser);
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    const refusal = await page.evaluate((src) => {
+      try {
+        document.createElement('script').src = src;
+        return 'written';
+      } catch (error) {
+        return (error as Error).message;
+      }
+    }, demoBuild.paymentCardForm.scriptUrl);
+    expect(refusal).toContain("requires 'TrustedScriptURL' assignment");
+    await expect.poll(() => watch.violations.length).toBeGreaterThan(0);
     await close();
   });
 });

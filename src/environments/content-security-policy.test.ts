@@ -41,4 +41,21 @@ describe('the Content-Security-Policy of a build', () => {
     const env = { ...production, avatarPictureUrl: 'https://pictures.test/avatar/{hash}?size=80' };
     expect(contentSecurityPolicy(env)).toContain("; img-src 'self' data: https://pictures.test; font-src");
   });
+
+  it.each([
+    ['without a card form', '', "script-src 'self'; style-src", null, "zelvo#inert-html-text"],
+    [
+      'with a card form',
+      'https://cards.test/v1/form.js',
+      "script-src 'self' https://cards.test; frame-src https://cards.test; style-src",
+      'https://cards.test',
+      'zelvo#inert-html-text zelvo#card-form-script',
+    ],
+  ])('admits the hosted card form %s only where it is set', (_case, scriptUrl, scripts, connected, policies) => {
+    const policy = contentSecurityPolicy({ ...production, paymentCardForm: { scriptUrl } });
+    expect(policy).toContain(`default-src 'self'; ${scripts} 'self' 'unsafe-inline'`);
+    expect(policy.includes('frame-src')).toBe(!!scriptUrl);
+    expect(policy.split('; ').find((part) => part.startsWith('connect-src'))!.includes('https://cards.test')).toBe(!!connected);
+    expect(policy.endsWith(policies)).toBe(true);
+  });
 });

@@ -1,3 +1,4 @@
+import { CARD_FORM_SCRIPT_POLICY_NAME } from '../app/security/card-form-script-policy-name';
 import { INERT_HTML_POLICY_NAME } from '../app/security/inert-html-text';
 import { SVG_ICON_POLICY_NAMES } from '../app/security/svg-icon-policy';
 import { Environment } from './environment.model';
@@ -15,6 +16,7 @@ function connectedAddresses(env: Environment): string[] {
     env.analyticsEndpoint,
     env.statusPageUrl,
     env.customerChat.scriptHost,
+    env.paymentCardForm.scriptUrl,
   ].filter((address) => address !== '');
 }
 
@@ -30,9 +32,12 @@ function connectedAddresses(env: Environment): string[] {
 export function contentSecurityPolicy(env: Environment): string {
   const origins = [...new Set(connectedAddresses(env).map((address) => new URL(address).origin))];
   const pictures = env.avatarPictureUrl ? [new URL(env.avatarPictureUrl).origin] : [];
+  // The hosted card form runs its script in the page and draws its fields in a frame of its own host.
+  const cardForm = env.paymentCardForm.scriptUrl ? new URL(env.paymentCardForm.scriptUrl).origin : null;
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...(cardForm ? [cardForm] : [])].join(' '),
+    ...(cardForm ? [`frame-src ${cardForm}`] : []),
     "style-src 'self' 'unsafe-inline'",
     ["img-src 'self' data:", ...pictures].join(' '),
     "font-src 'self' data:",
@@ -41,6 +46,6 @@ export function contentSecurityPolicy(env: Environment): string {
     "base-uri 'self'",
     "frame-ancestors 'none'",
     "require-trusted-types-for 'script'",
-    ['trusted-types angular angular#bundler', ...SVG_ICON_POLICY_NAMES, INERT_HTML_POLICY_NAME].join(' '),
+    ['trusted-types angular angular#bundler', ...SVG_ICON_POLICY_NAMES, INERT_HTML_POLICY_NAME, ...(cardForm ? [CARD_FORM_SCRIPT_POLICY_NAME] : [])].join(' '),
   ].join('; ');
 }

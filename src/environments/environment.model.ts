@@ -37,8 +37,15 @@ export interface Environment {
   webRoot: string;
   appRoot: string;
   loggingConfig: LoggingConfig;
+  /** The payment service's publishable keys, for the development and the production back ends. */
   paymentTestKey: string;
   paymentLiveKey: string;
+  /**
+   * The payment service's hosted card form: the script that draws it, whose host also serves the
+   * form's frame and takes its requests. The page's policy admits that host only when it is set;
+   * empty turns card entry off.
+   */
+  paymentCardForm: { scriptUrl: string };
   analyticsId: string;
   apiKey: string;
   devApiKey: string;

@@ -13,6 +13,7 @@ export const environment: Environment = production({
   loggingConfig: { console: false, errorReporting: true, sessionRecording: true },
   paymentTestKey: '',
   paymentLiveKey: '',
+  paymentCardForm: { scriptUrl: '' },
   analyticsId: '',
   apiKey: '',
   devApiKey: '',

@@ -1,6 +1,9 @@
 import demo from '../../config/demo.json';
 import { Environment } from './environment.model';
 
+/** Where the stand-in serves its double of the hosted card form's script. */
+export const CARD_FORM_SCRIPT_PATH = '/card-form/v1/card-form.js';
+
 type StandInSettings = Omit<Environment, 'name' | 'production' | 'isDebugMode' | 'loggingConfig'>;
 
 const at = (port: number, host = demo.host) => `http://${host}:${port}`;
@@ -15,8 +18,10 @@ export function standInSettings(): StandInSettings {
   return {
     webRoot: at(p.web) + '/',
     appRoot: '',
-    paymentTestKey: '',
-    paymentLiveKey: '',
+    // The stand-in's double of the hosted card form, on a port of its own so that it is another origin.
+    paymentTestKey: 'pk_test_standin',
+    paymentLiveKey: 'pk_live_standin',
+    paymentCardForm: { scriptUrl: `${at(p.reports)}${CARD_FORM_SCRIPT_PATH}` },
     analyticsId: '',
     apiKey: demo.apiKey,
     devApiKey: demo.devApiKey,

@@ -16,6 +16,11 @@ import * as ApmsHttpActions from './entities/apm-templates/apms-http.actions';
 import * as ApmsHttpSelectors from './entities/apm-templates/apms-http.selectors';
 import * as ApmsWebActions from './entities/apm-templates/apms-web.actions';
 import * as ApmsWebSelectors from './entities/apm-templates/apms-web.selectors';
+import * as BillingActions from './entities/billing/billing.actions';
+import { InvoiceFilter } from './entities/billing/billing.model';
+import * as BillingSelectors from './entities/billing/billing.selectors';
+import * as CountriesActions from './entities/countries/countries.actions';
+import * as CountriesSelectors from './entities/countries/countries.selectors';
 import * as DashboardsActions from './entities/dashboards/dashboards.actions';
 import * as DashboardsSelectors from './entities/dashboards/dashboards.selectors';
 import * as DeploymentProfilesActions from './entities/deployment-profiles/deployment-profiles.actions';
@@ -101,6 +106,10 @@ export const SLICE_LOADS = {
   reportSchedules: sliceLoad(() => new ReportSchedulesActions.LoadAll(), ReportSchedulesSelectors.selectDataValid),
   organizationLite: sliceLoad(() => new OrganizationLiteActions.LoadAll(), OrganizationLiteSelectors.selectDataValid),
   deploymentProfiles: sliceLoad(() => new DeploymentProfilesActions.LoadAll(), DeploymentProfilesSelectors.selectDataValid),
+  balance: sliceLoad(() => new BillingActions.LoadBalance(), BillingSelectors.selectBalanceValid),
+  currency: sliceLoad(() => new BillingActions.LoadCurrency(), BillingSelectors.selectCurrencyValid),
+  creditCards: sliceLoad(() => new BillingActions.LoadCreditCards(), BillingSelectors.selectCreditCardValid),
+  countries: sliceLoad(() => new CountriesActions.Load(), CountriesSelectors.selectCountriesValid),
   uiPreferences: sliceLoad(() => new UiPreferencesActions.Load(), selectUiPreferencesValid),
   // The slice says itself whether it needs loading.
   timezones: sliceLoad(() => new TimezonesActions.Load(), (state) => !selectTimezonesNeedLoad(state)),
@@ -166,6 +175,15 @@ export function alertEventsWindow(filter: AlertEventFilter): SliceLoad {
     load: () => new AlertEventsActions.LoadAllWithFilter(filter),
     valid: AlertEventsSelectors.selectDataValidForFilter(filter),
     pending: { type: AlertEventsActions.LOAD_ALL_WITH_FILTER, id: filterKey(filter) },
+  };
+}
+
+/** The invoices of one filter; the window counts as loaded once its last page is in. */
+export function invoicesWindow(filter: InvoiceFilter): SliceLoad {
+  return {
+    load: () => new BillingActions.LoadInvoices(filter),
+    valid: BillingSelectors.selectDataValidForFilter(filter),
+    pending: { type: BillingActions.LOAD_INVOICES, id: filterKey(filter) },
   };
 }
 

@@ -1,4 +1,4 @@
-import { REDACTED, redactBody, redactedJson, redactHeaders, redactValue } from './redaction';
+import { REDACTED, redactBody, redactedJson, redactHeaders, redactRequest, redactText, redactValue } from './redaction';
 
 const API = 'https://api.example';
 const O = `${API}/v1/data/organizations/12`;
@@ -214,5 +214,27 @@ describe('redaction', () => {
     expect(redactedJson({ status: 0, url: `${API}/rest-auth/login/`, error: { key: 'k'.repeat(40), email: 'a@b.c' } })).toBe(
       `{"status":0,"url":"${API}/rest-auth/login/","error":{"key":"${REDACTED}","email":"a@b.c"}}`,
     );
+  });
+
+  describe('the card token in the address that adds a card', () => {
+    const added = `${O}/billing/credit_cards/token/tok_1Nv0aQ2eZvKYlo2C/`;
+    const hidden = `${O}/billing/credit_cards/token/${REDACTED}/`;
+
+    it.each([
+      ['an address', added, hidden],
+      ['a failed call\'s message', `Http failure response for ${added}: 400 Bad Request`, `Http failure response for ${hidden}: 400 Bad Request`],
+      ['an encoded token', `${O}/billing/credit_cards/token/tok%2F..%2Fx/`, `${O}/billing/credit_cards/token/${REDACTED}/`],
+      ['another address', `${O}/billing/credit_cards/card_4242/`, `${O}/billing/credit_cards/card_4242/`],
+    ])('is hidden in %s', (_case, text, expected) => {
+      expect(redactText(text)).toBe(expected);
+    });
+
+    it('is hidden in a recorded request, a failed call and its error, at any depth', () => {
+      // The session recorder redacts the whole event it sends, the request's address with it.
+      expect(redactValue({ request: redactRequest({ url: added, method: 'POST', body: '{}' }) })).toEqual({ request: { url: hidden, method: 'POST', body: '{}' } });
+      const failure = { status: 400, url: added, message: `Http failure response for ${added}: 400 Bad Request`, error: { token: ['Invalid card token.'] } };
+      expect(redactedJson({ failure })).not.toContain('tok_1Nv0aQ2eZvKYlo2C');
+      expect(redactBody(`<p>No route ${added}</p>`, added)).toBe(`<p>No route ${hidden}</p>`);
+    });
   });
 });

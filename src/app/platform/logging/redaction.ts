@@ -47,6 +47,17 @@ const SECRET_FIELDS = new Set([
 const SECRET_LINES_FIELDS = new Set(['headers']);
 const SECRET_FIELD_PATTERN = /password|secret|(^|_)token$|(^|_)api_?key$/i;
 
+/**
+ * A card token of the payment form travels as a path segment of the address that adds the card, so
+ * every text that can carry an address (a failed call's message, a recorded request) hides it.
+ */
+const CARD_TOKEN_SEGMENT = /(\/credit_cards\/token\/)[^/?#\s"'\\]+/gi;
+
+/** A text with every card token in it replaced. */
+export function redactText(text: string): string {
+  return text.replace(CARD_TOKEN_SEGMENT, `$1${REDACTED}`);
+}
+
 /** The values of global variables are the customer's own secrets; their records sit under this path. */
 const GLOBAL_VARIABLES_PATH = 'org_variables';
 const GLOBAL_VARIABLE_FIELDS: ReadonlySet<string> = new Set(['value']);
@@ -114,6 +125,7 @@ export function redactedJson(value: unknown): string {
 }
 
 function redactWithin(value: unknown, alsoSecret: ReadonlySet<string>, seen: WeakMap<object, unknown>): unknown {
+  if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return seen.get(value);
   if (Array.isArray(value)) {
@@ -146,7 +158,8 @@ export function redactBody(body: unknown, url: string): unknown {
   try {
     parsed = JSON.parse(body);
   } catch {
-    return body;
+    // Not JSON: an error page, which may still name the address it answered.
+    return redactText(body);
   }
   if (parsed === null || typeof parsed !== 'object') return body;
   return JSON.stringify(redactValue(parsed, alsoSecret));

@@ -5,7 +5,7 @@ import { Observable, tap } from 'rxjs';
 import { ToastService } from '../../platform/toasts/toast.service';
 import { AuthService } from '../auth/auth.service';
 import { parseErrorDetail, securityErrorCode } from '../auth/error-detail';
-import { redactBody } from '../../platform/logging/redaction';
+import { redactBody, redactText } from '../../platform/logging/redaction';
 
 /** An organization that refuses access for security reasons sends the user to the page that explains it. */
 @Injectable()
@@ -25,7 +25,7 @@ export class SecurityErrorInterceptor implements HttpInterceptor {
   }
 
   private onErrorAnswer(error: HttpErrorResponse): void {
-    console.error(`HTTP ${error.status} from ${error.url ?? 'an unknown address'}`, redactBody(error.error, error.url ?? ''));
+    console.error(`HTTP ${error.status} from ${error.url ? redactText(error.url) : 'an unknown address'}`, redactBody(error.error, error.url ?? ''));
     const code = error.status === 403 ? securityErrorCode(error.error) : null;
     if (!code) return;
     this.auth.getLoginStatusSubject().next(null);

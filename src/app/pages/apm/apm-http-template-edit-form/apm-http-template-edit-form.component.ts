@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, forwa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { filter, Subscription, take } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { formState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { AgentType } from '../../../store/entities/agents/agent.model';
-import { compareAgentsForPicker } from '../../../store/entities/agents/agent-sort';
 import {
   ApmTemplate,
   HTTP_METHOD_OPTIONS,
@@ -14,7 +13,6 @@ import {
 } from '../../../store/entities/apm-templates/apm-template.model';
 import * as ApmsHttpActions from '../../../store/entities/apm-templates/apms-http.actions';
 import { alertSeverityOptions, frequencyOptions } from '../../../store/entities/apm-tests/apm-tests.model';
-import * as RootSelectors from '../../../store/root-selectors';
 import { DataSelection } from '../../../ui/data-select/data-select.model';
 import { DataSelectService } from '../../../ui/data-select/data-select.service';
 import { otherFieldMessages } from '../../../ui/form-field/field-errors';
@@ -27,6 +25,7 @@ import {
   agentsOfSelection,
   AGENTS_SELECT_ID,
   APM_TEMPLATE_FORM_ID,
+  followTemplateAgents,
   getAgentSelection,
   TemplateAgentItem,
   TOTAL_DURATION_SECTIONS,
@@ -115,13 +114,7 @@ export class ApmHttpTemplateEditFormComponent implements RecordForm {
   private setCurrentAgents(): void {
     const ids = this.form()!.controls.agents_id.value;
     this.agentsWatch?.unsubscribe();
-    this.agentsWatch = this.store
-      .select(RootSelectors.selectAgentsLiteById(ids))
-      .pipe(
-        filter((items) => items.length === ids.length),
-        take(1),
-      )
-      .subscribe((items) => this.currentAgents.set(items.map(({ id, name, type }) => ({ id, name, type })).sort(compareAgentsForPicker)));
+    this.agentsWatch = followTemplateAgents(this.store, ids, (items) => this.currentAgents.set(items));
   }
 
   protected async selectAgents(): Promise<void> {

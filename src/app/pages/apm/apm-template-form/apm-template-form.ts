@@ -1,6 +1,10 @@
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { filter, Subscription, take } from 'rxjs';
 import { AgentType } from '../../../store/entities/agents/agent.model';
+import { compareAgentsForPicker } from '../../../store/entities/agents/agent-sort';
 import { ApmTemplateFields } from '../../../store/entities/apm-templates/apm-template.model';
+import * as RootSelectors from '../../../store/root-selectors';
 import { DataSelection } from '../../../ui/data-select/data-select.model';
 
 /** The id of both template forms' element, which their pages' Save buttons submit. */
@@ -127,4 +131,18 @@ export function getAgentSelection(items: readonly TemplateAgentItem[]): DataSele
 /** A template's one list of runners: own agents, then groups, then public agents, each in the picker's order. */
 export function agentsOfSelection(selection: DataSelection): number[] {
   return [...(selection.entitiesId ?? []), ...(selection.groupsId ?? []), ...(selection.proxiesId ?? [])];
+}
+
+/**
+ * The bubbles of the chosen agents and groups, groups first, handed over once every id is in the
+ * store (until then the earlier ones stay); an id that never arrives shows none.
+ */
+export function followTemplateAgents(store: Store, ids: readonly number[], found: (items: TemplateAgentItem[]) => void): Subscription {
+  return store
+    .select(RootSelectors.selectAgentsLiteById(ids))
+    .pipe(
+      filter((items) => items.length === ids.length),
+      take(1),
+    )
+    .subscribe((items) => found(items.map(({ id, name, type }) => ({ id, name, type })).sort(compareAgentsForPicker)));
 }

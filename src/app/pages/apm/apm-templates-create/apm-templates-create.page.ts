@@ -11,13 +11,14 @@ import {
 } from '../../../store/entities/apm-templates/apm-template.model';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { ApmHttpTemplateEditFormModule } from '../apm-http-template-edit-form/apm-http-template-edit-form.module';
+import { ApmWebTemplateEditFormModule } from '../apm-web-template-edit-form/apm-web-template-edit-form.module';
 
 /** The create page of the kind the address names; a kind without a form says so and offers no save. */
 @Component({
   selector: 'z-apm-templates-create',
   templateUrl: './apm-templates-create.page.html',
   styleUrl: './apm-templates-create.page.scss',
-  imports: [RecordFormPageModule, ApmHttpTemplateEditFormModule],
+  imports: [RecordFormPageModule, ApmHttpTemplateEditFormModule, ApmWebTemplateEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApmTemplatesCreatePage extends BasePage {

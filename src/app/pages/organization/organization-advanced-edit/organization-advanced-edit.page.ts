@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { filter, take, takeUntil } from 'rxjs';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { Organization } from '../../../store/entities/organizations/organization.model';
-import { selectCurrentOrganization } from '../../../store/entities/organizations/organizations.selectors';
+import { currentOrganizationOnce } from '../current-organization-once';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { OrganizationAdvancedFormComponent } from './organization-advanced-form.component';
 
@@ -39,19 +38,12 @@ export class OrganizationAdvancedEditPage extends BasePage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    this.store
-      .select(selectCurrentOrganization)
-      .pipe(
-        filter((organization): organization is Organization => !!organization),
-        take(1),
-        takeUntil(this.willLeave$),
-      )
-      .subscribe((organization) => {
-        const admin = this.permissions.canEditOrganizationAdvancedParameters();
-        this.readonly.set(!admin);
-        this.showNotifications.set(admin || this.permissions.zelvoAdmin);
-        if (this.organization()?.id !== organization.id) this.organization.set({ ...organization });
-      });
+    currentOrganizationOnce(this.store, this.willLeave$).subscribe((organization) => {
+      const admin = this.permissions.canEditOrganizationAdvancedParameters();
+      this.readonly.set(!admin);
+      this.showNotifications.set(admin || this.permissions.zelvoAdmin);
+      if (this.organization()?.id !== organization.id) this.organization.set({ ...organization });
+    });
   }
 
   onSaved(): void {

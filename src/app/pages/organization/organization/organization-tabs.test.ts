@@ -9,7 +9,7 @@ import * as OrganizationLiteActions from '../../../store/entities/organizations/
 import * as OrganizationsActions from '../../../store/entities/organizations/organizations.actions';
 import { rootReducers } from '../../../store/root-reducers';
 import { getRoleLabel } from './member-rows';
-import { detailsSections, organizationTabs } from './organization-tabs';
+import { detailsSections, organizationTabs, tabOfAddress } from './organization-tabs';
 
 describe('the organization page by role', () => {
   function rightsOf(role: UserRole, organizations: number, readonlyUnlimited = false): PermissionsService {
@@ -35,6 +35,16 @@ describe('the organization page by role', () => {
     const rights = rightsOf(role, organizations, unlimited);
     expect(organizationTabs(rights, ios)).toEqual({ mainTabs: tabs, selectedTab: selected, showTabs: bar });
     expect(detailsSections(rights)).toEqual(sections);
+  });
+
+  it.each([
+    ['payment', false, 'Payment'],
+    ['Billing', false, 'Billing'],
+    ['payment', true, null],
+    ['members', false, null],
+    [null, false, null],
+  ])('opens an Administrator on the tab the address names, %s (iOS %s): %s', (name, ios, expected) => {
+    expect(tabOfAddress(name, organizationTabs(rightsOf(UserRole.Administrator, 1), ios))).toBe(expected);
   });
 
   const member = (fields: Partial<Member>) => ({ role: UserRole.ReadOnly, readonly_unlimited_access: false, ...fields });

@@ -28,6 +28,12 @@ export function organizationTabs(rights: TabRights, ios: boolean): OrganizationT
   return { mainTabs, selectedTab: mainTabs[0]!, showTabs: !ios };
 }
 
+/** The tab an address names by its name in any case ("payment"), when it is one the user is offered. */
+export function tabOfAddress(name: string | null | undefined, tabs: OrganizationTabs): OrganizationTab | null {
+  if (!name || !tabs.showTabs) return null;
+  return tabs.mainTabs.find((tab) => tab.toLowerCase() === name.toLowerCase()) ?? null;
+}
+
 /** The details tab's sections beside the current organization's, which shows while the user has several. */
 export interface DetailsSections {
   advanced: boolean;

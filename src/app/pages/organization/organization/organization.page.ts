@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -6,7 +7,7 @@ import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { RadioTabsModule } from '../../../ui/radio-tabs/radio-tabs.module';
 import { BillingTabComponent } from './billing-tab.component';
 import { DetailsTabComponent } from './details-tab.component';
-import { OrganizationTab, organizationTabs } from './organization-tabs';
+import { OrganizationTab, organizationTabs, tabOfAddress } from './organization-tabs';
 import { PaymentTabComponent } from './payment-tab.component';
 
 /** The hub of the organization's management: its details, billing and payment, as the user's role allows. */
@@ -24,7 +25,10 @@ export class OrganizationPage extends BasePage {
   private readonly tabs = organizationTabs(inject(PermissionsService), this.platform.is('ios'));
   protected readonly mainTabs = this.tabs.mainTabs;
   protected readonly showTabs = this.tabs.showTabs;
-  protected readonly selectedTab = signal<OrganizationTab>(this.tabs.selectedTab);
+  /** The tab the address names (`?tab=payment`, where a billing page sends the user back), if the role has it. */
+  protected readonly selectedTab = signal<OrganizationTab>(
+    tabOfAddress(inject(ActivatedRoute).snapshot.queryParamMap.get('tab'), this.tabs) ?? this.tabs.selectedTab,
+  );
   protected readonly loading = this.needs('organizationLite');
 
   protected menuPath(): string {

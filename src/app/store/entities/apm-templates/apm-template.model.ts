@@ -130,8 +130,6 @@ export interface ScriptValidationResult {
   warnings: ScriptValidationItem[];
 }
 
-export const SCRIPT_IS_VALID = 'Script is valid';
-
 export function isScriptValidationAnswer(answer: unknown): answer is ScriptValidationResult {
   const items = (list: unknown) => Array.isArray(list) && list.every((item) => isRecord(item) && Number.isFinite(Number(item['line'])));
   return isRecord(answer) && items(answer['errors']) && items(answer['warnings']);

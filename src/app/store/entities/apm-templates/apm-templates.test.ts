@@ -1,6 +1,6 @@
 import { effectsTestBed, TEST_API, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
-import { getUniqueErrors, SCRIPT_IS_VALID } from './apm-template.model';
+import { getUniqueErrors } from './apm-template.model';
 import * as ApmsDnsActions from './apms-dns.actions';
 import { ApmsDnsEffects } from './apms-dns.effects';
 import * as ApmsDnsSelectors from './apms-dns.selectors';
@@ -34,7 +34,7 @@ describe('the web-script check\'s answer', () => {
     const clean = scriptValidationReducer(initialScriptValidationState, new ApmsWebActions.ValidateScriptSuccess({ errors: [], warnings: [] }));
     expect(clean).toEqual({ errors: [], warnings: [], initialState: false });
     expect(read(clean)).toBe(true);
-    expect(SCRIPT_IS_VALID).toBe('Script is valid');
+    expect(ScriptValidationSelectors.SCRIPT_IS_VALID).toBe('Script is valid');
     const warned = scriptValidationReducer(clean, new ApmsWebActions.ValidateScriptSuccess({ errors: [], warnings: [item(2, 'w')] }));
     expect(read(warned)).toBe(false);
     expect(scriptValidationReducer(warned, new ApmsWebActions.ClearScriptValidation())).toEqual(initialScriptValidationState);

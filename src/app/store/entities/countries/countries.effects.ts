@@ -21,6 +21,9 @@ export class CountriesEffects extends BaseEffects {
   readonly loadSubdivisions$ = this.callEffect<CountriesActions.LoadSubdivisions, Subdivision[]>({
     type: CountriesActions.LOAD_SUBDIVISIONS,
     organizationScoped: false,
+    // The latest pick of a country wins: its question replaces one still running.
+    skip: 'never',
+    flatten: 'switch',
     call: ({ payload }) => this.countries.loadSubdivisions(payload),
     success: (subdivisions) => new CountriesActions.LoadSubdivisionsSuccess(subdivisions),
     answer: isRecordList,

@@ -9,9 +9,19 @@ export interface CountriesState {
   needLoad: boolean;
   /** Those of the country asked for last. */
   subdivisions: Subdivision[];
+  /** The code of the country whose list `subdivisions` is; null before the first answer. */
+  subdivisionsOf: string | null;
+  /** The code of the country asked for last, whose answer is the one that lands. */
+  subdivisionsAsked: string | null;
 }
 
-export const initialCountriesState: CountriesState = { countries: null, needLoad: true, subdivisions: [] };
+export const initialCountriesState: CountriesState = {
+  countries: null,
+  needLoad: true,
+  subdivisions: [],
+  subdivisionsOf: null,
+  subdivisionsAsked: null,
+};
 
 /** The same for every organization, so only the application-wide reset empties it. */
 export function countriesReducer(state = initialCountriesState, action: Action): CountriesState {
@@ -19,8 +29,11 @@ export function countriesReducer(state = initialCountriesState, action: Action):
   switch (a.type) {
     case CountriesActions.LOAD_SUCCESS:
       return { ...state, countries: a.payload, needLoad: false };
+    case CountriesActions.LOAD_SUBDIVISIONS:
+      return { ...state, subdivisionsAsked: a.payload.code };
+    // A newer question cancels the older call, so an answer is always that of the country asked last.
     case CountriesActions.LOAD_SUBDIVISIONS_SUCCESS:
-      return { ...state, subdivisions: a.payload };
+      return { ...state, subdivisions: a.payload, subdivisionsOf: state.subdivisionsAsked };
     default:
       return state;
   }

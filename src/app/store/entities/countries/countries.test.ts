@@ -27,6 +27,23 @@ describe('countries', () => {
     expect(read(CountriesSelectors.selectCountriesValid)).toBe(true);
   });
 
+  it('keeps the list of the country picked last, and says whose list it holds', () => {
+    const { store, http, read } = effectsTestBed([CountriesEffects, CountriesErrorEffects]);
+    store.dispatch(new CountriesActions.LoadSubdivisions(CANADA));
+    store.dispatch(new CountriesActions.LoadSubdivisions(MONACO));
+    const [canada] = http.match(CANADA.subdivisions_url);
+    expect(canada!.cancelled).toBe(true);
+    http.expectOne(MONACO.subdivisions_url).flush([]);
+    expect(read(CountriesSelectors.selectSubdivisionsOf('MC'))).toEqual([]);
+    expect(read(CountriesSelectors.selectSubdivisionsOf('CA'))).toBeNull();
+
+    store.dispatch(new CountriesActions.LoadSubdivisions(CANADA));
+    expect(read(CountriesSelectors.selectSubdivisionsOf('CA'))).toBeNull();
+    http.expectOne(CANADA.subdivisions_url).flush([{ name: 'Quebec', code: 'QC' }]);
+    expect(read(CountriesSelectors.selectSubdivisionsOf('CA'))).toEqual([{ name: 'Quebec', code: 'QC' }]);
+    expect(read(CountriesSelectors.selectSubdivisionsOf('MC'))).toBeNull();
+  });
+
   it('toasts a failed load of the states', () => {
     const { store, http, toastTexts } = effectsTestBed([CountriesEffects, CountriesErrorEffects]);
     store.dispatch(new CountriesActions.LoadSubdivisions(CANADA));

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { filter, take } from 'rxjs';
+import { openExternalPage } from '../../../platform/navigation/external-page';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import * as BillingActions from '../../../store/entities/billing/billing.actions';
+import { NO_INVOICE_FILTER } from '../../../store/entities/billing/billing.model';
+import * as BillingSelectors from '../../../store/entities/billing/billing.selectors';
+import { PageNeeds } from '../../../store/page-needs';
+import { invoicesWindow } from '../../../store/slice-loads';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
+import { LoadNextRequest } from '../../../ui/paged-table/paged-table';
+import { InvoiceRow } from './invoice-rows';
+import { InvoicesListComponent } from './invoices-list.component';
+
+/** How many invoices a limited section shows. */
+export const LIMITED_INVOICES = 5;
+
+/**
+ * The organization's invoices: all of them, the next page loaded as the list scrolls, or with a
+ * `limit` only the first five and a way to the rest.
+ */
+@Component({
+  selector: 'z-invoices-section',
+  template: `
+    <section class="z-billing-section" aria-labelledby="z-invoices-heading">
+      <div class="z-billing-head">
+        <h2 id="z-invoices-heading">Invoices</h2>
+        @if (showViewMoreButton() && !showLoader()) {
+          <a class="z-org-button" zOrgLink="/organization" [queryParams]="{ tab: 'payment' }">View All</a>
+        }
+      </div>
+      @if (showLoader()) {
+        <img class="z-billing-loader" src="assets/spinner.svg" width="50" height="50" alt="Loading the invoices" />
+      } @else if (invoices().length === 0) {
+        <p class="z-billing-none">There are no invoices</p>
+      } @else {
+        <z-invoices-list
+          [invoices]="invoices()"
+          [paged]="showInfiniteScroll()"
+          [fullyLoaded]="!showInfiniteScroll()"
+          (invoiceClick)="onInvoiceClick($event)"
+          (loadNext)="onLoadNext($event)"
+        />
+      }
+    </section>
+  `,
+  styleUrl: './billing-tabs.scss',
+  imports: [InvoicesListComponent, OrgLinkDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InvoicesSectionComponent {
+  /** Set (to any value): the first five only. */
+  readonly limit = input<number | null>(null);
+
+  private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly filter = NO_INVOICE_FILTER;
+
+  private readonly all = toSignal(this.store.select(BillingSelectors.selectEntitiesForFilter(this.filter)), { initialValue: undefined });
+  private readonly limited = computed(() => this.limit() !== null && this.limit() !== undefined);
+  protected readonly invoices = computed(() => {
+    const all = this.all() ?? [];
+    return this.limited() ? all.slice(0, LIMITED_INVOICES) : all;
+  });
+  protected readonly showViewMoreButton = computed(() => this.limited() && (this.all()?.length ?? 0) > LIMITED_INVOICES);
+  private readonly nextUrl = toSignal(this.store.select(BillingSelectors.selectNextUrlForFilter(this.filter)), { initialValue: null });
+  protected readonly showInfiniteScroll = computed(() => !this.limited() && !!this.nextUrl());
+  protected readonly showLoader = toSignal(inject(PageNeeds).need(invoicesWindow(this.filter)), { initialValue: true });
+
+  /** A failed next page leaves the list as it was; the list asks again as it is scrolled. */
+  protected onLoadNext(request: LoadNextRequest): void {
+    customAsyncDispatch(new BillingActions.LoadNextInvoices(this.filter), this.store)
+      .pipe(
+        filter((pending) => !pending),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => request.complete());
+  }
+
+  /** In a new tab on a desktop, in the system browser on a phone; a document without a secure address opens nothing. */
+  protected onInvoiceClick(row: InvoiceRow): void {
+    if (row.pdf) openExternalPage(row.pdf);
+  }
+}
