@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
-import { isKnownWidget, LayoutElement, WidgetDefinition } from '../model/dashboard-layout';
+import { isKnownWidget, isLegacyWidget, LayoutElement, LegacyWidget, WidgetDefinition } from '../model/dashboard-layout';
 import type { BaseWidgetDirective } from '../widgets/base-widget.directive';
 import { AnalyticSessionWidgetComponent } from '../widgets/session/analytic-session-widget.component';
 import { SessionSingleMetricWidgetComponent } from '../widgets/single-metric/session-single-metric-widget.component';
 import { NetworkMetricHeatmapWidgetComponent } from '../widgets/heatmap/network-metric-heatmap-widget.component';
-import { SessionChartType } from '../model/widget-kinds';
+import { ChartType, SessionChartType } from '../model/widget-kinds';
+import { DeviceWidgetComponent } from '../widgets/legacy/device-widget.component';
+import { SessionWidgetComponent } from '../widgets/legacy/session-widget.component';
+import { cellOf, isSessionChartType } from './dashboard-cells';
 import { GenericDataEntityTypes } from '../../../store/core/time-series/generic-data';
 import { DeviceInterfaceWidgetComponent } from '../widgets/device/device-interface-widget.component';
 import { DeviceMetricsWidgetComponent } from '../widgets/device/device-metrics-widget.component';
@@ -14,8 +17,6 @@ import { AgentsWidgetComponent } from '../widgets/resources/agents-widget.compon
 import { DevicesWidgetComponent } from '../widgets/resources/devices-widget.component';
 import { UsersWidgetComponent } from '../widgets/resources/users-widget.component';
 import { TestWidgetComponent } from '../widgets/test/test-widget.component';
-import { cellOf, isSessionChartType, sessionKeyOf } from './dashboard-cells';
-import { SessionChartCellComponent } from './session-chart-cell.component';
 
 /** A version 2 kind drawn by its widget in its frame, with what the widget takes beside its record. */
 type FramedCell =
@@ -27,9 +28,14 @@ type FramedCell =
   | { component: 'z-chord-diagram-widget' | 'z-test-widget'; widget: WidgetDefinition }
   | { component: 'z-network-metric-heatmap-widget'; widget: WidgetDefinition };
 
+/** A legacy record drawn by the kind of its chart type. */
+type LegacyCell =
+  | { kind: 'session'; widget: LegacyWidget; chartType: SessionChartType }
+  | { kind: 'device'; widget: LegacyWidget };
+
 /**
  * One element of the layout on the grid, drawn by its kind: a version 2 widget in its frame (which
- * draws the header, the handle and the menu), a legacy session chart as the session's chart, a
+ * draws the header, the handle and the menu), a legacy record by its kind in the legacy card, a
  * kind whose widget is not built yet as the kind's name; an element of no known kind keeps its
  * place and shows nothing. On desktop the handle at the top left moves the cell.
  */
@@ -114,6 +120,16 @@ type FramedCell =
           <z-test-widget #widget [widgetDefinition]="framed.widget" (onWidgetRemove)="widgetRemove.emit()" (optionsChanged)="optionsChanged.emit()" />
         }
       }
+    } @else if (legacy(); as legacy) {
+      <!-- The widgets of layouts saved as a list, each in the legacy card. -->
+      @switch (legacy.kind) {
+        @case ('session') {
+          <z-session-widget [widget]="legacy.widget" [sessionKey]="legacy.widget.sessionKey ?? ''" [chartType]="legacy.chartType" (onWidgetRemove)="widgetRemove.emit()" />
+        }
+        @case ('device') {
+          <z-device-widget [widget]="legacy.widget" [deviceId]="legacy.widget.deviceId ?? -1" (onWidgetRemove)="widgetRemove.emit()" />
+        }
+      }
     } @else if (cell().component) {
       <div class="z-cell-header">
         @if (desktop()) {
@@ -122,20 +138,18 @@ type FramedCell =
         <span class="z-cell-title">{{ title() }}</span>
       </div>
       <div class="z-cell-body">
-        @if (sessionChart(); as chart) {
-          <z-session-chart-cell [sessionKey]="chart.sessionKey" [chartType]="chart.chartType" [widgetId]="widgetId()" [gridItem]="element().gridsterItem" />
-        } @else {
-          <p class="z-cell-kind">{{ cell().label }}</p>
-        }
+        <p class="z-cell-kind">{{ cell().label }}</p>
       </div>
     }
   `,
   styleUrl: './dashboard-cell.component.scss',
   imports: [
-    SessionChartCellComponent,
     AnalyticSessionWidgetComponent,
     SessionSingleMetricWidgetComponent,
     NetworkMetricHeatmapWidgetComponent,
+    // The legacy kinds.
+    SessionWidgetComponent,
+    DeviceWidgetComponent,
     // The device and generic chart kinds.
     DeviceMetricsWidgetComponent,
     DeviceInterfaceWidgetComponent,
@@ -188,10 +202,13 @@ export class DashboardCellComponent {
     if (component === 'z-chord-diagram-widget' || component === 'z-test-widget') return { component, widget: element };
     return undefined;
   });
-  protected readonly sessionChart = computed(() => {
-    const { chartType } = this.cell();
-    const sessionKey = sessionKeyOf(this.element());
-    return isSessionChartType(chartType) && sessionKey ? { chartType, sessionKey } : undefined;
+  protected readonly legacy = computed((): LegacyCell | undefined => {
+    const element = this.element();
+    if (!isLegacyWidget(element)) return undefined;
+    const { chartType } = element;
+    if (isSessionChartType(chartType)) return { kind: 'session', widget: element, chartType };
+    if (chartType === ChartType.DeviceData) return { kind: 'device', widget: element };
+    return undefined;
   });
 
   /** The page's refresh: the widgets that load data of their own (the chord diagram, the heatmap) load it again. */
