@@ -5,7 +5,9 @@ import { AnalyticSessionWidgetComponent } from '../widgets/session/analytic-sess
 import { SessionSingleMetricWidgetComponent } from '../widgets/single-metric/session-single-metric-widget.component';
 import { NetworkMetricHeatmapWidgetComponent } from '../widgets/heatmap/network-metric-heatmap-widget.component';
 import { ChartType, SessionChartType } from '../model/widget-kinds';
+import { DeviceInterfaceWidgetLegacyComponent } from '../widgets/legacy/device-interface-widget-legacy.component';
 import { DeviceWidgetComponent } from '../widgets/legacy/device-widget.component';
+import { GenericDataWidgetLegacyComponent } from '../widgets/legacy/generic-data-widget-legacy.component';
 import { SessionWidgetComponent } from '../widgets/legacy/session-widget.component';
 import { cellOf, isSessionChartType } from './dashboard-cells';
 import { GenericDataEntityTypes } from '../../../store/core/time-series/generic-data';
@@ -31,7 +33,7 @@ type FramedCell =
 /** A legacy record drawn by the kind of its chart type. */
 type LegacyCell =
   | { kind: 'session'; widget: LegacyWidget; chartType: SessionChartType }
-  | { kind: 'device'; widget: LegacyWidget };
+  | { kind: 'device' | 'interface' | 'generic'; widget: LegacyWidget };
 
 /**
  * One element of the layout on the grid, drawn by its kind: a version 2 widget in its frame (which
@@ -129,6 +131,17 @@ type LegacyCell =
         @case ('device') {
           <z-device-widget [widget]="legacy.widget" [deviceId]="legacy.widget.deviceId ?? -1" (onWidgetRemove)="widgetRemove.emit()" />
         }
+        @case ('interface') {
+          <z-device-interface-widget-legacy
+            [widget]="legacy.widget"
+            [deviceId]="legacy.widget.deviceId ?? -1"
+            [interfaceIndex]="legacy.widget.interfaceIndex ?? -1"
+            (onWidgetRemove)="widgetRemove.emit()"
+          />
+        }
+        @case ('generic') {
+          <z-generic-data-widget-legacy [widget]="legacy.widget" [genericId]="legacy.widget.genericId ?? ''" (onWidgetRemove)="widgetRemove.emit()" />
+        }
       }
     } @else if (cell().component) {
       <div class="z-cell-header">
@@ -150,6 +163,8 @@ type LegacyCell =
     // The legacy kinds.
     SessionWidgetComponent,
     DeviceWidgetComponent,
+    DeviceInterfaceWidgetLegacyComponent,
+    GenericDataWidgetLegacyComponent,
     // The device and generic chart kinds.
     DeviceMetricsWidgetComponent,
     DeviceInterfaceWidgetComponent,
@@ -208,7 +223,8 @@ export class DashboardCellComponent {
     const { chartType } = element;
     if (isSessionChartType(chartType)) return { kind: 'session', widget: element, chartType };
     if (chartType === ChartType.DeviceData) return { kind: 'device', widget: element };
-    return undefined;
+    if (chartType === ChartType.DeviceInterfaceData) return { kind: 'interface', widget: element };
+    return { kind: 'generic', widget: element };
   });
 
   /** The page's refresh: the widgets that load data of their own (the chord diagram, the heatmap) load it again. */
