@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 import { cellBoxes, cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
@@ -23,6 +23,12 @@ async function resetLayout(page: Page): Promise<void> {
   await page.locator('z-dashboards .z-dashboards-gear').click();
   await page.locator('ion-popover#dashboards-options-menu-popover').getByRole('menuitem', { name: 'Reset Layout' }).click();
   await expect(saveButton(page)).toBeEnabled();
+}
+
+/** The gap between a modal's frame and what it shows: none when the frame fits its content. */
+async function blankUnder(modal: Locator, content: string): Promise<number> {
+  const [frame, shown] = [await modal.locator('.modal-wrapper').boundingBox(), await modal.locator(content).boundingBox()];
+  return frame && shown ? Math.round(frame.height - shown.height) : Number.NaN;
 }
 
 async function openSelectorMenu(page: Page) {
@@ -198,6 +204,7 @@ test.describe('layout options', () => {
     const modal = page.locator('ion-modal#dashboard-layout-options-modal');
     const columns = modal.getByLabel('Number of columns');
     await expect(columns).toHaveValue('12');
+    await expect.poll(() => blankUnder(modal, '.z-layout-options')).toBe(0);
     await expect(modal.getByLabel('Identical Y-Axis')).toBeChecked();
     const apply = modal.getByRole('button', { name: 'Apply' });
     for (const value of ['0', '65', '', '2.5']) {
@@ -246,6 +253,7 @@ test.describe('the add-widget wizard', () => {
       'Network Status Chord Diagram',
       'Agent System Stats',
     ]);
+    await expect.poll(() => blankUnder(wizard(page), '.z-add-widget')).toBe(0);
     await page.screenshot({ path: 'test-results/dashboard-add-widget-1280.png' });
 
     await wizard(page).getByRole('button', { name: 'Network Metrics', exact: true }).click();
@@ -271,6 +279,7 @@ test.describe('the add-widget wizard', () => {
     await page.keyboard.press('Escape');
     await expect(dropDown(page)).toHaveCount(0);
     await expect(ok).toBeEnabled();
+    await expect.poll(() => blankUnder(wizard(page), '.z-add-widget')).toBe(0);
     await page.screenshot({ path: 'test-results/dashboard-add-widget-step-2-1280.png' });
     await ok.click();
     await expect(wizard(page)).toHaveCount(0);

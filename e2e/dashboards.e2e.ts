@@ -70,7 +70,7 @@ test.describe('the dashboards page', () => {
     expect(legacy[0]).toMatchObject({ width: 652, height: 289 });
     expect(legacy[1]!.x - legacy[0]!.x).toBe(660);
     await expect(page.locator('z-dashboards z-date-selector')).toContainText('Last 3 Hours');
-    await expect(page.locator('z-dashboards z-dashboard-cell[data-kind="legacy-2"] .z-cell-kind')).toHaveText('Device Metrics');
+    await expect(page.locator('z-dashboards z-dashboard-cell[data-kind="legacy-2"] .header-content')).toHaveText('pdx-dc1-core-rtr01 (CPU Utilization)');
     await page.screenshot({ path: 'test-results/dashboards-legacy-1280.png' });
   });
 

@@ -203,13 +203,16 @@ test.describe('speed test results', () => {
 
   test('lite agents that fail to load give a failure with a retry, not the empty state', async ({ page, request }) => {
     await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path: `/lite/organizations/${DEMO_ORG_ID}/agents/`, status: 500, times: 1 } });
+    // The slice's toast says it too. It lasts three seconds, which a loaded machine may spend before
+    // the failure shows: it is watched for from the start, then waited out, as it covers Retry.
+    const failureToast = toast(page).filter({ hasText: 'There was an error while loading the agents' });
+    const toastShown = failureToast.waitFor({ state: 'attached', timeout: 30_000 });
     await openAs(page, `${ORG}/speedtests`);
     const failure = shown(page).getByRole('alert').filter({ hasText: 'The agents could not be loaded' });
     await expect(failure).toBeVisible();
     await expect(shown(page).getByText("You haven't run any speed tests yet")).toHaveCount(0);
-    // The slice's toast says it too, over the Retry button.
-    await toast(page).filter({ hasText: 'There was an error while loading the agents' }).click();
-    await expect(toast(page)).toHaveCount(0);
+    await toastShown;
+    await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
     // The lite agents load at most once in three seconds: a Retry sooner than that is dropped.
     await expect(async () => {
       await failure.getByRole('button', { name: 'Retry' }).click({ timeout: 1000 });

@@ -454,7 +454,7 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
       const began = performance.now();
       history.pushState(null, '', url as string);
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      const at = await bench.untilCellsDrawn('z-dashboards', 'z-session-chart-cell', 'path.z-layer, .z-no-data', count as number);
+      const at = await bench.untilCellsDrawn('z-dashboards', 'z-dashboard-cell', 'path.z-layer, .z-no-data', count as number);
       // From the dashboards' answer, or from the navigation when the list was in the store already.
       const answers = performance.getEntriesByType('resource').filter((e) => /\/dashboards\/(\?|$)/.test(e.name) && e.responseEnd <= at);
       return at - Math.max(began, ...answers.map((e) => e.responseEnd));

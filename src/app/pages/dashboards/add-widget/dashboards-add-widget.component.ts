@@ -1,10 +1,11 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Injector, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Injector, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
 import { SelectModule } from '../../../ui/select/select.module';
 import { SelectItem, SelectSection } from '../../../ui/select/select.model';
+import { fitModalToContent } from '../modal-height';
 import { WidgetDefinition } from '../model/dashboard-layout';
 import { WidgetOptionItemsBase } from '../widgets/widget-option-items';
 import {
@@ -70,14 +71,8 @@ export class DashboardsAddWidgetComponent extends WidgetOptionItemsBase implemen
 
   constructor() {
     super();
-    // The modal is as high as the step shown, and grows with its bubbles, within the window.
-    afterNextRender(() => {
-      const content = this.host.nativeElement.querySelector<HTMLElement>('.z-add-widget');
-      if (!content) return;
-      const observer = new ResizeObserver(() => fitToContent(this.ownModal(), content));
-      observer.observe(content);
-      this.destroyRef.onDestroy(() => observer.disconnect());
-    });
+    // As high as the step shown, growing with the bubbles of its choices.
+    fitModalToContent(this.host.nativeElement, '.z-add-widget');
   }
 
   ngOnInit(): void {
@@ -206,12 +201,4 @@ export async function openAddWidgetModal(parent: Injector, beta: boolean): Promi
   await modal.present();
   const { data } = await modal.onDidDismiss<WidgetDefinition[] | null>();
   return data ?? undefined;
-}
-
-/** The toolkit's fixed height would leave a tall blank under step 1 or cut a long form short. */
-function fitToContent(modal: HTMLIonModalElement | null, content: HTMLElement): void {
-  // Nothing to measure while the modal is not shown yet.
-  if (!modal || !content.offsetHeight) return;
-  const room = modal.ownerDocument.querySelector('ion-app')?.clientHeight ?? window.innerHeight;
-  modal.style.setProperty('--height', `${Math.min(content.offsetHeight, room)}px`);
 }

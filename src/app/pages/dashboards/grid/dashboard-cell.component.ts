@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
-import { isKnownWidget, LayoutElement, WidgetDefinition } from '../model/dashboard-layout';
+import { isKnownWidget, isLegacyWidget, LayoutElement, LegacyWidget, WidgetDefinition } from '../model/dashboard-layout';
 import type { BaseWidgetDirective } from '../widgets/base-widget.directive';
 import { AnalyticSessionWidgetComponent } from '../widgets/session/analytic-session-widget.component';
 import { SessionSingleMetricWidgetComponent } from '../widgets/single-metric/session-single-metric-widget.component';
 import { NetworkMetricHeatmapWidgetComponent } from '../widgets/heatmap/network-metric-heatmap-widget.component';
-import { SessionChartType } from '../model/widget-kinds';
-import { cellOf, isSessionChartType, sessionKeyOf } from './dashboard-cells';
-import { SessionChartCellComponent } from './session-chart-cell.component';
+import { ChartType, SessionChartType } from '../model/widget-kinds';
+import { DeviceWidgetComponent } from '../widgets/legacy/device-widget.component';
+import { SessionWidgetComponent } from '../widgets/legacy/session-widget.component';
+import { cellOf, isSessionChartType } from './dashboard-cells';
 
 /** A version 2 kind drawn by its widget in its frame, with what the widget takes beside its record. */
 type FramedCell =
@@ -14,9 +15,14 @@ type FramedCell =
   | { component: 'z-session-single-metric-widget'; widget: WidgetDefinition }
   | { component: 'z-network-metric-heatmap-widget'; widget: WidgetDefinition };
 
+/** A legacy record drawn by the kind of its chart type. */
+type LegacyCell =
+  | { kind: 'session'; widget: LegacyWidget; chartType: SessionChartType }
+  | { kind: 'device'; widget: LegacyWidget };
+
 /**
  * One element of the layout on the grid, drawn by its kind: a version 2 widget in its frame (which
- * draws the header, the handle and the menu), a legacy session chart as the session's chart, a
+ * draws the header, the handle and the menu), a legacy record by its kind in the legacy card, a
  * kind whose widget is not built yet as the kind's name; an element of no known kind keeps its
  * place and shows nothing. On desktop the handle at the top left moves the cell.
  */
@@ -51,6 +57,16 @@ type FramedCell =
           />
         }
       }
+    } @else if (legacy(); as legacy) {
+      <!-- The widgets of layouts saved as a list, each in the legacy card. -->
+      @switch (legacy.kind) {
+        @case ('session') {
+          <z-session-widget [widget]="legacy.widget" [sessionKey]="legacy.widget.sessionKey ?? ''" [chartType]="legacy.chartType" (onWidgetRemove)="widgetRemove.emit()" />
+        }
+        @case ('device') {
+          <z-device-widget [widget]="legacy.widget" [deviceId]="legacy.widget.deviceId ?? -1" (onWidgetRemove)="widgetRemove.emit()" />
+        }
+      }
     } @else if (cell().component) {
       <div class="z-cell-header">
         @if (desktop()) {
@@ -59,16 +75,19 @@ type FramedCell =
         <span class="z-cell-title">{{ title() }}</span>
       </div>
       <div class="z-cell-body">
-        @if (sessionChart(); as chart) {
-          <z-session-chart-cell [sessionKey]="chart.sessionKey" [chartType]="chart.chartType" [widgetId]="widgetId()" [gridItem]="element().gridsterItem" />
-        } @else {
-          <p class="z-cell-kind">{{ cell().label }}</p>
-        }
+        <p class="z-cell-kind">{{ cell().label }}</p>
       </div>
     }
   `,
   styleUrl: './dashboard-cell.component.scss',
-  imports: [SessionChartCellComponent, AnalyticSessionWidgetComponent, SessionSingleMetricWidgetComponent, NetworkMetricHeatmapWidgetComponent],
+  imports: [
+    AnalyticSessionWidgetComponent,
+    SessionSingleMetricWidgetComponent,
+    NetworkMetricHeatmapWidgetComponent,
+    // The legacy kinds.
+    SessionWidgetComponent,
+    DeviceWidgetComponent,
+  ],
   host: { '[attr.data-kind]': 'kind()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -102,10 +121,13 @@ export class DashboardCellComponent {
     if (component === 'z-network-metric-heatmap-widget') return { component, widget: element };
     return undefined;
   });
-  protected readonly sessionChart = computed(() => {
-    const { chartType } = this.cell();
-    const sessionKey = sessionKeyOf(this.element());
-    return isSessionChartType(chartType) && sessionKey ? { chartType, sessionKey } : undefined;
+  protected readonly legacy = computed((): LegacyCell | undefined => {
+    const element = this.element();
+    if (!isLegacyWidget(element)) return undefined;
+    const { chartType } = element;
+    if (isSessionChartType(chartType)) return { kind: 'session', widget: element, chartType };
+    if (chartType === ChartType.DeviceData) return { kind: 'device', widget: element };
+    return undefined;
   });
 
   /** The page's refresh: the widgets that load data of their own (the chord diagram, the heatmap) load it again. */

@@ -82,12 +82,6 @@ export function cellOf(element: LayoutElement): DashboardCell {
   return isKnownWidget(element) ? { ...KIND_CELLS[element.type], legacy: false } : EMPTY_CELL;
 }
 
-/** The session a session chart cell draws, from a legacy record or from the options. */
-export function sessionKeyOf(element: LayoutElement): string | undefined {
-  const key = isLegacyWidget(element) ? element.sessionKey : (element['options'] as { sessionKey?: unknown } | undefined)?.sessionKey;
-  return typeof key === 'string' && key !== '' ? key : undefined;
-}
-
 export function isSessionChartType(chartType: ChartType | undefined): chartType is SessionChartType {
   return chartType === ChartType.NetworkResponseTime || chartType === ChartType.VoIPQuality;
 }

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { map } from 'rxjs';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
+import { fitModalToContent } from '../modal-height';
 import { DEFAULT_NUMBER_OF_COLUMNS } from '../model/dashboard-layout';
 import { columnCountOf, LayoutOptions, LayoutOptionsOpening } from './layout-options';
 
@@ -53,6 +54,11 @@ export class DashboardLayoutOptionsComponent implements OnInit {
   protected readonly unavailableNote = SYNC_Y_AXIS_UNAVAILABLE;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  constructor() {
+    // As high as its few fields.
+    fitModalToContent(this.host.nativeElement, '.z-layout-options');
+  }
+
   ngOnInit(): void {
     this.form.setValue({ nbCols: this.numberOfColumns, syncYAxis: this.syncYAxis });
     if (!this.syncYAxisAvailable) this.form.controls.syncYAxis.disable();
@@ -93,9 +99,6 @@ export async function openLayoutOptionsModal(parent: Injector, opening: LayoutOp
     backdropDismiss: true,
   });
   await modal.present();
-  // As high as its few fields, not the toolkit's fixed height.
-  const height = modal.querySelector<HTMLElement>('.z-layout-options')?.offsetHeight;
-  if (height) modal.style.setProperty('--height', `${height}px`);
   const { data } = await modal.onDidDismiss<LayoutOptions | null>();
   return data ?? undefined;
 }

@@ -6,6 +6,8 @@ export interface ChartContainerActions {
   exportAsSVG(): unknown;
   exportAsCSV(): unknown;
   toggleFullscreen(): unknown;
+  /** The container's own menu of exports and fullscreen, at the click. */
+  openOptionsMenu?(event: Event): unknown;
 }
 
 /**

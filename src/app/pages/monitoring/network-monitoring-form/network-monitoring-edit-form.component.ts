@@ -14,15 +14,12 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { filter, Subscription, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
 import { PlatformService } from '../../../platform/device/platform.service';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { formState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
-import { AgentType } from '../../../store/entities/agents/agent.model';
-import { compareAgentsForPicker } from '../../../store/entities/agents/agent-sort';
 import { dscpOfTos, dscpOptions } from '../../../store/entities/network-monitorings/dscp';
 import * as NetworkMonitoringsActions from '../../../store/entities/network-monitorings/network-monitorings.actions';
 import {
@@ -33,21 +30,19 @@ import {
   SensitivityLevel,
   thresholdPresetOptions,
 } from '../../../store/entities/network-monitorings/network-monitorings.model';
-import * as RootSelectors from '../../../store/root-selectors';
 import { DataSelection } from '../../../ui/data-select/data-select.model';
 import { DataSelectService } from '../../../ui/data-select/data-select.service';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
-import { PickedItem } from '../../../ui/form-field/picker-box.component';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
 import { RecordForm } from '../../../ui/record-form-page/record-form';
 import { SelectItem } from '../../../ui/select/select.model';
 import { SelectModule } from '../../../ui/select/select.module';
 import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../ui/utils/desktop-popover-alert';
+import { AgentLists, agentSelectionOf, ListNumber } from '../agent-lists';
 import {
   applyPreset,
   createMonitoringFormGroup,
   MonitoringFormGroup,
-  MonitoringListItem,
   publicAgentsValidator,
   setPresetControlsEnabled,
 } from './network-monitoring-form';
@@ -136,12 +131,17 @@ export class NetworkMonitoringEditFormComponent implements RecordForm {
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
-  readonly agents1 = signal<MonitoringListItem[]>([]);
-  readonly agents2 = signal<MonitoringListItem[]>([]);
-  protected readonly picked = computed((): Record<1 | 2, PickedItem[]> => {
-    const asPicked = (items: MonitoringListItem[]) => items.map(({ id, name, type }) => ({ id, name, group: type === AgentType.Group }));
-    return { 1: asPicked(this.agents1()), 2: asPicked(this.agents2()) };
-  });
+  private readonly lists = new AgentLists(
+    this.store,
+    this.dataSelect,
+    this.destroyRef,
+    (list) => (list === 1 ? this.form()!.controls.agents_1_id : this.form()!.controls.agents_2_id),
+    // The rule on public agents reads the lists' items.
+    () => this.form()!.updateValueAndValidity({ onlySelf: true }),
+  );
+  readonly agents1 = this.lists.items[1];
+  readonly agents2 = this.lists.items[2];
+  protected readonly picked = this.lists.picked;
   readonly showAdvancedParameters = signal(false);
   /** Whether each control breaks its rule, as the form's rows show it: untouched or not. */
   protected readonly invalid = computed(() => {
@@ -162,13 +162,8 @@ export class NetworkMonitoringEditFormComponent implements RecordForm {
   });
   private dscpValue = 0;
   private isDscpSelectionDialogOpen = false;
-  private readonly listWatches: Record<1 | 2, Subscription | undefined> = { 1: undefined, 2: undefined };
 
   constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.listWatches[1]?.unsubscribe();
-      this.listWatches[2]?.unsubscribe();
-    });
     effect(() => {
       const monitoring = this.monitoring();
       if (monitoring && !untracked(this.form)) untracked(() => this.createFormGroup(monitoring));
@@ -194,55 +189,21 @@ export class NetworkMonitoringEditFormComponent implements RecordForm {
     setPresetControlsEnabled(form, level === SensitivityLevel.Custom);
     form.controls.threshold_preset.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((next) => applyPreset(form, next));
     this.form.set(form);
-    this.setMonitoringAgents(1);
-    this.setMonitoringAgents(2);
+    this.lists.show(1);
+    this.lists.show(2);
   }
 
-  /** The list's items once every id is in the store; until then (and for an unknown id) it shows empty. */
-  private setMonitoringAgents(list: 1 | 2): void {
-    const ids = this.listControl(list).value;
-    this.listWatches[list]?.unsubscribe();
-    this.listWatches[list] = this.store
-      .select(RootSelectors.selectAgentsLiteById(ids))
-      .pipe(
-        filter((items) => items.length === ids.length),
-        take(1),
-      )
-      .subscribe((items) => {
-        const resolved = items.map(({ id, name, type }) => ({ id, name, type })).sort(compareAgentsForPicker);
-        (list === 1 ? this.agents1 : this.agents2).set(resolved);
-        this.form()!.updateValueAndValidity({ onlySelf: true });
-      });
-  }
-
-  private listControl(list: 1 | 2) {
-    return list === 1 ? this.form()!.controls.agents_1_id : this.form()!.controls.agents_2_id;
-  }
-
-  protected async selectAgents(list: 1 | 2): Promise<void> {
-    if (this.readonly || !this.form()) return;
-    const result = await this.dataSelect.showSelectModal(this.getAgentSelection(list), {
-      sections: { entities: true, proxies: true, groups: true },
-      selectElementId: `agents-${list}-select`,
-      singleSelection: false,
-    });
-    result.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((selection) => this.onAgentsPicked(list, selection));
+  protected selectAgents(list: ListNumber): void {
+    if (!this.readonly && this.form()) void this.lists.open(list);
   }
 
   /** The current items as the picker takes them. */
-  getAgentSelection(list: 1 | 2): DataSelection {
-    const items = list === 1 ? this.agents1() : this.agents2();
-    const of = (type: string) => items.filter((item) => item.type === type).map((item) => item.id);
-    return { entitiesId: of(AgentType.Entity), proxiesId: of(AgentType.Proxy), groupsId: of(AgentType.Group) };
+  getAgentSelection(list: ListNumber): DataSelection {
+    return agentSelectionOf(this.lists.items[list]());
   }
 
-  onAgentsPicked(list: 1 | 2, selection: DataSelection): void {
-    const ids = [...(selection.entitiesId ?? []), ...(selection.proxiesId ?? []), ...(selection.groupsId ?? [])];
-    const control = this.listControl(list);
-    control.markAsDirty();
-    control.setValue(ids);
-    (list === 1 ? this.agents1 : this.agents2).set([]);
-    this.setMonitoringAgents(list);
+  onAgentsPicked(list: ListNumber, selection: DataSelection): void {
+    this.lists.take(list, selection);
   }
 
   protected onAdvancedParametersClick(): void {

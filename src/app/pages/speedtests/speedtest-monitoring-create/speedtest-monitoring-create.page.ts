@@ -1,13 +1,57 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ENVIRONMENT } from '../../../platform/config/environment.token';
+import { ToastService } from '../../../platform/toasts/toast.service';
+import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
-import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import {
+  createDefaultSpeedtestMonitoring,
+  NewSpeedtestMonitoring,
+  SCHEDULED_SPEEDTESTS_DOCUMENTATION_PATH,
+} from '../../../store/entities/speedtests/speedtest-monitorings.model';
+import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
+import { SpeedtestMonitoringEditFormModule } from '../speedtest-monitoring-edit-form/speedtest-monitoring-edit-form.module';
 
+/** Creates a scheduled speed test, then opens the list; each entry starts from a fresh record. */
 @Component({
   selector: 'z-speedtest-monitoring-create',
-  template: `<z-page [padded]="true"><h1>{{ pageName }}</h1></z-page>`,
-  imports: [PageFrameModule],
+  template: `
+    <z-record-form-page heading="Create a Template" saveLabel="Create" [helpUrl]="helpUrl" [backHref]="backHref()" [busy]="loading()">
+      <!-- A new record is a new form: an entry starts again from the defaults. -->
+      @if (!loading()) {
+        @for (monitoring of records(); track monitoring) {
+          <z-speedtest-monitoring-edit-form [monitoring]="monitoring" [isNew]="true" (saved)="onSaved()" />
+        }
+      }
+    </z-record-form-page>
+  `,
+  imports: [RecordFormPageModule, SpeedtestMonitoringEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpeedtestMonitoringCreatePage extends BasePage {
   readonly pageName = 'SpeedtestMonitoringCreatePage';
+
+  private readonly toasts = inject(ToastService);
+  private readonly zRouter = inject(OrgNavigationService);
+  protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}${SCHEDULED_SPEEDTESTS_DOCUMENTATION_PATH}`;
+
+  protected readonly loading = this.needs('speedtestMonitorings', 'agents', 'agentGroups');
+  readonly monitoring = signal<NewSpeedtestMonitoring | null>(null);
+  protected readonly records = computed(() => {
+    const monitoring = this.monitoring();
+    return monitoring ? [monitoring] : [];
+  });
+
+  protected backHref(): string {
+    return `/${this.currentOrgId()}/speedtest-monitorings`;
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.monitoring.set(createDefaultSpeedtestMonitoring());
+  }
+
+  onSaved(): void {
+    this.toasts.success('Speedtest monitoring created!');
+    void this.zRouter.navigate('/speedtest-monitorings');
+  }
 }

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { isValidCron } from 'cron-validator';
+import { Cron } from 'croner';
 import { dscpOfTos } from '../../../store/entities/network-monitorings/dscp';
 import { frequencyToCron, parseFrequency } from '../../../store/entities/speedtests/speedtest-frequency';
 import {
@@ -32,10 +32,10 @@ export type SpeedtestMonitoringFormGroup = FormGroup<{
 export type CronCheck = (text: string) => boolean;
 
 /**
- * The validator's second option (`alias`) lets months and weekdays be named; its `seconds` would take
- * a sixth field, which the stored five-field text cannot hold.
+ * The validator is asked with its options switched to five fields (`mode: '5-part'`): the stored
+ * text holds five, and a sixth field (seconds, or a year) would be read by no one.
  */
-export const acceptsCron: CronCheck = (text) => isValidCron(text, { alias: true });
+export const acceptsCron: CronCheck = (text) => Cron.validate(text, { mode: '5-part' }).valid;
 
 /** Digits only: a decimal point or a minus sign makes the number invalid, an empty field does not. */
 const WHOLE_NUMBER = Validators.pattern('[0-9]*');

@@ -54,9 +54,9 @@ describe('the stored frequency and the form\'s three values', () => {
   );
 
   it('tells the local window a daily test really runs in where the offset is not a whole hour', () => {
-    expect(localWindowOf(8, PLUS_5_30)).toBe('7:30 - 8:30');
-    expect(localWindowOf(0, PLUS_5_45)).toBe('23:45 - 0:45');
-    expect(localWindowOf(8, MINUS_3_30)).toBe('7:30 - 8:30');
+    expect(localWindowOf(8, PLUS_5_30)).toBe('7:30 and 8:30');
+    expect(localWindowOf(0, PLUS_5_45)).toBe('23:45 and 0:45');
+    expect(localWindowOf(8, MINUS_3_30)).toBe('7:30 and 8:30');
     expect(localWindowOf(8, PLUS_2)).toBeNull();
   });
 

@@ -51,7 +51,7 @@ export function localWindowOf(localHour: number, offsetMinutes = currentOffsetMi
     const inDay = ((minutes % (HOURS_PER_DAY * MINUTES_PER_HOUR)) + HOURS_PER_DAY * MINUTES_PER_HOUR) % (HOURS_PER_DAY * MINUTES_PER_HOUR);
     return `${Math.floor(inDay / MINUTES_PER_HOUR)}:${String(inDay % MINUTES_PER_HOUR).padStart(2, '0')}`;
   };
-  return `${text(start)} - ${text(start + MINUTES_PER_HOUR)}`;
+  return `${text(start)} and ${text(start + MINUTES_PER_HOUR)}`;
 }
 
 /** The stored text as the form's three values; a text the rules do not know is kept as the custom text. */

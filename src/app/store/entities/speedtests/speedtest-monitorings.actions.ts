@@ -1,4 +1,5 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
+import { ListLoad } from '../../core/errors/list-failures';
 import { ListPage } from '../../core/list-page';
 import { NewSpeedtestMonitoring, SpeedtestMonitoring } from './speedtest-monitorings.model';
 
@@ -12,6 +13,9 @@ export const UPDATE = '[SpeedtestMonitorings] Update';
 export const UPDATE_SUCCESS = '[SpeedtestMonitorings] Update SUCCESS';
 export const DELETE = '[SpeedtestMonitorings] Delete';
 export const DELETE_SUCCESS = '[SpeedtestMonitorings] Delete SUCCESS';
+
+/** The whole list comes in its one Load All, every page read. */
+export const LIST: ListLoad = { loadAll: LOAD_ALL };
 
 export class LoadAll extends typedAction(LOAD_ALL) {}
 /** Every template of the organization, all pages together. */

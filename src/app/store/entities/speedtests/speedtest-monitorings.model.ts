@@ -93,3 +93,6 @@ export const dailyTimeOptions: readonly { label: string; value: number }[] = Arr
 export function speedtestMonitoringCreateBody(template: NewSpeedtestMonitoring): Record<string, unknown> {
   return { ...template, agents_1: template.agents_1_id, agents_2: template.agents_2_id };
 }
+
+/** Where the documentation explains scheduled speed tests and their caps. */
+export const SCHEDULED_SPEEDTESTS_DOCUMENTATION_PATH = '/docs/scheduled-speed-tests/';

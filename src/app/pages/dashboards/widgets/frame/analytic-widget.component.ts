@@ -3,12 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { openChartOptionsMenu } from '../../../../charts/chart-container/chart-options-menu';
 import { LazyAlertController } from '../../../../platform/device/lazy-alert-controller';
 import { PlatformService } from '../../../../platform/device/platform.service';
-import { DESKTOP_POPOVER_ALERT_CLASS, positionDesktopPopoverAlert } from '../../../../ui/utils/desktop-popover-alert';
 import { WidgetDefinition } from '../../model/dashboard-layout';
 import { WidgetOptionDefinition, WidgetOptions } from '../../model/widget-options';
 import { frameMenuOptions, openWidgetOptionsModal } from './widget-options-opening';
+import { confirmWidgetRemoval } from './widget-removal';
 
-export const REMOVE_WIDGET_QUESTION = 'Are you sure you want to remove this widget from the dashboard?';
 
 /**
  * The card every version 2 widget shows in: the kind's heading (its element of class
@@ -89,17 +88,7 @@ export class AnalyticWidgetComponent {
     if (options) this.optionsChanged.emit(options);
   }
 
-  async remove(event: MouseEvent): Promise<void> {
-    const desktop = this.isDesktop();
-    const alert = await this.alerts.create({
-      message: REMOVE_WIDGET_QUESTION,
-      cssClass: desktop ? DESKTOP_POPOVER_ALERT_CLASS : undefined,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', role: 'destructive', cssClass: 'z-alert-danger-action', handler: () => this.onWidgetRemove.emit() },
-      ],
-    });
-    await alert.present();
-    if (desktop) positionDesktopPopoverAlert({ x: event.clientX, y: event.clientY });
+  remove(event: MouseEvent): Promise<void> {
+    return confirmWidgetRemoval(this.alerts, this.isDesktop(), event, () => this.onWidgetRemove.emit());
   }
 }

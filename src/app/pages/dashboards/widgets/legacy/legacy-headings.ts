@@ -1,0 +1,28 @@
+import { JoinedSession } from '../../../../store/root-selectors/session-joins';
+import { SESSION_CHART_LABELS, SessionChartType } from '../../model/widget-kinds';
+import { sessionHeading, sessionHoverText } from '../session/session-heading';
+import { sessionPageCommands } from '../widget-link.directive';
+
+/** A legacy widget's heading: a link (none for a subject without a page), its text, then a smaller grey part. */
+export interface LegacyHeading {
+  link: (string | number)[] | null;
+  text: string;
+  part: string;
+  title: string;
+}
+
+export const SESSION_NOT_FOUND = 'The session for this chart was not found';
+export const DEVICE_NOT_FOUND = 'The device for this chart was not found';
+
+type HeadedSession = JoinedSession & { ip_selection?: string | null };
+
+export function sessionWidgetHeading(env: string, orgId: number | null | undefined, session: HeadedSession, chartType: SessionChartType): LegacyHeading {
+  const label = SESSION_CHART_LABELS[chartType];
+  return { link: sessionPageCommands(env, orgId, session.key), text: sessionHeading(session), part: `(${label})`, title: sessionHoverText(session, label) };
+}
+
+export function deviceWidgetHeading(env: string, orgId: number | null | undefined, device: { id: number; name?: string }): LegacyHeading {
+  const name = device.name ?? '';
+  return { link: [env, orgId ?? '', 'devices', device.id], text: name, part: '(CPU Utilization)', title: `${name} (CPU Utilization)` };
+}
+
