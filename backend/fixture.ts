@@ -201,6 +201,8 @@ const GROUPS: Record<number, [name: string, entities: number[], proxies: number[
     ['Call center', [2103], []],
     ['SD-WAN edge', [2101, 2105, 2106, 2116], [2203]],
     ['Lab and staging', [], []],
+    // Shares own and public agents with "Distribution hubs": a list narrowed by both names each once.
+    ['Hub uplinks', [2112, 2115], [2202, 2203]],
   ],
   [SECOND_ORG_ID]: [
     ['Clinics', ...SECOND_ORG_GROUP_MEMBERS[0]!],

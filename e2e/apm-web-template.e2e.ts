@@ -170,4 +170,14 @@ test.describe('creating a web template', () => {
     const created = (await storedTemplates(request, 'web')).find((t) => t.name === 'Booking check')!;
     expect(created).toMatchObject({ type: 'web', all_agents: false, agents: [], org_variables: [4804], script: JSON.parse(FIXED) });
   });
+
+  test('the editor closes with the page: going back leaves no editor over the type selection (1280)', async ({ page }) => {
+    const form = await openWebForm(page, SIZES[0]!);
+    await form.getByRole('button', { name: 'Show Script Editor' }).click();
+    await expect(page.locator('z-apm-web-editor')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(`${ORG}/application-monitorings/create`);
+    await expect(page.locator('z-apm-web-editor')).toHaveCount(0);
+    await expect(page.locator('z-apm-template-type-selector').getByRole('button', { name: 'Next' })).toBeVisible();
+  });
 });

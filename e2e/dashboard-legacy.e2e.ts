@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 
 const legacy = (page: Page, chartType: number) => page.locator(`z-dashboards z-dashboard-cell[data-kind="legacy-${chartType}"]`);
 
-test('a layout saved as a list draws its session and device widgets, each headed by its subject', async ({ page }) => {
+test('a layout saved as a list draws its session, device, interface and generic widgets, each headed by its subject', async ({ page }) => {
   await openDashboards(page, `selectedId=${EXECUTIVE_SUMMARY}`);
   await laidOut(page, 5);
   const response = legacy(page, 0).locator('.header-content a');
@@ -27,6 +27,11 @@ test('a layout saved as a list draws its session and device widgets, each headed
   await expect(device).toHaveText('pdx-dc1-core-rtr01 (CPU Utilization)');
   await expect(device).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/devices/2401`);
   await expect(legacy(page, 2).locator('z-artifacts-chart svg .z-series path').first()).toBeAttached();
+  await expect(legacy(page, 3).locator('.header-content a')).toHaveText('pdx-dc1-core-rtr01 - GigabitEthernet0/0/0 - Uplink – Lumen (Interface Data)');
+  await expect(legacy(page, 3).locator('z-device-interface-bandwidth-chart path').first()).toBeAttached();
+  const system = legacy(page, 4).locator('.header-content a');
+  await expect(system).toHaveText(/^Portland DC-1 \(.+\)$/);
+  await expect(system).toHaveAttribute('href', `/p/${DEMO_ORG_ID}/agents/2105`);
   await page.screenshot({ path: 'test-results/dashboard-legacy-1280.png' });
 
   // The chart's own menu, at the click.
@@ -46,7 +51,7 @@ test('a layout saved as a list draws its session and device widgets, each headed
   await page.screenshot({ path: 'test-results/dashboard-legacy-390.png' });
 });
 
-test('a widget on a session that has gone says so, keeping only the remove button', async ({ page }) => {
+test('widgets on what has gone say so, keeping only the remove button, and a DNS test is named without a link', async ({ page }) => {
   await openDashboards(page, `selectedId=${LEGACY_WIDGETS}`);
   await laidOut(page, 5);
   const gone = legacy(page, 0);
@@ -55,6 +60,10 @@ test('a widget on a session that has gone says so, keeping only the remove butto
   await expect(gone.getByRole('button')).toHaveText(['']);
   await expect(gone.getByRole('button', { name: 'Remove widget' })).toBeVisible();
   await expect(legacy(page, 1).locator('.header-content a')).toHaveText(`${HUB_SESSION} (VoIP Quality)`);
+  await expect(legacy(page, 3)).toContainText('The device or the interface for this chart was not found');
+  const dns = legacy(page, 4).locator('.header-content');
+  await expect(dns).toHaveText(/^Tracking API health {2}\(Portland DC-1\) \(.*\)$/);
+  await expect(dns.locator('a')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/dashboard-legacy-gone-1280.png' });
 
   // Removing asks first; Cancel keeps the widget.

@@ -197,7 +197,10 @@ test('opens the first dashboard by name for the side menu, and writes it into th
 test('charts an agent\'s system data for a link from its charts section', async ({ page }) => {
   await openDashboards(page, `systemStatsAgentId=2105`, DESKTOP);
   await laidOut(page, 4);
-  await expect(page.locator('z-dashboards z-dashboard-cell .z-cell-kind')).toHaveText(Array(4).fill('Agent System Stats'));
+  const charts = page.locator('z-dashboards z-dashboard-cell[data-kind="agent-system-data"] a.header-content');
+  await expect.poll(async () => (await charts.allTextContents()).sort()).toEqual(
+    ['CPU Usage', 'Disk Usage', 'Memory Usage', 'Network Usage'].map((graph) => `Portland DC-1 (${graph})`),
+  );
 });
 
 test('typing the beta word on the page switches the wizard\'s beta mode on and off', async ({ page }) => {

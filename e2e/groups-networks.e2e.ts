@@ -46,7 +46,7 @@ test.describe('groups', () => {
       await openAs(page, `${O}/groups`, size);
       const groups = page.locator('z-groups');
       await expect(groups.locator('ion-title')).toHaveText('Groups');
-      await expect(rows(page, 'groups')).toHaveCount(13);
+      await expect(rows(page, 'groups')).toHaveCount(14);
       await expect(rows(page, 'groups').first()).toHaveText('Branch offices');
       await expect(rows(page, 'groups').first()).toHaveAttribute('href', `${O}/groups/3101`);
       await page.screenshot({ path: `test-results/groups-list-${size.name}.png` });
@@ -59,7 +59,7 @@ test.describe('groups', () => {
       await expect(rows(page, 'groups')).toHaveCount(0);
       await expect(page.getByText("You don't have any groups yet")).toHaveCount(0);
       await search(page, 'z-groups', '');
-      await expect(rows(page, 'groups')).toHaveCount(13);
+      await expect(rows(page, 'groups')).toHaveCount(14);
 
       // Typed into the search bar, "a" is a letter of the search.
       await groups.getByRole('textbox', { name: 'Search' }).press('a');
@@ -128,7 +128,7 @@ test.describe('groups', () => {
       await alert.getByRole('button', { name: 'Delete' }).click();
       await expect(toasts(page).filter({ hasText: 'Group deleted!' })).toBeVisible();
       await expect(page).toHaveURL(`${O}/groups`);
-      await expect(rows(page, 'groups')).toHaveCount(13);
+      await expect(rows(page, 'groups')).toHaveCount(14);
       await expect(rows(page, 'groups').filter({ hasText: 'Pop-up stores' })).toHaveCount(0);
     });
   }

@@ -91,12 +91,12 @@ test.describe('organization collections', () => {
       const page = (await (await request.get(next, { headers: auth(key) })).json()) as {
         count: number; next: string | null; results: { url: string; name: string }[];
       };
-      expect(page.count).toBe(13);
+      expect(page.count).toBe(14);
       for (const group of page.results) expect(group.url.slice(groups.length)).toMatch(/^\d+\/$/);
       names.push(...page.results.map((g) => g.name));
       next = page.next;
     }
-    expect(names).toHaveLength(13);
+    expect(names).toHaveLength(14);
     expect(names.slice(0, 3)).toEqual(['Branch offices', 'Call center', 'Cloud regions']);
 
     const untagged = await request.get(`${groups}?limit=5`, { headers: auth(key) });

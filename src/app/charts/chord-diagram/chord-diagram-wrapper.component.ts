@@ -53,6 +53,18 @@ export function buildChord(sessions: readonly SessionLite[], entities: readonly 
 
 export const CHORD_SPINNER_SIZE_PX = 100;
 
+/** Loads the lists a chord diagram draws from; true while any of them is loading. */
+export function loadChordLists(store: Store): Observable<boolean> {
+  const pending = [
+    new SessionsLiteActions.LoadAll(),
+    new AgentsLiteActions.LoadAll(),
+    new AgentGroupsActions.LoadAll(),
+    new ExternalAgentsLiteActions.LoadAll(),
+    new ExternalSessionsLiteActions.LoadAll(),
+  ].map((action) => customAsyncDispatch(action, store));
+  return combineLatest(pending).pipe(map((flags) => flags.some(Boolean)));
+}
+
 /** Loads what the diagram needs, applies the filter, and decides whether there is enough to show. */
 @Component({
   selector: 'z-chord-diagram-wrapper',
@@ -126,18 +138,16 @@ export class ChordDiagramWrapperComponent implements OnChanges {
 
   /** Reloads the slices and rebuilds once none of them is pending; `showLoading` false reloads silently. */
   load(showLoading = false, _ignored?: unknown): void {
+    this.rebuildAfter(loadChordLists(this.store), showLoading);
+  }
+
+  /** Rebuilds once the loads of `pending` (the diagram's lists, loaded by another) have ended. */
+  rebuildAfter(pending: Observable<boolean>, showLoading = false): void {
     this.loading.set(showLoading);
     this.loadSubscription?.unsubscribe();
     const kind = this.diagramType;
-    const pending = [
-      new SessionsLiteActions.LoadAll(),
-      new AgentsLiteActions.LoadAll(),
-      new AgentGroupsActions.LoadAll(),
-      new ExternalAgentsLiteActions.LoadAll(),
-      new ExternalSessionsLiteActions.LoadAll(),
-    ].map((action) => customAsyncDispatch(action, this.store));
     this.loadSubscription = combineLatest([
-      combineLatest(pending).pipe(map((flags) => flags.some(Boolean))),
+      pending,
       this.store.select(selectAllSessionsLite),
       this.entities$(kind),
     ])

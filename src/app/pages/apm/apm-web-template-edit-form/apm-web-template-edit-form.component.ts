@@ -207,7 +207,7 @@ export class ApmWebTemplateEditFormComponent implements RecordForm {
     if (!control || !this.editorButtonEnabled() || this.readonly()) return;
     this.editorButtonEnabled.set(false);
     try {
-      const edited = await this.editor.open(control.value, this.editorTitleName());
+      const edited = await this.editor.open(control.value, this.editorTitleName(), this.destroyRef);
       // Tested at once, as a text that was typed is when the text area is left.
       if (edited) control.setValue(edited);
     } finally {

@@ -31,8 +31,9 @@ class GridHostComponent {
   readonly state = new DashboardGridState(this.gridHost);
 }
 
+// A kind whose cell draws nothing: what is tested is where the grid puts it.
 const table = (id: string, x = 0, y = 0, cols = 4, rows = 2): LayoutElement => ({
-  ...createWidget(AnalyticsWidgetType.DevicesTable),
+  ...createWidget(AnalyticsWidgetType.AgentSessionNetworkMetricText),
   id,
   gridsterItem: { ...createGridsterItem(cols, rows), x, y },
 });

@@ -38,6 +38,11 @@ describe.skipIf(!urls)('the stand-in dashboards read through the layout rules', 
     const VOIP = 'session-voip-quality-graph';
     expect(layouts).toEqual([
       { name: 'Data centers', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [NRT], count: 2 },
+      {
+        name: 'Estate', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_24_hours', count: 15,
+        kinds: ['agents-count', 'devices-count', 'users-count', 'test-widget', 'agents-table', 'devices-table', 'users-table', 'chord-diagram',
+          'device-metrics-graph', 'device-interface-metrics', 'agent-system-data', 'apm-web-metrics', 'apm-http-metrics'],
+      },
       { name: 'Executive summary', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [0, 1, 2, 3, 4], count: 5 },
       { name: 'Heatmaps', isV2: true, cols: 12, syncYAxis: false, timeRange: 'last_7_days', kinds: ['agent-session-network-grid'], count: 4 },
       { name: 'Legacy widgets', isV2: false, cols: 12, syncYAxis: false, timeRange: 'last_3_hours', kinds: [0, 1, 2, 3, 4], count: 5 },

@@ -16,6 +16,8 @@ export abstract class BaseChartWidgetDirective extends BaseWidgetDirective {
   protected readonly scaleSync = inject(ChartScaleSyncService);
   /** The subject the chart follows, so that the grid's callback and a found entity start it only once. */
   private startedFor: string | undefined;
+  /** The chart started: one drawn again (a notice showed meanwhile) starts again. */
+  private startedChart: WidgetChart | undefined;
 
   exportChartAsPNG(): void {
     void this.chart()?.container?.exportAsPNG();
@@ -36,8 +38,9 @@ export abstract class BaseChartWidgetDirective extends BaseWidgetDirective {
   /** Starts the chart for `subject` unless it already follows it; false while there is no chart. */
   protected startChart(subject: string, graphDefinition?: GraphDefinition): boolean {
     const chart = this.chart();
-    if (!chart || this.startedFor === subject) return false;
+    if (!chart || (this.startedFor === subject && this.startedChart === chart)) return false;
     this.startedFor = subject;
+    this.startedChart = chart;
     chart.subscribeToStore(graphDefinition);
     return true;
   }

@@ -1,9 +1,10 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input, output, signal } from '@angular/core';
+import { AfterViewInit, computed, DestroyRef, Directive, ElementRef, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DateTime } from 'luxon';
-import { timer } from 'rxjs';
+import { Observable, timer } from 'rxjs';
 import { firstRefreshAt, REFRESH_PERIOD_MS } from '../../../store/core/time-series/refresh-schedule';
 import { WidgetDefinition } from '../model/dashboard-layout';
+import { WidgetRefreshService } from '../widget-refresh.service';
 import { WidgetOptionDefinition, WidgetOptions } from '../model/widget-options';
 
 /** The element of a kind's template whose size decides whether the widget is too small. */
@@ -26,10 +27,19 @@ export abstract class BaseWidgetDirective implements AfterViewInit {
   MIN_WIDTH = 0;
   MIN_HEIGHT = 0;
   readonly tooSmall = signal(false);
+  /** Ticks when the options are replaced: the record is changed in place, which no signal sees. */
+  protected readonly optionsVersion = signal(0);
+  /** The heading the user gave the widget, in place of its kind's own; empty for none. */
+  protected readonly titleOption = computed(() => {
+    this.optionsVersion();
+    const title = this.options.title;
+    return typeof title === 'string' && title !== '' ? title : '';
+  });
 
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly destroyRef = inject(DestroyRef);
   private bodyObserver: ResizeObserver | undefined;
+  private readonly refreshes = inject(WidgetRefreshService);
 
   constructor() {
     this.destroyRef.onDestroy(() => this.bodyObserver?.disconnect());
@@ -48,6 +58,7 @@ export abstract class BaseWidgetDirective implements AfterViewInit {
     record.options = options;
     const title = options.title;
     if (typeof title === 'string' && title !== '') record.title = title;
+    this.optionsVersion.update((version) => version + 1);
   }
 
   /**
@@ -89,6 +100,14 @@ export abstract class BaseWidgetDirective implements AfterViewInit {
   /** The page's refresh; the kinds that load their own data (the chord diagram, the heatmap) reload it. */
   reload(): void {
     // Nothing of its own to load.
+  }
+
+  /**
+   * Joins a kind's five-minute refresh for as long as the widget lives: `load` runs once per mark
+   * for all the widgets of the kind, and `loaded` hears its pending flag.
+   */
+  protected refreshWithKind(kind: string, load: () => Observable<boolean> | void, loaded?: (pending: Observable<boolean>) => void): void {
+    this.destroyRef.onDestroy(this.refreshes.follow(kind, load, loaded));
   }
 
   /**

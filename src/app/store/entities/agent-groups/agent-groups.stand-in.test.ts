@@ -35,7 +35,7 @@ describe.skipIf(!urls)('agent groups against the stand-in back end', () => {
     const [, error] = await settle(new AgentGroupsActions.LoadAll());
     expect(error).toBeUndefined();
     expect(getCurrentValue(AgentGroupsSelectors.selectDataValid, store)).toBe(true);
-    expect(groups()).toHaveLength(13);
+    expect(groups()).toHaveLength(14);
     expect(groups()[0]).toMatchObject({ name: 'Branch offices', entities_id: [2101, 2102, 2103, 2104] });
   });
 
@@ -49,7 +49,7 @@ describe.skipIf(!urls)('agent groups against the stand-in back end', () => {
       next = getCurrentValue((state: { agentGroups: AgentGroupsState }) => state.agentGroups.nextUrl, store);
       pages.push(groups().length);
     }
-    expect(pages).toEqual([0, 0, 13]);
+    expect(pages).toEqual([0, 0, 14]);
   });
 
   it('creates, updates and deletes a group', async () => {
@@ -65,7 +65,7 @@ describe.skipIf(!urls)('agent groups against the stand-in back end', () => {
 
     await settle(new AgentGroupsActions.Delete({ ...created, name: 'Test rack' }));
     expect(groups().map((g) => g.id)).not.toContain(created.id);
-    expect(groups()).toHaveLength(13);
+    expect(groups()).toHaveLength(14);
   });
 
   it('hands a refused save back to the form with the field errors', async () => {
@@ -80,6 +80,6 @@ describe.skipIf(!urls)('agent groups against the stand-in back end', () => {
     const [, error] = await settle(new AgentGroupsActions.LoadAll());
     expect(error).toBeUndefined();
     expect(Date.now() - started).toBeGreaterThanOrEqual(900);
-    expect(groups()).toHaveLength(13);
+    expect(groups()).toHaveLength(14);
   });
 });

@@ -8,7 +8,7 @@ import { Dashboard } from './dashboards.model';
 import * as DashboardsSelectors from './dashboards.selectors';
 
 const urls = standInUrls();
-const NAMES = ['Data centers', 'Executive summary', 'Heatmaps', 'Legacy widgets', 'Network overview', 'Retail stores', 'Session metrics', 'Session wall', 'Warehouses'];
+const NAMES = ['Data centers', 'Estate', 'Executive summary', 'Heatmaps', 'Legacy widgets', 'Network overview', 'Retail stores', 'Session metrics', 'Session wall', 'Warehouses'];
 
 // What these tests create they delete again: the files running beside them share the stand-in.
 describe.skipIf(!urls)('dashboards against the stand-in back end', () => {

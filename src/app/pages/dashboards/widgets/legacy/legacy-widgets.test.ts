@@ -1,24 +1,30 @@
 import { ChangeDetectionStrategy, Component, Directive, input, output, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideStore, Store } from '@ngrx/store';
+import { Action, provideStore, Store } from '@ngrx/store';
 import { ArtifactsChartComponent } from '../../../../charts/artifacts-chart/artifacts-chart.component';
+import { DeviceInterfaceBandwidthChartComponent } from '../../../../charts/device-interface-bandwidth-chart/device-interface-bandwidth-chart.component';
 import { SessionMosChartComponent } from '../../../../charts/session-charts/session-mos-chart.component';
 import { SessionNetworkResponseChartComponent } from '../../../../charts/session-charts/session-network-response-chart.component';
 import { metaReducers } from '../../../../store/core/meta-reducers';
 import { AgentLite, AgentType } from '../../../../store/entities/agents/agent.model';
 import * as AgentsLiteActions from '../../../../store/entities/agents/agents-lite.actions';
+import { ApmHttpTestsActions } from '../../../../store/entities/apm-tests/apm-http-tests.actions';
+import * as ApmsHttpActions from '../../../../store/entities/apm-templates/apms-http.actions';
 import * as DevicesActions from '../../../../store/entities/devices/devices.actions';
 import { Device } from '../../../../store/entities/devices/devices.model';
 import * as NetworkMonitoringsActions from '../../../../store/entities/network-monitorings/network-monitorings.actions';
 import * as NetworkMonitoringSessionsActions from '../../../../store/entities/sessions/network-monitoring-sessions.actions';
 import * as SessionsLiteActions from '../../../../store/entities/sessions/sessions-lite.actions';
 import { MonitoringSession, SessionStatus, SessionType } from '../../../../store/entities/sessions/session.model';
+import * as DeviceInterfaceMetadataActions from '../../../../store/entities/time-series/device-interface-metadata/device-interface-metadata.actions';
 import { rootReducers } from '../../../../store/root-reducers';
 import { LegacyWidget } from '../../model/dashboard-layout';
 import { ChartType } from '../../model/widget-kinds';
 import { WidgetChart } from '../widget-chart';
+import { DeviceInterfaceWidgetLegacyComponent } from './device-interface-widget-legacy.component';
 import { DeviceWidgetComponent } from './device-widget.component';
+import { GenericDataWidgetLegacyComponent } from './generic-data-widget-legacy.component';
 import { LegacyWidgetBase } from './legacy-widget-base';
 import { SessionWidgetComponent } from './session-widget.component';
 
@@ -48,6 +54,8 @@ abstract class RecordingChart implements WidgetChart {
 
 @Component({ selector: 'z-artifacts-chart', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class RecordingArtifactsChart extends RecordingChart {}
+@Component({ selector: 'z-device-interface-bandwidth-chart', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class RecordingBandwidthChart extends RecordingChart {}
 @Component({ selector: 'z-session-network-response-chart', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class RecordingResponseChart extends RecordingChart {}
 @Component({ selector: 'z-session-mos-chart', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -58,14 +66,22 @@ const page = <T>(results: T[]) => ({ results, next: null, count: results.length 
 const agent = (id: number, name: string) => ({ id, name, type: AgentType.Entity }) as AgentLite;
 const session = (key: string) =>
   ({ key, generator: 1, reflector: 2, type: SessionType.Monitoring, status: SessionStatus.Active, last_severity: 0, tos: 0, monitorings: [], artifacts_token: key }) as unknown as MonitoringSession;
+const interfaceList = (deviceId: number, indexes: number[]): Action =>
+  new DeviceInterfaceMetadataActions.LoadDeviceInterfaceMetadataSuccess({
+    device: { id: deviceId, artifacts_token: `t${deviceId}` },
+    response: {
+      results: { indexes, data: { '60': Object.fromEntries(indexes.flatMap((i) => [[`i${i}n`, { v: `Gi0/${i}` }], [`i${i}a`, { v: '' }]])) } },
+    } as never,
+  });
+
 function setUp<T extends LegacyWidgetBase>(kind: Type<T>, record: Partial<LegacyWidget>, inputs: Record<string, unknown>) {
   vi.useFakeTimers();
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
   RecordingChart.calls = [];
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideStore({ ...rootReducers, organizations: () => ORGANIZATIONS }, { metaReducers })] });
   TestBed.overrideComponent(kind, {
-    remove: { imports: [ArtifactsChartComponent, SessionNetworkResponseChartComponent, SessionMosChartComponent] },
-    add: { imports: [RecordingArtifactsChart, RecordingResponseChart, RecordingMosChart] },
+    remove: { imports: [ArtifactsChartComponent, DeviceInterfaceBandwidthChartComponent, SessionNetworkResponseChartComponent, SessionMosChartComponent] },
+    add: { imports: [RecordingArtifactsChart, RecordingBandwidthChart, RecordingResponseChart, RecordingMosChart] },
   });
   const store = TestBed.inject(Store);
   store.dispatch(new AgentsLiteActions.LoadAllSuccess(page([agent(1, 'Seattle'), agent(2, 'Portland')])));
@@ -117,5 +133,28 @@ describe('the legacy widgets', () => {
     const { settle, text } = setUp(DeviceWidgetComponent, { chartType: ChartType.DeviceData }, { deviceId: 99 });
     await settle();
     expect(text('z-dashboard-widget')).toBe('The device for this chart was not found');
+  });
+
+  it.each([
+    { indexes: [1, 2], shown: 'core-rtr - Gi0/2 (Interface Data)', calls: ['start 7 2'] },
+    { indexes: [1], shown: 'The device or the interface for this chart was not found', calls: [] },
+  ])('an interface widget with indexes $indexes', async ({ indexes, shown, calls }) => {
+    const { widget, settle, text, store } = setUp(DeviceInterfaceWidgetLegacyComponent, { chartType: ChartType.DeviceInterfaceData }, { deviceId: 7, interfaceIndex: 2 });
+    await settle();
+    widget.gridsterItem.initCallback?.();
+    store.dispatch(interfaceList(7, indexes));
+    await settle();
+    expect(text('z-dashboard-widget')).toBe(shown);
+    expect(RecordingChart.calls).toEqual(calls);
+  });
+
+  it('a generic widget of a DNS test names itself and its record with two blanks, and links nowhere', async () => {
+    const { widget, settle, text, store, element } = setUp(GenericDataWidgetLegacyComponent, { chartType: ChartType.GenericData, graphType: 'http' }, { genericId: 'generic_data--apmDnsTest--t1' });
+    store.dispatch(new ApmsHttpActions.LoadAllSuccess(page([{ id: 40, name: 'Lookup' } as never])));
+    store.dispatch(new ApmHttpTestsActions.LoadAllSuccess(page([{ key: 't1', apm_type: 'http', agent: 1, apm: 40 } as never])));
+    await settle();
+    expect(widget.name).toBe('Lookup  (Seattle)');
+    expect(text('.header-content')).toBe('Lookup (Seattle) ()');
+    expect(element.querySelector('.header-content a')).toBeNull();
   });
 });

@@ -1,20 +1,16 @@
-import { AfterViewInit, computed, Directive, effect, inject, OnInit, signal, untracked } from '@angular/core';
+import { AfterViewInit, computed, Directive, effect, OnInit, signal, untracked } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
-import { environmentInForce } from '../../../../platform/navigation/organization-page-path';
-import { selectCurrentOrganizationId } from '../../../../store/core/current-organization';
 import { selectFullSessionByKey } from '../../../../store/entities/sessions/full-session.selectors';
 import { loadSessionIfMissing } from '../../../../store/entities/sessions/session-loading';
 import { getSessionLabel } from '../../../../store/entities/sessions/session-rows';
 import { selectSessionLiteByKey } from '../../../../store/root-selectors/session-joins';
-import { AnalyticsWidgetType, CHART_WIDGET_MIN_HEIGHT, CHART_WIDGET_MIN_WIDTH } from '../../model/widget-kinds';
+import { AnalyticsWidgetType } from '../../model/widget-kinds';
 import { getWidgetOptionsDefinition, WidgetOptionDefinition, WidgetOptions } from '../../model/widget-options';
-import { BaseChartWidgetDirective } from '../base-chart-widget.directive';
+import { ChartWidgetBase } from '../chart-widget-base';
 import { sessionPageCommands } from '../widget-link.directive';
 
-/** How long after its session is found a chart waits before it starts, so that the grid has given it its width. */
-export const CHART_START_DELAY_MS = 500;
+export { CHART_START_DELAY_MS } from '../chart-widget-base';
 
 /**
  * What the session widgets share: the session of the options found in the store (its full record
@@ -23,7 +19,7 @@ export const CHART_START_DELAY_MS = 500;
  * The shared y ranges the widget's chart reported leave with the widget.
  */
 @Directive()
-export abstract class SessionWidgetBase extends BaseChartWidgetDirective implements OnInit, AfterViewInit {
+export abstract class SessionWidgetBase extends ChartWidgetBase implements OnInit, AfterViewInit {
   /** The kind's options, as the options form edits them. */
   abstract readonly optionsDefinition: WidgetOptionDefinition[];
   /** The names under which the chart shares its y range, which a re-pointed or removed widget drops. */
@@ -33,11 +29,6 @@ export abstract class SessionWidgetBase extends BaseChartWidgetDirective impleme
   protected abstract startChartNow(): void;
 
   readonly sessionKey = signal<string | null>(null);
-  /** The environment letter of the links, as it stood when the widget was made. */
-  readonly env = environmentInForce();
-
-  protected readonly store = inject(Store);
-  readonly orgId = this.store.selectSignal(selectCurrentOrganizationId);
   readonly session = toSignal(
     toObservable(this.sessionKey).pipe(switchMap((key) => (key ? this.store.select(selectFullSessionByKey(key)) : of(undefined)))),
   );
@@ -58,20 +49,9 @@ export abstract class SessionWidgetBase extends BaseChartWidgetDirective impleme
   );
   readonly isInvalid = computed(() => !this.loading() && !this.session());
   readonly link = computed(() => sessionPageCommands(this.env, this.orgId(), this.sessionKey()));
-  protected readonly customTitle = computed(() => {
-    this.optionsVersion();
-    const title = this.options.title;
-    return typeof title === 'string' && title !== '' ? title : '';
-  });
-
-  /** Ticks when the options are replaced: the record is changed in place, which no signal sees. */
-  protected readonly optionsVersion = signal(0);
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
-    this.MIN_WIDTH = CHART_WIDGET_MIN_WIDTH;
-    this.MIN_HEIGHT = CHART_WIDGET_MIN_HEIGHT;
     // Each value of the session (and the chart's coming) starts the chart a moment later, once.
     effect(() => {
       const session = this.session();
@@ -82,12 +62,7 @@ export abstract class SessionWidgetBase extends BaseChartWidgetDirective impleme
         if (chart) this.later(() => this.initChart());
       });
     });
-    // The grid calls the item's callback once it has laid the item out; it is never stored.
-    effect(() => {
-      this.widgetDefinition().gridsterItem.initCallback = () => this.initChart();
-    });
     this.destroyRef.onDestroy(() => {
-      clearTimeout(this.startTimer);
       for (const kind of this.scaleKinds()) this.dropSharedRange(kind);
     });
   }
@@ -109,7 +84,6 @@ export abstract class SessionWidgetBase extends BaseChartWidgetDirective impleme
   override onOptionsChanged(options: WidgetOptions): void {
     const before = this.chartSubject();
     this.options = options;
-    this.optionsVersion.update((version) => version + 1);
     this.sessionKey.set(keyOf(options.sessionKey));
     this.readOptions(options);
     if (this.chartSubject() !== before) {
@@ -124,11 +98,6 @@ export abstract class SessionWidgetBase extends BaseChartWidgetDirective impleme
   /** What a kind copies from its options beside the session, before its chart's subject is compared. */
   protected readOptions(_options: WidgetOptions): void {
     // The session is all the session charts follow.
-  }
-
-  private later(run: () => void, delay = CHART_START_DELAY_MS): void {
-    clearTimeout(this.startTimer);
-    this.startTimer = setTimeout(run, delay);
   }
 }
 
