@@ -10,7 +10,6 @@ import { ApmTest, compareApmTests, getApmTypeLabel } from '../entities/apm-tests
 import * as ApmWebTestsSelectors from '../entities/apm-tests/apm-web-tests.selectors';
 import * as OrgVariablesSelectors from '../entities/org-variables/org-variables.selectors';
 import { selectIndividualAgentsLiteTable } from './agent-joins';
-import { tableBy } from './lookup-tables';
 
 /** "Test 2" before "Test 10": runs of digits compare by their value. */
 const byName = new Intl.Collator(undefined, { numeric: true });
@@ -55,7 +54,19 @@ export function getApmTestWithAssociations(
   return { ...test, agentName: agent?.name, agentInstance: agent, apmName: template?.name, apmInstance: template };
 }
 
-const selectApmsByKindAndId = createSelector(selectAllApms, (templates) => tableBy(templates, (template) => templateKey(template.type, template.id)));
+/** Each template under the kind of the list it came in, so that a record without its `type` still joins. */
+const selectApmsByKindAndId = createSelector(
+  ApmsWebSelectors.selectAll,
+  ApmsDnsSelectors.selectAll,
+  ApmsHttpSelectors.selectAll,
+  (web, dns, http): ReadonlyMap<string, ApmTemplate> => {
+    const table = new Map<string, ApmTemplate>();
+    for (const [kind, templates] of [['Web', web], ['DNS', dns], ['HTTP', http]] as const) {
+      for (const template of templates ?? []) table.set(templateKey(kind, template.id), template);
+    }
+    return table;
+  },
+);
 
 /** Each test with its agent and its template, looked up by id: thousands of tests meet thousands of agents. */
 export const selectApmTestsWithAssociations = createSelector(
