@@ -12,8 +12,13 @@ export class LoginEffectsLoader {
   private readonly injector = inject(EnvironmentInjector);
   private loading?: Promise<void>;
 
+  /** The code alone, ahead of the first load, which then only registers it; a failed fetch is left for `load`. */
+  prefetch(): void {
+    this.code().catch(() => undefined);
+  }
+
   load(): Promise<void> {
-    this.loading ??= import('./root-effects').then(
+    this.loading ??= this.code().then(
       ({ rootEffects }) => void createEnvironmentInjector([provideEffects(rootEffects)], this.injector),
       (error: unknown) => {
         // A failed fetch (a new release, a dropped connection) may be tried again by the next load.
@@ -22,5 +27,9 @@ export class LoginEffectsLoader {
       },
     );
     return this.loading;
+  }
+
+  private code(): Promise<typeof import('./root-effects')> {
+    return import('./root-effects');
   }
 }
