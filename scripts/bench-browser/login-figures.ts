@@ -22,7 +22,9 @@ export const LOGIN_GOAL = { paintMs: 500, paintVsFloor: 1.3, toHomeVsFloor: 1.6,
 const VIEWPORT = { width: 390, height: 844 };
 const FLOOR_LOGIN = 'bench-floor-login.html';
 /** Between one tap-and-letter and the next, while the page takes none. */
-const TYPING_PAUSE_MS = 25;
+const TYPING_PAUSE_MS = 10;
+/** The page's word, to the bench, that it has taken its first letter. */
+const TYPED_BINDING = 'zLoginBenchTyped';
 const FLOOR_HOME = 'bench-floor-home.html';
 /** The home page's element, and a part of it drawn on every kind of organization. */
 const HOME = 'z-home';
@@ -66,14 +68,13 @@ const IN_PAGE = String.raw`
 document.addEventListener('input', (event) => {
   if (!(event.target instanceof HTMLInputElement) || event.target.type !== 'text') return;
   const bench = window.zLoginBench;
-  bench.typedAt ??= performance.now();
+  if (bench.taken === 0) window.${TYPED_BINDING}?.(performance.now());
   bench.taken += 1;
 }, true);
 window.zLoginBench = {
-  typedAt: undefined,
   taken: 0,
   typing() {
-    return { typedAt: this.typedAt, taken: this.taken };
+    return { taken: this.taken };
   },
   largestPaint() {
     return new Promise((resolve) => {
@@ -207,23 +208,24 @@ async function appRun(
 async function typingRun(browser: Browser, web: string, cpuSlowdown: number, emailBox: Box): Promise<TypingRun> {
   const { context, page } = await coldPage(browser, web, cpuSlowdown);
   try {
+    // The page says when it takes the first letter; asking it each time would wait for its busy thread.
+    let typedAt: number | undefined;
+    await page.exposeBinding(TYPED_BINDING, (_source, at: number) => void (typedAt ??= at));
     await page.goto('/login', { waitUntil: 'commit' });
     const x = emailBox.x + emailBox.width / 2;
     const y = emailBox.y + emailBox.height / 2;
-    let typing = { typedAt: undefined as number | undefined, taken: 0 };
-    while (typing.typedAt === undefined) {
+    while (typedAt === undefined) {
       await page.mouse.click(x, y);
       await page.keyboard.type('a');
-      typing = await bench<typeof typing>(page, 'typing');
       // A user's pace rather than a flood of events, which would hold up the page it measures.
-      if (typing.typedAt === undefined) await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS));
+      if (typedAt === undefined) await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS));
     }
     const field = page.locator('z-login-form #login-email');
     await field.waitFor();
     await bench(page, 'frame');
-    const { taken } = await bench<typeof typing>(page, 'typing');
+    const { taken } = await bench<{ taken: number }>(page, 'typing');
     const held = (await field.inputValue()).length;
-    return { typed: typing.typedAt, lost: Math.max(0, taken - held) };
+    return { typed: typedAt, lost: Math.max(0, taken - held) };
   } finally {
     await context.close();
   }
