@@ -215,8 +215,9 @@ async function typingRun(browser: Browser, web: string, cpuSlowdown: number, ema
     const x = emailBox.x + emailBox.width / 2;
     const y = emailBox.y + emailBox.height / 2;
     while (typedAt === undefined) {
+      // One round trip for the letter (as a keyboard's text arrives), so that each try is short.
       await page.mouse.click(x, y);
-      await page.keyboard.type('a');
+      await page.keyboard.insertText('a');
       // A user's pace rather than a flood of events, which would hold up the page it measures.
       if (typedAt === undefined) await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS));
     }
