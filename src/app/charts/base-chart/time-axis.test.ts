@@ -2,6 +2,9 @@ import { DateTime } from 'luxon';
 import { timeAxisTicks, zonedTimeTicks } from './time-axis';
 
 const START = DateTime.fromISO('2026-03-02T00:00:00', { zone: 'Europe/Paris' });
+/** The clocks go forward in the night of 28 to 29 March 2026 in Paris, and back in that of 24 to 25 October. */
+const SPRING_EVE = DateTime.fromISO('2026-03-28T12:00:00', { zone: 'Europe/Paris' });
+const AUTUMN_EVE = DateTime.fromISO('2026-10-20T12:00:00', { zone: 'Europe/Paris' });
 
 describe('time axis ticks', () => {
   it.each([
@@ -13,8 +16,16 @@ describe('time axis ticks', () => {
     ['21 days', { days: 21 }, 3, 'dd/MM'],
     ['2 months', { months: 2 }, 2, 'MM/yyyy'],
     ['1 year', { years: 1 }, 1, 'yyyy'],
-  ])('%s gives %i ticks labelled %s', (_name, span, count, format) => {
-    expect(timeAxisTicks(START, START.plus(span))).toEqual({ count, format });
+    ['19 days', { days: 19 }, 9, 'dd/MM'],
+    ['20 days', { days: 20 }, 10, 'dd/MM'],
+    ['8 days over the spring change, 191 hours', { days: 8 }, 4, 'dd/MM', SPRING_EVE],
+    ['3 days over the spring change, 71 hours', { days: 3 }, 3, 'dd/MM', SPRING_EVE],
+    ['24 hours over the spring change, 23 of them on the clock', { hours: 24 }, 5, 'HH:mm', SPRING_EVE],
+    ['25 hours over the spring change, one calendar day', { hours: 25 }, 1, 'dd/MM', SPRING_EVE],
+    ['21 days over the autumn change, 505 hours', { days: 21 }, 3, 'dd/MM', AUTUMN_EVE],
+    ['an end before the start', { hours: -3 }, 6, 'HH:mm'],
+  ])('%s gives %i ticks labelled %s', (_name, span, count, format, start = START) => {
+    expect(timeAxisTicks(start, start.plus(span))).toEqual({ count, format });
   });
 
   it('puts hour ticks on the user’s whole hours, not the browser’s', () => {

@@ -13,6 +13,16 @@ export interface TimeAxisTicks {
  */
 export function timeAxisTicks(start: DateTime, end: DateTime): TimeAxisTicks {
   if (!start.isValid || !end.isValid) return { count: 6, format: 'HH:mm' };
+  // Hours are counted in elapsed time, the longer units on the calendar. A span well short of three
+  // weeks has no whole weeks, months or years however the clocks change, and asking the date
+  // library for those counts costs a drawing more than its axis: such spans ask for days only.
+  const spanMs = end.toMillis() - start.toMillis();
+  if (spanMs < CALENDAR_FREE_SPAN_MS) {
+    const elapsedHours = spanMs / HOUR;
+    if (elapsedHours <= 24) return { count: elapsedHours >= 1 ? 5 : 6, format: 'HH:mm' };
+    const calendarDays = end.diff(start, 'days').days;
+    return { count: Math.floor(calendarDays > 7 ? calendarDays / 2 : calendarDays), format: 'dd/MM' };
+  }
   const years = end.diff(start, 'years').years;
   const months = end.diff(start, 'months').months;
   const weeks = end.diff(start, 'weeks').weeks;
@@ -26,6 +36,9 @@ export function timeAxisTicks(start: DateTime, end: DateTime): TimeAxisTicks {
   if (hours >= 1) return { count: 5, format: 'HH:mm' };
   return { count: 6, format: 'HH:mm' };
 }
+
+/** Shorter than the shortest three weeks a change of the clocks can make, with a day to spare. */
+const CALENDAR_FREE_SPAN_MS = 20 * 24 * 60 * 60 * 1000;
 
 type TickUnit = 'second' | 'minute' | 'hour' | 'day' | 'week' | 'month' | 'year';
 
