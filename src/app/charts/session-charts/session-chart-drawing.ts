@@ -1,8 +1,8 @@
-import { axisBottom, axisLeft, line, scaleLinear, scaleTime, type ScaleLinear, type ScaleTime, type Selection } from 'd3';
+import { axisBottom, axisLeft, scaleLinear, scaleTime, type ScaleLinear, type ScaleTime, type Selection } from 'd3';
 import { ChartMargin } from '../base-chart/chart-view-model';
-import { areaPathText, Coordinates, timeCoordinates, valueCoordinates } from '../base-chart/path-text';
+import { areaPathText, Coordinates, linePathText, timeCoordinates, valueCoordinates } from '../base-chart/path-text';
 import { applyTimeAxisTicks } from '../base-chart/time-axis';
-import { MOS_BANDS, MosChartViewModel, MosDatum } from './mos-chart-view-model';
+import { MOS_BANDS, MosChartViewModel } from './mos-chart-view-model';
 import { LayerShade, networkResponseLeftMargin, SessionNetworkResponseChartViewModel } from './network-response-view-model';
 import { Band, BandLine } from './session-bands';
 
@@ -108,7 +108,7 @@ export function drawMosChart(svg: Svg, model: MosChartViewModel, margin: ChartMa
   finishAxes(axes);
   drawBands(plot, xScale, margin, height, model);
   plot.append('path').attr('class', 'z-mos-line')
-    .attr('d', line<MosDatum>().defined((d) => d.formattedMosMin !== null).x((d) => xScale(d.endDate)).y((d) => yScale(d.formattedMosMin ?? 0))(model.mosData))
+    .attr('d', linePathText(timeCoordinates(xScale, model.mosData.map((d) => d.endDate)), valueCoordinates(yScale, model.mosData.map((d) => d.formattedMosMin))))
     .attr('fill', 'none').attr('stroke', CHART_BLUE).attr('stroke-width', 2);
   drawDots(plot, model.pointMosData.map((d) => ({ x: xScale(d.date), y: yScale(d.formattedMosMin ?? 0) })));
   return { xScale, yScale, below, plot };
