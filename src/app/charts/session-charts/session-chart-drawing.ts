@@ -63,7 +63,8 @@ function frame(svg: Svg, margin: ChartMargin, start: Date, end: Date, width: num
 function finishAxes(axes: Group): void {
   axes.selectAll('.domain').remove();
   axes.selectAll('.tick line').attr('stroke', GRID_COLOR);
-  axes.selectAll('text').attr('font-family', 'Roboto, sans-serif').attr('font-size', 11).attr('font-weight', 500);
+  // Set on each axis rather than each label: the labels inherit it, and a drawing styles two elements instead of a dozen.
+  axes.selectAll('g.z-y-axis, g.z-x-axis').attr('font-family', 'Roboto, sans-serif').attr('font-size', 11).attr('font-weight', 500);
 }
 
 /** Full-height translucent bands and 4 px lines, warnings under errors. */
