@@ -55,7 +55,9 @@ test.describe('the templates list', () => {
       await expect(edit(page).getByText('ID: 4676')).toBeVisible();
       await expect(edit(page).locator('form')).toHaveCount(0);
       await expect(edit(page).getByRole('button', { name: 'Delete' })).toHaveCount(0);
-      await expect(edit(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
+      // The phone's footer keeps its Save, which never enables; a desktop has none.
+      if (size.width > 1024) await expect(edit(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
+      else await expect(edit(page).locator('ion-footer').getByRole('button', { name: 'Save' })).toBeDisabled();
       await page.screenshot({ path: `test-results/apm-template-dns-${size.name}.png` });
     });
   }

@@ -17,20 +17,19 @@ export function markAppHistory(router: Router, location: Location): Subscription
   let shown: number | undefined;
   let shownUrl: string | undefined;
   let replacing = false;
-  let browsing = false;
   return router.events.subscribe((event) => {
     if (event instanceof NavigationStart) {
-      const extras = router.currentNavigation()?.extras;
+      // The router replaces an entry it reaches through the browser's history: not one of its own.
+      const extras = event.navigationTrigger === 'imperative' ? router.currentNavigation()?.extras : undefined;
       replacing = !!extras?.replaceUrl || !!extras?.skipLocationChange;
-      browsing = event.navigationTrigger === 'popstate';
       return;
     }
     if (!(event instanceof NavigationEnd)) return;
     // The router replaces the entry when the address stays the same, as it does when asked to. An
-    // unmarked entry reached with the browser's buttons is one the app cannot vouch for.
+    // unmarked entry that the router did not write (one a script of the page pushed) follows the one shown.
     const replaced = replacing || event.urlAfterRedirects === shownUrl;
     const state = location.getState();
-    const next = entriesBefore(state) ?? (shown === undefined || browsing ? 0 : replaced ? shown : shown + 1);
+    const next = entriesBefore(state) ?? (shown === undefined ? 0 : replaced ? shown : shown + 1);
     shown = next;
     shownUrl = event.urlAfterRedirects;
     if (entriesBefore(state) !== next) location.replaceState(location.path(true), '', { ...(state as object | null), [DEPTH_FIELD]: next });
