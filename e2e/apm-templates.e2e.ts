@@ -39,7 +39,11 @@ test.describe('the templates list', () => {
   for (const size of SIZES) {
     test(`lists every kind by name, numbers by value, and a DNS template opens a page without a form (${size.name})`, async ({ page }) => {
       await openList(page, size);
-      await expect(page.getByRole('heading', { name: 'Application Monitoring Templates' })).toBeVisible();
+      const heading = page.getByRole('heading', { name: 'Application Monitoring Templates' });
+      await expect(heading).toBeVisible();
+      // The title fits its header, on a second line where it must, rather than being cut off in a word.
+      const fits = await heading.evaluate((h) => h.scrollWidth <= h.clientWidth + 1 && h.getBoundingClientRect().right <= h.closest('ion-title')!.getBoundingClientRect().right + 1);
+      expect(fits).toBe(true);
       const names = await list(page).locator('[zRowFirst]').allTextContents();
       expect(names).toContain('Customer portal login (Web)');
       expect(names).toContain('Tracking API health (HTTP)');
