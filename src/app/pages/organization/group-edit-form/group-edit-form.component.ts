@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, forwardRef, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, forwardRef, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
 import { getCurrentValue } from '../../../store/core/store-helpers';
@@ -72,8 +72,8 @@ export class GroupEditFormComponent implements RecordForm {
   readonly formId = GROUP_FORM_ID;
   protected readonly agentsBoxId = GROUP_AGENTS_BOX_ID;
   readonly readonly = !inject(PermissionsService).canEditGroups();
-  readonly form = signal<GroupFormGroup | null>(null);
-  readonly state = formState(this.form);
+  readonly state = recordFormState(this.group, createGroupFormGroup);
+  readonly form = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -97,14 +97,6 @@ export class GroupEditFormComponent implements RecordForm {
     return members.length ? { ...errors, [MEMBERS]: members } : errors;
   });
   protected readonly otherMessages = computed(() => otherFieldMessages(this.fieldErrors(), ['name', ...MEMBER_FIELDS]));
-
-  constructor() {
-    effect(() => {
-      const group = this.group();
-      this.isNew();
-      if (group && !untracked(this.form)) untracked(() => this.form.set(createGroupFormGroup(group)));
-    });
-  }
 
   /** The picker starts from the lists as stored, own and public agents in one section. */
   async selectAgents(): Promise<void> {

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, forwardRef, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, forwardRef, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
 import { getCurrentValue } from '../../../store/core/store-helpers';
@@ -67,8 +67,8 @@ export class NetworkEditFormComponent implements RecordForm {
   readonly formId = NETWORK_FORM_ID;
   protected readonly agentsBoxId = NETWORK_AGENTS_BOX_ID;
   readonly readonly = !inject(PermissionsService).canEditNetworks();
-  readonly form = signal<NetworkFormGroup | null>(null);
-  readonly state = formState(this.form);
+  readonly state = recordFormState(this.network, createNetworkFormGroup);
+  readonly form = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -81,14 +81,6 @@ export class NetworkEditFormComponent implements RecordForm {
     return form ? memberBubbles([{ ids: form.controls.agents_id.value, among: this.agents() }]) : [];
   });
   protected readonly otherMessages = computed(() => otherFieldMessages(this.fieldErrors(), ['name', 'agents_id']));
-
-  constructor() {
-    effect(() => {
-      const network = this.network();
-      this.isNew();
-      if (network && !untracked(this.form)) untracked(() => this.form.set(createNetworkFormGroup(network)));
-    });
-  }
 
   /** The picker offers own agents only, and starts from the list as stored. */
   async selectAgents(): Promise<void> {
