@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { RowSlot } from '../virtual-rows/row-slots';
-import { DataColumnComponent, DataRowDetailDirective } from './data-column.component';
+import { DataCellContext, DataColumnComponent, DataRowDetailDirective } from './data-column.component';
 
 /**
  * One drawn row of a `<z-data-table>`, in its slot. A row of its own is checked only when its slot
@@ -14,10 +14,7 @@ import { DataColumnComponent, DataRowDetailDirective } from './data-column.compo
     @for (column of columns(); track column) {
       @if (column.cell(); as cell) {
         <div role="cell" [class]="column.cellClasses()">
-          <ng-container
-            [ngTemplateOutlet]="cell.template"
-            [ngTemplateOutletContext]="{ $implicit: slot().row, value: cellValue(column.field()), opened: opened() }"
-          />
+          <ng-container [ngTemplateOutlet]="cell.template" [ngTemplateOutletContext]="cellContexts()[$index]" />
         </div>
       } @else {
         <div role="cell" [class]="column.cellClasses()">{{ cellValue(column.field()) }}</div>
@@ -62,6 +59,13 @@ export class DataRowComponent<T extends object> {
   readonly detailHeight = input(0);
   readonly open = output<T>();
   readonly focused = output<number>();
+
+  /** What each column's cell template receives, made again only when the row or its opening changes. */
+  protected readonly cellContexts = computed(() => {
+    const row = this.slot().row;
+    const opened = this.opened();
+    return this.columns().map((column): DataCellContext<T> => ({ $implicit: row, value: this.cellValue(column.field()), opened }));
+  });
 
   protected cellValue(field: string): unknown {
     return (this.slot().row as Record<string, unknown>)[field];

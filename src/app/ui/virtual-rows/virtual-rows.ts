@@ -1,4 +1,4 @@
-import { afterNextRender, computed, DestroyRef, effect, ElementRef, inject, linkedSignal, Signal, signal, untracked, WritableSignal } from '@angular/core';
+import { afterNextRender, computed, DestroyRef, effect, ElementRef, inject, Signal, signal, untracked } from '@angular/core';
 import { scrollSelectedRowIntoView } from '../entity-row/entity-row.component';
 
 /** Rows drawn above and below the visible ones, so that a quick scroll shows no gap. */
@@ -121,7 +121,9 @@ export class VirtualRows<T> {
   private readonly height = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   /** A list that nothing scrolls shows every row. */
   private readonly unwindowed = signal(false);
-  private readonly rowHeight: WritableSignal<number>;
+  /** The rows' height once drawn and measured; 0 until then. */
+  private readonly measuredRowHeight = signal(0);
+  private readonly rowHeight: Signal<number>;
   private scroller: HTMLElement | null = null;
   private list: HTMLElement | null = null;
   private offset = 0;
@@ -143,7 +145,7 @@ export class VirtualRows<T> {
     from: number | Signal<number> = 0,
     opened?: { indexes: Signal<readonly number[]>; detail: Signal<number> },
   ) {
-    this.rowHeight = linkedSignal(() => (typeof rowHeight === 'number' ? rowHeight : rowHeight()));
+    this.rowHeight = computed(() => this.measuredRowHeight() || (typeof rowHeight === 'number' ? rowHeight : rowHeight()));
     const total = computed(() => rows().length);
     const offsets = computed(() => new RowOffsets(this.rowHeight(), opened?.detail() ?? 0, opened?.indexes() ?? []));
     this.offsets = offsets;
@@ -199,7 +201,7 @@ export class VirtualRows<T> {
 
   /** The height the rows turned out to have once drawn. */
   setRowHeight(px: number): void {
-    if (px > 0) this.rowHeight.set(px);
+    if (px > 0) this.measuredRowHeight.set(px);
   }
 
   /** For a list that no element scrolls. */
