@@ -16,7 +16,7 @@ import { DataSelectService } from '../../../ui/data-select/data-select.service';
 import { FieldErrors, otherFieldMessages } from '../../../ui/form-field/field-errors';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
 import { RecordForm } from '../../../ui/record-form-page/record-form';
-import { memberBubbles, pickedMembers } from '../member-agents';
+import { memberBubbles, takePickedMembers } from '../member-agents';
 
 export const GROUP_FORM_ID = 'group-edit-form';
 /** The agents box, which the desktop picker hangs from. */
@@ -115,11 +115,8 @@ export class GroupEditFormComponent implements RecordForm {
     if (!form || !selection.entitiesId) return;
     const listed = new Set(getCurrentValue(RootSelectors.selectAgentsLiteTable, this.store).keys());
     const cleared = !!selection.cleared;
-    const { entities_id, proxies_id } = form.controls;
-    entities_id.markAsDirty();
-    entities_id.setValue(pickedMembers(entities_id.value, selection.entitiesId, listed, cleared));
-    proxies_id.markAsDirty();
-    proxies_id.setValue(pickedMembers(proxies_id.value, selection.proxiesId ?? [], listed, cleared));
+    takePickedMembers(form.controls.entities_id, selection.entitiesId, listed, cleared);
+    takePickedMembers(form.controls.proxies_id, selection.proxiesId ?? [], listed, cleared);
   }
 
   /** One save at a time: a second submit while one runs is refused. */

@@ -16,7 +16,7 @@ import { DataSelectService } from '../../../ui/data-select/data-select.service';
 import { otherFieldMessages } from '../../../ui/form-field/field-errors';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
 import { RecordForm } from '../../../ui/record-form-page/record-form';
-import { memberBubbles, pickedMembers } from '../member-agents';
+import { memberBubbles, takePickedMembers } from '../member-agents';
 
 export const NETWORK_FORM_ID = 'network-edit-form';
 /** The agents box, which the desktop picker hangs from. */
@@ -98,9 +98,7 @@ export class NetworkEditFormComponent implements RecordForm {
     // An answer without the agents section is no choice: the picker closed before it listed them.
     if (!form || !selection.entitiesId) return;
     const listed = new Set(getCurrentValue(RootSelectors.selectAgentEntitiesLiteTable, this.store).keys());
-    const { agents_id } = form.controls;
-    agents_id.markAsDirty();
-    agents_id.setValue(pickedMembers(agents_id.value, selection.entitiesId, listed, !!selection.cleared));
+    takePickedMembers(form.controls.agents_id, selection.entitiesId, listed, !!selection.cleared);
   }
 
   /** One save at a time: a second submit while one runs is refused. */
