@@ -136,7 +136,10 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
     afterNextRender(() => {
       const body = this.body().nativeElement;
       if (this.scrollsWithPage()) {
+        let ended = false;
+        destroyRef.onDestroy(() => (ended = true));
         void scrollingAncestor(this.table().nativeElement).then((scroller) => {
+          if (ended) return;
           if (scroller) this.virtualRows.follow(scroller, destroyRef, body);
           else this.virtualRows.showAll();
         });
