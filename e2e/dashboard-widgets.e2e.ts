@@ -7,6 +7,8 @@ import { control, PHONE } from './monitoring-pages';
 
 const NETWORK_OVERVIEW = 5301;
 const SESSION_METRICS = 5307;
+/** Thirty session charts, three to a row: taller than any window. */
+const SESSION_WALL = 5306;
 /** Denver Hub: its one session is marked as voice and held to public addresses. */
 const DENVER_HUB = 2115;
 const HUB_SESSION = 'Denver Hub - Hillsboro DC-2 (DSCP: 46 (EF)) (IP Selection: Public IPv4)';
@@ -188,4 +190,36 @@ test('on a phone a widget\'s header shows only its heading', async ({ page }) =>
   await expect(page.locator('z-dashboards z-analytic-widget .z-widget-controls')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Widget menu' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/dashboard-widgets-kinds-390.png' });
+});
+
+test('a wheel notch scrolls a tall dashboard by one notch, and the widgets below the fold answer the pointer once it stops', async ({ page }) => {
+  await openDashboards(page, `selectedId=${SESSION_WALL}`);
+  await laidOut(page, 30);
+  const grid = page.locator('z-dashboards gridster');
+  const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+  const { x, y, width } = (await grid.boundingBox())!;
+  await page.mouse.move(x + width / 2, y + 200);
+  for (const notch of [1, 2, 3, 4]) {
+    await page.mouse.wheel(0, 100);
+    await expect.poll(scrollTop).toBe(notch * 100);
+    // Once it stops, the grid stays where the wheel left it and gives the pointer back.
+    await expect(grid).not.toHaveClass(/z-scrolling/);
+    expect(await scrollTop()).toBe(notch * 100);
+  }
+
+  // A chart that started below the fold shows its controls, its menu and its tooltip.
+  const viewBottom = y + (await grid.evaluate((element) => element.clientHeight));
+  const below = cells(page).nth(9).locator('z-dashboard-cell');
+  const box = (await below.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(viewBottom);
+  expect(box.y + box.height + 400).toBeGreaterThan(viewBottom);
+  await openMenu(page, below);
+  await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-menu-1280.png' });
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toHaveCount(0);
+  const chart = below.locator('z-session-network-response-chart');
+  const plot = (await chart.locator('path.z-layer').first().boundingBox())!;
+  await page.mouse.move(plot.x + plot.width / 2, plot.y + plot.height / 2);
+  await expect(chart.locator('.tooltip-wrapper.z-shown')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-tooltip-1280.png' });
 });
