@@ -1,4 +1,4 @@
-import { createSelector } from '@ngrx/store';
+import { Action, createSelector } from '@ngrx/store';
 import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import * as AgentGroupsSelectors from '../../../../store/entities/agent-groups/agent-groups.selectors';
 import { AgentLite, AgentType } from '../../../../store/entities/agents/agent.model';
@@ -7,7 +7,61 @@ import { Member } from '../../../../store/entities/members/members.model';
 import * as MembersSelectors from '../../../../store/entities/members/members.selectors';
 import { UserRole, UserRoleLabel } from '../../../../store/entities/members/user-role';
 import { selectIndividualAgentsLite } from '../../../../store/root-selectors/agent-joins';
+import * as AgentsLiteActions from '../../../../store/entities/agents/agents-lite.actions';
+import * as AgentsLiteSelectors from '../../../../store/entities/agents/agents-lite.selectors';
+import * as DevicesActions from '../../../../store/entities/devices/devices.actions';
+import * as DevicesSelectors from '../../../../store/entities/devices/devices.selectors';
+import * as ExternalAgentsLiteActions from '../../../../store/entities/external-agents/external-agents-lite.actions';
+import * as ExternalAgentsLiteSelectors from '../../../../store/entities/external-agents/external-agents-lite.selectors';
+import * as MembersActions from '../../../../store/entities/members/members.actions';
+import { failedLists, PageList } from '../../../../ui/load-failure/load-failure-message';
+import { selectListFailures } from '../../../../store/core/errors/list-failures';
+import { selectPendingCalls } from '../../../../store/core/pending-calls/pending-calls.selectors';
 import { ResourceColumn } from './resource-table.component';
+
+/** A list a count or table shows: how it loads, and whether a load of it has ever been complete. */
+export interface ResourceList extends PageList {
+  load: () => Action;
+  loaded: (state: object) => boolean | undefined;
+}
+
+export const AGENT_LISTS: readonly ResourceList[] = [
+  { ...AgentsLiteActions.LIST, what: 'agents', load: () => new AgentsLiteActions.LoadAll(), loaded: AgentsLiteSelectors.selectDataValid },
+  {
+    ...ExternalAgentsLiteActions.LIST,
+    what: 'external agents',
+    load: () => new ExternalAgentsLiteActions.LoadAll(),
+    loaded: ExternalAgentsLiteSelectors.selectDataValid,
+  },
+];
+
+export const DEVICE_LISTS: readonly ResourceList[] = [
+  { ...DevicesActions.LIST, what: 'devices', load: () => new DevicesActions.LoadAll(), loaded: DevicesSelectors.selectDataValid },
+];
+
+export const MEMBER_LISTS: readonly ResourceList[] = [
+  { loadAll: MembersActions.LOAD_ALL, completedBy: [MembersActions.LOAD_NEXT], what: 'users', load: () => new MembersActions.LoadAll(), loaded: MembersSelectors.selectDataValid },
+];
+
+/** Whether each of `lists` has ever loaded complete. */
+const selectLoaded = (lists: readonly ResourceList[]) =>
+  createSelector(
+    lists.map(({ loaded }) => (state: object) => !!loaded(state)),
+    (...loaded: boolean[]) => loaded,
+  );
+
+/**
+ * The lists of `lists` whose last load failed while none of their loads has ever been complete:
+ * a list that was shown once stays shown when a refresh of it fails.
+ */
+export const selectNeverLoaded = (lists: readonly ResourceList[]) =>
+  createSelector(selectListFailures(lists), selectLoaded(lists), (records, loaded) => failedLists(lists, records.map((record, i) => (loaded[i] ? null : record))));
+
+/** Whether a list of `lists` that has never loaded is being loaded now (a first load, a retry). */
+export const selectFirstLoadRuns = (lists: readonly ResourceList[]) =>
+  createSelector(selectPendingCalls, selectLoaded(lists), (pending, loaded) =>
+    lists.some(({ loadAll }, i) => !loaded[i] && pending.some((call) => call.type === loadAll)),
+  );
 
 /** Group ids as a layout may hold them; anything else is left out. */
 export function groupIdsOf(value: unknown): number[] {
