@@ -149,3 +149,48 @@ test('Edit Options of a table reorders its columns, and the layout is unsaved', 
   await expect(headers(devices)).toHaveText(['Location', 'Name', 'Contact Details', 'Hostname / IP']);
   await expect(page.locator('z-dashboard-selector').getByRole('button', { name: 'Save' })).toBeEnabled();
 });
+
+test('counts and tables whose lists failed to load say so with Retry, and show the lists once Retry brings them', async ({ page, request }) => {
+  for (const path of ['t=devices', 't=agents-lite']) {
+    expect((await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path, status: 500, times: 1 } })).status()).toBe(201);
+  }
+  await openDashboards(page, `selectedId=${ESTATE}`);
+  await laidOut(page, WIDGETS);
+  const failure = (kind: string) => widget(page, kind).locator('z-load-failure');
+  for (const [kind, message] of [
+    ['devices-count', 'The devices could not be loaded.'],
+    ['devices-table', 'The devices could not be loaded.'],
+    // The external agents did load: their number alone would pass for the organization's.
+    ['agents-count', 'The agents could not be loaded.'],
+    ['agents-table', 'The agents could not be loaded.'],
+  ]) {
+    await expect(failure(kind!)).toHaveText(new RegExp(`${message!.replace('.', '\\.')}\\s*Retry`));
+    await expect(widget(page, kind!).locator('.z-count, [role=columnheader]')).toHaveCount(0);
+  }
+  await expect(widget(page, 'users-count').locator('.z-count')).toHaveText(/^\d+$/);
+  await page.screenshot({ path: 'test-results/dashboard-estate-failed-lists-1280.png' });
+
+  await failure('devices-count').getByRole('button', { name: 'Retry' }).click();
+  await expect(widget(page, 'devices-count').locator('.z-count')).toHaveText('9');
+  await expect(failure('devices-table')).toHaveCount(0);
+  await expect(headers(widget(page, 'devices-table'))).toHaveText(['Name', 'Contact Details', 'Location', 'Hostname / IP']);
+  // The page's refresh asks again too.
+  await page.locator('z-dashboards').getByRole('button', { name: 'Refresh' }).click();
+  await expect(widget(page, 'agents-count').locator('.z-count')).toHaveText('33');
+  await expect(failure('agents-table')).toHaveCount(0);
+});
+
+test('on a phone a count whose list failed holds its failure and Retry in its card', async ({ page, request }) => {
+  expect((await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path: 't=devices', status: 500, times: 1 } })).status()).toBe(201);
+  await openDashboards(page, `selectedId=${ESTATE}`, PHONE);
+  await laidOut(page, WIDGETS);
+  const count = widget(page, 'devices-count');
+  const retry = count.locator('z-load-failure').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  const card = (await count.boundingBox())!;
+  const button = (await retry.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(card.y + card.height);
+  await page.screenshot({ path: 'test-results/dashboard-estate-failed-count-390.png' });
+  await retry.click();
+  await expect(count.locator('.z-count')).toHaveText('9');
+});
