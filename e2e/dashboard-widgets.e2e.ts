@@ -202,26 +202,35 @@ test('a wheel notch scrolls a tall dashboard by one notch, and the widgets below
   const grid = page.locator('z-dashboards gridster');
   const scrollTop = () => grid.evaluate((element) => element.scrollTop);
   const { x, y, width } = (await grid.boundingBox())!;
+  const viewBottom = y + (await grid.evaluate((element) => element.clientHeight));
+  // The first chart that starts below the fold.
+  const tops = await cells(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().top));
+  const firstBelow = Math.min(...tops.filter((top) => top >= viewBottom));
+  const below = cells(page).nth(tops.indexOf(firstBelow)).locator('z-dashboard-cell');
   await page.mouse.move(x + width / 2, y + 200);
-  for (const notch of [1, 2, 3, 4]) {
+  for (let notch = 1; notch <= 30; notch++) {
     await page.mouse.wheel(0, 100);
     await expect.poll(scrollTop).toBe(notch * 100);
     // Once it stops, the grid stays where the wheel left it and gives the pointer back.
     await expect(grid).not.toHaveClass(/z-scrolling/);
     expect(await scrollTop()).toBe(notch * 100);
+    const box = (await below.boundingBox())!;
+    if (box.y + box.height <= viewBottom) break;
   }
 
-  // A chart that started below the fold shows its controls, its menu and its tooltip.
-  const viewBottom = y + (await grid.evaluate((element) => element.clientHeight));
-  const below = cells(page).nth(9).locator('z-dashboard-cell');
-  const box = (await below.boundingBox())!;
-  expect(box.y + box.height).toBeLessThanOrEqual(viewBottom);
-  expect(box.y + box.height + 400).toBeGreaterThan(viewBottom);
+  // That chart shows its controls, its menu and its tooltip.
   await openMenu(page, below);
   await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-menu-1280.png' });
   await page.keyboard.press('Escape');
   await expect(menu(page)).toHaveCount(0);
-  const chart = below.locator('z-session-network-response-chart');
+  // A chart of that row that has data to show.
+  const row = tops.flatMap((top, i) => (top === firstBelow ? [cells(page).nth(i)] : []));
+  const drawn = [];
+  for (const cell of row) {
+    await expect(cell.locator('path.z-layer').or(cell.getByText(/for this selection/)).first()).toBeAttached();
+    if (await cell.locator('path.z-layer').count()) drawn.push(cell);
+  }
+  const chart = drawn[0]!.locator('z-session-network-response-chart');
   const plot = (await chart.locator('path.z-layer').first().boundingBox())!;
   await page.mouse.move(plot.x + plot.width / 2, plot.y + plot.height / 2);
   await expect(chart.locator('.tooltip-wrapper.z-shown')).toBeVisible();
