@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { laidOut, openDashboards } from './dashboard-pages';
-import { PHONE } from './monitoring-pages';
+import { DESKTOP, PHONE } from './monitoring-pages';
 let control: string;
 test.beforeAll(({ standIn }) => {
   ({ control } = standIn);
@@ -154,10 +154,20 @@ test('Edit Options of a table reorders its columns, and the layout is unsaved', 
   await expect(page.locator('z-dashboard-selector').getByRole('button', { name: 'Save' })).toBeEnabled();
 });
 
-test('counts and tables whose lists failed to load say so with Retry, and show the lists once Retry brings them', async ({ page, request }) => {
-  for (const path of ['t=devices', 't=agents-lite']) {
-    expect((await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path, status: 500, times: 1 } })).status()).toBe(201);
+async function failLists(request: APIRequestContext, paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    expect((await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path, status: 500, times: 50 } })).status()).toBe(201);
   }
+}
+
+async function clearFailures(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${control}/clear-failures`)).status()).toBe(200);
+}
+
+test('counts and tables whose lists failed to load say so with Retry, and show the lists once Retry brings them', async ({ page, request }) => {
+  await failLists(request, ['t=devices', 't=agents-lite']);
+  const asked: string[] = [];
+  page.on('request', (sent) => asked.push(sent.url()));
   await openDashboards(page, `selectedId=${ESTATE}`);
   await laidOut(page, WIDGETS);
   const failure = (kind: string) => widget(page, kind).locator('z-load-failure');
@@ -172,8 +182,11 @@ test('counts and tables whose lists failed to load say so with Retry, and show t
     await expect(widget(page, kind!).locator('.z-count, [role=columnheader]')).toHaveCount(0);
   }
   await expect(widget(page, 'users-count').locator('.z-count')).toHaveText(/^\d+$/);
+  // Asked for by the page and by the chord diagram as it was made, and not again and again.
+  expect(asked.filter((url) => url.includes('t=agents-lite')).length).toBeLessThanOrEqual(2);
   await page.screenshot({ path: 'test-results/dashboard-estate-failed-lists-1280.png' });
 
+  await clearFailures(request);
   await failure('devices-count').getByRole('button', { name: 'Retry' }).click();
   await expect(widget(page, 'devices-count').locator('.z-count')).toHaveText('9');
   await expect(failure('devices-table')).toHaveCount(0);
@@ -184,17 +197,20 @@ test('counts and tables whose lists failed to load say so with Retry, and show t
   await expect(failure('agents-table')).toHaveCount(0);
 });
 
-test('on a phone a count whose list failed holds its failure and Retry in its card', async ({ page, request }) => {
-  expect((await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path: 't=devices', status: 500, times: 1 } })).status()).toBe(201);
-  await openDashboards(page, `selectedId=${ESTATE}`, PHONE);
-  await laidOut(page, WIDGETS);
-  const count = widget(page, 'devices-count');
-  const retry = count.locator('z-load-failure').getByRole('button', { name: 'Retry' });
-  await expect(retry).toBeVisible();
-  const card = (await count.boundingBox())!;
-  const button = (await retry.boundingBox())!;
-  expect(button.y + button.height).toBeLessThanOrEqual(card.y + card.height);
-  await page.screenshot({ path: 'test-results/dashboard-estate-failed-count-390.png' });
-  await retry.click();
-  await expect(count.locator('.z-count')).toHaveText('9');
-});
+for (const size of [DESKTOP, PHONE]) {
+  test(`a count whose list failed holds its failure and Retry in its card, at ${size.width} px`, async ({ page, request }) => {
+    await failLists(request, ['t=devices']);
+    await openDashboards(page, `selectedId=${ESTATE}`, size);
+    await laidOut(page, WIDGETS);
+    const count = widget(page, 'devices-count');
+    const retry = count.locator('z-load-failure').getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    const card = (await count.boundingBox())!;
+    const button = (await retry.boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(card.y + card.height);
+    await page.screenshot({ path: `test-results/dashboard-estate-failed-count-${size.width}.png` });
+    await clearFailures(request);
+    await retry.click();
+    await expect(count.locator('.z-count')).toHaveText('9');
+  });
+}

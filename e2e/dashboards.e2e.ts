@@ -177,12 +177,13 @@ test.describe('the dashboards page', () => {
     await page.screenshot({ path: 'test-results/dashboards-legacy-390.png' });
   });
 
-  for (const query of [`selectedId=${NETWORK_OVERVIEW}abc`, 'groupId=0']) {
-    test(`shows nothing for an address whose id is no positive whole number (${query}), and leaves without asking`, async ({ page }) => {
-      await openDashboards(page, query);
-      await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+  for (const [query, subject] of [[`selectedId=${NETWORK_OVERVIEW}abc`, 'dashboard'], ['groupId=0', 'group']]) {
+    test(`says the ${subject} was not found for an address whose id is no positive whole number (${query}), and leaves without asking`, async ({ page }) => {
+      await openDashboards(page, query!);
+      await expect(page.getByText(`The selected ${subject} was not found.`)).toBeVisible();
+      await expect(page.getByText('There are no widgets on the dashboard.')).toHaveCount(0);
       await expect(cells(page)).toHaveCount(0);
-      await expect(page).toHaveURL(new RegExp(query));
+      await expect(page).toHaveURL(new RegExp(query!));
       await leaveForHome(page);
       await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/home`));
       await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -110,6 +110,15 @@ export class DashboardsPage extends BasePage {
   readonly showMainSpinner = this.canViewDashboardsList
     ? this.needs('sessions', 'agents', 'agentGroups', 'networkMonitorings', 'devices', 'apms', 'apmTests', 'dashboards')
     : this.needs('sessions', 'agents', 'agentGroups', 'networkMonitorings', 'devices');
+  /**
+   * The grid shows from the end of the first load of the lists on, and stays through later loads
+   * of them (a widget's reload, the page's refresh): taking it down then would make its widgets
+   * again, and each would load again what it loads when made.
+   */
+  readonly listsSettled = signal(false);
+  /** The failure state's Retry runs: the page waits for the lists behind its spinner again. */
+  readonly retrying = signal(false);
+  readonly covered = computed(() => this.showMainSpinner() && (!this.listsSettled() || this.retrying()));
   /** A failed list of dashboards is no organization without any: the page says so, with Retry. */
   private readonly failedLists = this.followFailedLists(this.canViewDashboardsList ? DASHBOARD_LISTS : []);
   readonly failureMessage = computed(() => loadFailureMessage(this.failedLists()));
@@ -151,7 +160,12 @@ export class DashboardsPage extends BasePage {
     // with everything loaded already gets there before it has entered, and waits for that: the
     // choice would reach no one.
     effect(() => {
-      if (!this.showMainSpinner() && !this.paramsParsed && untracked(() => this.subscribedToStore)) untracked(() => this.parseQueryParams());
+      if (this.showMainSpinner()) return;
+      untracked(() => {
+        this.listsSettled.set(true);
+        this.retrying.set(false);
+        if (!this.paramsParsed && this.subscribedToStore) this.parseQueryParams();
+      });
     });
   }
 
@@ -358,6 +372,7 @@ export class DashboardsPage extends BasePage {
 
   /** The failure state's Retry: the list again, and the address's choice once it is in. */
   retryLists(): void {
+    this.retrying.set(true);
     this.store.dispatch(new DashboardsActions.LoadAll());
   }
 
