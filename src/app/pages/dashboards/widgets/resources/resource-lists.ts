@@ -1,4 +1,5 @@
-import { Action, createSelector } from '@ngrx/store';
+import { computed, Signal } from '@angular/core';
+import { Action, createSelector, Store } from '@ngrx/store';
 import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import * as AgentGroupsSelectors from '../../../../store/entities/agent-groups/agent-groups.selectors';
 import { AgentLite, AgentType } from '../../../../store/entities/agents/agent.model';
@@ -14,7 +15,7 @@ import * as DevicesSelectors from '../../../../store/entities/devices/devices.se
 import * as ExternalAgentsLiteActions from '../../../../store/entities/external-agents/external-agents-lite.actions';
 import * as ExternalAgentsLiteSelectors from '../../../../store/entities/external-agents/external-agents-lite.selectors';
 import * as MembersActions from '../../../../store/entities/members/members.actions';
-import { failedLists, PageList } from '../../../../ui/load-failure/load-failure-message';
+import { failedLists, loadFailureMessage, PageList } from '../../../../ui/load-failure/load-failure-message';
 import { selectListFailures } from '../../../../store/core/errors/list-failures';
 import { selectPendingCalls } from '../../../../store/core/pending-calls/pending-calls.selectors';
 import { ResourceColumn } from './resource-table.component';
@@ -62,6 +63,34 @@ export const selectFirstLoadRuns = (lists: readonly ResourceList[]) =>
   createSelector(selectPendingCalls, selectLoaded(lists), (pending, loaded) =>
     lists.some(({ loadAll }, i) => !loaded[i] && pending.some((call) => call.type === loadAll)),
   );
+
+/** What a widget knows of the lists it draws from. */
+export interface ListsState {
+  /** Why a list it draws from is missing; empty while none is missing for a failure. */
+  failure: Signal<string>;
+  /** A list that never loaded is being loaded. */
+  firstLoadRuns: Signal<boolean>;
+  /** Asks for every list again. */
+  load: () => void;
+}
+
+/**
+ * `lists` as a widget follows them: while one has never loaded and its last load failed, a widget
+ * says so with Retry, never as a count of what is missing or as a subject not found; a list shown
+ * once stays shown when a refresh of it fails.
+ */
+export function followLists(store: Store, lists: readonly ResourceList[]): ListsState {
+  const neverLoaded = store.selectSignal(selectNeverLoaded(lists));
+  return {
+    failure: computed(() => loadFailureMessage(neverLoaded())),
+    firstLoadRuns: store.selectSignal(selectFirstLoadRuns(lists)),
+    load: () => {
+      for (const list of lists) store.dispatch(list.load());
+    },
+  };
+}
+
+export const NO_LISTS: ListsState = { failure: computed(() => ''), firstLoadRuns: computed(() => false), load: () => undefined };
 
 /** Group ids as a layout may hold them; anything else is left out. */
 export function groupIdsOf(value: unknown): number[] {

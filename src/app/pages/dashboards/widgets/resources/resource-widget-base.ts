@@ -1,10 +1,9 @@
-import { computed, Directive, inject, input, OnInit, Signal, signal } from '@angular/core';
+import { computed, Directive, inject, input, OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { FailedList, loadFailureMessage } from '../../../../ui/load-failure/load-failure-message';
 import { AnalyticsWidgetType } from '../../model/widget-kinds';
 import { getWidgetOptionsDefinition, WidgetOptionDefinition, WidgetOptions } from '../../model/widget-options';
 import { BaseWidgetDirective } from '../base-widget.directive';
-import { ResourceList, selectFirstLoadRuns, selectNeverLoaded } from './resource-lists';
+import { followLists, ListsState, NO_LISTS, ResourceList } from './resource-lists';
 import { ResourceColumn } from './resource-table.component';
 
 /** What a count and table widget's body shows: its list, or why not. */
@@ -29,9 +28,7 @@ export abstract class ResourceWidgetBase<R extends object> extends BaseWidgetDir
   abstract readonly rowKey: (row: R) => string | number;
 
   protected readonly store = inject(Store);
-  private lists: readonly ResourceList[] = [];
-  private neverLoaded: Signal<readonly FailedList[]> = signal([]);
-  private firstLoadRuns: Signal<boolean> = signal(false);
+  private lists: ListsState = NO_LISTS;
   optionsDefinition: WidgetOptionDefinition[] = [];
   readonly state = computed(() => this.bodyState());
   readonly count = computed(() => this.rows().length);
@@ -42,11 +39,11 @@ export abstract class ResourceWidgetBase<R extends object> extends BaseWidgetDir
   });
 
   /** What the failure state says. */
-  readonly failure = computed(() => loadFailureMessage(this.neverLoaded()));
+  readonly failure = computed(() => this.lists.failure());
 
   /** What the body shows: the lists the page loads, or why they are not there yet. */
   protected bodyState(): ResourceState {
-    return this.firstLoadRuns() ? 'loading' : this.neverLoaded().length ? 'error' : 'shown';
+    return this.lists.firstLoadRuns() ? 'loading' : this.lists.failure() ? 'error' : 'shown';
   }
 
   /**
@@ -54,24 +51,18 @@ export abstract class ResourceWidgetBase<R extends object> extends BaseWidgetDir
    * (once per mark for every widget of the kind), and the failure state tells of them.
    */
   protected showLists(kind: string, lists: readonly ResourceList[]): void {
-    this.lists = lists;
-    this.neverLoaded = this.store.selectSignal(selectNeverLoaded(lists));
-    this.firstLoadRuns = this.store.selectSignal(selectFirstLoadRuns(lists));
-    this.refreshWithKind(kind, () => this.loadLists());
+    this.lists = followLists(this.store, lists);
+    this.refreshWithKind(kind, () => this.lists.load());
   }
 
   /** The failure state's Retry. */
   retry(): void {
-    this.loadLists();
+    this.lists.load();
   }
 
   /** The page's refresh asks again for what never loaded; what did waits for its five minutes. */
   override reload(): void {
-    if (this.neverLoaded().length) this.loadLists();
-  }
-
-  protected loadLists(): void {
-    for (const list of this.lists) this.store.dispatch(list.load());
+    if (this.lists.failure()) this.lists.load();
   }
 
   protected defaultDisplay(): 'text' | 'table' {
