@@ -78,6 +78,10 @@ test('the estate dashboard counts and lists the agents of two groups, the device
   await expect(widget(page, 'agents-count').locator('.z-count')).toHaveText(/^\d+$/);
   await expect(widget(page, 'users-count').locator('.z-count')).toHaveText(/^\d+$/);
   await expect(widget(page, 'test-widget')).toContainText('Ada is 0 years old.');
+  // A 2 × 1 count has room for its whole heading.
+  for (const kind of ['agents-count', 'devices-count', 'users-count']) {
+    expect(await widget(page, kind).locator('.z-widget-heading').evaluate((heading) => heading.scrollWidth <= heading.clientWidth)).toBe(true);
+  }
 
   // "Distribution hubs" and "Hub uplinks" share an own and a public agent: each shows once.
   const agents = widget(page, 'agents-table');
@@ -182,6 +186,10 @@ test('counts and tables whose lists failed to load say so with Retry, and show t
     await expect(widget(page, kind!).locator('.z-count, [role=columnheader]')).toHaveCount(0);
   }
   await expect(widget(page, 'users-count').locator('.z-count')).toHaveText(/^\d+$/);
+  // A device chart says so too, not that its device is gone.
+  const cpu = widget(page, 'device-metrics-graph').first();
+  await expect(cpu.locator('z-load-failure')).toContainText('The devices could not be loaded.');
+  await expect(widget(page, 'device-metrics-graph').filter({ hasText: 'The device for this chart was not found' })).toHaveCount(0);
   // Asked for by the page and by the chord diagram as it was made, and not again and again.
   expect(asked.filter((url) => url.includes('t=agents-lite')).length).toBeLessThanOrEqual(2);
   await page.screenshot({ path: 'test-results/dashboard-estate-failed-lists-1280.png' });
@@ -191,6 +199,7 @@ test('counts and tables whose lists failed to load say so with Retry, and show t
   await expect(widget(page, 'devices-count').locator('.z-count')).toHaveText('9');
   await expect(failure('devices-table')).toHaveCount(0);
   await expect(headers(widget(page, 'devices-table'))).toHaveText(['Name', 'Contact Details', 'Location', 'Hostname / IP']);
+  await expect(seriesLine(widget(page, 'device-metrics-graph').filter({ hasText: 'pdx-dc1-core-rtr01' }))).toBeAttached();
   // The page's refresh asks again too.
   await page.locator('z-dashboards').getByRole('button', { name: 'Refresh' }).click();
   await expect(widget(page, 'agents-count').locator('.z-count')).toHaveText('33');
