@@ -235,4 +235,19 @@ test('a wheel notch scrolls a tall dashboard by one notch, and the widgets below
   await page.mouse.move(plot.x + plot.width / 2, plot.y + plot.height / 2);
   await expect(chart.locator('.tooltip-wrapper.z-shown')).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-tooltip-1280.png' });
+
+  // A phone's stacked cells stay where a scroll leaves them, and take a tap once it stops.
+  await page.setViewportSize(PHONE);
+  await laidOut(page, 30);
+  await grid.evaluate((element) => element.scrollBy(0, 1500));
+  await expect(grid).not.toHaveClass(/z-scrolling/);
+  const settledAt = await scrollTop();
+  expect(settledAt).toBeGreaterThan(0);
+  const shown = await cells(page).evaluateAll((items) => items.filter((item) => {
+    const { top, bottom } = item.getBoundingClientRect();
+    return bottom > 0 && top < window.innerHeight;
+  }).length);
+  expect(shown).toBeGreaterThan(0);
+  expect(await scrollTop()).toBe(settledAt);
+  await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-390.png' });
 });
