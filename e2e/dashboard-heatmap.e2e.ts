@@ -79,6 +79,7 @@ test('a failed report says so by its status, and the phone stacks the heatmaps',
   expect((await request.post(`${control}/fail`, { data: { backend: 'reports', method: 'POST', path: '/execute/', status: 502, times: 3, body: { detail: '<b>upstream</b>' } } })).status()).toBe(201);
   await openDashboards(page, `selectedId=${HEATMAPS}`, PHONE);
   await expect(heatmaps(page).filter({ hasText: 'The report could not be loaded (502).' })).toHaveCount(3);
+  await expect(heatmaps(page).locator('z-load-failure').getByRole('button', { name: 'Retry' })).toHaveCount(3);
   await expect(page.locator('z-dashboards')).not.toContainText('upstream');
   await page.screenshot({ path: 'test-results/dashboard-heatmap-failed-390.png' });
 });

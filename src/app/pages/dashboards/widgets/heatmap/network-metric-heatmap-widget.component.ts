@@ -18,6 +18,7 @@ import { selectAllSessionsLiteWithAssociations } from '../../../../store/root-se
 import { AnalyticsWidgetType } from '../../model/widget-kinds';
 import { getWidgetOptionsDefinition, NetworkMetric, WidgetOptionDefinition, WidgetOptions, WidgetOptionType } from '../../model/widget-options';
 import { BaseWidgetDirective } from '../base-widget.directive';
+import { LoadFailureComponent } from '../../../../ui/load-failure/load-failure.component';
 import { AnalyticWidgetComponent } from '../frame/analytic-widget.component';
 import { sessionPageCommands, WidgetLinkDirective } from '../widget-link.directive';
 import { DAY_NAMES, HeatmapView, heatmapView, METRIC_LABELS } from './heatmap-view';
@@ -53,7 +54,7 @@ interface Tooltip {
   selector: 'z-network-metric-heatmap-widget',
   templateUrl: './network-metric-heatmap-widget.component.html',
   styleUrl: './network-metric-heatmap-widget.component.scss',
-  imports: [AnalyticWidgetComponent, WidgetLinkDirective],
+  imports: [AnalyticWidgetComponent, WidgetLinkDirective, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkMetricHeatmapWidgetComponent extends BaseWidgetDirective implements OnInit {
