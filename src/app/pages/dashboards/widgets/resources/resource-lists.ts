@@ -15,6 +15,11 @@ import * as DevicesSelectors from '../../../../store/entities/devices/devices.se
 import * as ExternalAgentsLiteActions from '../../../../store/entities/external-agents/external-agents-lite.actions';
 import * as ExternalAgentsLiteSelectors from '../../../../store/entities/external-agents/external-agents-lite.selectors';
 import * as MembersActions from '../../../../store/entities/members/members.actions';
+import * as AgentGroupsActions from '../../../../store/entities/agent-groups/agent-groups.actions';
+import * as ExternalSessionsLiteActions from '../../../../store/entities/sessions/external-sessions-lite.actions';
+import * as ExternalSessionsLiteSelectors from '../../../../store/entities/sessions/external-sessions-lite.selectors';
+import * as SessionsLiteActions from '../../../../store/entities/sessions/sessions-lite.actions';
+import * as SessionsLiteSelectors from '../../../../store/entities/sessions/sessions-lite.selectors';
 import { failedLists, loadFailureMessage, PageList } from '../../../../ui/load-failure/load-failure-message';
 import { selectListFailures } from '../../../../store/core/errors/list-failures';
 import { selectPendingCalls } from '../../../../store/core/pending-calls/pending-calls.selectors';
@@ -38,6 +43,25 @@ export const AGENT_LISTS: readonly ResourceList[] = [
 
 export const DEVICE_LISTS: readonly ResourceList[] = [
   { ...DevicesActions.LIST, what: 'devices', load: () => new DevicesActions.LoadAll(), loaded: DevicesSelectors.selectDataValid },
+];
+
+/** What the chord diagram draws from, beside the agents: the sessions of both kinds and the agent groups. */
+export const CHORD_LISTS: readonly ResourceList[] = [
+  { ...SessionsLiteActions.LIST, what: 'sessions', load: () => new SessionsLiteActions.LoadAll(), loaded: SessionsLiteSelectors.selectDataValid },
+  {
+    ...ExternalSessionsLiteActions.LIST,
+    what: 'external sessions',
+    load: () => new ExternalSessionsLiteActions.LoadAll(),
+    loaded: ExternalSessionsLiteSelectors.selectDataValid,
+  },
+  ...AGENT_LISTS,
+  {
+    loadAll: AgentGroupsActions.LOAD_ALL,
+    completedBy: [AgentGroupsActions.LOAD_NEXT],
+    what: 'agent groups',
+    load: () => new AgentGroupsActions.LoadAll(),
+    loaded: AgentGroupsSelectors.selectDataValid,
+  },
 ];
 
 export const MEMBER_LISTS: readonly ResourceList[] = [
