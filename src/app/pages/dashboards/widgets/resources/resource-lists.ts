@@ -21,7 +21,7 @@ import * as ExternalSessionsLiteSelectors from '../../../../store/entities/sessi
 import * as SessionsLiteActions from '../../../../store/entities/sessions/sessions-lite.actions';
 import * as SessionsLiteSelectors from '../../../../store/entities/sessions/sessions-lite.selectors';
 import { failedLists, loadFailureMessage, PageList } from '../../../../ui/load-failure/load-failure-message';
-import { selectListFailures } from '../../../../store/core/errors/list-failures';
+import { ListLoad, selectListFailures } from '../../../../store/core/errors/list-failures';
 import { selectPendingCalls } from '../../../../store/core/pending-calls/pending-calls.selectors';
 import { ResourceColumn } from './resource-table.component';
 
@@ -31,41 +31,31 @@ export interface ResourceList extends PageList {
   loaded: (state: object) => boolean | undefined;
 }
 
+/** A slice's list under the name its user knows it by, loaded by `load` and complete once `loaded`. */
+const listOf = (list: ListLoad, what: string, load: () => Action, loaded: ResourceList['loaded']): ResourceList => ({ ...list, what, load, loaded });
+
 export const AGENT_LISTS: readonly ResourceList[] = [
-  { ...AgentsLiteActions.LIST, what: 'agents', load: () => new AgentsLiteActions.LoadAll(), loaded: AgentsLiteSelectors.selectDataValid },
-  {
-    ...ExternalAgentsLiteActions.LIST,
-    what: 'external agents',
-    load: () => new ExternalAgentsLiteActions.LoadAll(),
-    loaded: ExternalAgentsLiteSelectors.selectDataValid,
-  },
+  listOf(AgentsLiteActions.LIST, 'agents', () => new AgentsLiteActions.LoadAll(), AgentsLiteSelectors.selectDataValid),
+  listOf(ExternalAgentsLiteActions.LIST, 'external agents', () => new ExternalAgentsLiteActions.LoadAll(), ExternalAgentsLiteSelectors.selectDataValid),
 ];
 
-export const DEVICE_LISTS: readonly ResourceList[] = [
-  { ...DevicesActions.LIST, what: 'devices', load: () => new DevicesActions.LoadAll(), loaded: DevicesSelectors.selectDataValid },
-];
+export const DEVICE_LISTS: readonly ResourceList[] = [listOf(DevicesActions.LIST, 'devices', () => new DevicesActions.LoadAll(), DevicesSelectors.selectDataValid)];
 
 /** What the chord diagram draws from, beside the agents: the sessions of both kinds and the agent groups. */
 export const CHORD_LISTS: readonly ResourceList[] = [
-  { ...SessionsLiteActions.LIST, what: 'sessions', load: () => new SessionsLiteActions.LoadAll(), loaded: SessionsLiteSelectors.selectDataValid },
-  {
-    ...ExternalSessionsLiteActions.LIST,
-    what: 'external sessions',
-    load: () => new ExternalSessionsLiteActions.LoadAll(),
-    loaded: ExternalSessionsLiteSelectors.selectDataValid,
-  },
+  listOf(SessionsLiteActions.LIST, 'sessions', () => new SessionsLiteActions.LoadAll(), SessionsLiteSelectors.selectDataValid),
+  listOf(ExternalSessionsLiteActions.LIST, 'external sessions', () => new ExternalSessionsLiteActions.LoadAll(), ExternalSessionsLiteSelectors.selectDataValid),
   ...AGENT_LISTS,
-  {
-    loadAll: AgentGroupsActions.LOAD_ALL,
-    completedBy: [AgentGroupsActions.LOAD_NEXT],
-    what: 'agent groups',
-    load: () => new AgentGroupsActions.LoadAll(),
-    loaded: AgentGroupsSelectors.selectDataValid,
-  },
+  listOf(
+    { loadAll: AgentGroupsActions.LOAD_ALL, completedBy: [AgentGroupsActions.LOAD_NEXT] },
+    'agent groups',
+    () => new AgentGroupsActions.LoadAll(),
+    AgentGroupsSelectors.selectDataValid,
+  ),
 ];
 
 export const MEMBER_LISTS: readonly ResourceList[] = [
-  { loadAll: MembersActions.LOAD_ALL, completedBy: [MembersActions.LOAD_NEXT], what: 'users', load: () => new MembersActions.LoadAll(), loaded: MembersSelectors.selectDataValid },
+  listOf({ loadAll: MembersActions.LOAD_ALL, completedBy: [MembersActions.LOAD_NEXT] }, 'users', () => new MembersActions.LoadAll(), MembersSelectors.selectDataValid),
 ];
 
 /** Whether each of `lists` has ever loaded complete. */
