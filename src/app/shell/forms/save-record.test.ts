@@ -19,19 +19,19 @@ describe('saveRecord', () => {
     [
       'field errors go under their fields, a list of them under none',
       (request) => request.flush({ name: ['Taken.'], snmp_port: 'Too big.', public_agent: { id: ['Gone.'] } }, { status: 400, statusText: 'Bad Request' }),
-      { ok: false, error: 'Taken. Too big.', fieldErrors: { name: ['Taken.'], snmp_port: ['Too big.'], public_agent: ['Gone.'] } },
+      { ok: false, error: 'Taken. Too big.', fieldErrors: { name: ['Taken.'], snmp_port: ['Too big.'], public_agent: ['Gone.'] }, status: 400 },
     ],
     [
       'a refusal as a list of messages',
       (request) => request.flush(['Limit reached.'], { status: 400, statusText: 'Bad Request' }),
-      { ok: false, error: 'Bad Request. Please try again.', fieldErrors: { non_field_errors: ['Limit reached.'] } },
+      { ok: false, error: 'Bad Request. Please try again.', fieldErrors: { non_field_errors: ['Limit reached.'] }, status: 400 },
     ],
     [
       'a 500 page names no field and says what the status says',
       (request) => request.flush('<html>oops</html>', { status: 500, statusText: 'Internal Server Error' }),
-      { ok: false, error: 'Internal Server Error. Please try again.', fieldErrors: {} },
+      { ok: false, error: 'Internal Server Error. Please try again.', fieldErrors: {}, status: 500 },
     ],
-    ['no answer', (request) => request.error(new ProgressEvent('error')), { ok: false, error: NO_ANSWER_MESSAGE, fieldErrors: {} }],
+    ['no answer', (request) => request.error(new ProgressEvent('error')), { ok: false, error: NO_ANSWER_MESSAGE, fieldErrors: {}, status: 0 }],
   ])('%s', async (_case, answer, outcome) => {
     const { store, http, read } = effectsTestBed([DevicesEffects]);
     const saved = firstValueFrom(saveRecord<Device>(store, new DevicesActions.Update(device)));
@@ -70,6 +70,13 @@ describe('fieldErrorsOf', () => {
     [{ name: [], detail: 'Not allowed.' }, { detail: ['Not allowed.'] }],
     [{ speed: [3, true] }, { speed: ['3', 'true'] }],
   ])('reads %j as %j', (body, errors) => expect(fieldErrorsOf(body)).toEqual(errors));
+
+  // A server's failure that names only its status belongs to no field: the form says it in its own words.
+  it.each([
+    [500, { detail: 'Internal Server Error' }, {}],
+    [500, { detail: 'The database is being upgraded.' }, { detail: ['The database is being upgraded.'] }],
+    [403, { detail: 'Internal Server Error' }, { detail: ['Internal Server Error'] }],
+  ])('with a %i, reads %j as %j', (status, body, errors) => expect(fieldErrorsOf(body, status)).toEqual(errors));
 
   it('reads the body the HTTP client hands over, never the failure around it', () => {
     expect(fieldErrorsOf(new HttpErrorResponse({ status: 400, error: { name: ['x'] } }).error)).toEqual({ name: ['x'] });
