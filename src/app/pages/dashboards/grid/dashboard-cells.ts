@@ -1,87 +1,104 @@
+import { InputSignalWithTransform, Type } from '@angular/core';
 import { GenericDataEntityTypes } from '../../../store/core/time-series/generic-data';
-import { isKnownWidget, isLegacyWidget, LayoutElement } from '../model/dashboard-layout';
-import { AnalyticsWidgetType, ChartType, SESSION_CHART_LABELS, SessionChartType } from '../model/widget-kinds';
+import { isKnownWidget, isLegacyWidget, LayoutElement, LegacyWidget } from '../model/dashboard-layout';
+import { AnalyticsWidgetType, ChartType, SessionChartType } from '../model/widget-kinds';
+import { BaseWidgetDirective } from '../widgets/base-widget.directive';
+import { ChordDiagramWidgetComponent } from '../widgets/chord/chord-diagram-widget.component';
+import { DeviceInterfaceWidgetComponent } from '../widgets/device/device-interface-widget.component';
+import { DeviceMetricsWidgetComponent } from '../widgets/device/device-metrics-widget.component';
+import { GenericDataWidgetComponent } from '../widgets/generic/generic-data-widget.component';
+import { NetworkMetricHeatmapWidgetComponent } from '../widgets/heatmap/network-metric-heatmap-widget.component';
+import { DeviceInterfaceWidgetLegacyComponent } from '../widgets/legacy/device-interface-widget-legacy.component';
+import { DeviceWidgetComponent } from '../widgets/legacy/device-widget.component';
+import { GenericDataWidgetLegacyComponent } from '../widgets/legacy/generic-data-widget-legacy.component';
+import { LegacyWidgetBase } from '../widgets/legacy/legacy-widget-base';
+import { SessionWidgetComponent } from '../widgets/legacy/session-widget.component';
+import { AgentsWidgetComponent } from '../widgets/resources/agents-widget.component';
+import { DevicesWidgetComponent } from '../widgets/resources/devices-widget.component';
+import { UsersWidgetComponent } from '../widgets/resources/users-widget.component';
+import { AnalyticSessionWidgetComponent } from '../widgets/session/analytic-session-widget.component';
+import { SessionSingleMetricWidgetComponent } from '../widgets/single-metric/session-single-metric-widget.component';
+import { TestWidgetComponent } from '../widgets/test/test-widget.component';
 
-/** The component that draws an element on the grid. */
-export type CellComponent =
-  | 'z-session-widget'
-  | 'z-device-widget'
-  | 'z-device-interface-widget-legacy'
-  | 'z-generic-data-widget-legacy'
-  | 'z-agents-widget'
-  | 'z-devices-widget'
-  | 'z-users-widget'
-  | 'z-analytic-session-widget'
-  | 'z-generic-data-widget'
-  | 'z-device-metrics-widget'
-  | 'z-device-interface-widget'
-  | 'z-chord-diagram-widget'
-  | 'z-network-metric-heatmap-widget'
-  | 'z-session-single-metric-widget'
-  | 'z-test-widget';
+/** The values a component's signal inputs take, by name: a row that names an input its component lacks does not compile. */
+type InputsOf<C> = {
+  [K in keyof C as C[K] extends InputSignalWithTransform<infer _R, infer _W> ? K : never]?: C[K] extends InputSignalWithTransform<infer _R, infer W> ? W : never;
+};
 
-/** What a cell draws, with the inputs its component takes beside the element itself. */
+/** A version 2 kind's row: the widget that draws it and what the widget takes beside its record. */
+interface KindRow {
+  component: Type<BaseWidgetDirective>;
+  inputs: Readonly<Record<string, unknown>>;
+}
+
+/** A legacy chart type's row: the widget that draws it and what the widget reads of the record beside the record. */
+interface LegacyRow {
+  component: Type<LegacyWidgetBase>;
+  inputs: (record: LegacyWidget) => Record<string, unknown>;
+}
+
+const kind = <C extends BaseWidgetDirective>(component: Type<C>, inputs: NoInfer<Omit<InputsOf<C>, 'widgetDefinition'>> = {}): KindRow => ({
+  component,
+  inputs,
+});
+
+const legacy = <C extends LegacyWidgetBase>(component: Type<C>, inputs: (record: LegacyWidget) => NoInfer<Omit<InputsOf<C>, 'widget'>>): LegacyRow => ({
+  component,
+  inputs,
+});
+
+const legacySession = (chartType: SessionChartType) => legacy(SessionWidgetComponent, ({ sessionKey }) => ({ sessionKey: sessionKey ?? '', chartType }));
+
+/** A layout saved as a list, drawn by each record's chart type in the legacy card. */
+const LEGACY_CELLS: Readonly<Partial<Record<ChartType, LegacyRow>>> = {
+  [ChartType.NetworkResponseTime]: legacySession(ChartType.NetworkResponseTime),
+  [ChartType.VoIPQuality]: legacySession(ChartType.VoIPQuality),
+  [ChartType.DeviceData]: legacy(DeviceWidgetComponent, ({ deviceId }) => ({ deviceId: deviceId ?? -1 })),
+  [ChartType.DeviceInterfaceData]: legacy(DeviceInterfaceWidgetLegacyComponent, ({ deviceId, interfaceIndex }) => ({
+    deviceId: deviceId ?? -1,
+    interfaceIndex: interfaceIndex ?? -1,
+  })),
+  [ChartType.GenericData]: legacy(GenericDataWidgetLegacyComponent, ({ genericId }) => ({ genericId: genericId ?? '' })),
+};
+
+/** The version 2 kinds, each drawn by its widget in its frame; none: the element keeps its place and shows nothing. */
+const KIND_CELLS: Readonly<Record<AnalyticsWidgetType, KindRow | null>> = {
+  [AnalyticsWidgetType.AgentsCount]: kind(AgentsWidgetComponent, { displayType: 'text' }),
+  [AnalyticsWidgetType.AgentsTable]: kind(AgentsWidgetComponent, { displayType: 'table' }),
+  [AnalyticsWidgetType.DevicesCount]: kind(DevicesWidgetComponent, { displayType: 'text' }),
+  [AnalyticsWidgetType.DevicesTable]: kind(DevicesWidgetComponent, { displayType: 'table' }),
+  [AnalyticsWidgetType.UsersCount]: kind(UsersWidgetComponent, { displayType: 'text' }),
+  [AnalyticsWidgetType.UsersTable]: kind(UsersWidgetComponent, { displayType: 'table' }),
+  [AnalyticsWidgetType.VoIPQualityGraph]: kind(AnalyticSessionWidgetComponent, { chartType: ChartType.VoIPQuality }),
+  [AnalyticsWidgetType.NetworkResponseTimeGraph]: kind(AnalyticSessionWidgetComponent, { chartType: ChartType.NetworkResponseTime }),
+  [AnalyticsWidgetType.AgentSystemData]: kind(GenericDataWidgetComponent, { genericType: GenericDataEntityTypes.agentSystem }),
+  [AnalyticsWidgetType.ApmWebMetrics]: kind(GenericDataWidgetComponent, { genericType: GenericDataEntityTypes.apmWebTest }),
+  [AnalyticsWidgetType.ApmHttpMetrics]: kind(GenericDataWidgetComponent, { genericType: GenericDataEntityTypes.apmHttpTest }),
+  [AnalyticsWidgetType.DeviceMetrics]: kind(DeviceMetricsWidgetComponent),
+  [AnalyticsWidgetType.DeviceInterface]: kind(DeviceInterfaceWidgetComponent),
+  [AnalyticsWidgetType.ChordDiagram]: kind(ChordDiagramWidgetComponent),
+  [AnalyticsWidgetType.NetworkMetricHeatmap]: kind(NetworkMetricHeatmapWidgetComponent),
+  [AnalyticsWidgetType.SessionSingleMetric]: kind(SessionSingleMetricWidgetComponent),
+  [AnalyticsWidgetType.Test]: kind(TestWidgetComponent),
+  [AnalyticsWidgetType.AgentSessionNetworkMetricText]: null,
+};
+
+/**
+ * What a cell draws: the component and every input it takes, the record among them. A version 2
+ * widget also reports option changes, which a legacy one has none of.
+ */
 export interface DashboardCell {
-  /** None: the element keeps its place and shows nothing. */
-  component: CellComponent | null;
-  /** The kind's name, shown by a kind that is not drawn yet and above the interim charts. */
-  label: string;
   legacy: boolean;
-  chartType?: ChartType;
-  displayType?: 'text' | 'table';
-  genericType?: GenericDataEntityTypes;
+  component: Type<BaseWidgetDirective | LegacyWidgetBase>;
+  inputs: Record<string, unknown>;
 }
 
-const LEGACY_CELLS: Readonly<Record<number, Pick<DashboardCell, 'component' | 'label'>>> = {
-  [ChartType.NetworkResponseTime]: { component: 'z-session-widget', label: SESSION_CHART_LABELS[ChartType.NetworkResponseTime] },
-  [ChartType.VoIPQuality]: { component: 'z-session-widget', label: SESSION_CHART_LABELS[ChartType.VoIPQuality] },
-  [ChartType.DeviceData]: { component: 'z-device-widget', label: 'Device Metrics' },
-  [ChartType.DeviceInterfaceData]: { component: 'z-device-interface-widget-legacy', label: 'Device Interface' },
-  [ChartType.GenericData]: { component: 'z-generic-data-widget-legacy', label: 'Agent System Stats' },
-};
-
-type KindCell = Omit<DashboardCell, 'legacy'>;
-
-const KIND_CELLS: Readonly<Record<AnalyticsWidgetType, KindCell>> = {
-  [AnalyticsWidgetType.AgentsCount]: { component: 'z-agents-widget', label: 'Agents Count', displayType: 'text' },
-  [AnalyticsWidgetType.AgentsTable]: { component: 'z-agents-widget', label: 'Agents Table', displayType: 'table' },
-  [AnalyticsWidgetType.DevicesCount]: { component: 'z-devices-widget', label: 'Devices Count', displayType: 'text' },
-  [AnalyticsWidgetType.DevicesTable]: { component: 'z-devices-widget', label: 'Devices Table', displayType: 'table' },
-  [AnalyticsWidgetType.UsersCount]: { component: 'z-users-widget', label: 'Users Count', displayType: 'text' },
-  [AnalyticsWidgetType.UsersTable]: { component: 'z-users-widget', label: 'Users Table', displayType: 'table' },
-  [AnalyticsWidgetType.VoIPQualityGraph]: {
-    component: 'z-analytic-session-widget',
-    label: SESSION_CHART_LABELS[ChartType.VoIPQuality],
-    chartType: ChartType.VoIPQuality,
-  },
-  [AnalyticsWidgetType.NetworkResponseTimeGraph]: {
-    component: 'z-analytic-session-widget',
-    label: SESSION_CHART_LABELS[ChartType.NetworkResponseTime],
-    chartType: ChartType.NetworkResponseTime,
-  },
-  [AnalyticsWidgetType.AgentSystemData]: { component: 'z-generic-data-widget', label: 'Agent System Stats', genericType: GenericDataEntityTypes.agentSystem },
-  [AnalyticsWidgetType.ApmWebMetrics]: { component: 'z-generic-data-widget', label: 'APM Web Metrics', genericType: GenericDataEntityTypes.apmWebTest },
-  [AnalyticsWidgetType.ApmHttpMetrics]: { component: 'z-generic-data-widget', label: 'APM HTTP Metrics', genericType: GenericDataEntityTypes.apmHttpTest },
-  [AnalyticsWidgetType.DeviceMetrics]: { component: 'z-device-metrics-widget', label: 'Device Metrics' },
-  [AnalyticsWidgetType.DeviceInterface]: { component: 'z-device-interface-widget', label: 'Device Interface' },
-  [AnalyticsWidgetType.ChordDiagram]: { component: 'z-chord-diagram-widget', label: 'Network Status Chord Diagram' },
-  [AnalyticsWidgetType.NetworkMetricHeatmap]: { component: 'z-network-metric-heatmap-widget', label: 'Network Metrics Heatmap' },
-  [AnalyticsWidgetType.SessionSingleMetric]: { component: 'z-session-single-metric-widget', label: 'Session Metric' },
-  [AnalyticsWidgetType.Test]: { component: 'z-test-widget', label: 'Test Widget' },
-  [AnalyticsWidgetType.AgentSessionNetworkMetricText]: { component: null, label: '' },
-};
-
-const EMPTY_CELL: DashboardCell = { component: null, label: '', legacy: false };
-
-/** The cell of a layout element, told by its fields: a legacy chart type first, then a version 2 kind, else an empty cell. */
-export function cellOf(element: LayoutElement): DashboardCell {
+/** The cell of a layout element, told by its fields: a legacy chart type first, then a version 2 kind, else nothing. */
+export function cellOf(element: LayoutElement): DashboardCell | null {
   if (isLegacyWidget(element)) {
-    const chartType = element.chartType;
-    return { ...LEGACY_CELLS[chartType]!, legacy: true, chartType };
+    const row = LEGACY_CELLS[element.chartType];
+    return row ? { legacy: true, component: row.component, inputs: { widget: element, ...row.inputs(element) } } : null;
   }
-  return isKnownWidget(element) ? { ...KIND_CELLS[element.type], legacy: false } : EMPTY_CELL;
-}
-
-export function isSessionChartType(chartType: ChartType | undefined): chartType is SessionChartType {
-  return chartType === ChartType.NetworkResponseTime || chartType === ChartType.VoIPQuality;
+  const row = isKnownWidget(element) && KIND_CELLS[element.type];
+  return row ? { legacy: false, component: row.component, inputs: { widgetDefinition: element, ...row.inputs } } : null;
 }

@@ -22,7 +22,7 @@ const SCROLLING_CLASS = 'z-scrolling';
     <gridster class="z-dashboard-gridster" [class.hidden]="state().hidden()" [class.z-legacy-grid]="!state().isV2()" [options]="options()">
       @for (widget of shown(); track widget) {
         <gridster-item [item]="widget.gridsterItem">
-          <z-dashboard-cell [element]="widget" [desktop]="desktop()" (widgetRemove)="widgetRemove.emit(widget)" (optionsChanged)="widgetOptionsChanged.emit(widget)" />
+          <z-dashboard-cell [element]="widget" (widgetRemove)="widgetRemove.emit(widget)" (optionsChanged)="widgetOptionsChanged.emit(widget)" />
         </gridster-item>
       }
     </gridster>
