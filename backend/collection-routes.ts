@@ -203,14 +203,35 @@ function send(reply: FastifyReply, refusal: Refusal): FastifyReply {
   return reply.code(refusal.status).send(refusal.body);
 }
 
+interface SortedList {
+  records: Rec[];
+  keys: unknown[];
+  ids: unknown[];
+  order: Rec[];
+}
+
+/**
+ * The last orders of each row's lists, with what they were sorted from: a list of a hundred
+ * thousand records is asked for a page at a time, and sorting it anew for each page would cost
+ * more than the page. Records change in place, so their sort keys are compared, not the records.
+ */
+const sortedLists = new WeakMap<CollectionRow, SortedList[]>();
+const KEPT_ORDERS = 4;
+
 function sorted(row: CollectionRow, records: Rec[]): Rec[] {
   const key = (r: Rec) => r[row.sort];
-  return [...records].sort((a, b) => {
+  const kept = sortedLists.get(row) ?? [];
+  const same = kept.find((list) => list.records.length === records.length
+    && records.every((r, i) => list.records[i] === r && list.keys[i] === key(r) && list.ids[i] === r[row.idField]));
+  if (same) return same.order;
+  const order = [...records].sort((a, b) => {
     const x = key(a);
     const y = key(b);
     const order = typeof x === 'number' && typeof y === 'number' ? x - y : collator.compare(String(x ?? ''), String(y ?? ''));
     return order || collator.compare(String(a[row.idField]), String(b[row.idField]));
   });
+  sortedLists.set(row, [{ records: [...records], keys: records.map(key), ids: records.map((r) => r[row.idField]), order }, ...kept].slice(0, KEPT_ORDERS));
+  return order;
 }
 
 function view(row: CollectionRow, record: Rec, scope: Scope): Rec {
