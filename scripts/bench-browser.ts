@@ -27,7 +27,7 @@
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { DEMO_ORG_ID } from '../backend/fixture';
@@ -342,6 +342,30 @@ async function loggedInPage(browser: Browser, web: string | undefined): Promise<
   return { context, page, cdp, open };
 }
 
+/**
+ * --profile DIR: each list's first rows, keystrokes and scroll are recorded by the browser's
+ * profiler into DIR as <scale>-<list>-<part>.cpuprofile (open them in the browser's developer tools;
+ * build with --source-map to read them by source line), to find what their time goes to.
+ */
+const PROFILE_DIR = (() => {
+  const at = process.argv.indexOf('--profile');
+  return at < 0 ? null : resolve(process.argv[at + 1] ?? 'test-results/profiles');
+})();
+
+async function profiled<T>(cdp: CDPSession, name: string, part: () => Promise<T>): Promise<T> {
+  if (!PROFILE_DIR) return part();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    return await part();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(resolve(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
 /** What the list pages measured at one scale, for the growth from one scale to the next. */
 type ListRun = Map<string, { firstRows: number; keystroke: number }>;
 
@@ -379,21 +403,22 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     await openInApp(page, `/p/${DEMO_ORG_ID}/home`);
     await page.locator(`${list.host}:not(.ion-page-hidden)`).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
     await quiet(page, open);
-    const firstRows = await page.evaluate(async ([url, host, row, dataUrl]) => {
+    const firstRows = await profiled(cdp, `${scale}-${list.name}-first-rows`, () => page.evaluate(async ([url, host, row, dataUrl]) => {
       const bench = (window as never as { zBench: { untilRow(h: string, r: string, b: number, d: string): Promise<number> } }).zBench;
       const began = performance.now();
       history.pushState(null, '', url);
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
       return bench.untilRow(host!, row!, began, dataUrl!);
-    }, [address, list.host, list.row, list.dataUrl ?? '']);
+    }, [address, list.host, list.row, list.dataUrl ?? '']));
     await quiet(page, open);
 
     const keystrokes: number[] = [];
     const pause = list.pause ?? SEARCH_PAUSE_MS;
-    if (list.query) {
+    const query = list.query;
+    if (query) await profiled(cdp, `${scale}-${list.name}-keystrokes`, async () => {
       const box = page.locator(`${list.host} z-search-bar input`).first();
       await box.click();
-      const keys = [...list.query, ...[...list.query].map(() => 'Backspace')];
+      const keys = [...query, ...[...query].map(() => 'Backspace')];
       for (const key of keys) {
         await page.evaluate(([host, pause]) =>
           (window as never as { zBench: { armKeystroke(h: string, p: number): void } }).zBench.armKeystroke(host as string, pause as number),
@@ -405,12 +430,12 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
         if (Number.isFinite(took)) keystrokes.push(Math.max(0, took - pause));
         await page.waitForTimeout(200);
       }
-    }
+    });
 
-    const scrolled = await page.evaluate(([host, row, step, most]) =>
+    const scrolled = await profiled(cdp, `${scale}-${list.name}-scroll`, () => page.evaluate(([host, row, step, most]) =>
       (window as never as { zBench: { scrollToEnd(h: string, r: string, s: number, m: number): Promise<{ frames: number[]; last: string }> } })
         .zBench.scrollToEnd(host as string, row as string, step as number, most as number),
-    [list.host, list.row, SCROLL_PX_PER_FRAME, MOST_FRAMES] as const);
+    [list.host, list.row, SCROLL_PX_PER_FRAME, MOST_FRAMES] as const));
 
     console.log(`${list.name} page, ${scale} (first visit with its loads: ${(loading / 1000).toFixed(1)} s)`);
     line('its lists\' pages in, from the navigation', ms(arrived), '', null);
