@@ -1,10 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 import { fixedSecret } from '../backend/random';
-import { api, config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, SIZES } from './monitoring-pages';
 import { rowAt } from './paged-tables';
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+});
 
 const asDemo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 const lite = (path: string) => `${api}/v1/data/lite/organizations/${DEMO_ORG_ID}/${path}`;
@@ -42,7 +46,7 @@ test.describe('the large demo organization in the stand-in', () => {
     { scale: 'huge', agents: 25_000, sessions: 100_000, devices: 10_000, tests: 10_000, alerts: 12_500 },
   ] as const;
   for (const size of SCALED) {
-    test(`at the ${size.scale} scale holds ${size.agents} agents of every kind and state, ${size.sessions} sessions of every status, ${size.devices} devices and ${size.tests} application tests`, async ({ request }) => {
+    test(`at the ${size.scale} scale holds ${size.agents} agents of every kind and state, ${size.sessions} sessions of every status, ${size.devices} devices and ${size.tests} application tests`, async ({ request, standIn }) => {
       test.setTimeout(size.scale === 'huge' ? 180_000 : 60_000);
       expect((await request.put(`${control}/scale`, { data: { scale: size.scale } })).status()).toBe(200);
       const sessions = await allOf(request, lite('monitorings/network/sessions/?limit=1000&t=sessions-lite'));
@@ -68,7 +72,7 @@ test.describe('the large demo organization in the stand-in', () => {
       expect(valuesOf(tests, 'apm_type')).toEqual(['http', 'web']);
       expect(valuesOf(tests, 'last_severity')).toEqual(['0', '1', '2', '3', '4']);
 
-      const { alerts } = standInAddresses(config);
+      const { alerts } = standIn;
       const headers = { token: fixedSecret(`alerting ${DEMO_ORG_ID}`, 32) };
       let count = 0;
       for (let cursor: string | undefined = ''; cursor !== undefined; ) {
@@ -82,9 +86,9 @@ test.describe('the large demo organization in the stand-in', () => {
     });
   }
 
-  test('pages thousands of open alerts by cursor', async ({ request }) => {
+  test('pages thousands of open alerts by cursor', async ({ request, standIn }) => {
     test.setTimeout(60_000);
-    const { alerts } = standInAddresses(config);
+    const { alerts } = standIn;
     const headers = { token: fixedSecret(`alerting ${DEMO_ORG_ID}`, 32) };
     let count = 0;
     let pages = 0;
