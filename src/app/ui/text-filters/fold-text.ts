@@ -18,7 +18,9 @@ export interface Named {
  */
 const foldedNames = new WeakMap<object, { name: string | null | undefined; folded: string }>();
 
-function foldedNameOf(item: Named): string {
+/** The record's name folded, once per record: records that name others (a session its agents) share their folds. */
+export function foldedNameOf(item: Named | null | undefined): string {
+  if (!item) return '';
   const known = foldedNames.get(item);
   if (known && known.name === item.name) return known.folded;
   const folded = foldText(item.name);

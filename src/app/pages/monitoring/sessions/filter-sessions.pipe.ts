@@ -1,21 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { AssociatedSession } from '../../../store/entities/sessions/session.model';
-import { foldText } from '../../../ui/text-filters/fold-text';
-
-/**
- * Folded agent names, per session record. The store makes new records on every load, so each
- * name is folded once per load however often the user types.
- */
-const foldedNames = new WeakMap<object, [generator: string, reflector: string]>();
-
-function namesOf(session: AssociatedSession): [string, string] {
-  let names = foldedNames.get(session);
-  if (!names) {
-    names = [foldText(session.generatorAgent?.name), foldText(session.reflectorAgent?.name)];
-    foldedNames.set(session, names);
-  }
-  return names;
-}
+import { foldedNameOf, foldText } from '../../../ui/text-filters/fold-text';
 
 interface Search<S> {
   query: string;
@@ -48,10 +33,13 @@ export function filterSessions<S extends AssociatedSession>(sessions: readonly S
   for (const search of recent.values()) {
     if (search.found.length < from.length && folded.includes(search.folded) && query.includes(search.query)) from = search.found;
   }
-  const found = from.filter((session) => {
-    const [generator, reflector] = namesOf(session);
-    return generator.includes(folded) || reflector.includes(folded) || (session.key ?? '').includes(query);
-  });
+  // Names are folded per agent, not per session: thousands of sessions share a few thousand agents.
+  const found = from.filter(
+    (session) =>
+      foldedNameOf(session.generatorAgent).includes(folded) ||
+      foldedNameOf(session.reflectorAgent).includes(folded) ||
+      (session.key ?? '').includes(query),
+  );
   if (recent.size >= REMEMBERED_SEARCHES) recent.delete(recent.keys().next().value!);
   recent.set(searchText, { query, folded, found });
   return found;
