@@ -170,6 +170,12 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     const sources = [row, ...(lite.include ?? []).map((name) => rowNamed(name, rows))];
     const entries = (scope: Scope): [CollectionRow, Rec][] =>
       sources.flatMap((source) => collectionOf(scope.state, source.name, scope.org).map((r): [CollectionRow, Rec] => [source, r]));
+    // Which collection each record came from, kept between the pages of a list of a hundred thousand.
+    let recordSources = new WeakMap<Rec, CollectionRow>();
+    const sourceOf = (scope: Scope, record: Rec): CollectionRow => {
+      if (!recordSources.has(record)) recordSources = new WeakMap(entries(scope).map(([source, r]) => [r, source]));
+      return recordSources.get(record)!;
+    };
     const project = (scope: Scope, source: CollectionRow, record: Rec): Rec => {
       const shown = view(source, record, scope);
       const full = { ...shown, ...lite.derive?.({ ...record, ...shown }, scope.state, scope.org) };
@@ -182,11 +188,9 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
       if (!scope) return reply.code(404).send(NOT_FOUND);
       const tag = tagError(request, lite.t);
       if (tag) return reply.code(400).send(tag);
-      const all = entries(scope);
-      const order = sorted(row, all.map(([, r]) => r));
-      const sourceOf = new Map(all.map(([source, r]) => [r, source]));
-      const page = pageOf(request, scope.base, order);
-      return { ...page, results: page.results.map((r) => project(scope, sourceOf.get(r)!, r)) };
+      const records = sources.flatMap((source) => collectionOf(scope.state, source.name, scope.org));
+      const page = pageOf(request, scope.base, sorted(row, records));
+      return { ...page, results: page.results.map((r) => project(scope, sourceOf(scope, r), r)) };
     });
     app.get(`${liteList}:id/`, async (request, reply) => {
       const scope = scopeOf(request);
