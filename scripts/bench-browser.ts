@@ -147,13 +147,16 @@ window.zBench = {
   frame() {
     return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   },
-  // From began, or from the end of the last answer from dataUrl if one came later, to the first row drawn.
+  // From began, or from the end of the last answer from dataUrl if one came later, to the first row drawn;
+  // and from the end of the last answer to a request of the navigation that came before that row.
   async untilRow(host, row, began, dataUrl) {
     while (!this.visibleRow(host, row)) await new Promise((resolve) => requestAnimationFrame(resolve));
     await this.frame();
     const now = performance.now();
-    const answers = dataUrl ? performance.getEntriesByType('resource').filter((e) => new RegExp(dataUrl).test(e.name) && e.responseEnd <= now) : [];
-    return now - Math.max(began, ...answers.map((e) => e.responseEnd));
+    const resources = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= now);
+    const answers = dataUrl ? resources.filter((e) => new RegExp(dataUrl).test(e.name)) : [];
+    const asked = resources.filter((e) => e.startTime >= began);
+    return { rows: now - Math.max(began, ...answers.map((e) => e.responseEnd)), afterAnswers: now - Math.max(began, ...asked.map((e) => e.responseEnd)) };
   },
   scroller(element) {
     for (let at = element; at; at = at.parentElement || (at.getRootNode() && at.getRootNode().host)) {
@@ -403,8 +406,8 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     await openInApp(page, `/p/${DEMO_ORG_ID}/home`);
     await page.locator(`${list.host}:not(.ion-page-hidden)`).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
     await quiet(page, open);
-    const firstRows = await profiled(cdp, `${scale}-${list.name}-first-rows`, () => page.evaluate(async ([url, host, row, dataUrl]) => {
-      const bench = (window as never as { zBench: { untilRow(h: string, r: string, b: number, d: string): Promise<number> } }).zBench;
+    const { rows: firstRows, afterAnswers } = await profiled(cdp, `${scale}-${list.name}-first-rows`, () => page.evaluate(async ([url, host, row, dataUrl]) => {
+      const bench = (window as never as { zBench: { untilRow(h: string, r: string, b: number, d: string): Promise<{ rows: number; afterAnswers: number }> } }).zBench;
       const began = performance.now();
       history.pushState(null, '', url);
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -441,6 +444,8 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     line('its lists\' pages in, from the navigation', ms(arrived), '', null);
     line(`JS heap, the list whole`, `${heap.toFixed(1)} MB`, `≤ ${GOAL.heapMb} MB`, heap <= GOAL.heapMb);
     line(list.dataUrl ? 'first rows after the first page arrives' : 'first rows after navigation, lists in store', ms(firstRows), `≤ ${goal.firstRowsMs} ms`, firstRows <= goal.firstRowsMs);
+    // A list that the page asks for anew before it can show it (one the home page emptied) is timed from its last answer too.
+    line('  the same, after the last answer before them', ms(afterAnswers), `≤ ${goal.firstRowsMs} ms`, afterAnswers <= goal.firstRowsMs);
     if (keystrokes.length) {
       line(`${keystrokes.length} search keystrokes (after the ${pause} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
         `≤ ${goal.keystrokeMs} ms`, worst(keystrokes) <= goal.keystrokeMs);
