@@ -30,6 +30,9 @@ describe('filterSessions', () => {
     { search: 'K9AB', keys: [] },
     { search: '', keys: ['k9Ab', 'x1yz', 'q7rs'] },
     { search: 'nowhere', keys: [] },
+    // A text that runs from the client agent's name into the server agent's is in neither.
+    { search: 'branchportland', keys: [] },
+    { search: 'branch portland', keys: [] },
   ])('"$search" keeps $keys', ({ search, keys }) => {
     expect(filterSessions(SESSIONS, search).map((s) => s.key)).toEqual(keys);
   });
