@@ -35,20 +35,3 @@ export function filterByName<T extends Named>(items: readonly T[] | null | undef
   const wanted = foldText(search);
   return items.filter((item) => foldedNameOf(item).includes(wanted));
 }
-
-/** As `filterByName`, also keeping the items whose id, as text, holds the search text ("7" finds id 17). */
-export function filterByNameOrId<T extends Named>(
-  items: readonly T[] | null | undefined,
-  search: string | null | undefined,
-  idKey = 'id',
-): readonly T[] {
-  if (!items) return [];
-  if (!search) return items;
-  const wanted = foldText(search);
-  const wantedId = search.toLowerCase();
-  return items.filter((item) => {
-    if (foldedNameOf(item).includes(wanted)) return true;
-    const id = (item as Record<string, unknown>)[idKey];
-    return id !== null && id !== undefined && String(id).includes(wantedId);
-  });
-}
