@@ -47,8 +47,10 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_PX_PER_FRAME = 400;
 const MOST_FRAMES = 3000;
 const GOAL = {
-  firstRowsMs: 500, keystrokeMs: 50, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, chartVsUplot: 3, hoverMs: 8,
-  dashboardDrawnMs: 3000, openSeriesRequests: 3,
+  firstRowsMs: 500, keystrokeMs: 50, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, hoverMs: 8,
+  dashboardDrawnMs: 2000, openSeriesRequests: 3,
+  /** A chart's draw beside uPlot's drawing of the same data. */
+  sessionChartVsUplot: 1.2, bandwidthChartVsUplot: 1,
 };
 /**
  * The lists' goals at each scale: the huge organization, five times the large one, may take twice
@@ -499,15 +501,15 @@ async function chartFigures(browser: Browser): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const run = (name: string) => page.evaluate((n) => (window as never as { benchCharts: Record<string, () => Promise<ChartTimes>> }).benchCharts[n]!(), name);
 
-  for (const [label, ours, yardstick] of [
-    ['session network-response chart, 1000 samples × 7 series', 'session', 'sessionUplot'],
-    ['interface bandwidth chart, 1000 samples × 5 series', 'bandwidth', 'bandwidthUplot'],
+  for (const [label, ours, yardstick, goal] of [
+    ['session network-response chart, 1000 samples × 7 series', 'session', 'sessionUplot', GOAL.sessionChartVsUplot],
+    ['interface bandwidth chart, 1000 samples × 5 series', 'bandwidth', 'bandwidthUplot', GOAL.bandwidthChartVsUplot],
   ] as const) {
     const mine = await run(ours);
     const theirs = await run(yardstick);
     const ratio = median(mine.draw) / median(theirs.draw);
     console.log(label);
-    line('draw', `median ${ms(median(mine.draw))}`, `≤ uPlot × ${GOAL.chartVsUplot}`, ratio <= GOAL.chartVsUplot);
+    line('draw', `median ${ms(median(mine.draw))}`, `≤ uPlot × ${goal}`, ratio <= goal);
     line('uPlot drawing the same data', `median ${ms(median(theirs.draw))} (× ${ratio.toFixed(1)})`, '', null);
     line('hover line update', `median ${ms(median(mine.hover))}, worst ${ms(worst(mine.hover))}`, `≤ ${GOAL.hoverMs} ms`,
       median(mine.hover) <= GOAL.hoverMs);

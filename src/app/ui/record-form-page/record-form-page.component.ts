@@ -43,6 +43,11 @@ export class RecordFormPageComponent {
   readonly deleteRefusal = input<{ header: string; message: string } | null>(null);
   /** False while there is no record to save (an address that names none): no Save button. */
   readonly saveable = input(true);
+  /**
+   * A page of a kind of record it has no form for: where its Save still stands, disabled, so that
+   * the page reads as the others of its kind and says by its look that nothing can be saved.
+   */
+  readonly formlessSave = input<'none' | 'phone' | 'both'>('none');
   /** For a form of many fields side by side. */
   readonly wide = input(false);
   /** The user confirmed the delete. */
@@ -59,6 +64,13 @@ export class RecordFormPageComponent {
   });
   /** Delete stands with the record's form: not before the record is there, nor on a read-only page. */
   protected readonly deletable = computed(() => !!this.deleteKind() && !this.readonly() && !!this.form());
+  /** Save stands, on a desktop or on a phone, once the page's loads are done. */
+  protected readonly saveShown = computed(() => {
+    if (this.busy() || !this.saveable()) return false;
+    if (this.form()) return true;
+    const formless = this.formlessSave();
+    return formless === 'both' || (formless === 'phone' && !this.isDesktop());
+  });
   protected readonly spinnerShown = computed(() => this.busy() || this.working() || !!this.form()?.saving());
 
   protected confirmDelete(event: MouseEvent): void {

@@ -4,8 +4,10 @@ import { Observable, of } from 'rxjs';
 import { AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { BasePage } from '../../../shell/page/base-page';
+import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { GenericDataEntityTypes, getGenericKey } from '../../../store/core/time-series/generic-data';
 import { loadAgentIfMissing } from '../../../store/entities/agents/agent-loading';
+import * as ApmTestsActions from '../../../store/entities/apm-tests/apm-tests.actions';
 import { ApmTest } from '../../../store/entities/apm-tests/apm-tests.model';
 import * as GenericDataActions from '../../../store/entities/time-series/generic-data/generic-data.actions';
 import { GenericEntitiesLoadManager } from '../../../store/entities/time-series/generic-data/generic-entities-load-manager';
@@ -94,11 +96,11 @@ export class ApmTestsDetailsPage extends BasePage {
     this.enteredBefore = true;
   }
 
-  /** The refresh button and the pull: the test and its agent, then the series in full, and the body's own loads. */
+  /** The refresh button and the pull: the tests and the test's agent, then the series in full, and the body's own loads. */
   readonly reload = (): Observable<boolean>[] => {
     const test = this.apmTest();
     const agent = test?.agentInstance;
-    const pending = [agent ? loadAgentIfMissing(agent, this.store, true) : of(false)];
+    const pending = [customAsyncDispatch(new ApmTestsActions.LoadAll(), this.store), agent ? loadAgentIfMissing(agent, this.store, true) : of(false)];
     const body = this.body();
     if (body) pending.push(body.load());
     this.loadStats(true);
