@@ -50,7 +50,8 @@ import { LazyAlertController } from '../../platform/device/lazy-alert-controller
 import { routesFor } from '../routes/app.routes';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
-import { guard, ReportsGuard } from './route-guards';
+import { ReportsGuard } from './guard-classes';
+import { guard } from './route-guards';
 
 const API = 'https://api.test';
 const ORG = 1201;

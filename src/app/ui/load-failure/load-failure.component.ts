@@ -9,7 +9,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   selector: 'z-load-failure',
   template: `
     <div class="z-load-failure" role="alert">
-      <img class="z-load-failure-icon" src="assets/warning.svg" width="22" height="22" alt="" />
+      @if (!compact()) {
+        <img class="z-load-failure-icon" src="assets/warning.svg" width="22" height="22" alt="" />
+      }
       <p class="z-load-failure-message">{{ message() }}</p>
       <button type="button" class="z-load-failure-retry" (click)="retry.emit()">Retry</button>
     </div>
@@ -43,6 +45,27 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       margin: 0;
     }
 
+    :host(.z-compact) {
+      margin: 0;
+
+      .z-load-failure {
+        display: block;
+        padding: 4px 8px;
+        font-size: 12px;
+        line-height: 1.35;
+      }
+
+      .z-load-failure-message {
+        display: inline;
+      }
+
+      .z-load-failure-retry {
+        min-height: 0;
+        margin: 0 0 0 6px;
+        padding: 1px 8px;
+      }
+    }
+
     .z-load-failure-retry {
       flex: none;
       min-height: 36px;
@@ -66,9 +89,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       }
     }
   `,
+  host: { '[class.z-compact]': 'compact()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadFailureComponent {
+  /** For a small card: the message and Retry run on as one short text. */
+  readonly compact = input(false);
   /** Says what could not be loaded, as the user knows it ("The agents could not be loaded."). */
   readonly message = input.required<string>();
   readonly retry = output<void>();
