@@ -1,18 +1,4 @@
-import {
-  Binding,
-  ChangeDetectionStrategy,
-  Component,
-  ComponentRef,
-  computed,
-  effect,
-  input,
-  inputBinding,
-  output,
-  outputBinding,
-  untracked,
-  viewChild,
-  ViewContainerRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, computed, effect, input, output, untracked, viewChild, ViewContainerRef } from '@angular/core';
 import { LayoutElement } from '../model/dashboard-layout';
 import { BaseWidgetDirective } from '../widgets/base-widget.directive';
 import type { LegacyWidgetBase } from '../widgets/legacy/legacy-widget-base';
@@ -44,18 +30,19 @@ export class DashboardCellComponent {
   });
 
   private readonly outlet = viewChild.required('widget', { read: ViewContainerRef });
-  private readonly component = computed(() => this.cell()?.component);
   private widget: ComponentRef<BaseWidgetDirective | LegacyWidgetBase> | undefined;
 
   constructor() {
-    // Made anew only when the component changes; a row's inputs follow the element while it stays.
+    // Made anew only when the component changes; while it stays, its inputs follow the element.
     effect(() => {
       const outlet = this.outlet();
-      const component = this.component();
+      const cell = this.cell();
       untracked(() => {
-        outlet.clear();
-        const cell = this.cell();
-        this.widget = component && cell ? outlet.createComponent(component, { bindings: this.bindings(cell) }) : undefined;
+        if (this.widget?.componentType !== cell?.component) {
+          outlet.clear();
+          this.widget = cell ? this.create(outlet, cell) : undefined;
+        }
+        if (cell && this.widget) for (const [name, value] of Object.entries(cell.inputs)) this.widget.setInput(name, value);
       });
     });
   }
@@ -66,10 +53,12 @@ export class DashboardCellComponent {
     if (widget instanceof BaseWidgetDirective) widget.reload();
   }
 
-  private bindings(cell: DashboardCell): Binding[] {
-    const inputs = Object.keys(cell.inputs).map((name) => inputBinding(name, () => this.cell()?.inputs[name]));
-    const outputs = [outputBinding('onWidgetRemove', () => this.widgetRemove.emit())];
-    if (!cell.legacy) outputs.push(outputBinding('optionsChanged', () => this.optionsChanged.emit()));
-    return [...inputs, ...outputs];
+  /** The widget's outputs end with it, so a widget replaced leaves no listener behind. */
+  private create(outlet: ViewContainerRef, cell: DashboardCell): ComponentRef<BaseWidgetDirective | LegacyWidgetBase> {
+    const widget = outlet.createComponent(cell.component);
+    const { instance } = widget;
+    instance.onWidgetRemove.subscribe(() => this.widgetRemove.emit());
+    if (instance instanceof BaseWidgetDirective) instance.optionsChanged.subscribe(() => this.optionsChanged.emit());
+    return widget;
   }
 }
