@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, CanActivateFn, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, CanActivateFn, GuardResult, RouterStateSnapshot } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../../services/login/login-status';
@@ -31,7 +31,7 @@ export class GuardRulesLoader {
   }
 }
 
-function checkRule(name: GuardName, route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+function checkRule(name: GuardName, route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardResult> {
   return from(inject(GuardRulesLoader).load()).pipe(switchMap((rules) => rules.check(name, route, state)));
 }
 
@@ -56,11 +56,11 @@ function ruleOf(name: GuardName) {
   return class implements CanActivate, CanActivateChild {
     private readonly injector = inject(Injector);
 
-    canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+    canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardResult> {
       return runInInjectionContext(this.injector, () => checkRule(name, route, state));
     }
 
-    canActivateChild(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+    canActivateChild(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardResult> {
       return this.canActivate(route, state);
     }
   };
