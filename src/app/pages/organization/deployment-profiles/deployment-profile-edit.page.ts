@@ -45,13 +45,14 @@ export class DeploymentProfileEditPage extends BasePage {
   readonly keyRevealed = signal(false);
   /** The delete runs, or went through and the page is on its way out. */
   protected readonly deleting = signal(false);
-  protected readonly notLoaded = NOT_LOADED_MESSAGE;
+  protected readonly notFound = NOT_FOUND_MESSAGE;
 
   /** Once the list is in, without the profile: the address names none of this organization's. */
   readonly missing = computed<string | null>(() => {
     if (this.loading() || this.profile() || this.deleting()) return null;
     return this.listValid() ? NOT_FOUND_MESSAGE : NOT_LOADED_MESSAGE;
   });
+  protected readonly failure = computed(() => (this.missing() === NOT_LOADED_MESSAGE ? NOT_LOADED_MESSAGE : null));
   /** Only for a member who may edit profiles; the back end gives no one else the key either. */
   readonly shownKey = computed(() => {
     const key = this.profile()?.deployment_key;

@@ -11,6 +11,7 @@ import { loadEverySchedulePage } from '../../../store/entities/reports/every-sch
 import * as ReportSchedulesActions from '../../../store/entities/reports/report-schedules.actions';
 import * as ReportSchedulesSelectors from '../../../store/entities/reports/report-schedules.selectors';
 import { ReportSchedule } from '../../../store/entities/reports/reports.model';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { ReportsFormModule } from '../reports-form/reports-form.module';
 
@@ -21,7 +22,7 @@ import { ReportsFormModule } from '../reports-form/reports-form.module';
 @Component({
   selector: 'z-report-schedule-edit',
   templateUrl: './report-schedule-edit.page.html',
-  imports: [RecordFormPageModule, ReportsFormModule],
+  imports: [RecordFormPageModule, ReportsFormModule, OrgLinkDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportScheduleEditPage extends BasePage {
@@ -40,8 +41,13 @@ export class ReportScheduleEditPage extends BasePage {
   });
   private readonly needsLoading = this.needs('timezones', 'agents', 'agentGroups', 'sessions');
   private readonly schedulesLoading = signal(true);
+  /** Every page of the schedules came in: only then does a schedule missing from them not exist. */
+  private readonly schedulesComplete = signal(true);
   readonly loading = computed(() => this.needsLoading() || this.schedulesLoading());
-  readonly notFound = computed(() => !this.loading() && !this.schedule());
+  readonly notFound = computed(() => !this.loading() && !this.schedule() && this.schedulesComplete());
+  readonly failure = computed(() =>
+    !this.loading() && !this.schedule() && !this.schedulesComplete() ? 'The report schedules could not be loaded.' : null,
+  );
   protected readonly readonly = signal(false);
   /** The delete runs. */
   protected readonly working = signal(false);
@@ -49,8 +55,18 @@ export class ReportScheduleEditPage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.readonly.set(!this.permissions.canEditReports());
+    this.loadSchedules();
+  }
+
+  /** From where the slice stopped: the first page again after a failed one. */
+  loadSchedules(): void {
     this.schedulesLoading.set(true);
-    this.globalSubscriptions.push(loadEverySchedulePage(this.store).subscribe(() => this.schedulesLoading.set(false)));
+    this.globalSubscriptions.push(
+      loadEverySchedulePage(this.store).subscribe((complete) => {
+        this.schedulesComplete.set(complete);
+        this.schedulesLoading.set(false);
+      }),
+    );
   }
 
   protected backHref(): string {
