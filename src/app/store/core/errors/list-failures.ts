@@ -24,3 +24,11 @@ export function selectListFailures(lists: readonly ListLoad[]): MemoizedSelector
     }),
   );
 }
+
+/**
+ * The failure of a list that is not there: its last load's error record while the list is not valid
+ * and no load of it runs, so a record that outlived a later success never reads as a failure.
+ */
+export function selectMissingListFailure(list: ListLoad, valid: (state: object) => unknown): MemoizedSelector<object, ErrorRecord | null> {
+  return createSelector(selectListFailures([list]), valid, ([record], isValid) => (isValid ? null : (record ?? null)));
+}
