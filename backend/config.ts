@@ -24,6 +24,8 @@ export function loadDemoConfig(path = DEMO_CONFIG_PATH): DemoConfig {
   const config = JSON.parse(readFileSync(path, 'utf8')) as DemoConfig;
   for (const name of BACKEND_NAMES) {
     if (!Number.isInteger(config.ports?.[name])) throw new Error(`${path}: ports.${name} is missing`);
+    // Every other back end is found from the web port, so none may come before it.
+    if (config.ports[name] < config.ports.web) throw new Error(`${path}: ports.${name} must not be below ports.web`);
   }
   for (const key of ['apiKey', 'devApiKey'] as const) {
     if (!/^[A-Za-z0-9]{64}$/.test(config[key] ?? '')) throw new Error(`${path}: ${key} must be 64 letters or digits`);
@@ -34,13 +36,19 @@ export function loadDemoConfig(path = DEMO_CONFIG_PATH): DemoConfig {
 }
 
 /**
- * The ports in force: the configured ones, or, with a port base (ZELVO_PORT_BASE), the base and the
- * six numbers after it in the order web, api, artifacts, reports, alerts, live, push, so that runs
- * side by side do not collide.
+ * The ports in force: the configured ones, or, with a port base (ZELVO_PORT_BASE), the configured
+ * ones moved together so that the web port is the base, so that runs side by side do not collide.
+ * The demo build finds its back ends the same way, beside the web port it was served from.
  */
 export function portsFor(config: DemoConfig, portBase = portBaseFromEnv()): Record<BackendName, number> {
   if (portBase === undefined) return { ...config.ports };
-  return Object.fromEntries(BACKEND_NAMES.map((name, i) => [name, portBase + i])) as Record<BackendName, number>;
+  const shift = portBase - config.ports.web;
+  return Object.fromEntries(BACKEND_NAMES.map((name) => [name, config.ports[name] + shift])) as Record<BackendName, number>;
+}
+
+/** How many ports from the web port on a stand-in's back ends reach. */
+export function portSpan(config: DemoConfig): number {
+  return Math.max(...BACKEND_NAMES.map((name) => config.ports[name] - config.ports.web)) + 1;
 }
 
 export function addressesFor(host: string, ports: Record<BackendName, number>): Addresses {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { contentSecurityPolicy } from '../src/environments/content-security-policy';
-import { environment as demoBuild } from '../src/environments/environment.demo';
-import { addressesFor, loadDemoConfig, portsFor, type Addresses, type BackendName } from './config';
+import { demoEnvironment } from '../src/environments/environment.demo';
+import { addressesFor, loadDemoConfig, portSpan, portsFor, type Addresses, type BackendName } from './config';
 import type { StandInContext } from './context';
 import { FailureBook } from './failures';
 import { buildFixture } from './fixture';
@@ -58,9 +58,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     ['reports', createReportsApp(ctx)],
     ['alerts', createAlertsApp(ctx)],
   ];
-  // The served build is the demo build, whose addresses come from the configured ports.
+  // The served build is the demo build, which finds its back ends beside the web port it was served
+  // from: the policy admits this stand-in's ports.
   const published = { statusPagePath: config.statusPagePath, current: () => ctx.state.public };
-  apps.push(['web', createWebApp(webRoot || undefined, contentSecurityPolicy(demoBuild), published)]);
+  apps.push(['web', createWebApp(webRoot || undefined, contentSecurityPolicy(demoEnvironment(ports)), published)]);
 
   const running: Closable[] = [];
   const close = async () => {
@@ -80,6 +81,27 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
 
   const { web, ...others } = addresses;
   return { addresses: webRoot ? { web, ...others } : others, close };
+}
+
+/** Where the stand-ins that pick their own ports look: clear of `npm start`'s, the unit tests' and the system's ephemeral ports. */
+const FREE_PORT_RANGE = { first: 10_000, last: 32_000 };
+
+/**
+ * A stand-in on ports that nothing else holds, for each browser-test worker and benchmark: a port
+ * base at random in a range no fixed server uses, and another whenever one of its ports is taken, so
+ * that runs of several clones, and `npm start`, go on side by side.
+ */
+export async function startStandInOnFreePorts(options: Omit<StandInOptions, 'portBase'> = {}): Promise<RunningStandIn> {
+  const span = portSpan(loadDemoConfig(options.configPath));
+  const bases = Math.floor((FREE_PORT_RANGE.last - FREE_PORT_RANGE.first) / span);
+  for (let attempt = 1; ; attempt++) {
+    const portBase = FREE_PORT_RANGE.first + Math.floor(Math.random() * bases) * span;
+    try {
+      return await startStandIn({ ...options, portBase });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 20) throw error;
+    }
+  }
 }
 
 if (require.main === module) {

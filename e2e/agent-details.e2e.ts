@@ -1,12 +1,18 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
-import { config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
-const { api, artifacts } = standInAddresses(config);
+let api: string;
+let artifacts: string;
 const ORG = `/p/${DEMO_ORG_ID}`;
-const RECORDS = `${api}/v1/data/organizations/${DEMO_ORG_ID}/`;
+let RECORDS: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+  ({ api, artifacts } = standIn);
+  RECORDS = `${api}/v1/data/organizations/${DEMO_ORG_ID}/`;
+});
 const DESKTOP = SIZES[0]!;
 const PHONE = SIZES[1]!;
 

@@ -1,11 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
-import { config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, SIZES } from './monitoring-pages';
 import { scrollTableToEnd } from './paged-tables';
 
-const { artifacts } = standInAddresses(config);
+let artifacts: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+  ({ artifacts } = standIn);
+});
 const ORG = `/p/${DEMO_ORG_ID}`;
 const DESKTOP = SIZES[0]!;
 const PHONE = SIZES[1]!;

@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
-import { api, config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
 const ORG = `/p/${DEMO_ORG_ID}`;
-const ENTITIES = `${api}/v1/data/organizations/${DEMO_ORG_ID}/agents/entities/`;
+let ENTITIES: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  ENTITIES = `${api}/v1/data/organizations/${DEMO_ORG_ID}/agents/entities/`;
+});
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 /** A hardware agent of the demo organization without a device. */
 const UNPAIRED_BOX = 2110;

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DESKTOP, openAs, PHONE } from './monitoring-pages';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { BARE_ORG_ID, DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 
 const config = loadDemoConfig();
-const control = `${standInAddresses(config).api}/__stand-in`;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  control = `${standIn.api}/__stand-in`;
+});
 const LIST = `/p/${DEMO_ORG_ID}/agents`;
 
 const DRAWING = { red: '#f26444', green: '#2fc48d', grey: '#7a8392' };

@@ -1,13 +1,18 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { scrollTableToEnd } from './paged-tables';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, SECOND_ORG_ID, seededToken } from '../backend/fixture';
 
 const config = loadDemoConfig();
-const { api, alerts: alertsApi } = standInAddresses(config);
+let api: string;
+let alertsApi: string;
 const O = (org: number) => `${api}/v1/data/organizations/${org}`;
-const ORG_ALERTS = `${alertsApi}/alerts/organization/${SECOND_ORG_ID}/`;
+let ORG_ALERTS: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, alerts: alertsApi } = standIn);
+  ORG_ALERTS = `${alertsApi}/alerts/organization/${SECOND_ORG_ID}/`;
+});
 const asDemo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 
 const DESKTOP = { width: 1280, height: 800 };

@@ -1,12 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 import { expect } from './fixtures';
-import { api, config } from './monitoring-pages';
+import { config } from './monitoring-pages';
 
 export type StoredTemplate = Record<string, unknown> & { id: number; name: string };
 
-/** The demo organization's templates of one kind, as the stand-in holds them. */
-export async function storedTemplates(request: APIRequestContext, kind: 'http' | 'web'): Promise<StoredTemplate[]> {
+/** The demo organization's templates of one kind, as the stand-in at `api` holds them. */
+export async function storedTemplates(request: APIRequestContext, api: string, kind: 'http' | 'web'): Promise<StoredTemplate[]> {
   const answer = await request.get(`${api}/v1/data/organizations/${DEMO_ORG_ID}/apms/${kind}/?limit=100&t=apm-${kind}`, {
     headers: { Authorization: `token ${seededToken(config.demoUser.email)}` },
   });

@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 import { choose, closePicker, pickerRow, saveButton, storedTemplates } from './apm-template-pages';
 import { expect, test } from './fixtures';
-import { config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+});
 
 const ORG = `/p/${DEMO_ORG_ID}`;
 
@@ -66,7 +71,7 @@ test.describe('creating an HTTP template', () => {
       await expect(page.getByText('APM template created!')).toBeVisible();
       await expect(page).toHaveURL(`${ORG}/application-monitorings`);
 
-      const created = (await storedTemplates(request, 'http')).find((t) => t.name === 'Parcel API')!;
+      const created = (await storedTemplates(request, api, 'http')).find((t) => t.name === 'Parcel API')!;
       expect(created).toMatchObject({
         type: 'http',
         test_url: 'https://parcels.alderbank-logistics.test/health',
@@ -105,7 +110,7 @@ test.describe('creating an HTTP template', () => {
     await saveButton(page).click();
     await expect(page.getByText('APM template created!')).toBeVisible();
     await expect(page).toHaveURL(`${ORG}/application-monitorings`);
-    expect((await storedTemplates(request, 'http')).map((t) => t.name)).toContain('Parcel API');
+    expect((await storedTemplates(request, api, 'http')).map((t) => t.name)).toContain('Parcel API');
   });
 
   for (const size of SIZES) {

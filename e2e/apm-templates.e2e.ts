@@ -1,10 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 import { expect, test } from './fixtures';
-import { api, config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
 const ORG = `/p/${DEMO_ORG_ID}`;
-const apms = `${api}/v1/data/organizations/${DEMO_ORG_ID}/apms`;
+let apms: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  apms = `${api}/v1/data/organizations/${DEMO_ORG_ID}/apms`;
+});
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 /** The web "Check 9" and the HTTP "Check 10" share this id. */
 const SHARED_ID = 4603;

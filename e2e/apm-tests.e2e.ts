@@ -2,7 +2,11 @@ import type { Page, Route } from '@playwright/test';
 import { DEMO_ORG_ID, SECOND_ORG_ID } from '../backend/fixture';
 import { fixedSecret } from '../backend/random';
 import { expect, test } from './fixtures';
-import { config, control, logIn, openAs, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, logIn, openAs, openInApp, settled, SIZES } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 const ORG = `/p/${DEMO_ORG_ID}`;
 const keyOf = (org: number, type: 'web' | 'http', agent: number, apm: number) => fixedSecret(`apm test ${org} ${type} ${agent} ${apm}`, 24);

@@ -2,10 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { closePicker, pickerRow, saveButton, storedTemplates } from './apm-template-pages';
 import { expect, test } from './fixtures';
-import { api, config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
 const ORG = `/p/${DEMO_ORG_ID}`;
-const templates = `${api}/v1/data/organizations/${DEMO_ORG_ID}/apms/web/`;
+let templates: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  templates = `${api}/v1/data/organizations/${DEMO_ORG_ID}/apms/web/`;
+});
 
 /** Valid JSON whose second step the script check faults twice, both on line 4. */
 const FAULTY = [
@@ -133,7 +139,7 @@ test.describe('creating a web template', () => {
     await expect(page.getByText('APM template created!')).toBeVisible();
     await expect(page).toHaveURL(`${ORG}/application-monitorings`);
 
-    const created = (await storedTemplates(request, 'web')).find((t) => t.name === 'Portal check')!;
+    const created = (await storedTemplates(request, api, 'web')).find((t) => t.name === 'Portal check')!;
     expect(created).toMatchObject({ type: 'web', agents: [2101], org_variables: [4801], script: JSON.parse(FIXED), timeout: 300 });
   });
 
@@ -167,7 +173,7 @@ test.describe('creating a web template', () => {
     await saveButton(page).click();
     await expect(page.getByText('APM template created!')).toBeVisible();
     await expect(page).toHaveURL(`${ORG}/application-monitorings`);
-    const created = (await storedTemplates(request, 'web')).find((t) => t.name === 'Booking check')!;
+    const created = (await storedTemplates(request, api, 'web')).find((t) => t.name === 'Booking check')!;
     expect(created).toMatchObject({ type: 'web', all_agents: false, agents: [], org_variables: [4804], script: JSON.parse(FIXED) });
   });
 

@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
-import { control, DESKTOP, openAs, PHONE } from './monitoring-pages';
+import { DESKTOP, openAs, PHONE } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 const GALLERY = `/p/${DEMO_ORG_ID}/gallery`;
 

@@ -1,7 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { contentSecurityPolicy } from '../src/environments/content-security-policy';
-import { environment as demoBuild } from '../src/environments/environment.demo';
-import { expect, PolicyWatch, test } from './fixtures';
+import { demoEnvironment } from '../src/environments/environment.demo';
+import { standInPortsBeside } from '../src/environments/stand-in';
+import { expect, PolicyWatch, test, type StandIn } from './fixtures';
+
+/** The demo build's settings as the page served by this worker's stand-in reads them. */
+const demoBuildAt = (standIn: StandIn) => demoEnvironment(standInPortsBeside(Number(new URL(standIn.web).port)));
 
 // An empty data address never decodes, so the handler's event fires in every browser version.
 const INLINE_HANDLER = `<img alt="" src="data:," onerror="document.title = 'handler ran'">`;
@@ -23,7 +27,8 @@ async function watchedPage(browser: Browser): Promise<{ page: Page; watch: Polic
 }
 
 test.describe('content security policy', () => {
-  test('every HTML answer carries the policy made from the deployment settings', async ({ request }) => {
+  test('every HTML answer carries the policy made from the deployment settings', async ({ request, standIn }) => {
+    const demoBuild = demoBuildAt(standIn);
     for (const path of ['/', '/login', '/p/1201/home']) {
       const answer = await request.get(path);
       expect(answer.headers()['content-type'], path).toContain('text/html');
@@ -96,8 +101,10 @@ test.describe('content security policy', () => {
     await close();
   });
 
-  test('the demo build admits the card form double\'s host for its script, frame and requests, and nothing else outside for scripts', async ({ browser, request }) => {
-    const host = new URL(demoBuild.paymentCardForm.scriptUrl).origin;
+  test('the demo build admits the card form double\'s host for its script, frame and requests, and nothing else outside for scripts', async ({ browser, request, standIn }) => {
+    const { scriptUrl } = demoBuildAt(standIn).paymentCardForm;
+    const host = new URL(scriptUrl).origin;
+    expect(host).toBe(standIn.reports);
     const policy = (await request.get('/login')).headers()['content-security-policy']!;
     const directive = (name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `));
     expect(directive('script-src')).toBe(`script-src 'self' ${host}`);
@@ -116,7 +123,7 @@ test.describe('content security policy', () => {
       } catch (error) {
         return (error as Error).message;
       }
-    }, demoBuild.paymentCardForm.scriptUrl);
+    }, scriptUrl);
     expect(refusal).toContain("requires 'TrustedScriptURL' assignment");
     await expect.poll(() => watch.violations.length).toBeGreaterThan(0);
     await close();

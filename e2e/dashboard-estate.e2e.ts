@@ -2,7 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { laidOut, openDashboards } from './dashboard-pages';
-import { control, PHONE } from './monitoring-pages';
+import { PHONE } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 /** The dashboard of the organization's estate: counts, tables, the chord diagram, device and generic charts. */
 const ESTATE = 5308;

@@ -1,12 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
-import { standInAddresses } from '../backend/config';
 import { laidOut, openDashboards } from './dashboard-pages';
-import { config, control, PHONE } from './monitoring-pages';
+import { config, PHONE } from './monitoring-pages';
 
 const HEATMAPS = 5312;
-const reports = standInAddresses(config).reports;
+let reports: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+  reports = standIn.reports;
+});
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);

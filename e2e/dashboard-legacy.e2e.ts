@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { boxOf, cells, laidOut, openDashboards } from './dashboard-pages';
-import { control, PHONE } from './monitoring-pages';
+import { PHONE } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 const EXECUTIVE_SUMMARY = 5304;
 const LEGACY_WIDGETS = 5313;

@@ -2,7 +2,12 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 import { cellBoxes, cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
-import { api, config, control, openAs, openInApp, PHONE } from './monitoring-pages';
+import { config, openAs, openInApp, PHONE } from './monitoring-pages';
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+});
 
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 

@@ -3,7 +3,11 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { cells, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
-import { control, PHONE } from './monitoring-pages';
+import { PHONE } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 const NETWORK_OVERVIEW = 5301;
 const SESSION_METRICS = 5307;

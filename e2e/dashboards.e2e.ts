@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { boxOf, cellBoxes, cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
-import { control, DESKTOP, openInApp, PHONE } from './monitoring-pages';
+import { DESKTOP, openInApp, PHONE } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 /** "Branch offices": its agents' sessions, three of them to the data center. */
 const BRANCH_OFFICES = 3101;

@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { sessionKey } from '../backend/fixtures/sessions';
 
 const config = loadDemoConfig();
-const control = `${standInAddresses(config).api}/__stand-in`;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  control = `${standIn.api}/__stand-in`;
+});
 const GALLERY = `/p/${DEMO_ORG_ID}/gallery`;
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -133,11 +136,11 @@ test.describe('a date range in the address', () => {
     ['a start written with an exponent', `startDate=1e12&endDate=${END_MS}`],
     ['a range of one millisecond', `startDate=${START_MS}&endDate=${START_MS + 1}`],
   ]) {
-    test(`with ${name} keeps the range in force, asks the charts for it and writes it into the address`, async ({ page }) => {
+    test(`with ${name} keeps the range in force, asks the charts for it and writes it into the address`, async ({ page, standIn }) => {
       const session = `/p/${DEMO_ORG_ID}/sessions/${sessionKey(DEMO_ORG_ID, 2107, 2116, 184)}`;
       const chartRequests: string[] = [];
       page.on('request', (request) => {
-        if (request.url().startsWith(standInAddresses(config).artifacts)) chartRequests.push(request.url());
+        if (request.url().startsWith(standIn.artifacts)) chartRequests.push(request.url());
       });
       await page.goto(`/login?returnUrl=${encodeURIComponent(`${session}?${query}`)}`);
       await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);

@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
-import { api, config, control, logIn, openAs, openInApp, PHONE, SIZES } from './monitoring-pages';
+import { config, logIn, openAs, openInApp, PHONE, SIZES } from './monitoring-pages';
 
 const O = `/p/${DEMO_ORG_ID}`;
-const PROFILES_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}/deployment_profiles/`;
+let PROFILES_API: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  PROFILES_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}/deployment_profiles/`;
+});
 const READER = FIXTURE_USERS.readOnlyUnlimited;
 const MASKED = /^••••\S{4}$/;
 

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 import { sessionKey } from '../backend/fixtures/sessions';
 
 const config = loadDemoConfig();
-const control = `${standInAddresses(config).api}/__stand-in`;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  control = `${standIn.api}/__stand-in`;
+});
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 

@@ -1,12 +1,17 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, SECOND_ORG_ID } from '../backend/fixture';
 import { settled } from './monitoring-pages';
 
 const config = loadDemoConfig();
-const { api, artifacts } = standInAddresses(config);
-const control = `${api}/__stand-in`;
+let api: string;
+let artifacts: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, artifacts } = standIn);
+  control = `${api}/__stand-in`;
+});
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };

@@ -1,14 +1,19 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DESKTOP, openAs, PHONE } from './monitoring-pages';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 import { drawnRows, rowCells } from './paged-tables';
 
 const config = loadDemoConfig();
-const api = standInAddresses(config).api;
-const control = `${api}/__stand-in`;
-const DEVICES_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}/devices/`;
+let api: string;
+let control: string;
+let DEVICES_API: string;
+test.beforeAll(({ standIn }) => {
+  api = standIn.api;
+  control = `${api}/__stand-in`;
+  DEVICES_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}/devices/`;
+});
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 const LIST = `/p/${DEMO_ORG_ID}/devices`;
 

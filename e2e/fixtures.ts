@@ -1,6 +1,14 @@
 import { test as base, expect, type BrowserContext, type ConsoleMessage } from '@playwright/test';
+import type { Addresses } from '../backend/config';
+import { startStandInOnFreePorts } from '../backend/main';
 
 export { expect };
+
+/** The demo build that every worker's stand-in serves. */
+const WEB_ROOT = 'dist/demo/browser';
+
+/** A worker's stand-in: every back end's address, and its control address for resets and failure rules. */
+export type StandIn = Addresses & { control: string };
 
 /** One breach of the page's Content-Security-Policy, as the page's event or the browser's console told it. */
 export interface PolicyViolation {
@@ -207,7 +215,23 @@ export class OverlayWatch {
  * a test whose page breaks the policy, or presents an overlay that reaches outside the window, fails
  * even when all its own assertions pass.
  */
-export const test = base.extend({
+export const test = base.extend<object, { standIn: StandIn }>({
+  // Each worker has a stand-in of its own, on ports that nothing else holds: no test sees another
+  // worker's records, failure rules or logins, and a test that needs the whole organization has it.
+  standIn: [
+    async ({}, use) => {
+      const running = await startStandInOnFreePorts({ webRoot: WEB_ROOT });
+      const { web, ...others } = running.addresses;
+      if (!web) throw new Error(`The stand-in serves no application: build it first (${WEB_ROOT})`);
+      try {
+        await use({ ...others, web, control: `${others.api}/__stand-in` });
+      } finally {
+        await running.close();
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.web),
   context: async ({ context }, use) => {
     const policy = await PolicyWatch.attach(context);
     const overlays = await OverlayWatch.attach(context);

@@ -1,10 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
-import { api, config, control, DESKTOP, openAs, openInApp, PHONE, SIZES } from './monitoring-pages';
+import { config, DESKTOP, openAs, openInApp, PHONE, SIZES } from './monitoring-pages';
 
 const O = `/p/${DEMO_ORG_ID}`;
-const ORG_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}`;
+let ORG_API: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  ORG_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}`;
+});
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 /** "Retired sites": own agent 2119, public agent 2204 and 2199, which no agent list has; its id is that of agent 2110. */
 const RETIRED_SITES = 2110;

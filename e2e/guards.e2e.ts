@@ -1,13 +1,17 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, SECOND_ORG_ID, seededToken } from '../backend/fixture';
 import { sessionKey } from '../backend/fixtures/sessions';
 import { openAs, openInApp } from './monitoring-pages';
 
 const config = loadDemoConfig();
-const api = standInAddresses(config).api;
-const control = `${api}/__stand-in`;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  api = standIn.api;
+  control = `${api}/__stand-in`;
+});
 /** "Branch offices", a group of the demo organization. */
 const GROUP_ID = 3101;
 

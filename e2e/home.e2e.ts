@@ -1,14 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 import { EMPTY_ORG_ID } from '../backend/fixtures/ids';
 
 const config = loadDemoConfig();
-const api = standInAddresses(config).api;
-const control = `${api}/__stand-in`;
+let api: string;
+let control: string;
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
-const PREFERENCES = `${api}/v1/data/organizations/${DEMO_ORG_ID}/ui/${encodeURIComponent(config.demoUser.email)}/`;
+let PREFERENCES: string;
+test.beforeAll(({ standIn }) => {
+  api = standIn.api;
+  control = `${api}/__stand-in`;
+  PREFERENCES = `${api}/v1/data/organizations/${DEMO_ORG_ID}/ui/${encodeURIComponent(config.demoUser.email)}/`;
+});
 const HOME = `/p/${DEMO_ORG_ID}/home`;
 
 const SIZES = [

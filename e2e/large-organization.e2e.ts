@@ -1,10 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 import { fixedSecret } from '../backend/random';
-import { api, config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, SIZES } from './monitoring-pages';
 import { rowAt } from './paged-tables';
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+});
 
 const asDemo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 const lite = (path: string) => `${api}/v1/data/lite/organizations/${DEMO_ORG_ID}/${path}`;
@@ -58,9 +62,9 @@ test.describe('the large demo organization in the stand-in', () => {
     expect(valuesOf(tests, 'last_severity')).toEqual(['0', '1', '2', '3', '4']);
   });
 
-  test('pages thousands of open alerts by cursor', async ({ request }) => {
+  test('pages thousands of open alerts by cursor', async ({ request, standIn }) => {
     test.setTimeout(60_000);
-    const { alerts } = standInAddresses(config);
+    const { alerts } = standIn;
     const headers = { token: fixedSecret(`alerting ${DEMO_ORG_ID}`, 32) };
     let count = 0;
     let pages = 0;

@@ -1,9 +1,12 @@
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID } from '../backend/fixture';
 
 const config = loadDemoConfig();
-const control = `${standInAddresses(config).api}/__stand-in`;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  control = `${standIn.api}/__stand-in`;
+});
 
 test.describe('layout', () => {
   test('is desktop from 1025 px wide and switches once resizing has paused', async ({ page }) => {
@@ -12,10 +15,20 @@ test.describe('layout', () => {
     const root = page.locator('app-root');
     await expect(root).toHaveClass(/desktop/);
 
+    // The layout follows only once the resizing has paused for 100 ms: the page notes when the last
+    // resize came and when the layout left the desktop, so a slow machine cannot blur the two.
+    await page.evaluate(() => {
+      const marks = ((window as unknown as { layoutMarks: { resized?: number; switched?: number } }).layoutMarks = {});
+      addEventListener('resize', () => (marks.resized = performance.now()));
+      const app = document.querySelector('app-root')!;
+      new MutationObserver(() => {
+        if (!app.classList.contains('desktop')) marks.switched ??= performance.now();
+      }).observe(app, { attributes: true, attributeFilter: ['class'] });
+    });
     await page.setViewportSize({ width: 1024, height: 800 });
-    // The layout follows only once the resizing has paused for 100 ms.
-    expect(await root.getAttribute('class')).toContain('desktop');
     await expect(root).not.toHaveClass(/desktop/);
+    const marks = await page.evaluate(() => (window as unknown as { layoutMarks: { resized: number; switched: number } }).layoutMarks);
+    expect(marks.switched - marks.resized).toBeGreaterThanOrEqual(99);
 
     await page.setViewportSize({ width: 1025, height: 800 });
     await expect(root).toHaveClass(/desktop/);

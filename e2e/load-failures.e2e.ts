@@ -2,8 +2,12 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, SECOND_ORG_ID } from '../backend/fixture';
 import { sessionKey } from '../backend/fixtures/sessions';
-import { control, openAs, openInApp, SIZES } from './monitoring-pages';
+import { openAs, openInApp, SIZES } from './monitoring-pages';
 import { drawnRows } from './paged-tables';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 /** Store 12 – Sacramento measuring Head Office. */
 const SESSION_KEY = sessionKey(DEMO_ORG_ID, 2107, 2116, 184);

@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, MFA_CODE } from '../backend/fixture';
 
 const config = loadDemoConfig();
-const api = standInAddresses(config).api;
-const control = `${api}/__stand-in`;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  api = standIn.api;
+  control = `${api}/__stand-in`;
+});
 const demo = config.demoUser;
 const home = `/p/${DEMO_ORG_ID}/home`;
 

@@ -1,9 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 
 export const config = loadDemoConfig();
-export const api = standInAddresses(config).api;
-export const control = `${api}/__stand-in`;
 
 export const SIZES = [
   { name: '1280', width: 1280, height: 800 },

@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
-import { api, config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, SIZES } from './monitoring-pages';
 
-const templates = `${api}/v1/data/organizations/${DEMO_ORG_ID}/monitorings/network/`;
+let templates: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  templates = `${api}/v1/data/organizations/${DEMO_ORG_ID}/monitorings/network/`;
+});
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 /** "Branch to data center": Branch offices against Data centers, Medium preset. */
 const BRANCH_TEMPLATE = 4101;

@@ -1,13 +1,18 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { scrollTableToEnd } from './paged-tables';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS, SECOND_ORG_ID, seededToken } from '../backend/fixture';
 
 const config = loadDemoConfig();
-const api = standInAddresses(config).api;
-const control = `${api}/__stand-in`;
-const ORG = `${api}/v1/data/organizations/${DEMO_ORG_ID}`;
+let api: string;
+let control: string;
+let ORG: string;
+test.beforeAll(({ standIn }) => {
+  api = standIn.api;
+  control = `${api}/__stand-in`;
+  ORG = `${api}/v1/data/organizations/${DEMO_ORG_ID}`;
+});
 const asDemo = { headers: { Authorization: `token ${seededToken(config.demoUser.email)}` } };
 
 const DESKTOP = { width: 1280, height: 800 };

@@ -1,23 +1,26 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { AppVersion } from '../src/app/platform/config/app-version';
 
 const config = loadDemoConfig();
-const control = `${standInAddresses(config).api}/__stand-in`;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  control = `${standIn.api}/__stand-in`;
+});
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);
 });
 
 test.describe('status notices', () => {
-  test('an open incident on the status page is announced as the application starts, and stays until closed', async ({ page, request }) => {
+  test('an open incident on the status page is announced as the application starts, and stays until closed', async ({ page, request, standIn }) => {
     const summary = { incidents: [{ name: 'Delayed alerts', resolved_at: null }], scheduled_maintenances: [] };
     expect((await request.put(`${control}/status-summary`, { data: summary })).status()).toBe(200);
     await page.goto('/login');
     const notice = page.locator('.status-toast');
     await expect(notice.locator('.toast-message')).toHaveText(
-      `There is currently an incident affecting Zelvo. Visit ${standInAddresses(config).web}${config.statusPagePath} for more information.`,
+      `There is currently an incident affecting Zelvo. Visit ${standIn.web}${config.statusPagePath} for more information.`,
     );
     await page.screenshot({ path: 'test-results/status-notice-1280.png' });
     await notice.locator('.toast-close-button').click();

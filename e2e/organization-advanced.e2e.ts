@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
-import { api, config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, SIZES } from './monitoring-pages';
 
 const O = `/p/${DEMO_ORG_ID}`;
-const organizationUrl = `${api}/v1/data/organizations/${DEMO_ORG_ID}/`;
+let organizationUrl: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  organizationUrl = `${api}/v1/data/organizations/${DEMO_ORG_ID}/`;
+});
 const KEY = '0123456789abcdef0123456789abcdef';
 const STANDARD = FIXTURE_USERS.standard;
 const asUser = (email: string) => ({ Authorization: `token ${seededToken(email)}` });

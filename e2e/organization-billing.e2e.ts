@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, SECOND_ORG_ID } from '../backend/fixture';
-import { api, config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, SIZES } from './monitoring-pages';
 
 const O = `/p/${DEMO_ORG_ID}`;
-const invoicesUrl = `${api}/v1/data/organizations/${DEMO_ORG_ID}/billing/invoices/`;
+let invoicesUrl: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  invoicesUrl = `${api}/v1/data/organizations/${DEMO_ORG_ID}/billing/invoices/`;
+});
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);

@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, FIXTURE_USERS, SECOND_ORG_ID, seededToken } from '../backend/fixture';
-import { api, config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
 const O = `/p/${DEMO_ORG_ID}`;
-const members = `${api}/v1/data/organizations/${DEMO_ORG_ID}/members/`;
+let members: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  members = `${api}/v1/data/organizations/${DEMO_ORG_ID}/members/`;
+});
 const DUPLICATE = 'This email has already been associated with the organization.';
 const STANDARD = FIXTURE_USERS.standard;
 

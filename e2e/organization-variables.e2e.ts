@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
-import { api, config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, settled, SIZES } from './monitoring-pages';
 
 const O = `/p/${DEMO_ORG_ID}`;
-const variablesUrl = `${api}/v1/data/organizations/${DEMO_ORG_ID}/org_variables/`;
+let variablesUrl: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  variablesUrl = `${api}/v1/data/organizations/${DEMO_ORG_ID}/org_variables/`;
+});
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);

@@ -3,7 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, OverlayWatch, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { sessionKey } from '../backend/fixtures/sessions';
-import { config, control, logIn, openInApp } from './monitoring-pages';
+import { config, logIn, openInApp } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 const ORG = `/p/${DEMO_ORG_ID}`;
 const WIDTHS = [

@@ -1,14 +1,19 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DESKTOP, openAs, PHONE } from './monitoring-pages';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 
 const config = loadDemoConfig();
-const api = standInAddresses(config).api;
-const control = `${api}/__stand-in`;
+let api: string;
+let control: string;
 const O = `/p/${DEMO_ORG_ID}`;
-const PROXIES_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}/agents/proxies/`;
+let PROXIES_API: string;
+test.beforeAll(({ standIn }) => {
+  api = standIn.api;
+  control = `${api}/__stand-in`;
+  PROXIES_API = `${api}/v1/data/organizations/${DEMO_ORG_ID}/agents/proxies/`;
+});
 const SUPPORT = 'support@zelvo.test';
 
 

@@ -1,7 +1,11 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
-import { control, openAs } from './monitoring-pages';
+import { openAs } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 const O = `/p/${DEMO_ORG_ID}`;
 

@@ -1,10 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
-import { config, control, DESKTOP, logIn, openAs, PHONE, settled } from './monitoring-pages';
+import { config, DESKTOP, logIn, openAs, PHONE, settled } from './monitoring-pages';
 
-const { reports } = standInAddresses(config);
+let reports: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+  ({ reports } = standIn);
+});
 const ORG = `/p/${DEMO_ORG_ID}`;
 const STANDARD = FIXTURE_USERS.standard;
 

@@ -1,10 +1,15 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
-import { config, control, DESKTOP, logIn, openAs, PHONE, settled } from './monitoring-pages';
+import { config, DESKTOP, logIn, openAs, PHONE, settled } from './monitoring-pages';
 
-const { api, reports } = standInAddresses(config);
+let api: string;
+let reports: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+  ({ api, reports } = standIn);
+});
 const ORG = `/p/${DEMO_ORG_ID}`;
 const FIXTURE_SCHEDULES = 14;
 /** Made by the demo fixture with a webhook, on the last of the three pages of schedules. */

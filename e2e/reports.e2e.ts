@@ -1,11 +1,16 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { standInAddresses } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
-import { config, control, DESKTOP, openAs, PHONE, settled } from './monitoring-pages';
+import { config, DESKTOP, openAs, PHONE, settled } from './monitoring-pages';
 import { scrollTableToEnd } from './paged-tables';
 
-const { api, reports } = standInAddresses(config);
+let api: string;
+let reports: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+  ({ api, reports } = standIn);
+});
 const ORG = `/p/${DEMO_ORG_ID}`;
 const REPORTS_PAGE_SIZE = 10;
 const FIXTURE_REPORTS = 26;

@@ -4,7 +4,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, SECOND_ORG_ID } from '../backend/fixture';
 import { REMOVED_AGENT_ID, sessionKey } from '../backend/fixtures/sessions';
-import { config, control, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, settled, SIZES } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 /** Where the stand-in serves the built application from, as the browser tests start it. */
 const WEB_ROOT = 'dist/demo/browser';

@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, FIXTURE_USERS, EMPTY_ORG_ID } from '../backend/fixture';
-import { config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, SIZES } from './monitoring-pages';
 import { drawnRows, rowAt, rowCells } from './paged-tables';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);

@@ -2,12 +2,18 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { BACKUP_CODES, DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 import { totpCode } from '../backend/totp';
-import { api, config, control, DESKTOP, logIn, openInApp, PHONE } from './monitoring-pages';
+import { config, DESKTOP, logIn, openInApp, PHONE } from './monitoring-pages';
 
 // Every save of these tests waits this long at the stand-in, so that a second press comes while it runs.
 const SLOW_MS = 2500;
 const ORG = `/p/${DEMO_ORG_ID}`;
-const TEMPLATES = `${api}/v1/data/organizations/${DEMO_ORG_ID}/monitorings/network/`;
+let TEMPLATES: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  TEMPLATES = `${api}/v1/data/organizations/${DEMO_ORG_ID}/monitorings/network/`;
+});
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };
 
 test.describe.configure({ mode: 'default' });

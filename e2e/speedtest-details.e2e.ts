@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { api, control, DESKTOP, openAs, openInApp, PHONE } from './monitoring-pages';
+import { DESKTOP, openAs, openInApp, PHONE } from './monitoring-pages';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 
 const ORG = `/p/${DEMO_ORG_ID}`;
-const TESTS = `${api}/v1/data/organizations/${DEMO_ORG_ID}/speedtests/`;
+let TESTS: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  TESTS = `${api}/v1/data/organizations/${DEMO_ORG_ID}/speedtests/`;
+});
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);

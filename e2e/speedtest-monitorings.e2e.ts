@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
-import { api, config, control, DESKTOP, logIn, openAs, openInApp, PHONE, SIZES } from './monitoring-pages';
+import { config, DESKTOP, logIn, openAs, openInApp, PHONE, SIZES } from './monitoring-pages';
 
 const ORG = `/p/${DEMO_ORG_ID}`;
-const SCHEDULES = `${api}/v1/data/organizations/${DEMO_ORG_ID}/speedtestmonitorings/`;
+let SCHEDULES: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  SCHEDULES = `${api}/v1/data/organizations/${DEMO_ORG_ID}/speedtestmonitorings/`;
+});
 /** "Warehouses nightly": two own agents against a group and a public agent, at 3 h UTC. */
 const WAREHOUSES = 4905;
 

@@ -1,11 +1,17 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { api, control, DESKTOP, openAs, PHONE } from './monitoring-pages';
+import { DESKTOP, openAs, PHONE } from './monitoring-pages';
 import { drawnRows, rowCells, scrollTableToEnd } from './paged-tables';
 import { DEMO_ORG_ID, EMPTY_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 
 const ORG = `/p/${DEMO_ORG_ID}`;
-const TESTS = `${api}/v1/data/organizations/${DEMO_ORG_ID}/speedtests/`;
+let TESTS: string;
+let api: string;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, control } = standIn);
+  TESTS = `${api}/v1/data/organizations/${DEMO_ORG_ID}/speedtests/`;
+});
 /** `screenPageSize` of the 800 px high desktop window and the 844 px high phone. */
 const DESKTOP_PAGE = 26;
 const PHONE_PAGE = 19;

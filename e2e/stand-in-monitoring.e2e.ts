@@ -1,11 +1,16 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, SECOND_ORG_ID, seededToken } from '../backend/fixture';
 import { REMOVED_AGENT_ID } from '../backend/fixtures/sessions';
 
 const config = loadDemoConfig();
-const { api, artifacts, alerts } = standInAddresses(config);
+let api: string;
+let artifacts: string;
+let alerts: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, artifacts, alerts } = standIn);
+});
 const O = (org: number) => `${api}/v1/data/organizations/${org}`;
 const L = (org: number) => `${api}/v1/data/lite/organizations/${org}`;
 const demo = { Authorization: `token ${seededToken(config.demoUser.email)}` };

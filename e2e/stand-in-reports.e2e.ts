@@ -1,10 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
 
 const config = loadDemoConfig();
-const { api, reports } = standInAddresses(config);
+let api: string;
+let reports: string;
+test.beforeAll(({ standIn }) => {
+  ({ api, reports } = standIn);
+});
 
 async function reportsToken(request: APIRequestContext): Promise<string> {
   const answer = await request.get(`${api}/v1/data/organizations/${DEMO_ORG_ID}/`, {
@@ -33,9 +37,8 @@ test.describe('the reports back end, asked from the application\'s page', () => 
 });
 
 test.describe('the reports back end\'s download and the control\'s steps', () => {
-  const control = `${api}/__stand-in`;
-  test.beforeEach(async ({ request }) => {
-    expect((await request.post(`${control}/reset`)).status()).toBe(200);
+  test.beforeEach(async ({ request, standIn }) => {
+    expect((await request.post(`${standIn.control}/reset`)).status()).toBe(200);
   });
 
   async function firstPage(request: APIRequestContext, token: string) {
@@ -59,13 +62,13 @@ test.describe('the reports back end\'s download and the control\'s steps', () =>
     expect((await request.get(`${reports}/reports/id/${made.id}/download`)).status()).toBe(401);
   });
 
-  test('holds reports still being made and one of a status of its own, steps one at once, and ends one in error', async ({ request }) => {
+  test('holds reports still being made and one of a status of its own, steps one at once, and ends one in error', async ({ request, standIn }) => {
     const token = await reportsToken(request);
     const [queued, making, other] = await firstPage(request, token);
     expect([queued!.status, making!.status, other!.status]).toEqual(['queued', 'in_progress', 'cancelled']);
     expect((await request.get(`${reports}/reports/id/${queued!.id}/download`, { headers: { authorization: token } })).status()).toBe(400);
 
-    const step = (id: string, to?: string) => request.post(`${control}/reports/${id}/step`, { data: to ? { to } : {} });
+    const step = (id: string, to?: string) => request.post(`${standIn.control}/reports/${id}/step`, { data: to ? { to } : {} });
     expect(await (await step(queued!.id)).json()).toEqual({ org: DEMO_ORG_ID, status: 'in_progress' });
     expect(await (await step(queued!.id)).json()).toEqual({ org: DEMO_ORG_ID, status: 'completed' });
     expect(await (await step(making!.id, 'error')).json()).toEqual({ org: DEMO_ORG_ID, status: 'error' });

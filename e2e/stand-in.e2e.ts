@@ -1,12 +1,17 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { BACKUP_CODES, DEMO_ORG_ID, FIXTURE_USERS, MFA_CODE, seededToken } from '../backend/fixture';
 
 const config = loadDemoConfig();
-const api = standInAddresses(config).api;
-const control = `${api}/__stand-in`;
-const groups = `${api}/v1/data/organizations/${DEMO_ORG_ID}/agents/groups/`;
+let api: string;
+let control: string;
+let groups: string;
+test.beforeAll(({ standIn }) => {
+  api = standIn.api;
+  control = `${api}/__stand-in`;
+  groups = `${api}/v1/data/organizations/${DEMO_ORG_ID}/agents/groups/`;
+});
 const demo = config.demoUser;
 const mfaUser = FIXTURE_USERS.mfa;
 
@@ -174,9 +179,9 @@ test.describe('test control', () => {
     expect(other.status()).toBe(200);
   });
 
-  test('answers CORS preflights and reflects the origin on every back end', async ({ request }) => {
-    const origin = standInAddresses(config).web;
-    for (const base of [api, ...(['artifacts', 'reports', 'alerts'] as const).map((b) => standInAddresses(config)[b])]) {
+  test('answers CORS preflights and reflects the origin on every back end', async ({ request, standIn }) => {
+    const origin = standIn.web;
+    for (const base of [api, ...(['artifacts', 'reports', 'alerts'] as const).map((b) => standIn[b])]) {
       const preflight = await request.fetch(`${base}/anything/`, {
         method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'PATCH' },
       });

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadDemoConfig, standInAddresses } from '../backend/config';
+import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 
 const config = loadDemoConfig();
-const control = `${standInAddresses(config).api}/__stand-in`;
+let control: string;
+test.beforeAll(({ standIn }) => {
+  control = `${standIn.api}/__stand-in`;
+});
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${control}/reset`)).status()).toBe(200);

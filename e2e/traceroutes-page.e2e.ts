@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { sessionKey } from '../backend/fixtures/sessions';
-import { config, control, logIn, openInApp, SIZES } from './monitoring-pages';
+import { config, logIn, openInApp, SIZES } from './monitoring-pages';
+let control: string;
+test.beforeAll(({ standIn }) => {
+  ({ control } = standIn);
+});
 
 /** Seattle Branch measuring Portland DC-1: both online, so a traceroute every ten minutes. */
 const KEY = sessionKey(DEMO_ORG_ID, 2101, 2105, 0);

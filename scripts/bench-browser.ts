@@ -1,8 +1,8 @@
 /**
  * How the list pages and the charts fare at the size of a large organization, in Chromium with the
  * CPU slowed four times. Builds the demo build without the store's checks (skip with --no-build),
- * serves it from a stand-in of its own running the large demo organization on the ports of
- * config/demo.json, logs in as the demo user, and prints, beside each goal:
+ * serves it from a stand-in of its own running the large demo organization on ports that nothing
+ * else holds (as each browser-test worker does, so it runs beside `npm start`), logs in as the demo user, and prints, beside each goal:
  * - for the sessions, agents, devices, alerts and APM tests pages: the time from a navigation to
  *   the first rows once the lists are in the store, a search keystroke's time to new rows (after
  *   the search box's typing pause; the 2,000 tests are searched and redrawn), and the frame times
@@ -31,7 +31,7 @@ import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { busyReflectorId, LARGE } from '../backend/fixtures/large-organization';
-import { startStandIn, type RunningStandIn } from '../backend/main';
+import { startStandInOnFreePorts, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
 
@@ -551,7 +551,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   const floor = floorWebRoot(WEB_ROOT);
   try {
-    standIn = await startStandIn({ webRoot: floor.root, scale: 'large' });
+    standIn = await startStandInOnFreePorts({ webRoot: floor.root, scale: 'large' });
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

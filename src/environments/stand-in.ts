@@ -6,14 +6,26 @@ export const CARD_FORM_SCRIPT_PATH = '/card-form/v1/card-form.js';
 
 type StandInSettings = Omit<Environment, 'name' | 'production' | 'isDebugMode' | 'loggingConfig'>;
 
+/** The stand-in's port of each back end. */
+export type StandInPorts = typeof demo.ports;
+
+/**
+ * The ports of a stand-in whose web port is `webPort`: each back end keeps its distance from the
+ * web port that `config/demo.json` gives, so a stand-in moved as a whole (one per browser-test
+ * worker) is found from the address its build was served from.
+ */
+export function standInPortsBeside(webPort: number): StandInPorts {
+  const shift = webPort - demo.ports.web;
+  return Object.fromEntries(Object.entries(demo.ports).map(([name, port]) => [name, port + shift])) as StandInPorts;
+}
+
 const at = (port: number, host = demo.host) => `http://${host}:${port}`;
 
 /**
  * Deployment settings that point every back end at the local stand-in. The development deployment
  * is the same server reached by another host name, so the two stay distinct origins.
  */
-export function standInSettings(): StandInSettings {
-  const p = demo.ports;
+export function standInSettings(p: StandInPorts = demo.ports): StandInSettings {
   const both = (port: number) => ({ prod: at(port), dev: at(port, 'localhost') });
   return {
     webRoot: at(p.web) + '/',
