@@ -82,7 +82,9 @@ export class GuardKit {
    * failed, so the record is not said to be missing, and Retry (or a reload) asks for the address again.
    */
   notLoaded(url: string, message: string): RedirectCommand {
-    this.notLoadedAddress.set(url, message);
+    // The address takes the navigation's place in the history as the page would have (a login's return replaces the login).
+    const replace = !!this.router.currentNavigation()?.extras.replaceUrl;
+    this.notLoadedAddress.set({ url, message, replace });
     return new RedirectCommand(this.router.parseUrl(NOT_LOADED), { skipLocationChange: true });
   }
 

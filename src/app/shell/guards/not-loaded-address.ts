@@ -6,6 +6,8 @@ export const NOT_LOADED = '/not-loaded';
 export interface NotLoaded {
   url: string;
   message: string;
+  /** The navigation replaced the page it left in the history. */
+  replace: boolean;
 }
 
 /** Handed from the guard that met the failure to the page that tells of it (`NOT_LOADED`, shown without changing the address). */
@@ -14,7 +16,7 @@ export class NotLoadedAddress {
   private readonly held = signal<NotLoaded | null>(null);
   readonly current = this.held.asReadonly();
 
-  set(url: string, message: string): void {
-    this.held.set({ url, message });
+  set(entry: NotLoaded): void {
+    this.held.set(entry);
   }
 }

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, Subscription, take, takeWhile } from 'rxjs';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
+import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
 import { AuthService } from '../../auth/auth.service';
 import { LoginStatus } from '../../../services/login/login-status';
@@ -26,6 +27,7 @@ const LOGIN_FORM_STATUSES: readonly (LoginStatus | null)[] = [LoginStatus.Logged
   templateUrl: './login.page.html',
   imports: [
     IonContent,
+    LoadFailureComponent,
     SpinnerComponent,
     LoginFormComponent,
     LoginMfaFormComponent,
@@ -51,9 +53,12 @@ export class LoginPage extends BasePage {
 
   private readonly status = toSignal(this.auth.getLoginStatusSubject(), { requireSync: true });
   protected readonly loggingIn = computed(() => this.status() === LoginStatus.LoggingIn);
+  /** Read again with each status: a stored login whose data failed shows the failure, not the form. */
+  protected readonly dataLoadFailed = computed(() => this.status() === LoginStatus.Error && this.auth.dataLoadFailed());
   readonly loginFormShown = computed(
     () =>
       LOGIN_FORM_STATUSES.includes(this.status()) &&
+      !this.dataLoadFailed() &&
       !this.forgotPasswordShown() &&
       !this.changePasswordShown() &&
       !this.noOrganizationsShown() &&
@@ -98,6 +103,10 @@ export class LoginPage extends BasePage {
     );
 
     this.auth.verifyLogin();
+  }
+
+  protected retryDataLoad(): void {
+    this.auth.retryDataLoad();
   }
 
   onChangePasswordHidden(passwordChanged: boolean): void {

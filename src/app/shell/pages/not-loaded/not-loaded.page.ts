@@ -32,8 +32,10 @@ export class NotLoadedPage {
 
   /** Shown without a change of address: an address typed or bookmarked is there already, a link's is put there. */
   ionViewWillEnter(): void {
-    const url = this.entry()?.url;
-    if (url && !this.location.isCurrentPathEqualTo(url)) this.location.go(url);
+    const entry = this.entry();
+    if (!entry || this.location.isCurrentPathEqualTo(entry.url)) return;
+    if (entry.replace) this.location.replaceState(entry.url);
+    else this.location.go(entry.url);
   }
 
   protected retry(): void {
