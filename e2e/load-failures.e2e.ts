@@ -195,6 +195,10 @@ test.describe('lists that fail say so in place, with Retry', () => {
       const invoices = page.locator('z-payment-tab z-invoices-section');
       await expect(invoices.getByRole('alert')).toContainText('The invoices could not be loaded.');
       await expect(invoices.getByText('There are no invoices')).toHaveCount(0);
+      const payment = page.locator('z-payment-tab');
+      await expect(payment.getByRole('alert').filter({ hasText: 'The card on file could not be loaded.' })).toBeVisible();
+      await expect(payment.getByText('There are no credit cards')).toHaveCount(0);
+      await expect(payment.getByRole('link', { name: 'Add' })).toHaveCount(0);
       await page.screenshot({ path: `test-results/load-failures-organization-invoices-${size.name}.png`, fullPage: true });
 
       await openInApp(page, `${O}/credit-card?type=replace`);
