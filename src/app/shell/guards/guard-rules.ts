@@ -25,6 +25,7 @@ import { ListLoad, selectListFailures } from '../../store/core/errors/list-failu
 import { Need, SLICE_GROUPS, SLICE_LOADS, SliceGroupName, SliceName } from '../../store/slice-loads';
 import { failedLists, loadFailureMessage, PageList } from '../../ui/load-failure/load-failure-message';
 import { PermissionsService } from '../../services/permissions/permissions.service';
+import { strictPositiveId } from '../page/route-id';
 import { GuardKit, readRouteId, RoleRule } from './guard-kit';
 import { OrganizationCheck } from './organization-check';
 
@@ -149,7 +150,8 @@ export class GuardRules {
     // Read-only users are refused here, even with unlimited access.
     DashboardEditGuard: this.entity({
       needs: ['dashboards'],
-      find: (route) => DashboardsSelectors.selectById(idOf(route)),
+      // Its page reads the id as a plain number: "5abc" opens no dashboard there, so none here either.
+      find: (route) => DashboardsSelectors.selectById(strictPositiveId(route.params['id']) ?? NaN),
       rules: () => [
         {
           allowed: (p) => p.canEditDashboards(),

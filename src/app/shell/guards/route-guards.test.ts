@@ -364,7 +364,7 @@ describe('route guards', () => {
     expect(await shownAlerts()).toEqual(alert ? [{ ...alert, buttons: ['Dismiss'] }] : []);
   });
 
-  it.each(['users/3', 'dashboards/5/edit', 'application-monitorings/http/11', 'speedtest-monitorings/7'])(
+  it.each(['users/3', 'dashboards/5/edit', 'dashboards/4abc/edit', 'application-monitorings/http/11', 'speedtest-monitorings/7'])(
     'sends %s, which matches nothing, to the not-found page',
     async (path) => {
       const { store, router } = await setUp();
