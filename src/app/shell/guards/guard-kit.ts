@@ -8,6 +8,7 @@ import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.s
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
 import { leadingDigitsId } from '../page/route-id';
+import type { PageList } from '../../ui/load-failure/load-failure-message';
 import { NOT_LOADED, NotLoadedAddress } from './not-loaded-address';
 
 export const MAIN_SPINNER = 'main-spinner';
@@ -81,10 +82,10 @@ export class GuardKit {
    * The page of a load that failed, shown under the address that was asked for: the server only
    * failed, so the record is not said to be missing, and Retry (or a reload) asks for the address again.
    */
-  notLoaded(url: string, message: string): RedirectCommand {
+  notLoaded(url: string, lists: readonly PageList[]): RedirectCommand {
     // The address takes the navigation's place in the history as the page would have (a login's return replaces the login).
     const replace = !!this.router.currentNavigation()?.extras.replaceUrl;
-    this.notLoadedAddress.set({ url, message, replace });
+    this.notLoadedAddress.set({ url, lists, replace });
     return new RedirectCommand(this.router.parseUrl(NOT_LOADED), { skipLocationChange: true });
   }
 

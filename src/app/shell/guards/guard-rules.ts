@@ -21,9 +21,8 @@ import * as OrgVariablesActions from '../../store/entities/org-variables/org-var
 import * as ExternalSessionsLiteActions from '../../store/entities/sessions/external-sessions-lite.actions';
 import * as SessionsLiteActions from '../../store/entities/sessions/sessions-lite.actions';
 import * as SpeedtestMonitoringsActions from '../../store/entities/speedtests/speedtest-monitorings.actions';
-import { ListLoad, selectListFailures } from '../../store/core/errors/list-failures';
 import { Need, SLICE_GROUPS, SLICE_LOADS, SliceGroupName, SliceName } from '../../store/slice-loads';
-import { failedLists, loadFailureMessage, PageList } from '../../ui/load-failure/load-failure-message';
+import type { PageList } from '../../ui/load-failure/load-failure-message';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { strictPositiveId } from '../page/route-id';
 import { GuardKit, readRouteId, RoleRule } from './guard-kit';
@@ -70,15 +69,11 @@ const ENTITY_LISTS: Partial<Record<SliceName, PageList>> = {
   apmsHttp: { loadAll: SLICE_LOADS.apmsHttp.pending.type, what: 'HTTP templates' },
 };
 
-/** The named lists of an entity rule's needs, for those the table above names. */
-function entityLists(needs: readonly Need[]): PageList[] {
-  const names = needs.flatMap((need): readonly SliceName[] => {
+/** The slices of an entity rule's needs, groups spread. */
+function sliceNamesOf(needs: readonly Need[]): SliceName[] {
+  return needs.flatMap((need): readonly SliceName[] => {
     if (typeof need !== 'string') return [];
     return need in SLICE_GROUPS ? SLICE_GROUPS[need as SliceGroupName] : [need as SliceName];
-  });
-  return names.flatMap((name) => {
-    const list = ENTITY_LISTS[name];
-    return list ? [list] : [];
   });
 }
 
@@ -377,21 +372,22 @@ export class GuardRules {
    * logout), so the answer never rests on a slice that has just been emptied; a valid list answers at once.
    */
   private entity(rule: EntityRule): Check {
-    const lists = entityLists(rule.needs);
+    const slices = sliceNamesOf(rule.needs);
     return (route, state) =>
-      this.kit.waitForLoad(this.kit.loaderCheck.need(...rule.needs)).pipe(map(() => this.decide(rule, lists, route, state)));
+      this.kit.waitForLoad(this.kit.loaderCheck.need(...rule.needs)).pipe(map(() => this.decide(rule, slices, route, state)));
   }
 
   /**
    * On the store as it stands once the list is in; a later change does not change the answer. A
-   * record missing from a list that failed to load is not known to be missing: its address stays,
-   * with the failure and a Retry in place of its page.
+   * record missing from a list that did not load (its load ended, and it is not valid) is not known
+   * to be missing: its address stays, with the failure and a Retry in place of its page.
    */
-  private decide(rule: EntityRule, lists: readonly PageList[], route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Answer {
+  private decide(rule: EntityRule, slices: readonly SliceName[], route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Answer {
     const entity = this.kit.read(rule.find(route));
     if (!entity) {
-      const failed = failedLists(lists, this.kit.read(selectListFailures(lists as readonly ListLoad[])));
-      return failed.length > 0 ? this.kit.notLoaded(state.url, loadFailureMessage(failed)) : this.kit.notFound();
+      const unloaded = slices.filter((name) => !this.kit.read(SLICE_LOADS[name].valid));
+      const lists = unloaded.flatMap((name) => ENTITY_LISTS[name] ?? []);
+      return lists.length > 0 ? this.kit.notLoaded(state.url, lists) : this.kit.notFound();
     }
     if (rule.readonlyPass && this.permissions.isReadonlyUnlimitedAccess()) return true;
     return (rule.rules?.(entity) ?? []).every((roleRule) => this.kit.checkRole(roleRule));

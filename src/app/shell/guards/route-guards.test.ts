@@ -448,7 +448,7 @@ describe('route guards', () => {
     it('keeps its address and says the list could not be loaded, rather than that the record does not exist', async () => {
       const { router, spinners, shownAlerts } = await openFailing();
       expect(router.url).toBe('/not-loaded');
-      expect(TestBed.inject(NotLoadedAddress).current()).toEqual({ url: `/p/${ORG}/groups/5`, message: 'The groups could not be loaded.', replace: false });
+      expect(TestBed.inject(NotLoadedAddress).current()).toEqual({ url: `/p/${ORG}/groups/5`, lists: [expect.objectContaining({ what: 'groups' })], replace: false });
       expect(spinners.isShown('main-spinner')).toBe(false);
       expect(await shownAlerts()).toEqual([]);
     });

@@ -14,58 +14,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       <button type="button" class="z-load-failure-retry" (click)="retry.emit()">Retry</button>
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-      margin: 12px 0;
-    }
-
-    .z-load-failure {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      gap: 8px 12px;
-      padding: 10px 12px;
-      border: 1px solid #f3c1b6;
-      border-radius: 8px;
-      background: #fdf0ed;
-      color: #8a2a0e;
-      font-size: 14px;
-      line-height: 1.4;
-    }
-
-    .z-load-failure-icon {
-      flex: none;
-    }
-
-    .z-load-failure-message {
-      flex: 1 1 180px;
-      margin: 0;
-    }
-
-    .z-load-failure-retry {
-      flex: none;
-      min-height: 36px;
-      margin-left: auto;
-      padding: 0 14px;
-      border: 1px solid var(--ion-color-primary, #2c4a8f);
-      border-radius: 6px;
-      background: #fff;
-      color: var(--ion-color-primary, #2c4a8f);
-      font: inherit;
-      font-weight: 600;
-      cursor: pointer;
-
-      &:hover {
-        background: rgba(var(--ion-color-primary-rgb, 44, 74, 143), 0.08);
-      }
-
-      &:focus-visible {
-        outline: 2px solid rgba(var(--ion-color-primary-rgb, 44, 74, 143), 0.45);
-        outline-offset: 2px;
-      }
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadFailureComponent {
