@@ -64,7 +64,8 @@ export function standInAddresses(config = loadDemoConfig()): Addresses {
 
 function portBaseFromEnv(): number | undefined {
   const text = process.env['ZELVO_PORT_BASE'];
-  if (!text) return undefined;
+  // "free": the stand-in picks its own ports (backend/main.ts) and tells them.
+  if (!text || text === 'free') return undefined;
   const base = Number(text);
   if (!Number.isInteger(base) || base < 1 || base > 65535 - BACKEND_NAMES.length) {
     throw new Error(`ZELVO_PORT_BASE must be a port number, got "${text}"`);

@@ -29,6 +29,8 @@ export interface StandInOptions {
 export interface RunningStandIn {
   /** Every address the stand-in listens on; `web` only while it serves an application (else it has the status page alone). */
   addresses: Partial<Addresses> & Omit<Addresses, 'web'>;
+  /** The web port, beside which every other back end listens. */
+  portBase: number;
   close(): Promise<void>;
 }
 
@@ -80,8 +82,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
   }
 
   const { web, ...others } = addresses;
-  return { addresses: webRoot ? { web, ...others } : others, close };
+  return { addresses: webRoot ? { web, ...others } : others, portBase: ports.web, close };
 }
+
+/** The port base that asks for ports that nothing else holds. */
+export const FREE_PORTS = 'free';
 
 /** Where the stand-ins that pick their own ports look: clear of `npm start`'s, the unit tests' and the system's ephemeral ports. */
 const FREE_PORT_RANGE = { first: 10_000, last: 32_000 };
@@ -105,10 +110,11 @@ export async function startStandInOnFreePorts(options: Omit<StandInOptions, 'por
 }
 
 if (require.main === module) {
-  startStandIn().then(
+  // ZELVO_PORT_BASE=free: ports that nothing else holds, told on the ready line for the caller.
+  (process.env['ZELVO_PORT_BASE'] === FREE_PORTS ? startStandInOnFreePorts() : startStandIn()).then(
     (standIn) => {
       const listed = Object.entries(standIn.addresses).map(([name, address]) => `${name} ${address}`).join(' ');
-      console.log(`stand-in ready: ${listed}`);
+      console.log(`stand-in ready: ${listed} port-base ${standIn.portBase}`);
       const stop = () => void standIn.close().then(() => process.exit(0));
       process.once('SIGINT', stop);
       process.once('SIGTERM', stop);

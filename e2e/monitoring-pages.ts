@@ -38,17 +38,30 @@ function addressWithRange(address: string): RegExp {
   return new RegExp(`${escaped}([?&]startDate=\\d+&endDate=\\d+)?$`);
 }
 
+/** The pages of the application's outlet that are in sight. */
+const SHOWN_PAGE = 'ion-router-outlet .ion-page:not(.ion-page-hidden)';
+
 /** Opens a page of the organization as a link inside the application would, without reloading it. */
 export async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
+  // The page in sight is marked: the address changes before the application moves, so the
+  // navigation has ended only once another page is the one shown (a new path is a new page).
+  const newPath = await page.evaluate(({ url, shown }) => {
+    const moved = new URL(url, location.href).pathname !== location.pathname;
+    if (moved) document.querySelectorAll(shown).forEach((left) => left.setAttribute('data-e2e-left', ''));
     history.pushState(null, '', url);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
+    return moved;
+  }, { url: address, shown: SHOWN_PAGE });
   await expect(page).toHaveURL(addressWithRange(address));
+  if (newPath) await expect(page.locator(`${SHOWN_PAGE}:not([data-e2e-left])`)).toHaveCount(1);
   await settled(page);
 }
 
+
 /** Once the toolkit's page transition has ended: only the page on display is left in view. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+export async function settled(page: Page, shown?: string): Promise<void> {
+  await expect(page.locator(SHOWN_PAGE)).toHaveCount(1);
+  // After a history step the address changes before the application moves: until the page it
+  // names is the one shown, the page left behind is still the only one in sight.
+  if (shown) await expect(page.locator(`ion-router-outlet ${shown}.ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
 }

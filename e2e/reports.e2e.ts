@@ -317,7 +317,7 @@ test.describe('reports', () => {
     // A desktop's way back is the browser's.
     await page.goBack();
     await expect(page).toHaveURL(`${ORG}/reports`);
-    await settled(page);
+    await settled(page, 'z-reports');
     await page.keyboard.press('a');
     await expect(page).toHaveURL(`${ORG}/reports/create`);
   });

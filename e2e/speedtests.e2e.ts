@@ -46,6 +46,9 @@ async function openAdvanced(page: Page): Promise<void> {
 
 test.describe('running a speed test', () => {
   test('a link with both agents opens them chosen; Run posts the form and the new test turns Success on the results page', async ({ page }) => {
+    // The test ends 13 s after its creation, and change push reloads a record at most every 20 s:
+    // Success shows some 23 s after Run, on top of the login and the form.
+    test.setTimeout(75_000);
     await openAs(page, `${ORG}/speedtests/create?agentAId=2105&agentBId=2106`);
     await expect(shown(page).locator('#agent_a')).toContainText('Portland DC-1');
     await expect(shown(page).locator('#agent_b')).toContainText('Hillsboro DC-2');
@@ -70,7 +73,7 @@ test.describe('running a speed test', () => {
     await expect(newest).toContainText('Portland DC-1');
     await expect(newest).toContainText(/Waiting|In Progress/);
     // The change push reloads the test as it starts and as it ends.
-    await expect(newest).toContainText('Success', { timeout: 25_000 });
+    await expect(newest).toContainText('Success', { timeout: 45_000 });
   });
 
   test('a refused pair says why and its toast opens the docs; a duration message stays until the next Run', async ({ page }) => {

@@ -33,7 +33,8 @@ import { WebsocketService } from './websocket.service';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 
 const urls = standInUrls();
-const WAIT_MS = 5000;
+// Generous: each wait ends as soon as its condition holds, and a busy machine can take seconds to open a socket.
+const WAIT_MS = 10_000;
 
 interface Attempt {
   url: string;

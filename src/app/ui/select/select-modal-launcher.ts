@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PendingEscape } from './pending-escape';
 import { SelectModalComponent } from './select-modal.component';
 import { DESKTOP_SELECT_MODAL_CLASS, PHONE_SELECT_MODAL_CLASS, SelectModalOptions } from './select.model';
 
@@ -19,15 +20,24 @@ export interface SelectModalOpening {
 export class SelectModalLauncher {
   private readonly modals = inject(ModalController);
 
-  create({ options, closeOnBackdrop, desktop }: SelectModalOpening): Promise<HTMLIonModalElement> {
-    return this.modals.create({
-      component: SelectModalComponent,
-      componentProps: { options },
-      backdropDismiss: closeOnBackdrop,
-      cssClass: desktop ? DESKTOP_SELECT_MODAL_CLASS : PHONE_SELECT_MODAL_CLASS,
-      animated: !desktop,
-      focusTrap: !desktop,
-    });
+  async create({ options, closeOnBackdrop, desktop }: SelectModalOpening): Promise<HTMLIonModalElement> {
+    // From the opener's click on, an Escape closes the picker, even one released before it is drawn.
+    const escape = new PendingEscape();
+    try {
+      const modal = await this.modals.create({
+        component: SelectModalComponent,
+        componentProps: { options, escape },
+        backdropDismiss: closeOnBackdrop,
+        cssClass: desktop ? DESKTOP_SELECT_MODAL_CLASS : PHONE_SELECT_MODAL_CLASS,
+        animated: !desktop,
+        focusTrap: !desktop,
+      });
+      void modal.onDidDismiss().then(() => escape.stop());
+      return modal;
+    } catch (error) {
+      escape.stop();
+      throw error;
+    }
   }
 }
 

@@ -20,6 +20,7 @@ import { Platform } from '@ionic/angular/platform';
 import { combineLatest, takeWhile } from 'rxjs';
 import { PlatformService } from '../../platform/device/platform.service';
 import { SearchBarComponent } from '../search-bar/search-bar.component';
+import { PendingEscape } from './pending-escape';
 import { isAllSelected, resetSearchView, searchSection } from './select-search';
 import { CLEARED_ROLE, ReturnedSection, SelectItem, SelectModalOptions, SelectSection } from './select.model';
 import { defineToolkitChoiceElements } from './toolkit-choice-elements';
@@ -66,6 +67,8 @@ export class SelectModalComponent implements OnInit, AfterViewInit {
   options: SelectModalOptions = {};
   /** The toolkit's modal element that holds this picker, handed over by the facility. */
   modal?: Pick<HTMLIonModalElement, 'dismiss'> & Partial<Pick<HTMLIonModalElement, 'shadowRoot' | 'style'>>;
+  /** The Escape that the opener watched for until this picker listens, handed over by the facility. */
+  escape?: PendingEscape;
 
   protected settings = withDefaults({});
   // Rows are shared records whose ticks change in place: each change publishes the list again.
@@ -82,6 +85,8 @@ export class SelectModalComponent implements OnInit, AfterViewInit {
   private readonly platform = inject(Platform);
   /** Until the rows are there, nothing closes the picker. */
   private ready = false;
+  /** An Escape that came before the rows did: the picker closes as soon as it can. */
+  private closeWhenReady = false;
   private closed = false;
   private preventClose = false;
   private readonly closeBlocks = new Set<ReturnType<typeof setTimeout>>();
@@ -96,7 +101,8 @@ export class SelectModalComponent implements OnInit, AfterViewInit {
       if (!isEscape(event)) return;
       event.stopPropagation();
       event.preventDefault();
-      this.done();
+      if (this.ready) this.done();
+      else this.closeWhenReady = true;
     };
     window.addEventListener('keydown', onKeyDown, true);
     window.addEventListener('keyup', onKeyUp);
@@ -110,12 +116,13 @@ export class SelectModalComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    if (this.escape?.takeOver()) this.closeWhenReady = true;
     this.settings = withDefaults(this.options);
     this.selectedItemVal.set(this.options.initialSelection);
     const { sections, loading$, sections$ } = this.options;
     if (sections?.length) {
       this.setSections(sections);
-      this.ready = true;
+      this.markReady();
     } else if (loading$ && sections$) {
       this.loading.set(true);
       combineLatest([loading$, sections$])
@@ -126,11 +133,16 @@ export class SelectModalComponent implements OnInit, AfterViewInit {
         .subscribe(([loading, latest]) => {
           if (latest) this.setSections(latest);
           this.loading.set(loading);
-          this.ready = !loading && !!latest;
+          if (!loading && latest) this.markReady();
         });
     } else {
-      this.ready = true;
+      this.markReady();
     }
+  }
+
+  private markReady(): void {
+    this.ready = true;
+    if (this.closeWhenReady) this.done();
   }
 
   ngAfterViewInit(): void {
