@@ -7,7 +7,7 @@ import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { BasePage } from '../../../shell/page/base-page';
-import { selectMissingListFailure } from '../../../store/core/errors/list-failures';
+import { selectListFailure } from '../../../store/core/errors/list-failures';
 import * as BillingActions from '../../../store/entities/billing/billing.actions';
 import { cardExpiryLabel, cardNumberLabel } from '../../../store/entities/billing/billing.model';
 import * as BillingSelectors from '../../../store/entities/billing/billing.selectors';
@@ -79,7 +79,7 @@ export class CreditCardEditPage extends BasePage {
     return shown && ['Are you sure you want to remove the card ', shown.number, '?\nThe organization will have no card on file.'];
   });
   private readonly cardFailure = this.follow(
-    this.store.select(selectMissingListFailure({ loadAll: BillingActions.LOAD_CREDIT_CARDS }, BillingSelectors.selectCreditCardValid)),
+    this.store.select(selectListFailure({ loadAll: BillingActions.LOAD_CREDIT_CARDS, valid: BillingSelectors.selectCreditCardValid })),
     null,
   );
   protected readonly failure = computed(() => {

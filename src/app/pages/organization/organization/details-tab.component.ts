@@ -6,7 +6,7 @@ import { helpPage } from '../../../platform/navigation/help-page';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { ORG_LOAD_SPINNER } from '../../../services/navigation/organization-switch.service';
 import { rowsPerRecord } from '../../../store/core/rows-per-record';
-import { selectMissingListFailure } from '../../../store/core/errors/list-failures';
+import { selectListFailure } from '../../../store/core/errors/list-failures';
 import * as MembersActions from '../../../store/entities/members/members.actions';
 import * as MembersSelectors from '../../../store/entities/members/members.selectors';
 import * as OrganizationLiteSelectors from '../../../store/entities/organizations/organization-lite.selectors';
@@ -64,7 +64,7 @@ export class DetailsTabComponent {
     initialValue: this.sections.users,
   });
   private readonly membersFailure = toSignal(
-    this.store.select(selectMissingListFailure({ loadAll: MembersActions.LOAD_ALL }, MembersSelectors.selectDataValid)),
+    this.store.select(selectListFailure({ loadAll: MembersActions.LOAD_ALL, valid: MembersSelectors.selectDataValid })),
     { initialValue: null },
   );
   /** A failed load is not an organization without users: the section says so until a retry brings them. */

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { openExternalPage } from '../../../platform/navigation/external-page';
-import { selectMissingListFailure } from '../../../store/core/errors/list-failures';
+import { selectListFailure } from '../../../store/core/errors/list-failures';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as BillingActions from '../../../store/entities/billing/billing.actions';
 import { NO_INVOICE_FILTER } from '../../../store/entities/billing/billing.model';
@@ -74,7 +74,7 @@ export class InvoicesSectionComponent {
   protected readonly showInfiniteScroll = computed(() => !this.limited() && !!this.nextUrl());
   protected readonly showLoader = toSignal(inject(PageNeeds).need(invoicesWindow(this.filter)), { initialValue: true });
   private readonly failedLoad = toSignal(
-    this.store.select(selectMissingListFailure({ loadAll: BillingActions.LOAD_INVOICES }, BillingSelectors.selectDataValidForFilter(this.filter))),
+    this.store.select(selectListFailure({ loadAll: BillingActions.LOAD_INVOICES, valid: BillingSelectors.selectDataValidForFilter(this.filter) })),
     { initialValue: null },
   );
   /** A failed load is not an organization without invoices: said in place of "There are no invoices". */

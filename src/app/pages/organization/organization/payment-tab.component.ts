@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { selectMissingListFailure } from '../../../store/core/errors/list-failures';
+import { selectListFailure } from '../../../store/core/errors/list-failures';
 import * as BillingActions from '../../../store/entities/billing/billing.actions';
 import { cardExpiryLabel, cardNumberLabel } from '../../../store/entities/billing/billing.model';
 import * as BillingSelectors from '../../../store/entities/billing/billing.selectors';
@@ -55,7 +55,7 @@ export class PaymentTabComponent {
   });
   protected readonly cardLoading = toSignal(inject(PageNeeds).need('creditCards'), { initialValue: true });
   private readonly failedCardLoad = toSignal(
-    this.store.select(selectMissingListFailure({ loadAll: BillingActions.LOAD_CREDIT_CARDS }, BillingSelectors.selectCreditCardValid)),
+    this.store.select(selectListFailure({ loadAll: BillingActions.LOAD_CREDIT_CARDS, valid: BillingSelectors.selectCreditCardValid })),
     { initialValue: null },
   );
   /** A failed load is not an organization without a card: neither "There are no credit cards" nor an Add that would replace one. */

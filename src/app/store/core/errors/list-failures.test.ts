@@ -7,7 +7,7 @@ import { getCurrentValue } from '../store-helpers';
 import { createErrorRecord } from './error-record';
 import * as ErrorsActions from './errors.actions';
 import { errorsReducer } from './errors.reducer';
-import { selectListFailures, selectMissingListFailure } from './list-failures';
+import { selectListFailure, selectListFailures } from './list-failures';
 
 const AGENTS = '[Agents] Load All';
 const AGENTS_NEXT = '[Agents] Load Next';
@@ -49,7 +49,7 @@ describe('selectListFailures', () => {
   });
 });
 
-describe('selectMissingListFailure', () => {
+describe('a list held whole', () => {
   it.each([
     { failed: false, valid: false, failure: null },
     { failed: true, valid: false, failure: 500 },
@@ -58,7 +58,7 @@ describe('selectMissingListFailure', () => {
   ])('a list failed: $failed, valid: $valid, reads as failed with $failure', ({ failed, valid, failure }) => {
     const { store, fail } = setUp();
     if (failed) fail(AGENTS);
-    const read = () => getCurrentValue(selectMissingListFailure({ loadAll: AGENTS }, () => valid), store)?.error.status ?? null;
+    const read = () => getCurrentValue(selectListFailure({ loadAll: AGENTS, valid: () => valid }), store)?.error.status ?? null;
     expect(read()).toBe(failure);
     store.dispatch(new PendingCallsActions.Create({ type: AGENTS }));
     expect(read()).toBeNull();

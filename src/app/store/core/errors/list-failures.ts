@@ -8,27 +8,31 @@ export interface ListLoad {
   loadAll: string;
   /** Its next pages and look-ups, which record their failures under their own types. */
   completedBy?: readonly string[];
+  /**
+   * Whether the slice holds the list whole: a list that is there does not read as failed, even
+   * with a record that a later success left behind (a load that does not clear its failure).
+   */
+  valid?: (state: object) => unknown;
 }
 
+const NOT_HELD = () => false;
+
 /**
- * For each list, the failure of its last load, or null: a whole-list error record of its types
- * while no call of its Load All type runs (its next pages and look-ups are recorded under that type
- * too), so a retry under way shows as loading, not as failed. The record goes with the list's next answer.
+ * The failure of one list's last load, or null: a whole-list error record of its types while no call
+ * of its Load All type runs (its next pages and look-ups are recorded under that type too) and the
+ * list is not held whole, so a retry under way shows as loading, not as failed. The record goes
+ * with the list's next answer.
  */
+export function selectListFailure({ loadAll, completedBy = [], valid = NOT_HELD }: ListLoad): MemoizedSelector<object, ErrorRecord | null> {
+  const types = [loadAll, ...completedBy];
+  return createSelector(selectErrorsState, selectPendingCalls, valid, ({ errors }, pending, held) => {
+    if (held || pending.some((call) => call.type === loadAll)) return null;
+    return types.map((type) => errors[errorRecordId(type)]).find((record) => record !== undefined) ?? null;
+  });
+}
+
+/** For each list, `selectListFailure` of it, in the lists' order. */
 export function selectListFailures(lists: readonly ListLoad[]): MemoizedSelector<object, (ErrorRecord | null)[]> {
-  return createSelector(selectErrorsState, selectPendingCalls, ({ errors }, pending) =>
-    lists.map(({ loadAll, completedBy = [] }) => {
-      if (pending.some((call) => call.type === loadAll)) return null;
-      const types = [loadAll, ...completedBy];
-      return types.map((type) => errors[errorRecordId(type)]).find((record) => record !== undefined) ?? null;
-    }),
-  );
-}
-
-/**
- * The failure of a list that is not there: its last load's error record while the list is not valid
- * and no load of it runs, so a record that outlived a later success never reads as a failure.
- */
-export function selectMissingListFailure(list: ListLoad, valid: (state: object) => unknown): MemoizedSelector<object, ErrorRecord | null> {
-  return createSelector(selectListFailures([list]), valid, ([record], isValid) => (isValid ? null : (record ?? null)));
+  if (lists.length === 0) return createSelector(selectErrorsState, (): (ErrorRecord | null)[] => []);
+  return createSelector(lists.map(selectListFailure), (...records: (ErrorRecord | null)[]) => records);
 }
