@@ -149,6 +149,20 @@ test.describe('lists that fail say so in place, with Retry', () => {
     await expect(edit.getByRole('alert')).toHaveCount(0);
   });
 
+  for (const size of SIZES) {
+    test(`the report schedules failing say so in place of the list, and Retry brings them (${size.name})`, async ({ page, request }) => {
+      await fail(request, '/schedules/org/', 'reports');
+      await openAs(page, `${O}/report-schedules`, size);
+      const schedules = page.locator('z-report-schedules');
+      await expect(schedules.getByRole('alert')).toContainText('The report schedules could not be loaded.');
+      await expect(schedules.locator('z-report-schedules-list')).toHaveCount(0);
+      await clearFailures(request);
+      await schedules.getByRole('button', { name: 'Retry' }).click();
+      await expect(schedules.locator('z-report-schedules-list')).toBeVisible();
+      await expect(schedules.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
   test('the DNS templates failing leave the templates list marked as not complete', async ({ page, request }) => {
     await fail(request, listOf('apms/dns/'));
     await openAs(page, `${O}/application-monitorings`);

@@ -11,9 +11,11 @@ import { loadEverySchedulePage } from '../../../store/entities/reports/every-sch
 import * as ReportSchedulesActions from '../../../store/entities/reports/report-schedules.actions';
 import * as ReportSchedulesSelectors from '../../../store/entities/reports/report-schedules.selectors';
 import { ReportSchedule } from '../../../store/entities/reports/reports.model';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { ReportsFormModule } from '../reports-form/reports-form.module';
+import { SCHEDULE_LISTS } from './report-schedules.page';
 
 /**
  * One schedule, updated or deleted. Opened by its address, the schedule may be on any page of the
@@ -41,13 +43,11 @@ export class ReportScheduleEditPage extends BasePage {
   });
   private readonly needsLoading = this.needs('timezones', 'agents', 'agentGroups', 'sessions');
   private readonly schedulesLoading = signal(true);
-  /** Every page of the schedules came in: only then does a schedule missing from them not exist. */
-  private readonly schedulesComplete = signal(true);
+  private readonly failedLists = this.followFailedLists(SCHEDULE_LISTS);
   readonly loading = computed(() => this.needsLoading() || this.schedulesLoading());
-  readonly notFound = computed(() => !this.loading() && !this.schedule() && this.schedulesComplete());
-  readonly failure = computed(() =>
-    !this.loading() && !this.schedule() && !this.schedulesComplete() ? 'The report schedules could not be loaded.' : null,
-  );
+  /** A schedule missing from schedules that did not all come in may still exist: the failure is said instead. */
+  readonly failure = computed(() => (this.loading() || this.schedule() ? null : loadFailureMessage(this.failedLists()) || null));
+  readonly notFound = computed(() => !this.loading() && !this.schedule() && !this.failure());
   protected readonly readonly = signal(false);
   /** The delete runs. */
   protected readonly working = signal(false);
@@ -62,10 +62,7 @@ export class ReportScheduleEditPage extends BasePage {
   loadSchedules(): void {
     this.schedulesLoading.set(true);
     this.globalSubscriptions.push(
-      loadEverySchedulePage(this.store).subscribe((complete) => {
-        this.schedulesComplete.set(complete);
-        this.schedulesLoading.set(false);
-      }),
+      loadEverySchedulePage(this.store).subscribe(() => this.schedulesLoading.set(false)),
     );
   }
 
