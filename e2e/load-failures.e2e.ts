@@ -136,42 +136,54 @@ test.describe('addresses that name nothing offer the way back', () => {
   }
 });
 
+/** Lists that fail on a page that shows them: what the page says, what it does not show meanwhile, and what Retry brings. */
+const FAILING_LISTS = [
+  {
+    name: 'a schedule whose list fails is not said to be missing',
+    rule: { path: '/schedules/org/', backend: 'reports' },
+    address: `${O}/report-schedules/abc/edit`,
+    page: 'z-report-schedule-edit',
+    says: 'The report schedules could not be loaded.',
+    hidden: 'text=Schedule not found',
+    retried: 'text=Schedule not found',
+  },
+  {
+    name: 'the report schedules failing say so in place of the list',
+    rule: { path: '/schedules/org/', backend: 'reports' },
+    address: `${O}/report-schedules`,
+    page: 'z-report-schedules',
+    says: 'The report schedules could not be loaded.',
+    hidden: 'z-report-schedules-list',
+    retried: 'z-report-schedules-list',
+  },
+  {
+    name: 'the DNS templates failing leave the templates list marked as not complete',
+    rule: { path: listOf('apms/dns/'), backend: 'api' },
+    address: `${O}/application-monitorings`,
+    page: 'z-apm-templates',
+    says: 'The DNS templates could not be loaded. The list below is not complete.',
+    hidden: null,
+    retried: 'text=/^DNS – /',
+  },
+];
+
 test.describe('lists that fail say so in place, with Retry', () => {
-  test('a schedule whose list fails is not said to be missing', async ({ page, request }) => {
-    await fail(request, '/schedules/org/', 'reports');
-    await openAs(page, `${O}/report-schedules/abc/edit`);
-    const edit = page.locator('z-report-schedule-edit');
-    await expect(edit.getByRole('alert')).toContainText('The report schedules could not be loaded.');
-    await expect(edit.getByText('Schedule not found')).toHaveCount(0);
-    await clearFailures(request);
-    await edit.getByRole('button', { name: 'Retry' }).click();
-    await expect(edit.getByText('Schedule not found')).toBeVisible();
-    await expect(edit.getByRole('alert')).toHaveCount(0);
-  });
-
-  for (const size of SIZES) {
-    test(`the report schedules failing say so in place of the list, and Retry brings them (${size.name})`, async ({ page, request }) => {
-      await fail(request, '/schedules/org/', 'reports');
-      await openAs(page, `${O}/report-schedules`, size);
-      const schedules = page.locator('z-report-schedules');
-      await expect(schedules.getByRole('alert')).toContainText('The report schedules could not be loaded.');
-      await expect(schedules.locator('z-report-schedules-list')).toHaveCount(0);
-      await clearFailures(request);
-      await schedules.getByRole('button', { name: 'Retry' }).click();
-      await expect(schedules.locator('z-report-schedules-list')).toBeVisible();
-      await expect(schedules.getByRole('alert')).toHaveCount(0);
-    });
+  for (const list of FAILING_LISTS) {
+    for (const size of SIZES) {
+      test(`${list.name} (${size.name})`, async ({ page, request }) => {
+        await fail(request, list.rule.path, list.rule.backend);
+        await openAs(page, list.address, size);
+        const shown = page.locator(list.page);
+        await expect(shown.getByRole('alert')).toContainText(list.says);
+        if (list.hidden) await expect(shown.locator(list.hidden)).toHaveCount(0);
+        await page.screenshot({ path: `test-results/load-failures-${list.page}-${size.name}.png` });
+        await clearFailures(request);
+        await shown.getByRole('button', { name: 'Retry' }).click();
+        await expect(shown.locator(list.retried).first()).toBeVisible();
+        await expect(shown.getByRole('alert')).toHaveCount(0);
+      });
+    }
   }
-
-  test('the DNS templates failing leave the templates list marked as not complete', async ({ page, request }) => {
-    await fail(request, listOf('apms/dns/'));
-    await openAs(page, `${O}/application-monitorings`);
-    const templates = page.locator('z-apm-templates');
-    await expect(templates.getByRole('alert')).toContainText('The DNS templates could not be loaded. The list below is not complete.');
-    await clearFailures(request);
-    await templates.getByRole('button', { name: 'Retry' }).click();
-    await expect(templates.getByRole('alert')).toHaveCount(0);
-  });
 
   for (const size of SIZES) {
     test(`the web tests failing: the APM tests give no count of what is left, and say why (${size.name})`, async ({ page, request }) => {
