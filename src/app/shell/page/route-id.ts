@@ -5,6 +5,14 @@ export function routeIdOf(route: Pick<ActivatedRouteSnapshot, 'paramMap'>): numb
   return leadingDigitsId(route.paramMap.get('id')) ?? NaN;
 }
 
+/**
+ * The `id` of a page that no guard looks up first, read only as a plain positive number
+ * (`strictPositiveId`); NaN when it names no record, so that nothing is asked of the back end.
+ */
+export function plainRouteIdOf(route: Pick<ActivatedRouteSnapshot, 'paramMap'>): number {
+  return strictPositiveId(route.paramMap.get('id')) ?? NaN;
+}
+
 const LEADING_DIGITS = /^\d+/;
 
 /**

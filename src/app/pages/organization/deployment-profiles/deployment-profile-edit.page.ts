@@ -5,7 +5,7 @@ import { OrgNavigationService } from '../../../services/navigation/org-navigatio
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { BasePage } from '../../../shell/page/base-page';
-import { routeIdOf } from '../../../shell/page/route-id';
+import { plainRouteIdOf } from '../../../shell/page/route-id';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as DeploymentProfilesActions from '../../../store/entities/deployment-profiles/deployment-profiles.actions';
 import * as DeploymentProfilesSelectors from '../../../store/entities/deployment-profiles/deployment-profiles.selectors';
@@ -38,7 +38,7 @@ export class DeploymentProfileEditPage extends BasePage {
   private readonly permissions = inject(PermissionsService);
 
   readonly loading = this.needs('deploymentProfiles', 'agentGroups', 'networks');
-  readonly profile = this.follow(this.store.select(DeploymentProfilesSelectors.selectById(routeIdOf(this.route.snapshot))), undefined);
+  readonly profile = this.follow(this.store.select(DeploymentProfilesSelectors.selectById(plainRouteIdOf(this.route.snapshot))), undefined);
   private readonly listValid = this.follow(this.store.select(DeploymentProfilesSelectors.selectDataValid), false);
   /** Neither Save nor Delete, the form locked and the key withheld. */
   readonly readonly = signal(true);

@@ -13,6 +13,8 @@ export interface ListLoad {
    * with a record that a later success left behind (a load that does not clear its failure).
    */
   valid?: (state: object) => unknown;
+  /** One window of a slice kept per filter: its key, which its pending calls and error records carry. */
+  id?: string;
 }
 
 const NOT_HELD = () => false;
@@ -23,11 +25,11 @@ const NOT_HELD = () => false;
  * list is not held whole, so a retry under way shows as loading, not as failed. The record goes
  * with the list's next answer.
  */
-export function selectListFailure({ loadAll, completedBy = [], valid = NOT_HELD }: ListLoad): MemoizedSelector<object, ErrorRecord | null> {
+export function selectListFailure({ loadAll, completedBy = [], valid = NOT_HELD, id }: ListLoad): MemoizedSelector<object, ErrorRecord | null> {
   const types = [loadAll, ...completedBy];
   return createSelector(selectErrorsState, selectPendingCalls, valid, ({ errors }, pending, held) => {
-    if (held || pending.some((call) => call.type === loadAll)) return null;
-    return types.map((type) => errors[errorRecordId(type)]).find((record) => record !== undefined) ?? null;
+    if (held || pending.some((call) => call.type === loadAll && (id === undefined || call.id === id))) return null;
+    return types.map((type) => errors[errorRecordId(type, id)]).find((record) => record !== undefined) ?? null;
   });
 }
 
