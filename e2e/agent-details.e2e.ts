@@ -95,6 +95,31 @@ test.describe('agent details', () => {
     await expect(page).toHaveURL(`${ORG}/agents/entities/2115/edit`);
   });
 
+  test('on a desktop, the options menu hangs from its button', async ({ page }) => {
+    await openAgent(page, 2115);
+    await expect(title(page)).toHaveText('Denver Hub');
+    const button = (await optionsButton(page).boundingBox())!;
+    await optionsButton(page).click();
+    await expect(entries(page).first()).toBeVisible();
+    const box = (await menu(page).locator('.popover-content').boundingBox())!;
+    await page.screenshot({ path: 'test-results/agent-options-menu-1280.png' });
+    // Just under the button, and across it: not in the middle of the window.
+    expect(box.y).toBeGreaterThanOrEqual(button.y + button.height / 2);
+    expect(box.y).toBeLessThan(button.y + button.height + 24);
+    expect(box.x).toBeLessThanOrEqual(button.x + button.width);
+    expect(box.x + box.width).toBeGreaterThanOrEqual(button.x);
+  });
+
+  test('on a phone, each speed keeps its unit on its line', async ({ page }) => {
+    await openAgent(page, 2101, PHONE);
+    const values = agentPage(page).locator('.z-speed-value');
+    await expect(values.first()).toHaveText('938.00 Mbps');
+    for (const box of await values.evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().height))) {
+      expect(box).toBeLessThan(24);
+    }
+    await page.screenshot({ path: 'test-results/agent-speeds-390.png' });
+  });
+
   test('an unknown agent leads to the page that says so', async ({ page }) => {
     await openAgent(page, 2188).catch(() => undefined);
     await expect(page).toHaveURL(/\/not-found$/);

@@ -255,16 +255,19 @@ test.describe('install instructions', () => {
     await page.screenshot({ path: 'test-results/install-not-found-1280.png', animations: 'disabled' });
   });
 
-  test('the pairing page of an agent whose record cannot be found says so and leads back to the agents', async ({ page, request }) => {
-    await request.post(`${control}/fail`, { data: { method: 'GET', path: `/agents/entities/${UNPAIRED_BOX}/`, status: 404, times: 5 } });
-    await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
-    await openInApp(page, `${ORG}/agents/entities/${UNPAIRED_BOX}/associate`);
-    const pairing = page.locator('z-agent-device-association');
-    await expect(pairing.locator('h1')).toHaveText('Agent not found');
-    await page.screenshot({ path: 'test-results/pairing-not-found-1280.png', animations: 'disabled' });
-    await pairing.getByRole('link', { name: 'Close' }).click();
-    await expect(page).toHaveURL(`${ORG}/agents`);
-  });
+  for (const size of SIZES) {
+    test(`the pairing page of an agent whose record cannot be found says so and leads back to the agents (${size.name})`, async ({ page, request }) => {
+      await request.post(`${control}/fail`, { data: { method: 'GET', path: `/agents/entities/${UNPAIRED_BOX}/`, status: 404, times: 5 } });
+      await page.setViewportSize(size);
+      await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
+      await openInApp(page, `${ORG}/agents/entities/${UNPAIRED_BOX}/associate`);
+      const pairing = page.locator('z-agent-device-association');
+      await expect(pairing.locator('h1')).toHaveText('Agent not found');
+      await page.screenshot({ path: `test-results/pairing-not-found-${size.name}.png`, animations: 'disabled' });
+      await pairing.getByRole('link', { name: 'Close' }).click();
+      await expect(page).toHaveURL(`${ORG}/agents`);
+    });
+  }
 });
 
 test.describe('device pairing', () => {

@@ -120,7 +120,7 @@ test.describe('creating an HTTP template', () => {
       const create = page.locator('z-apm-templates-create');
       await expect(create.getByText('APM type not supported')).toBeVisible();
       await expect(create.locator('z-apm-http-template-edit-form')).toHaveCount(0);
-      await expect(saveButton(page)).toHaveCount(0);
+      await expect(saveButton(page)).toBeDisabled();
       await page.screenshot({ path: `test-results/apm-dns-${size.name}.png` });
     });
   }

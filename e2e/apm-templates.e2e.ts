@@ -39,7 +39,11 @@ test.describe('the templates list', () => {
   for (const size of SIZES) {
     test(`lists every kind by name, numbers by value, and a DNS template opens a page without a form (${size.name})`, async ({ page }) => {
       await openList(page, size);
-      await expect(page.getByRole('heading', { name: 'Application Monitoring Templates' })).toBeVisible();
+      const heading = page.getByRole('heading', { name: 'Application Monitoring Templates' });
+      await expect(heading).toBeVisible();
+      // The title fits its header, on a second line where it must, rather than being cut off in a word.
+      const fits = await heading.evaluate((h) => h.scrollWidth <= h.clientWidth + 1 && h.getBoundingClientRect().right <= h.closest('ion-title')!.getBoundingClientRect().right + 1);
+      expect(fits).toBe(true);
       const names = await list(page).locator('[zRowFirst]').allTextContents();
       expect(names).toContain('Customer portal login (Web)');
       expect(names).toContain('Tracking API health (HTTP)');
@@ -55,7 +59,9 @@ test.describe('the templates list', () => {
       await expect(edit(page).getByText('ID: 4676')).toBeVisible();
       await expect(edit(page).locator('form')).toHaveCount(0);
       await expect(edit(page).getByRole('button', { name: 'Delete' })).toHaveCount(0);
-      await expect(edit(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
+      // The phone's footer keeps its Save, which never enables; a desktop has none.
+      if (size.width > 1024) await expect(edit(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
+      else await expect(edit(page).locator('ion-footer').getByRole('button', { name: 'Save' })).toBeDisabled();
       await page.screenshot({ path: `test-results/apm-template-dns-${size.name}.png` });
     });
   }

@@ -133,5 +133,13 @@ test.describe('the billing edit page', () => {
     await save(page).click();
     await expect(form(page).getByText('There was an error while updating the Organization info. Please try again.')).toBeVisible();
     await expect(page).toHaveURL(`${O}/billing/edit`);
+    // A server whose answer only names its status: the form's own sentence, not the bare name.
+    await request.post(`${control}/fail`, { data: { backend: 'api', method: 'PATCH', path: `/organizations/${DEMO_ORG_ID}/`, status: 500, times: 1 } });
+    const answered = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 500);
+    await save(page).click();
+    await answered;
+    await expect(save(page)).toBeEnabled();
+    await expect(form(page).getByText('There was an error while updating the Organization info. Please try again.')).toBeVisible();
+    await expect(form(page).getByText('Internal Server Error')).toHaveCount(0);
   });
 });

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { sessionKey } from '../backend/fixtures/sessions';
+import { drawnRows } from './paged-tables';
 
 const config = loadDemoConfig();
 let control: string;
@@ -160,4 +161,42 @@ test.describe('a date range in the address', () => {
       expect(chartRequests.filter((url) => /NaN|time=1(&|$)/.test(url))).toEqual([]);
     });
   }
+});
+
+test.describe('a pinned date range', () => {
+  test('on a desktop, follows into the addresses of the pages it is shown on, so that a reload keeps it', async ({ page }) => {
+    await page.setViewportSize(DESKTOP);
+    const session = `/p/${DEMO_ORG_ID}/sessions/${sessionKey(DEMO_ORG_ID, 2107, 2116, 184)}`;
+    await page.goto(`/login?returnUrl=${encodeURIComponent(session)}`);
+    await page.locator('z-login-form').getByLabel('Email', { exact: true }).fill(config.demoUser.email);
+    await page.locator('z-login-form').getByLabel('Password', { exact: true }).fill(config.demoUser.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const bar = page.locator('.ion-page:not(.ion-page-hidden) ion-header z-date-selector').first();
+    await expect(labelOf(bar)).toHaveText('Last 3 Hours');
+
+    await bar.getByRole('button', { name: /Time range:/ }).click();
+    const popover = page.locator('ion-popover.session-date-selector-popover');
+    await expect(popover.getByRole('heading', { name: 'Select a Time Range' })).toBeVisible();
+    await typeRange(page, '2026-12-01 08:00', '2026-12-03 17:30');
+    await popover.getByText('Pin Time Range').click();
+    await popover.getByRole('button', { name: 'Change Selection' }).click();
+    await expect(page).toHaveURL(`${session}?${RANGE_QUERY}`);
+
+    // Another session from the pane beside it, then a device through the side menu's list.
+    const other = page.locator('z-sessions-side-display a.z-entity-row:not(.z-entity-row-selected)').first();
+    const otherPath = new URL((await other.getAttribute('href'))!, page.url()).pathname;
+    await other.click();
+    await expect(page).toHaveURL(`${otherPath}?${RANGE_QUERY}`);
+    await expect(labelOf(bar)).toHaveText('Dec 01 2026, 08:00 - Dec 03 2026, 17:30');
+
+    await page.locator('z-side-menu').getByRole('link', { name: 'Devices' }).click();
+    await expect(page).toHaveURL(`/p/${DEMO_ORG_ID}/devices`);
+    await drawnRows(page.locator('z-devices-table')).first().click();
+    await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/devices/\\d+\\?${RANGE_QUERY}$`));
+    await expect(page.locator('z-device-details z-artifacts-chart svg').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/pinned-range-device-1280.png' });
+
+    await page.reload();
+    await expect(labelOf(page.locator('z-device-details ion-header z-date-selector').first())).toHaveText('Dec 01 2026, 08:00 - Dec 03 2026, 17:30');
+  });
 });

@@ -164,6 +164,16 @@ test.describe('device details', () => {
 
   });
 
+  test('the CPU chart\'s options menu offers its CSV file, as the bandwidth chart\'s does', async ({ page }) => {
+    await openAs(page, `/p/${DEMO_ORG_ID}/devices/2401`);
+    const cpuChart = devicePage(page).locator('z-device-data-section z-artifacts-chart');
+    await cpuChart.getByRole('button', { name: 'Chart options' }).click();
+    const menu = page.getByRole('menuitem');
+    await expect(menu).toHaveText(['Export as CSV', 'Export as PNG', 'Export as SVG']);
+    const [csv] = await Promise.all([page.waitForEvent('download'), menu.filter({ hasText: 'Export as CSV' }).click()]);
+    expect(csv.suggestedFilename()).toMatch(/\.csv$/);
+  });
+
   test('lists only its own open alerts in the issues card of an organization on the alerts back end', async ({ page }) => {
     // The organization's alerts page fills the alerts store first: the device's card must not show them.
     await openAs(page, `/p/${SECOND_ORG_ID}/alerts`);

@@ -108,6 +108,10 @@ test.describe("the organization's advanced parameters", () => {
     await save(page).click();
     await expect(form(page).locator('.z-advanced-general')).toContainText('Please try again.');
     await expect(form(page).getByLabel('MFA required')).toBeChecked();
+    // A server whose answer only names its status: the form says what to do, not the bare name.
+    await request.post(`${control}/fail`, { data: { backend: 'api', method: 'PATCH', path: `/organizations/${DEMO_ORG_ID}/`, status: 500, times: 1 } });
+    await save(page).click();
+    await expect(form(page).locator('.z-advanced-general')).toHaveText('Internal Server Error. Please try again.');
   });
 
   test('"Send Test Notification" shows the confirmation; a failed test gives the toast and the button again', async ({ page, request }) => {

@@ -84,6 +84,26 @@ test.describe('the billing and payment tabs', () => {
     });
   }
 
+  test('an invoice whose document has no secure address says why it opens nothing', async ({ page }) => {
+    // The back end names a plain http address for the newest invoice.
+    await page.route(`${invoicesUrl}**`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { results: { id: number; pdf_url: string }[] };
+      body.results = body.results.map((invoice) => (invoice.id === 7001 ? { ...invoice, pdf_url: 'http://billing.zelvo.test/invoices/7001.pdf' } : invoice));
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openOrganization(page, SIZES[1]);
+    await tabs(page).getByText('Payment', { exact: true }).click();
+    const newest = invoiceRows(page).first();
+    await expect(newest).toContainText('ZV-007001');
+    let opened = false;
+    page.context().on('page', () => (opened = true));
+    await newest.click();
+    await expect(page.getByText("This invoice's document has no secure address, so it was not opened.", { exact: false })).toBeVisible();
+    await page.screenshot({ path: 'test-results/organization-invoice-not-openable-390.png' });
+    expect(opened).toBe(false);
+  });
+
   test('an organization without a billing currency, card or invoices says so', async ({ page }) => {
     await openOrganization(page, SIZES[0]!, SECOND_ORG_ID);
     await tabs(page).getByText('Billing', { exact: true }).click();

@@ -140,6 +140,10 @@ test.describe('reports', () => {
     await reportsPage(page).getByRole('button', { name: 'Filters' }).click();
     const popover = page.locator('ion-popover z-reports-filter-popover');
     await expect(popover.getByRole('heading', { name: 'Filters' })).toBeVisible();
+    // A wide panel along the window's right side, whatever the button's place.
+    const panel = await page.locator('ion-popover .popover-content').boundingBox();
+    expect([panel!.width, panel!.x + panel!.width]).toEqual([425, DESKTOP.width - 16]);
+    await page.screenshot({ path: 'test-results/reports-filter-desktop.png', animations: 'disabled' });
     await popover.locator('z-select button').click();
     await page.screenshot({ path: 'test-results/reports-filter-choice-desktop.png', animations: 'disabled' });
     await page.locator('ion-modal').getByText('Daily network health', { exact: true }).click();

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, Injector, Renderer2, ElementRef, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -6,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { combineLatest, delay } from 'rxjs';
 import { AuthService } from './shell/auth/auth.service';
 import { LoginStatus } from './services/login/login-status';
+import { markAppHistory } from './services/navigation/app-history';
 import { CurrentPageService } from './shell/device/current-page.service';
 import { goBackOnHardwareButton } from './shell/device/hardware-back-button';
 import { NativeShellService } from './shell/device/native-shell.service';
@@ -56,6 +58,7 @@ export class AppComponent {
 
   constructor() {
     removeFirstPaintAwayFromLogin(inject(Router));
+    markAppHistory(inject(Router), inject(Location));
     void this.initializeApp();
   }
 

@@ -187,7 +187,8 @@ describe('ArtifactsChartComponent', () => {
 
   it.each([
     ['a chart definition and CSV asked for', true, true, true],
-    ['CSV not asked for', true, false, false],
+    // A device's CPU chart, whose page asks for nothing, offers it as the bandwidth chart does.
+    ['CSV not asked for', true, false, true],
     ['direct mode', false, true, false],
   ])('offers CSV with %s', (_name, withDefinition, canExportCSV, offered) => {
     configure();

@@ -61,6 +61,7 @@ export class ArtifactsChartComponent implements OnInit {
   readonly inDashboard = input(false);
   readonly widgetId = input<WidgetId | undefined>();
   readonly showMinOnTooltip = input(false);
+  /** Accepted from holders that set it; every chart of a kind offers its CSV file, whatever it says. */
   readonly canExportCSV = input(false);
   readonly isFullscreen = input(false);
   readonly showCloseButton = input(true);
@@ -217,7 +218,7 @@ export class ArtifactsChartComponent implements OnInit {
 
   /** Without a kind (direct mode) there is nothing to name the file by, so no CSV is offered. */
   csvOffered(): boolean {
-    return this.canExportCSV() && !!this.kind();
+    return !!this.kind();
   }
 
   readonly exportCsv = (rawData: unknown): ChartCsvExport => {

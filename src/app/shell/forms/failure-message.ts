@@ -65,5 +65,16 @@ export function failureMessage(
   if (failure.status === 0) return NO_ANSWER_MESSAGE;
   const body = failure.error;
   const others = isPlainObject(body) ? Object.keys(body).filter((name) => !first.includes(name) && !skip.includes(name)) : [];
-  return messagesUnder(body, first) ?? detailText(body) ?? messagesUnder(body, others) ?? statusMessage(failure.status);
+  return messagesUnder(body, first) ?? ownDetail(body, failure.status) ?? messagesUnder(body, others) ?? statusMessage(failure.status);
+}
+
+function ownDetail(body: unknown, status: number): string | null {
+  const text = detailText(body);
+  return text && namesOnlyTheStatus(text, status) ? null : text;
+}
+
+/** A text that only names the status ("Internal Server Error") tells the user nothing more than the status does. */
+export function namesOnlyTheStatus(text: string, status: number): boolean {
+  const phrase = Object.hasOwn(HttpStatusTexts, status) ? HttpStatusTexts[status] : undefined;
+  return !!phrase && text.trim().replace(/\.$/, '').toLowerCase() === phrase.toLowerCase();
 }

@@ -71,6 +71,13 @@ describe('fieldErrorsOf', () => {
     [{ speed: [3, true] }, { speed: ['3', 'true'] }],
   ])('reads %j as %j', (body, errors) => expect(fieldErrorsOf(body)).toEqual(errors));
 
+  // A server's failure that names only its status belongs to no field: the form says it in its own words.
+  it.each([
+    [500, { detail: 'Internal Server Error' }, {}],
+    [500, { detail: 'The database is being upgraded.' }, { detail: ['The database is being upgraded.'] }],
+    [403, { detail: 'Internal Server Error' }, { detail: ['Internal Server Error'] }],
+  ])('with a %i, reads %j as %j', (status, body, errors) => expect(fieldErrorsOf(body, status)).toEqual(errors));
+
   it('reads the body the HTTP client hands over, never the failure around it', () => {
     expect(fieldErrorsOf(new HttpErrorResponse({ status: 400, error: { name: ['x'] } }).error)).toEqual({ name: ['x'] });
   });

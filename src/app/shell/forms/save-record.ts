@@ -4,7 +4,7 @@ import { selectCurrentOrganizationId } from '../../store/core/current-organizati
 import * as ErrorsActions from '../../store/core/errors/errors.actions';
 import { dispatchAndEnd, getCurrentValue } from '../../store/core/store-helpers';
 import { FieldErrors, NO_FIELD_ERRORS } from '../../ui/form-field/field-errors';
-import { failureMessage } from './failure-message';
+import { failureMessage, namesOnlyTheStatus } from './failure-message';
 
 /** How a save of a record ended: the record as saved, or why not with the messages per field. */
 export type SaveOutcome<R> = { ok: true; record: R } | { ok: false; error: string; fieldErrors: FieldErrors };
@@ -31,7 +31,7 @@ function textsOf(entry: unknown): string[] {
  * A refusal's body as messages per field. A list of messages belongs to no field; an error page
  * or an empty body names no field (the failure's sentence says what went wrong).
  */
-export function fieldErrorsOf(body: unknown): FieldErrors {
+export function fieldErrorsOf(body: unknown, status?: number): FieldErrors {
   if (Array.isArray(body)) {
     const messages = textsOf(body);
     return messages.length ? { non_field_errors: messages } : NO_FIELD_ERRORS;
@@ -39,6 +39,8 @@ export function fieldErrorsOf(body: unknown): FieldErrors {
   if (!isPlainObject(body)) return NO_FIELD_ERRORS;
   const errors: Record<string, readonly string[]> = {};
   for (const [field, entry] of Object.entries(body)) {
+    // The status's own name in place of the back end's words is the failure's sentence to tell.
+    if (field === 'detail' && status !== undefined && typeof entry === 'string' && namesOnlyTheStatus(entry, status)) continue;
     const messages = textsOf(entry);
     if (messages.length) errors[field] = messages;
   }
@@ -63,7 +65,7 @@ export function saveRecord<R>(store: Store, action: Action): Observable<SaveOutc
         if (getCurrentValue(selectCurrentOrganizationId, store) !== organization) {
           return { ok: false, error: ORGANIZATION_CHANGED_MESSAGE, fieldErrors: NO_FIELD_ERRORS };
         }
-        if (error) return { ok: false, error: failureMessage(error.error), fieldErrors: fieldErrorsOf(error.error.error) };
+        if (error) return { ok: false, error: failureMessage(error.error), fieldErrors: fieldErrorsOf(error.error.error, error.error.status) };
         const saved = (answer as { payload?: R } | undefined)?.payload ?? (action as { payload?: R }).payload;
         return { ok: true, record: saved as R };
       }),

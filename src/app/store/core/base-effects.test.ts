@@ -178,6 +178,17 @@ describe('BaseEffects', () => {
     if (status) expect(errors()[0].error.status).toBe(status);
   });
 
+  // A creation is guarded where its slice makes it; an update of a record repeats safely after any transient answer.
+  it.each([502, 504])('an update answered %i is sent again', (status) => {
+    vi.useFakeTimers();
+    const { store, http, types } = setUp();
+    store.dispatch(act(UPDATE, { id: 1 }));
+    http.expectOne('/things/1/').flush(null, { status, statusText: 'Gateway failure' });
+    vi.advanceTimersByTime(TRANSIENT_RETRY_DELAY_MS);
+    http.expectOne('/things/1/').flush({ id: 1 });
+    expect(types()).toContain(UPDATE_SUCCESS);
+  });
+
   it.each([
     { label: 'in seconds', retryAfter: '3', waitMs: 3000 },
     { label: 'as a date', retryAfter: 'Fri, 01 Jan 2027 00:00:05 GMT', waitMs: 5000 },

@@ -12,6 +12,7 @@ import {
   map,
   merge,
   mergeMap,
+  MonoTypeOperatorFunction,
   Observable,
   of,
   OperatorFunction,
@@ -37,7 +38,7 @@ import * as ErrorsActions from './errors/errors.actions';
 import { ListPage } from './list-page';
 import { PendingCall, PendingCallId } from './pending-calls/pending-call';
 import * as PendingCallsActions from './pending-calls/pending-calls.actions';
-import { retryOnTransientHttpErrors } from './retry-on-transient-http-errors';
+import { retryOnTransientHttpErrors, UNTAKEN_HTTP_STATUSES } from './retry-on-transient-http-errors';
 import { CLEAR_DATA, RESET_STATE } from './root.actions';
 import { getCurrentValue } from './store-helpers';
 import { PendingIdOf, pendingIdOf } from './skip-if-action-pending';
@@ -83,8 +84,12 @@ export interface CallRecipe<A extends Action, R, O> {
   pendingType?: string;
   /** The record id of the pending call and of the 'id' and 'exact' skips; none for calls on a whole list. */
   idOf?: PendingIdOf<A>;
-  /** Repeat after transient HTTP failures; on by default. */
-  retry?: boolean;
+  /**
+   * Repeat after transient HTTP failures; on by default. 'untaken' for a call that creates or starts
+   * something: it is repeated only after the answers that say it was not taken (`UNTAKEN_HTTP_STATUSES`),
+   * so that a request the back end took before its gateway failed does not run twice.
+   */
+  retry?: boolean | 'untaken';
   /** The value of the error record; none by default, which is where forms look. */
   errorValue?: (action: A) => ErrorValue | undefined;
   /** Remove the type's error record just before each outcome, so the store holds only the latest. */
@@ -126,6 +131,8 @@ export interface WriteOptions {
   organizationScoped?: boolean;
   /** As in `CallRecipe`. */
   clearsError?: boolean;
+  /** As in `CallRecipe`: 'untaken' for a creation. */
+  retry?: 'untaken';
 }
 
 /** Single-record payloads: the id itself, or the record's id (or key) field. */
@@ -301,6 +308,19 @@ export abstract class BaseEffects {
     return this.callEffect<PayloadAction<P>, R>({ ...this.writeRecipe(type, call, success, options), answer: isRecord });
   }
 
+  /**
+   * `writeEffect` for a call that creates (or starts) something: sent again only after the answers
+   * that say it was not taken, since a second creation would make a second record, or run twice.
+   */
+  protected creationEffect<P, R>(
+    type: string,
+    call: (payload: P, organization: OrganizationId) => Observable<R>,
+    success: (answer: R, payload: P) => Action,
+    options: Omit<WriteOptions, 'retry'> = {},
+  ) {
+    return this.writeEffect(type, call, success, { ...options, retry: 'untaken' });
+  }
+
   /** As `writeEffect`, for a call whose answer carries nothing. */
   protected deleteEffect<P, R>(
     type: string,
@@ -319,6 +339,16 @@ export abstract class BaseEffects {
     options: WriteOptions = {},
   ) {
     return this.callEffectWithOrganization<PayloadAction<P>, R, O>({ ...this.writeRecipe(type, call, success, options), answer: isRecord });
+  }
+
+  /** `creationEffect` for a back end that needs the organization's tokens as well as its id. */
+  protected creationEffectWithOrganization<P, R, O extends CurrentOrganization = CurrentOrganization>(
+    type: string,
+    call: (payload: P, organization: O | null) => Observable<R>,
+    success: (answer: R, payload: P) => Action,
+    options: Omit<WriteOptions, 'retry'> = {},
+  ) {
+    return this.writeEffectWithOrganization<P, R, O>(type, call, success, { ...options, retry: 'untaken' });
   }
 
   /** `deleteEffect` for a back end that needs the organization's tokens as well as its id. */
@@ -346,7 +376,7 @@ export abstract class BaseEffects {
     type: string,
     call: (payload: P, organization: O) => Observable<R>,
     success: (answer: R, payload: P) => Action,
-    { idField, byType, organizationScoped, clearsError }: WriteOptions,
+    { idField, byType, organizationScoped, clearsError, retry }: WriteOptions,
   ): CallRecipe<PayloadAction<P>, R, O> {
     const recordKey = byType ? undefined : (action: PayloadAction<P>) => recordIdOf(action.payload, idField) ?? callKeyOf(action);
     return {
@@ -360,6 +390,7 @@ export abstract class BaseEffects {
       write: true,
       organizationScoped,
       clearsError,
+      retry,
     };
   }
 
@@ -477,7 +508,7 @@ export abstract class BaseEffects {
       let outcome: Action | undefined;
       // Deferred so that a service throwing as it builds its request fails like a refused request.
       return defer(() => recipe.call(action, organization)).pipe(
-        recipe.retry === false ? identity : retryOnTransientHttpErrors<R>(),
+        retryRule(recipe.retry),
         map((answer) => {
           if (recipe.answer && !recipe.answer(answer)) throw new UnreadableAnswer(answer);
           return recipe.success(answer, action);
@@ -526,6 +557,11 @@ export abstract class BaseEffects {
     this.store.dispatch(record);
     return record;
   }
+}
+
+function retryRule<R>(retry: CallRecipe<Action, R, unknown>['retry']): MonoTypeOperatorFunction<R> {
+  if (retry === false) return identity;
+  return retry === 'untaken' ? retryOnTransientHttpErrors<R>(undefined, UNTAKEN_HTTP_STATUSES) : retryOnTransientHttpErrors<R>();
 }
 
 function withId(type: string, id?: PendingCallId) {

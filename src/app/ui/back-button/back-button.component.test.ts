@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,13 +16,16 @@ class ButtonHost {
 describe('BackButtonComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  // `state` is the shown entry's history state, which marks how many of the app's entries stand before it.
   it.each([
-    { when: 'a forced target, even with history', force: '/1201/menu', defaults: '/home', history: 5, goes: ['root /1201/menu'] },
-    { when: 'history and no forced target', force: null, defaults: '/home', history: 3, goes: ['back'] },
-    { when: 'an empty forced target and history', force: '', defaults: '/home', history: 2, goes: ['back'] },
-    { when: 'one history entry', force: null, defaults: '/sessions', history: 1, goes: ['root /sessions'] },
-    { when: 'nothing at all', force: null, defaults: '', history: 1, goes: ['root '] },
-  ])('with $when, goes $goes', async ({ force, defaults, history, goes }) => {
+    { when: 'a forced target, even with history', force: '/1201/menu', defaults: '/home', state: { appEntriesBefore: 4 }, goes: ['root /1201/menu'] },
+    { when: 'history and no forced target', force: null, defaults: '/home', state: { appEntriesBefore: 2 }, goes: ['back'] },
+    { when: 'an empty forced target and history', force: '', defaults: '/home', state: { appEntriesBefore: 1 }, goes: ['back'] },
+    { when: 'nothing at all', force: null, defaults: '', state: null, goes: ['root '] },
+    // Opened from a link: going back would leave the app for that site, or for the blank tab.
+    { when: 'the first page of the app shown', force: null, defaults: '/apm-tests', state: { appEntriesBefore: 0 }, goes: ['root /apm-tests'] },
+    { when: 'history of an entry the app did not mark', force: null, defaults: '/speedtests', state: { navigationId: 1 }, goes: ['root /speedtests'] },
+  ])('with $when, goes $goes', async ({ force, defaults, state, goes }) => {
     const went: string[] = [];
     TestBed.configureTestingModule({
       providers: [
@@ -32,9 +36,9 @@ describe('BackButtonComponent', () => {
             back: () => went.push('back'),
           },
         },
+        { provide: Location, useValue: { getState: () => state } },
       ],
     });
-    vi.spyOn(window.history, 'length', 'get').mockReturnValue(history);
     const fixture = TestBed.createComponent(ButtonHost);
     fixture.componentInstance.defaultHref.set(defaults);
     fixture.componentInstance.forceHref.set(force);

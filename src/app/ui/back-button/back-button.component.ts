@@ -1,10 +1,13 @@
-import { DOCUMENT } from '@angular/common';
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { entryBeforeIsTheApps } from '../../services/navigation/app-history';
 
 /**
  * "Back" in a page header. A forced target wins (pages reached from the phone's menu go back to
- * it), then the history, then the default target; both targets replace the navigation stack.
+ * it), then the history while the entry before is one of the app's, then the default target; both
+ * targets replace the navigation stack. A page opened from a link elsewhere thus goes to its parent
+ * page rather than out of the app, to the site or the blank tab it was opened from.
  */
 @Component({
   selector: 'z-back-button',
@@ -31,12 +34,12 @@ export class BackButtonComponent {
   readonly forceHref = input<string | null>();
 
   private readonly navController = inject(NavController);
-  private readonly history = inject(DOCUMENT).defaultView!.history;
+  private readonly location = inject(Location);
 
   goBack(): void {
     const forced = this.forceHref();
     if (forced) void this.navController.navigateRoot(forced);
-    else if (this.history.length > 1) this.navController.back();
+    else if (entryBeforeIsTheApps(this.location)) this.navController.back();
     else void this.navController.navigateRoot(this.defaultHref());
   }
 }

@@ -19,7 +19,7 @@ class TestForm implements RecordForm {
 
 @Component({
   template: `
-    <z-record-form-page heading="Edit Thing" deleteKind="thing" recordName="Porto" [readonly]="readonly()" [busy]="busy()" [saveable]="saveable()" [deleteRefusal]="refusal()" (delete)="deleted = deleted + 1">
+    <z-record-form-page heading="Edit Thing" deleteKind="thing" recordName="Porto" [readonly]="readonly()" [busy]="busy()" [saveable]="saveable()" [formlessSave]="formlessSave()" [deleteRefusal]="refusal()" (delete)="deleted = deleted + 1">
       @if (shown()) {
         <z-test-form />
       }
@@ -33,6 +33,7 @@ class PageHost {
   readonly busy = signal(false);
   readonly saveable = signal(true);
   readonly shown = signal(true);
+  readonly formlessSave = signal<'none' | 'phone' | 'both'>('none');
   readonly refusal = signal<{ header: string; message: string } | null>(null);
   deleted = 0;
 }
@@ -97,6 +98,23 @@ describe('RecordFormPageComponent', () => {
     host.saveable.set(false);
     await draw();
     expect(save()).toBeNull();
+  });
+
+  // A kind of record the page has no form for keeps a Save that never enables, where its page asks.
+  it.each([
+    { formless: 'both', desktop: true, save: 'disabled' },
+    { formless: 'both', desktop: false, save: 'disabled in the footer' },
+    { formless: 'phone', desktop: true, save: 'none' },
+    { formless: 'phone', desktop: false, save: 'disabled in the footer' },
+    { formless: 'none', desktop: false, save: 'none' },
+  ] as const)('without a form, asked for a Save on $formless, shows on a desktop $desktop: $save', async ({ formless, desktop, save }) => {
+    const { host, draw, element } = await setUp(desktop);
+    host.formlessSave.set(formless);
+    host.shown.set(false);
+    await draw();
+    const button = element.querySelector<HTMLButtonElement>('button[type=submit]');
+    const shown = !button ? 'none' : `disabled${button.closest('ion-footer') ? ' in the footer' : ''}`;
+    expect([shown, button?.disabled ?? true, element.querySelector('.z-record-form-delete')]).toEqual([save, true, null]);
   });
 
   it('puts Save in the footer on a phone', async () => {

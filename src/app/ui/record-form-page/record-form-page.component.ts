@@ -45,6 +45,11 @@ export class RecordFormPageComponent {
   readonly saveable = input(true);
   /** What failed to load, said by the frame's failure state with its Retry (`retry`); null when nothing failed. */
   readonly failure = input<string | null>(null);
+  /**
+   * A page of a kind of record it has no form for: where its Save still stands, disabled, so that
+   * the page reads as the others of its kind and says by its look that nothing can be saved.
+   */
+  readonly formlessSave = input<'none' | 'phone' | 'both'>('none');
   /** For a form of many fields side by side. */
   readonly wide = input(false);
   /** The user confirmed the delete. */
@@ -63,6 +68,13 @@ export class RecordFormPageComponent {
   });
   /** Delete stands with the record's form: not before the record is there, nor on a read-only page. */
   protected readonly deletable = computed(() => !!this.deleteKind() && !this.readonly() && !!this.form());
+  /** Save stands, on a desktop or on a phone, once the page's loads are done. */
+  protected readonly saveShown = computed(() => {
+    if (this.busy() || !this.saveable()) return false;
+    if (this.form()) return true;
+    const formless = this.formlessSave();
+    return formless === 'both' || (formless === 'phone' && !this.isDesktop());
+  });
   protected readonly spinnerShown = computed(() => this.busy() || this.working() || !!this.form()?.saving());
 
   protected confirmDelete(event: MouseEvent): void {

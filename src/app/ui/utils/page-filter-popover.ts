@@ -8,6 +8,8 @@ export interface PageFilterPopoverOpening {
   desktop: boolean;
   /** The click on the filter button, which the popover hangs from. */
   event: Event;
+  /** On a desktop, a wide panel at the window's right side under the button, rather than a box at the button. */
+  atWindowSide?: boolean;
 }
 
 /**
@@ -15,7 +17,11 @@ export interface PageFilterPopoverOpening {
  * resolves with the filter chosen, or undefined when it was dismissed without one. The toolkit's
  * controller comes with the first opening.
  */
-export async function openPageFilterPopover<R>(parent: Injector, { id, component, componentProps, desktop, event }: PageFilterPopoverOpening): Promise<R | undefined> {
+export async function openPageFilterPopover<R>(
+  parent: Injector,
+  { id, component, componentProps, desktop, event, atWindowSide }: PageFilterPopoverOpening,
+): Promise<R | undefined> {
+  const look = desktop ? `options-popover filter-popover page-filter-popover${atWindowSide ? ' z-window-side-popover' : ''}` : 'options-popover bottom-popover filter-popover page-filter-popover';
   const injector = Injector.create({ providers: [{ provide: PopoverController, useFactory: () => new PopoverController(), deps: [] }], parent });
   const popover = await injector.get(PopoverController).create({
     id,
@@ -27,7 +33,7 @@ export async function openPageFilterPopover<R>(parent: Injector, { id, component
     alignment: 'end',
     animated: false,
     showBackdrop: !desktop,
-    cssClass: desktop ? 'options-popover filter-popover page-filter-popover' : 'options-popover bottom-popover filter-popover page-filter-popover',
+    cssClass: look,
   });
   await popover.present();
   const { data } = await popover.onDidDismiss<R>();

@@ -212,13 +212,15 @@ export class AgentDetailsPage extends BasePage {
     this.store.dispatch(new SpeedtestsActions.LoadAllWithFilter(this.speedtestsFilter()));
   }
 
-  async openOptionsMenu(): Promise<void> {
+  /** At its button on a desktop. */
+  async openOptionsMenu(event?: Event): Promise<void> {
     const agent = this.agent();
     const choice = await openOptionsMenuPopover<AgentMenuChoice>(this.injector, {
       id: AGENT_OPTIONS_MENU_ID,
       component: AgentOptionsMenuComponent,
       componentProps: { desktop: this.desktop, ...agentMenuInputs(agent as Agent | undefined, this.permissions.canEditAgents()) },
       desktop: this.desktop,
+      event,
     });
     switch (choice) {
       case 'edit':

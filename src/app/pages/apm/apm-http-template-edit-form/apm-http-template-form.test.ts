@@ -54,6 +54,23 @@ describe('the HTTP template form', () => {
     expect(getNameservers(text)).toEqual(expected);
   });
 
+  // An emptied threshold in seconds is refused only while the alerts it sets off are on.
+  it.each([
+    { threshold: 'total_duration_warning_min_value_absolute', toggle: 'total_duration_warning_enabled', on: true, valid: false },
+    { threshold: 'total_duration_warning_min_value_relative', toggle: 'total_duration_warning_enabled', on: false, valid: true },
+    { threshold: 'total_duration_error_min_value_absolute', toggle: 'total_duration_error_enabled', on: true, valid: false },
+    { threshold: 'total_duration_error_min_value_relative', toggle: 'total_duration_error_enabled', on: false, valid: true },
+  ] as const)('with $toggle $on, an emptied $threshold leaves the form valid: $valid', ({ threshold, toggle, on, valid }) => {
+    const form = createHttpTemplateFormGroup(stored);
+    form.controls[threshold].setValue(null);
+    expect(form.valid).toBe(false);
+    form.controls[toggle].setValue(on);
+    expect(form.valid).toBe(valid);
+    // Switched back on, the empty field counts again.
+    form.controls[toggle].setValue(true);
+    expect(form.valid).toBe(false);
+  });
+
   it('sends a stored template back as it came: its address, name servers in order, no id and no type', () => {
     const body = bodyOf(stored);
     expect(body).toStrictEqual({

@@ -79,12 +79,15 @@ export function numberControl(value: unknown, ...validators: ValidatorFn[]): For
 }
 
 /**
- * A threshold in seconds. An emptied one fails its range: the back end would take a missing
- * threshold as 0 s, which alerts on every run.
+ * A threshold in seconds. An emptied one fails its range while its alerts are on: the back end
+ * would take a missing threshold as 0 s, which alerts on every run. With them off it is not used.
  */
-function secondsControl(milliseconds: unknown): FormControl<number | null> {
+function secondsControl(milliseconds: unknown, alerting: FormControl<boolean | null>): FormControl<number | null> {
   const seconds = typeof milliseconds === 'number' ? milliseconds / MS_PER_SECOND : null;
-  return numberControl(seconds, Validators.required, Validators.min(0), Validators.max(MAX_THRESHOLD_S));
+  const requiredWhileAlerting: ValidatorFn = (control) => (alerting.value === false ? null : Validators.required(control));
+  const control = numberControl(seconds, requiredWhileAlerting, Validators.min(0), Validators.max(MAX_THRESHOLD_S));
+  alerting.valueChanges.subscribe(() => control.updateValueAndValidity());
+  return control;
 }
 
 function percentControl(value: unknown): FormControl<number | null> {
@@ -97,14 +100,16 @@ export function checkControl(value: unknown, ...validators: ValidatorFn[]): Form
 }
 
 export function totalDurationControls(template: ApmTemplateFields) {
+  const warnings = checkControl(template['total_duration_warning_enabled']);
+  const errors = checkControl(template['total_duration_error_enabled']);
   return {
-    total_duration_warning_enabled: checkControl(template['total_duration_warning_enabled']),
-    total_duration_warning_min_value_absolute: secondsControl(template['total_duration_warning_min_value_absolute']),
-    total_duration_warning_min_value_relative: secondsControl(template['total_duration_warning_min_value_relative']),
+    total_duration_warning_enabled: warnings,
+    total_duration_warning_min_value_absolute: secondsControl(template['total_duration_warning_min_value_absolute'], warnings),
+    total_duration_warning_min_value_relative: secondsControl(template['total_duration_warning_min_value_relative'], warnings),
     total_duration_warning_percent: percentControl(template['total_duration_warning_percent']),
-    total_duration_error_enabled: checkControl(template['total_duration_error_enabled']),
-    total_duration_error_min_value_absolute: secondsControl(template['total_duration_error_min_value_absolute']),
-    total_duration_error_min_value_relative: secondsControl(template['total_duration_error_min_value_relative']),
+    total_duration_error_enabled: errors,
+    total_duration_error_min_value_absolute: secondsControl(template['total_duration_error_min_value_absolute'], errors),
+    total_duration_error_min_value_relative: secondsControl(template['total_duration_error_min_value_relative'], errors),
     total_duration_error_percent: percentControl(template['total_duration_error_percent']),
   };
 }

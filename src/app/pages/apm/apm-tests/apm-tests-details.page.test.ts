@@ -50,6 +50,11 @@ describe('the APM test details page', () => {
     page.ionViewWillEnter();
     expect(page.getGenericKey()).toBe('generic_data--apmHttpTest--h/1');
     expect(queued).toHaveBeenCalledWith('generic_data--apmHttpTest--h/1', false, true);
+    // The tests' list comes again with each entering and each refresh, as the test's agent does.
+    expect(actions.filter((a) => a.type === '[APM tests] Load All')).toHaveLength(1);
+    actions.length = 0;
+    page.reload();
+    expect(actions.filter((a) => ['[APM tests] Load All', '[Agent Entities] Load'].includes(a.type)).map((a) => a.type)).toEqual(['[APM tests] Load All', '[Agent Entities] Load']);
 
     actions.length = 0;
     page.ionViewWillLeave();

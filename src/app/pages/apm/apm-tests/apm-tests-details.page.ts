@@ -9,6 +9,7 @@ import { ApmHttpTestsActions } from '../../../store/entities/apm-tests/apm-http-
 import { ApmWebTestsActions } from '../../../store/entities/apm-tests/apm-web-tests.actions';
 import { GenericDataEntityTypes, getGenericKey } from '../../../store/core/time-series/generic-data';
 import { loadAgentIfMissing } from '../../../store/entities/agents/agent-loading';
+import * as ApmTestsActions from '../../../store/entities/apm-tests/apm-tests.actions';
 import { ApmTest } from '../../../store/entities/apm-tests/apm-tests.model';
 import * as GenericDataActions from '../../../store/entities/time-series/generic-data/generic-data.actions';
 import { GenericEntitiesLoadManager } from '../../../store/entities/time-series/generic-data/generic-entities-load-manager';
@@ -115,7 +116,7 @@ export class ApmTestsDetailsPage extends BasePage {
   private reloadTest(): Observable<boolean>[] {
     const test = this.apmTest();
     const agent = test?.agentInstance;
-    const pending = [agent ? loadAgentIfMissing(agent, this.store, true) : of(false)];
+    const pending = [customAsyncDispatch(new ApmTestsActions.LoadAll(), this.store), agent ? loadAgentIfMissing(agent, this.store, true) : of(false)];
     const body = this.body();
     if (body) pending.push(body.load());
     this.loadStats(true);

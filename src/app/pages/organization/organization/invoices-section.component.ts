@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { openExternalPage } from '../../../platform/navigation/external-page';
+import { ToastService } from '../../../platform/toasts/toast.service';
 import { selectListFailure } from '../../../store/core/errors/list-failures';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as BillingActions from '../../../store/entities/billing/billing.actions';
@@ -16,6 +17,8 @@ import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { LoadNextRequest } from '../../../ui/paged-table/paged-table';
 import { InvoiceRow } from './invoice-rows';
 import { InvoicesListComponent } from './invoices-list.component';
+
+export const INVOICE_NOT_OPENABLE = "This invoice's document has no secure address, so it was not opened. Please contact support for a copy.";
 
 /** How many invoices a limited section shows. */
 export const LIMITED_INVOICES = 5;
@@ -61,6 +64,7 @@ export class InvoicesSectionComponent {
 
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly toasts = inject(ToastService);
   protected readonly filter = NO_INVOICE_FILTER;
 
   private readonly all = toSignal(this.store.select(BillingSelectors.selectEntitiesForFilter(this.filter)), { initialValue: undefined });
@@ -98,8 +102,9 @@ export class InvoicesSectionComponent {
       .subscribe(() => request.complete());
   }
 
-  /** In a new tab on a desktop, in the system browser on a phone; a document without a secure address opens nothing. */
+  /** In a new tab on a desktop, in the system browser on a phone; a document without a secure address is not opened, and the user is told so. */
   protected onInvoiceClick(row: InvoiceRow): void {
     if (row.pdf) openExternalPage(row.pdf);
+    else this.toasts.warning(INVOICE_NOT_OPENABLE);
   }
 }

@@ -6,10 +6,11 @@ import { DateRangeUrlService } from './date-range-url.service';
 import { selectPreset } from './date-selection.reducer';
 
 /**
- * The one road of the date range into the address: each new stored preset is written there as it
- * is set (by the range bar, a zoom, a page reading its own range), not when charts load it, so that
- * no load started while the router moves elsewhere can hold the user back. The preset the effect
- * finds when it starts is the one the address gave, or the default, which the address leaves out.
+ * The date range into the address as it is set: each new stored preset is written there (by the
+ * range bar, a zoom, a page reading its own range). The preset the effect finds when it starts is
+ * the one the address gave, or the default, which the address leaves out. A page that shows a range
+ * it did not set (one pinned on another page) gets it from its charts' loads
+ * (`DateRangeUrlService.showInAddress`).
  */
 @Injectable()
 export class DateRangeAddressEffects {

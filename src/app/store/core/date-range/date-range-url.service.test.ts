@@ -6,13 +6,50 @@ import { DateRangeUrlService } from './date-range-url.service';
 const ms = (iso: string) => DateTime.fromISO(iso, { zone: 'UTC' });
 
 describe('DateRangeUrlService', () => {
+  /** The devices page opens once `open` is called with whether its guard lets it. */
   async function setUp(url: string) {
-    TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', children: [] }])] });
+    let open: (allowed: boolean) => void = () => undefined;
+    const guard = () => new Promise<boolean>((resolve) => (open = resolve));
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: 'p/1/devices/:id', canActivate: [guard], children: [] }, { path: '**', children: [] }])],
+    });
     const router = TestBed.inject(Router);
     await router.navigateByUrl(url);
     const writes = vi.spyOn(router, 'navigate');
-    return { router, writes, addresses: TestBed.inject(DateRangeUrlService) };
+    return { router, writes, addresses: TestBed.inject(DateRangeUrlService), open: (allowed: boolean) => open(allowed) };
   }
+
+  const pinned = { startDate: ms('2024-03-05T14:00:00Z'), endDate: ms('2024-03-05T16:30:00Z') };
+  const pinnedQuery = 'startDate=1709647200000&endDate=1709656200000';
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    { label: 'shows a loaded range in the address of the page', arrives: true, read: () => pinned, url: `/p/1/devices/7?${pinnedQuery}` },
+    { label: 'leaves out a load that gives no range', arrives: true, read: () => undefined, url: '/p/1/devices/7' },
+    { label: 'writes nothing when the navigation is refused', arrives: false, read: () => pinned, url: '/p/1/sessions/k1' },
+  ])('$label, the navigation under way arriving first', async ({ arrives, read, url }) => {
+    const { router, addresses, open } = await setUp('/p/1/sessions/k1');
+    const opening = router.navigateByUrl('/p/1/devices/7');
+    await settled();
+    addresses.showInAddress(read);
+    open(arrives);
+    expect(await opening).toBe(arrives);
+    await settled();
+    expect(router.url).toBe(url);
+  });
+
+  it('reads the range as the page arrives: a range the page set meanwhile goes in, not the one of the load', async () => {
+    const { router, addresses, open } = await setUp('/p/1/sessions/k1');
+    let range: typeof pinned | undefined = pinned;
+    const opening = router.navigateByUrl('/p/1/devices/7');
+    await settled();
+    addresses.showInAddress(() => range);
+    range = undefined;
+    open(true);
+    await opening;
+    await settled();
+    expect(router.url).toBe('/p/1/devices/7');
+  });
 
   it('merges the range into the address in place of the current history entry', async () => {
     const { router, writes, addresses } = await setUp('/p/1/sessions/k1?tab=charts');

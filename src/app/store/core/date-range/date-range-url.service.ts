@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRoute, Navigation, Router } from '@angular/router';
+import { ActivatedRoute, Navigation, NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
 import type { DateTime } from 'luxon';
+import { filter, Subscription } from 'rxjs';
+import type { DateSelection } from './date-presets';
 
 interface AddressRange {
   startDate: string;
@@ -19,6 +21,37 @@ interface AddressRange {
 export class DateRangeUrlService {
   private readonly router = inject(Router);
   private writing: { range: AddressRange; done: Promise<boolean>; navigation: Navigation | null } | null = null;
+  /** The range to show once the navigation under way has arrived, read then. */
+  private toShow?: () => DateSelection | undefined;
+  private arrival?: Subscription;
+
+  /**
+   * The range a chart loads goes into the address of the page that shows it, however the page was
+   * reached, so that a link or a reload opens that range. While a navigation runs, it goes into the
+   * address of the page that navigation opens, read once it has arrived: that page may have set a
+   * range of its own meanwhile. Nothing is written when `read` gives no range, or when the
+   * navigation does not arrive.
+   */
+  showInAddress(read: () => DateSelection | undefined): void {
+    this.toShow = read;
+    if (this.arrival) return;
+    if (!this.othersNavigating()) {
+      this.toShow = undefined;
+      const range = read();
+      if (range) void this.updateDateRangeQueryParams(range.startDate, range.endDate).catch(() => false);
+      return;
+    }
+    this.arrival = this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd || event instanceof NavigationError || isFinalCancel(event)))
+      .subscribe((event) => {
+        this.arrival?.unsubscribe();
+        this.arrival = undefined;
+        const shown = this.toShow;
+        this.toShow = undefined;
+        // The router lets go of the navigation just after it tells of its end.
+        if (event instanceof NavigationEnd && shown) void Promise.resolve().then(() => this.showInAddress(shown));
+      });
+  }
 
   updateDateRangeQueryParams(startDate: DateTime, endDate: DateTime, route?: ActivatedRoute): Promise<boolean> {
     const range: AddressRange = { startDate: String(startDate.toMillis()), endDate: String(endDate.toMillis()) };
@@ -49,6 +82,11 @@ export class DateRangeUrlService {
     const navigation = this.router.currentNavigation();
     return !!navigation && navigation !== this.writing?.navigation;
   }
+}
+
+/** A cancel that is not a redirect, which goes on as a navigation of its own. */
+function isFinalCancel(event: unknown): boolean {
+  return event instanceof NavigationCancel && event.code !== NavigationCancellationCode.Redirect;
 }
 
 function sameRange(held: { startDate?: unknown; endDate?: unknown }, range: AddressRange): boolean {

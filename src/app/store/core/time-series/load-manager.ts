@@ -4,6 +4,8 @@ import { DateTime } from 'luxon';
 import { BehaviorSubject, debounceTime, filter, Subscription, TeardownLogic, tap } from 'rxjs';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { CallTracker } from '../call-tracker';
+import { defaultDatePreset } from '../date-range/date-presets';
+import { DateRangeUrlService } from '../date-range/date-range-url.service';
 import { selectPreset } from '../date-range/date-selection.reducer';
 import { getCurrentValue } from '../store-helpers';
 import { TimeSeriesRequest } from './artifacts-response';
@@ -117,6 +119,7 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   protected readonly store = inject(Store);
   protected readonly queue = inject(LoadQueueService);
   private readonly calls = inject(CallTracker);
+  private readonly addresses = inject(DateRangeUrlService);
 
   /** In order of creation. */
   readonly managers: LoadManagerEntry<O>[] = [];
@@ -236,6 +239,8 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
     // Its own load's end: a load dispatched while the store is busy starts later, and a pending flag
     // read now would say it had already ended.
     const end$ = this.calls.dispatchAndFollow(this.loadAction(entry, object, this.getRequest(entry), force));
+    // A refresh loads the range the address already shows; the default range stays out of it.
+    if (!soft) this.addresses.showInAddress(() => this.rangeForAddress());
     entry.started(soft);
     entry.watchLoad(
       end$.subscribe(({ error }) => {
@@ -249,6 +254,11 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   protected getRequest(entry: LoadManagerEntry<O>): TimeSeriesRequest {
     const { startDate, endDate } = getCurrentValue(selectPreset, this.store).getSelection();
     return { start_time: startDate.toMillis(), end_time: endDate.toMillis(), max_results: rowsForWidth(entry.size) };
+  }
+
+  private rangeForAddress() {
+    const preset = getCurrentValue(selectPreset, this.store);
+    return preset === defaultDatePreset ? undefined : preset.getSelection();
   }
 
   /** False when the object already waits; its waiting request keeps its own `softReload`. */

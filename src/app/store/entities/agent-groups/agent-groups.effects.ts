@@ -29,7 +29,7 @@ export class AgentGroupsEffects extends BaseEffects {
     (group: AgentGroup) => new AgentGroupsActions.LoadSuccess(group),
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     AgentGroupsActions.CREATE,
     (group: NewAgentGroup, org) => this.entityService.create(group, org),
     (saved: AgentGroup) => new AgentGroupsActions.CreateSuccess(saved),

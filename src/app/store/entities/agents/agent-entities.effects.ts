@@ -23,7 +23,7 @@ export class AgentEntitiesEffects extends BaseEffects {
     { skip: 'id', flatten: 'merge' },
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     AgentEntitiesActions.CREATE,
     (agent: NewAgent, org) => this.entityService.create(agent, org),
     (saved: Agent) => new AgentEntitiesActions.CreateSuccess(saved),
@@ -61,12 +61,16 @@ export class AgentEntitiesEffects extends BaseEffects {
 
   readonly sendVMInstructions$ = this.callEffect<AgentEntitiesActions.SendVMInstructions, unknown>({
     type: AgentEntitiesActions.SEND_VM_INSTRUCTIONS,
+    // Each request that the back end takes sends the mail.
+    retry: 'untaken',
     call: (action) => this.entityService.sendVMInstructions(action.payload),
     success: () => new AgentEntitiesActions.SendVMInstructionsSuccess(),
   });
 
   readonly associateDeviceToAgent$ = this.callEffect<AgentEntitiesActions.AssociateDeviceToAgent, unknown>({
     type: AgentEntitiesActions.ASSOCIATE_DEVICE_TO_AGENT,
+    // A second association of a device the first one took would be refused, though it succeeded.
+    retry: 'untaken',
     call: ({ payload }, org) => this.entityService.associateDeviceToAgent(payload.agent, payload.deviceSerialNumber, org),
     success: (answer) => new AgentEntitiesActions.AssociateDeviceToAgentSuccess(answer),
   });

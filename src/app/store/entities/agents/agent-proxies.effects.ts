@@ -25,7 +25,7 @@ export class AgentProxiesEffects extends BaseEffects {
     { skip: 'id', flatten: 'merge' },
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     AgentProxiesActions.CREATE,
     (proxy: NewAgentProxy, org) => this.entityService.create(proxy, org),
     (saved: AgentProxy) => new AgentProxiesActions.CreateSuccess(saved),

@@ -32,7 +32,7 @@ export function apmTemplateListEffects(list: ApmTemplateListActions, service: Ty
       (template: ApmTemplate) => new list.LoadOneSuccess(template),
     );
 
-    readonly create$ = this.writeEffect(
+    readonly create$ = this.creationEffect(
       list.CREATE,
       (template: NewApmTemplate, org) => this.entityService.create(template, org),
       (saved: ApmTemplate) => new list.CreateSuccess(saved),

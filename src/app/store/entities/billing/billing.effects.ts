@@ -38,7 +38,7 @@ export class BillingEffects extends FilterListEffects {
     answer: isRecordList,
   });
 
-  readonly addCreditCard$ = this.writeEffect(
+  readonly addCreditCard$ = this.creationEffect(
     BillingActions.ADD_CREDIT_CARD,
     (token: string, org) => this.creditCards.addCreditCard(org, token),
     (card: CreditCard) => new BillingActions.AddCreditCardSuccess(card),

@@ -29,7 +29,7 @@ export class DashboardsEffects extends BaseEffects {
     (dashboard: Dashboard) => new DashboardsActions.LoadSuccess(dashboard),
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     DashboardsActions.CREATE,
     (dashboard: NewDashboard, org) => this.entityService.create(dashboard, org),
     (saved: Dashboard) => new DashboardsActions.CreateSuccess(saved),

@@ -16,7 +16,7 @@ export class DeploymentProfilesEffects extends BaseEffects {
     (page) => new DeploymentProfilesActions.LoadAllSuccess(page),
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     DeploymentProfilesActions.CREATE,
     (profile: NewDeploymentProfile, org) => this.entityService.create(profile, org),
     (saved: DeploymentProfile) => new DeploymentProfilesActions.CreateSuccess(saved),

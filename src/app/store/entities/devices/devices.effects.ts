@@ -41,7 +41,7 @@ export class DevicesEffects extends HandOverEffects {
     record: { load: DevicesActions.LOAD, idOf: (device) => device.id, loadSuccess: (device) => new DevicesActions.LoadSuccess(device) },
   });
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     DevicesActions.CREATE,
     (device: NewDevice, org) => this.entityService.create(device, org),
     (saved: Device) => new DevicesActions.CreateSuccess(saved),

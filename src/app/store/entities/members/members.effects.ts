@@ -30,7 +30,7 @@ export class MembersEffects extends BaseEffects {
     (member: Member) => new MembersActions.LoadSuccess(member),
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     MembersActions.CREATE,
     (member: NewMember, org) => this.entityService.create(member, org),
     (saved: Member) => new MembersActions.CreateSuccess(saved),

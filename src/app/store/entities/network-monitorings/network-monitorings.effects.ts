@@ -30,7 +30,7 @@ export class NetworkMonitoringsEffects extends BaseEffects {
     { skip: 'id', flatten: 'merge' },
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     NetworkMonitoringsActions.CREATE,
     (template: NewNetworkMonitoring, org) => this.entityService.create(template, org),
     (saved: NetworkMonitoring) => new NetworkMonitoringsActions.CreateSuccess(saved),

@@ -33,7 +33,7 @@ export class NetworksEffects extends BaseEffects {
     { skip: 'id', flatten: 'merge' },
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     NetworksActions.CREATE,
     (network: NewNetwork, org) => this.entityService.create(network, org),
     (saved: Network) => new NetworksActions.CreateSuccess(saved),

@@ -28,7 +28,7 @@ export class OrgVariablesEffects extends BaseEffects {
     (variable: OrgVariable) => new OrgVariablesActions.LoadSuccess(variable),
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     OrgVariablesActions.CREATE,
     (variable: NewOrgVariable, org) => this.entityService.create(variable, org),
     (saved: OrgVariable) => new OrgVariablesActions.CreateSuccess(saved),

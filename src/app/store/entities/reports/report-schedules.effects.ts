@@ -42,7 +42,7 @@ export class ReportSchedulesEffects extends BaseEffects {
     answer: isRecord,
   });
 
-  readonly create$ = this.writeEffectWithOrganization<NewReportSchedule, ReportSchedule, Organization>(
+  readonly create$ = this.creationEffectWithOrganization<NewReportSchedule, ReportSchedule, Organization>(
     ReportSchedulesActions.CREATE,
     (body, org) => this.entityService.create(org?.id ?? null, org?.reports_token, body),
     (saved) => new ReportSchedulesActions.CreateSuccess(saved),

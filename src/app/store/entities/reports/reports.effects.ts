@@ -51,7 +51,7 @@ export class ReportsEffects extends BaseEffects {
     answer: isRecord,
   });
 
-  readonly create$ = this.writeEffectWithOrganization<NewReport, Report, Organization>(
+  readonly create$ = this.creationEffectWithOrganization<NewReport, Report, Organization>(
     ReportsActions.CREATE,
     (body, org) => this.entityService.create(org?.id ?? null, org?.reports_token, body),
     (saved) => new ReportsActions.CreateSuccess(saved),
@@ -63,11 +63,12 @@ export class ReportsEffects extends BaseEffects {
     (_answer, id) => new ReportsActions.DeleteSuccess(id),
   );
 
-  /** Its answer is not read. */
+  /** Its answer is not read. Each reset makes a new address, so one the back end took is not sent again. */
   readonly resetPublicUrl$ = this.deleteEffectWithOrganization<ReportId, unknown, Organization>(
     ReportsActions.RESET_PUBLIC_URL,
     (id, org) => this.entityService.resetPublicUrl(id, org?.reports_token),
     (_answer, id) => new ReportsActions.ResetPublicUrlSuccess(id),
+    { retry: 'untaken' },
   );
 
   /** The reset gives the report another public address, which only a new read of it shows. */

@@ -21,7 +21,7 @@ export class SpeedtestMonitoringsEffects extends BaseEffects {
     (template: SpeedtestMonitoring) => new SpeedtestMonitoringsActions.LoadSuccess(template),
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     SpeedtestMonitoringsActions.CREATE,
     (template: NewSpeedtestMonitoring, org) => this.entityService.create(template, org),
     (saved: SpeedtestMonitoring) => new SpeedtestMonitoringsActions.CreateSuccess(saved),

@@ -99,7 +99,7 @@ export class SpeedtestsEffects extends BaseEffects {
     { skip: 'id', flatten: 'merge' },
   );
 
-  readonly create$ = this.writeEffect(
+  readonly create$ = this.creationEffect(
     SpeedtestsActions.CREATE,
     (test: NewSpeedtest, org) => this.entityService.create(org, test),
     (saved: Speedtest) => new SpeedtestsActions.CreateSuccess(saved),

@@ -286,17 +286,25 @@ describe('load managers', () => {
       expect(manager.debouncingLoad$.value).toBe(false);
     });
 
-    it('write nothing into the address: the range goes there when it is stored, not when charts load it', async () => {
+    it.each([
+      { label: 'the default range stays out of it', preset: undefined, writes: 0, query: '' },
+      { label: 'a pinned range goes in once, in place of the entry', preset: custom('2027-03-01T00:00', '2027-03-02T00:00'), writes: 1, query: `&startDate=${at('2027-03-01T00:00')}&endDate=${at('2027-03-02T00:00')}` },
+      // The range moves on at each refresh: the address keeps the one the page was loaded with.
+      { label: 'a moving range goes in once, and no refresh writes it again', preset: getDatePresetById('last_24_hours'), writes: 1, query: `&startDate=${at('2027-03-09T10:07:00')}&endDate=${at('2027-03-10T10:06:59')}` },
+    ])('a load writes its range into the page address: $label', async ({ preset, writes, query }) => {
       const { store, open } = setUp();
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/p/1/devices/7?tab=data');
-      const writes = vi.spyOn(router, 'navigate');
+      if (preset) store.dispatch(new DateSelectionActions.SetPreset(preset));
+      const navigations = vi.spyOn(router, 'navigate');
       const manager = TestBed.inject(DevicesDataLoadManager);
       manager.source('1', device(1), 900).reload();
-      store.dispatch(new DateSelectionActions.SetPreset(custom('2027-03-01T00:00', '2027-03-02T00:00')));
-      await vi.advanceTimersByTimeAsync(RANGE_SETTLE_MS);
-      open('/device/data/').forEach((request) => request.flush({}));
-      expect([writes.mock.calls.length, router.url]).toEqual([0, '/p/1/devices/7?tab=data']);
+      for (let minute = 0; minute < 12; minute++) {
+        await vi.advanceTimersByTimeAsync(60_000);
+        open('/device/data/').forEach((request) => request.flush({}));
+      }
+      expect(navigations.mock.calls.map(([, extras]) => extras?.replaceUrl)).toEqual(Array(writes).fill(true));
+      expect(router.url).toBe(`/p/1/devices/7?tab=data${query}`);
     });
 
     it('only arm the manager with the range it starts with', () => {

@@ -27,7 +27,7 @@ const entity = (fields: Partial<AgentDetailsRecord> = {}): AgentDetailsRecord =>
   ...fields,
 });
 
-/** The speeds stand in a grid of cells; each cell reads as one word. */
+/** The speeds stand one to a line, each its label and its value. */
 function textOf(value: Element | null): string | undefined {
   if (!value) return undefined;
   const cells = value.classList.contains('z-speeds') ? Array.from(value.children).map((cell) => cell.textContent?.trim() ?? '') : [value.textContent ?? ''];

@@ -12,5 +12,6 @@ export function openReportsFilterPopover(parent: Injector, desktop: boolean, eve
     componentProps: { selectedSchedule },
     desktop,
     event,
+    atWindowSide: true,
   });
 }
