@@ -72,9 +72,8 @@ async function eventually(check: () => Promise<boolean>): Promise<void> {
 }
 
 // The demo organization's channel, shared with nobody else in the unit-test run; the groups it
-// renames are put back. A test waits for the socket and then for the store, each up to `WAIT_MS`:
-// its own limit leaves room for both, so that a slow machine fails a wait, not the test around it.
-describe.skipIf(!urls)('change push against the stand-in back end', { timeout: 4 * WAIT_MS }, () => {
+// renames are put back.
+describe.skipIf(!urls)('change push against the stand-in back end', () => {
   let store: Store;
   let attempts: Attempt[];
   /** What the client's sockets have received, as sent. */
