@@ -83,8 +83,8 @@ module.exports = tseslint.config(
   layer(['src/app/store/**/*.ts'], 'services', 'shell', 'views'),
   layer(['src/app/store/core/**/*.ts'], 'services', 'shell', 'views', 'slices', 'storeRoot'),
   // A test of navigation may build the shell's route table, to see where an address really lands.
-  { ...layer(['src/app/services/**/*.ts'], 'shell', 'views'), ignores: ['src/app/services/**/*.test.ts'] },
-  layer(['src/app/services/**/*.test.ts'], 'views'),
+  { ...layer(['src/app/services/**/*.ts'], 'shell', 'views'), ignores: ['src/app/services/**/*.test.ts', 'src/app/services/**/*.test-helpers.ts'] },
+  layer(['src/app/services/**/*.test.ts', 'src/app/services/**/*.test-helpers.ts'], 'views'),
   layer(['src/app/ui/**/*.ts', 'src/app/charts/**/*.ts'], 'shell', 'pages'),
   {
     // The fixture fails a browser test whose page breaks its Content-Security-Policy.
@@ -99,7 +99,7 @@ module.exports = tseslint.config(
   },
   {
     // Test hosts read plain fields that the test itself sets.
-    files: ['src/**/*.test.ts'],
+    files: ['src/**/*.test.ts', 'src/**/*.test-helpers.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {

@@ -14,7 +14,10 @@ export default defineConfig({
   // Every worker serves the demo build from a stand-in of its own (e2e/fixtures.ts).
   workers: WORKERS,
   retries: 0,
-  timeout: 30_000,
+  // Seven browsers at once on a machine that may run another clone's tests too: a page's first
+  // answers can take seconds, and a wait that ends as soon as its condition holds costs nothing.
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['./scripts/playwright-summary-reporter.ts']],
   use: {
     ...devices['Desktop Chrome'],

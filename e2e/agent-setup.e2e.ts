@@ -297,6 +297,29 @@ test.describe('device pairing', () => {
     });
   }
 
+  test('a pairing under way when the app goes to the background leaves the page ready for the next one', async ({ page, request }) => {
+    await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
+    await openInApp(page, `${ORG}/agents/entities/${UNPAIRED_BOX}/associate`);
+    const pairing = page.locator('z-agent-device-association');
+    await pairing.getByLabel('Agent Serial Number').fill('a1b2 c3d4 e5f6');
+    await request.post(`${control}/fail`, { data: { backend: 'api', method: 'POST', path: '/device/', status: 503, delayMs: 3000, times: 1 } });
+    const associate = mainButton(page, 'Associate');
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/device/'));
+    await associate.click();
+    await posted;
+    await expect(associate).toBeDisabled();
+    // The page is left and entered again, as the app's going to the background and back does: the
+    // pairing it no longer follows must not hold the button for good.
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event('pause'));
+      document.dispatchEvent(new Event('resume'));
+    });
+    await expect(associate).toBeEnabled();
+    await associate.click();
+    await expect(toasts(page).filter({ hasText: 'Update successful!' })).toBeVisible();
+    await expect(page).toHaveURL(`${ORG}/agents/${UNPAIRED_BOX}`);
+  });
+
   test('a conflict puts its detail under the field, a list body its messages, an unknown serial one toast', async ({ page, request }) => {
     await logIn(page, config.demoUser.email, config.demoUser.password, DEMO_ORG_ID);
     await openInApp(page, `${ORG}/agents/entities/${UNPAIRED_BOX}/associate`);

@@ -328,6 +328,49 @@ test.describe('gallery tables and forms', () => {
     await expect(page.getByTestId('paged-table').locator('.z-table-row.z-default-cursor')).toHaveCount(4);
   });
 
+  test('the data table opens a detail under a clicked row, moves the rows below, keeps it through a sort and a scroll, and closes it', async ({ page }) => {
+    await openGallery(page);
+    await showSection(page, 'Records');
+    const details = page.getByTestId('detail-table');
+    const row = (name: string) => details.locator('.z-table-row:not([hidden])', { has: page.getByRole('cell', { name, exact: true }) });
+    const top = async (name: string) => (await row(name).boundingBox())!.y;
+    const below = (await top('Agent 2')) - (await top('Agent 1'));
+    await row('Agent 1').click();
+    await expect(row('Agent 1').locator('.z-row-detail')).toHaveText('Agent 1 answers from Portland in 0 ms.');
+    await expect(row('Agent 1').getByRole('cell').nth(2)).toHaveText('▲');
+    expect((await top('Agent 2')) - (await top('Agent 1'))).toBe(below + 96);
+    // A click inside the detail is the detail's own.
+    await row('Agent 1').locator('.z-row-detail').click();
+    await expect(row('Agent 1').locator('.z-row-detail')).toHaveCount(1);
+    await details.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-row-detail-1280.png' });
+
+    // Sorted down by latency, Agent 1 (0 ms) is the last row: at the end of the body, its detail included.
+    const latency = details.getByRole('columnheader', { name: 'Latency (ms)' }).getByRole('button');
+    await latency.click();
+    await latency.click();
+    const body = details.locator('.z-table-body');
+    await body.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(row('Agent 1').locator('.z-row-detail')).toBeInViewport();
+    await body.evaluate((element) => (element.scrollTop = 0));
+    await latency.click();
+    await expect(row('Agent 1').locator('.z-row-detail')).toHaveCount(1);
+    // Scrolled out of the window, the opened row leaves no detail behind in the slot it left.
+    await body.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(details.locator('.z-table-row[aria-rowindex="501"]')).toBeVisible();
+    await expect(details.locator('.z-row-detail')).toHaveCount(0);
+    await body.evaluate((element) => (element.scrollTop = 0));
+    await expect(row('Agent 1').locator('.z-row-detail')).toHaveCount(1);
+    // The row's own line closes it; its middle now lies in the detail.
+    await row('Agent 1').getByRole('cell', { name: 'Agent 1', exact: true }).click();
+    await expect(details.locator('.z-row-detail')).toHaveCount(0);
+    expect((await top('Agent 251')) - (await top('Agent 1'))).toBe(below);
+    await row('Agent 251').getByRole('cell', { name: 'Agent 251', exact: true }).click();
+    await page.setViewportSize(PHONE);
+    await details.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/gallery-row-detail-390.png' });
+  });
+
   test("a form field says its own message once the rule is broken, the back end's under its field, and a picked field's box opens its picker", async ({ page }) => {
     await openGallery(page);
     await showSection(page, 'Records');

@@ -34,7 +34,8 @@ async function openAs(page: Page, path: string, size = DESKTOP): Promise<void> {
 const devicePage = (page: Page) => page.locator('z-device-details');
 const card = (page: Page) => page.locator('z-device-details-card');
 const facts = (page: Page) => card(page).locator('dd');
-const interfaceRows = (page: Page) => page.locator('z-device-interfaces-table tr.z-interface-row');
+const interfaceRows = (page: Page) => page.locator('z-device-interfaces-table z-data-row:not([hidden])');
+const interfaceHeaders = (page: Page) => page.locator('z-device-interfaces-table [role=columnheader]');
 const isArtifacts = (path: string) => (request: Request) => request.url().startsWith(`${artifacts}${path}`);
 
 test.describe('device details', () => {
@@ -89,18 +90,18 @@ test.describe('device details', () => {
     // The demo organization keeps its issues in the main API: no issues card here.
     await expect(page.locator('z-network-issues-section')).toHaveCount(0);
 
-    await expect(page.locator('z-device-interfaces-table th')).toHaveText(['Status', 'Name', 'Description', 'Speed', 'Chart']);
+    await expect(interfaceHeaders(page)).toHaveText(['Status', 'Name', 'Description', 'Speed', '']);
     await expect(interfaceRows(page)).toHaveCount(5);
     await expect(interfaceRows(page).locator('z-device-interface-speed-badge')).toHaveText([
       '1 Gbps / Full', '1 Gbps / Full', '10 Gbps / Full', '', '',
     ]);
     await expect(interfaceRows(page).nth(2).locator('.z-name-cell')).toHaveAttribute('title', 'TenGigabitEthernet0/1/0 (Index 3, Type 6)');
 
-    await page.locator('z-device-interfaces-table th').getByRole('button', { name: 'Status' }).click();
+    await interfaceHeaders(page).getByRole('button', { name: 'Status' }).click();
     await expect(interfaceRows(page).locator('.z-name-cell')).toHaveText([
       'GigabitEthernet0/0/3', 'GigabitEthernet0/0/0', 'GigabitEthernet0/0/1', 'TenGigabitEthernet0/1/0', 'Mgmt0',
     ]);
-    await page.locator('z-device-interfaces-table th').getByRole('button', { name: 'Status' }).click();
+    await interfaceHeaders(page).getByRole('button', { name: 'Status' }).click();
     await expect(interfaceRows(page).locator('.z-name-cell').last()).toHaveText('GigabitEthernet0/0/3');
 
     const data = page.waitForRequest(isArtifacts('/device/if/data/1/'));
@@ -235,7 +236,7 @@ test.describe('device details', () => {
     await expect(chart.locator('.z-y-axis .tick text')).toHaveText(['0 Kbps']);
     await expect(chart.locator('.inbound-speed-layer')).not.toHaveAttribute('d', /NaN/);
     // No room for a description column: each description stands under its name.
-    await expect(page.locator('z-device-interfaces-table th')).toHaveText(['Status', 'Name', 'Speed', 'Chart']);
+    await expect(interfaceHeaders(page)).toHaveText(['Status', 'Name', 'Speed', '']);
     await expect(interfaceRows(page).first().locator('.z-description-below')).toHaveText('Provincial health network');
     await page.screenshot({ path: 'test-results/device-details-390.png' });
     await chart.scrollIntoViewIfNeeded();

@@ -11,9 +11,10 @@
  * - the draw and hover times of a session chart and of a bandwidth chart over 1000 samples, with
  *   uPlot drawing the same data in the same run as the yardstick;
  * - for the login page, on a phone's screen with the cache off, over the normal demo organization:
- *   its largest contentful paint and the time from "Login" to the home page's first drawing, each a
- *   median of cold loads, beside the same figures for a floor page of the same build that holds
- *   only the login form's HTML and CSS (see bench-browser/login-figures.ts);
+ *   its largest contentful paint, the time it first takes a letter typed in the e-mail field, and the
+ *   time from "Login" to the home page's first drawing, each a median of cold loads, beside the
+ *   paint and the "Login" of a floor page of the same build that holds only the login form's HTML
+ *   and CSS (see bench-browser/login-figures.ts);
  * - the dashboards page opening the demo organization's wall of 30 session charts (the normal
  *   fixture, whose sessions the dashboard names): the time from the dashboard's answer to the last
  *   chart drawn, the most series requests open at once, any series asked for twice, and the frame
@@ -46,8 +47,10 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_PX_PER_FRAME = 400;
 const MOST_FRAMES = 3000;
 const GOAL = {
-  firstRowsMs: 1000, keystrokeMs: 100, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, chartVsUplot: 3, hoverMs: 8,
-  dashboardDrawnMs: 3000, openSeriesRequests: 3,
+  firstRowsMs: 1000, keystrokeMs: 100, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, hoverMs: 8,
+  dashboardDrawnMs: 2000, openSeriesRequests: 3,
+  /** A chart's draw beside uPlot's drawing of the same data. */
+  sessionChartVsUplot: 1.2, bandwidthChartVsUplot: 1,
 };
 /** The grid is some ten rows of cells: a slower scroll gives its frames enough samples. */
 const GRID_SCROLL_PX_PER_FRAME = 100;
@@ -285,18 +288,26 @@ async function loginFigures(browser: Browser, web: string, api: string, floor: {
   // The page every user meets first, in front of the organization most users have.
   await control('scale', { scale: 'normal' });
   try {
-    const { app, floor: floorRuns } = await measureLogin(browser, web, floor, {
+    const { app, floor: floorRuns, typing } = await measureLogin(browser, web, floor, {
       cpuSlowdown: CPU_SLOWDOWN, user: config.demoUser, reset: async () => void (await control('reset')),
     });
     const spread = (values: number[]) => `median ${ms(median(values))} (${ms(best(values))}–${ms(worst(values))})`;
     const of = (runs: LoginRun[], key: 'paint' | 'toHome') => runs.map((run) => run[key]);
     const paint = median(of(app, 'paint'));
     const floorPaint = median(of(floorRuns, 'paint'));
+    const toHome = median(of(app, 'toHome'));
+    const floorToHome = median(of(floorRuns, 'toHome'));
+    const typed = median(typing.map((run) => run.typed));
+    const lost = typing.reduce((sum, run) => sum + run.lost, 0);
     console.log(`login page (390×844, cache off, ${LOGIN_LOADS} cold loads each, normal demo organization)`);
     line('largest contentful paint', spread(of(app, 'paint')), `≤ ${LOGIN_GOAL.paintMs} ms, ≤ floor × ${LOGIN_GOAL.paintVsFloor}`,
       paint <= LOGIN_GOAL.paintMs && paint <= floorPaint * LOGIN_GOAL.paintVsFloor);
     line('  floor: the login form\'s HTML and CSS only', `${spread(of(floorRuns, 'paint'))} (× ${(paint / floorPaint).toFixed(2)})`, '', null);
-    line('"Login" to the home page\'s first drawing', spread(of(app, 'toHome')), '', null);
+    line('first keystroke taken in the e-mail field', `${spread(typing.map((run) => run.typed))} (× ${(typed / floorPaint).toFixed(2)} the floor's paint)`,
+      `≤ floor's paint × ${LOGIN_GOAL.typedVsFloorPaint}, none lost`, typed <= floorPaint * LOGIN_GOAL.typedVsFloorPaint && lost === 0);
+    line('  letters taken that the form then lacked', String(lost), '', null);
+    line('"Login" to the home page\'s first drawing', `${spread(of(app, 'toHome'))} (× ${(toHome / floorToHome).toFixed(2)})`,
+      `≤ floor × ${LOGIN_GOAL.toHomeVsFloor}`, toHome <= floorToHome * LOGIN_GOAL.toHomeVsFloor);
     line('  floor: a plain form opening the home page\'s HTML', spread(of(floorRuns, 'toHome')), '', null);
     line('largest element', `${app[0]?.element ?? ''} (floor: ${floorRuns[0]?.element ?? ''})`, '', null);
   } finally {
@@ -415,15 +426,15 @@ async function chartFigures(browser: Browser): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const run = (name: string) => page.evaluate((n) => (window as never as { benchCharts: Record<string, () => Promise<ChartTimes>> }).benchCharts[n]!(), name);
 
-  for (const [label, ours, yardstick] of [
-    ['session network-response chart, 1000 samples × 7 series', 'session', 'sessionUplot'],
-    ['interface bandwidth chart, 1000 samples × 5 series', 'bandwidth', 'bandwidthUplot'],
+  for (const [label, ours, yardstick, goal] of [
+    ['session network-response chart, 1000 samples × 7 series', 'session', 'sessionUplot', GOAL.sessionChartVsUplot],
+    ['interface bandwidth chart, 1000 samples × 5 series', 'bandwidth', 'bandwidthUplot', GOAL.bandwidthChartVsUplot],
   ] as const) {
     const mine = await run(ours);
     const theirs = await run(yardstick);
     const ratio = median(mine.draw) / median(theirs.draw);
     console.log(label);
-    line('draw', `median ${ms(median(mine.draw))}`, `≤ uPlot × ${GOAL.chartVsUplot}`, ratio <= GOAL.chartVsUplot);
+    line('draw', `median ${ms(median(mine.draw))}`, `≤ uPlot × ${goal}`, ratio <= goal);
     line('uPlot drawing the same data', `median ${ms(median(theirs.draw))} (× ${ratio.toFixed(1)})`, '', null);
     line('hover line update', `median ${ms(median(mine.hover))}, worst ${ms(worst(mine.hover))}`, `≤ ${GOAL.hoverMs} ms`,
       median(mine.hover) <= GOAL.hoverMs);

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 // data, their effects and what follows them load with its pages, and so do the date and toast
 // libraries. Code that belongs to a page area fails the check below whatever its weight, and so does
 // a package that is not in LOGIN_PACKAGES.
-const LOGIN_LIMIT_KIB = 200;
+const LOGIN_LIMIT_KIB = 195;
 /**
  * The packages the login page may load: the framework, the toolkit, the store and the phone shell's
  * bridge. Any other (a date, toast, chart, grid, editor or table library) belongs to the pages that

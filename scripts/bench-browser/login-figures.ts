@@ -1,6 +1,6 @@
 /**
  * The login half of `npm run bench:browser` (`--only login`): how soon a phone on a slow CPU sees
- * the login page, and how soon "Login" brings the home page, beside the floor that no script can
+ * the login page and takes what is typed, and how soon "Login" brings the home page, beside the floor that no script can
  * beat: the same build's stylesheet and the login form's own HTML, captured from the running page,
  * whose "Login" leads to the home page's HTML captured the same way. Every load is cold (a new
  * browser context, the cache off) with the CPU slowed; the application's and the floor's loads
@@ -12,10 +12,19 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const LOGIN_LOADS = 15;
-export const LOGIN_GOAL = { paintMs: 500, paintVsFloor: 1.3 };
+/**
+ * The largest paint, beside the floor's; "Login" to the home page's first drawing, beside the floor's
+ * plain form; the first keystroke the page takes, beside the floor's paint (the floor takes input as
+ * it paints).
+ */
+export const LOGIN_GOAL = { paintMs: 500, paintVsFloor: 1.3, toHomeVsFloor: 1.6, typedVsFloorPaint: 1.3 };
 /** A phone's screen. */
 const VIEWPORT = { width: 390, height: 844 };
 const FLOOR_LOGIN = 'bench-floor-login.html';
+/** Between one tap-and-letter and the next, while the page takes none. */
+const TYPING_PAUSE_MS = 10;
+/** The page's word, to the bench, that it has taken its first letter. */
+const TYPED_BINDING = 'zLoginBenchTyped';
 const FLOOR_HOME = 'bench-floor-home.html';
 /** The home page's element, and a part of it drawn on every kind of organization. */
 const HOME = 'z-home';
@@ -26,9 +35,18 @@ export interface LoginRun {
   element: string;
 }
 
+/** A load on which a tap and a letter were sent at the e-mail field from the first moment, again and again. */
+export interface TypingRun {
+  /** When the page first took a letter typed there (its input event), from the start of the navigation. */
+  typed: number;
+  /** Letters the page took that the login form no longer held once it had taken over. */
+  lost: number;
+}
+
 export interface LoginFigures {
   app: LoginRun[];
   floor: LoginRun[];
+  typing: TypingRun[];
 }
 
 /**
@@ -47,7 +65,17 @@ export function floorWebRoot(build: string): { root: string; write(name: string,
 
 /** In the page: the latest largest-contentful-paint entry, and the page's HTML with its shadow roots. */
 const IN_PAGE = String.raw`
+document.addEventListener('input', (event) => {
+  if (!(event.target instanceof HTMLInputElement) || event.target.type !== 'text') return;
+  const bench = window.zLoginBench;
+  if (bench.taken === 0) window.${TYPED_BINDING}?.(performance.now());
+  bench.taken += 1;
+}, true);
 window.zLoginBench = {
+  taken: 0,
+  typing() {
+    return { taken: this.taken };
+  },
   largestPaint() {
     return new Promise((resolve) => {
       const observer = new PerformanceObserver((list) => {
@@ -146,18 +174,59 @@ async function fillLogin(page: Page, user: { email: string; password: string }):
   await page.getByLabel('Password').fill(user.password);
 }
 
-async function appRun(browser: Browser, web: string, cpuSlowdown: number, user: { email: string; password: string }, capture?: (name: string, html: string) => void): Promise<LoginRun> {
+type Box = { x: number; y: number; width: number; height: number };
+
+async function appRun(
+  browser: Browser,
+  web: string,
+  cpuSlowdown: number,
+  user: { email: string; password: string },
+  capture?: (name: string, html: string) => void,
+): Promise<LoginRun & { emailBox: Box | null }> {
   const { context, page } = await coldPage(browser, web, cpuSlowdown);
   try {
     await page.goto('/login');
     await page.getByLabel('Email').waitFor();
     const paint = await settledPaint(page);
     if (capture) capture(FLOOR_LOGIN, floorLogin(await bench<string>(page, 'snapshot')));
+    const emailBox = await page.locator('#login-email').boundingBox();
     await fillLogin(page, user);
     await page.locator('#login-button:enabled').waitFor();
     const toHome = await bench<number>(page, 'loginToHome', HOME);
     if (capture) capture(FLOOR_HOME, await bench<string>(page, 'snapshot'));
-    return { paint: paint.at, toHome, element: paint.element };
+    return { paint: paint.at, toHome, element: paint.element, emailBox };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * From the moment the navigation commits, a tap on the place where the e-mail field is drawn and a
+ * letter, again and again, until the page takes one; then, once the login form is drawn, whether it
+ * holds every letter the page took. A separate load: after an input the page records no largest paint.
+ */
+async function typingRun(browser: Browser, web: string, cpuSlowdown: number, emailBox: Box): Promise<TypingRun> {
+  const { context, page } = await coldPage(browser, web, cpuSlowdown);
+  try {
+    // The page says when it takes the first letter; asking it each time would wait for its busy thread.
+    let typedAt: number | undefined;
+    await page.exposeBinding(TYPED_BINDING, (_source, at: number) => void (typedAt ??= at));
+    await page.goto('/login', { waitUntil: 'commit' });
+    const x = emailBox.x + emailBox.width / 2;
+    const y = emailBox.y + emailBox.height / 2;
+    while (typedAt === undefined) {
+      // One round trip for the letter (as a keyboard's text arrives), so that each try is short.
+      await page.mouse.click(x, y);
+      await page.keyboard.insertText('a');
+      // A user's pace rather than a flood of events, which would hold up the page it measures.
+      if (typedAt === undefined) await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS));
+    }
+    const field = page.locator('z-login-form #login-email');
+    await field.waitFor();
+    await bench(page, 'frame');
+    const { taken } = await bench<{ taken: number }>(page, 'typing');
+    const held = (await field.inputValue()).length;
+    return { typed: typedAt, lost: Math.max(0, taken - held) };
   } finally {
     await context.close();
   }
@@ -202,13 +271,15 @@ export async function measureLogin(
 ): Promise<LoginFigures> {
   const { cpuSlowdown, user, reset } = options;
   await reset();
-  await appRun(browser, web, cpuSlowdown, user, floor.write);
-  const figures: LoginFigures = { app: [], floor: [] };
+  const { emailBox } = await appRun(browser, web, cpuSlowdown, user, floor.write);
+  if (!emailBox) throw new Error('The login form drew no e-mail field.');
+  const figures: LoginFigures = { app: [], floor: [], typing: [] };
   for (let load = 0; load < LOGIN_LOADS; load++) {
     console.error(`… login page, cold load ${load + 1} of ${LOGIN_LOADS}`);
     await reset();
     figures.app.push(await appRun(browser, web, cpuSlowdown, user));
     figures.floor.push(await floorRun(browser, web, cpuSlowdown, user));
+    figures.typing.push(await typingRun(browser, web, cpuSlowdown, emailBox));
   }
   return figures;
 }

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { appRoutes } from './shell/routes/app.routes';
+import { LandingFirstPreloading } from './shell/routes/landing-first-preloading';
 
-/** Page modules are fetched after start-up, so that opening a page later waits for no download. */
+/** Page modules are fetched after start-up, the road to the home page first (`LandingFirstPreloading`). */
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: LandingFirstPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -13,7 +13,6 @@ import { goBackOnHardwareButton } from './shell/device/hardware-back-button';
 import { NativeShellService } from './shell/device/native-shell.service';
 import { PlatformService } from './platform/device/platform.service';
 import { OrientationType, ScreenOrientationService } from './shell/device/screen-orientation.service';
-import { WebsocketService } from './shell/realtime/websocket.service';
 import { removeFirstPaintAwayFromLogin } from './shell/layout/first-paint';
 import { LazyComponentDirective } from './shell/layout/lazy-component.directive';
 import { OrganizationEffectsLoader } from './store/organization-effects.loader';
@@ -37,13 +36,13 @@ export class AppComponent {
   private readonly nativeShell = inject(NativeShellService);
   private readonly authService = inject(AuthService);
   private readonly organizationStore = inject(OrganizationEffectsLoader);
-  private readonly websocketService = inject(WebsocketService);
   private readonly injector = inject(Injector);
   private readonly renderer = inject(Renderer2);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Fetched as the root is created (see `createStartUpServices`); a failed fetch reaches the error handler. */
-  private readonly startUp = import('./shell/organization-services').then((services) => services.createStartUpServices(this.injector));
+  private readonly startUpChunk = import('./shell/organization-services');
+  private readonly startUp = this.startUpChunk.then((services) => services.createStartUpServices(this.injector));
 
   // The frame is fetched when first shown, after a login, so the login page neither carries nor
   // fetches it; charts ask for the fullscreen host only once a page has drawn one, long after it has arrived.
@@ -94,6 +93,8 @@ export class AppComponent {
 
     this.injector.get(organizationStore.PaginationService).subscibeForPagination();
 
-    this.websocketService.initialize();
+    // Change push's service comes with the start-up services' chunk, which the login page does not carry.
+    const { WebsocketService } = await this.startUpChunk;
+    this.injector.get(WebsocketService).initialize();
   }
 }

@@ -16,7 +16,7 @@ import { ChartScaleSyncService } from '../ui/chart-services/chart-scale-sync.ser
 import { deviceCpuCsv, genericDataCsv, sessionMetricCsv } from './artifacts-chart/artifacts-chart-csv';
 import { emptySessionGraphDefinition, sessionMetricRows, sessionMetricYMax } from './artifacts-chart/session-metric-rows';
 import { widthOrFallback } from './base-chart/chart-width';
-import type { ChartSeries, SeriesKind } from './series-source';
+import type { ChartSeries, SeriesKind } from './series-kind';
 
 /**
  * A source made once `object` is found, loading until then: the chart of a device the store does

@@ -6,22 +6,23 @@ import { AlertsSystemSelector } from '../platform/environment/alerts-system-sele
 import { metaReducers } from './core/meta-reducers';
 import { RUNTIME_CHECKS } from './core/runtime-checks';
 import * as OrganizationsSelectors from './entities/organizations/organizations.selectors';
-import { rootEffects } from './root-effects';
 import { startUpReducers } from './start-up-reducers';
 import { StoreAuthDataLoader } from './store-auth-data-loader';
 import { storeChecks } from './store-checks';
 import { storeDevtools } from './store-devtools';
 
 /**
- * The store exists from start-up, before any page is shown, with the slices and effects the login
- * needs; the organization's join it with the first organization page (`OrganizationEffectsLoader`).
+ * The store exists from start-up, before any page is shown, with the slices the login needs; their
+ * effects join it with the login's first load (`LoginEffectsLoader`), and the organization's slices
+ * and effects with the first organization page (`OrganizationEffectsLoader`).
  */
 @NgModule({
   providers: [
     // The standalone providers, so that the organization's slices and effects can join them later.
     provideStore(startUpReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
     ...storeChecks,
-    provideEffects(rootEffects),
+    // The effects runner; the login's effects join it with its first load (`LoginEffectsLoader`).
+    provideEffects(),
     { provide: AUTH_DATA_LOADER, useClass: StoreAuthDataLoader },
     ...storeDevtools,
   ],

@@ -25,8 +25,16 @@ export class OrganizationEffectsLoader {
    */
   readonly registered = new Promise<OrganizationStore>((resolve) => (this.markRegistered = resolve));
 
+  /**
+   * The code alone, fetched and run ahead of the first organization page (while a login runs), so
+   * that `load` then only registers it. A failed fetch is left for `load` to meet again.
+   */
+  prefetch(): void {
+    this.code().catch(() => undefined);
+  }
+
   load(): Promise<void> {
-    this.loading ??= Promise.all([import('./organization-store'), loadDateLibrary()]).then(
+    this.loading ??= this.code().then(
       ([store]) => {
         const slices = Object.entries(store.organizationReducers).map(([key, reducer]) => provideState(key, reducer));
         createEnvironmentInjector([...slices, provideEffects(store.organizationEffects)], this.injector);
@@ -40,5 +48,9 @@ export class OrganizationEffectsLoader {
       },
     );
     return this.loading;
+  }
+
+  private code(): Promise<[OrganizationStore, unknown]> {
+    return Promise.all([import('./organization-store'), loadDateLibrary()]);
   }
 }

@@ -6,9 +6,9 @@ import { UiPreferencesEffects, UiPreferencesErrorEffects } from './entities/ui-p
 import { UserEffects, UserErrorEffects } from './entities/user/user.effects';
 
 /**
- * The effects the store starts with: what a login needs (the user, the organizations, the time
- * zones, the interface preferences). The organization's own data comes with its pages, see
- * `organization-effects.ts`, so that the login page does not carry it.
+ * The effects of what a login needs (the user, the organizations, the time zones, the interface
+ * preferences), registered with the login's first load (`LoginEffectsLoader`). The organization's
+ * own data comes with its pages, see `organization-effects.ts`; neither loads with the login page.
  */
 export const rootEffects: Type<unknown>[] = [
   NetworkActivityIndicatorEffects,

@@ -17,6 +17,7 @@ import { UserEffects } from './entities/user/user.effects';
 import { User } from './entities/user/user.model';
 import { UserService } from './entities/user/user.service';
 import { rootReducers } from './root-reducers';
+import { LoginEffectsLoader } from './login-effects.loader';
 import { StoreAuthDataLoader } from './store-auth-data-loader';
 
 const USER = { email: 'demo@zelvo.test', organization_preferred_login: 1201 } as User;
@@ -25,13 +26,19 @@ const QUAY = { id: 1305, name: 'Quay' } as Organization;
 
 const LITE_PAGE: ListPage<OrganizationLite> = { results: [{ id: 1201, name: 'Harbor' }, { id: 1305, name: 'Quay' }] as OrganizationLite[], next: null };
 
-function setUp(userAnswer: () => Observable<User> = () => of(USER), liteAnswer: () => Observable<ListPage<OrganizationLite>> = () => of(LITE_PAGE)) {
+function setUp(
+  userAnswer: () => Observable<User> = () => of(USER),
+  liteAnswer: () => Observable<ListPage<OrganizationLite>> = () => of(LITE_PAGE),
+  effectsRegistered: Promise<void> = Promise.resolve(),
+) {
   TestBed.configureTestingModule({
     providers: [
       provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
       provideEffects(UserEffects, OrganizationLiteEffects),
       { provide: UserService, useValue: { load: userAnswer } },
       { provide: OrganizationLiteService, useValue: { loadAll: liteAnswer } },
+      // The effects the steps need are the ones above; the loader only has to say when they are in.
+      { provide: LoginEffectsLoader, useValue: { load: () => effectsRegistered } },
       StoreAuthDataLoader,
     ],
   });
@@ -68,6 +75,20 @@ describe('StoreAuthDataLoader on the real store', () => {
     const { loader, dispatched } = setUp();
     expect(await firstValueFrom(loader.loadUser())).toEqual({ user: USER, error: null });
     expect(dispatched.filter((type) => type.startsWith('[User]'))).toEqual(['[User] LOAD', '[User] LOAD SUCCESS']);
+  });
+
+  it.each<[string, (loader: StoreAuthDataLoader) => Observable<unknown>, string]>([
+    ["the user's load", (loader) => loader.loadUser(), '[User] LOAD'],
+    ["the user's organizations", (loader) => loader.memberOrganizationIds(), '[OrganizationLite] LOAD ALL'],
+  ])('%s is dispatched only once the effects that answer it are registered', async (_step, step, type) => {
+    let register!: () => void;
+    const { loader, dispatched } = setUp(undefined, undefined, new Promise<void>((resolve) => (register = resolve)));
+    const answer = firstValueFrom(step(loader));
+    await Promise.resolve();
+    expect(dispatched).not.toContain(type);
+    register();
+    await answer;
+    expect(dispatched.filter((dispatchedType) => dispatchedType === type)).toHaveLength(1);
   });
 
   it('a refused user load answers with its error record, which the loader then deletes', async () => {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
-import { filter, map, Observable, of, take } from 'rxjs';
+import { defer, filter, map, Observable, of, switchMap, take } from 'rxjs';
 import { AuthDataLoader, LoadErrorRecord, OrganizationsState, UserLoadResult } from './auth-data-loader';
 import * as ErrorsActions from './core/errors/errors.actions';
 import * as ErrorsSelectors from './core/errors/errors.selectors';
@@ -11,6 +11,7 @@ import * as OrganizationLiteSelectors from './entities/organizations/organizatio
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
 import * as OrganizationsSelectors from './entities/organizations/organizations.selectors';
 import * as UserActions from './entities/user/user.actions';
+import { LoginEffectsLoader } from './login-effects.loader';
 import { selectUser } from './entities/user/user.selectors';
 import { selectEssentialDataLoaded } from './root-selectors/essential-data';
 
@@ -26,13 +27,17 @@ export const selectOrganizationsState = createSelector(
   (dataValid, total, currentOrganizationId): OrganizationsState => ({ dataValid: !!dataValid, total, currentOrganizationId }),
 );
 
-/** The login's steps that go through the store. */
+/**
+ * The login's steps that go through the store. Every login begins with the user's load, which waits
+ * for the login's effects to be registered; the steps that dispatch without waiting come after it.
+ */
 @Injectable()
 export class StoreAuthDataLoader implements AuthDataLoader {
   private readonly store = inject(Store);
+  private readonly effects = inject(LoginEffectsLoader);
 
   loadUser(): Observable<UserLoadResult> {
-    return customAsyncDispatch(new UserActions.Load(), this.store, true).pipe(
+    return this.withEffects(() => customAsyncDispatch(new UserActions.Load(), this.store, true)).pipe(
       filter(([pending]) => !pending),
       take(1),
       map(([, record]) => ({ user: getCurrentValue(selectUser, this.store), error: record?.error ?? null })),
@@ -62,7 +67,7 @@ export class StoreAuthDataLoader implements AuthDataLoader {
   memberOrganizationIds(): Observable<readonly number[] | null> {
     const ids = () => getCurrentValue(OrganizationLiteSelectors.selectAll, this.store).map((organization) => organization.id);
     if (getCurrentValue(OrganizationLiteSelectors.selectDataValid, this.store)) return of(ids());
-    return customAsyncDispatch(new OrganizationLiteActions.LoadAll(), this.store, true).pipe(
+    return this.withEffects(() => customAsyncDispatch(new OrganizationLiteActions.LoadAll(), this.store, true)).pipe(
       filter(([pending]) => !pending),
       take(1),
       map(([, error]) => (error ? null : ids())),
@@ -79,5 +84,9 @@ export class StoreAuthDataLoader implements AuthDataLoader {
 
   resetState(): void {
     this.store.dispatch(new RootActions.ResetState());
+  }
+
+  private withEffects<T>(dispatch: () => Observable<T>): Observable<T> {
+    return defer(() => this.effects.load()).pipe(switchMap(dispatch));
   }
 }

@@ -2,7 +2,7 @@ import { GraphDefinition } from '../../store/core/time-series/artifacts-response
 import { GenericDataEntityTypes, parseGenericKey } from '../../store/core/time-series/generic-data';
 import { formatLocalDateTime, formatUtcDateTime, userTimezoneColumnTitle } from '../../ui/utils/csv-dates';
 import { ChartCsvExport } from '../chart-container/chart-exports';
-import type { ChartCsvRequest } from '../series-source';
+import type { ChartCsvRequest } from '../series-kind';
 import { ArtifactsDataPoint } from './artifacts-chart-view-model';
 
 /** Which statistics get a column per series. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BaseChartDirective } from '../base-chart/base-chart.directive';
+import type { SurfaceSize } from '../base-chart/surface-chart.directive';
 import { ArtifactsChartViewModel } from './artifacts-chart-view-model';
 import { ARTIFACTS_MARGIN, drawArtifactsChart, surfaceMargin } from './artifacts-chart-drawing';
 
@@ -23,9 +24,9 @@ import { ARTIFACTS_MARGIN, drawArtifactsChart, surfaceMargin } from './artifacts
 export class ArtifactsInnerChartComponent extends BaseChartDirective<ArtifactsChartViewModel> {
   override margin = { ...ARTIFACTS_MARGIN };
 
-  override createSvg(): void {
+  override createSvg(size?: SurfaceSize | null): void {
     this.margin = surfaceMargin(this.viewModel?.graphDefinition, this.viewModel ?? undefined);
-    super.createSvg();
+    super.createSvg(size);
     this.margin.right = ARTIFACTS_MARGIN.right;
   }
 

@@ -6,6 +6,28 @@ import { ChartMargin } from './chart-view-model';
 export type ChartSvg = Selection<SVGSVGElement, unknown, null, undefined>;
 export type ChartGroup = Selection<SVGGElement, unknown, null, undefined>;
 
+/** The size of a chart's element, in whole pixels as the element reports them. */
+export interface SurfaceSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The surfaces to draw anew in the next frame, in one frame for all: every element is measured
+ * before any is drawn, so that one layout serves them all. Measured between two drawings, each of a
+ * dashboard's charts made the browser lay the whole page out again.
+ */
+const resized = new Set<SurfaceChartDirective<unknown>>();
+let resizeFrame: number | null = null;
+
+function redrawResizedSurfaces(): void {
+  resizeFrame = null;
+  const charts = [...resized];
+  resized.clear();
+  const sizes = charts.map((chart) => chart.measure());
+  charts.forEach((chart, i) => chart.redrawAtSize(sizes[i]));
+}
+
 /**
  * The drawing surface of every chart: an svg the size of the `#chart` element, recreated when the
  * element is resized and cleared and drawn again when a new view model arrives. Time charts add
@@ -26,7 +48,6 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
   svgCreated = false;
 
   private resizeObserver: ResizeObserver | null = null;
-  private redrawFrame: number | null = null;
   protected destroyed = false;
 
   constructor() {
@@ -67,36 +88,40 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
 
   /**
    * A new size is drawn in the next frame, not inside the size observer's own callback: a drawing
-   * that changed the element's size there would make the browser report a loop. A size that the
-   * surface already has is not drawn again.
+   * that changed the element's size there would make the browser report a loop.
    */
   private redrawOnNextFrame(): void {
-    if (this.redrawFrame !== null) return;
-    this.redrawFrame = requestAnimationFrame(() => {
-      this.redrawFrame = null;
-      const element = this.chartEl;
-      if (this.destroyed || !element) return;
-      if (this.svgCreated && Number(this.svg?.attr('width')) === element.clientWidth && Number(this.svg?.attr('height')) === element.clientHeight) return;
-      this.redrawSurface();
-    });
+    resized.add(this);
+    resizeFrame ??= requestAnimationFrame(redrawResizedSurfaces);
+  }
+
+  /** The element's size now; none without an element. */
+  measure(): SurfaceSize | null {
+    const element = this.chartEl;
+    return element ? { width: element.clientWidth, height: element.clientHeight } : null;
+  }
+
+  /** A size that the surface already has is not drawn again. */
+  redrawAtSize(size: SurfaceSize | null): void {
+    if (this.destroyed || !size) return;
+    if (this.svgCreated && Number(this.svg?.attr('width')) === size.width && Number(this.svg?.attr('height')) === size.height) return;
+    this.redrawSurface(size);
   }
 
   /** Recreates the surface at the element's size and draws on it. */
-  redrawSurface(): void {
-    const element = this.chartEl;
+  redrawSurface(size = this.measure()): void {
     // A size report of an element that is not laid out yet (a hidden tab) would draw a zero-size chart.
-    if (!element || (element.clientWidth === 0 && element.clientHeight === 0)) return;
+    if (!size || (size.width === 0 && size.height === 0)) return;
     this.clearChart();
     this.removeSvg();
-    this.createSvg();
+    this.createSvg(size);
     if (this.canCreateChart()) this.createChart();
   }
 
-  createSvg(): void {
+  createSvg(size = this.measure()): void {
     const element = this.chartEl;
-    if (!element) return;
-    const width = element.clientWidth;
-    const height = element.clientHeight;
+    if (!element || !size) return;
+    const { width, height } = size;
     this.contentWidth = Math.max(0, width - this.margin.left - this.margin.right);
     this.contentHeight = Math.max(0, height - this.margin.top - this.margin.bottom);
     this.svg = select(element)
@@ -131,6 +156,6 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
   protected destroy(): void {
     this.destroyed = true;
     this.resizeObserver?.disconnect();
-    if (this.redrawFrame !== null) cancelAnimationFrame(this.redrawFrame);
+    resized.delete(this);
   }
 }

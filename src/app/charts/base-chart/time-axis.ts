@@ -1,5 +1,5 @@
 import { Axis, tickStep } from 'd3';
-import { DateTime, DurationLikeObject } from 'luxon';
+import { DateTime, DurationLikeObject, Settings } from 'luxon';
 
 /** How many ticks a time axis asks for, and how it labels them (a date-library format). */
 export interface TimeAxisTicks {
@@ -13,6 +13,16 @@ export interface TimeAxisTicks {
  */
 export function timeAxisTicks(start: DateTime, end: DateTime): TimeAxisTicks {
   if (!start.isValid || !end.isValid) return { count: 6, format: 'HH:mm' };
+  // Hours are counted in elapsed time, the longer units on the calendar. A span well short of three
+  // weeks has no whole weeks, months or years however the clocks change, and asking the date
+  // library for those counts costs a drawing more than its axis: such spans ask for days only.
+  const spanMs = end.toMillis() - start.toMillis();
+  if (spanMs < CALENDAR_FREE_SPAN_MS) {
+    const elapsedHours = spanMs / HOUR;
+    if (elapsedHours <= 24) return { count: elapsedHours >= 1 ? 5 : 6, format: 'HH:mm' };
+    const calendarDays = end.diff(start, 'days').days;
+    return { count: Math.floor(calendarDays > 7 ? calendarDays / 2 : calendarDays), format: 'dd/MM' };
+  }
   const years = end.diff(start, 'years').years;
   const months = end.diff(start, 'months').months;
   const weeks = end.diff(start, 'weeks').weeks;
@@ -26,6 +36,9 @@ export function timeAxisTicks(start: DateTime, end: DateTime): TimeAxisTicks {
   if (hours >= 1) return { count: 5, format: 'HH:mm' };
   return { count: 6, format: 'HH:mm' };
 }
+
+/** Shorter than the shortest three weeks a change of the clocks can make, with a day to spare. */
+const CALENDAR_FREE_SPAN_MS = 20 * 24 * 60 * 60 * 1000;
 
 type TickUnit = 'second' | 'minute' | 'hour' | 'day' | 'week' | 'month' | 'year';
 
@@ -98,6 +111,10 @@ export function zonedTimeTicks(start: DateTime, end: DateTime, count: number): D
   const interval = chooseInterval(startMs, endMs, count);
   if (!interval) return [];
   const [unit, step] = interval;
+  if (unit === 'second' || unit === 'minute') {
+    const first = firstEvenTick(start, step * UNIT_MS[unit]);
+    if (first !== null) return evenTicks(first, endMs, step * UNIT_MS[unit]);
+  }
   const field = FIELD[unit];
   const plus: DurationLikeObject = { [`${unit}s`]: unit === 'year' ? step : 1 };
   let t = startOfUnit(start, unit);
@@ -116,6 +133,16 @@ export function zonedTimeTicks(start: DateTime, end: DateTime, count: number): D
 const UNIT_MS: Readonly<Record<'second' | 'minute', number>> = { second: SECOND, minute: MINUTE };
 
 /**
+ * The first round local time of a second or minute step at or after `start`, in epoch
+ * milliseconds; null when the zone's offset changes before it, and the date library must find it.
+ */
+function firstEvenTick(start: DateTime, stepMs: number): number | null {
+  const offsetMs = start.offset * MINUTE;
+  const first = Math.ceil((start.toMillis() + offsetMs) / stepMs) * stepMs - offsetMs;
+  return start.zone.offset(first) === start.offset ? first : null;
+}
+
+/**
  * The ticks after the first of a second or minute step, counted in milliseconds: every step of
  * those (1 to 30) divides 30 minutes, and a zone's offset only ever changes by whole half hours, so
  * such ticks stay on round local times across a change of offset. Asking the date library for each
@@ -127,11 +154,24 @@ function evenTicks(fromMs: number, endMs: number, stepMs: number): Date[] {
   return ticks;
 }
 
+/** Labels already written, by instant, zone, locale and format: a dashboard's charts share their ticks. */
+const labels = new Map<string, string>();
+const MOST_LABELS = 2000;
+
+function tickLabel(date: Date, zone: DateTime['zone'], format: string): string {
+  const key = `${date.getTime()} ${zone.name} ${Settings.defaultLocale} ${format}`;
+  let label = labels.get(key);
+  if (label === undefined) {
+    if (labels.size >= MOST_LABELS) labels.clear();
+    label = DateTime.fromJSDate(date, { zone }).toFormat(format);
+    labels.set(key, label);
+  }
+  return label;
+}
+
 /** Sets a bottom time axis's ticks and labels from its range, labels in the user's zone. */
 export function applyTimeAxisTicks(axis: Axis<Date>, start: DateTime, end: DateTime): Axis<Date> {
   const { count, format } = timeAxisTicks(start, end);
   const zone = start.zone;
-  return axis
-    .tickValues(zonedTimeTicks(start, end, count))
-    .tickFormat((date) => DateTime.fromJSDate(date as Date, { zone }).toFormat(format));
+  return axis.tickValues(zonedTimeTicks(start, end, count)).tickFormat((date) => tickLabel(date as Date, zone, format));
 }

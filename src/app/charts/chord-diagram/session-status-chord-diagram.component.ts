@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, Input, output, ViewChild } 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { PlatformService } from '../../platform/device/platform.service';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
-import { SurfaceChartDirective } from '../base-chart/surface-chart.directive';
+import { SurfaceChartDirective, type SurfaceSize } from '../base-chart/surface-chart.directive';
 import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram, RibbonFades, RibbonSelection } from './chord-drawing';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 
@@ -56,10 +56,10 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   private ribbons: RibbonSelection | null = null;
   private readonly fades = new RibbonFades();
 
-  override createSvg(): void {
+  override createSvg(size?: SurfaceSize | null): void {
     const side = this.desktop() ? CHORD_MARGIN_DESKTOP : CHORD_MARGIN_MOBILE;
     this.margin = { top: side, bottom: side, left: side, right: side };
-    super.createSvg();
+    super.createSvg(size);
   }
 
   override clearChart(): void {

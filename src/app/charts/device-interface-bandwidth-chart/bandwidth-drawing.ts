@@ -1,6 +1,7 @@
-import { area, axisLeft, line, scaleLinear, scaleTime, type ScaleLinear, type ScaleTime, type Selection } from 'd3';
+import { axisLeft, scaleLinear, scaleTime, type ScaleLinear, type ScaleTime, type Selection } from 'd3';
 import { measureTextWidth } from '../../store/core/measure-text-width';
 import { ChartMargin } from '../base-chart/chart-view-model';
+import { areaPathText, coordinate, linePathText, timeCoordinates, valueCoordinates } from '../base-chart/path-text';
 import { formatValueWithUnit } from '../value-format/format-value-with-unit';
 import { BandwidthPoint, DeviceInterfaceBandwidthViewModel } from './bandwidth-view-model';
 
@@ -85,10 +86,12 @@ export function drawBandwidthChart(
   const x = (point: { date: Date }) => xScale(point.date);
   const zero = yScale(0);
 
+  const lineX = timeCoordinates(xScale, model.lineData.map((point) => point.date));
+  const zeroY = coordinate(zero);
   layers
     .append('path')
     .attr('class', 'inbound-speed-layer')
-    .attr('d', area<BandwidthPoint>().defined(hasInbound).x(x).y0(zero).y1((p) => yScale(p.speed_inbound_max!))(model.lineData))
+    .attr('d', areaPathText(lineX, lineX.map(() => zeroY), valueCoordinates(yScale, model.lineData.map((point) => point.speed_inbound_max))))
     .attr('fill', INBOUND_COLOR);
   dots(layers, 'inbound-points', model.pointData.filter(hasInbound), x, (p) => yScale(p.speed_inbound_max!), INBOUND_COLOR);
 
@@ -118,7 +121,7 @@ export function drawBandwidthChart(
   layers
     .append('path')
     .attr('class', 'outbound-speed-layer')
-    .attr('d', line<BandwidthPoint>().defined(hasOutbound).x(x).y((p) => yScale(p.speed_outbound_max!))(model.lineData))
+    .attr('d', linePathText(lineX, valueCoordinates(yScale, model.lineData.map((point) => point.speed_outbound_max))))
     .attr('fill', 'none')
     .attr('stroke', OUTBOUND_COLOR)
     .attr('stroke-width', 2);

@@ -58,9 +58,16 @@ describe('network-response chart', () => {
     const model = new SessionNetworkResponseChartViewModel(THRESHOLDS, 's-1', data, START, END);
     expect(model.id).toBe('session_network_response_s-1');
     expect(model.count).toBe(6);
-    expect(model.latencyLayers.map((layer) => layer.length)).toEqual([5, 5, 5, 5, 5, 5]);
-    expect(model.latencyLayers[2][0]).toMatchObject({ layerMin: 9.9999, layerMax: 10.0001, className: 'line' });
-    expect(model.latencyLayers.map((layer) => layer[0].className)).toEqual(['smoke-light', 'smoke', 'line', 'smoke', 'smoke-light', 'smoke-lighter']);
+    expect(model.layerDates).toEqual([at(10), at(11), at(12), at(13), at(15)]);
+    expect(model.latencyLayers.map((layer) => [layer.lower.length, layer.upper.length])).toEqual(Array(6).fill([5, 5]));
+    expect(model.latencyLayers.map((layer) => layer.className)).toEqual(['smoke-light', 'smoke', 'line', 'smoke', 'smoke-light', 'smoke-lighter']);
+    // The first sample's bounds, layer by layer from the bottom; the median a hair thick.
+    const bounds = model.latencyLayers.map((layer) => [layer.lower[0], layer.upper[0]]);
+    expect(bounds.map(([lower, upper]) => [lower, upper].map((value) => Math.round(value! * 10_000) / 10_000))).toEqual([
+      [8, 9], [9, 10], [9.9999, 10.0001], [10, 12], [12, 13], [13, 20],
+    ]);
+    // A sample without a median breaks every layer.
+    expect(model.latencyLayers.map((layer) => [layer.lower[2], layer.upper[2]])).toEqual(Array(6).fill([undefined, undefined]));
     expect(model.pointData).toEqual([{ date: at(14), latency: 11 }]);
     expect(model.errorAreaData.map((b) => [b.startDate.toISOString(), b.endDate.toISOString()])).toEqual([[at(10).toISOString(), at(11.5).toISOString()]]);
     expect(model.warningAreaData.map((b) => [b.startDate.toISOString(), b.endDate.toISOString()])).toEqual([[at(11.5).toISOString(), at(12.5).toISOString()]]);

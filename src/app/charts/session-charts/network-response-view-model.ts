@@ -5,12 +5,15 @@ import { Band, BandLine, bandRuns } from './session-bands';
 
 export type LayerShade = 'smoke-lighter' | 'smoke-light' | 'smoke' | 'line';
 
-export interface LayerPoint {
-  startDate: Date;
-  endDate: Date;
-  layerMin: number | undefined;
-  layerMax: number | undefined;
+/**
+ * One latency layer over the layer samples (`layerDates`): its bounds, a value per sample, undefined
+ * where the sample lacks one, which breaks the layer there. Layers that meet share the array of
+ * their common bound, so that a drawing prints each bound once.
+ */
+export interface LatencyLayer {
   className: LayerShade;
+  lower: readonly (number | undefined)[];
+  upper: readonly (number | undefined)[];
 }
 
 export interface MedianPoint {
@@ -53,14 +56,26 @@ const MEDIAN_HALF_WIDTH = 0.0001;
 
 type Bound = (row: SessionDataRow) => number | undefined;
 
-/** The six latency layers from the bottom, the shade darkening towards the median. */
-const LAYERS: readonly { from: Bound; to: Bound; className: LayerShade }[] = [
-  { from: (r) => r.latency_p0_min, to: (r) => r.latency_p10_min, className: 'smoke-light' },
-  { from: (r) => r.latency_p10_min, to: (r) => r.latency_p50_max, className: 'smoke' },
-  { from: (r) => offset(r.latency_p50_max, -MEDIAN_HALF_WIDTH), to: (r) => offset(r.latency_p50_max, MEDIAN_HALF_WIDTH), className: 'line' },
-  { from: (r) => r.latency_p50_max, to: (r) => r.latency_p90_max, className: 'smoke' },
-  { from: (r) => r.latency_p90_max, to: (r) => r.latency_p95_max, className: 'smoke-light' },
-  { from: (r) => r.latency_p95_max, to: (r) => r.latency_p99_max, className: 'smoke-lighter' },
+/** The bounds of the layers, from the bottom; the median twice more, a hair below and above itself. */
+const BOUNDS: readonly Bound[] = [
+  (r) => r.latency_p0_min,
+  (r) => r.latency_p10_min,
+  (r) => offset(r.latency_p50_max, -MEDIAN_HALF_WIDTH),
+  (r) => offset(r.latency_p50_max, MEDIAN_HALF_WIDTH),
+  (r) => r.latency_p50_max,
+  (r) => r.latency_p90_max,
+  (r) => r.latency_p95_max,
+  (r) => r.latency_p99_max,
+];
+
+/** The six latency layers from the bottom, as indexes into `BOUNDS`, the shade darkening towards the median. */
+const LAYERS: readonly { lower: number; upper: number; className: LayerShade }[] = [
+  { lower: 0, upper: 1, className: 'smoke-light' },
+  { lower: 1, upper: 4, className: 'smoke' },
+  { lower: 2, upper: 3, className: 'line' },
+  { lower: 4, upper: 5, className: 'smoke' },
+  { lower: 5, upper: 6, className: 'smoke-light' },
+  { lower: 6, upper: 7, className: 'smoke-lighter' },
 ];
 
 function offset(value: number | undefined, by: number): number | undefined {
@@ -112,11 +127,64 @@ export function networkResponseLeftMargin(top: number): number {
   return 27;
 }
 
+/**
+ * The tooltip of one sample. Its texts are made when the tooltip reads them: a chart has a thousand
+ * samples and shows one tooltip at a time.
+ */
+class NetworkResponseSample implements NetworkResponseDatum {
+  readonly hasTooltip = true;
+  readonly date: Date;
+  readonly endDate: Date;
+  readonly duration: number | undefined;
+
+  constructor(
+    private readonly row: SessionDataRow,
+    readonly startDate: Date,
+  ) {
+    this.date = row.date;
+    this.endDate = row.date;
+    this.duration = row.duration;
+  }
+
+  get values(): readonly (number | null)[] {
+    return [this.row.latency_p50_max ?? null];
+  }
+  get latencyP50Avg(): string {
+    return latencyText(this.row.latency_p50_avg);
+  }
+  get latencyP50Max(): string {
+    return latencyText(this.row.latency_p50_max);
+  }
+  get latencyP95Avg(): string {
+    return latencyText(this.row.latency_p95_avg);
+  }
+  get latencyP95Max(): string {
+    return latencyText(this.row.latency_p95_max);
+  }
+  get latencyP99Avg(): string {
+    return latencyText(this.row.latency_p99_avg);
+  }
+  get latencyP99Max(): string {
+    return latencyText(this.row.latency_p99_max);
+  }
+  get jitterP50(): string {
+    return latencyText(this.row.jitter_p50);
+  }
+  get jitterP95(): string {
+    return latencyText(this.row.jitter_p95);
+  }
+  get packetLoss(): string {
+    return lossText(this.row.packet_loss_max);
+  }
+}
+
 /** The latency spread of each sample as layers around the median, and the samples whose loss reached a threshold. */
 export class SessionNetworkResponseChartViewModel implements ChartViewModel<NetworkResponseDatum> {
   readonly id: string;
   count = 0;
-  readonly latencyLayers: LayerPoint[][] = LAYERS.map(() => []);
+  /** The end of each sample the layers are drawn over: every sample in range but the lone medians. */
+  readonly layerDates: Date[] = [];
+  readonly latencyLayers: readonly LatencyLayer[];
   readonly pointData: MedianPoint[] = [];
   readonly packetLossData: PacketLossPoint[] = [];
   readonly errorAreaData: Band[];
@@ -136,44 +204,29 @@ export class SessionNetworkResponseChartViewModel implements ChartViewModel<Netw
     this.id = `session_network_response_${session?.key ?? sessionKey}`;
     const start = startDate.toMillis();
     const end = endDate.toMillis();
+    const bounds: (number | undefined)[][] = BOUNDS.map(() => []);
+    this.latencyLayers = LAYERS.map(({ lower, upper, className }) => ({ className, lower: bounds[lower], upper: bounds[upper] }));
     let highestP99 = 0;
     let highestMedian = 0;
     let medianSum = 0;
     let medianCount = 0;
     const hasMedian = (row: SessionDataRow | undefined) => !!row && isPresent(row.latency_p50_max);
 
-    rows.forEach((row, index) => {
+    for (let index = 0; index < rows.length; index++) {
+      const row = rows[index];
       const time = row.date.getTime();
       const spanStart = time - (row.duration ?? 0) * 1000;
-      if (spanStart < start || time > end) return;
+      if (spanStart < start || time > end) continue;
       this.count++;
-      const rowStart = new Date(spanStart);
       const alone = rows.length === 1 || (!hasMedian(rows[index - 1]) && !hasMedian(rows[index + 1]));
       if (alone) {
         if (isPresent(row.latency_p50_max)) this.pointData.push({ date: row.date, latency: row.latency_p50_max });
       } else {
-        LAYERS.forEach((layer, i) =>
-          this.latencyLayers[i].push({ startDate: rowStart, endDate: row.date, layerMin: layer.from(row), layerMax: layer.to(row), className: layer.className }),
-        );
+        this.layerDates.push(row.date);
+        for (let b = 0; b < BOUNDS.length; b++) bounds[b].push(BOUNDS[b](row));
       }
       this.packetLossData.push({ date: row.date, duration: row.duration, ...packetLossFlags(row.packet_loss_max, session) });
-      this.tooltipData.push({
-        startDate: rowStart,
-        endDate: row.date,
-        date: row.date,
-        duration: row.duration,
-        hasTooltip: true,
-        values: [row.latency_p50_max ?? null],
-        latencyP50Avg: latencyText(row.latency_p50_avg),
-        latencyP50Max: latencyText(row.latency_p50_max),
-        latencyP95Avg: latencyText(row.latency_p95_avg),
-        latencyP95Max: latencyText(row.latency_p95_max),
-        latencyP99Avg: latencyText(row.latency_p99_avg),
-        latencyP99Max: latencyText(row.latency_p99_max),
-        jitterP50: latencyText(row.jitter_p50),
-        jitterP95: latencyText(row.jitter_p95),
-        packetLoss: lossText(row.packet_loss_max),
-      });
+      this.tooltipData.push(new NetworkResponseSample(row, new Date(spanStart)));
       if (isPresent(row.latency_p99_max) && row.latency_p99_max > highestP99) highestP99 = row.latency_p99_max;
       if (isPresent(row.latency_p50_max)) {
         if (row.latency_p50_max > highestMedian) highestMedian = row.latency_p50_max;
@@ -182,7 +235,7 @@ export class SessionNetworkResponseChartViewModel implements ChartViewModel<Netw
           medianCount++;
         }
       }
-    });
+    }
     const errors = bandRuns(this.packetLossData, (point) => point.hasError);
     const warnings = bandRuns(this.packetLossData, (point) => point.hasWarning);
     this.errorAreaData = errors.areas;

@@ -1,8 +1,9 @@
-import { area, axisBottom, axisLeft, line, scaleLinear, scaleTime, type ScaleLinear, type ScaleTime, type Selection } from 'd3';
+import { axisBottom, axisLeft, scaleLinear, scaleTime, type ScaleLinear, type ScaleTime, type Selection } from 'd3';
 import { ChartMargin } from '../base-chart/chart-view-model';
+import { areaPathText, Coordinates, linePathText, timeCoordinates, valueCoordinates } from '../base-chart/path-text';
 import { applyTimeAxisTicks } from '../base-chart/time-axis';
-import { MOS_BANDS, MosChartViewModel, MosDatum } from './mos-chart-view-model';
-import { LayerPoint, LayerShade, networkResponseLeftMargin, SessionNetworkResponseChartViewModel } from './network-response-view-model';
+import { MOS_BANDS, MosChartViewModel } from './mos-chart-view-model';
+import { LayerShade, networkResponseLeftMargin, SessionNetworkResponseChartViewModel } from './network-response-view-model';
 import { Band, BandLine } from './session-bands';
 
 type Svg = Selection<SVGSVGElement, unknown, null, undefined>;
@@ -62,7 +63,8 @@ function frame(svg: Svg, margin: ChartMargin, start: Date, end: Date, width: num
 function finishAxes(axes: Group): void {
   axes.selectAll('.domain').remove();
   axes.selectAll('.tick line').attr('stroke', GRID_COLOR);
-  axes.selectAll('text').attr('font-family', 'Roboto, sans-serif').attr('font-size', 11).attr('font-weight', 500);
+  // Set on each axis rather than each label: the labels inherit it, and a drawing styles two elements instead of a dozen.
+  axes.selectAll('g.z-y-axis, g.z-x-axis').attr('font-family', 'Roboto, sans-serif').attr('font-size', 11).attr('font-weight', 500);
 }
 
 /** Full-height translucent bands and 4 px lines, warnings under errors. */
@@ -107,13 +109,11 @@ export function drawMosChart(svg: Svg, model: MosChartViewModel, margin: ChartMa
   finishAxes(axes);
   drawBands(plot, xScale, margin, height, model);
   plot.append('path').attr('class', 'z-mos-line')
-    .attr('d', line<MosDatum>().defined((d) => d.formattedMosMin !== null).x((d) => xScale(d.endDate)).y((d) => yScale(d.formattedMosMin ?? 0))(model.mosData))
+    .attr('d', linePathText(timeCoordinates(xScale, model.mosData.map((d) => d.endDate)), valueCoordinates(yScale, model.mosData.map((d) => d.formattedMosMin))))
     .attr('fill', 'none').attr('stroke', CHART_BLUE).attr('stroke-width', 2);
   drawDots(plot, model.pointMosData.map((d) => ({ x: xScale(d.date), y: yScale(d.formattedMosMin ?? 0) })));
   return { xScale, yScale, below, plot };
 }
-
-const bounded = (value: number | undefined): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The latency layers around the median, lone medians as dots, and the loss bands over them. */
 export function drawNetworkResponseChart(
@@ -129,14 +129,17 @@ export function drawNetworkResponseChart(
   axes.append('g').attr('class', 'z-x-axis').attr('transform', `translate(0,${height})`)
     .call(applyTimeAxisTicks(axisBottom<Date>(xScale), model.startDate, model.endDate));
   finishAxes(axes);
-  const layer = area<LayerPoint>()
-    .defined((p) => bounded(p.layerMin) && bounded(p.layerMax))
-    .x((p) => xScale(p.endDate))
-    .y0((p) => yScale(p.layerMin!))
-    .y1((p) => yScale(p.layerMax!));
-  for (const points of model.latencyLayers) {
-    const shade = SHADES[points[0]?.className ?? 'smoke'];
-    const path = plot.append('path').attr('class', `z-layer z-${points[0]?.className ?? 'smoke'}`).attr('d', layer(points) ?? '').attr('fill', shade.fill);
+  const x = timeCoordinates(xScale, model.layerDates);
+  // Layers that meet share their bound's array: each bound is printed once.
+  const printed = new Map<readonly (number | undefined)[], Coordinates>();
+  const y = (values: readonly (number | undefined)[]) => {
+    let coordinates = printed.get(values);
+    if (!coordinates) printed.set(values, (coordinates = valueCoordinates(yScale, values)));
+    return coordinates;
+  };
+  for (const { className, lower, upper } of model.latencyLayers) {
+    const shade = SHADES[className];
+    const path = plot.append('path').attr('class', `z-layer z-${className}`).attr('d', areaPathText(x, y(lower), y(upper))).attr('fill', shade.fill);
     if (shade.stroke) path.attr('stroke', shade.stroke).attr('stroke-width', 2);
   }
   drawDots(plot, model.pointData.map((p) => ({ x: xScale(p.date), y: yScale(p.latency) })));

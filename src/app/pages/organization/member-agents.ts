@@ -1,3 +1,4 @@
+import { FormControl } from '@angular/forms';
 import { compareAgentsForPicker } from '../../store/entities/agents/agent-sort';
 import { PickedItem } from '../../ui/form-field/picker-box.component';
 
@@ -34,4 +35,10 @@ export function pickedMembers(before: readonly number[], ticked: readonly number
   const chosen = new Set(ticked);
   const unlisted = before.filter((id) => !listed.has(id) && !chosen.has(id));
   return [...ticked, ...new Set(unlisted)];
+}
+
+/** A member list's control takes the picker's answer (`pickedMembers`), as a change the user made. */
+export function takePickedMembers(control: FormControl<number[]>, ticked: readonly number[], listed: ReadonlySet<number>, cleared: boolean): void {
+  control.markAsDirty();
+  control.setValue(pickedMembers(control.value, ticked, listed, cleared));
 }

@@ -24,7 +24,6 @@ import * as OrganizationsSelectors from '../../store/entities/organizations/orga
 import * as UiPreferencesActions from '../../store/entities/ui-preferences/ui-preferences.actions';
 import { selectUiPreferences } from '../../store/entities/ui-preferences/ui-preferences.reducer';
 import { selectUser } from '../../store/entities/user/user.selectors';
-import { rootEffects } from '../../store/root-effects';
 import { rootReducers } from '../../store/root-reducers';
 import { StoreAuthDataLoader } from '../../store/store-auth-data-loader';
 
@@ -49,7 +48,8 @@ describe('a login on the stand-in', () => {
         provideRouter([]),
         connectionWarningStub,
         provideStore(rootReducers, { metaReducers, runtimeChecks: RUNTIME_CHECKS }),
-        provideEffects(rootEffects),
+        // The login's effects register with its first load, as in the application.
+        provideEffects(),
         { provide: AUTH_DATA_LOADER, useClass: StoreAuthDataLoader },
         { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true) } },
       ],

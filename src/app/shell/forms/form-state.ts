@@ -1,4 +1,4 @@
-import { computed, DestroyRef, effect, inject, isSignal, Signal, signal } from '@angular/core';
+import { computed, DestroyRef, effect, inject, isSignal, Signal, signal, untracked } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { Observable, take } from 'rxjs';
 import { FieldErrors, NO_FIELD_ERRORS } from '../../ui/form-field/field-errors';
@@ -65,4 +65,33 @@ export function formState(form: AbstractControl | Signal<AbstractControl | null 
       return true;
     },
   };
+}
+
+/** A record form's state with its form, which is built once. */
+export interface RecordFormState<F extends AbstractControl> extends FormState {
+  readonly form: Signal<F | null>;
+}
+
+/**
+ * The state of a record form whose form `build` makes from the first record its input gives:
+ * later records (the store's copy after a save, a reload) change nothing the user may be editing.
+ * `ready` runs once the form is in place, for what finds it through the state. Asked in an
+ * injection context.
+ */
+export function recordFormState<R, F extends AbstractControl>(
+  record: Signal<R | null | undefined>,
+  build: (record: R) => F,
+  ready: (form: F) => void = () => undefined,
+): RecordFormState<F> {
+  const form = signal<F | null>(null);
+  effect(() => {
+    const first = record();
+    if (!first || untracked(form)) return;
+    untracked(() => {
+      const built = build(first);
+      form.set(built);
+      ready(built);
+    });
+  });
+  return { ...formState(form), form: form.asReadonly() };
 }

@@ -19,19 +19,19 @@ describe('saveRecord', () => {
     [
       'field errors go under their fields, a list of them under none',
       (request) => request.flush({ name: ['Taken.'], snmp_port: 'Too big.', public_agent: { id: ['Gone.'] } }, { status: 400, statusText: 'Bad Request' }),
-      { ok: false, error: 'Taken. Too big.', fieldErrors: { name: ['Taken.'], snmp_port: ['Too big.'], public_agent: ['Gone.'] } },
+      { ok: false, error: 'Taken. Too big.', fieldErrors: { name: ['Taken.'], snmp_port: ['Too big.'], public_agent: ['Gone.'] }, status: 400 },
     ],
     [
       'a refusal as a list of messages',
       (request) => request.flush(['Limit reached.'], { status: 400, statusText: 'Bad Request' }),
-      { ok: false, error: 'Bad Request. Please try again.', fieldErrors: { non_field_errors: ['Limit reached.'] } },
+      { ok: false, error: 'Bad Request. Please try again.', fieldErrors: { non_field_errors: ['Limit reached.'] }, status: 400 },
     ],
     [
       'a 500 page names no field and says what the status says',
       (request) => request.flush('<html>oops</html>', { status: 500, statusText: 'Internal Server Error' }),
-      { ok: false, error: 'Internal Server Error. Please try again.', fieldErrors: {} },
+      { ok: false, error: 'Internal Server Error. Please try again.', fieldErrors: {}, status: 500 },
     ],
-    ['no answer', (request) => request.error(new ProgressEvent('error')), { ok: false, error: NO_ANSWER_MESSAGE, fieldErrors: {} }],
+    ['no answer', (request) => request.error(new ProgressEvent('error')), { ok: false, error: NO_ANSWER_MESSAGE, fieldErrors: {}, status: 0 }],
   ])('%s', async (_case, answer, outcome) => {
     const { store, http, read } = effectsTestBed([DevicesEffects]);
     const saved = firstValueFrom(saveRecord<Device>(store, new DevicesActions.Update(device)));

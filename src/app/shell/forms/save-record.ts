@@ -6,8 +6,11 @@ import { dispatchAndEnd, getCurrentValue } from '../../store/core/store-helpers'
 import { FieldErrors, NO_FIELD_ERRORS } from '../../ui/form-field/field-errors';
 import { failureMessage, namesOnlyTheStatus } from './failure-message';
 
-/** How a save of a record ended: the record as saved, or why not with the messages per field. */
-export type SaveOutcome<R> = { ok: true; record: R } | { ok: false; error: string; fieldErrors: FieldErrors };
+/**
+ * How a save of a record ended: the record as saved, or why not with the messages per field and
+ * the answer's HTTP status (0 when none came; none when the answer was not the page's to judge).
+ */
+export type SaveOutcome<R> = { ok: true; record: R } | { ok: false; error: string; fieldErrors: FieldErrors; status?: number };
 
 /** A save answered after the user moved to another organization is not the current page's business. */
 export const ORGANIZATION_CHANGED_MESSAGE =
@@ -65,7 +68,9 @@ export function saveRecord<R>(store: Store, action: Action): Observable<SaveOutc
         if (getCurrentValue(selectCurrentOrganizationId, store) !== organization) {
           return { ok: false, error: ORGANIZATION_CHANGED_MESSAGE, fieldErrors: NO_FIELD_ERRORS };
         }
-        if (error) return { ok: false, error: failureMessage(error.error), fieldErrors: fieldErrorsOf(error.error.error, error.error.status) };
+        if (error) {
+          return { ok: false, error: failureMessage(error.error), fieldErrors: fieldErrorsOf(error.error.error, error.error.status), status: error.error.status };
+        }
         const saved = (answer as { payload?: R } | undefined)?.payload ?? (action as { payload?: R }).payload;
         return { ok: true, record: saved as R };
       }),

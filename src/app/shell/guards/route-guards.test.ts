@@ -51,7 +51,8 @@ import { routesFor } from '../routes/app.routes';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
 import { NotLoadedAddress } from './not-loaded-address';
-import { guard, ReportsGuard } from './route-guards';
+import { ReportsGuard } from './guard-classes';
+import { guard } from './route-guards';
 
 const API = 'https://api.test';
 const ORG = 1201;

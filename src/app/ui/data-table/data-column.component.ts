@@ -1,15 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, contentChild, Directive, inject, input, TemplateRef } from '@angular/core';
 
-/** What a cell template receives: the row as `$implicit`, and the column field's value. */
+/** What a cell template receives: the row as `$implicit`, the column field's value, and whether the row is opened. */
 export interface DataCellContext<T> {
   $implicit: T;
   value: unknown;
+  opened: boolean;
 }
 
 /** The cell of a column drawn by the page: `<ng-template zCell let-row let-value="value">`. */
 @Directive({ selector: 'ng-template[zCell]' })
 export class DataCellDirective {
   readonly template = inject<TemplateRef<DataCellContext<unknown>>>(TemplateRef);
+}
+
+/** What a row's detail template receives: the row as `$implicit`. */
+export interface DataDetailContext<T> {
+  $implicit: T;
+}
+
+/**
+ * What an opened row shows under its cells, across the whole row: `<ng-template zRowDetail let-row>`.
+ * A table given one opens a row by a click and closes it by the next.
+ */
+@Directive({ selector: 'ng-template[zRowDetail]' })
+export class DataRowDetailDirective {
+  readonly template = inject<TemplateRef<DataDetailContext<unknown>>>(TemplateRef);
 }
 
 /** "lastEventDate" heads its column "Last Event Date", as data tables commonly do for a column without a header. */
@@ -32,7 +47,7 @@ export class DataColumnComponent {
   readonly header = input<string>();
   readonly width = input(SHARED_COLUMN_WIDTH);
   readonly fixed = input(false);
-  /** Class of the column's cells: "z-secondary-cell" draws them in the secondary text colour. */
+  /** Class of the column's cells: "z-secondary-cell" draws them in the secondary text colour, "z-flush-cell" without padding. */
   readonly cellClass = input<string>('');
   readonly align = input<'start' | 'center' | 'end'>('start');
   /** The ascending order of the rows by this column; the field's values in the common order when absent. */

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadNextRequest } from '../paged-table/paged-table';
 import { TableSort } from '../sortable-table/sortable-table';
-import { DataCellDirective, DataColumnComponent, headerOfField } from './data-column.component';
+import { DataCellDirective, DataColumnComponent, DataRowDetailDirective, headerOfField } from './data-column.component';
 import { DataTableComponent } from './data-table.component';
 
 interface Row {
@@ -65,6 +65,24 @@ async function setUp(change: (host: TableHost) => void = () => undefined) {
   const rowAt = (index: number) => element.querySelector<HTMLElement>(`.z-table-row[aria-rowindex="${index + 2}"]`)!;
   const table = fixture.debugElement.children[0].componentInstance as DataTableComponent<Row>;
   return { fixture, host: fixture.componentInstance, element, draw, headers, shown, header, rowAt, table };
+}
+
+@Component({
+  template: `
+    <z-data-table label="Agents" [rows]="rows()" [rowKey]="rowKey" [sortable]="true" [detailHeight]="100" (rowClick)="clicked.push($event.id)">
+      <z-column field="name" />
+      <z-column field="id" header="">
+        <ng-template zCell let-opened="opened">{{ opened ? 'open' : 'closed' }}</ng-template>
+      </z-column>
+      <ng-template zRowDetail let-row><button type="button" class="z-inside">chart of {{ row.name }}</button></ng-template>
+    </z-data-table>
+  `,
+  imports: [DataTableComponent, DataColumnComponent, DataCellDirective, DataRowDetailDirective],
+})
+class OpeningHost {
+  readonly rows = signal<Row[]>(rowsOf(5));
+  readonly rowKey = (row: Row) => row.id;
+  readonly clicked: number[] = [];
 }
 
 describe('headerOfField', () => {
@@ -204,6 +222,52 @@ describe('DataTableComponent', () => {
       host.fullyLoaded.set(true);
       await draw();
       expect(element.querySelector('.z-load-more')).toBeNull();
+    });
+  });
+
+  describe('with a row detail', () => {
+    async function opening() {
+      const fixture = TestBed.createComponent(OpeningHost);
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      const rowOf = (name: string) =>
+        [...element.querySelectorAll<HTMLElement>('.z-table-row:not([hidden])')].find((row) => row.querySelector('[role=cell]')?.textContent?.trim() === name)!;
+      const click = async (target: HTMLElement) => {
+        target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+        await fixture.whenStable();
+      };
+      const place = (name: string) => [rowOf(name).style.transform, rowOf(name).style.height];
+      return { fixture, element, rowOf, click, place };
+    }
+
+    it('opens a clicked row under its cells, moves the rows below by the detail, and closes it at the next click', async () => {
+      const { fixture, element, rowOf, click, place } = await opening();
+      const spacer = () => element.querySelector<HTMLElement>('.z-table-spacer')!.style.height;
+      expect([place('agent 4'), spacer()]).toEqual([['translateY(45px)', ''], '225px']);
+      await click(rowOf('agent 5'));
+      expect(rowOf('agent 5').querySelector('.z-row-detail')?.textContent?.trim()).toBe('chart of agent 5');
+      expect(rowOf('agent 5').querySelector('[role=cell]:nth-child(2)')?.textContent?.trim()).toBe('open');
+      expect([place('agent 5'), place('agent 4'), spacer()]).toEqual([['translateY(0px)', '145px'], ['translateY(145px)', ''], '325px']);
+      await click(rowOf('agent 3'));
+      expect(place('agent 2')).toEqual(['translateY(335px)', '']);
+      await click(rowOf('agent 5'));
+      expect([rowOf('agent 5').querySelector('.z-row-detail'), place('agent 4'), spacer()]).toEqual([null, ['translateY(45px)', ''], '325px']);
+      expect(fixture.componentInstance.clicked).toEqual([1, 3, 1]);
+    });
+
+    it('keeps a row opened by its key through a sort and a reload, and leaves the clicks inside its detail to the detail', async () => {
+      const { fixture, element, rowOf, click, place } = await opening();
+      await click(rowOf('agent 5'));
+      await click(rowOf('agent 5').querySelector<HTMLElement>('.z-inside')!);
+      expect(rowOf('agent 5').querySelector('.z-row-detail')).not.toBeNull();
+      [...element.querySelectorAll<HTMLElement>('[role=columnheader] button')].find((button) => button.textContent?.includes('Name'))!.click();
+      await fixture.whenStable();
+      // Sorted up by name, the opened row is the last one, and nothing below it moved.
+      expect([place('agent 5'), place('agent 4')]).toEqual([['translateY(180px)', '145px'], ['translateY(135px)', '']]);
+      fixture.componentInstance.rows.set(rowsOf(5).map((row) => ({ ...row })));
+      await fixture.whenStable();
+      expect(place('agent 5')).toEqual(['translateY(180px)', '145px']);
+      expect(fixture.componentInstance.clicked).toEqual([1]);
     });
   });
 });

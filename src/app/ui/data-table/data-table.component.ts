@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  contentChild,
   contentChildren,
   DestroyRef,
   ElementRef,
@@ -16,8 +17,8 @@ import {
 import { LoadNextRequest, PAGED_TABLE_HEADER_PX, PAGED_TABLE_ROW_PX, PagedTable } from '../paged-table/paged-table';
 import { SortableTable, TableSort } from '../sortable-table/sortable-table';
 import { slottedRows } from '../virtual-rows/row-slots';
-import { VirtualRows } from '../virtual-rows/virtual-rows';
-import { DataColumnComponent } from './data-column.component';
+import { scrollingAncestor, VirtualRows, WINDOWED_LIST_FROM } from '../virtual-rows/virtual-rows';
+import { DataColumnComponent, DataRowDetailDirective } from './data-column.component';
 import { DataRowComponent } from './data-row.component';
 import { sortRows } from './table-order';
 
@@ -38,12 +39,20 @@ import { sortRows } from './table-order';
  *
  * Only a click opens a row: the second click of a double click does not, nor do keys (the
  * arrows, Page Up and Down, Home and End move between rows).
+ *
+ * A table given a detail (`<ng-template zRowDetail let-row>`, `detailHeight` pixels tall) opens it
+ * under a clicked row and closes it at the next click, any number at a time; the rows below move
+ * down by its height, worked out from which rows are opened (`RowOffsets`), never measured. A row
+ * is told by its `rowKey`, so it stays opened when the list is sorted or reloaded. A table in a page
+ * that scrolls as a whole (`scrollsWithPage`) is as tall as its rows and draws every row up to
+ * `WINDOWED_LIST_FROM`, the rows in the page's view beyond.
  */
 @Component({
   selector: 'z-data-table',
   templateUrl: './data-table.component.html',
   styleUrl: './data-table.component.scss',
   imports: [DataRowComponent],
+  host: { '[class.z-page-scrolled]': 'scrollsWithPage()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DataTableComponent<T extends object> extends SortableTable<string> {
@@ -64,10 +73,17 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
   readonly fullyLoaded = input(false);
   /** The words of the spinner that stands over the bottom while a page loads. */
   readonly loadingLabel = input('Loading more rows');
+  /** The height of an opened row's detail. */
+  readonly detailHeight = input(0);
+  /** The table grows with its rows, and the page's content scrolls it. */
+  readonly scrollsWithPage = input(false);
   readonly rowClick = output<T>();
   readonly loadNext = output<LoadNextRequest>();
 
   protected readonly columns = contentChildren(DataColumnComponent);
+  protected readonly detail = contentChild(DataRowDetailDirective);
+  /** The keys of the opened rows (the rows themselves for a table without `rowKey`). */
+  private readonly openedKeys = signal<ReadonlySet<unknown>>(new Set());
   /** The grid tracks the header and every row share. */
   protected readonly columnTracks = computed(() => this.columns().map((column) => column.track()).join(' '));
   private readonly table = viewChild.required<ElementRef<HTMLElement>>('table');
@@ -83,7 +99,18 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
     const column = this.columns().find((candidate) => candidate.field() === sort.field);
     return sortRows(rows, sort, column && { field: sort.field, compare: column.compare() as ((a: T, b: T) => number) | undefined });
   });
-  private readonly virtualRows = new VirtualRows<T>(this.sortedRows, PAGED_TABLE_ROW_PX);
+  private readonly openedIndexes = computed(() => {
+    const opened = this.openedKeys();
+    if (!opened.size || !this.detail()) return [];
+    const keyOf = this.keyOf();
+    return this.sortedRows().flatMap((row, index) => (opened.has(keyOf(row)) ? [index] : []));
+  });
+  protected readonly virtualRows = new VirtualRows<T>(
+    this.sortedRows,
+    this.rowHeight,
+    computed(() => (this.scrollsWithPage() ? WINDOWED_LIST_FROM : 0)),
+    { indexes: this.openedIndexes, detail: this.detailHeight },
+  );
   protected readonly slots = slottedRows(this.virtualRows.window);
 
   /** The row the keyboard is on, by its index in the sorted rows; none until the body takes focus. */
@@ -108,7 +135,16 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
     destroyRef.onDestroy(() => this.paging.end());
     afterNextRender(() => {
       const body = this.body().nativeElement;
-      this.virtualRows.setRowHeight(this.rowHeight());
+      if (this.scrollsWithPage()) {
+        let ended = false;
+        destroyRef.onDestroy(() => (ended = true));
+        void scrollingAncestor(this.table().nativeElement).then((scroller) => {
+          if (ended) return;
+          if (scroller) this.virtualRows.follow(scroller, destroyRef, body);
+          else this.virtualRows.showAll();
+        });
+        return;
+      }
       this.virtualRows.follow(body, destroyRef);
       const scrolled = () => {
         if (this.paged()) this.paging.onScroll(body.scrollTop);
@@ -116,6 +152,27 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
       body.addEventListener('scroll', scrolled, { passive: true });
       destroyRef.onDestroy(() => body.removeEventListener('scroll', scrolled));
     });
+  }
+
+  private keyOf(): (row: T) => unknown {
+    return this.rowKey() ?? ((row: T) => row);
+  }
+
+  protected isOpened(row: T): boolean {
+    return !!this.detail() && this.openedKeys().has(this.keyOf()(row));
+  }
+
+  /** A click on a row: a table with a detail opens or closes it, and the page hears of it as of any click. */
+  protected onRowOpen(row: T): void {
+    if (this.detail()) {
+      const key = this.keyOf()(row);
+      this.openedKeys.update((opened) => {
+        const next = new Set(opened);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      });
+    }
+    this.rowClick.emit(row);
   }
 
   /** The body took the focus: the keyboard starts on the first row in view. */
@@ -131,6 +188,8 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
   }
 
   protected onKeydown(event: KeyboardEvent): void {
+    // The keys inside an opened row's detail are the detail's own.
+    if ((event.target as Element | null)?.closest?.('.z-row-detail')) return;
     const last = this.sortedRows().length - 1;
     if (last < 0) return;
     const current = this.active() >= 0 ? this.active() : this.virtualRows.firstInView();

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { DataCellDirective, DataColumnComponent } from './data-column.component';
+import { DataCellDirective, DataColumnComponent, DataRowDetailDirective } from './data-column.component';
 import { DataTableComponent } from './data-table.component';
 
-/** The data table with its column and cell declarations. */
+/** The data table with its column, cell and row detail declarations. */
 @NgModule({
-  imports: [DataTableComponent, DataColumnComponent, DataCellDirective],
-  exports: [DataTableComponent, DataColumnComponent, DataCellDirective],
+  imports: [DataTableComponent, DataColumnComponent, DataCellDirective, DataRowDetailDirective],
+  exports: [DataTableComponent, DataColumnComponent, DataCellDirective, DataRowDetailDirective],
 })
 export class DataTableModule {}

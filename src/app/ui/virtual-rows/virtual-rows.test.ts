@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { rowRange, rowSlots, VirtualRows } from './virtual-rows';
+import { RowOffsets, rowRange, rowSlots, VirtualRows } from './virtual-rows';
 
 describe('rowRange', () => {
   it.each([
@@ -13,6 +13,36 @@ describe('rowRange', () => {
     [100, 45, 9000, 450, 99, 1],
   ])('of %i rows of %i px, from %i px in a view of %i px, draws %i and the %i after it', (total, rowHeight, top, height, first, count) => {
     expect(rowRange(total, rowHeight, top, height)).toEqual({ first, count });
+  });
+});
+
+describe('RowOffsets', () => {
+  // Rows of 45 px; rows 2 and 5 opened, 100 px taller: row 2 at 90 to 235, row 5 at 325 to 470.
+  const offsets = new RowOffsets(45, 100, [2, 5]);
+
+  it.each([
+    [0, 0],
+    [2, 90],
+    [3, 235],
+    [5, 325],
+    [6, 470],
+    [10, 650],
+  ])('puts row %i at %i px', (index, top) => expect(offsets.top(index)).toBe(top));
+
+  it.each([
+    [-10, -1],
+    [0, 0],
+    [134, 2],
+    [234, 2],
+    [235, 3],
+    [469, 5],
+    [470, 6],
+    [649, 9],
+  ])('finds at %i px row %i', (y, index) => expect(offsets.indexAt(y)).toBe(index));
+
+  it('draws from the row an opened one pushed into view, in the capacity of rows of one height', () => {
+    // At 1000 px stands row 20 (row 22 without row 2's 100 px), and the window starts 8 rows above it.
+    expect(rowRange(100, 45, 1000, 450, new RowOffsets(45, 100, [2]))).toEqual({ first: 20 - 8, count: 27 });
   });
 });
 

@@ -27,9 +27,65 @@ export interface DrawnRow<T> {
   row: T;
 }
 
-/** The part of a list of `total` rows of `rowHeight` pixels that `height` pixels show from `top` (both relative to the first row). */
-export function rowRange(total: number, rowHeight: number, top: number, height: number): { first: number; count: number } {
-  const first = Math.min(Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS), Math.max(0, total - 1));
+/**
+ * Where the rows of a list stand when some of them are opened, each of those `detail` pixels
+ * taller than the others: worked out from the opened rows' indexes (ascending), never measured.
+ */
+export class RowOffsets {
+  constructor(
+    readonly rowHeight: number,
+    readonly detail = 0,
+    readonly opened: readonly number[] = [],
+  ) {}
+
+  /** How many opened rows come before row `index`. */
+  private openedBefore(index: number): number {
+    let low = 0;
+    let high = this.opened.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.opened[middle]! < index) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  /** The top of row `index`, from the first row's top; of row `total`, the height of the whole list. */
+  top(index: number): number {
+    return index * this.rowHeight + this.openedBefore(index) * this.detail;
+  }
+
+  isOpened(index: number): boolean {
+    const at = this.openedBefore(index);
+    return this.opened[at] === index;
+  }
+
+  /** The row `y` pixels below the first row's top falls in, its detail included (negative above the list). */
+  indexAt(y: number): number {
+    let before = 0;
+    for (const opened of this.opened) {
+      const rowEnd = (opened + 1) * this.rowHeight + before * this.detail;
+      if (y < rowEnd) break;
+      if (y < rowEnd + this.detail) return opened;
+      before++;
+    }
+    return Math.floor((y - before * this.detail) / this.rowHeight);
+  }
+}
+
+/**
+ * The part of a list of `total` rows of `rowHeight` pixels (or placed by `offsets`) that `height`
+ * pixels show from `top` (both relative to the first row). Opened rows are taller, so the
+ * capacity of rows of one height is always enough.
+ */
+export function rowRange(
+  total: number,
+  rowHeight: number,
+  top: number,
+  height: number,
+  offsets = new RowOffsets(rowHeight),
+): { first: number; count: number } {
+  const first = Math.min(Math.max(0, offsets.indexAt(top) - OVERSCAN_ROWS), Math.max(0, total - 1));
   const count = Math.min(total - first, rowCapacity(rowHeight, height));
   return { first, count: Math.max(0, count) };
 }
@@ -65,24 +121,42 @@ export class VirtualRows<T> {
   private readonly height = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   /** A list that nothing scrolls shows every row. */
   private readonly unwindowed = signal(false);
-  private readonly rowHeight: ReturnType<typeof signal<number>>;
+  /** The rows' height once drawn and measured; 0 until then. */
+  private readonly measuredRowHeight = signal(0);
+  private readonly rowHeight: Signal<number>;
   private scroller: HTMLElement | null = null;
   private list: HTMLElement | null = null;
   private offset = 0;
 
   readonly window: Signal<RowWindow<T>>;
+  /** Where each row stands. */
+  readonly offsets: Signal<RowOffsets>;
+  /** The height of the whole list. */
+  readonly listHeight: Signal<number>;
 
-  /** A list of `from` rows or fewer is drawn whole. */
-  constructor(rows: Signal<readonly T[]>, rowHeight: number, from = 0) {
-    this.rowHeight = signal(rowHeight);
+  /**
+   * A list of `from` rows or fewer is drawn whole. The row height given is the rows' until they are
+   * drawn and measured (`setRowHeight`); one given as a signal is followed. The rows at the indexes `opened` gives (in
+   * ascending order) are `opened.detail` pixels taller than the others.
+   */
+  constructor(
+    rows: Signal<readonly T[]>,
+    rowHeight: number | Signal<number>,
+    from: number | Signal<number> = 0,
+    opened?: { indexes: Signal<readonly number[]>; detail: Signal<number> },
+  ) {
+    this.rowHeight = computed(() => this.measuredRowHeight() || (typeof rowHeight === 'number' ? rowHeight : rowHeight()));
     const total = computed(() => rows().length);
+    const offsets = computed(() => new RowOffsets(this.rowHeight(), opened?.detail() ?? 0, opened?.indexes() ?? []));
+    this.offsets = offsets;
+    this.listHeight = computed(() => offsets().top(total()));
     // A scroll within one row, or one that draws the same rows, changes nothing drawn.
     const range = computed(
       () => {
         const count = total();
-        if (this.unwindowed() || count <= from) return { first: 0, count, capacity: Math.max(count, 1) };
+        if (this.unwindowed() || count <= (typeof from === 'number' ? from : from())) return { first: 0, count, capacity: Math.max(count, 1) };
         const rowHeight = this.rowHeight();
-        return { ...rowRange(count, rowHeight, this.top(), this.height()), capacity: rowCapacity(rowHeight, this.height()) };
+        return { ...rowRange(count, rowHeight, this.top(), this.height(), offsets()), capacity: rowCapacity(rowHeight, this.height()) };
       },
       { equal: sameRange },
     );
@@ -91,13 +165,14 @@ export class VirtualRows<T> {
       const { first, count, capacity } = range();
       const drawnRows = count === all.length ? all : all.slice(first, first + count);
       const slots = rowSlots(first, drawnRows.length, capacity);
-      const rowHeight = this.rowHeight();
+      const placed = offsets();
+      const end = first + drawnRows.length;
       return {
         first,
         rows: drawnRows,
         total: all.length,
-        before: first * rowHeight,
-        after: Math.max(0, all.length - first - drawnRows.length) * rowHeight,
+        before: placed.top(first),
+        after: Math.max(0, placed.top(all.length) - placed.top(end)),
         drawn: drawnRows.map((row, i) => ({ slot: slots[i]!, row })),
       };
     });
@@ -126,7 +201,7 @@ export class VirtualRows<T> {
 
   /** The height the rows turned out to have once drawn. */
   setRowHeight(px: number): void {
-    if (px > 0) this.rowHeight.set(px);
+    if (px > 0) this.measuredRowHeight.set(px);
   }
 
   /** For a list that no element scrolls. */
@@ -140,7 +215,7 @@ export class VirtualRows<T> {
     if (!scroller || index < 0) return;
     const rowHeight = this.rowHeight();
     this.measure();
-    const rowTop = this.offset + index * rowHeight;
+    const rowTop = this.offset + untracked(this.offsets).top(index);
     scroller.scrollTop = Math.max(0, rowTop - (scroller.clientHeight - rowHeight) / 2);
     this.measureTop();
   }
@@ -150,7 +225,7 @@ export class VirtualRows<T> {
     const scroller = this.scroller;
     if (!scroller || index < 0) return;
     const rowHeight = this.rowHeight();
-    const rowTop = this.offset + index * rowHeight;
+    const rowTop = this.offset + untracked(this.offsets).top(index);
     if (rowTop < scroller.scrollTop) scroller.scrollTop = rowTop;
     else if (rowTop + rowHeight > scroller.scrollTop + scroller.clientHeight) scroller.scrollTop = rowTop + rowHeight - scroller.clientHeight;
     this.measureTop();
@@ -158,7 +233,7 @@ export class VirtualRows<T> {
 
   /** The first row at least partly in view. */
   firstInView(): number {
-    return Math.max(0, Math.floor(untracked(this.top) / untracked(this.rowHeight)));
+    return Math.max(0, untracked(this.offsets).indexAt(untracked(this.top)));
   }
 
   /** How many whole rows the view holds. */

@@ -10,11 +10,11 @@ import { OrgNavigationService } from '../../../services/navigation/org-navigatio
 import { BasePage } from '../../../shell/page/base-page';
 import { isEditShortcut } from '../../../shell/page/edit-shortcut';
 import { routeIdOf } from '../../../shell/page/route-id';
+import { saveRecord } from '../../../shell/forms/save-record';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { DatePreset, defaultDatePreset, getDatePresetById } from '../../../store/core/date-range/date-presets';
 import * as DateSelectionActions from '../../../store/core/date-range/date-selection.actions';
 import { selectPinSelection, selectPreset } from '../../../store/core/date-range/date-selection.reducer';
-import * as ErrorsActions from '../../../store/core/errors/errors.actions';
 import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
 import { GenericDataEntityTypes, genericEntityOf, getGenericKey } from '../../../store/core/time-series/generic-data';
 import { SeriesSource } from '../../../store/core/time-series/series-source';
@@ -314,16 +314,10 @@ export class AgentDetailsPage extends BasePage {
   /** An agent operation behind the spinner, with the content left in view; `done` runs when it succeeded. */
   private runOperation(action: Action, done: () => void): void {
     this.operating.set(true);
-    this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type }));
-    customAsyncDispatch(action, this.store, true)
-      .pipe(
-        filter(([pending]) => !pending),
-        take(1),
-      )
-      .subscribe(([, error]) => {
-        this.operating.set(false);
-        if (!error) done();
-      });
+    saveRecord(this.store, action).subscribe((outcome) => {
+      this.operating.set(false);
+      if (outcome.ok) done();
+    });
   }
 
   private openEditPage(agent: Pick<IndividualAgent, 'id' | 'type'> | undefined): void {

@@ -1,15 +1,13 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { filter, take } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { LinkService } from '../../../platform/device/link.service';
-import * as ErrorsActions from '../../../store/core/errors/errors.actions';
-import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { saveRecord, SaveOutcome } from '../../../shell/forms/save-record';
+import { SingleSubmit } from '../../../shell/forms/single-submit';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import { Agent } from '../../../store/entities/agents/agent.model';
 import { LoaderCheckService } from '../../../store/loader-check.service';
@@ -20,17 +18,13 @@ import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { helpPage } from '../../../platform/navigation/help-page';
 
 /**
- * The messages a refused pairing puts under the field: a conflict's `detail`, or a list of
- * messages. A missing device is told by the slice's toast alone.
+ * The messages a refused pairing puts under the field: a conflict's `detail`, or the messages of
+ * a list body. A missing device is told by the slice's toast alone.
  */
-export function pairingMessages(error: HttpErrorResponse): string[] {
-  const body: unknown = error.error;
-  if (error.status === 404) return [];
-  if (error.status === 409) {
-    const detail = body && typeof body === 'object' ? (body as Record<string, unknown>)['detail'] : undefined;
-    return detail === undefined || detail === null ? [] : [String(detail)];
-  }
-  return Array.isArray(body) && body.length > 0 ? body.map(String) : [];
+export function pairingMessages(outcome: SaveOutcome<unknown>): string[] {
+  if (outcome.ok || outcome.status === 404) return [];
+  const messages = outcome.status === 409 ? outcome.fieldErrors['detail'] : outcome.fieldErrors['non_field_errors'];
+  return [...(messages ?? [])];
 }
 
 @Component({
@@ -57,7 +51,8 @@ export class AgentDeviceAssociationPage extends BasePage {
   readonly loading = signal(false);
   readonly notFound = signal(false);
   readonly errors = signal<string[]>([]);
-  readonly associating = signal(false);
+  /** One pairing at a time; a page left while it runs drops its answer and is ready for the next visit. */
+  readonly associating = new SingleSubmit();
   /** Until the record is in, the agent counts as neither a virtual appliance nor a hardware agent. */
   protected readonly entityType = computed(() => this.agent()?.entity_type);
   readonly agentTypeLabel = computed(() => (this.entityType() === 'VA' ? 'Virtual Appliance' : 'Hardware'));
@@ -101,26 +96,19 @@ export class AgentDeviceAssociationPage extends BasePage {
 
   onAssociate(): void {
     const agent = this.agent();
-    if (!agent || this.form.invalid || this.associating()) return;
-    this.store.dispatch(new ErrorsActions.Delete({ actionType: AgentEntitiesActions.ASSOCIATE_DEVICE_TO_AGENT }));
+    if (!agent || this.form.invalid || !this.associating.start()) return;
     this.errors.set([]);
-    this.associating.set(true);
     const deviceSerialNumber = cleanSerialNumber(this.form.controls.serialNumber.value);
+    const pairing = new AgentEntitiesActions.AssociateDeviceToAgent({ agent, deviceSerialNumber });
     this.globalSubscriptions.push(
-      customAsyncDispatch(new AgentEntitiesActions.AssociateDeviceToAgent({ agent, deviceSerialNumber }), this.store, true)
-        .pipe(
-          filter(([pending]) => !pending),
-          take(1),
-        )
-        .subscribe(([, error]) => {
-          this.associating.set(false);
-          if (error) {
-            this.errors.set(pairingMessages(error.error));
-            return;
-          }
-          this.toasts.success('Update successful!');
-          void this.zRouter.navigate(`/agents/${agent.id}`);
-        }),
+      saveRecord(this.store, pairing).pipe(this.associating.until()).subscribe((outcome) => {
+        if (!outcome.ok) {
+          this.errors.set(pairingMessages(outcome));
+          return;
+        }
+        this.toasts.success('Update successful!');
+        void this.zRouter.navigate(`/agents/${agent.id}`);
+      }),
     );
   }
 }

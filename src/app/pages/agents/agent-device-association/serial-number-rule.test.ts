@@ -1,5 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl } from '@angular/forms';
+import { fieldErrorsOf } from '../../../shell/forms/save-record';
 import { pairingMessages } from './agent-device-association.page';
 import { cleanSerialNumber, validateSerialNumber } from './serial-number-rule';
 
@@ -31,8 +31,9 @@ describe('the serial number of a device', () => {
     { status: 400, body: ['Not a device of yours.', 'Check the label.'], messages: ['Not a device of yours.', 'Check the label.'] },
     { status: 400, body: [], messages: [] },
     { status: 404, body: { detail: 'Not found.' }, messages: [] },
+    { status: 400, body: { detail: 'Not a conflict.' }, messages: [] },
     { status: 500, body: '<html>Bad gateway</html>', messages: [] },
   ])('a refusal with status $status puts $messages under the field', ({ status, body, messages }) => {
-    expect(pairingMessages(new HttpErrorResponse({ status, error: body }))).toEqual(messages);
+    expect(pairingMessages({ ok: false, error: 'Refused.', fieldErrors: fieldErrorsOf(body), status })).toEqual(messages);
   });
 });

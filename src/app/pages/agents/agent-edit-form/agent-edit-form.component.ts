@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { map, Observable, of, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord, SaveOutcome } from '../../../shell/forms/save-record';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import { NotUpdatedMembership } from '../../../store/entities/agents/agent-memberships';
@@ -120,11 +120,11 @@ export class AgentEditFormComponent implements RecordForm {
   protected readonly deviceConcurrencyField = DEVICE_CONCURRENCY_FIELD;
   protected readonly rateLimitHint = RATE_LIMIT_HINT;
 
-  /** Built once, from the first record given. */
-  readonly form = signal<AgentFormGroup | null>(null);
   /** The record the form edits; after a save, the record as saved. */
   private record?: AgentFormRecord;
-  readonly state = formState(this.form);
+  /** Built once, from the first record given. */
+  readonly state = recordFormState(this.agent, (agent) => this.createFormGroup(agent));
+  readonly form = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -150,10 +150,6 @@ export class AgentEditFormComponent implements RecordForm {
 
   constructor() {
     effect(() => {
-      const agent = this.agent();
-      if (agent && !untracked(this.form)) untracked(() => this.createFormGroup(agent));
-    });
-    effect(() => {
       const form = this.form();
       if (form && this.locked()) form.disable({ emitEvent: false });
     });
@@ -170,7 +166,7 @@ export class AgentEditFormComponent implements RecordForm {
     return helpPageUrl(this.documentationUrl, path);
   }
 
-  private createFormGroup(agent: AgentFormRecord): void {
+  private createFormGroup(agent: AgentFormRecord): AgentFormGroup {
     this.record = agent;
     const form = createAgentFormGroup(agent);
     applyAgentMode(form, form.controls.agent_mode.value);
@@ -178,7 +174,7 @@ export class AgentEditFormComponent implements RecordForm {
     if (agent.agent_mode === AgentMode.Client && this.isNew()) form.controls.disable_notifications.setValue(true);
     this.memberships.follow('group', form.controls.groups_id);
     this.memberships.follow('network', form.controls.networks_id);
-    this.form.set(form);
+    return form;
   }
 
   protected onAdvancedParametersClick(): void {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { filter, take } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
@@ -9,8 +8,7 @@ import { isOpenableAddress } from '../../../platform/navigation/external-page';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
 import { LinkService } from '../../../platform/device/link.service';
-import * as ErrorsActions from '../../../store/core/errors/errors.actions';
-import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { saveRecord } from '../../../shell/forms/save-record';
 import * as AgentEntitiesActions from '../../../store/entities/agents/agent-entities.actions';
 import { Agent } from '../../../store/entities/agents/agent.model';
 import { LoaderCheckService } from '../../../store/loader-check.service';
@@ -143,16 +141,10 @@ export class AgentInstallInstructionsPage extends BasePage {
   onMail(): void {
     const agent = this.agent();
     if (!agent) return;
-    this.store.dispatch(new ErrorsActions.Delete({ actionType: AgentEntitiesActions.SEND_VM_INSTRUCTIONS }));
     this.globalSubscriptions.push(
-      customAsyncDispatch(new AgentEntitiesActions.SendVMInstructions(agent), this.store, true)
-        .pipe(
-          filter(([pending]) => !pending),
-          take(1),
-        )
-        .subscribe(([, error]) => {
-          if (!error) this.toasts.success('Installation instructions have been sent to your email address.');
-        }),
+      saveRecord(this.store, new AgentEntitiesActions.SendVMInstructions(agent)).subscribe((outcome) => {
+        if (outcome.ok) this.toasts.success('Installation instructions have been sent to your email address.');
+      }),
     );
   }
 

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, effect, forwardRef, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input, output, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { map, of, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
 import * as AgentProxiesActions from '../../../store/entities/agents/agent-proxies.actions';
@@ -64,8 +64,8 @@ export class PublicAgentEditFormComponent implements RecordForm {
   protected readonly groupsHelpUrl = this.environment.documentationUrl ? `${this.environment.documentationUrl}${GROUPS_HELP_PATH}` : undefined;
 
   /** Built once, from the first record given. */
-  readonly formGroup = signal<PublicAgentFormGroup | null>(null);
-  readonly state = formState(this.formGroup);
+  readonly state = recordFormState(this.agent, (agent) => this.buildForm(agent));
+  readonly formGroup = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -83,13 +83,6 @@ export class PublicAgentEditFormComponent implements RecordForm {
     const form = this.formGroup();
     return form ? nameMessage(form) : undefined;
   });
-
-  constructor() {
-    effect(() => {
-      const agent = this.agent();
-      if (agent && !untracked(this.formGroup)) untracked(() => this.buildForm(agent));
-    });
-  }
 
   /** One save at a time: a second submit while one runs is refused. */
   submit(): void {
@@ -112,12 +105,12 @@ export class PublicAgentEditFormComponent implements RecordForm {
     });
   }
 
-  private buildForm(agent: PublicAgentFormRecord): void {
+  private buildForm(agent: PublicAgentFormRecord): PublicAgentFormGroup {
     this.record.set(agent);
     const ownOrganization = this.environment.ownOrganizationId;
     this.operatedByService.set(isOperatedByService(agent, this.apiUrl.getUseDevApi() ? ownOrganization.dev : ownOrganization.prod));
     const form = createPublicAgentFormGroup(agent, asksOwnerConsent(agent, this.operatedByService()));
     this.memberships.follow('group', form.controls.groups_id);
-    this.formGroup.set(form);
+    return form;
   }
 }

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, forwardRef, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, forwardRef, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { AgentType } from '../../../store/entities/agents/agent.model';
 import {
@@ -77,8 +77,12 @@ export class ApmHttpTemplateEditFormComponent implements RecordForm {
   protected readonly timeoutMessage = TIMEOUT_MESSAGE;
 
   /** Built once, from the first record given. */
-  readonly form = signal<HttpTemplateFormGroup | null>(null);
-  readonly state = formState(this.form);
+  readonly state = recordFormState(
+    this.template,
+    (template) => this.createFormGroup(template),
+    () => this.setCurrentAgents(),
+  );
+  readonly form = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -97,17 +101,12 @@ export class ApmHttpTemplateEditFormComponent implements RecordForm {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.agentsWatch?.unsubscribe());
-    effect(() => {
-      const template = this.template();
-      if (template && !untracked(this.form)) untracked(() => this.createFormGroup(template));
-    });
   }
 
-  private createFormGroup(template: ApmTemplate | NewApmTemplate): void {
+  private createFormGroup(template: ApmTemplate | NewApmTemplate): HttpTemplateFormGroup {
     const form = createHttpTemplateFormGroup(template);
     if (this.readonly()) form.disable();
-    this.form.set(form);
-    this.setCurrentAgents();
+    return form;
   }
 
   /** The bubbles once every chosen id is in the store; until then the earlier ones stay. */

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, forwardRef, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, forwardRef, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { filter, Subscription, take } from 'rxjs';
 import { PlatformService } from '../../../platform/device/platform.service';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { AgentType } from '../../../store/entities/agents/agent.model';
 import { ApmTemplate, NewApmTemplate, RECORD_WEB_SESSION_OPTIONS } from '../../../store/entities/apm-templates/apm-template.model';
@@ -93,8 +93,15 @@ export class ApmWebTemplateEditFormComponent implements RecordForm {
   };
 
   /** Built once, from the first record given. */
-  readonly form = signal<WebTemplateFormGroup | null>(null);
-  readonly state = formState(this.form);
+  readonly state = recordFormState(
+    this.template,
+    (template) => this.createFormGroup(template),
+    () => {
+      this.setCurrentAgents();
+      this.setCurrentOrgVariables();
+    },
+  );
+  readonly form = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -123,18 +130,12 @@ export class ApmWebTemplateEditFormComponent implements RecordForm {
       this.agentsWatch?.unsubscribe();
       this.variablesWatch?.unsubscribe();
     });
-    effect(() => {
-      const template = this.template();
-      if (template && !untracked(this.form)) untracked(() => this.createFormGroup(template));
-    });
   }
 
-  private createFormGroup(template: ApmTemplate | NewApmTemplate): void {
+  private createFormGroup(template: ApmTemplate | NewApmTemplate): WebTemplateFormGroup {
     const form = createWebTemplateFormGroup(template);
     if (this.readonly()) form.disable();
-    this.form.set(form);
-    this.setCurrentAgents();
-    this.setCurrentOrgVariables();
+    return form;
   }
 
   /** The bubbles once every chosen id is in the store; until then the earlier ones stay. */

@@ -1,5 +1,5 @@
 import { DeviceInterface, Duplex, InterfaceStatus } from '../../../store/core/time-series/device-interfaces';
-import { getBadgeColorClass, getBadgeText, hasDescriptionColumn, nextSort, sortInterfaces } from './interfaces-table';
+import { getBadgeColorClass, getBadgeText, hasDescriptionColumn, sortInterfaces } from './interfaces-table';
 
 const device = { id: 12, artifacts_token: 't' };
 const row = (index: number, fields: Partial<DeviceInterface> = {}): DeviceInterface => ({ index, device, ...fields });
@@ -32,8 +32,8 @@ describe('the interfaces table', () => {
       row(2, { status: InterfaceStatus.Up }),
     ];
     const indexes = (sorted: DeviceInterface[]) => sorted.map((r) => r.index);
-    const first = nextSort(null, 'status');
-    const second = nextSort(first, 'status');
+    const first = { column: 'status', direction: 'asc' } as const;
+    const second = { column: 'status', direction: 'desc' } as const;
     expect([indexes(sortInterfaces(rows, null)), indexes(sortInterfaces(rows, first)), indexes(sortInterfaces(rows, second))]).toEqual([
       [1, 2, 3, 4],
       [3, 2, 4, 1],

@@ -63,11 +63,6 @@ export function sortInterfaces<T extends DeviceInterface>(rows: readonly T[], so
   return byIndex.sort((a, b) => sign * compare(a, b));
 }
 
-/** A first click sorts up, the next one down, and so on. */
-export function nextSort(current: InterfaceSort | null, column: InterfaceColumn): InterfaceSort {
-  return current?.column === column && current.direction === 'asc' ? { column, direction: 'desc' } : { column, direction: 'asc' };
-}
-
 export function interfaceTitle(item: Pick<DeviceInterface, 'name' | 'index' | 'type'>): string {
   return `${item.name ?? ''} (Index ${item.index}, Type ${item.type ?? ''})`;
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, effect, forwardRef, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
 import * as DevicesActions from '../../../store/entities/devices/devices.actions';
@@ -19,7 +19,7 @@ import {
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
 import { RecordForm } from '../../../ui/record-form-page/record-form';
 import { COLLECTOR_FREQUENCY_OPTIONS } from './collector-frequencies';
-import { ADVANCED_FIELDS, createDeviceFormGroup, DeviceFormGroup, fillDeviceWithFormData, selectCollectorAgentOptions } from './device-form';
+import { ADVANCED_FIELDS, createDeviceFormGroup, fillDeviceWithFormData, selectCollectorAgentOptions } from './device-form';
 
 export const DEVICE_FORM_ID = 'device-edit-form';
 
@@ -45,8 +45,12 @@ export class DeviceEditFormComponent implements RecordForm {
 
   readonly formId = DEVICE_FORM_ID;
   /** Built once, from the first device given. */
-  protected readonly formGroup = signal<DeviceFormGroup | null>(null);
-  readonly state = formState(this.formGroup);
+  readonly state = recordFormState(
+    this.device,
+    (device) => createDeviceFormGroup(device, this.isNew()),
+    () => this.revealAdvancedProblems(),
+  );
+  protected readonly formGroup = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -72,14 +76,6 @@ export class DeviceEditFormComponent implements RecordForm {
   protected readonly snmpProtocolOptions = snmpProtocolOptions;
   protected readonly deviceUnreachableSeverityOptions = deviceUnreachableSeverityOptions;
 
-  constructor() {
-    effect(() => {
-      const device = this.device();
-      this.isNew();
-      if (device && !untracked(this.formGroup)) untracked(() => this.createFormGroup(device));
-    });
-  }
-
   protected toggleAdvancedParameters(): void {
     this.showAdvancedParameters.update((open) => !open);
   }
@@ -95,11 +91,6 @@ export class DeviceEditFormComponent implements RecordForm {
       if (outcome.ok) this.saved.emit(outcome.record);
       else this.revealAdvancedProblems();
     });
-  }
-
-  private createFormGroup(device: Device | NewDevice): void {
-    this.formGroup.set(createDeviceFormGroup(device, this.isNew()));
-    this.revealAdvancedProblems();
   }
 
   /**

@@ -49,6 +49,7 @@ export class GalleryKitsComponent {
   protected readonly protocols = PROTOCOLS;
   protected readonly opened = signal<SampleRow | null>(null);
   protected readonly byLatency = (a: SampleRow, b: SampleRow) => a.latencyMs - b.latencyMs;
+  protected readonly rowKey = (row: SampleRow) => row.id;
 
   protected readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

@@ -3,13 +3,11 @@ import {
   Component,
   computed,
   DestroyRef,
-  effect,
   forwardRef,
   inject,
   input,
   output,
   signal,
-  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -18,7 +16,7 @@ import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
 import { PlatformService } from '../../../platform/device/platform.service';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { dscpOfTos, dscpOptions } from '../../../store/entities/network-monitorings/dscp';
 import * as NetworkMonitoringsActions from '../../../store/entities/network-monitorings/network-monitorings.actions';
@@ -126,8 +124,15 @@ export class NetworkMonitoringEditFormComponent implements RecordForm {
   private readonly desktop = toSignal(this.zPlatform.isDesktop$, { initialValue: this.zPlatform.isDesktop$.value });
 
   /** Built once, from the first record given. */
-  readonly form = signal<MonitoringFormGroup | null>(null);
-  readonly state = formState(this.form);
+  readonly state = recordFormState(
+    this.monitoring,
+    (monitoring) => this.createFormGroup(monitoring),
+    () => {
+      this.lists.show(1);
+      this.lists.show(2);
+    },
+  );
+  readonly form = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -163,18 +168,11 @@ export class NetworkMonitoringEditFormComponent implements RecordForm {
   private dscpValue = 0;
   private isDscpSelectionDialogOpen = false;
 
-  constructor() {
-    effect(() => {
-      const monitoring = this.monitoring();
-      if (monitoring && !untracked(this.form)) untracked(() => this.createFormGroup(monitoring));
-    });
-  }
-
   protected docs(path: string): string {
     return `${this.documentationUrl}${path}`;
   }
 
-  private createFormGroup(monitoring: NetworkMonitoring | NewNetworkMonitoring): void {
+  private createFormGroup(monitoring: NetworkMonitoring | NewNetworkMonitoring): MonitoringFormGroup {
     this.dscpValue = dscpOfTos(monitoring.tos);
     const level = getSensitivityLevel(monitoring);
     const form = createMonitoringFormGroup(
@@ -188,9 +186,7 @@ export class NetworkMonitoringEditFormComponent implements RecordForm {
     );
     setPresetControlsEnabled(form, level === SensitivityLevel.Custom);
     form.controls.threshold_preset.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((next) => applyPreset(form, next));
-    this.form.set(form);
-    this.lists.show(1);
-    this.lists.show(2);
+    return form;
   }
 
   protected selectAgents(list: ListNumber): void {

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, forwardRef, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, forwardRef, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
 import { getCurrentValue } from '../../../store/core/store-helpers';
@@ -16,7 +16,7 @@ import { DataSelectService } from '../../../ui/data-select/data-select.service';
 import { FieldErrors, otherFieldMessages } from '../../../ui/form-field/field-errors';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
 import { RecordForm } from '../../../ui/record-form-page/record-form';
-import { memberBubbles, pickedMembers } from '../member-agents';
+import { memberBubbles, takePickedMembers } from '../member-agents';
 
 export const GROUP_FORM_ID = 'group-edit-form';
 /** The agents box, which the desktop picker hangs from. */
@@ -72,8 +72,8 @@ export class GroupEditFormComponent implements RecordForm {
   readonly formId = GROUP_FORM_ID;
   protected readonly agentsBoxId = GROUP_AGENTS_BOX_ID;
   readonly readonly = !inject(PermissionsService).canEditGroups();
-  readonly form = signal<GroupFormGroup | null>(null);
-  readonly state = formState(this.form);
+  readonly state = recordFormState(this.group, createGroupFormGroup);
+  readonly form = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -98,14 +98,6 @@ export class GroupEditFormComponent implements RecordForm {
   });
   protected readonly otherMessages = computed(() => otherFieldMessages(this.fieldErrors(), ['name', ...MEMBER_FIELDS]));
 
-  constructor() {
-    effect(() => {
-      const group = this.group();
-      this.isNew();
-      if (group && !untracked(this.form)) untracked(() => this.form.set(createGroupFormGroup(group)));
-    });
-  }
-
   /** The picker starts from the lists as stored, own and public agents in one section. */
   async selectAgents(): Promise<void> {
     const form = this.form();
@@ -123,11 +115,8 @@ export class GroupEditFormComponent implements RecordForm {
     if (!form || !selection.entitiesId) return;
     const listed = new Set(getCurrentValue(RootSelectors.selectAgentsLiteTable, this.store).keys());
     const cleared = !!selection.cleared;
-    const { entities_id, proxies_id } = form.controls;
-    entities_id.markAsDirty();
-    entities_id.setValue(pickedMembers(entities_id.value, selection.entitiesId, listed, cleared));
-    proxies_id.markAsDirty();
-    proxies_id.setValue(pickedMembers(proxies_id.value, selection.proxiesId ?? [], listed, cleared));
+    takePickedMembers(form.controls.entities_id, selection.entitiesId, listed, cleared);
+    takePickedMembers(form.controls.proxies_id, selection.proxiesId ?? [], listed, cleared);
   }
 
   /** One save at a time: a second submit while one runs is refused. */

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, forwardRef, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, forwardRef, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
-import { formState } from '../../../shell/forms/form-state';
+import { recordFormState } from '../../../shell/forms/form-state';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { SharedFormsModule } from '../../../shell/forms/shared-forms.module';
 import { getCurrentValue } from '../../../store/core/store-helpers';
@@ -16,7 +16,7 @@ import { DataSelectService } from '../../../ui/data-select/data-select.service';
 import { otherFieldMessages } from '../../../ui/form-field/field-errors';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
 import { RecordForm } from '../../../ui/record-form-page/record-form';
-import { memberBubbles, pickedMembers } from '../member-agents';
+import { memberBubbles, takePickedMembers } from '../member-agents';
 
 export const NETWORK_FORM_ID = 'network-edit-form';
 /** The agents box, which the desktop picker hangs from. */
@@ -67,8 +67,8 @@ export class NetworkEditFormComponent implements RecordForm {
   readonly formId = NETWORK_FORM_ID;
   protected readonly agentsBoxId = NETWORK_AGENTS_BOX_ID;
   readonly readonly = !inject(PermissionsService).canEditNetworks();
-  readonly form = signal<NetworkFormGroup | null>(null);
-  readonly state = formState(this.form);
+  readonly state = recordFormState(this.network, createNetworkFormGroup);
+  readonly form = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
@@ -81,14 +81,6 @@ export class NetworkEditFormComponent implements RecordForm {
     return form ? memberBubbles([{ ids: form.controls.agents_id.value, among: this.agents() }]) : [];
   });
   protected readonly otherMessages = computed(() => otherFieldMessages(this.fieldErrors(), ['name', 'agents_id']));
-
-  constructor() {
-    effect(() => {
-      const network = this.network();
-      this.isNew();
-      if (network && !untracked(this.form)) untracked(() => this.form.set(createNetworkFormGroup(network)));
-    });
-  }
 
   /** The picker offers own agents only, and starts from the list as stored. */
   async selectAgents(): Promise<void> {
@@ -106,9 +98,7 @@ export class NetworkEditFormComponent implements RecordForm {
     // An answer without the agents section is no choice: the picker closed before it listed them.
     if (!form || !selection.entitiesId) return;
     const listed = new Set(getCurrentValue(RootSelectors.selectAgentEntitiesLiteTable, this.store).keys());
-    const { agents_id } = form.controls;
-    agents_id.markAsDirty();
-    agents_id.setValue(pickedMembers(agents_id.value, selection.entitiesId, listed, !!selection.cleared));
+    takePickedMembers(form.controls.agents_id, selection.entitiesId, listed, !!selection.cleared);
   }
 
   /** One save at a time: a second submit while one runs is refused. */

@@ -10,6 +10,7 @@ import { ToastService } from '../../../platform/toasts/toast.service';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import * as OrganizationLiteActions from '../../../store/entities/organizations/organization-lite.actions';
+import { LoginEffectsLoader } from '../../../store/login-effects.loader';
 import { rootReducers } from '../../../store/root-reducers';
 import { AuthService, TOKEN_KEYS } from '../../auth/auth.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../../interceptors/http-interceptors';
@@ -35,6 +36,7 @@ async function showPage(query: Record<string, string>, organizations = 1) {
       { provide: AuthService, useValue: { logout: () => (logouts.push('logout'), of(null)) } },
       { provide: NavController, useValue: { navigateForward: (url: string) => (navigations.push(url), Promise.resolve(true)) } },
       { provide: PageReloader, useValue: { reloadAt: (path: string) => reloads.push(path) } },
+      { provide: LoginEffectsLoader, useValue: { load: () => Promise.resolve() } },
     ],
   });
   const store = TestBed.inject(Store);

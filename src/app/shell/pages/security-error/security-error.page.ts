@@ -6,6 +6,7 @@ import { map, tap } from 'rxjs';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import * as OrganizationLiteActions from '../../../store/entities/organizations/organization-lite.actions';
 import * as OrganizationLiteSelectors from '../../../store/entities/organizations/organization-lite.selectors';
+import { LoginEffectsLoader } from '../../../store/login-effects.loader';
 import { orgChoices } from '../../../ui/org-lite-select/org-lite-select.component';
 import { OrgLiteSelectModule } from '../../../ui/org-lite-select/org-lite-select.module';
 import { AuthService } from '../../auth/auth.service';
@@ -28,6 +29,7 @@ export class SecurityErrorPage extends BasePage {
   private readonly auth = inject(AuthService);
   private readonly navController = inject(NavController);
   private readonly reloader = inject(PageReloader);
+  private readonly loginEffects = inject(LoginEffectsLoader);
 
   // The toolkit's outlet hands the page a route whose streams may start a turn later.
   private readonly query = toSignal(this.route.queryParamMap, { initialValue: convertToParamMap(this.route.snapshot?.queryParams ?? {}) });
@@ -39,7 +41,11 @@ export class SecurityErrorPage extends BasePage {
   readonly manyOrgsAvailable = this.follow(
     this.store.select(OrganizationLiteSelectors.selectTotal).pipe(
       tap((total) => {
-        if (total === 0) this.store.dispatch(new OrganizationLiteActions.LoadAll());
+        // The page may be the first of a visit, before any login step has registered the list's effects.
+        if (total === 0) void this.loginEffects.load().then(
+          () => this.store.dispatch(new OrganizationLiteActions.LoadAll()),
+          (error: unknown) => AppLogger.error('The organization list could not be loaded', error),
+        );
       }),
       map((total) => total > 1),
     ),

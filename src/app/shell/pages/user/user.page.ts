@@ -3,13 +3,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { filter, take } from 'rxjs';
+import { filter } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { CallStatus } from '../../../store/core/call-status';
 import { CommunicationLevel, communicationLevelOptions } from '../../../store/core/communication-level';
-import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { selectTimezoneOptions } from '../../../store/entities/timezones/timezones.reducer';
 import * as UserActions from '../../../store/entities/user/user.actions';
 import { User } from '../../../store/entities/user/user.model';
@@ -20,6 +19,7 @@ import { RadioTabsComponent } from '../../../ui/radio-tabs/radio-tabs.component'
 import { SelectModule } from '../../../ui/select/select.module';
 import { AuthService } from '../../auth/auth.service';
 import { ChangePasswordFormComponent, ChangePasswordStatus } from '../../forms/change-password-form/change-password-form.component';
+import { saveRecord } from '../../forms/save-record';
 import { SingleSubmit } from '../../forms/single-submit';
 import { BasePage } from '../../page/base-page';
 import { LazyAlertController } from '../../../platform/device/lazy-alert-controller';
@@ -178,15 +178,11 @@ export class UserPage extends BasePage {
   private send(user: User, newZone: boolean): void {
     if (!this.saving.start()) return;
     this.busy.set(true);
-    customAsyncDispatch(new UserActions.Update(user), this.store, true)
-      .pipe(
-        filter(([pending]) => !pending),
-        take(1),
-        this.saving.until(),
-      )
-      .subscribe(([, error]) => {
+    saveRecord(this.store, new UserActions.Update(user))
+      .pipe(this.saving.until())
+      .subscribe((outcome) => {
         this.busy.set(false);
-        if (error) return;
+        if (!outcome.ok) return;
         this.toasts.success(UPDATE_SUCCESS_TOAST);
         if (newZone) void this.promptReload();
       });

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
-import { DashboardLeaveGuard, guard } from '../../guards/route-guards';
+import { DashboardLeaveGuard } from '../../guards/dashboard-leave.guard';
+import { guard } from '../../guards/route-guards';
 
 /** The dashboards. */
 export const dashboardsRoutes: Routes = [

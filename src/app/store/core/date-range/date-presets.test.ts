@@ -45,6 +45,35 @@ describe('date presets', () => {
     expect(startDate.zoneName).toBe(ZONE);
   });
 
+  it.each<[string, DateSelectionPresetId, string, string, string]>([
+    ['the running minute', 'last_3_hours', '2027-03-10T14:37:00', '2027-03-10T14:37:59.999', '2027-03-10T14:38:00'],
+    ['the running hour', 'last_7_days', '2027-03-10T14:00:00', '2027-03-10T14:59:59.999', '2027-03-10T15:00:00'],
+    ['the running day', 'yesterday', '2027-03-10T00:00:00', '2027-03-10T23:59:59.999', '2027-03-11T00:00:00'],
+    ['the running week', 'this_week', '2027-03-08T00:00:00', '2027-03-14T23:59:59.999', '2027-03-15T00:00:00'],
+  ])('gives one range over %s, and the next from its end', (_name, id, first, last, next) => {
+    const preset = getDatePresetById(id)!;
+    const rangeAt = (iso: string) => {
+      setClock(iso);
+      const { startDate, endDate } = preset.getSelection();
+      return [fmt(startDate), fmt(endDate)];
+    };
+    const held = rangeAt(first);
+    expect(rangeAt(last)).toEqual(held);
+    expect(rangeAt(next)).not.toEqual(held);
+    expect(rangeAt(last)).toEqual(held);
+  });
+
+  it('makes the range again in a zone or a locale chosen within the minute', () => {
+    setClock('2027-03-10T14:37:25');
+    const paris = getDatePresetById('last_3_hours')!.getSelection();
+    Settings.defaultZone = 'Asia/Kathmandu';
+    const kathmandu = getDatePresetById('last_3_hours')!.getSelection();
+    expect([kathmandu.startDate.zoneName, kathmandu.endDate.toMillis() - paris.endDate.toMillis()]).toEqual(['Asia/Kathmandu', 0]);
+    const monday = getDatePresetById('this_week')!.getSelection().startDate;
+    Settings.defaultLocale = 'en-US';
+    expect([fmt(monday), fmt(getDatePresetById('this_week')!.getSelection().startDate)]).toEqual(['2027-03-08 00:00:00.000', '2027-03-07 00:00:00.000']);
+  });
+
   it('follows the locale for the first day of the week', () => {
     Settings.defaultLocale = 'en-US';
     setClock('2027-03-10T14:37:25');

@@ -21,10 +21,10 @@ export interface DateSelection {
 }
 
 /**
- * A named range is computed anew at each call, in the date library's default time zone (the
- * user's), so a chart that refreshes later asks for a later range. The presets themselves need no
- * date library, so that the start-up code can hold them; their ranges are asked for once an
- * organization's page has loaded it.
+ * A named range follows the clock, in the date library's default time zone (the user's), so a chart
+ * that refreshes later asks for a later range. The presets themselves need no date library, so
+ * that the start-up code can hold them; their ranges are asked for once an organization's page has
+ * loaded it.
  */
 export interface DatePreset {
   id: DateSelectionPresetId;
@@ -32,15 +32,47 @@ export interface DatePreset {
   getSelection: () => DateSelection;
 }
 
+/** A range as it was made, and the stretch of the clock over which the same range would be made again. */
+interface HeldSelection {
+  selection: DateSelection;
+  /** Epoch milliseconds, the first included, the second not. */
+  from: number;
+  until: number;
+  zone: string;
+  locale: string;
+  weeks: unknown;
+}
+
+/**
+ * The range `make` gives for the present, made again only once the clock has left the stretch
+ * over which it stays the same, or the zone or the locale has changed. Each of a dashboard's
+ * charts asks for the range as it draws, and making it in a time zone costs several lookups of
+ * the zone's offset each time.
+ */
+function heldWhileUnchanged(make: (now: DateTime) => { selection: DateSelection; from: DateTime; until: DateTime }): () => DateSelection {
+  let held: HeldSelection | null = null;
+  return () => {
+    const { DateTime, Settings } = dateLibrary();
+    const at = Settings.now();
+    const zone = Settings.defaultZone.name;
+    const locale = Settings.defaultLocale;
+    const weeks = Settings.defaultWeekSettings;
+    if (held && at >= held.from && at < held.until && held.zone === zone && held.locale === locale && held.weeks === weeks) return held.selection;
+    const made = make(DateTime.now());
+    held = { selection: made.selection, from: made.from.toMillis(), until: made.until.toMillis(), zone, locale, weeks };
+    return made.selection;
+  };
+}
+
 /** Rolling ranges end one second before the cut, so that a range never reaches into the running minute. */
 function rolling(id: DateSelectionPresetId, label: string, cut: 'minute' | 'hour', back: { hours?: number; days?: number }): DatePreset {
   return {
     id,
     label,
-    getSelection: () => {
-      const end = dateLibrary().DateTime.now().startOf(cut);
-      return { startDate: end.minus(back), endDate: end.minus({ seconds: 1 }) };
-    },
+    getSelection: heldWhileUnchanged((now) => {
+      const end = now.startOf(cut);
+      return { selection: { startDate: end.minus(back), endDate: end.minus({ seconds: 1 }) }, from: end, until: end.plus({ [cut]: 1 }) };
+    }),
   };
 }
 
@@ -50,11 +82,15 @@ function calendar(id: DateSelectionPresetId, label: string, unit: CalendarUnit, 
   return {
     id,
     label,
-    getSelection: () => {
+    getSelection: heldWhileUnchanged((now) => {
       const options = unit === 'week' ? { useLocaleWeeks: true } : undefined;
-      const inPeriod = dateLibrary().DateTime.now().plus({ [unit]: offset });
-      return { startDate: inPeriod.startOf(unit, options), endDate: inPeriod.endOf(unit, options) };
-    },
+      const inPeriod = now.plus({ [unit]: offset });
+      return {
+        selection: { startDate: inPeriod.startOf(unit, options), endDate: inPeriod.endOf(unit, options) },
+        from: now.startOf(unit, options),
+        until: now.endOf(unit, options).plus({ milliseconds: 1 }),
+      };
+    }),
   };
 }
 

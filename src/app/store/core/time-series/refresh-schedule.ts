@@ -10,8 +10,21 @@ export const LIVE_RANGE_TOLERANCE_MS = 30 * SECOND_MS;
 
 const PERIOD_MINUTES = REFRESH_PERIOD_MS / MINUTE_MS;
 
-/** The first five-minute mark (plus the offset) after `created`, in the date library's default zone. */
+/**
+ * The first five-minute mark (plus the offset) after `created`, in its zone. Counted on the local
+ * clock in milliseconds, as every chart and widget of a dashboard asks for it as it starts: the
+ * date library is asked only when the zone's offset changes before the mark.
+ */
 export function firstRefreshAt(created: DateTime): DateTime {
+  const createdMs = created.toMillis();
+  const offsetMs = created.offset * MINUTE_MS;
+  const minute = Math.floor((createdMs + offsetMs) / MINUTE_MS) * MINUTE_MS;
+  const mark = Math.ceil(minute / REFRESH_PERIOD_MS) * REFRESH_PERIOD_MS + REFRESH_OFFSET_MS - offsetMs;
+  const at = DateTime.fromMillis(mark > createdMs ? mark : mark + REFRESH_PERIOD_MS, { zone: created.zone });
+  return at.offset === created.offset ? at : firstRefreshOnTheCalendar(created);
+}
+
+function firstRefreshOnTheCalendar(created: DateTime): DateTime {
   const mark = Math.ceil(created.minute / PERIOD_MINUTES) * PERIOD_MINUTES;
   const at = created.startOf('hour').plus({ minutes: mark, milliseconds: REFRESH_OFFSET_MS });
   return at > created ? at : at.plus({ milliseconds: REFRESH_PERIOD_MS });

@@ -1,11 +1,11 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AuthService } from '../../../auth/auth.service';
 import { FORM_MACHINERY } from '../../../forms/form-machinery';
 import { ApiUrlService } from '../../../../platform/environment/api-url.service';
 import { hasResponseError, ResponseError } from '../../../forms/response-errors';
-import { removeFirstPaint } from '../../../layout/first-paint';
+import { FirstPaintFocus, FirstPaintInput, takeOverFirstPaint } from '../../../layout/first-paint';
 import { LazyAlertController } from '../../../../platform/device/lazy-alert-controller';
 import { loginFormMessage } from '../login-errors';
 
@@ -23,6 +23,7 @@ export class LoginFormComponent {
   private readonly auth = inject(AuthService);
   private readonly apiUrl = inject(ApiUrlService);
   private readonly alerts = inject(LazyAlertController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -34,14 +35,29 @@ export class LoginFormComponent {
   /** The page's login runs: the button waits (the service refuses a second login anyway). */
   readonly loggingIn = input(false);
   readonly errorMsg = signal<string | null>(null);
+  /** "Forgot Password?" was pressed in index.html's picture of the form, before the form was drawn. */
+  readonly forgotPasswordAsked = output<void>();
   /** Counted for the life of the form, with no time limit between taps. */
   private logoTaps = 0;
+
+  private readonly emailField = viewChild.required<ElementRef<HTMLInputElement>>('email');
+  private readonly passwordField = viewChild.required<ElementRef<HTMLInputElement>>('password');
+  private readonly loginButton = viewChild.required<ElementRef<HTMLButtonElement>>('login');
+  private readonly parts: Record<FirstPaintFocus, () => ElementRef<HTMLInputElement | HTMLButtonElement>> = {
+    email: this.emailField,
+    password: this.passwordField,
+    login: this.loginButton,
+  };
 
   protected readonly hasResponseError = hasResponseError;
 
   constructor() {
-    // The form takes the place of index.html's picture of it in the turn it is first drawn.
-    afterNextRender(() => removeFirstPaint());
+    // The form takes the place of index.html's picture of it in the turn it is first drawn, and
+    // goes on from where the user was in it.
+    afterNextRender(() => {
+      const carried = takeOverFirstPaint();
+      if (carried) void this.carryOn(carried);
+    });
     this.auth
       .getLoginErrorSubject()
       .pipe(takeUntilDestroyed())
@@ -59,6 +75,21 @@ export class LoginFormComponent {
     this.responseError.set(null);
     const { email, password } = this.form.getRawValue();
     this.auth.login(email, password);
+  }
+
+  private async carryOn({ email, password, focus, selection, asked, logoTaps }: FirstPaintInput): Promise<void> {
+    this.form.setValue({ email, password });
+    // The button's state follows the fields, which changed without an event of the form's own; it is
+    // drawn now, so that a focus carried to the button finds it enabled.
+    this.changeDetector.detectChanges();
+    if (focus) {
+      const part = this.parts[focus]().nativeElement;
+      part.focus();
+      if (selection && part instanceof HTMLInputElement) part.setSelectionRange(selection.start, selection.end, selection.direction);
+    }
+    if (asked === 'login') this.submit();
+    else if (asked === 'forgot') this.forgotPasswordAsked.emit();
+    for (let tap = 0; tap < logoTaps; tap++) await this.tapLogo();
   }
 
   async tapLogo(): Promise<void> {
