@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { laidOut, openDashboards } from './dashboard-pages';
-import { PHONE } from './monitoring-pages';
+import { DESKTOP, PHONE } from './monitoring-pages';
 let control: string;
 test.beforeAll(({ standIn }) => {
   ({ control } = standIn);
@@ -78,6 +78,10 @@ test('the estate dashboard counts and lists the agents of two groups, the device
   await expect(widget(page, 'agents-count').locator('.z-count')).toHaveText(/^\d+$/);
   await expect(widget(page, 'users-count').locator('.z-count')).toHaveText(/^\d+$/);
   await expect(widget(page, 'test-widget')).toContainText('Ada is 0 years old.');
+  // A 2 × 1 count has room for its whole heading.
+  for (const kind of ['agents-count', 'devices-count', 'users-count']) {
+    expect(await widget(page, kind).locator('.z-widget-heading').evaluate((heading) => heading.scrollWidth <= heading.clientWidth)).toBe(true);
+  }
 
   // "Distribution hubs" and "Hub uplinks" share an own and a public agent: each shows once.
   const agents = widget(page, 'agents-table');
@@ -153,3 +157,69 @@ test('Edit Options of a table reorders its columns, and the layout is unsaved', 
   await expect(headers(devices)).toHaveText(['Location', 'Name', 'Contact Details', 'Hostname / IP']);
   await expect(page.locator('z-dashboard-selector').getByRole('button', { name: 'Save' })).toBeEnabled();
 });
+
+async function failLists(request: APIRequestContext, paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    expect((await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path, status: 500, times: 50 } })).status()).toBe(201);
+  }
+}
+
+async function clearFailures(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${control}/clear-failures`)).status()).toBe(200);
+}
+
+test('counts and tables whose lists failed to load say so with Retry, and show the lists once Retry brings them', async ({ page, request }) => {
+  await failLists(request, ['t=devices', 't=agents-lite']);
+  const asked: string[] = [];
+  page.on('request', (sent) => asked.push(sent.url()));
+  await openDashboards(page, `selectedId=${ESTATE}`);
+  await laidOut(page, WIDGETS);
+  const failure = (kind: string) => widget(page, kind).locator('z-load-failure');
+  for (const [kind, message] of [
+    ['devices-count', 'The devices could not be loaded.'],
+    ['devices-table', 'The devices could not be loaded.'],
+    // The external agents did load: their number alone would pass for the organization's.
+    ['agents-count', 'The agents could not be loaded.'],
+    ['agents-table', 'The agents could not be loaded.'],
+  ]) {
+    await expect(failure(kind!)).toHaveText(new RegExp(`${message!.replace('.', '\\.')}\\s*Retry`));
+    await expect(widget(page, kind!).locator('.z-count, [role=columnheader]')).toHaveCount(0);
+  }
+  await expect(widget(page, 'users-count').locator('.z-count')).toHaveText(/^\d+$/);
+  // A device chart says so too, not that its device is gone.
+  const cpu = widget(page, 'device-metrics-graph').first();
+  await expect(cpu.locator('z-load-failure')).toContainText('The devices could not be loaded.');
+  await expect(widget(page, 'device-metrics-graph').filter({ hasText: 'The device for this chart was not found' })).toHaveCount(0);
+  // Asked for by the page and by the chord diagram as it was made, and not again and again.
+  expect(asked.filter((url) => url.includes('t=agents-lite')).length).toBeLessThanOrEqual(2);
+  await page.screenshot({ path: 'test-results/dashboard-estate-failed-lists-1280.png' });
+
+  await clearFailures(request);
+  await failure('devices-count').getByRole('button', { name: 'Retry' }).click();
+  await expect(widget(page, 'devices-count').locator('.z-count')).toHaveText('9');
+  await expect(failure('devices-table')).toHaveCount(0);
+  await expect(headers(widget(page, 'devices-table'))).toHaveText(['Name', 'Contact Details', 'Location', 'Hostname / IP']);
+  await expect(seriesLine(widget(page, 'device-metrics-graph').filter({ hasText: 'pdx-dc1-core-rtr01' }))).toBeAttached();
+  // The page's refresh asks again too.
+  await page.locator('z-dashboards').getByRole('button', { name: 'Refresh' }).click();
+  await expect(widget(page, 'agents-count').locator('.z-count')).toHaveText('33');
+  await expect(failure('agents-table')).toHaveCount(0);
+});
+
+for (const size of [DESKTOP, PHONE]) {
+  test(`a count whose list failed holds its failure and Retry in its card, at ${size.width} px`, async ({ page, request }) => {
+    await failLists(request, ['t=devices']);
+    await openDashboards(page, `selectedId=${ESTATE}`, size);
+    await laidOut(page, WIDGETS);
+    const count = widget(page, 'devices-count');
+    const retry = count.locator('z-load-failure').getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    const card = (await count.boundingBox())!;
+    const button = (await retry.boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(card.y + card.height);
+    await page.screenshot({ path: `test-results/dashboard-estate-failed-count-${size.width}.png` });
+    await clearFailures(request);
+    await retry.click();
+    await expect(count.locator('.z-count')).toHaveText('9');
+  });
+}

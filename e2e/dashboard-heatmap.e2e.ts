@@ -79,6 +79,25 @@ test('a failed report says so by its status, and the phone stacks the heatmaps',
   expect((await request.post(`${control}/fail`, { data: { backend: 'reports', method: 'POST', path: '/execute/', status: 502, times: 3, body: { detail: '<b>upstream</b>' } } })).status()).toBe(201);
   await openDashboards(page, `selectedId=${HEATMAPS}`, PHONE);
   await expect(heatmaps(page).filter({ hasText: 'The report could not be loaded (502).' })).toHaveCount(3);
+  await expect(heatmaps(page).locator('z-load-failure').getByRole('button', { name: 'Retry' })).toHaveCount(3);
   await expect(page.locator('z-dashboards')).not.toContainText('upstream');
   await page.screenshot({ path: 'test-results/dashboard-heatmap-failed-390.png' });
+});
+
+test('leaving the heatmaps for a dashboard of another range asks no report for the heatmaps that go', async ({ page }) => {
+  await openDashboards(page, `selectedId=${HEATMAPS}`);
+  await laidOut(page, 4);
+  await expect(heatmaps(page).filter({ hasText: 'Packet Loss' }).locator('.z-heatmap-cell')).toHaveCount(7 * 24);
+  const calls = executeCalls(page);
+  await page.locator('z-dashboard-selector z-select').click();
+  await page.locator('ion-modal').getByText('Session wall', { exact: true }).click();
+  await expect(page.locator('z-dashboards z-date-selector')).toContainText('Last 3 Hours');
+  await laidOut(page, 30);
+  expect(calls).toHaveLength(0);
+
+  // A range chosen on the heatmaps still asks each configured one again, once.
+  await page.locator('z-dashboard-selector z-select').click();
+  await page.locator('ion-modal').getByText('Heatmaps', { exact: true }).click();
+  await laidOut(page, 4);
+  await expect.poll(() => calls.length).toBe(3);
 });

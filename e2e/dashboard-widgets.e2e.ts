@@ -11,6 +11,8 @@ test.beforeAll(({ standIn }) => {
 
 const NETWORK_OVERVIEW = 5301;
 const SESSION_METRICS = 5307;
+/** Thirty session charts, three to a row: taller than any window. */
+const SESSION_WALL = 5306;
 /** Denver Hub: its one session is marked as voice and held to public addresses. */
 const DENVER_HUB = 2115;
 const HUB_SESSION = 'Denver Hub - Hillsboro DC-2 (DSCP: 46 (EF)) (IP Selection: Public IPv4)';
@@ -192,4 +194,60 @@ test('on a phone a widget\'s header shows only its heading', async ({ page }) =>
   await expect(page.locator('z-dashboards z-analytic-widget .z-widget-controls')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Widget menu' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/dashboard-widgets-kinds-390.png' });
+});
+
+test('a wheel notch scrolls a tall dashboard by one notch, and the widgets below the fold answer the pointer once it stops', async ({ page }) => {
+  await openDashboards(page, `selectedId=${SESSION_WALL}`);
+  await laidOut(page, 30);
+  const grid = page.locator('z-dashboards gridster');
+  const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+  const { x, y, width } = (await grid.boundingBox())!;
+  const viewBottom = y + (await grid.evaluate((element) => element.clientHeight));
+  // The first chart that starts below the fold.
+  const tops = await cells(page).evaluateAll((items) => items.map((item) => item.getBoundingClientRect().top));
+  const firstBelow = Math.min(...tops.filter((top) => top >= viewBottom));
+  const below = cells(page).nth(tops.indexOf(firstBelow)).locator('z-dashboard-cell');
+  await page.mouse.move(x + width / 2, y + 200);
+  for (let notch = 1; notch <= 30; notch++) {
+    await page.mouse.wheel(0, 100);
+    await expect.poll(scrollTop).toBe(notch * 100);
+    // Once it stops, the grid stays where the wheel left it and gives the pointer back.
+    await expect(grid).not.toHaveClass(/z-scrolling/);
+    expect(await scrollTop()).toBe(notch * 100);
+    const box = (await below.boundingBox())!;
+    if (box.y + box.height <= viewBottom) break;
+  }
+
+  // That chart shows its controls, its menu and its tooltip.
+  await openMenu(page, below);
+  await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-menu-1280.png' });
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toHaveCount(0);
+  // A chart of that row that has data to show.
+  const row = tops.flatMap((top, i) => (top === firstBelow ? [cells(page).nth(i)] : []));
+  const drawn = [];
+  for (const cell of row) {
+    await expect(cell.locator('path.z-layer').or(cell.getByText(/for this selection/)).first()).toBeAttached();
+    if (await cell.locator('path.z-layer').count()) drawn.push(cell);
+  }
+  const chart = drawn[0]!.locator('z-session-network-response-chart');
+  const plot = (await chart.locator('path.z-layer').first().boundingBox())!;
+  await page.mouse.move(plot.x + plot.width / 2, plot.y + plot.height / 2);
+  await expect(chart.locator('.tooltip-wrapper.z-shown')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-tooltip-1280.png' });
+
+  // A phone's stacked cells stay where a scroll leaves them, and take a tap once it stops.
+  await page.setViewportSize(PHONE);
+  await laidOut(page, 30);
+  await grid.evaluate((element) => element.scrollBy(0, 1500));
+  await expect(grid).not.toHaveClass(/z-scrolling/);
+  const settledAt = await scrollTop();
+  expect(settledAt).toBeGreaterThan(0);
+  const shown = await cells(page).evaluateAll((items) => items.filter((item) => {
+    const { top, bottom } = item.getBoundingClientRect();
+    return bottom > 0 && top < window.innerHeight;
+  }).length);
+  expect(shown).toBeGreaterThan(0);
+  expect(await scrollTop()).toBe(settledAt);
+  await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-390.png' });
 });

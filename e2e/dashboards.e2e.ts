@@ -177,12 +177,13 @@ test.describe('the dashboards page', () => {
     await page.screenshot({ path: 'test-results/dashboards-legacy-390.png' });
   });
 
-  for (const query of [`selectedId=${NETWORK_OVERVIEW}abc`, 'groupId=0']) {
-    test(`shows nothing for an address whose id is no positive whole number (${query}), and leaves without asking`, async ({ page }) => {
-      await openDashboards(page, query);
-      await expect(page.getByText('There are no widgets on the dashboard.')).toBeVisible();
+  for (const [query, subject] of [[`selectedId=${NETWORK_OVERVIEW}abc`, 'dashboard'], ['groupId=0', 'group']]) {
+    test(`says the ${subject} was not found for an address whose id is no positive whole number (${query}), and leaves without asking`, async ({ page }) => {
+      await openDashboards(page, query!);
+      await expect(page.getByText(`The selected ${subject} was not found.`)).toBeVisible();
+      await expect(page.getByText('There are no widgets on the dashboard.')).toHaveCount(0);
       await expect(cells(page)).toHaveCount(0);
-      await expect(page).toHaveURL(new RegExp(query));
+      await expect(page).toHaveURL(new RegExp(query!));
       await leaveForHome(page);
       await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/home`));
       await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -222,4 +223,56 @@ test('typing the beta word on the page switches the wizard\'s beta mode on and o
     await page.keyboard.type(word.slice(3));
   }
   await expect.poll(() => said).toEqual(['Beta mode has been enabled.', 'Beta mode has been disabled.']);
+});
+
+test.describe('addresses the page cannot show', () => {
+  for (const size of [DESKTOP, PHONE]) {
+    test(`a failed list of dashboards says so with Retry and keeps the dashboard asked for, at ${size.width} px`, async ({ page, request }) => {
+      expect((await request.post(`${control}/fail`, { data: { backend: 'api', method: 'GET', path: 't=dashboards', status: 500, times: 1 } })).status()).toBe(201);
+      await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`, size);
+      const failure = page.locator('z-dashboards z-load-failure');
+      await expect(failure).toContainText('The dashboards could not be loaded.');
+      await expect(page.locator('z-dashboards')).not.toContainText('There are no widgets on the dashboard.');
+      await expect(cells(page)).toHaveCount(0);
+      expect(new URL(page.url()).searchParams.get('selectedId')).toBe(String(NETWORK_OVERVIEW));
+      await page.screenshot({ path: `test-results/dashboards-list-failed-${size.width}.png` });
+
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      await laidOut(page, 6);
+      await expect(failure).toHaveCount(0);
+      await expect(page.locator('z-dashboards z-dashboard-selector')).toContainText('Network overview');
+      expect(new URL(page.url()).searchParams.get('selectedId')).toBe(String(NETWORK_OVERVIEW));
+    });
+  }
+
+  test('an address naming no dashboard, group or agent says which was not found, and leads on to the first dashboard', async ({ page }) => {
+    const cases = [
+      ['selectedId=abc', 'The selected dashboard was not found.'],
+      ['selectedId=-1', 'The selected dashboard was not found.'],
+      ['selectedId=999999', 'The selected dashboard was not found.'],
+      ['groupId=abc', 'The selected group was not found.'],
+      ['agentId=999999', 'The selected agent was not found.'],
+    ];
+    const missing = page.locator('z-dashboards .z-dashboards-missing');
+    await openDashboards(page, cases[0]![0]!);
+    for (const [query, message] of cases) {
+      // Typed into the address bar: the application starts again on it.
+      await page.goto(`${DASHBOARDS}?${query}`);
+      await expect(missing).toContainText(message!);
+      await expect(page.locator('z-dashboards')).not.toContainText('Add widgets');
+      await expect(cells(page)).toHaveCount(0);
+    }
+    await page.screenshot({ path: 'test-results/dashboards-agent-not-found-1280.png' });
+    await missing.getByRole('button', { name: 'View Dashboards' }).click();
+    await expect(missing).toHaveCount(0);
+    await expect(cells(page).first()).toBeVisible();
+    await expect(page).toHaveURL(/selectedId=\d+/);
+  });
+
+  test('on a phone a dashboard not found says so, with the way on', async ({ page }) => {
+    await openDashboards(page, 'selectedId=999999', PHONE);
+    await expect(page.locator('z-dashboards .z-dashboards-missing')).toContainText('The selected dashboard was not found.');
+    await expect(page.getByRole('button', { name: 'View Dashboards' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/dashboards-not-found-390.png' });
+  });
 });

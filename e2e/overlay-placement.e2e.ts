@@ -41,7 +41,7 @@ const PAGES: ChartPage[] = [
     name: 'device',
     path: `${ORG}/devices/2401`,
     chart: async (page) => {
-      await page.locator('z-device-interfaces-table tr.z-interface-row .z-name-cell').filter({ hasText: 'GigabitEthernet0/0/0' }).click();
+      await page.locator('z-device-interfaces-table z-data-row:not([hidden]) .z-name-cell').filter({ hasText: 'GigabitEthernet0/0/0' }).click();
       return page.locator('z-device-interface-bandwidth-chart z-chart-container');
     },
     dateBar: true,

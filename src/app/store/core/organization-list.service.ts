@@ -53,7 +53,7 @@ export abstract class OrganizationRecordsService<T extends { url: string }, N = 
   }
 
   /** A record, or the changes of one with its address. */
-  update(record: T | (N & Pick<T, 'url'>)): Observable<T> {
+  update(record: T | (Partial<N> & Pick<T, 'url'>)): Observable<T> {
     return this.http.patch<T>(record.url, this.body(record));
   }
 
@@ -62,7 +62,7 @@ export abstract class OrganizationRecordsService<T extends { url: string }, N = 
   }
 
   /** What a write sends: the record as it stands, unless the API wants it in other units. */
-  protected body(record: N | T): unknown {
+  protected body(record: Partial<N> | T): unknown {
     return record;
   }
 }

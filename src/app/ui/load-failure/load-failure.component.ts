@@ -9,14 +9,19 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   selector: 'z-load-failure',
   template: `
     <div class="z-load-failure" role="alert">
-      <img class="z-load-failure-icon" src="assets/warning.svg" width="22" height="22" alt="" />
+      @if (!compact()) {
+        <img class="z-load-failure-icon" src="assets/warning.svg" width="22" height="22" alt="" />
+      }
       <p class="z-load-failure-message">{{ message() }}</p>
       <button type="button" class="z-load-failure-retry" (click)="retry.emit()">Retry</button>
     </div>
   `,
+  host: { '[class.z-compact]': 'compact()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadFailureComponent {
+  /** For a small card: the message and Retry run on as one short text. */
+  readonly compact = input(false);
   /** Says what could not be loaded, as the user knows it ("The agents could not be loaded."). */
   readonly message = input.required<string>();
   readonly retry = output<void>();

@@ -7,13 +7,13 @@ import * as DashboardsActions from '../../../store/entities/dashboards/dashboard
 import { Dashboard, NewDashboard } from '../../../store/entities/dashboards/dashboards.model';
 import { FormFieldModule } from '../../../ui/form-field/form-field.module';
 import { RecordForm } from '../../../ui/record-form-page/record-form';
-import { createDashboardFormGroup, DashboardFormGroup, fillDashboardWithFormData, isLegacyDashboard, TIME_RANGE_OPTIONS } from './dashboard-form';
+import { createDashboardFormGroup, dashboardChangesOf, DashboardFormGroup, fillDashboardWithFormData, isLegacyDashboard, TIME_RANGE_OPTIONS } from './dashboard-form';
 
 export const DASHBOARD_FORM_ID = 'dashboard-edit-form';
 
 /**
  * A dashboard's name and the range it opens with, for a new dashboard or a stored one. The layout
- * itself is the dashboards page's; this form sends it back as it was given.
+ * itself is the dashboards page's; this form writes it back only with the range it keeps.
  */
 @Component({
   selector: 'z-dashboard-edit-form',
@@ -71,8 +71,10 @@ export class DashboardEditFormComponent implements RecordForm {
     const form = this.formGroup();
     const dashboard = this.dashboard();
     if (!form || !dashboard || form.invalid) return;
-    const record = fillDashboardWithFormData(dashboard, form.getRawValue());
-    const action = this.isNew() ? new DashboardsActions.Create(record) : new DashboardsActions.Update(record as Dashboard);
+    const value = form.getRawValue();
+    const action = this.isNew()
+      ? new DashboardsActions.Create(fillDashboardWithFormData(dashboard, value))
+      : new DashboardsActions.Update(dashboardChangesOf(dashboard as Dashboard, value));
     this.state.save(saveRecord<Dashboard>(this.store, action), (outcome) => {
       if (outcome.ok) this.saved.emit(outcome.record);
     });

@@ -1,5 +1,5 @@
 import { Dashboard } from '../../../store/entities/dashboards/dashboards.model';
-import { createDashboardFormGroup, fillDashboardWithFormData, TIME_RANGE_OPTIONS } from './dashboard-form';
+import { createDashboardFormGroup, dashboardChangesOf, fillDashboardWithFormData, TIME_RANGE_OPTIONS } from './dashboard-form';
 
 const widget = { id: 'w1', type: 'network-response-time-graph', gridsterItem: { x: 0, y: 0, cols: 4, rows: 2 }, options: {} };
 const stored = (details: unknown): Dashboard => ({ id: 5301, url: 'https://api.test/dashboards/5301/', name: 'Network overview', details, shared: true });
@@ -22,19 +22,22 @@ describe('the dashboard form', () => {
     expect(createDashboardFormGroup(stored(details)).getRawValue()).toEqual({ name: 'Network overview', timeRange: range });
   });
 
-  it('an array layout has no range field, and a save changes only its name', () => {
+  it('an array layout has no range field, and a save writes only its name: a layout saved meanwhile stays', () => {
     const legacy = stored([{ ...widget }]);
     const form = createDashboardFormGroup(legacy);
     expect(form.controls.timeRange).toBeUndefined();
     form.controls.name.setValue('Renamed');
-    expect(fillDashboardWithFormData(legacy, form.getRawValue())).toEqual({ ...legacy, name: 'Renamed' });
+    expect(dashboardChangesOf(legacy, form.getRawValue())).toEqual({ id: 5301, url: legacy.url, name: 'Renamed' });
   });
 
-  it('an object layout changes its name and range and keeps the widgets, columns, Identical Y-Axis and any other field', () => {
+  it('an object layout writes its name and range and keeps the widgets, columns, Identical Y-Axis and any other field of the layout', () => {
     const details = { version: 2, widgets: [widget], cols: 6, syncYAxis: true, timeRange: 'today', note: 'kept' };
     const dashboard = stored(details);
     const form = createDashboardFormGroup(dashboard);
     form.setValue({ name: 'Renamed', timeRange: 'last_week' });
+    // The record's other fields are not the form's to write.
+    expect(dashboardChangesOf(dashboard, form.getRawValue())).toEqual({ id: 5301, url: dashboard.url, name: 'Renamed', details: { ...details, timeRange: 'last_week' } });
+    // A new dashboard is created with all it was given.
     expect(fillDashboardWithFormData(dashboard, form.getRawValue())).toEqual({ ...dashboard, name: 'Renamed', details: { ...details, timeRange: 'last_week' } });
     // The stored record is frozen in the store: a copy is sent.
     expect(dashboard.details).toEqual(details);

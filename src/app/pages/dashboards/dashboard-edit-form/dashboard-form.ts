@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { datePresets } from '../../../store/core/date-range/date-presets';
-import { Dashboard, NewDashboard } from '../../../store/entities/dashboards/dashboards.model';
+import { Dashboard, DashboardChanges, NewDashboard } from '../../../store/entities/dashboards/dashboards.model';
 import { SelectItem } from '../../../ui/select/select.model';
 import { detailsWithTimeRange, FixedDatePresetId, readDashboardLayout } from '../model/dashboard-layout';
 
@@ -43,4 +43,13 @@ export function fillDashboardWithFormData<D extends Dashboard | NewDashboard>(da
   const name = value.name ?? '';
   if (isLegacyDashboard(dashboard) || !value.timeRange) return { ...dashboard, name };
   return { ...dashboard, name, details: detailsWithTimeRange(dashboard.details, value.timeRange) };
+}
+
+/**
+ * What a save of the form writes into a stored dashboard: the name, and the layout with the range
+ * where it keeps one. A list layout is left to the dashboards page that edits it.
+ */
+export function dashboardChangesOf(dashboard: Dashboard, value: DashboardFormValue): DashboardChanges {
+  const { id, url, name, details } = fillDashboardWithFormData(dashboard, value);
+  return isLegacyDashboard(dashboard) ? { id, url, name } : { id, url, name, details };
 }

@@ -20,6 +20,9 @@ export type DashboardEntry =
   | { kind: 'agent-charts'; systemStatsAgentId: number | null; apmAgentId: number | null }
   | { kind: 'none' };
 
+/** What a link may name that the organization does not have, as the page names it. */
+export type MissingSubject = 'dashboard' | 'group' | 'agent';
+
 /** The agent ids of a list joined by commas; one that is no id makes the whole list name no agent. */
 function readAgentList(text: string | null): string[] | null {
   if (text === null || text === '') return null;

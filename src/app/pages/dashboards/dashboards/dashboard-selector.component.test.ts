@@ -8,6 +8,7 @@ import { PageLeaveService } from '../../../shell/navigation/page-leave.service';
 import * as DashboardsActions from '../../../store/entities/dashboards/dashboards.actions';
 import { DashboardsEffects } from '../../../store/entities/dashboards/dashboards.effects';
 import { Dashboard } from '../../../store/entities/dashboards/dashboards.model';
+import * as DashboardsSelectors from '../../../store/entities/dashboards/dashboards.selectors';
 import { LayoutElement } from '../model/dashboard-layout';
 import { DashboardSelectorComponent } from './dashboard-selector.component';
 
@@ -45,21 +46,18 @@ function setUp(selectedId: number | null) {
 }
 
 describe('the dashboard selector', () => {
-  it('writes the layout into the dashboard as the store holds it when saving, and says it saved once the PATCH succeeded', () => {
-    const { store, http, selector, saved } = setUp(5301);
-    // A rename after the dashboard was picked is kept.
-    store.dispatch(new DashboardsActions.UpdateSuccess({ ...stored, name: 'Core network' }));
+  it('writes only the layout into the dashboard when saving, and says it saved once the PATCH succeeded', () => {
+    const { http, selector, saved, read } = setUp(5301);
     selector.save();
     const request = http.expectOne(URL);
     expect(request.request.method).toBe('PATCH');
-    expect(request.request.body).toEqual({
-      ...stored,
-      name: 'Core network',
-      details: { version: 2, widgets: [moved], cols: 8, syncYAxis: true, timeRange: 'last_7_days' },
-    });
+    const details = { version: 2, widgets: [moved], cols: 8, syncYAxis: true, timeRange: 'last_7_days' };
+    expect(request.request.body).toEqual({ details });
     expect(saved).not.toHaveBeenCalled();
-    request.flush(request.request.body);
+    // Renamed from another tab meanwhile: the answer's name is what the picker shows now.
+    request.flush({ ...stored, name: 'Core network', details });
     expect(saved).toHaveBeenCalledTimes(1);
+    expect(read(DashboardsSelectors.selectById(5301))).toEqual({ ...stored, name: 'Core network', details });
   });
 
   it('a failed PATCH keeps the layout unsaved and Save on', () => {

@@ -12,7 +12,7 @@ import { PageLeaveService } from '../../../shell/navigation/page-leave.service';
 import { isDesktop } from '../../../store/core/is-desktop';
 import { getCurrentValue } from '../../../store/core/store-helpers';
 import * as DashboardsActions from '../../../store/entities/dashboards/dashboards.actions';
-import { Dashboard } from '../../../store/entities/dashboards/dashboards.model';
+import { Dashboard, DashboardChanges } from '../../../store/entities/dashboards/dashboards.model';
 import * as DashboardsSelectors from '../../../store/entities/dashboards/dashboards.selectors';
 import { SelectComponent } from '../../../ui/select/select.component';
 import { SelectItem } from '../../../ui/select/select.model';
@@ -23,9 +23,9 @@ export const CHANGE_DASHBOARD_QUESTION = 'You have unsaved changes to the curren
 export const CREATE_DASHBOARD_QUESTION = 'You have unsaved changes to the current layout. Are you sure you want to create a new Dashboard?';
 export const DUPLICATED_MESSAGE = 'Copy ready: press Save to store it as a new dashboard';
 
-/** A stored dashboard with the layout on screen written into it, the rest of it as the store holds it. */
-export function dashboardWithLayout(stored: Dashboard, layout: PendingLayout): Dashboard {
-  return { ...stored, details: detailsWithLayout(stored.details, layout) };
+/** The layout on screen as a layout save writes it into a stored dashboard; its other fields are not the save's. */
+export function layoutChangesOf(stored: Dashboard, layout: PendingLayout): DashboardChanges {
+  return { id: stored.id, url: stored.url, details: detailsWithLayout(stored.details, layout) };
 }
 
 /**
@@ -127,15 +127,15 @@ export class DashboardSelectorComponent {
   }
 
   /**
-   * Writes the layout into the dashboard picked, as the store holds it now (a rename since it was
-   * picked stays). Only a save that went through marks the layout saved.
+   * Writes the layout into the dashboard picked, and only the layout: a rename made since, here or
+   * elsewhere, stays. Only a save that went through marks the layout saved.
    */
   saveCurrentDashboard(): void {
     const id = this.selectedId();
     const stored = id === null || id === undefined ? undefined : getCurrentValue(DashboardsSelectors.selectById(id), this.store);
     if (!stored || this.layoutSaving()) return;
     this.layoutSaving.set(true);
-    saveRecord<Dashboard>(this.store, new DashboardsActions.Update(dashboardWithLayout(stored, this.pendingLayout()))).subscribe((outcome) => {
+    saveRecord<Dashboard>(this.store, new DashboardsActions.Update(layoutChangesOf(stored, this.pendingLayout()))).subscribe((outcome) => {
       this.layoutSaving.set(false);
       if (outcome.ok) this.layoutSave.emit();
     });

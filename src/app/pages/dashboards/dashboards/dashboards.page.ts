@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, ElementRef, inject, Injector, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, Injector, signal, untracked, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { combineLatest, debounceTime, map, Observable, Subject } from 'rxjs';
 import { ToastService } from '../../../platform/toasts/toast.service';
@@ -12,6 +12,8 @@ import * as DateSelectionActions from '../../../store/core/date-range/date-selec
 import { selectPinSelection } from '../../../store/core/date-range/date-selection.reducer';
 import { getCurrentValue } from '../../../store/core/store-helpers';
 import { GenericDataEntityTypes, getGenericKey, parseGenericKey } from '../../../store/core/time-series/generic-data';
+import * as AgentGroupsSelectors from '../../../store/entities/agent-groups/agent-groups.selectors';
+import * as DashboardsActions from '../../../store/entities/dashboards/dashboards.actions';
 import * as DashboardsSelectors from '../../../store/entities/dashboards/dashboards.selectors';
 import { DeviceInterfacesDataLoadManager } from '../../../store/entities/time-series/device-interface-data/device-interfaces-data-load-manager';
 import { DevicesDataLoadManager } from '../../../store/entities/time-series/devices-data/devices-data-load-manager';
@@ -22,7 +24,9 @@ import * as RootSelectors from '../../../store/root-selectors';
 import { ChartScaleSyncService } from '../../../ui/chart-services/chart-scale-sync.service';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
+import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-failure-message';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { SpinnerModule } from '../../../ui/spinner/spinner.module';
 import { openAddWidgetModal } from '../add-widget/dashboards-add-widget.component';
 import { DashboardGridComponent } from '../grid/dashboard-grid.component';
@@ -36,7 +40,7 @@ import { ChartType } from '../model/widget-kinds';
 import { widgetSubjects } from '../model/widget-subjects';
 import { SessionKeyParser } from '../session-key-parser';
 import { BetaKeys } from './beta-keys';
-import { apmTestWidgets, readDashboardEntry, systemStatsWidgets } from './dashboard-entry';
+import { apmTestWidgets, DashboardEntry, MissingSubject, readDashboardEntry, systemStatsWidgets } from './dashboard-entry';
 import { openDashboardOptionsMenu } from './dashboard-options-menu.component';
 import { DashboardSelection, ReadyChoice } from './dashboard-selection';
 import { DashboardSelectorComponent } from './dashboard-selector.component';
@@ -49,6 +53,11 @@ export const ITEM_CHANGE_DEBOUNCE_MS = 10;
 export const SELECTION_SETTLE_MS = 25;
 export const HAND_OFF_SETTLE_MS = 300;
 export const NEW_DASHBOARD_MESSAGE = 'New dashboard: add widgets, then Save';
+
+const DASHBOARD_LISTS: readonly PageList[] = [{ loadAll: DashboardsActions.LOAD_ALL, completedBy: [DashboardsActions.LOAD_NEXT], what: 'dashboards' }];
+
+/** The address's choices that are read from the dashboards list. */
+const readsDashboardList = (entry: DashboardEntry) => entry.kind === 'dashboard' || entry.kind === 'first-dashboard';
 
 /**
  * One dashboard at a time: a stored one picked by name, or a layout a link into the page asked for.
@@ -66,6 +75,7 @@ export const NEW_DASHBOARD_MESSAGE = 'New dashboard: add widgets, then Save';
     SpinnerModule,
     DashboardSelectorComponent,
     DashboardGridComponent,
+    OrgLinkDirective,
   ],
   providers: [DashboardSelection],
   host: { '(window:keyup)': 'onKeypress($event)' },
@@ -100,6 +110,23 @@ export class DashboardsPage extends BasePage {
   readonly showMainSpinner = this.canViewDashboardsList
     ? this.needs('sessions', 'agents', 'agentGroups', 'networkMonitorings', 'devices', 'apms', 'apmTests', 'dashboards')
     : this.needs('sessions', 'agents', 'agentGroups', 'networkMonitorings', 'devices');
+  /**
+   * The grid shows from the end of the first load of the lists on, and stays through later loads
+   * of them (a widget's reload, the page's refresh): taking it down then would make its widgets
+   * again, and each would load again what it loads when made.
+   */
+  readonly listsSettled = signal(false);
+  /** The failure state's Retry runs: the page waits for the lists behind its spinner again. */
+  readonly retrying = signal(false);
+  readonly covered = computed(() => this.showMainSpinner() && (!this.listsSettled() || this.retrying()));
+  /** A failed list of dashboards is no organization without any: the page says so, with Retry. */
+  private readonly failedLists = this.followFailedLists(this.canViewDashboardsList ? DASHBOARD_LISTS : []);
+  readonly failureMessage = computed(() => loadFailureMessage(this.failedLists()));
+  /** What the address named that the organization does not have, said in place of an empty layout. */
+  readonly missing = signal<MissingSubject | null>(null);
+  private readonly dashboardCount = this.follow(this.store.select(DashboardsSelectors.selectTotal), 0);
+  /** The way on from a subject not found: the first dashboard, where there is one to see. */
+  readonly canOpenFirstDashboard = computed(() => this.canViewDashboardsList && this.dashboardCount() > 0);
   readonly betaDashboard = signal(false);
   /** The last unsaved flag of each dashboard shown, while the page lives. */
   private readonly hasUnsavedChangesById = new Map<number | null | undefined, boolean>();
@@ -133,7 +160,12 @@ export class DashboardsPage extends BasePage {
     // with everything loaded already gets there before it has entered, and waits for that: the
     // choice would reach no one.
     effect(() => {
-      if (!this.showMainSpinner() && !this.paramsParsed && untracked(() => this.subscribedToStore)) untracked(() => this.parseQueryParams());
+      if (this.showMainSpinner()) return;
+      untracked(() => {
+        this.listsSettled.set(true);
+        this.retrying.set(false);
+        if (!this.paramsParsed && this.subscribedToStore) this.parseQueryParams();
+      });
     });
   }
 
@@ -193,6 +225,7 @@ export class DashboardsPage extends BasePage {
     if (id === this.selectedDashboardId()) {
       // A choice still waiting is given up: the user came back to the one shown.
       this.selection.cancel();
+      this.missing.set(null);
       return;
     }
     this.selection.choose({ kind: 'dashboard', id });
@@ -201,6 +234,7 @@ export class DashboardsPage extends BasePage {
   /** A new, empty, unsaved layout on the version 2 grid. */
   createDashboard(): void {
     this.selection.cancel();
+    this.missing.set(null);
     this.grid.useNextGenGrid(NEXT_GEN_WINDOW_COLUMNS);
     void mergeQueryParams(this.router, this.route, { selectedId: null });
     this.grid.widgets.set([]);
@@ -336,23 +370,41 @@ export class DashboardsPage extends BasePage {
     window.alert(`Beta mode has been ${this.betaDashboard() ? 'enabled' : 'disabled'}.`);
   }
 
-  /** What a link into the page asks for, acted on once: the first parameter present wins. */
+  /** The failure state's Retry: the list again, and the address's choice once it is in. */
+  retryLists(): void {
+    this.retrying.set(true);
+    this.store.dispatch(new DashboardsActions.LoadAll());
+  }
+
+  /** The way on from a subject not found. */
+  openFirstDashboard(): void {
+    this.missing.set(null);
+    this.selectFirstDashboard();
+  }
+
+  /**
+   * What a link into the page asks for, acted on once: the first parameter present wins. A choice
+   * read from the dashboards list waits while the list failed, for the Retry that brings it.
+   */
   parseQueryParams(): void {
-    this.paramsParsed = true;
     const entry = readDashboardEntry(this.route.snapshot.queryParamMap);
+    if (readsDashboardList(entry) && this.failedLists().length) return;
+    this.paramsParsed = true;
     switch (entry.kind) {
       case 'dashboard':
-        if (this.canViewDashboardsList && entry.id !== null) this.onSelectedDashboardChanged(entry.id);
+        if (this.canViewDashboardsList) this.openDashboardOfAddress(entry.id);
         return;
       case 'first-dashboard':
         return this.selectFirstDashboard();
       case 'all-sessions':
         return this.chartSessions(this.parser.parseAllSessions());
       case 'group':
-        return this.chartSessions(entry.id === null ? [] : this.parser.parseGroup(entry.id));
+        if (entry.id === null || !getCurrentValue(AgentGroupsSelectors.selectById(entry.id), this.store)) return this.showMissing('group');
+        return this.chartSessions(this.parser.parseGroup(entry.id));
       case 'agent':
+        if (entry.id === null || !this.agentExists(entry.id)) return this.showMissing('agent');
         // A list that names no agent leaves no session to chart.
-        return this.chartSessions(entry.id === null || entry.filterAgents?.length === 0 ? [] : this.parser.parseAgent(entry.id, entry.filterAgents));
+        return this.chartSessions(entry.filterAgents?.length === 0 ? [] : this.parser.parseAgent(entry.id, entry.filterAgents));
       case 'isp':
         return this.chartSessions(this.parser.parseIsp(entry.name));
       case 'agent-charts':
@@ -393,6 +445,23 @@ export class DashboardsPage extends BasePage {
     void mergeQueryParams(this.router, this.route, { selectedId: first.id, defaultFirst: null });
   }
 
+  /** A stored dashboard the address names; an id that names none says so. */
+  private openDashboardOfAddress(id: number | null): void {
+    if (id === null || !getCurrentValue(DashboardsSelectors.selectById(id), this.store)) return this.showMissing('dashboard');
+    this.missing.set(null);
+    this.onSelectedDashboardChanged(id);
+  }
+
+  /** The layout on screen stays (with its unsaved changes), behind the message, until the user moves on. */
+  private showMissing(subject: MissingSubject): void {
+    this.selection.cancel();
+    this.missing.set(subject);
+  }
+
+  private agentExists(id: number): boolean {
+    return getCurrentValue(RootSelectors.selectIndividualAgentsLite, this.store).some((agent) => agent.id === id);
+  }
+
   private chartSessions(keys: string[]): void {
     this.selection.choose({ kind: 'sessions', keys });
   }
@@ -402,6 +471,7 @@ export class DashboardsPage extends BasePage {
    * columns. A link that finds nothing to chart leaves an empty layout, which nobody would miss.
    */
   private showBuiltLayout(widgets: LayoutElement[]): void {
+    this.missing.set(null);
     this.numberOfColumns.set(DEFAULT_NUMBER_OF_COLUMNS);
     if (!this.grid.isV2() || this.grid.maxCols() !== DEFAULT_NUMBER_OF_COLUMNS) this.grid.useNextGenGrid(DEFAULT_NUMBER_OF_COLUMNS);
     this.setNewChartSelection(widgets);
@@ -412,6 +482,7 @@ export class DashboardsPage extends BasePage {
   private show(ready: ReadyChoice): void {
     if (ready.kind === 'sessions') return this.initCharts(ready.keys);
     const { id, layout } = ready;
+    this.missing.set(null);
     this.scaleSync.clearData();
     this.scaleSync.disable();
     if (layout.syncYAxis) this.scaleSync.enable();
@@ -445,8 +516,8 @@ export class DashboardsPage extends BasePage {
     const navigation = this.router.getCurrentNavigation();
     const address = navigation?.finalUrl ?? this.router.parseUrl(this.router.url);
     const entry = readDashboardEntry(address.queryParamMap);
-    if (entry.kind === 'dashboard' && entry.id !== null && this.canViewDashboardsList && entry.id !== this.selectedDashboardId()) {
-      this.onSelectedDashboardChanged(entry.id);
+    if (entry.kind === 'dashboard' && this.canViewDashboardsList && (entry.id === null || entry.id !== this.selectedDashboardId())) {
+      this.openDashboardOfAddress(entry.id);
     } else if (entry.kind === 'first-dashboard') {
       this.selectFirstDashboard();
     }

@@ -8,6 +8,9 @@ import { readingOrder } from './grid-layout';
 /** How long after its last scroll event a grid counts as scrolling still. */
 export const SCROLL_SETTLE_MS = 150;
 
+/** The scroller's class while it scrolls, which keeps the pointer off its cells. */
+const SCROLLING_CLASS = 'z-scrolling';
+
 /**
  * The dashboard's grid: one cell per widget, placed by its grid item. It reports every move and
  * resize (and every place it finds for a widget that overlapped another), and the cells' removals
@@ -17,7 +20,6 @@ export const SCROLL_SETTLE_MS = 150;
   selector: 'z-dashboard-grid',
   template: `
     <gridster class="z-dashboard-gridster" [class.hidden]="state().hidden()" [class.z-legacy-grid]="!state().isV2()" [options]="options()">
-      <div class="z-scroll-shield" aria-hidden="true"></div>
       @for (widget of shown(); track widget) {
         <gridster-item [item]="widget.gridsterItem">
           <z-dashboard-cell [element]="widget" [desktop]="desktop()" (widgetRemove)="widgetRemove.emit(widget)" (optionsChanged)="widgetOptionsChanged.emit(widget)" />
@@ -51,8 +53,7 @@ export class DashboardGridComponent {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const scroller = host.querySelector('gridster');
-      const shield = scroller?.querySelector('.z-scroll-shield');
-      if (scroller && shield) destroyRef.onDestroy(holdHoverWhileScrolling(scroller, shield));
+      if (scroller) destroyRef.onDestroy(holdHoverWhileScrolling(scroller));
     });
   }
 
@@ -63,15 +64,17 @@ export class DashboardGridComponent {
 
 /**
  * While the grid scrolls, the charts it moves under the pointer take no hover: each would move its
- * hover line (and every other chart's with it) at every frame of the scroll. A shield that stays in
- * view over the cells takes the pointer instead; the wheel still scrolls the grid, which holds it.
+ * hover line (and every other chart's with it) at every frame of the scroll. The cells stop taking
+ * the pointer until the scroll settles, so the wheel lands on the grid, which goes on scrolling.
+ * Only the pointer is switched, never the layout: anything that moved the content here would have
+ * the browser move the scroll position to keep its place, which fires the next scroll event.
  */
-function holdHoverWhileScrolling(scroller: Element, shield: Element): () => void {
+function holdHoverWhileScrolling(scroller: Element): () => void {
   let settle: ReturnType<typeof setTimeout> | undefined;
   const onScroll = () => {
-    shield.classList.add('z-shown');
+    scroller.classList.add(SCROLLING_CLASS);
     clearTimeout(settle);
-    settle = setTimeout(() => shield.classList.remove('z-shown'), SCROLL_SETTLE_MS);
+    settle = setTimeout(() => scroller.classList.remove(SCROLLING_CLASS), SCROLL_SETTLE_MS);
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });
   return () => {

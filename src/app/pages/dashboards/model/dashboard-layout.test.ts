@@ -38,6 +38,15 @@ describe('reading a stored layout', () => {
     expect(bare).toEqual({ id: 'bare', type: 'agents-count', gridsterItem: item() });
   });
 
+  it.each([
+    ['an empty grid item', {}, { x: 0, y: 0, cols: 4, rows: 2 }],
+    ['sizes that are no counts', { x: 2, y: 3, cols: 0, rows: '2' }, { x: 2, y: 3, cols: 4, rows: 2 }],
+    ['a place below the grid', { x: -1, y: 1.5, cols: 3, rows: 1, dragEnabled: false }, { x: 0, y: 0, cols: 3, rows: 1, dragEnabled: false }],
+  ])('fills %s with the place and size of a new one, keeping what it has', (_case, gridsterItem, expected) => {
+    const [element] = readDashboardLayout({ version: 2, widgets: [{ id: 'w', type: 'agents-count', gridsterItem }] }).widgets;
+    expect(element!.gridsterItem).toEqual(expected);
+  });
+
   it('tells each element by its fields, whatever the grid', () => {
     const kinds = (elements: LayoutElement[]) =>
       elements.map((e) => (isLegacyWidget(e) ? `legacy ${e.chartType}` : isKnownWidget(e) ? e.type : isWidgetDefinition(e) ? 'unknown kind' : 'empty'));

@@ -157,15 +157,26 @@ function plain(value: unknown, ancestors: Set<object>): unknown {
   return copy;
 }
 
+const isCount = (value: unknown, least: number) => Number.isInteger(value) && (value as number) >= least;
+
 /**
  * The elements of a stored list, as copies the page may change. Only records can be cells; one
- * without a grid item gets a new one rather than breaking the grid.
+ * without a grid item gets a new one rather than breaking the grid, and a grid item without its
+ * place or size gets the new item's (the grid would draw it in one cell, too small for any kind).
  */
 function readElements(list: unknown): LayoutElement[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((stored) => {
     const element = storedCopy(stored) as LayoutElement;
-    if (!isRecord(element.gridsterItem)) element.gridsterItem = createGridsterItem();
+    const fresh = createGridsterItem();
+    if (!isRecord(element.gridsterItem)) {
+      element.gridsterItem = fresh;
+      return element;
+    }
+    const item = element.gridsterItem;
+    for (const [field, least] of [['x', 0], ['y', 0], ['cols', 1], ['rows', 1]] as const) {
+      if (!isCount(item[field], least)) item[field] = fresh[field];
+    }
     return element;
   });
 }

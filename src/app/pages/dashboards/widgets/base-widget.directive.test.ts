@@ -203,6 +203,8 @@ describe('widget bases', () => {
       [296, 102, true],
       [296, 103, false],
       [800, 400, false],
+      // Not laid out yet (the grid shows an item once it has placed it): no measure.
+      [0, 0, false],
     ])('a chart widget whose body is %s × %s px: too small %s', async (width, height, tooSmall) => {
       const fixture = await show(ChartWidgetComponent, record());
       fixture.componentInstance.found.set(true);

@@ -92,7 +92,8 @@ export abstract class BaseWidgetDirective implements AfterViewInit {
     this.bodyObserver?.disconnect();
     this.bodyObserver = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
-      if (box) this.tooSmall.set(box.width < this.MIN_WIDTH || box.height < this.MIN_HEIGHT);
+      // A body of no size is not laid out yet (or hidden): it says nothing of the widget's size.
+      if (box && (box.width > 0 || box.height > 0)) this.tooSmall.set(box.width < this.MIN_WIDTH || box.height < this.MIN_HEIGHT);
     });
     this.bodyObserver.observe(body);
   }

@@ -1,6 +1,6 @@
 import { payloadAction, typedAction } from '../../core/action-classes';
 import { ListPage } from '../../core/list-page';
-import { Dashboard, NewDashboard } from './dashboards.model';
+import { Dashboard, DashboardChanges, NewDashboard } from './dashboards.model';
 
 export const LOAD_ALL = '[Dashboards] Load All';
 export const LOAD_ALL_SUCCESS = '[Dashboards] Load All SUCCESS';
@@ -24,8 +24,8 @@ export class Load extends payloadAction<number>()(LOAD) {}
 export class LoadSuccess extends payloadAction<Dashboard>()(LOAD_SUCCESS) {}
 export class Create extends payloadAction<NewDashboard>()(CREATE) {}
 export class CreateSuccess extends payloadAction<Dashboard>()(CREATE_SUCCESS) {}
-export class Update extends payloadAction<Dashboard>()(UPDATE) {}
-/** The dashboard that was sent, not the API's answer. */
+export class Update extends payloadAction<DashboardChanges>()(UPDATE) {}
+/** The dashboard as answered, with the fields that were sent as they were sent. */
 export class UpdateSuccess extends payloadAction<Dashboard>()(UPDATE_SUCCESS) {}
 export class Delete extends payloadAction<Dashboard>()(DELETE) {}
 /** The dashboard that was sent. */

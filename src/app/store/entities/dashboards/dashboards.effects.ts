@@ -3,7 +3,7 @@ import { BaseEffects } from '../../core/base-effects';
 import { BaseErrorEffects } from '../../core/base-error-effects';
 import { fieldErrorsInclude } from '../../core/errors/field-errors';
 import * as DashboardsActions from './dashboards.actions';
-import { Dashboard, DUPLICATE_DASHBOARD_NAME, NewDashboard } from './dashboards.model';
+import { Dashboard, DashboardChanges, DUPLICATE_DASHBOARD_NAME, NewDashboard } from './dashboards.model';
 import { DashboardsService } from './dashboards.service';
 
 @Injectable()
@@ -35,11 +35,14 @@ export class DashboardsEffects extends BaseEffects {
     (saved: Dashboard) => new DashboardsActions.CreateSuccess(saved),
   );
 
-  /** The layout as the page sent it is what the page goes on showing. */
+  /**
+   * The layout as the page sent it is what the page goes on showing; the fields it did not send
+   * come from the answer, which holds what others changed meanwhile (a new name for the picker).
+   */
   readonly update$ = this.writeEffect(
     DashboardsActions.UPDATE,
-    (dashboard: Dashboard) => this.entityService.update(dashboard),
-    (_answer, dashboard: Dashboard) => new DashboardsActions.UpdateSuccess(dashboard),
+    (changes: DashboardChanges) => this.entityService.update(changes),
+    (answer: Dashboard, changes: DashboardChanges) => new DashboardsActions.UpdateSuccess({ ...answer, ...changes }),
   );
 
   readonly delete$ = this.deleteEffect(

@@ -18,5 +18,12 @@ export interface DashboardFields {
 
 export type NewDashboard = DashboardFields & Partial<Pick<Dashboard, 'id' | 'url'>>;
 
+/**
+ * What an update writes: the fields its screen edits, at the dashboard's address. A layout save
+ * writes `details`, the settings form the name (and the range it keeps in `details`); a field left
+ * out keeps what the back end holds, so a rename made elsewhere survives a layout save.
+ */
+export type DashboardChanges = Pick<Dashboard, 'id' | 'url'> & Partial<Pick<DashboardFields, 'name' | 'details'>>;
+
 /** The back end's field error when another dashboard of the organization has the name. */
 export const DUPLICATE_DASHBOARD_NAME = 'The dashboard name should be unique.';

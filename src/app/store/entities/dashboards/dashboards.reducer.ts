@@ -22,14 +22,18 @@ export const initialDashboardsState: DashboardsState = dashboardsAdapter.getInit
 const listReducer = entityListReducer(dashboardsAdapter, initialDashboardsState, {
   loadAllSuccess: DashboardsActions.LOAD_ALL_SUCCESS,
   loadNextSuccess: DashboardsActions.LOAD_NEXT_SUCCESS,
-  set: [DashboardsActions.LOAD_SUCCESS, DashboardsActions.CREATE_SUCCESS, DashboardsActions.UPDATE_SUCCESS],
+  set: [DashboardsActions.LOAD_SUCCESS, DashboardsActions.CREATE_SUCCESS],
   remove: [DashboardsActions.DELETE_SUCCESS],
   reset: [CLEAR_DATA, CLEANUP_STATE],
 });
 
 export function dashboardsReducer(state: DashboardsState | undefined, action: Action): DashboardsState {
-  const next = listReducer(state, action);
   const a = action as DashboardsActions.CreateSuccess | DashboardsActions.UpdateSuccess;
-  const saved = a.type === DashboardsActions.CREATE_SUCCESS || a.type === DashboardsActions.UPDATE_SUCCESS;
-  return saved ? { ...next, updatedDashboard: a.payload } : next;
+  if (a.type === DashboardsActions.UPDATE_SUCCESS) {
+    // An answer that leaves a field out leaves the held one as it was.
+    const next = dashboardsAdapter.upsertOne(a.payload, state ?? initialDashboardsState);
+    return { ...next, updatedDashboard: next.entities[a.payload.id] ?? a.payload };
+  }
+  const next = listReducer(state, action);
+  return a.type === DashboardsActions.CREATE_SUCCESS ? { ...next, updatedDashboard: a.payload } : next;
 }

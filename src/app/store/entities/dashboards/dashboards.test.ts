@@ -37,6 +37,20 @@ describe('dashboards', () => {
     expect(read(DashboardsSelectors.selectUpdatedDashboard)).toEqual(sent);
   });
 
+  it('an update of some fields sends only those, and keeps the others as answered', () => {
+    const { store, http, read } = setUp();
+    store.dispatch(new DashboardsActions.LoadAll());
+    http.expectOne(LIST).flush({ results: [dashboard(1, 'Overview'), dashboard(2, 'Wall')], next: null });
+    const details = { version: 2, widgets: ['b'] };
+    store.dispatch(new DashboardsActions.Update({ id: 1, url: `${TEST_ORG_URL}/dashboards/1/`, details }));
+    const request = http.expectOne(`${TEST_ORG_URL}/dashboards/1/`);
+    expect(request.request.body).toEqual({ details });
+    request.flush({ ...dashboard(1, 'Zeta'), details });
+    // Renamed elsewhere: the list follows the answer's name and sorts by it.
+    expect(read(DashboardsSelectors.selectAll).map((d) => d.name)).toEqual(['Wall', 'Zeta']);
+    expect(read(DashboardsSelectors.selectUpdatedDashboard)).toEqual({ ...dashboard(1, 'Zeta'), details });
+  });
+
   it('adds a dashboard read on its own in name order, read without the closing slash', () => {
     const { store, http, read } = setUp();
     store.dispatch(new DashboardsActions.LoadAll());

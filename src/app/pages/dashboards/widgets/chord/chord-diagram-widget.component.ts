@@ -6,7 +6,9 @@ import { notEnoughDataLabel } from '../../../monitoring/home/sessions-status-sec
 import { AnalyticsWidgetType } from '../../model/widget-kinds';
 import { getWidgetOptionsDefinition, WidgetOptions } from '../../model/widget-options';
 import { BaseWidgetDirective } from '../base-widget.directive';
+import { LoadFailureComponent } from '../../../../ui/load-failure/load-failure.component';
 import { AnalyticWidgetComponent } from '../frame/analytic-widget.component';
+import { CHORD_LISTS, followLists } from '../resources/resource-lists';
 
 export const CHORD_WIDGET_MIN_PX = 250;
 /** How long the widget waits for its wrapper before it asks again. */
@@ -37,6 +39,9 @@ export function getNotEnoughLabel(kind: unknown): string {
       <div class="widget-body">
         @if (tooSmall()) {
           <p class="z-widget-state">Widget too small.</p>
+        } @else if (lists.failure(); as failure) {
+          <!-- A list it draws from that never loaded is no lack of data. -->
+          <z-load-failure class="z-widget-failure" [message]="failure" (retry)="load(true)" />
         } @else if (!loading() && !displayGraph()) {
           <div class="z-widget-state">
             <img src="./assets/no_data.svg" width="96" height="96" alt="" />
@@ -45,7 +50,7 @@ export function getNotEnoughLabel(kind: unknown): string {
         }
         <z-chord-diagram-wrapper
           #wrapper
-          [class.z-hidden]="tooSmall() || loading() || !displayGraph()"
+          [class.z-hidden]="tooSmall() || loading() || !displayGraph() || lists.failure()"
           [diagramType]="diagramType()"
           [filter]="filter()"
           [showSpinner]="true"
@@ -61,7 +66,7 @@ export function getNotEnoughLabel(kind: unknown): string {
       display: none;
     }
   `,
-  imports: [AnalyticWidgetComponent, ChordDiagramWrapperComponent],
+  imports: [AnalyticWidgetComponent, ChordDiagramWrapperComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChordDiagramWidgetComponent extends BaseWidgetDirective implements OnInit, AfterViewInit {
@@ -86,6 +91,7 @@ export class ChordDiagramWidgetComponent extends BaseWidgetDirective implements 
   });
 
   private readonly store = inject(Store);
+  readonly lists = followLists(this.store, CHORD_LISTS);
   private retry: ReturnType<typeof setTimeout> | undefined;
   private started = false;
 

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Action, ActionsSubject, provideStore } from '@ngrx/store';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
+import { createErrorRecord } from '../../../../store/core/errors/error-record';
+import * as ErrorsActions from '../../../../store/core/errors/errors.actions';
+import * as SessionsLiteActions from '../../../../store/entities/sessions/sessions-lite.actions';
 import { DateTime } from 'luxon';
 import { firstRefreshAt } from '../../../../store/core/time-series/refresh-schedule';
 import { WidgetRefreshService } from '../../widget-refresh.service';
@@ -48,7 +52,7 @@ function setUp(options: Record<string, unknown> = {}) {
   const wrapper = () => fixture.debugElement.query((node) => node.componentInstance instanceof RecordingWrapperComponent).componentInstance as RecordingWrapperComponent;
   const shown = () => (element.querySelector('z-chord-diagram-wrapper')!.classList.contains('z-hidden') ? '' : 'drawing');
   const notice = () => element.querySelector('.z-widget-state')?.textContent?.trim() ?? '';
-  return { fixture, widget: fixture.componentInstance, record, wrapper, shown, notice };
+  return { fixture, widget: fixture.componentInstance, record, wrapper, shown, notice, element };
 }
 
 describe('the chord diagram widget', () => {
@@ -66,6 +70,18 @@ describe('the chord diagram widget', () => {
     expect(RecordingWrapperComponent.calls).toEqual(['draw', 'load Agents with spinner']);
     expect(record.options?.diagramType).toBe(ChordDiagramType.Agents);
     expect(wrapper().filter).toMatchObject({ showOkAgents: false, minimumSeverity: 2, includeRelatedAgents: false, sessions: [] });
+  });
+
+  it('says a list it draws from could not be loaded, not that there is not enough data, and Retry loads again with the spinner', () => {
+    const { fixture, element, notice, shown } = setUp();
+    const store = TestBed.inject(Store);
+    store.dispatch(new ErrorsActions.Create(createErrorRecord(SessionsLiteActions.LOAD_ALL, new HttpErrorResponse({ status: 500 }))));
+    fixture.detectChanges();
+    expect(element.querySelector('[role=alert] p')?.textContent).toBe('The sessions could not be loaded.');
+    expect([shown(), notice()]).toEqual(['', '']);
+    RecordingWrapperComponent.calls = [];
+    element.querySelector<HTMLButtonElement>('[role=alert] button')!.click();
+    expect(RecordingWrapperComponent.calls).toEqual(['load Agents with spinner']);
   });
 
   it('a new diagram type blanks the body until the wrapper\'s loads end, then shows its notice or the diagram', () => {

@@ -8,6 +8,7 @@ import { selectInterfaceMetadataForDevice } from '../../../../store/entities/tim
 import { ChartScaleSyncService } from '../../../../ui/chart-services/chart-scale-sync.service';
 import { AnalyticsWidgetType } from '../../model/widget-kinds';
 import { getWidgetOptionsDefinition, WidgetOptions } from '../../model/widget-options';
+import { LoadFailureComponent } from '../../../../ui/load-failure/load-failure.component';
 import { AnalyticWidgetComponent } from '../frame/analytic-widget.component';
 import { WidgetLinkDirective } from '../widget-link.directive';
 import { DeviceWidgetBase, wholeNumberOf } from './device-widget-base';
@@ -29,7 +30,7 @@ export function interfaceHeading(deviceName: string, name: string | undefined, d
   selector: 'z-device-interface-widget',
   templateUrl: './device-interface-widget.component.html',
   styleUrl: '../session/session-widget.scss',
-  imports: [AnalyticWidgetComponent, WidgetLinkDirective, DeviceInterfaceBandwidthChartComponent],
+  imports: [AnalyticWidgetComponent, WidgetLinkDirective, LoadFailureComponent, DeviceInterfaceBandwidthChartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceInterfaceWidgetComponent extends DeviceWidgetBase {

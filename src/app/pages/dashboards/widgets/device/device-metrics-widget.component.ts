@@ -3,6 +3,7 @@ import { deviceDataChartDefinition } from '../../../../charts/artifacts-chart/ar
 import { ArtifactsChartComponent } from '../../../../charts/artifacts-chart/artifacts-chart.component';
 import { AnalyticsWidgetType } from '../../model/widget-kinds';
 import { getWidgetOptionsDefinition, WidgetOptions } from '../../model/widget-options';
+import { LoadFailureComponent } from '../../../../ui/load-failure/load-failure.component';
 import { AnalyticWidgetComponent } from '../frame/analytic-widget.component';
 import { WidgetLinkDirective } from '../widget-link.directive';
 import { DeviceWidgetBase } from './device-widget-base';
@@ -17,7 +18,7 @@ export const DEVICE_NOT_FOUND = 'The device for this chart was not found';
   selector: 'z-device-metrics-widget',
   templateUrl: './device-metrics-widget.component.html',
   styleUrl: '../session/session-widget.scss',
-  imports: [AnalyticWidgetComponent, WidgetLinkDirective, ArtifactsChartComponent],
+  imports: [AnalyticWidgetComponent, WidgetLinkDirective, LoadFailureComponent, ArtifactsChartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceMetricsWidgetComponent extends DeviceWidgetBase {

@@ -4,6 +4,7 @@ import { of, switchMap } from 'rxjs';
 import { selectDeviceWithAssociations } from '../../../../store/root-selectors/device-joins';
 import { WidgetOptions } from '../../model/widget-options';
 import { ChartWidgetBase } from '../chart-widget-base';
+import { DEVICE_LISTS, followLists } from '../resources/resource-lists';
 
 /** A device id or an interface index as a layout may hold it (a number, or one written as text); null for none. */
 export function wholeNumberOf(value: unknown): number | null {
@@ -14,7 +15,8 @@ export function wholeNumberOf(value: unknown): number | null {
 /**
  * What the two device widgets share: the device of the options found in the store with its
  * collector, the heading's link to the device's page, and the chart started once its subject is
- * there. The devices come with the dashboards page's needs, so a device missing from them is gone.
+ * there. The devices come with the dashboards page's needs, so a device missing from them is gone;
+ * while they never loaded, the widget says that instead, with Retry.
  */
 @Directive()
 export abstract class DeviceWidgetBase extends ChartWidgetBase implements OnInit {
@@ -23,6 +25,7 @@ export abstract class DeviceWidgetBase extends ChartWidgetBase implements OnInit
     toObservable(this.deviceId).pipe(switchMap((id) => (id === null ? of(undefined) : this.store.select(selectDeviceWithAssociations(id))))),
   );
   readonly deviceName = computed(() => this.device()?.name ?? '');
+  readonly devices = followLists(this.store, DEVICE_LISTS);
   readonly link = computed(() => [this.env, this.orgId() ?? '', 'devices', this.deviceId() ?? '']);
 
   /** What the chart follows; a new one restarts it. */
@@ -38,6 +41,11 @@ export abstract class DeviceWidgetBase extends ChartWidgetBase implements OnInit
 
   ngOnInit(): void {
     this.readOptions(this.options);
+  }
+
+  /** The page's refresh asks again for devices that never loaded. */
+  override reload(): void {
+    if (this.devices.failure()) this.devices.load();
   }
 
   initChart(): void {

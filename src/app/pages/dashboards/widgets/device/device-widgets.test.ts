@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, Directive, input, output, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Action, provideStore, Store } from '@ngrx/store';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
+import { createErrorRecord } from '../../../../store/core/errors/error-record';
+import * as ErrorsActions from '../../../../store/core/errors/errors.actions';
 import { ArtifactsChartComponent } from '../../../../charts/artifacts-chart/artifacts-chart.component';
 import { DeviceInterfaceBandwidthChartComponent } from '../../../../charts/device-interface-bandwidth-chart/device-interface-bandwidth-chart.component';
 import { metaReducers } from '../../../../store/core/meta-reducers';
@@ -66,7 +69,7 @@ const interfaceList = (deviceId: number, interfaces: [index: number, name: strin
     } as never,
   });
 
-function setUp<T extends DeviceWidgetBase>(kind: Type<T>, type: AnalyticsWidgetType, options: WidgetOptions) {
+function setUp<T extends DeviceWidgetBase>(kind: Type<T>, type: AnalyticsWidgetType, options: WidgetOptions, { devicesLoaded = true } = {}) {
   vi.useFakeTimers();
   RecordingChart.calls = [];
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideStore({ ...rootReducers, organizations: () => ORGANIZATIONS }, { metaReducers })] });
@@ -77,7 +80,9 @@ function setUp<T extends DeviceWidgetBase>(kind: Type<T>, type: AnalyticsWidgetT
   const store = TestBed.inject(Store);
   const dispatched: string[] = [];
   store.dispatch(new AgentsLiteActions.LoadAllSuccess(page([{ id: 1, name: 'Collector', type: AgentType.Entity } as AgentLite])));
-  store.dispatch(new DevicesActions.LoadAllSuccess(page([device(7, 'core-rtr'), device(8, 'access-sw')])));
+  if (devicesLoaded) store.dispatch(new DevicesActions.LoadAllSuccess(page([device(7, 'core-rtr'), device(8, 'access-sw')])));
+  else store.dispatch(new ErrorsActions.Create(createErrorRecord(DevicesActions.LOAD_ALL, new HttpErrorResponse({ status: 500 }))));
+  TestBed.inject(ActionsSubject).subscribe((action: Action) => dispatched.push(action.type));
   const record = { id: 'w1', type, options, gridsterItem: { x: 0, y: 0, cols: 4, rows: 2 } } as WidgetDefinition;
   const fixture: ComponentFixture<T> = TestBed.createComponent(kind);
   fixture.componentRef.setInput('widgetDefinition', record);
@@ -117,6 +122,30 @@ describe('the device metrics widget', () => {
     await settle();
     expect(text('.z-widget-state')).toBe(DEVICE_NOT_FOUND);
     expect(RecordingChart.calls).toEqual([]);
+  });
+});
+
+describe('a device widget whose devices never loaded', () => {
+  it.each([
+    { kind: DeviceMetricsWidgetComponent as Type<DeviceWidgetBase>, type: AnalyticsWidgetType.DeviceMetrics, started: 'start 7' },
+    { kind: DeviceInterfaceWidgetComponent as Type<DeviceWidgetBase>, type: AnalyticsWidgetType.DeviceInterface, started: 'start 7 1' },
+  ])('$type says so with Retry, not that its device is gone, and charts it once the devices come', async ({ kind, type, started }) => {
+    const { store, widget, settle, text, dispatched, fixture } = setUp(kind, type, { deviceId: 7, interfaceIndex: 1 }, { devicesLoaded: false });
+    await settle();
+    expect(text('[role=alert] p')).toBe('The devices could not be loaded.');
+    expect(text('.z-widget-state')).toBe('');
+    dispatched.length = 0;
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[role=alert] button')!.click();
+    expect(dispatched).toEqual(['[Devices] Load All']);
+    dispatched.length = 0;
+    widget.reload();
+    expect(dispatched).toEqual(['[Devices] Load All']);
+
+    store.dispatch(new DevicesActions.LoadAllSuccess(page([device(7, 'core-rtr')])));
+    store.dispatch(new ErrorsActions.Delete({ actionType: DevicesActions.LOAD_ALL, succeeded: true }));
+    await settle();
+    expect(text('[role=alert]')).toBe('');
+    expect(RecordingChart.calls).toEqual([started]);
   });
 });
 

@@ -11,7 +11,9 @@ import { selectApmTestByKey } from '../../../../store/root-selectors/apm-joins';
 import { getGenericWidgetName, GenericWidgetSubject } from '../../model/widget-factories';
 import { getWidgetOptionsDefinition, WidgetOptionDefinition, WidgetOptions, WidgetOptionType } from '../../model/widget-options';
 import { ChartWidgetBase } from '../chart-widget-base';
+import { LoadFailureComponent } from '../../../../ui/load-failure/load-failure.component';
 import { AnalyticWidgetComponent } from '../frame/analytic-widget.component';
+import { AGENT_LISTS, followLists } from '../resources/resource-lists';
 import { WidgetLinkDirective } from '../widget-link.directive';
 
 export const ENTITY_NOT_FOUND = 'The entity for this chart was not found';
@@ -61,7 +63,7 @@ interface Found {
   selector: 'z-generic-data-widget',
   templateUrl: './generic-data-widget.component.html',
   styleUrl: '../session/session-widget.scss',
-  imports: [NgTemplateOutlet, AnalyticWidgetComponent, WidgetLinkDirective, ArtifactsChartComponent],
+  imports: [NgTemplateOutlet, AnalyticWidgetComponent, WidgetLinkDirective, ArtifactsChartComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenericDataWidgetComponent extends ChartWidgetBase implements OnInit {
@@ -81,6 +83,9 @@ export class GenericDataWidgetComponent extends ChartWidgetBase implements OnIni
   readonly entity = computed(() => this.found().entity);
   readonly loading = computed(() => this.found().loading);
   readonly isInvalid = computed(() => !this.loading() && !this.entity());
+  readonly agentLists = followLists(this.store, AGENT_LISTS);
+  /** An agent's system data while the agents never loaded: its agent is not known to be gone. */
+  readonly listFailure = computed(() => (this.genericType() === GenericDataEntityTypes.agentSystem && !this.entity() ? this.agentLists.failure() : ''));
   readonly genericId = computed(() => {
     const id = this.entityId();
     return id === null ? null : getGenericKey(this.genericType(), id);

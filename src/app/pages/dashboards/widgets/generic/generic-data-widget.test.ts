@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { HttpErrorResponse } from '@angular/common/http';
 import { provideStore, Store } from '@ngrx/store';
+import { createErrorRecord } from '../../../../store/core/errors/error-record';
+import * as ErrorsActions from '../../../../store/core/errors/errors.actions';
 import { ArtifactsChartComponent } from '../../../../charts/artifacts-chart/artifacts-chart.component';
 import { metaReducers } from '../../../../store/core/meta-reducers';
 import { GenericDataEntityTypes } from '../../../../store/core/time-series/generic-data';
@@ -47,15 +50,16 @@ const ORGANIZATIONS = { ids: [1201], entities: { 1201: { id: 1201 } }, currentOr
 const page = <T>(results: T[]) => ({ results, next: null, count: results.length });
 const test = (key: string, agent: number): ApmTest => ({ key, apm_type: 'http', agent, apm: 40, artifacts_token: key });
 
-function setUp(type: AnalyticsWidgetType, genericType: GenericDataEntityTypes, options: WidgetOptions) {
+function setUp(type: AnalyticsWidgetType, genericType: GenericDataEntityTypes, options: WidgetOptions, { agentsFailed = false } = {}) {
   vi.useFakeTimers();
   RecordingChartComponent.calls = [];
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideStore({ ...rootReducers, organizations: () => ORGANIZATIONS }, { metaReducers })] });
   TestBed.overrideComponent(GenericDataWidgetComponent, { remove: { imports: [ArtifactsChartComponent] }, add: { imports: [RecordingChartComponent] } });
   const store = TestBed.inject(Store);
   const agents = [{ id: 12, name: 'Portland DC-1', type: AgentType.Entity }, { id: 13, name: 'Boise', type: AgentType.Entity }] as AgentLite[];
-  store.dispatch(new AgentsLiteActions.LoadAllSuccess(page(agents)));
-  store.dispatch(new AgentEntitiesActions.LoadSuccess({ id: 12, name: 'Portland DC-1', type: AgentType.Entity, artifacts_token: 'a12' } as unknown as Agent));
+  if (agentsFailed) store.dispatch(new ErrorsActions.Create(createErrorRecord(AgentsLiteActions.LOAD_ALL, new HttpErrorResponse({ status: 500 }))));
+  else store.dispatch(new AgentsLiteActions.LoadAllSuccess(page(agents)));
+  if (!agentsFailed) store.dispatch(new AgentEntitiesActions.LoadSuccess({ id: 12, name: 'Portland DC-1', type: AgentType.Entity, artifacts_token: 'a12' } as unknown as Agent));
   store.dispatch(new ApmsHttpActions.LoadAllSuccess(page([{ id: 40, name: 'Tracking API' } as ApmTemplate])));
   store.dispatch(new ApmHttpTestsActions.LoadAllSuccess(page([test('k1', 12), test('k2', 13)])));
   const record = { id: 'w1', type, options, gridsterItem: { x: 0, y: 0, cols: 4, rows: 2 } } as WidgetDefinition;
@@ -105,6 +109,14 @@ describe('the generic data widget', () => {
     await settle();
     expect(chart()).toBeUndefined();
     expect(element.querySelector('.z-widget-state')?.textContent?.trim()).toBe(ENTITY_NOT_FOUND);
+  });
+
+  it('an agent\'s system data says the agents could not be loaded, not that its agent is gone, while they never have', async () => {
+    const { settle, chart, element } = setUp(AnalyticsWidgetType.AgentSystemData, GenericDataEntityTypes.agentSystem, { agentId: 12 }, { agentsFailed: true });
+    await settle();
+    expect(chart()).toBeUndefined();
+    expect(element.querySelector('[role=alert] p')?.textContent).toBe('The agents could not be loaded.');
+    expect(element.querySelector('.z-widget-state')).toBeNull();
   });
 
   it('redraws another graph from the chart it has, without a new start, and shows the minimum of free memory', async () => {

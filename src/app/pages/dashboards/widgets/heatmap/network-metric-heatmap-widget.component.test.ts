@@ -125,12 +125,16 @@ describe('the heatmap widget', () => {
     expect(text()).toBe('There is no available data for this selection');
   });
 
-  it('shows a failure by its status alone and logs the body', () => {
+  it('shows a failure by its status alone, with Retry, and logs the body', () => {
     const logged = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
-    const { reports, text } = setUp({ agentId: 1, sessionKey: 'k1', 'network-metric': 'packetLoss' as never });
+    const { reports, text, element } = setUp({ agentId: 1, sessionKey: 'k1', 'network-metric': 'packetLoss' as never });
     reports.calls[0]!.answer.error(new HttpErrorResponse({ status: 502, error: { detail: '<img src=x onerror=alert(1)>' } }));
-    expect(text()).toBe('The report could not be loaded (502).');
+    expect(text()).not.toContain('<img');
+    expect(element.querySelector('.widget-body [role=alert] p')?.textContent).toBe('The report could not be loaded (502).');
     expect(logged).toHaveBeenCalledWith('The heatmap report failed (502)', { detail: '<img src=x onerror=alert(1)>' });
+    // Retry asks again.
+    element.querySelector<HTMLButtonElement>('.widget-body [role=alert] button')!.click();
+    expect(reports.calls).toHaveLength(2);
   });
 
   it.each([

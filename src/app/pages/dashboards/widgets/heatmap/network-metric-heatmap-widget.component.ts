@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { afterNextRender, AfterRenderRef, ChangeDetectionStrategy, Component, computed, inject, Injector, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { catchError, combineLatest, EMPTY, filter, map, Observable, of, skip, Subject, switchMap, take, tap } from 'rxjs';
@@ -18,6 +18,7 @@ import { selectAllSessionsLiteWithAssociations } from '../../../../store/root-se
 import { AnalyticsWidgetType } from '../../model/widget-kinds';
 import { getWidgetOptionsDefinition, NetworkMetric, WidgetOptionDefinition, WidgetOptions, WidgetOptionType } from '../../model/widget-options';
 import { BaseWidgetDirective } from '../base-widget.directive';
+import { LoadFailureComponent } from '../../../../ui/load-failure/load-failure.component';
 import { AnalyticWidgetComponent } from '../frame/analytic-widget.component';
 import { sessionPageCommands, WidgetLinkDirective } from '../widget-link.directive';
 import { DAY_NAMES, HeatmapView, heatmapView, METRIC_LABELS } from './heatmap-view';
@@ -53,7 +54,7 @@ interface Tooltip {
   selector: 'z-network-metric-heatmap-widget',
   templateUrl: './network-metric-heatmap-widget.component.html',
   styleUrl: './network-metric-heatmap-widget.component.scss',
-  imports: [AnalyticWidgetComponent, WidgetLinkDirective],
+  imports: [AnalyticWidgetComponent, WidgetLinkDirective, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkMetricHeatmapWidgetComponent extends BaseWidgetDirective implements OnInit {
@@ -86,6 +87,8 @@ export class NetworkMetricHeatmapWidgetComponent extends BaseWidgetDirective imp
     return id === null ? undefined : this.agents().find((agent) => agent.id === id);
   });
   private readonly loads = new Subject<boolean>();
+  private readonly injector = inject(Injector);
+  private rangeLoad: AfterRenderRef | undefined;
   private timerStarted = false;
 
   readonly hasData = computed(() => !!this.view()?.hasData);
@@ -135,8 +138,13 @@ export class NetworkMetricHeatmapWidgetComponent extends BaseWidgetDirective imp
     this.readOptions(this.options);
     const presets = this.store.select(selectPreset).pipe(takeUntilDestroyed(this.destroyRef));
     presets.subscribe((preset) => this.preset.set(preset));
-    // The first range is the one the first load asks for; each later one loads again.
-    presets.pipe(skip(1)).subscribe(() => this.load());
+    // The first range is the one the first load asks for; each later one loads again, once the page
+    // has drawn it: a dashboard's own range arrives as the page leaves this heatmap for the next
+    // dashboard, which removes it in the same drawing.
+    presets.pipe(skip(1)).subscribe(() => {
+      this.rangeLoad?.destroy();
+      this.rangeLoad = afterNextRender(() => this.load(), { injector: this.injector });
+    });
     this.startWhenConfigured();
   }
 

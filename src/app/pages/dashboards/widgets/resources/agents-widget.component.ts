@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { switchMap } from 'rxjs';
-import * as AgentsLiteActions from '../../../../store/entities/agents/agents-lite.actions';
-import * as ExternalAgentsLiteActions from '../../../../store/entities/external-agents/external-agents-lite.actions';
 import { AnalyticsWidgetType } from '../../model/widget-kinds';
 import { WidgetOptions } from '../../model/widget-options';
+import { LoadFailureComponent } from '../../../../ui/load-failure/load-failure.component';
 import { AnalyticWidgetComponent } from '../frame/analytic-widget.component';
-import { AGENT_COLUMNS, agentRowOf, AgentRow, groupIdsOf, rowId, selectAgentsOfGroups } from './resource-lists';
+import { AGENT_COLUMNS, AGENT_LISTS, agentRowOf, AgentRow, groupIdsOf, rowId, selectAgentsOfGroups } from './resource-lists';
 import { ResourceTableComponent } from './resource-table.component';
 import { ResourceWidgetBase } from './resource-widget-base';
 
@@ -19,7 +18,7 @@ import { ResourceWidgetBase } from './resource-widget-base';
   selector: 'z-agents-widget',
   templateUrl: './resource-widget.component.html',
   styleUrl: './resource-widget.scss',
-  imports: [AnalyticWidgetComponent, ResourceTableComponent],
+  imports: [AnalyticWidgetComponent, ResourceTableComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgentsWidgetComponent extends ResourceWidgetBase<AgentRow> {
@@ -33,10 +32,7 @@ export class AgentsWidgetComponent extends ResourceWidgetBase<AgentRow> {
 
   constructor() {
     super();
-    this.refreshWithKind('agents', () => {
-      this.store.dispatch(new AgentsLiteActions.LoadAll());
-      this.store.dispatch(new ExternalAgentsLiteActions.LoadAll());
-    });
+    this.showLists('agents', AGENT_LISTS);
   }
 
   protected override defaultDisplay(): 'text' | 'table' {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import * as DevicesActions from '../../../../store/entities/devices/devices.actions';
 import { DeviceWithAssociations, selectDevicesWithAssociations } from '../../../../store/root-selectors/device-joins';
 import { AnalyticsWidgetType } from '../../model/widget-kinds';
+import { LoadFailureComponent } from '../../../../ui/load-failure/load-failure.component';
 import { AnalyticWidgetComponent } from '../frame/analytic-widget.component';
-import { DEVICE_COLUMNS, rowId } from './resource-lists';
+import { DEVICE_COLUMNS, DEVICE_LISTS, rowId } from './resource-lists';
 import { ResourceTableComponent } from './resource-table.component';
 import { ResourceWidgetBase } from './resource-widget-base';
 
@@ -12,7 +12,7 @@ import { ResourceWidgetBase } from './resource-widget-base';
   selector: 'z-devices-widget',
   templateUrl: './resource-widget.component.html',
   styleUrl: './resource-widget.scss',
-  imports: [AnalyticWidgetComponent, ResourceTableComponent],
+  imports: [AnalyticWidgetComponent, ResourceTableComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DevicesWidgetComponent extends ResourceWidgetBase<DeviceWithAssociations> {
@@ -24,6 +24,6 @@ export class DevicesWidgetComponent extends ResourceWidgetBase<DeviceWithAssocia
 
   constructor() {
     super();
-    this.refreshWithKind('devices', () => this.store.dispatch(new DevicesActions.LoadAll()));
+    this.showLists('devices', DEVICE_LISTS);
   }
 }

@@ -1,4 +1,5 @@
-import { createSelector } from '@ngrx/store';
+import { computed, Signal } from '@angular/core';
+import { Action, createSelector, Store } from '@ngrx/store';
 import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import * as AgentGroupsSelectors from '../../../../store/entities/agent-groups/agent-groups.selectors';
 import { AgentLite, AgentType } from '../../../../store/entities/agents/agent.model';
@@ -7,7 +8,103 @@ import { Member } from '../../../../store/entities/members/members.model';
 import * as MembersSelectors from '../../../../store/entities/members/members.selectors';
 import { UserRole, UserRoleLabel } from '../../../../store/entities/members/user-role';
 import { selectIndividualAgentsLite } from '../../../../store/root-selectors/agent-joins';
+import * as AgentsLiteActions from '../../../../store/entities/agents/agents-lite.actions';
+import * as AgentsLiteSelectors from '../../../../store/entities/agents/agents-lite.selectors';
+import * as DevicesActions from '../../../../store/entities/devices/devices.actions';
+import * as DevicesSelectors from '../../../../store/entities/devices/devices.selectors';
+import * as ExternalAgentsLiteActions from '../../../../store/entities/external-agents/external-agents-lite.actions';
+import * as ExternalAgentsLiteSelectors from '../../../../store/entities/external-agents/external-agents-lite.selectors';
+import * as MembersActions from '../../../../store/entities/members/members.actions';
+import * as AgentGroupsActions from '../../../../store/entities/agent-groups/agent-groups.actions';
+import * as ExternalSessionsLiteActions from '../../../../store/entities/sessions/external-sessions-lite.actions';
+import * as ExternalSessionsLiteSelectors from '../../../../store/entities/sessions/external-sessions-lite.selectors';
+import * as SessionsLiteActions from '../../../../store/entities/sessions/sessions-lite.actions';
+import * as SessionsLiteSelectors from '../../../../store/entities/sessions/sessions-lite.selectors';
+import { failedLists, loadFailureMessage, PageList } from '../../../../ui/load-failure/load-failure-message';
+import { ListLoad, selectListFailures } from '../../../../store/core/errors/list-failures';
+import { selectPendingCalls } from '../../../../store/core/pending-calls/pending-calls.selectors';
 import { ResourceColumn } from './resource-table.component';
+
+/** A list a count or table shows: how it loads, and whether a load of it has ever been complete. */
+export interface ResourceList extends PageList {
+  load: () => Action;
+  loaded: (state: object) => boolean | undefined;
+}
+
+/** A slice's list under the name its user knows it by, loaded by `load` and complete once `loaded`. */
+const listOf = (list: ListLoad, what: string, load: () => Action, loaded: ResourceList['loaded']): ResourceList => ({ ...list, what, load, loaded });
+
+export const AGENT_LISTS: readonly ResourceList[] = [
+  listOf(AgentsLiteActions.LIST, 'agents', () => new AgentsLiteActions.LoadAll(), AgentsLiteSelectors.selectDataValid),
+  listOf(ExternalAgentsLiteActions.LIST, 'external agents', () => new ExternalAgentsLiteActions.LoadAll(), ExternalAgentsLiteSelectors.selectDataValid),
+];
+
+export const DEVICE_LISTS: readonly ResourceList[] = [listOf(DevicesActions.LIST, 'devices', () => new DevicesActions.LoadAll(), DevicesSelectors.selectDataValid)];
+
+/** What the chord diagram draws from, beside the agents: the sessions of both kinds and the agent groups. */
+export const CHORD_LISTS: readonly ResourceList[] = [
+  listOf(SessionsLiteActions.LIST, 'sessions', () => new SessionsLiteActions.LoadAll(), SessionsLiteSelectors.selectDataValid),
+  listOf(ExternalSessionsLiteActions.LIST, 'external sessions', () => new ExternalSessionsLiteActions.LoadAll(), ExternalSessionsLiteSelectors.selectDataValid),
+  ...AGENT_LISTS,
+  listOf(
+    { loadAll: AgentGroupsActions.LOAD_ALL, completedBy: [AgentGroupsActions.LOAD_NEXT] },
+    'agent groups',
+    () => new AgentGroupsActions.LoadAll(),
+    AgentGroupsSelectors.selectDataValid,
+  ),
+];
+
+export const MEMBER_LISTS: readonly ResourceList[] = [
+  listOf({ loadAll: MembersActions.LOAD_ALL, completedBy: [MembersActions.LOAD_NEXT] }, 'users', () => new MembersActions.LoadAll(), MembersSelectors.selectDataValid),
+];
+
+/** Whether each of `lists` has ever loaded complete. */
+const selectLoaded = (lists: readonly ResourceList[]) =>
+  createSelector(
+    lists.map(({ loaded }) => (state: object) => !!loaded(state)),
+    (...loaded: boolean[]) => loaded,
+  );
+
+/**
+ * The lists of `lists` whose last load failed while none of their loads has ever been complete:
+ * a list that was shown once stays shown when a refresh of it fails.
+ */
+export const selectNeverLoaded = (lists: readonly ResourceList[]) =>
+  createSelector(selectListFailures(lists), selectLoaded(lists), (records, loaded) => failedLists(lists, records.map((record, i) => (loaded[i] ? null : record))));
+
+/** Whether a list of `lists` that has never loaded is being loaded now (a first load, a retry). */
+export const selectFirstLoadRuns = (lists: readonly ResourceList[]) =>
+  createSelector(selectPendingCalls, selectLoaded(lists), (pending, loaded) =>
+    lists.some(({ loadAll }, i) => !loaded[i] && pending.some((call) => call.type === loadAll)),
+  );
+
+/** What a widget knows of the lists it draws from. */
+export interface ListsState {
+  /** Why a list it draws from is missing; empty while none is missing for a failure. */
+  failure: Signal<string>;
+  /** A list that never loaded is being loaded. */
+  firstLoadRuns: Signal<boolean>;
+  /** Asks for every list again. */
+  load: () => void;
+}
+
+/**
+ * `lists` as a widget follows them: while one has never loaded and its last load failed, a widget
+ * says so with Retry, never as a count of what is missing or as a subject not found; a list shown
+ * once stays shown when a refresh of it fails.
+ */
+export function followLists(store: Store, lists: readonly ResourceList[]): ListsState {
+  const neverLoaded = store.selectSignal(selectNeverLoaded(lists));
+  return {
+    failure: computed(() => loadFailureMessage(neverLoaded())),
+    firstLoadRuns: store.selectSignal(selectFirstLoadRuns(lists)),
+    load: () => {
+      for (const list of lists) store.dispatch(list.load());
+    },
+  };
+}
+
+export const NO_LISTS: ListsState = { failure: computed(() => ''), firstLoadRuns: computed(() => false), load: () => undefined };
 
 /** Group ids as a layout may hold them; anything else is left out. */
 export function groupIdsOf(value: unknown): number[] {

@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { AnalyticsWidgetType } from '../../model/widget-kinds';
 import { getWidgetOptionsDefinition, WidgetOptionDefinition, WidgetOptions } from '../../model/widget-options';
 import { BaseWidgetDirective } from '../base-widget.directive';
+import { followLists, ListsState, NO_LISTS, ResourceList } from './resource-lists';
 import { ResourceColumn } from './resource-table.component';
 
 /** What a count and table widget's body shows: its list, or why not. */
@@ -11,7 +12,9 @@ export type ResourceState = 'shown' | 'loading' | 'error' | 'readonly';
 /**
  * What the count and table widgets share: the number or the table by `displayType`, the heading
  * (the user's title, else the kind's own), and the columns of the options in their order. The
- * lists follow the store, so a load of them anywhere shows here at once.
+ * lists follow the store, so a load of them anywhere shows here at once. While a list the widget
+ * shows has never loaded and its last load failed, the widget says so with Retry, never a count
+ * of what is missing; once shown, a list stays shown when a refresh of it fails.
  */
 @Directive()
 export abstract class ResourceWidgetBase<R extends object> extends BaseWidgetDirective implements OnInit {
@@ -25,6 +28,7 @@ export abstract class ResourceWidgetBase<R extends object> extends BaseWidgetDir
   abstract readonly rowKey: (row: R) => string | number;
 
   protected readonly store = inject(Store);
+  private lists: ListsState = NO_LISTS;
   optionsDefinition: WidgetOptionDefinition[] = [];
   readonly state = computed(() => this.bodyState());
   readonly count = computed(() => this.rows().length);
@@ -34,9 +38,31 @@ export abstract class ResourceWidgetBase<R extends object> extends BaseWidgetDir
     return this.options.columns;
   });
 
-  /** What the body shows; the lists that the page loads are always there to show. */
+  /** What the failure state says. */
+  readonly failure = computed(() => this.lists.failure());
+
+  /** What the body shows: the lists the page loads, or why they are not there yet. */
   protected bodyState(): ResourceState {
-    return 'shown';
+    return this.lists.firstLoadRuns() ? 'loading' : this.lists.failure() ? 'error' : 'shown';
+  }
+
+  /**
+   * Shows `lists` for as long as the widget lives: `kind`'s five-minute refresh reloads them
+   * (once per mark for every widget of the kind), and the failure state tells of them.
+   */
+  protected showLists(kind: string, lists: readonly ResourceList[]): void {
+    this.lists = followLists(this.store, lists);
+    this.refreshWithKind(kind, () => this.lists.load());
+  }
+
+  /** The failure state's Retry. */
+  retry(): void {
+    this.lists.load();
+  }
+
+  /** The page's refresh asks again for what never loaded; what did waits for its five minutes. */
+  override reload(): void {
+    if (this.lists.failure()) this.lists.load();
   }
 
   protected defaultDisplay(): 'text' | 'table' {

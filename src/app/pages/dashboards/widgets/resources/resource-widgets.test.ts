@@ -43,7 +43,7 @@ const AGENTS = [agent(1, 'Alpha', AgentType.Entity), agent(2, 'Bravo', AgentType
 // Agent 2 is in both groups; a group names public agent 3 as its own agent too, which it is not.
 const GROUPS = [group(10, [1, 2, 3], [3]), group(11, [2], [5]), group(12, [], [])];
 
-function setUp(options: { readonlyUser?: boolean } = {}) {
+function setUp(options: { readonlyUser?: boolean; agentsLoaded?: boolean } = {}) {
   vi.useFakeTimers();
   TestBed.configureTestingModule({
     providers: [
@@ -52,7 +52,7 @@ function setUp(options: { readonlyUser?: boolean } = {}) {
     ],
   });
   const store = TestBed.inject(Store);
-  store.dispatch(new AgentsLiteActions.LoadAllSuccess(page(AGENTS)));
+  if (options.agentsLoaded ?? true) store.dispatch(new AgentsLiteActions.LoadAllSuccess(page(AGENTS)));
   store.dispatch(new ExternalAgentsLiteActions.LoadAllSuccess(page([{ id: 90, name: 'Partner', type: AgentType.External } as unknown as ExternalAgentLite])));
   store.dispatch(new AgentGroupsActions.LoadAllSuccess(page(GROUPS)));
   const dispatched: string[] = [];
@@ -130,8 +130,8 @@ describe('the count and table widgets', () => {
     expect(table.texts('[role=row] [role=cell]')).toEqual(['core', '0', '-', 'core.test']);
   });
 
-  it('list the users by first name, case aside, with their roles; a failed load says so until a later one is answered', () => {
-    const { store } = setUp();
+  it('list the users by first name, case aside, with their roles; a failed load says so with Retry until a later one is answered', () => {
+    const { store, dispatched } = setUp();
     // The members' load runs as the widget is made.
     store.dispatch(new PendingCallsActions.Create({ type: MembersActions.LOAD_ALL }));
     const users = make(UsersWidgetComponent, AnalyticsWidgetType.UsersTable);
@@ -140,7 +140,10 @@ describe('the count and table widgets', () => {
     store.dispatch(new ErrorsActions.Create(createErrorRecord(MembersActions.LOAD_ALL, new HttpErrorResponse({ status: 500 }))));
     store.dispatch(new PendingCallsActions.Delete({ type: MembersActions.LOAD_ALL }));
     users.fixture.detectChanges();
-    expect(users.body()).toBe('Error while loading users.');
+    expect(users.texts('.widget-body [role=alert] p')).toEqual(['Error while loading users.']);
+    dispatched.length = 0;
+    (users.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.widget-body button')!.click();
+    expect(dispatched).toContain('[Members] Load All');
 
     store.dispatch(new MembersActions.LoadAllSuccess(page([
       member(1, 'zoe', 'Quinn', 'user'), member(2, 'Alice', 'Smith', 'org_admin'), member(3, 'bob', null, 'read_only'), member(4, null, 'Nobody', 'billing'),
@@ -159,6 +162,66 @@ describe('the count and table widgets', () => {
     expect(users.body()).toBe("As a read-only user you can't access this resource.");
     expect(dispatched).toEqual([]);
     expect(TestBed.inject(WidgetRefreshService).counts()).toEqual({});
+  });
+});
+
+describe('a list that never loaded', () => {
+  const failLoad = (store: Store, type: string) => store.dispatch(new ErrorsActions.Create(createErrorRecord(type, new HttpErrorResponse({ status: 500 }))));
+
+  it.each([
+    { type: AnalyticsWidgetType.DevicesCount, kind: DevicesWidgetComponent, failed: [DevicesActions.LOAD_ALL], message: 'The devices could not be loaded.', retried: ['[Devices] Load All'] },
+    { type: AnalyticsWidgetType.DevicesTable, kind: DevicesWidgetComponent, failed: [DevicesActions.LOAD_ALL], message: 'The devices could not be loaded.', retried: ['[Devices] Load All'] },
+    // The external agents loaded: their count alone would read as the organization's.
+    {
+      type: AnalyticsWidgetType.AgentsCount,
+      kind: AgentsWidgetComponent,
+      failed: [AgentsLiteActions.LOAD_ALL],
+      message: 'The agents could not be loaded.',
+      retried: ['[AgentsLite] Load All', '[ExternalAgents Lite] Load All'],
+    },
+  ])('$type says so with Retry, which asks again, and shows the list once it comes', ({ type, kind, failed, message, retried }) => {
+    const { store, dispatched } = setUp({ agentsLoaded: false });
+    for (const action of failed) failLoad(store, action);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const widget = make(kind as Type<ResourceWidgetBase<any>>, type);
+    expect(widget.texts('.widget-body [role=alert] p')).toEqual([message]);
+    expect(widget.texts('.z-count, [role=columnheader]')).toEqual([]);
+
+    dispatched.length = 0;
+    (widget.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.widget-body button')!.click();
+    expect(dispatched).toEqual(retried);
+    // The page's refresh asks again too.
+    dispatched.length = 0;
+    widget.widget.reload();
+    expect(dispatched).toEqual(retried);
+
+    store.dispatch(new DevicesActions.LoadAllSuccess(page([{ id: 7, name: 'core' } as unknown as Device])));
+    store.dispatch(new AgentsLiteActions.LoadAllSuccess(page(AGENTS)));
+    for (const action of failed) store.dispatch(new ErrorsActions.Delete({ actionType: action, succeeded: true }));
+    widget.fixture.detectChanges();
+    expect(widget.texts('.widget-body [role=alert]')).toEqual([]);
+    expect(widget.body()).not.toBe('');
+  });
+
+  it('a retry under way shows the spinner, not a count of nothing', () => {
+    const { store } = setUp();
+    failLoad(store, DevicesActions.LOAD_ALL);
+    const widget = make(DevicesWidgetComponent, AnalyticsWidgetType.DevicesCount);
+    store.dispatch(new PendingCallsActions.Create({ type: DevicesActions.LOAD_ALL }));
+    widget.fixture.detectChanges();
+    expect(widget.texts('.z-count')).toEqual([]);
+    expect((widget.fixture.nativeElement as HTMLElement).querySelector('img[alt=Loading]')).not.toBeNull();
+  });
+
+  it('a list shown once stays shown when a refresh of it fails, and the page\'s refresh leaves it to its five minutes', () => {
+    const { store, dispatched } = setUp();
+    const count = make(AgentsWidgetComponent, AnalyticsWidgetType.AgentsCount);
+    failLoad(store, AgentsLiteActions.LOAD_ALL);
+    count.fixture.detectChanges();
+    expect(count.body()).toBe('5');
+    dispatched.length = 0;
+    count.widget.reload();
+    expect(dispatched).toEqual([]);
   });
 });
 
