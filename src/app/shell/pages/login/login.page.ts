@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, Subscription, take, takeWhile } from 'rxjs';
 import { OverlaySpinnerService } from '../../../services/spinners/overlay-spinner.service';
-import { LoadFailureComponent } from '../../../ui/load-failure/load-failure.component';
 import { SpinnerComponent } from '../../../ui/spinner/spinner.component';
 import { AuthService } from '../../auth/auth.service';
 import { LoginStatus } from '../../../services/login/login-status';
@@ -27,7 +26,6 @@ const LOGIN_FORM_STATUSES: readonly (LoginStatus | null)[] = [LoginStatus.Logged
   templateUrl: './login.page.html',
   imports: [
     IonContent,
-    LoadFailureComponent,
     SpinnerComponent,
     LoginFormComponent,
     LoginMfaFormComponent,
