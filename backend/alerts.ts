@@ -10,7 +10,7 @@ import { collectionOf, type Rec, type StandInState } from './state';
 const INVALID_TOKEN = { detail: 'Invalid token.' };
 /** Small enough that the demo organization's open alerts take several pages. */
 const ALERTS_PAGE = 10;
-/** The large demo organization's thousands of alerts still take dozens of pages. */
+/** The large demo organizations' thousands of alerts still take dozens of pages. */
 const LARGE_ALERTS_PAGE = 100;
 /** The most objects one look-up may name; the client sends larger sets in several requests. */
 const MAX_OBJECTS = 100;
@@ -117,8 +117,32 @@ const FORMER_OBJECTS: Readonly<Record<number, readonly Monitored[]>> = {
   ],
 };
 
+/**
+ * The alerts of an organization's objects as last made, with what they were made from: a huge
+ * organization's alerts take longer to make than a page of them to send, and the list is asked for
+ * page by page. Records change in place, so what they were made from is compared, not the records.
+ */
+const madeAlerts = new WeakMap<StandInState, Map<number, { from: readonly Monitored[]; alerts: Alert[] }>>();
+
+const sameObjects = (a: readonly Monitored[], b: readonly Monitored[]) => a.length === b.length && a.every((o, i) => {
+  const p = b[i]!;
+  return o.type === p.type && o.id === p.id && o.severity === p.severity && o.down === p.down && o.openAlerts === p.openAlerts && o.token === p.token;
+});
+
 /** Open alerts for the objects that are not normal; a closed one for about one object in ten. Newest first. */
-function alertsOf(state: StandInState, org: number, objects = [...monitoredOf(state, org), ...(FORMER_OBJECTS[org] ?? [])]): Alert[] {
+function alertsOf(state: StandInState, org: number, objects?: readonly Monitored[]): Alert[] {
+  if (objects) return makeAlerts(state, org, objects);
+  const all = [...monitoredOf(state, org), ...(FORMER_OBJECTS[org] ?? [])];
+  let byOrg = madeAlerts.get(state);
+  if (!byOrg) madeAlerts.set(state, (byOrg = new Map()));
+  const made = byOrg.get(org);
+  if (made && sameObjects(made.from, all)) return made.alerts;
+  const alerts = makeAlerts(state, org, all);
+  byOrg.set(org, { from: all, alerts });
+  return alerts;
+}
+
+function makeAlerts(state: StandInState, org: number, objects: readonly Monitored[]): Alert[] {
   const alerts = objects.flatMap((o) => [
     ...(o.severity > 0 ? Array.from({ length: o.openAlerts }, (_, nth) => alertOf(org, o, false, state.epoch, nth)) : []),
     ...(unit(seedOf(`${org} ${o.type} ${o.id}`), 11) < 0.1 ? [alertOf(org, o, true, state.epoch)] : []),
@@ -194,7 +218,7 @@ export function registerAlerts(app: FastifyInstance, ctx: StandInContext): void 
   const closedOnly = (request: FastifyRequest) => (request.query as Record<string, unknown>)['status'] === 'closed';
   const list = (request: FastifyRequest, reply: FastifyReply, alerts: Alert[]) => pageAfter(request, reply,
     alerts.filter((a) => (a.record['closed_ts'] !== null) === closedOnly(request)).map((a) => a.record),
-    ctx.scale === 'large' ? LARGE_ALERTS_PAGE : ALERTS_PAGE,
+    ctx.scale === 'normal' ? ALERTS_PAGE : LARGE_ALERTS_PAGE,
     (r) => [r['last_event_ts'] as number, r['id'] as string]);
 
   app.get('/alerts/organization/:org/', async (request, reply) => {

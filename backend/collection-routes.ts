@@ -170,6 +170,12 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
     const sources = [row, ...(lite.include ?? []).map((name) => rowNamed(name, rows))];
     const entries = (scope: Scope): [CollectionRow, Rec][] =>
       sources.flatMap((source) => collectionOf(scope.state, source.name, scope.org).map((r): [CollectionRow, Rec] => [source, r]));
+    // Which collection each record came from, kept between the pages of a list of a hundred thousand.
+    let recordSources = new WeakMap<Rec, CollectionRow>();
+    const sourceOf = (scope: Scope, record: Rec): CollectionRow => {
+      if (!recordSources.has(record)) recordSources = new WeakMap(entries(scope).map(([source, r]) => [r, source]));
+      return recordSources.get(record)!;
+    };
     const project = (scope: Scope, source: CollectionRow, record: Rec): Rec => {
       const shown = view(source, record, scope);
       const full = { ...shown, ...lite.derive?.({ ...record, ...shown }, scope.state, scope.org) };
@@ -182,11 +188,9 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
       if (!scope) return reply.code(404).send(NOT_FOUND);
       const tag = tagError(request, lite.t);
       if (tag) return reply.code(400).send(tag);
-      const all = entries(scope);
-      const order = sorted(row, all.map(([, r]) => r));
-      const sourceOf = new Map(all.map(([source, r]) => [r, source]));
-      const page = pageOf(request, scope.base, order);
-      return { ...page, results: page.results.map((r) => project(scope, sourceOf.get(r)!, r)) };
+      const records = sources.flatMap((source) => collectionOf(scope.state, source.name, scope.org));
+      const page = pageOf(request, scope.base, sorted(row, records));
+      return { ...page, results: page.results.map((r) => project(scope, sourceOf(scope, r), r)) };
     });
     app.get(`${liteList}:id/`, async (request, reply) => {
       const scope = scopeOf(request);
@@ -203,14 +207,35 @@ function send(reply: FastifyReply, refusal: Refusal): FastifyReply {
   return reply.code(refusal.status).send(refusal.body);
 }
 
+interface SortedList {
+  records: Rec[];
+  keys: unknown[];
+  ids: unknown[];
+  order: Rec[];
+}
+
+/**
+ * The last orders of each row's lists, with what they were sorted from: a list of a hundred
+ * thousand records is asked for a page at a time, and sorting it anew for each page would cost
+ * more than the page. Records change in place, so their sort keys are compared, not the records.
+ */
+const sortedLists = new WeakMap<CollectionRow, SortedList[]>();
+const KEPT_ORDERS = 4;
+
 function sorted(row: CollectionRow, records: Rec[]): Rec[] {
   const key = (r: Rec) => r[row.sort];
-  return [...records].sort((a, b) => {
+  const kept = sortedLists.get(row) ?? [];
+  const same = kept.find((list) => list.records.length === records.length
+    && records.every((r, i) => list.records[i] === r && list.keys[i] === key(r) && list.ids[i] === r[row.idField]));
+  if (same) return same.order;
+  const order = [...records].sort((a, b) => {
     const x = key(a);
     const y = key(b);
     const order = typeof x === 'number' && typeof y === 'number' ? x - y : collator.compare(String(x ?? ''), String(y ?? ''));
     return order || collator.compare(String(a[row.idField]), String(b[row.idField]));
   });
+  sortedLists.set(row, [{ records: [...records], keys: records.map(key), ids: records.map((r) => r[row.idField]), order }, ...kept].slice(0, KEPT_ORDERS));
+  return order;
 }
 
 function view(row: CollectionRow, record: Rec, scope: Scope): Rec {

@@ -13,7 +13,7 @@ export interface StandInContext {
   state: StandInState;
   failures: FailureBook;
   sockets: SocketRegistry;
-  /** Which demo organization the fixture builds: the normal one, or the large one for measuring. */
+  /** Which demo organization the fixture builds: the normal one, or a large or huge one for measuring. */
   scale: Scale;
   reset(): void;
 }

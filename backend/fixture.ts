@@ -298,6 +298,6 @@ export function buildFixture(demoUser: DemoUser, scale: Scale = 'normal'): Stand
   ] as const) {
     state.collections.set(name, records);
   }
-  if (scale === 'large') scaleUp(state);
+  if (scale !== 'normal') scaleUp(state, scale);
   return state;
 }

@@ -32,7 +32,9 @@ test.describe('desktop frame', () => {
     test(`the login page fetches no part of the frame, which comes with the login at ${size.width} px`, async ({ page }) => {
       const scripts: Promise<string>[] = [];
       page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.push(response.text());
+        // After the login the rest of the code is fetched in the background: a script still on its
+        // way as the test ends is no failure of the page.
+        if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
       });
       // The frame's components, as the built code names them.
       const frameCode = async () => (await Promise.all(scripts)).filter((text) => /"z-(fullscreen-host|side-menu|side-display)"/.test(text)).length;

@@ -41,26 +41,50 @@ test.afterEach(async ({ request }) => {
 });
 
 test.describe('the large demo organization in the stand-in', () => {
-  test('holds thousands of agents of every kind and state, 20,000 sessions of every status, 2,000 devices and 2,000 application tests', async ({ request }) => {
-    test.setTimeout(60_000);
-    const sessions = await allOf(request, lite('monitorings/network/sessions/?limit=1000&t=sessions-lite'));
-    expect(sessions).toHaveLength(20_000);
-    expect(new Set(sessions.map((s) => s['key'])).size).toBe(20_000);
-    expect(valuesOf(sessions, 'status')).toEqual(['active', 'cannot_assign_reflector_error', 'network_config_error', 'session_agents_error', 'waiting']);
-    const agents = await allOf(request, lite('agents/?limit=1000&t=agents-lite'));
-    expect(agents).toHaveLength(5000);
-    expect(valuesOf(agents, 'type')).toEqual(['entity', 'proxy']);
-    expect(valuesOf(agents.filter((a) => a['type'] === 'entity'), 'entity_type')).toEqual(['HW', 'VA', 'VD', 'VL']);
-    expect(valuesOf(agents.filter((a) => a['type'] === 'entity'), 'agent_mode')).toEqual(['client', 'private_internet_server', 'private_server']);
-    expect(valuesOf(agents, 'status')).toEqual(['1', '2', '3']);
-    const devices = await allOf(request, `${api}/v1/data/organizations/${DEMO_ORG_ID}/devices/?limit=100&t=devices`);
-    expect(devices).toHaveLength(2000);
-    const tests = await allOf(request, `${api}/v1/data/organizations/${DEMO_ORG_ID}/apm_tests/?limit=1000&t=apm-test`);
-    expect(tests).toHaveLength(2000);
-    expect(new Set(tests.map((t) => t['key'])).size).toBe(2000);
-    expect(valuesOf(tests, 'apm_type')).toEqual(['http', 'web']);
-    expect(valuesOf(tests, 'last_severity')).toEqual(['0', '1', '2', '3', '4']);
-  });
+  const SCALED = [
+    { scale: 'large', agents: 5000, sessions: 20_000, devices: 2000, tests: 2000, alerts: 2500 },
+    { scale: 'huge', agents: 25_000, sessions: 100_000, devices: 10_000, tests: 10_000, alerts: 12_500 },
+  ] as const;
+  for (const size of SCALED) {
+    test(`at the ${size.scale} scale holds ${size.agents} agents of every kind and state, ${size.sessions} sessions of every status, ${size.devices} devices and ${size.tests} application tests`, async ({ request, standIn }) => {
+      test.setTimeout(size.scale === 'huge' ? 180_000 : 60_000);
+      expect((await request.put(`${control}/scale`, { data: { scale: size.scale } })).status()).toBe(200);
+      const sessions = await allOf(request, lite('monitorings/network/sessions/?limit=1000&t=sessions-lite'));
+      expect(sessions).toHaveLength(size.sessions);
+      expect(new Set(sessions.map((s) => s['key'])).size).toBe(size.sessions);
+      expect(valuesOf(sessions, 'status')).toEqual(['active', 'cannot_assign_reflector_error', 'network_config_error', 'session_agents_error', 'waiting']);
+      const agents = await allOf(request, lite('agents/?limit=1000&t=agents-lite'));
+      expect(agents).toHaveLength(size.agents);
+      expect(new Set(agents.map((a) => a['id'])).size).toBe(size.agents);
+      expect(valuesOf(agents, 'type')).toEqual(['entity', 'proxy']);
+      expect(valuesOf(agents.filter((a) => a['type'] === 'entity'), 'entity_type')).toEqual(['HW', 'VA', 'VD', 'VL']);
+      expect(valuesOf(agents.filter((a) => a['type'] === 'entity'), 'agent_mode')).toEqual(['client', 'private_internet_server', 'private_server']);
+      expect(valuesOf(agents, 'status')).toEqual(['1', '2', '3']);
+      // Every session is between two of the organization's agents.
+      const agentIds = new Set(agents.map((a) => a['id']));
+      expect(sessions.filter((s) => !agentIds.has(s['generator']) || !agentIds.has(s['reflector']))).toEqual([]);
+      const devices = await allOf(request, `${api}/v1/data/organizations/${DEMO_ORG_ID}/devices/?limit=100&t=devices`);
+      expect(devices).toHaveLength(size.devices);
+      expect(new Set(devices.map((d) => d['id'])).size).toBe(size.devices);
+      const tests = await allOf(request, `${api}/v1/data/organizations/${DEMO_ORG_ID}/apm_tests/?limit=1000&t=apm-test`);
+      expect(tests).toHaveLength(size.tests);
+      expect(new Set(tests.map((t) => t['key'])).size).toBe(size.tests);
+      expect(valuesOf(tests, 'apm_type')).toEqual(['http', 'web']);
+      expect(valuesOf(tests, 'last_severity')).toEqual(['0', '1', '2', '3', '4']);
+
+      const { alerts } = standIn;
+      const headers = { token: fixedSecret(`alerting ${DEMO_ORG_ID}`, 32) };
+      let count = 0;
+      for (let cursor: string | undefined = ''; cursor !== undefined; ) {
+        const answer = await request.get(`${alerts}/alerts/organization/${DEMO_ORG_ID}/`, { headers, params: cursor ? { last_evaluated_key: cursor } : {} });
+        expect(answer.status()).toBe(200);
+        const page = (await answer.json()) as { results: unknown[]; last_evaluated_key?: string };
+        count += page.results.length;
+        cursor = page.last_evaluated_key;
+      }
+      expect(count).toBeGreaterThan(size.alerts);
+    });
+  }
 
   test('pages thousands of open alerts by cursor', async ({ request, standIn }) => {
     test.setTimeout(60_000);
@@ -90,7 +114,13 @@ test.describe('the large demo organization in the stand-in', () => {
     expect((await request.post(`${control}/reset`)).status()).toBe(200);
     expect((await firstKeys()).count).toBe(20_000);
 
-    expect((await request.put(`${control}/scale`, { data: { scale: 'huge' } })).status()).toBe(400);
+    expect((await request.put(`${control}/scale`, { data: { scale: 'huge' } })).status()).toBe(200);
+    const huge = await firstKeys();
+    expect(huge.count).toBe(100_000);
+    expect((await request.post(`${control}/reset`)).status()).toBe(200);
+    expect(await firstKeys()).toEqual(huge);
+
+    expect((await request.put(`${control}/scale`, { data: { scale: 'gigantic' } })).status()).toBe(400);
     expect((await request.put(`${control}/scale`, { data: { scale: 'normal' } })).status()).toBe(200);
     expect((await firstKeys()).count).toBeLessThan(100);
   });

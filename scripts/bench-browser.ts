@@ -3,11 +3,12 @@
  * CPU slowed four times. Builds the demo build without the store's checks (skip with --no-build),
  * serves it from a stand-in of its own running the large demo organization on ports that nothing
  * else holds (as each browser-test worker does, so it runs beside `npm start`), logs in as the demo user, and prints, beside each goal:
- * - for the sessions, agents, devices, alerts and APM tests pages: the time from a navigation to
- *   the first rows once the lists are in the store, a search keystroke's time to new rows (after
- *   the search box's typing pause; the 2,000 tests are searched and redrawn), and the frame times
- *   while scrolling to the end;
- * - the JavaScript heap of the sessions page at 20,000 sessions;
+ * - for the sessions, agents, devices, alerts and APM tests pages, at the large organization (or,
+ *   with --scale huge, at one five times as large; --scale large,huge runs both and prints how much
+ *   each figure grew): the time from a navigation to the lists' pages all in, the JavaScript heap
+ *   once the list is whole, the time from a navigation to the first rows once the lists are in the
+ *   store, a search keystroke's time to new rows (after the search box's typing pause; the tests are
+ *   searched and redrawn), and the frame times while scrolling to the end;
  * - the draw and hover times of a session chart and of a bandwidth chart over 1000 samples, with
  *   uPlot drawing the same data in the same run as the yardstick;
  * - for the login page, on a phone's screen with the cache off, over the normal demo organization:
@@ -22,16 +23,16 @@
  * - a heatmap of every session of the large organization's busiest reflector (200 sessions): the
  *   time from the reports back end's answer to the drawn grid, and from a pointer entering a cell
  *   to its tooltip in the page.
- * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents]
+ * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents] [--scale large,huge]
  * (--only: just those parts: "login", list pages by name ("apm-tests" too), "charts", "dashboards", "heatmap").
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { DEMO_ORG_ID } from '../backend/fixture';
-import { busyReflectorId, LARGE } from '../backend/fixtures/large-organization';
+import { busyReflectorId, SIZES, type LargeScale } from '../backend/fixtures/large-organization';
 import { startStandInOnFreePorts, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
@@ -47,11 +48,29 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_PX_PER_FRAME = 400;
 const MOST_FRAMES = 3000;
 const GOAL = {
-  firstRowsMs: 1000, keystrokeMs: 100, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, hoverMs: 8,
+  firstRowsMs: 500, keystrokeMs: 50, medianFrameMs: 16, worstFrameMs: 50, heapMb: 150, hoverMs: 8,
   dashboardDrawnMs: 2000, openSeriesRequests: 3,
   /** A chart's draw beside uPlot's drawing of the same data. */
   sessionChartVsUplot: 1.2, bandwidthChartVsUplot: 1,
 };
+/**
+ * The lists' goals at each scale: the huge organization, five times the large one, may take twice
+ * the large one's time for first rows and keystrokes (and no more than that beside the large one's
+ * figures when both run), and no more memory.
+ */
+const LIST_GOALS: Record<LargeScale, { firstRowsMs: number; keystrokeMs: number }> = {
+  large: { firstRowsMs: GOAL.firstRowsMs, keystrokeMs: GOAL.keystrokeMs },
+  huge: { firstRowsMs: 1000, keystrokeMs: 100 },
+};
+const MOST_GROWTH = 2;
+/** The organizations the list pages run on: --scale large (the default), huge, or both, "large,huge". */
+const LIST_SCALES = (() => {
+  const at = process.argv.indexOf('--scale');
+  const named = at < 0 ? ['large'] : (process.argv[at + 1] ?? '').split(',');
+  const unknown = named.filter((scale) => !(scale in SIZES));
+  if (unknown.length || !named.length) throw new Error(`--scale takes ${Object.keys(SIZES).join(', ')} or several of them, comma-separated.`);
+  return named as LargeScale[];
+})();
 /** The grid is some ten rows of cells: a slower scroll gives its frames enough samples. */
 const GRID_SCROLL_PX_PER_FRAME = 100;
 /** The fixture's dashboard of 30 network response charts. */
@@ -75,8 +94,8 @@ interface ListPage {
   row: string;
   /** Typed one key at a time, then taken back, each key changing the rows; none when the page has no search box. */
   query?: string;
-  /** The list is complete once this text shows in the page. */
-  loaded?: RegExp;
+  /** The list is complete once this text shows in the page, at the organization of that scale. */
+  loaded?: (scale: LargeScale) => RegExp;
   /** The page asks for its list anew on every visit: its first rows are timed from that answer. */
   dataUrl?: string;
   /** The search box's typing pause, when the page asks for its own. */
@@ -84,13 +103,13 @@ interface ListPage {
 }
 
 const PAGES: ListPage[] = [
-  { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row:not([hidden])', query: '4586', loaded: new RegExp(`\\(${LARGE.sessions}\\)`) },
+  { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row:not([hidden])', query: '4586', loaded: (scale) => new RegExp(`\\(${SIZES[scale].sessions}\\)`) },
   { name: 'agents', path: 'agents', host: 'z-agents', row: '.z-table-row:not([hidden])', query: '4586' },
   { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-table-row:not([hidden])', query: '1962' },
   { name: 'alerts', path: 'alerts', host: 'z-alerts', row: '.z-table-row:not([hidden])', dataUrl: '/alerts/organization/' },
   {
     name: 'apm-tests', path: 'apm-tests', host: 'z-apm-tests', row: '.z-table-row:not([hidden])', query: '1401',
-    loaded: new RegExp(`\\(${LARGE.apmTests}\\)`), pause: APM_TESTS_PAUSE_MS,
+    loaded: (scale) => new RegExp(`\\(${SIZES[scale].apmTests}\\)`), pause: APM_TESTS_PAUSE_MS,
   },
 ];
 
@@ -131,13 +150,16 @@ window.zBench = {
   frame() {
     return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   },
-  // From began, or from the end of the last answer from dataUrl if one came later, to the first row drawn.
+  // From began, or from the end of the last answer from dataUrl if one came later, to the first row drawn;
+  // and from the end of the last answer to a request of the navigation that came before that row.
   async untilRow(host, row, began, dataUrl) {
     while (!this.visibleRow(host, row)) await new Promise((resolve) => requestAnimationFrame(resolve));
     await this.frame();
     const now = performance.now();
-    const answers = dataUrl ? performance.getEntriesByType('resource').filter((e) => new RegExp(dataUrl).test(e.name) && e.responseEnd <= now) : [];
-    return now - Math.max(began, ...answers.map((e) => e.responseEnd));
+    const resources = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= now);
+    const answers = dataUrl ? resources.filter((e) => new RegExp(dataUrl).test(e.name)) : [];
+    const asked = resources.filter((e) => e.startTime >= began);
+    return { rows: now - Math.max(began, ...answers.map((e) => e.responseEnd)), afterAnswers: now - Math.max(began, ...asked.map((e) => e.responseEnd)) };
   },
   scroller(element) {
     for (let at = element; at; at = at.parentElement || (at.getRootNode() && at.getRootNode().host)) {
@@ -334,41 +356,83 @@ async function loggedInPage(browser: Browser, web: string | undefined): Promise<
   return { context, page, cdp, open };
 }
 
-async function listFigures(browser: Browser, web: string): Promise<void> {
+/**
+ * --profile DIR: each list's first rows, keystrokes and scroll are recorded by the browser's
+ * profiler into DIR as <scale>-<list>-<part>.cpuprofile (open them in the browser's developer tools;
+ * build with --source-map to read them by source line), to find what their time goes to.
+ */
+const PROFILE_DIR = (() => {
+  const at = process.argv.indexOf('--profile');
+  return at < 0 ? null : resolve(process.argv[at + 1] ?? 'test-results/profiles');
+})();
+
+async function profiled<T>(cdp: CDPSession, name: string, part: () => Promise<T>): Promise<T> {
+  if (!PROFILE_DIR) return part();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    return await part();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(resolve(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
+/** What the list pages measured at one scale, for the growth from one scale to the next. */
+type ListRun = Map<string, { firstRows: number; keystroke: number }>;
+
+async function listFigures(browser: Browser, web: string, api: string, scale: LargeScale): Promise<ListRun> {
+  const size = SIZES[scale];
+  const goal = LIST_GOALS[scale];
+  await controlStandIn(api, 'scale', { scale });
   const { context, page, cdp, open } = await loggedInPage(browser, web);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  console.log(`${scale[0]!.toUpperCase()}${scale.slice(1)} demo organization: ${size.entities + size.proxies} agents, ${size.sessions} sessions, ${size.devices} devices, ${size.apmTests} APM tests`);
+  const run: ListRun = new Map();
 
   for (const list of PAGES.filter((p) => wanted(p.name))) {
-    console.error(`… ${list.name} page`);
+    console.error(`… ${list.name} page (${scale})`);
     const address = `/p/${DEMO_ORG_ID}/${list.path}`;
     const visit = Date.now();
-    await openInApp(page, address);
+    const began = await page.evaluate((url) => {
+      performance.clearResourceTimings();
+      const now = performance.now();
+      history.pushState(null, '', url);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      return now;
+    }, address);
     await page.waitForFunction(([host, row]) => (window as never as { zBench: { visibleRow(h: string, r: string): unknown } }).zBench.visibleRow(host!, row!),
-      [list.host, list.row], { timeout: 180_000, polling: 100 });
-    if (list.loaded) await page.locator(list.host).getByText(list.loaded).first().waitFor({ timeout: 180_000 });
+      [list.host, list.row], { timeout: 600_000, polling: 100 });
+    if (list.loaded) await page.locator(list.host).getByText(list.loaded(scale)).first().waitFor({ timeout: 600_000 });
     await quiet(page, open);
     const loading = Date.now() - visit;
+    // The pages of the lists arrived when the last answer the visit asked for ended.
+    const arrived = await page.evaluate((from) => Math.max(from, ...performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd)) - from, began);
+    const heap = await heapMb(cdp);
 
     // Away and back: the lists are in the store now, so what remains is the page's own work.
     await openInApp(page, `/p/${DEMO_ORG_ID}/home`);
     await page.locator(`${list.host}:not(.ion-page-hidden)`).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
     await quiet(page, open);
-    const firstRows = await page.evaluate(async ([url, host, row, dataUrl]) => {
-      const bench = (window as never as { zBench: { untilRow(h: string, r: string, b: number, d: string): Promise<number> } }).zBench;
+    const { rows: firstRows, afterAnswers } = await profiled(cdp, `${scale}-${list.name}-first-rows`, () => page.evaluate(async ([url, host, row, dataUrl]) => {
+      const bench = (window as never as { zBench: { untilRow(h: string, r: string, b: number, d: string): Promise<{ rows: number; afterAnswers: number }> } }).zBench;
       const began = performance.now();
       history.pushState(null, '', url);
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
       return bench.untilRow(host!, row!, began, dataUrl!);
-    }, [address, list.host, list.row, list.dataUrl ?? '']);
+    }, [address, list.host, list.row, list.dataUrl ?? '']));
     await quiet(page, open);
 
     const keystrokes: number[] = [];
     const pause = list.pause ?? SEARCH_PAUSE_MS;
-    if (list.query) {
+    const query = list.query;
+    if (query) await profiled(cdp, `${scale}-${list.name}-keystrokes`, async () => {
       const box = page.locator(`${list.host} z-search-bar input`).first();
       await box.click();
-      const keys = [...list.query, ...[...list.query].map(() => 'Backspace')];
+      const keys = [...query, ...[...query].map(() => 'Backspace')];
       for (const key of keys) {
         await page.evaluate(([host, pause]) =>
           (window as never as { zBench: { armKeystroke(h: string, p: number): void } }).zBench.armKeystroke(host as string, pause as number),
@@ -380,18 +444,22 @@ async function listFigures(browser: Browser, web: string): Promise<void> {
         if (Number.isFinite(took)) keystrokes.push(Math.max(0, took - pause));
         await page.waitForTimeout(200);
       }
-    }
+    });
 
-    const scrolled = await page.evaluate(([host, row, step, most]) =>
+    const scrolled = await profiled(cdp, `${scale}-${list.name}-scroll`, () => page.evaluate(([host, row, step, most]) =>
       (window as never as { zBench: { scrollToEnd(h: string, r: string, s: number, m: number): Promise<{ frames: number[]; last: string }> } })
         .zBench.scrollToEnd(host as string, row as string, step as number, most as number),
-    [list.host, list.row, SCROLL_PX_PER_FRAME, MOST_FRAMES] as const);
+    [list.host, list.row, SCROLL_PX_PER_FRAME, MOST_FRAMES] as const));
 
-    console.log(`${list.name} page (first visit with its loads: ${(loading / 1000).toFixed(1)} s)`);
-    line(list.dataUrl ? 'first rows after the first page arrives' : 'first rows after navigation, lists in store', ms(firstRows), `≤ ${GOAL.firstRowsMs} ms`, firstRows <= GOAL.firstRowsMs);
+    console.log(`${list.name} page, ${scale} (first visit with its loads: ${(loading / 1000).toFixed(1)} s)`);
+    line('its lists\' pages in, from the navigation', ms(arrived), '', null);
+    line(`JS heap, the list whole`, `${heap.toFixed(1)} MB`, `≤ ${GOAL.heapMb} MB`, heap <= GOAL.heapMb);
+    line(list.dataUrl ? 'first rows after the first page arrives' : 'first rows after navigation, lists in store', ms(firstRows), `≤ ${goal.firstRowsMs} ms`, firstRows <= goal.firstRowsMs);
+    // A list that the page asks for anew before it can show it (one the home page emptied) is timed from its last answer too.
+    line('  the same, after the last answer before them', ms(afterAnswers), `≤ ${goal.firstRowsMs} ms`, afterAnswers <= goal.firstRowsMs);
     if (keystrokes.length) {
       line(`${keystrokes.length} search keystrokes (after the ${pause} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
-        `≤ ${GOAL.keystrokeMs} ms`, worst(keystrokes) <= GOAL.keystrokeMs);
+        `≤ ${goal.keystrokeMs} ms`, worst(keystrokes) <= goal.keystrokeMs);
     } else {
       line('search keystroke', 'no search box', '', null);
     }
@@ -400,12 +468,28 @@ async function listFigures(browser: Browser, web: string): Promise<void> {
       `median ≤ ${GOAL.medianFrameMs} ms (one 60 Hz frame), none > ${GOAL.worstFrameMs} ms`,
       median(frames) <= Math.max(GOAL.medianFrameMs, DISPLAY_FRAME_MS) + 0.5 && worst(frames) <= GOAL.worstFrameMs);
     line('last row in view', scrolled.last.slice(0, 60) || '(none)', '', null);
-    if (list.name === 'sessions') {
-      const heap = await heapMb(cdp);
-      line(`JS heap at ${LARGE.sessions} sessions`, `${heap.toFixed(1)} MB`, `< ${GOAL.heapMb} MB`, heap < GOAL.heapMb);
-    }
+    run.set(list.name, { firstRows, keystroke: worst(keystrokes) });
   }
   await context.close();
+  return run;
+}
+
+/** How much each list's first rows and worst keystroke grew from one organization to a larger one. */
+function growthFigures(runs: [LargeScale, ListRun][]): void {
+  for (let i = 1; i < runs.length; i++) {
+    const [fromScale, from] = runs[i - 1]!;
+    const [toScale, to] = runs[i]!;
+    console.log(`from the ${fromScale} organization to the ${toScale} one`);
+    for (const [name, figures] of to) {
+      const before = from.get(name);
+      if (!before) continue;
+      const grew = (key: 'firstRows' | 'keystroke') => figures[key] / before[key];
+      line(`${name}: first rows`, `× ${grew('firstRows').toFixed(2)}`, `≤ × ${MOST_GROWTH}`, grew('firstRows') <= MOST_GROWTH);
+      if (Number.isFinite(figures.keystroke)) {
+        line(`${name}: worst keystroke`, `× ${grew('keystroke').toFixed(2)}`, `≤ × ${MOST_GROWTH}`, grew('keystroke') <= MOST_GROWTH);
+      }
+    }
+  }
 }
 
 interface ChartTimes {
@@ -571,8 +655,10 @@ async function main(): Promise<void> {
     console.log(`CPU slowed ${CPU_SLOWDOWN}×`);
     if (wanted('login')) await loginFigures(browser, standIn.addresses.web!, standIn.addresses.api, floor);
     if (PAGES.some((p) => wanted(p.name))) {
-      console.log(`Large demo organization: ${LARGE.entities + LARGE.proxies} agents, ${LARGE.sessions} sessions, ${LARGE.devices} devices, ${LARGE.apmTests} APM tests`);
-      await listFigures(browser, standIn.addresses.web!);
+      const runs: [LargeScale, ListRun][] = [];
+      for (const scale of LIST_SCALES) runs.push([scale, await listFigures(browser, standIn.addresses.web!, standIn.addresses.api, scale)]);
+      await controlStandIn(standIn.addresses.api, 'scale', { scale: 'large' });
+      growthFigures(runs);
     }
     if (wanted('charts')) await chartFigures(browser);
     if (wanted('dashboards')) await dashboardFigures(browser, standIn);

@@ -38,8 +38,19 @@ export const isOwnAgent = (state: StandInState, org: number) => (id: number) =>
 export const isAgentOrGroup = (state: StandInState, org: number) => (id: number) =>
   isOwnAgent(state, org)(id) || has(state, AGENT_GROUPS, org)(id);
 
+/**
+ * Each member list as a set, made once per list: a list of 25,000 agents asks every group about
+ * each agent. Member lists are replaced, never changed in place, so a set stays true to its list.
+ */
+const memberSets = new WeakMap<unknown[], Set<unknown>>();
+
 function membersOf(state: StandInState, name: string, org: number, field: string, id: unknown): number[] {
-  return collectionOf(state, name, org).filter((r) => (r[field] as unknown[]).includes(id)).map((r) => r['id'] as number);
+  const holds = (ids: unknown[]) => {
+    let set = memberSets.get(ids);
+    if (!set) memberSets.set(ids, (set = new Set(ids)));
+    return set.has(id);
+  };
+  return collectionOf(state, name, org).filter((r) => holds(r[field] as unknown[])).map((r) => r['id'] as number);
 }
 
 /** Puts `id` into exactly the records of `wanted` (and takes it out of the others). */

@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { filterByNameOrId, Named } from './fold-text';
+import { Named } from './fold-text';
+import { filterByNameOrId } from './list-search';
 
 @Pipe({ name: 'filterNameOrId' })
 export class FilterNameOrIdPipe implements PipeTransform {

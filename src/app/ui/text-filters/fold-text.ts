@@ -18,7 +18,9 @@ export interface Named {
  */
 const foldedNames = new WeakMap<object, { name: string | null | undefined; folded: string }>();
 
-function foldedNameOf(item: Named): string {
+/** The record's name folded, once per record: records that name others (a session its agents) share their folds. */
+export function foldedNameOf(item: Named | null | undefined): string {
+  if (!item) return '';
   const known = foldedNames.get(item);
   if (known && known.name === item.name) return known.folded;
   const folded = foldText(item.name);
@@ -32,21 +34,4 @@ export function filterByName<T extends Named>(items: readonly T[] | null | undef
   if (!search) return items;
   const wanted = foldText(search);
   return items.filter((item) => foldedNameOf(item).includes(wanted));
-}
-
-/** As `filterByName`, also keeping the items whose id, as text, holds the search text ("7" finds id 17). */
-export function filterByNameOrId<T extends Named>(
-  items: readonly T[] | null | undefined,
-  search: string | null | undefined,
-  idKey = 'id',
-): readonly T[] {
-  if (!items) return [];
-  if (!search) return items;
-  const wanted = foldText(search);
-  const wantedId = search.toLowerCase();
-  return items.filter((item) => {
-    if (foldedNameOf(item).includes(wanted)) return true;
-    const id = (item as Record<string, unknown>)[idKey];
-    return id !== null && id !== undefined && String(id).includes(wantedId);
-  });
 }

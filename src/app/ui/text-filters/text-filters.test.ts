@@ -33,6 +33,23 @@ describe('the text filters', () => {
     expect(names(new FilterNameOrIdPipe().transform(items, search))).toEqual(kept);
   });
 
+  it('finds the same items typed on, back and again as typed at once', () => {
+    const pipe = new FilterNameOrIdPipe();
+    const typed = ['e', 'ec', 'eco', 'econ', 'eco', 'e', '1', '17', '1', 'b'].map((search) => names(pipe.transform(items, search)));
+    expect(typed).toEqual([
+      ['École Centrale', 'Economy Link', 'Bureau'],
+      ['École Centrale', 'Economy Link'],
+      ['École Centrale', 'Economy Link'],
+      ['Economy Link'],
+      ['École Centrale', 'Economy Link'],
+      ['École Centrale', 'Economy Link', 'Bureau'],
+      ['Paris', 'Economy Link'],
+      ['Paris'],
+      ['Paris', 'Economy Link'],
+      ['Bureau'],
+    ]);
+  });
+
   it('compares the field the caller names as the id', () => {
     const templates = [{ key: 'ab12', name: 'One' }, { key: 'cd34', name: 'Two' }];
     expect(names(new FilterNameOrIdPipe().transform(templates, 'CD', 'key'))).toEqual(['Two']);

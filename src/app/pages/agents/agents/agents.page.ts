@@ -20,7 +20,7 @@ import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { createPlaceholderAgents } from '../../../ui/placeholder-agents/placeholder-agents';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
-import { filterByNameOrId } from '../../../ui/text-filters/fold-text';
+import { filterByNameOrId } from '../../../ui/text-filters/list-search';
 import { AgentsTableComponent } from './agents-table.component';
 import { openCreateAgentMenu } from './create-agent-menu';
 import { CreateAgentMenuChoice } from './create-agent-menu.component';

@@ -18,7 +18,7 @@ import { loadFailureMessage, PageList } from '../../../ui/load-failure/load-fail
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
-import { filterByNameOrId } from '../../../ui/text-filters/fold-text';
+import { filterByNameOrId } from '../../../ui/text-filters/list-search';
 import { DevicesTableComponent } from './devices-table.component';
 
 interface ShownDevices {

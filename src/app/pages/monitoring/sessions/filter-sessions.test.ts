@@ -30,8 +30,20 @@ describe('filterSessions', () => {
     { search: 'K9AB', keys: [] },
     { search: '', keys: ['k9Ab', 'x1yz', 'q7rs'] },
     { search: 'nowhere', keys: [] },
+    // A text that runs from the client agent's name into the server agent's is in neither.
+    { search: 'branchportland', keys: [] },
+    { search: 'branch portland', keys: [] },
   ])('"$search" keeps $keys', ({ search, keys }) => {
     expect(filterSessions(SESSIONS, search).map((s) => s.key)).toEqual(keys);
+  });
+
+  it('finds an agent by its new name once a reload renamed it, and a session with an agent missing by the other', () => {
+    const before = session('r1', 'Old Name', 'Portland DC-1');
+    expect(filterSessions([before], 'old').map((s) => s.key)).toEqual(['r1']);
+    const renamed = { ...before, generatorAgent: { id: 1, name: 'New Name' } } as AssociatedSession;
+    const orphan = { ...session('r2', 'Gone', 'New Haven'), generatorAgent: undefined } as AssociatedSession;
+    expect(filterSessions([renamed, orphan], 'old')).toEqual([]);
+    expect(filterSessions([renamed, orphan], 'new').map((s) => s.key)).toEqual(['r1', 'r2']);
   });
 
   it('gives nothing for no list', () => {

@@ -1,0 +1,97 @@
+import { foldedNameOf, foldText, Named } from './fold-text';
+
+/**
+ * What a search reads of each item of a list, one array per field, made once per list: texts it
+ * finds the search in with accents and case aside (`folded`, already folded), and texts it finds
+ * it in as typed in lower case (`asTyped`). A keystroke over a hundred thousand items then reads
+ * arrays of texts, not the records.
+ */
+export interface SearchTexts {
+  folded: string[][];
+  asTyped: string[][];
+}
+
+interface Search<T> {
+  query: string;
+  folded: string;
+  found: readonly T[];
+  /** Where the found items stand in the list. */
+  at: readonly number[];
+}
+
+interface ListState {
+  texts: SearchTexts;
+  recent: Map<string, Search<unknown>>;
+}
+
+const REMEMBERED_SEARCHES = 16;
+/** Per way of reading a list, the search state of each list searched that way. */
+const states = new WeakMap<object, WeakMap<object, ListState>>();
+
+/**
+ * The items of which one text holds the search text, in the list's order; the whole list for no
+ * text. The last searches of each list are kept, so that typing on from a search, or back to one,
+ * goes through the items it found rather than the whole list.
+ */
+export function searchList<T>(items: readonly T[], searchText: string, textsOf: (items: readonly T[]) => SearchTexts): readonly T[] {
+  if (!searchText) return items;
+  let lists = states.get(textsOf);
+  if (!lists) states.set(textsOf, (lists = new WeakMap()));
+  let state = lists.get(items);
+  if (!state) lists.set(items, (state = { texts: textsOf(items), recent: new Map() }));
+  const recent = state.recent as Map<string, Search<T>>;
+  const known = recent.get(searchText);
+  if (known) return known.found;
+  const query = searchText.toLowerCase();
+  const folded = foldText(searchText);
+  // An item that the new text finds, any text held in it found too: the smallest such result will do.
+  let from: Search<T> | null = null;
+  for (const search of recent.values()) {
+    if (search.found.length < (from?.found.length ?? items.length) && folded.includes(search.folded) && query.includes(search.query)) from = search;
+  }
+  const { folded: foldedTexts, asTyped } = state.texts;
+  const holds = (i: number) => {
+    for (const texts of foldedTexts) if (texts[i]!.includes(folded)) return true;
+    for (const texts of asTyped) if (texts[i]!.includes(query)) return true;
+    return false;
+  };
+  const at: number[] = [];
+  if (from) {
+    for (const i of from.at) if (holds(i)) at.push(i);
+  } else {
+    for (let i = 0; i < items.length; i++) if (holds(i)) at.push(i);
+  }
+  const found = at.length === items.length ? items : at.map((i) => items[i]!);
+  if (recent.size >= REMEMBERED_SEARCHES) recent.delete(recent.keys().next().value!);
+  recent.set(searchText, { query, folded, found, at });
+  return found;
+}
+
+/** Each item's name folded, and its id as text ("" for none), made once per list for `filterByNameOrId`. */
+const nameAndIdTexts = new Map<string, (items: readonly Named[]) => SearchTexts>();
+
+function nameAndIdTextsOf(idKey: string): (items: readonly Named[]) => SearchTexts {
+  let textsOf = nameAndIdTexts.get(idKey);
+  if (!textsOf) {
+    textsOf = (items) => {
+      const names = items.map(foldedNameOf);
+      const ids = items.map((item) => {
+        const id = (item as Record<string, unknown>)[idKey];
+        return id === null || id === undefined ? '' : String(id);
+      });
+      return { folded: [names], asTyped: [ids] };
+    };
+    nameAndIdTexts.set(idKey, textsOf);
+  }
+  return textsOf;
+}
+
+/** The items whose name holds the search text, accents and case aside, or whose id, as text, holds it ("7" finds id 17); in their order. */
+export function filterByNameOrId<T extends Named>(
+  items: readonly T[] | null | undefined,
+  search: string | null | undefined,
+  idKey = 'id',
+): readonly T[] {
+  if (!items) return [];
+  return searchList(items, search ?? '', nameAndIdTextsOf(idKey));
+}
