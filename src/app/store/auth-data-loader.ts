@@ -38,6 +38,8 @@ export interface AuthDataLoader {
   loadUser(): Observable<UserLoadResult>;
   /** "[Errors] Delete" with `{actionType: "[User] LOAD"}`. */
   deleteUserLoadError(): void;
+  /** "[Errors] Delete All": a new try of the first data starts without the failures of the last. */
+  deleteLoadErrors(): void;
   /** Every error record of the store, held: the current list at once, then each change. */
   errorRecords(): Observable<LoadErrorRecord[]>;
   /** `selectEssentialDataLoaded`, held. */
@@ -67,6 +69,7 @@ export class UnwiredAuthDataLoader implements AuthDataLoader {
   organizationsState = () => throwError(() => new Error(NOT_WIRED));
   memberOrganizationIds = () => throwError(() => new Error(NOT_WIRED));
   deleteUserLoadError = unwired;
+  deleteLoadErrors = unwired;
   loadOrganization = unwired;
   changeCurrentOrganization = unwired;
   resetState = unwired;

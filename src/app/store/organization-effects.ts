@@ -4,9 +4,9 @@ import { BillingEffects, BillingErrorEffects } from './entities/billing/billing.
 import { CountriesEffects, CountriesErrorEffects } from './entities/countries/countries.effects';
 import { AgentGroupsEffects, AgentGroupsErrorEffects } from './entities/agent-groups/agent-groups.effects';
 import { AlertsEffects, AlertsErrorEffects } from './entities/alerts/alerts.effects';
-import { ApmHttpTestsEffects } from './entities/apm-tests/apm-http-tests.effects';
+import { ApmHttpTestsEffects, ApmHttpTestsErrorEffects } from './entities/apm-tests/apm-http-tests.effects';
 import { ApmTestsEffects } from './entities/apm-tests/apm-tests.effects';
-import { ApmWebTestsEffects } from './entities/apm-tests/apm-web-tests.effects';
+import { ApmWebTestsEffects, ApmWebTestsErrorEffects } from './entities/apm-tests/apm-web-tests.effects';
 import { ApmsDnsEffects } from './entities/apm-templates/apms-dns.effects';
 import { ApmsHttpEffects, ApmsHttpErrorEffects } from './entities/apm-templates/apms-http.effects';
 import { ApmsWebEffects, ApmsWebErrorEffects } from './entities/apm-templates/apms-web.effects';
@@ -97,7 +97,9 @@ export const organizationEffects: Type<unknown>[] = [
   DevicesErrorEffects,
   ApmTestsEffects,
   ApmHttpTestsEffects,
+  ApmHttpTestsErrorEffects,
   ApmWebTestsEffects,
+  ApmWebTestsErrorEffects,
   AlertsEffects,
   AlertsErrorEffects,
   IssuesEffects,

@@ -48,6 +48,10 @@ export class StoreAuthDataLoader implements AuthDataLoader {
     this.store.dispatch(new ErrorsActions.Delete({ actionType: UserActions.LOAD }));
   }
 
+  deleteLoadErrors(): void {
+    this.store.dispatch(new ErrorsActions.DeleteAll());
+  }
+
   errorRecords(): Observable<LoadErrorRecord[]> {
     return this.store.select(ErrorsSelectors.selectAll);
   }

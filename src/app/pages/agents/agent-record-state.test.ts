@@ -23,7 +23,8 @@ describe('the record of an agent set-up page', () => {
   it.each([
     ['2131', 2131],
     ['0', 0],
-    ['12abc', null],
+    ['12abc', 12],
+    ['x12', null],
     ['-4', null],
     ['', null],
     [null, null],

@@ -1,5 +1,6 @@
 import { Store } from '@ngrx/store';
 import { combineLatest, distinctUntilChanged, map, Observable, of, switchMap, takeWhile } from 'rxjs';
+import { leadingDigitsId } from '../../shell/page/route-id';
 import { getCurrentValue } from '../../store/core/store-helpers';
 import * as AgentEntitiesSelectors from '../../store/entities/agents/agent-entities.selectors';
 import { loadAgentIfMissing } from '../../store/entities/agents/agent-loading';
@@ -17,9 +18,9 @@ function isState(value: AgentLite | AgentRecordState): value is AgentRecordState
   return value === LOADING || value === MISSING;
 }
 
-/** The id of an address segment: decimal digits only, so that "12abc" names no agent rather than agent 12. */
+/** The id of an address segment, read from its leading digits as the route's guard reads it: "12abc" names agent 12. */
 export function agentIdOf(segment: string | null | undefined): number | null {
-  return segment && /^\d+$/.test(segment) ? parseInt(segment, 10) : null;
+  return leadingDigitsId(segment);
 }
 
 /**

@@ -1,12 +1,10 @@
 import { computed, Directive, inject, Signal, signal } from '@angular/core';
-import { createSelector } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { LIST_PAGE_RELOAD_MS } from '../../platform/config/constants';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import { BaseListPage } from '../../shell/page/base-list-page';
-import { selectError } from '../../store/core/errors/errors.selectors';
-import { selectActionPending } from '../../store/core/pending-calls/pending-calls.selectors';
+import { loadFailureMessage, PageList } from '../../ui/load-failure/load-failure-message';
 
 /**
  * The groups and networks pages: the organization's sets of agents, searched by name or id, and
@@ -36,13 +34,11 @@ export abstract class AgentSetsListPage extends BaseListPage {
 
   /**
    * What the page says in place of its list while the list's last load failed and no whole list is
-   * held: neither the empty state nor a part of the list may pass for the organization's sets.
+   * held (`valid`): neither the empty state nor a part of the list may pass for the organization's sets.
    */
-  protected listFailure(loadAllType: string, valid: (state: object) => boolean | undefined, message: string): Signal<string | null> {
-    const failure = createSelector(selectError({ actionType: loadAllType }), selectActionPending({ type: loadAllType }), valid, (error, pending, whole) =>
-      error && !pending && !whole ? message : null,
-    );
-    return this.follow(this.store.select(failure), null);
+  protected listFailure(list: PageList): Signal<string | null> {
+    const failed = this.followFailedLists([list]);
+    return computed(() => loadFailureMessage(failed()) || null);
   }
 
   goToCreationPage(): void {

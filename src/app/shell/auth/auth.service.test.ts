@@ -69,6 +69,10 @@ class FakeDataLoader implements AuthDataLoader {
   deleteUserLoadError(): void {
     this.dispatched.push('[Errors] Delete [User] LOAD');
   }
+  deleteLoadErrors(): void {
+    this.dispatched.push('[Errors] Delete All');
+    this.errors.next([]);
+  }
   errorRecords = () => this.errors.asObservable();
   essentialDataLoaded = () => this.essential.asObservable();
   organizationsState = () => this.organizations.asObservable();
@@ -380,6 +384,20 @@ describe('AuthService', () => {
       loader.errors.next([{ error: { status: 500 } }]);
       loader.errors.next([{ error: { status: 500 } }, { error: { status: 502 } }]);
       expect(toasts).toEqual([{ message: LOAD_DATA_ERROR_TOAST }]);
+    });
+
+    it('a stored login whose first data failed stays a login, and a retry starts afresh without the old failures', () => {
+      const { auth, loader, statuses } = userLoaded();
+      loader.errors.next([{ error: { status: 500 } }]);
+      expect([statuses.at(-1), auth.dataLoadFailed()]).toEqual([LoginStatus.Error, true]);
+      loader.dispatched.length = 0;
+
+      auth.retryDataLoad();
+      expect(loader.dispatched).toEqual(['[Errors] Delete All', '[User] LOAD']);
+      loader.userLoad.next({ user: USER, error: null });
+      loader.organizations.next({ dataValid: true, total: 1, currentOrganizationId: 5 });
+      loader.essential.next(true);
+      expect([statuses.at(-1), auth.dataLoadFailed()]).toEqual([LoginStatus.LoggedIn, false]);
     });
 
     it('loaded again while logged in with an old error record: passes through Error back to LoggedIn', () => {

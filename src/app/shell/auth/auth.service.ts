@@ -135,6 +135,20 @@ export class AuthService {
     return this.loginStatus$;
   }
 
+  /**
+   * The login stands (its token is held) but its first data did not load: a failed load is not a
+   * logout, so the login page offers a retry rather than the form.
+   */
+  dataLoadFailed(): boolean {
+    return this.loginStatus$.value === LoginStatus.Error && this.hasToken();
+  }
+
+  /** The first data again, from the user on, without the failures of the last try. */
+  retryDataLoad(): void {
+    this.loader.deleteLoadErrors();
+    this.verifyLogin();
+  }
+
   loadUser(): void {
     this.loader
       .loadUser()

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, GuardResult, RouterStateSnapshot } from '@angular/router';
 import { Observable } from 'rxjs';
 import type { GuardName } from './guard-rules';
 import { checkRule } from './route-guards';
@@ -13,11 +13,11 @@ function ruleOf(name: GuardName) {
   return class implements CanActivate, CanActivateChild {
     private readonly injector = inject(Injector);
 
-    canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+    canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardResult> {
       return runInInjectionContext(this.injector, () => checkRule(name, route, state));
     }
 
-    canActivateChild(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+    canActivateChild(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardResult> {
       return this.canActivate(route, state);
     }
   };

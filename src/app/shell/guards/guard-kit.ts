@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Router, UrlTree } from '@angular/router';
+import { RedirectCommand, Router, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { defer, filter, finalize, map, Observable, take, tap } from 'rxjs';
 import { getCurrentValue } from '../../store/core/store-helpers';
@@ -7,7 +7,9 @@ import { LoaderCheckService } from '../../store/loader-check.service';
 import { OverlaySpinnerService } from '../../services/spinners/overlay-spinner.service';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { LazyAlertController } from '../../platform/device/lazy-alert-controller';
-import { strictPositiveId } from '../page/route-id';
+import { leadingDigitsId } from '../page/route-id';
+import type { PageList } from '../../ui/load-failure/load-failure-message';
+import { NOT_LOADED, NotLoadedAddress } from './not-loaded-address';
 
 export const MAIN_SPINNER = 'main-spinner';
 export const NOT_FOUND = '/not-found';
@@ -21,9 +23,9 @@ export interface RoleRule {
   cssClass?: string;
 }
 
-/** An id of an address as the pages read it (`strictPositiveId`: "12abc" names none); NaN when it names none. */
+/** An id of an address as the pages read it, from its leading digits ("12abc" is 12); NaN when it names none. */
 export function readRouteId(text: unknown): number {
-  return strictPositiveId(text) ?? NaN;
+  return leadingDigitsId(text) ?? NaN;
 }
 
 /** What the route guards share: the role check with its alert, the wait for a list and the way to the not-found page. */
@@ -35,6 +37,7 @@ export class GuardKit {
   private readonly router = inject(Router);
   private readonly spinners = inject(OverlaySpinnerService);
   private readonly alerts = inject(LazyAlertController);
+  private readonly notLoadedAddress = inject(NotLoadedAddress);
 
   /** The user stays where the navigation started, with the alert on top; the answer does not wait for it. */
   checkRole(rule: RoleRule): boolean {
@@ -73,6 +76,17 @@ export class GuardKit {
 
   notFound(): UrlTree {
     return this.router.parseUrl(NOT_FOUND);
+  }
+
+  /**
+   * The page of a load that failed, shown under the address that was asked for: the server only
+   * failed, so the record is not said to be missing, and Retry (or a reload) asks for the address again.
+   */
+  notLoaded(url: string, lists: readonly PageList[]): RedirectCommand {
+    // The address takes the navigation's place in the history as the page would have (a login's return replaces the login).
+    const replace = !!this.router.currentNavigation()?.extras.replaceUrl;
+    this.notLoadedAddress.set({ url, lists, replace });
+    return new RedirectCommand(this.router.parseUrl(NOT_LOADED), { skipLocationChange: true });
   }
 
   read<T>(selector: (state: object) => T): T {

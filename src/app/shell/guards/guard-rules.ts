@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, GuardResult, RouterStateSnapshot } from '@angular/router';
 import { isObservable, map, Observable, of } from 'rxjs';
 import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
 import * as DashboardsSelectors from '../../store/entities/dashboards/dashboards.selectors';
@@ -13,12 +13,22 @@ import * as OrgVariablesSelectors from '../../store/entities/org-variables/org-v
 import { selectCurrentOrganization } from '../../store/entities/organizations/organizations.selectors';
 import * as SpeedtestMonitoringsSelectors from '../../store/entities/speedtests/speedtest-monitorings.selectors';
 import * as RootSelectors from '../../store/root-selectors';
-import { Need } from '../../store/slice-loads';
+import * as AgentsLiteActions from '../../store/entities/agents/agents-lite.actions';
+import * as DevicesActions from '../../store/entities/devices/devices.actions';
+import * as ExternalAgentsLiteActions from '../../store/entities/external-agents/external-agents-lite.actions';
+import * as NetworkMonitoringsActions from '../../store/entities/network-monitorings/network-monitorings.actions';
+import * as OrgVariablesActions from '../../store/entities/org-variables/org-variables.actions';
+import * as ExternalSessionsLiteActions from '../../store/entities/sessions/external-sessions-lite.actions';
+import * as SessionsLiteActions from '../../store/entities/sessions/sessions-lite.actions';
+import * as SpeedtestMonitoringsActions from '../../store/entities/speedtests/speedtest-monitorings.actions';
+import { Need, SLICE_GROUPS, SLICE_LOADS, SliceGroupName, SliceName } from '../../store/slice-loads';
+import type { PageList } from '../../ui/load-failure/load-failure-message';
 import { PermissionsService } from '../../services/permissions/permissions.service';
+import { strictPositiveId } from '../page/route-id';
 import { GuardKit, readRouteId, RoleRule } from './guard-kit';
 import { OrganizationCheck } from './organization-check';
 
-type Answer = boolean | UrlTree;
+type Answer = GuardResult;
 /** A guard's name, as the route table and the guard classes give it. */
 export type GuardName = keyof GuardRules['checks'];
 type Check = (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => Answer | Observable<Answer>;
@@ -39,6 +49,33 @@ const agentOf = (route: ActivatedRouteSnapshot) => RootSelectors.selectIndividua
 const deviceOf = (route: ActivatedRouteSnapshot) => DevicesSelectors.selectById(idOf(route));
 /** The application monitoring template of `:type/:id`; the edit page finds it the same way. */
 const apmOf = (route: ActivatedRouteSnapshot) => RootSelectors.selectApmByTypeAndId(route.params['type'], idOf(route));
+
+/** The lists a details or edit page's record is found in, as the failure state names them. */
+const ENTITY_LISTS: Partial<Record<SliceName, PageList>> = {
+  agentsLite: { ...AgentsLiteActions.LIST, what: 'agents' },
+  externalAgentsLite: { ...ExternalAgentsLiteActions.LIST, what: 'external agents' },
+  sessionsLite: { ...SessionsLiteActions.LIST, what: 'monitoring sessions' },
+  externalSessionsLite: { ...ExternalSessionsLiteActions.LIST, what: 'external sessions' },
+  devices: { ...DevicesActions.LIST, what: 'devices' },
+  agentGroups: { loadAll: SLICE_LOADS.agentGroups.pending.type, what: 'groups' },
+  networks: { loadAll: SLICE_LOADS.networks.pending.type, what: 'networks' },
+  networkMonitorings: { ...NetworkMonitoringsActions.LIST, what: 'monitoring templates' },
+  members: { loadAll: SLICE_LOADS.members.pending.type, what: 'users' },
+  dashboards: { loadAll: SLICE_LOADS.dashboards.pending.type, what: 'dashboards' },
+  speedtestMonitorings: { ...SpeedtestMonitoringsActions.LIST, what: 'scheduled speed tests' },
+  orgVariables: { ...OrgVariablesActions.LIST, what: 'global variables' },
+  apmsWeb: { loadAll: SLICE_LOADS.apmsWeb.pending.type, what: 'web templates' },
+  apmsDns: { loadAll: SLICE_LOADS.apmsDns.pending.type, what: 'DNS templates' },
+  apmsHttp: { loadAll: SLICE_LOADS.apmsHttp.pending.type, what: 'HTTP templates' },
+};
+
+/** The slices of an entity rule's needs, groups spread. */
+function sliceNamesOf(needs: readonly Need[]): SliceName[] {
+  return needs.flatMap((need): readonly SliceName[] => {
+    if (typeof need !== 'string') return [];
+    return need in SLICE_GROUPS ? SLICE_GROUPS[need as SliceGroupName] : [need as SliceName];
+  });
+}
 
 const CREATE_AGENTS: RoleRule = {
   allowed: (p) => p.canEditAgents(),
@@ -108,7 +145,8 @@ export class GuardRules {
     // Read-only users are refused here, even with unlimited access.
     DashboardEditGuard: this.entity({
       needs: ['dashboards'],
-      find: (route) => DashboardsSelectors.selectById(idOf(route)),
+      // Its page reads the id as a plain number: "5abc" opens no dashboard there, so none here either.
+      find: (route) => DashboardsSelectors.selectById(strictPositiveId(route.params['id']) ?? NaN),
       rules: () => [
         {
           allowed: (p) => p.canEditDashboards(),
@@ -334,13 +372,23 @@ export class GuardRules {
    * logout), so the answer never rests on a slice that has just been emptied; a valid list answers at once.
    */
   private entity(rule: EntityRule): Check {
-    return (route) => this.kit.waitForLoad(this.kit.loaderCheck.need(...rule.needs)).pipe(map(() => this.decide(rule, route)));
+    const slices = sliceNamesOf(rule.needs);
+    return (route, state) =>
+      this.kit.waitForLoad(this.kit.loaderCheck.need(...rule.needs)).pipe(map(() => this.decide(rule, slices, route, state)));
   }
 
-  /** On the store as it stands once the list is in; a later change does not change the answer. */
-  private decide(rule: EntityRule, route: ActivatedRouteSnapshot): Answer {
+  /**
+   * On the store as it stands once the list is in; a later change does not change the answer. A
+   * record missing from a list that did not load (its load ended, and it is not valid) is not known
+   * to be missing: its address stays, with the failure and a Retry in place of its page.
+   */
+  private decide(rule: EntityRule, slices: readonly SliceName[], route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Answer {
     const entity = this.kit.read(rule.find(route));
-    if (!entity) return this.kit.notFound();
+    if (!entity) {
+      const unloaded = slices.filter((name) => !this.kit.read(SLICE_LOADS[name].valid));
+      const lists = unloaded.flatMap((name) => ENTITY_LISTS[name] ?? []);
+      return lists.length > 0 ? this.kit.notLoaded(state.url, lists) : this.kit.notFound();
+    }
     if (rule.readonlyPass && this.permissions.isReadonlyUnlimitedAccess()) return true;
     return (rule.rules?.(entity) ?? []).every((roleRule) => this.kit.checkRole(roleRule));
   }

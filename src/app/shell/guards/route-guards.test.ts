@@ -50,6 +50,7 @@ import { LazyAlertController } from '../../platform/device/lazy-alert-controller
 import { routesFor } from '../routes/app.routes';
 import { connectionWarningStub } from '../../../testing/connection-warning';
 import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-code';
+import { NotLoadedAddress } from './not-loaded-address';
 import { ReportsGuard } from './guard-classes';
 import { guard } from './route-guards';
 
@@ -85,7 +86,7 @@ async function setUp(options: Options = {}) {
       provideEffects(AgentsLiteEffects, ExternalAgentsLiteEffects, AgentGroupsEffects, DevicesEffects, OrganizationsEffects, OrganizationLiteEffects),
       { provide: ApiUrlService, useValue: { url: new BehaviorSubject(API), getUseDevApi: () => false } },
       connectionWarningStub,
-      { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject() }) } },
+      { provide: ToastService, useValue: { error: () => ({ onHidden: new Subject(), onTap: new Subject(), close: () => undefined }) } },
       { provide: AuthService, useValue: { getLoginStatusSubject: () => loginStatus$ } },
       { provide: LoginStatusHolder, useValue: { status$: loginStatus$ } },
       { provide: NavController, useValue: { navigateRoot } },
@@ -262,14 +263,16 @@ describe('route guards', () => {
   });
 
   it.each([
-    { path: 'agents/12abc', end: '/not-found' },
+    { path: 'agents/12abc', end: `/p/${ORG}/agents/12abc` },
     { path: 'agents/12', end: `/p/${ORG}/agents/12` },
+    { path: 'agents/012', end: `/p/${ORG}/agents/012` },
+    { path: 'agents/12.5', end: `/p/${ORG}/agents/12.5` },
     { path: 'agents/13', end: '/not-found' },
     { path: 'agents/abc', end: '/not-found' },
-    { path: 'agents/entities/12abc/edit', end: '/not-found' },
-    { path: 'agents/012', end: '/not-found' },
+    { path: 'agents/-12', end: '/not-found' },
+    { path: 'agents/entities/12abc/edit', end: `/p/${ORG}/agents/entities/12abc/edit` },
     { path: 'agents/entities/x12/edit', end: '/not-found' },
-  ])('reads the id of $path only as a plain positive whole number and ends at $end', async ({ path, end }) => {
+  ])('reads the id of $path from its leading digits and ends at $end', async ({ path, end }) => {
     const { store, router } = await setUp();
     storeAgents(store, [12]);
     await router.navigateByUrl(`/p/${ORG}/${path}`);
@@ -350,7 +353,7 @@ describe('route guards', () => {
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/create', end: 'opens', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/create', end: HOME, alert: CREATE_VARIABLES },
     { role: UserRole.Administrator, readonlyUnlimited: false, path: 'global-variables/3', end: 'opens', alert: null },
-    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/3abc', end: '/not-found', alert: null },
+    { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/3abc', end: 'opens', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/3', end: 'opens', alert: null },
     { role: UserRole.StandardUser, readonlyUnlimited: false, path: 'global-variables/abc', end: '/not-found', alert: null },
     { role: UserRole.ReadOnly, readonlyUnlimited: true, path: 'global-variables/99', end: '/not-found', alert: null },
@@ -362,7 +365,7 @@ describe('route guards', () => {
     expect(await shownAlerts()).toEqual(alert ? [{ ...alert, buttons: ['Dismiss'] }] : []);
   });
 
-  it.each(['users/3', 'dashboards/5/edit', 'application-monitorings/http/11', 'speedtest-monitorings/7'])(
+  it.each(['users/3', 'dashboards/5/edit', 'dashboards/4abc/edit', 'application-monitorings/http/11', 'speedtest-monitorings/7'])(
     'sends %s, which matches nothing, to the not-found page',
     async (path) => {
       const { store, router } = await setUp();
@@ -429,15 +432,56 @@ describe('route guards', () => {
     http.verify();
   });
 
-  it('sends an id to the not-found page when its list fails to load', async () => {
-    const { router, http, spinners } = await setUp();
-    const done = router.navigateByUrl(`/p/${ORG}/groups/5`);
-    await settle();
-    requestTo(http, `/v1/data/organizations/${ORG}/agents/groups/`).flush(null, { status: 500, statusText: 'Server Error' });
-    await done;
-    await settle();
-    expect(router.url).toBe('/not-found');
-    expect(spinners.isShown('main-spinner')).toBe(false);
+  describe('a record whose list fails to load', () => {
+    const GROUPS = `/v1/data/organizations/${ORG}/agents/groups/`;
+    const failed = { status: 500, statusText: 'Server Error' };
+
+    async function openFailing() {
+      const opened = await setUp();
+      const done = opened.router.navigateByUrl(`/p/${ORG}/groups/5`);
+      await settle();
+      requestTo(opened.http, GROUPS).flush(null, failed);
+      await done;
+      await settle();
+      return opened;
+    }
+
+    it('keeps its address and says the list could not be loaded, rather than that the record does not exist', async () => {
+      const { router, spinners, shownAlerts } = await openFailing();
+      expect(router.url).toBe('/not-loaded');
+      expect(TestBed.inject(NotLoadedAddress).current()).toEqual({ url: `/p/${ORG}/groups/5`, lists: [expect.objectContaining({ what: 'groups' })], replace: false });
+      expect(spinners.isShown('main-spinner')).toBe(false);
+      expect(await shownAlerts()).toEqual([]);
+    });
+
+    it.each([
+      { answer: page([{ id: 5, name: 'Branch offices' }]), end: `/p/${ORG}/groups/5` },
+      { answer: page([{ id: 6, name: 'Stores' }]), end: '/not-found' },
+    ])('asked for again, opens the record once it is found, and the not-found page once the list says it is gone ($end)', async ({ answer, end }) => {
+      const { router, http } = await openFailing();
+      const again = router.navigateByUrl(TestBed.inject(NotLoadedAddress).current()!.url);
+      await settle();
+      requestTo(http, GROUPS).flush(answer);
+      await again;
+      expect(router.url).toBe(end);
+    });
+
+    it('still asks the role once the record is found', async () => {
+      const { router, http, shownAlerts } = await setUp({ role: UserRole.ReadOnly });
+      const first = router.navigateByUrl(`/p/${ORG}/groups/5`);
+      await settle();
+      requestTo(http, GROUPS).flush(null, failed);
+      await first;
+      expect(router.url).toBe('/not-loaded');
+      expect(await shownAlerts()).toEqual([]);
+
+      const again = router.navigateByUrl(`/p/${ORG}/groups/5`);
+      await settle();
+      requestTo(http, GROUPS).flush(page([{ id: 5, name: 'Branch offices' }]));
+      await again;
+      expect(router.url).toBe('/not-loaded');
+      expect(await shownAlerts()).toEqual([{ header: "Oops! You can't edit groups", message: "Your current user role doesn't allow you to edit groups.", buttons: ['Dismiss'] }]);
+    });
   });
 
   it('sends a logged-out visitor to the login page with the address to come back to, and remembers its organization', async () => {

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, CanActivateFn, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate, CanActivateFn, GuardResult, RouterStateSnapshot } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { LoginStatus } from '../../services/login/login-status';
@@ -30,7 +30,7 @@ export class GuardRulesLoader {
 }
 
 /** A rule's answer for the route, once the rules are in. */
-export function checkRule(name: GuardName, route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<boolean | UrlTree> {
+export function checkRule(name: GuardName, route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Observable<GuardResult> {
   return from(inject(GuardRulesLoader).load()).pipe(switchMap((rules) => rules.check(name, route, state)));
 }
 

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { defer, map, Observable, Subject, Subscription, switchMap, take } from 'rxjs';
+import { defer, map, Observable, of, Subject, Subscription, switchMap, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
@@ -160,7 +160,20 @@ export abstract class BasePage {
    * tells of. Call it in a field initialiser.
    */
   protected followFailedLists(lists: readonly PageList[]): Signal<readonly FailedList[]> {
-    return this.follow(this.store.select(selectListFailures(lists)).pipe(map((records) => failedLists(lists, records))), []);
+    return this.followFailedListsFor(of(lists), (same) => same);
+  }
+
+  /** Lists that depend on what the page shows (a filter's window): read again whenever `source` changes. */
+  protected followFailedListsFor<T>(source: Observable<T>, listsOf: (value: T) => readonly PageList[]): Signal<readonly FailedList[]> {
+    return this.follow(
+      source.pipe(
+        switchMap((value) => {
+          const lists = listsOf(value);
+          return this.store.select(selectListFailures(lists)).pipe(map((records) => failedLists(lists, records)));
+        }),
+      ),
+      [],
+    );
   }
 
   /** The address's range when it names one, else the pinned range, else the default one. */

@@ -23,6 +23,11 @@ export function routesFor(developerPages: Routes = testRoutes): Routes {
       loadChildren: () => import('../pages/not-found/not-found.module').then((m) => m.NotFoundPageModule),
     },
     {
+      // Shown by a guard without a change of address (`GuardKit.notLoaded`).
+      path: 'not-loaded',
+      loadChildren: () => import('../pages/not-loaded/not-loaded.module').then((m) => m.NotLoadedPageModule),
+    },
+    {
       path: ':env/security',
       canActivate: [EnvironmentGuard],
       loadChildren: () => import('../pages/security-error/security-error.module').then((m) => m.SecurityErrorPageModule),

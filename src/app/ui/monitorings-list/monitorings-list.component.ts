@@ -1,24 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NetworkMonitoring } from '../../store/entities/network-monitorings/network-monitorings.model';
-import { EntityRowComponent } from '../entity-row/entity-row.component';
+import { NamedRowsComponent } from '../entity-row/named-rows.component';
 
 /** Templates in the order given, each row leading to the template's edit page. */
 @Component({
   selector: 'z-monitorings-list',
-  template: `
-    @for (monitoring of monitorings(); track monitoring.id) {
-      <z-entity-row [page]="'/network-monitorings/' + monitoring.id">
-        <img zRowIcon src="assets/tab_icons/monitoring.svg" width="20" height="20" alt="" />
-        <span zRowFirst>{{ monitoring.name }}</span>
-      </z-entity-row>
-    }
-  `,
+  template: `<z-named-rows [records]="monitorings()" path="/network-monitorings/" icon="assets/tab_icons/monitoring.svg" />`,
   styles: `
     :host {
       display: block;
     }
   `,
-  imports: [EntityRowComponent],
+  imports: [NamedRowsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MonitoringsListComponent {

@@ -43,6 +43,8 @@ export class RecordFormPageComponent {
   readonly deleteRefusal = input<{ header: string; message: string } | null>(null);
   /** False while there is no record to save (an address that names none): no Save button. */
   readonly saveable = input(true);
+  /** What failed to load, said by the frame's failure state with its Retry (`retry`); null when nothing failed. */
+  readonly failure = input<string | null>(null);
   /**
    * A page of a kind of record it has no form for: where its Save still stands, disabled, so that
    * the page reads as the others of its kind and says by its look that nothing can be saved.
@@ -52,6 +54,8 @@ export class RecordFormPageComponent {
   readonly wide = input(false);
   /** The user confirmed the delete. */
   readonly delete = output<void>();
+  /** Retry of the failure state was pressed. */
+  readonly retry = output<void>();
 
   private readonly zPlatform = inject(PlatformService);
   private readonly alerts = inject(LazyAlertController);

@@ -3,7 +3,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { filter, map, Observable, of, startWith, switchMap, take, timer } from 'rxjs';
 import { BasePage } from '../../../shell/page/base-page';
-import { routeIdOf } from '../../../shell/page/route-id';
+import { plainRouteIdOf } from '../../../shell/page/route-id';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import { loadAgentIfMissing } from '../../../store/entities/agents/agent-loading';
 import { Agent } from '../../../store/entities/agents/agent.model';
@@ -38,7 +38,7 @@ export const REFRESH_END_DELAY_MS = 1000;
 export class AgentLogsPage extends BasePage {
   readonly pageName = 'AgentLogsPage';
 
-  readonly agentId = routeIdOf(this.route.snapshot);
+  readonly agentId = plainRouteIdOf(this.route.snapshot);
   readonly agent = signal<Agent | undefined>(undefined);
   readonly logs = signal<readonly AgentLogEntry[]>([]);
   readonly fullyLoaded = signal(false);

@@ -12,10 +12,11 @@ import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { ApplicationMonitoringsListComponent } from './application-monitorings-list.component';
 
-/** The kinds users make and edit; a failed load of either is said in place of an empty list. */
+/** Every kind the list shows; a failed load of any is said in place of an empty list, or beside a partial one. */
 const TEMPLATE_LISTS: readonly PageList[] = [
   { loadAll: ApmsWebActions.LOAD_ALL, completedBy: [ApmsWebActions.LOAD_NEXT], what: 'web templates' },
   { loadAll: ApmsHttpActions.LOAD_ALL, completedBy: [ApmsHttpActions.LOAD_NEXT], what: 'HTTP templates' },
+  { loadAll: ApmsDnsActions.LOAD_ALL, what: 'DNS templates' },
 ];
 
 /** Every template of the organization, of the three kinds, in one list by name. */

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -9,6 +10,13 @@ import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { AgentLite, AgentStatus, AgentType } from '../../../store/entities/agents/agent.model';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
 import { ApmHttpTestsActions } from '../../../store/entities/apm-tests/apm-http-tests.actions';
+import { ApmWebTestsActions } from '../../../store/entities/apm-tests/apm-web-tests.actions';
+import * as ApmsDnsActions from '../../../store/entities/apm-templates/apms-dns.actions';
+import * as ApmsHttpActions from '../../../store/entities/apm-templates/apms-http.actions';
+import * as ApmsWebActions from '../../../store/entities/apm-templates/apms-web.actions';
+import * as ExternalAgentsLiteActions from '../../../store/entities/external-agents/external-agents-lite.actions';
+import { createErrorRecord } from '../../../store/core/errors/error-record';
+import * as ErrorsActions from '../../../store/core/errors/errors.actions';
 import { GenericEntitiesLoadManager } from '../../../store/entities/time-series/generic-data/generic-entities-load-manager';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { ApmTestsDetailsPage } from './apm-tests-details.page';
@@ -61,5 +69,27 @@ describe('the APM test details page', () => {
     expect([page.getGenericKey(), queued.mock.calls]).toEqual([undefined, []]);
     page.ionViewWillLeave();
     page.ionViewDidLeave();
+  });
+
+  it.each([
+    { failed: false, failure: null, missing: true },
+    { failed: true, failure: 'The web tests could not be loaded.', missing: false },
+  ])('a key in no list (web list failed: $failed) says "$failure", or that the test is missing', ({ failed, failure, missing }) => {
+    const { store, actions, page } = setUp();
+    store.dispatch(new AgentsLiteActions.LoadAllSuccess({ results: [], next: null }));
+    page.ionViewWillEnter();
+    store.dispatch(new ApmHttpTestsActions.LoadAllSuccess({ results: [{ key: 'h/2', apm_type: 'http', apm: 1, agent: 7 }], next: null }));
+    if (failed) store.dispatch(new ErrorsActions.Create(createErrorRecord(ApmWebTestsActions.LOAD_ALL, new HttpErrorResponse({ status: 500 }))));
+    else store.dispatch(new ApmWebTestsActions.LoadAllSuccess({ results: [], next: null }));
+    store.dispatch(new ApmsWebActions.LoadAllSuccess({ results: [], next: null }));
+    store.dispatch(new ApmsHttpActions.LoadAllSuccess({ results: [], next: null }));
+    store.dispatch(new ApmsDnsActions.LoadAllSuccess([]));
+    store.dispatch(new ExternalAgentsLiteActions.LoadAllSuccess({ results: [], next: null }));
+    expect([page.showSpinner(), page.failure(), page.missing()]).toEqual([false, failure, missing]);
+
+    actions.length = 0;
+    page.reload();
+    expect(actions.map((a) => a.type)).toEqual(expect.arrayContaining([ApmWebTestsActions.LOAD_ALL, ApmHttpTestsActions.LOAD_ALL]));
+    page.ionViewWillLeave();
   });
 });

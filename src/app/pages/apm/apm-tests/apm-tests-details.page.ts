@@ -5,6 +5,8 @@ import { AlertsSystemSelector } from '../../../platform/environment/alerts-syste
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
 import { BasePage } from '../../../shell/page/base-page';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { ApmHttpTestsActions } from '../../../store/entities/apm-tests/apm-http-tests.actions';
+import { ApmWebTestsActions } from '../../../store/entities/apm-tests/apm-web-tests.actions';
 import { GenericDataEntityTypes, getGenericKey } from '../../../store/core/time-series/generic-data';
 import { loadAgentIfMissing } from '../../../store/entities/agents/agent-loading';
 import * as ApmTestsActions from '../../../store/entities/apm-tests/apm-tests.actions';
@@ -14,10 +16,13 @@ import { GenericEntitiesLoadManager } from '../../../store/entities/time-series/
 import * as RootSelectors from '../../../store/root-selectors';
 import { ChartTooltipService } from '../../../ui/chart-services/chart-tooltip.service';
 import { DateSelectorModule } from '../../../ui/date-selector/date-selector.module';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
 import { ApmHttpTestDetailsComponent } from './details/apm-http-test-details.component';
 import { ApmTestDetailsBase } from './details/apm-test-details-base';
 import { ApmWebTestDetailsComponent } from './details/apm-web-test-details.component';
+import { TEST_LISTS } from './apm-tests.page';
 
 /** The body starts following a moment after the page is entered, once the page's transition has laid it out. */
 export const DETAILS_INITIALIZE_DELAY_MS = 50;
@@ -38,7 +43,7 @@ const ENTITY_TYPES: Readonly<Record<string, GenericDataEntityTypes>> = {
   selector: 'z-apm-tests-details',
   templateUrl: './apm-tests-details.page.html',
   styleUrl: './apm-tests-details.page.scss',
-  imports: [IonToolbar, PageFrameModule, DateSelectorModule, ApmWebTestDetailsComponent, ApmHttpTestDetailsComponent],
+  imports: [IonToolbar, PageFrameModule, DateSelectorModule, OrgLinkDirective, ApmWebTestDetailsComponent, ApmHttpTestDetailsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApmTestsDetailsPage extends BasePage {
@@ -54,6 +59,11 @@ export class ApmTestsDetailsPage extends BasePage {
   readonly apmTest = this.follow<ApmTest | undefined>(this.store.select(RootSelectors.selectApmTestByKey(this.selectedKey)), undefined);
   readonly kind = computed(() => (this.apmTest()?.apm_type ?? '').toLowerCase());
   protected readonly back = computed(() => organizationPagePath(this.currentOrgId(), '/apm-tests'));
+  private readonly failedLists = this.followFailedLists(TEST_LISTS);
+  /** A key missing from a list that failed may still name a test: the failure is said, not its absence. */
+  readonly failure = computed(() => (this.showSpinner() || this.apmTest() ? null : loadFailureMessage(this.failedLists()) || null));
+  /** Every list came in, and none has the key. */
+  readonly missing = computed(() => !this.showSpinner() && !this.apmTest() && !this.failure());
   private readonly body = viewChild(ApmTestDetailsBase);
   private enteredBefore = false;
   private initializeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -72,7 +82,7 @@ export class ApmTestsDetailsPage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.getOrSetDateSelection();
-    this.reload();
+    this.reloadTest();
   }
 
   override ionViewDidEnter(): void {
@@ -96,8 +106,14 @@ export class ApmTestsDetailsPage extends BasePage {
     this.enteredBefore = true;
   }
 
-  /** The refresh button and the pull: the tests and the test's agent, then the series in full, and the body's own loads. */
-  readonly reload = (): Observable<boolean>[] => {
+  /** The refresh button, the pull and Retry: the test as below, or, while there is none, the lists it is looked for in. */
+  readonly reload = (): Observable<boolean>[] =>
+    this.apmTest()
+      ? this.reloadTest()
+      : [customAsyncDispatch(new ApmWebTestsActions.LoadAll(), this.store), customAsyncDispatch(new ApmHttpTestsActions.LoadAll(), this.store)];
+
+  /** The test and its agent, then the series in full, and the body's own loads. */
+  private reloadTest(): Observable<boolean>[] {
     const test = this.apmTest();
     const agent = test?.agentInstance;
     const pending = [customAsyncDispatch(new ApmTestsActions.LoadAll(), this.store), agent ? loadAgentIfMissing(agent, this.store, true) : of(false)];
@@ -105,7 +121,7 @@ export class ApmTestsDetailsPage extends BasePage {
     if (body) pending.push(body.load());
     this.loadStats(true);
     return pending;
-  };
+  }
 
   /** A forced load of the test's series: hard (with the charts' spinner) when `force`, else a quiet one. */
   loadStats(force: boolean): void {

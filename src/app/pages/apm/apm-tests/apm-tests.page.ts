@@ -20,7 +20,7 @@ import { filterApmTests } from './filter-apm-tests';
 /** Typing must pause this long before the list filters. */
 export const APM_TESTS_SEARCH_DEBOUNCE_MS = 300;
 
-const TEST_LISTS: readonly PageList[] = [ApmWebTestsActions, ApmHttpTestsActions].map((actions, i) => ({
+export const TEST_LISTS: readonly PageList[] = [ApmWebTestsActions, ApmHttpTestsActions].map((actions, i) => ({
   loadAll: actions.LOAD_ALL,
   completedBy: [actions.LOAD_NEXT, actions.LOAD_LAST_SEVERITIES],
   what: i === 0 ? 'web tests' : 'HTTP tests',
@@ -50,8 +50,8 @@ export class ApmTestsPage extends BasePage {
   private readonly failedLists = this.followFailedLists(TEST_LISTS);
   /** Tests shown beside a failed list are not all of them: the line says so, and no empty state shows. */
   readonly failure = computed(() => (this.loading() ? null : loadFailureMessage(this.failedLists(), this.apmTests().length > 0) || null));
-  /** All the tests, not the ones the search keeps. */
-  readonly count = computed(() => (this.apmTests().length > 0 ? this.apmTests().length : null));
+  /** All the tests, not the ones the search keeps; none beside a failed list, whose tests it would leave out. */
+  readonly count = computed(() => (this.apmTests().length > 0 && this.failedLists().length === 0 ? this.apmTests().length : null));
   protected readonly searchDebounceMs = APM_TESTS_SEARCH_DEBOUNCE_MS;
 
   readonly reload = () => [

@@ -7,9 +7,11 @@ import { ToastService } from '../../../platform/toasts/toast.service';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { BasePage } from '../../../shell/page/base-page';
+import { selectListFailure } from '../../../store/core/errors/list-failures';
 import * as BillingActions from '../../../store/entities/billing/billing.actions';
 import { cardExpiryLabel, cardNumberLabel } from '../../../store/entities/billing/billing.model';
 import * as BillingSelectors from '../../../store/entities/billing/billing.selectors';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { DeleteQuestion } from '../../../ui/utils/delete-confirmation';
 import { CardEntryFormComponent } from './card-entry-form.component';
@@ -33,12 +35,17 @@ import { CARD_FORM_ADAPTER } from './card-form-adapter';
       [deleteKind]="card() ? 'card' : undefined"
       deleteLabel="Remove card"
       [deleteQuestion]="removeQuestion()"
+      [failure]="failure()"
+      (retry)="retry()"
       (delete)="remove()"
     >
       @if (shownCard(); as shown) {
         <p class="z-card-current">Card on file: <strong>{{ shown.number }}</strong> (Exp: {{ shown.expiry }})</p>
       }
-      <z-card-entry-form (saved)="onSaved()" />
+      <!-- Whether a card is on file to replace or remove is not known while its load failed. -->
+      @if (!failure()) {
+        <z-card-entry-form (saved)="onSaved()" />
+      }
       <p zBelowActions>Card details go straight to the payment service; Zelvo keeps only the card's brand, last four digits and expiry.</p>
     </z-record-form-page>
   `,
@@ -71,9 +78,21 @@ export class CreditCardEditPage extends BasePage {
     const shown = this.shownCard();
     return shown && ['Are you sure you want to remove the card ', shown.number, '?\nThe organization will have no card on file.'];
   });
+  private readonly cardFailure = this.follow(
+    this.store.select(selectListFailure({ loadAll: BillingActions.LOAD_CREDIT_CARDS, valid: BillingSelectors.selectCreditCardValid })),
+    null,
+  );
+  protected readonly failure = computed(() => {
+    const record = this.cardFailure();
+    return record && !this.loading() ? loadFailureMessage([{ what: 'card on file', record }]) : null;
+  });
   protected readonly removing = signal(false);
   /** Whether the deployment names a card form: without one the page only says so, and offers no Save. */
   protected readonly configured = inject(CARD_FORM_ADAPTER).configured;
+
+  protected retry(): void {
+    this.store.dispatch(new BillingActions.LoadCreditCards());
+  }
 
   protected paymentHref(): string {
     return organizationPagePath(this.currentOrgId(), '/organization') + '?tab=payment';

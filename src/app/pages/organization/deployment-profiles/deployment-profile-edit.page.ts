@@ -5,7 +5,7 @@ import { OrgNavigationService } from '../../../services/navigation/org-navigatio
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { BasePage } from '../../../shell/page/base-page';
-import { routeIdOf } from '../../../shell/page/route-id';
+import { plainRouteIdOf } from '../../../shell/page/route-id';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as DeploymentProfilesActions from '../../../store/entities/deployment-profiles/deployment-profiles.actions';
 import * as DeploymentProfilesSelectors from '../../../store/entities/deployment-profiles/deployment-profiles.selectors';
@@ -38,20 +38,21 @@ export class DeploymentProfileEditPage extends BasePage {
   private readonly permissions = inject(PermissionsService);
 
   readonly loading = this.needs('deploymentProfiles', 'agentGroups', 'networks');
-  readonly profile = this.follow(this.store.select(DeploymentProfilesSelectors.selectById(routeIdOf(this.route.snapshot))), undefined);
+  readonly profile = this.follow(this.store.select(DeploymentProfilesSelectors.selectById(plainRouteIdOf(this.route.snapshot))), undefined);
   private readonly listValid = this.follow(this.store.select(DeploymentProfilesSelectors.selectDataValid), false);
   /** Neither Save nor Delete, the form locked and the key withheld. */
   readonly readonly = signal(true);
   readonly keyRevealed = signal(false);
   /** The delete runs, or went through and the page is on its way out. */
   protected readonly deleting = signal(false);
-  protected readonly notLoaded = NOT_LOADED_MESSAGE;
+  protected readonly notFound = NOT_FOUND_MESSAGE;
 
   /** Once the list is in, without the profile: the address names none of this organization's. */
   readonly missing = computed<string | null>(() => {
     if (this.loading() || this.profile() || this.deleting()) return null;
     return this.listValid() ? NOT_FOUND_MESSAGE : NOT_LOADED_MESSAGE;
   });
+  protected readonly failure = computed(() => (this.missing() === NOT_LOADED_MESSAGE ? NOT_LOADED_MESSAGE : null));
   /** Only for a member who may edit profiles; the back end gives no one else the key either. */
   readonly shownKey = computed(() => {
     const key = this.profile()?.deployment_key;

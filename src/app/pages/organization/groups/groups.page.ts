@@ -24,6 +24,6 @@ export class GroupsPage extends AgentSetsListPage {
 
   readonly loading = this.needs('agentGroups', 'agents');
   readonly groups = this.follow(this.store.select(AgentGroupsSelectors.selectAll), []);
-  readonly failure = this.listFailure(AgentGroupsActions.LOAD_ALL, AgentGroupsSelectors.selectDataValid, 'The groups could not be loaded.');
+  readonly failure = this.listFailure({ loadAll: AgentGroupsActions.LOAD_ALL, valid: AgentGroupsSelectors.selectDataValid, what: 'groups' });
   readonly reload = () => customAsyncDispatch(new AgentGroupsActions.LoadAll(), this.store);
 }

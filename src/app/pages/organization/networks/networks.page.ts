@@ -24,6 +24,6 @@ export class NetworksPage extends AgentSetsListPage {
 
   readonly loading = this.needs('networks', 'agents');
   readonly networks = this.follow(this.store.select(NetworksSelectors.selectAll), []);
-  readonly failure = this.listFailure(NetworksActions.LOAD_ALL, NetworksSelectors.selectDataValid, 'The networks could not be loaded.');
+  readonly failure = this.listFailure({ loadAll: NetworksActions.LOAD_ALL, valid: NetworksSelectors.selectDataValid, what: 'networks' });
   readonly reload = () => customAsyncDispatch(new NetworksActions.LoadAll(), this.store);
 }

@@ -6,11 +6,15 @@ import { helpPage } from '../../../platform/navigation/help-page';
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { ORG_LOAD_SPINNER } from '../../../services/navigation/organization-switch.service';
 import { rowsPerRecord } from '../../../store/core/rows-per-record';
+import { selectListFailure } from '../../../store/core/errors/list-failures';
+import * as MembersActions from '../../../store/entities/members/members.actions';
 import * as MembersSelectors from '../../../store/entities/members/members.selectors';
 import * as OrganizationLiteSelectors from '../../../store/entities/organizations/organization-lite.selectors';
 import * as OrganizationsSelectors from '../../../store/entities/organizations/organizations.selectors';
 import { PageNeeds } from '../../../store/page-needs';
 import { HelpLogoModule } from '../../../ui/help-logo/help-logo.module';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { orgChoices } from '../../../ui/org-lite-select/org-lite-select.component';
 import { OrgLiteSelectModule } from '../../../ui/org-lite-select/org-lite-select.module';
@@ -28,7 +32,7 @@ import { detailsSections } from './organization-tabs';
   selector: 'z-details-tab',
   templateUrl: './details-tab.component.html',
   styleUrl: './details-tab.component.scss',
-  imports: [HelpLogoModule, OrgLinkDirective, OrgLiteSelectModule, SpinnerModule],
+  imports: [HelpLogoModule, LoadFailureModule, OrgLinkDirective, OrgLiteSelectModule, SpinnerModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailsTabComponent {
@@ -59,4 +63,17 @@ export class DetailsTabComponent {
   protected readonly showMembersLoader = toSignal(this.sections.users ? inject(PageNeeds).need('members') : of(false), {
     initialValue: this.sections.users,
   });
+  private readonly membersFailure = toSignal(
+    this.store.select(selectListFailure({ loadAll: MembersActions.LOAD_ALL, valid: MembersSelectors.selectDataValid })),
+    { initialValue: null },
+  );
+  /** A failed load is not an organization without users: the section says so until a retry brings them. */
+  protected readonly membersFailureMessage = computed(() => {
+    const record = this.membersFailure();
+    return record && !this.showMembersLoader() ? loadFailureMessage([{ what: 'users', record }]) : null;
+  });
+
+  protected retryMembers(): void {
+    this.store.dispatch(new MembersActions.LoadAll());
+  }
 }

@@ -4,12 +4,15 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { openExternalPage } from '../../../platform/navigation/external-page';
 import { ToastService } from '../../../platform/toasts/toast.service';
+import { selectListFailure } from '../../../store/core/errors/list-failures';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as BillingActions from '../../../store/entities/billing/billing.actions';
 import { NO_INVOICE_FILTER } from '../../../store/entities/billing/billing.model';
 import * as BillingSelectors from '../../../store/entities/billing/billing.selectors';
 import { PageNeeds } from '../../../store/page-needs';
 import { invoicesWindow } from '../../../store/slice-loads';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
+import { LoadFailureModule } from '../../../ui/load-failure/load-failure.module';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { LoadNextRequest } from '../../../ui/paged-table/paged-table';
 import { InvoiceRow } from './invoice-rows';
@@ -36,6 +39,8 @@ export const LIMITED_INVOICES = 5;
       </div>
       @if (showLoader()) {
         <img class="z-billing-loader" src="assets/spinner.svg" width="50" height="50" alt="Loading the invoices" />
+      } @else if (failure(); as message) {
+        <z-load-failure [message]="message" (retry)="retry()" />
       } @else if (invoices().length === 0) {
         <p class="z-billing-none">There are no invoices</p>
       } @else {
@@ -50,7 +55,7 @@ export const LIMITED_INVOICES = 5;
     </section>
   `,
   styleUrl: './billing-tabs.scss',
-  imports: [InvoicesListComponent, OrgLinkDirective],
+  imports: [InvoicesListComponent, LoadFailureModule, OrgLinkDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvoicesSectionComponent {
@@ -72,6 +77,19 @@ export class InvoicesSectionComponent {
   private readonly nextUrl = toSignal(this.store.select(BillingSelectors.selectNextUrlForFilter(this.filter)), { initialValue: null });
   protected readonly showInfiniteScroll = computed(() => !this.limited() && !!this.nextUrl());
   protected readonly showLoader = toSignal(inject(PageNeeds).need(invoicesWindow(this.filter)), { initialValue: true });
+  private readonly failedLoad = toSignal(
+    this.store.select(selectListFailure({ loadAll: BillingActions.LOAD_INVOICES, valid: BillingSelectors.selectDataValidForFilter(this.filter) })),
+    { initialValue: null },
+  );
+  /** A failed load is not an organization without invoices: said in place of "There are no invoices". */
+  protected readonly failure = computed(() => {
+    const record = this.failedLoad();
+    return record ? loadFailureMessage([{ what: 'invoices', record }]) : null;
+  });
+
+  protected retry(): void {
+    this.store.dispatch(new BillingActions.LoadInvoices(this.filter));
+  }
 
   /** A failed next page leaves the list as it was; the list asks again as it is scrolled. */
   protected onLoadNext(request: LoadNextRequest): void {

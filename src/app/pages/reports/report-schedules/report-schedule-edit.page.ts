@@ -11,8 +11,11 @@ import { loadEverySchedulePage } from '../../../store/entities/reports/every-sch
 import * as ReportSchedulesActions from '../../../store/entities/reports/report-schedules.actions';
 import * as ReportSchedulesSelectors from '../../../store/entities/reports/report-schedules.selectors';
 import { ReportSchedule } from '../../../store/entities/reports/reports.model';
+import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
+import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { ReportsFormModule } from '../reports-form/reports-form.module';
+import { SCHEDULE_LISTS } from './report-schedules.page';
 
 /**
  * One schedule, updated or deleted. Opened by its address, the schedule may be on any page of the
@@ -21,7 +24,7 @@ import { ReportsFormModule } from '../reports-form/reports-form.module';
 @Component({
   selector: 'z-report-schedule-edit',
   templateUrl: './report-schedule-edit.page.html',
-  imports: [RecordFormPageModule, ReportsFormModule],
+  imports: [RecordFormPageModule, ReportsFormModule, OrgLinkDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportScheduleEditPage extends BasePage {
@@ -40,8 +43,11 @@ export class ReportScheduleEditPage extends BasePage {
   });
   private readonly needsLoading = this.needs('timezones', 'agents', 'agentGroups', 'sessions');
   private readonly schedulesLoading = signal(true);
+  private readonly failedLists = this.followFailedLists(SCHEDULE_LISTS);
   readonly loading = computed(() => this.needsLoading() || this.schedulesLoading());
-  readonly notFound = computed(() => !this.loading() && !this.schedule());
+  /** A schedule missing from schedules that did not all come in may still exist: the failure is said instead. */
+  readonly failure = computed(() => (this.loading() || this.schedule() ? null : loadFailureMessage(this.failedLists()) || null));
+  readonly notFound = computed(() => !this.loading() && !this.schedule() && !this.failure());
   protected readonly readonly = signal(false);
   /** The delete runs. */
   protected readonly working = signal(false);
@@ -49,8 +55,15 @@ export class ReportScheduleEditPage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.readonly.set(!this.permissions.canEditReports());
+    this.loadSchedules();
+  }
+
+  /** From where the slice stopped: the first page again after a failed one. */
+  loadSchedules(): void {
     this.schedulesLoading.set(true);
-    this.globalSubscriptions.push(loadEverySchedulePage(this.store).subscribe(() => this.schedulesLoading.set(false)));
+    this.globalSubscriptions.push(
+      loadEverySchedulePage(this.store).subscribe(() => this.schedulesLoading.set(false)),
+    );
   }
 
   protected backHref(): string {

@@ -6,7 +6,7 @@ import { OrgNavigationService } from '../../../services/navigation/org-navigatio
 import { PermissionsService } from '../../../services/permissions/permissions.service';
 import { saveRecord } from '../../../shell/forms/save-record';
 import { BasePage } from '../../../shell/page/base-page';
-import { routeIdOf } from '../../../shell/page/route-id';
+import { plainRouteIdOf } from '../../../shell/page/route-id';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as MembersSelectors from '../../../store/entities/members/members.selectors';
 import * as SpeedtestMonitoringsSelectors from '../../../store/entities/speedtests/speedtest-monitorings.selectors';
@@ -41,7 +41,7 @@ export class SpeedtestDetailsPage extends BasePage {
   private readonly zRouter = inject(OrgNavigationService);
 
   /** NaN for an address that names no test: nothing is asked of the back end then. */
-  readonly speedtestId = routeIdOf(this.route.snapshot);
+  readonly speedtestId = plainRouteIdOf(this.route.snapshot);
   readonly known = Number.isSafeInteger(this.speedtestId);
   readonly speedtestFilter: SpeedtestsFilter = { type: SpeedtestsFilterType.Speedtest, value: this.speedtestId };
   readonly readonlyLimitedAccess = this.permissions.isReadonlyLimitedAccess();
@@ -85,15 +85,16 @@ export class SpeedtestDetailsPage extends BasePage {
     return schedule ? { id: schedule.id, name: schedule.name ?? '' } : null;
   });
 
-  private readonly listFailure = this.follow(this.store.select(SpeedtestsSelectors.selectListFailureForFilter(this.speedtestFilter)), null);
+  private readonly failedLists = this.followFailedLists([{ ...SpeedtestsSelectors.listOfFilter(this.speedtestFilter), what: 'speed test' }]);
+  private readonly failedLoad = computed(() => this.failedLists()[0]?.record ?? null);
   /** No test to show once nothing loads: an address that names none, or one the back end does not know. */
   readonly notFound = computed(() => {
     if (!this.known) return true;
     if (this.needsLoading() || this.speedtest()) return false;
-    const status = this.listFailure()?.error?.status;
+    const status = this.failedLoad()?.error?.status;
     return status === 404;
   });
-  readonly failure = computed(() => (!this.needsLoading() && !this.speedtest() && !this.notFound() && this.listFailure() ? LOAD_FAILURE_MESSAGE : null));
+  readonly failure = computed(() => (!this.needsLoading() && !this.speedtest() && !this.notFound() && this.failedLoad() ? LOAD_FAILURE_MESSAGE : null));
 
   readonly reload = () => (this.known ? [customAsyncDispatch(new SpeedtestsActions.LoadAllWithFilter(this.speedtestFilter), this.store)] : []);
 

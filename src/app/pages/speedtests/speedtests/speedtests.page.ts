@@ -73,16 +73,13 @@ export class SpeedtestsPage extends BaseListPage {
     true,
   );
   private readonly agentsFailed = this.follow(this.store.select(selectAgentsLiteFailed), false);
-  private readonly listFailure = this.follow(
-    this.filter$.pipe(switchMap((filter) => this.store.select(SpeedtestsSelectors.selectListFailureForFilter(filter)))),
-    null,
-  );
+  private readonly failedLists = this.followFailedListsFor(this.filter$, (filter) => [{ ...SpeedtestsSelectors.listOfFilter(filter), what: 'speed tests' }]);
 
   /** What failed to load, said in place of the empty state: without agents the joined list is empty too. */
   readonly failure = computed(() => {
     if (this.loading()) return null;
     if (this.agentsFailed()) return AGENTS_FAILURE_MESSAGE;
-    const failure = this.listFailure();
+    const failure = this.failedLists()[0]?.record;
     if (!failure) return null;
     return failure.actionType === SpeedtestsActions.LOAD_NEXT_WITH_FILTER ? NEXT_PAGE_FAILURE_MESSAGE : LIST_FAILURE_MESSAGE;
   });

@@ -51,9 +51,12 @@ export class LoginPage extends BasePage {
 
   private readonly status = toSignal(this.auth.getLoginStatusSubject(), { requireSync: true });
   protected readonly loggingIn = computed(() => this.status() === LoginStatus.LoggingIn);
+  /** Read again with each status: a stored login whose data failed shows the failure, not the form. */
+  protected readonly dataLoadFailed = computed(() => this.status() === LoginStatus.Error && this.auth.dataLoadFailed());
   readonly loginFormShown = computed(
     () =>
       LOGIN_FORM_STATUSES.includes(this.status()) &&
+      !this.dataLoadFailed() &&
       !this.forgotPasswordShown() &&
       !this.changePasswordShown() &&
       !this.noOrganizationsShown() &&
@@ -98,6 +101,10 @@ export class LoginPage extends BasePage {
     );
 
     this.auth.verifyLogin();
+  }
+
+  protected retryDataLoad(): void {
+    this.auth.retryDataLoad();
   }
 
   onChangePasswordHidden(passwordChanged: boolean): void {

@@ -7,7 +7,7 @@ import { getCurrentValue } from '../store-helpers';
 import { createErrorRecord } from './error-record';
 import * as ErrorsActions from './errors.actions';
 import { errorsReducer } from './errors.reducer';
-import { selectListFailures } from './list-failures';
+import { selectListFailure, selectListFailures } from './list-failures';
 
 const AGENTS = '[Agents] Load All';
 const AGENTS_NEXT = '[Agents] Load Next';
@@ -46,5 +46,21 @@ describe('selectListFailures', () => {
     expect(statuses()).toEqual([500, null]);
     store.dispatch(new ErrorsActions.Delete({ actionType: AGENTS, succeeded: true }));
     expect(statuses()).toEqual([null, null]);
+  });
+});
+
+describe('a list held whole', () => {
+  it.each([
+    { failed: false, valid: false, failure: null },
+    { failed: true, valid: false, failure: 500 },
+    // A record a success left behind (a load without its own cleanup) is no failure of a list that is there.
+    { failed: true, valid: true, failure: null },
+  ])('a list failed: $failed, valid: $valid, reads as failed with $failure', ({ failed, valid, failure }) => {
+    const { store, fail } = setUp();
+    if (failed) fail(AGENTS);
+    const read = () => getCurrentValue(selectListFailure({ loadAll: AGENTS, valid: () => valid }), store)?.error.status ?? null;
+    expect(read()).toBe(failure);
+    store.dispatch(new PendingCallsActions.Create({ type: AGENTS }));
+    expect(read()).toBeNull();
   });
 });

@@ -16,5 +16,7 @@ export class ApmsDnsEffects extends BaseEffects {
     call: (_action, org) => this.entityService.loadAll(org),
     success: (templates) => new ApmsDnsActions.LoadAllSuccess(templates),
     answer: isRecordList,
+    // Its failure stands until a later load is answered: the templates page says it till then.
+    clearsError: true,
   });
 }

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { ErrorToasts } from '../../core/base-error-effects';
 import { HandOverEffects, HandOverList } from '../../core/hand-over-effects';
 import { onePage } from '../../core/list-page';
 import { AlertsService } from '../alerts-service/alerts.service';
@@ -15,7 +16,7 @@ export interface ApmTestList {
 /**
  * The HTTP and the web-script test lists. When the organization's alerts live on the alerts back
  * end, every page and every test loaded on its own takes its severities from there before it is
- * stored, so the slice never holds a test without them. No toasts: failures leave their records.
+ * stored, so the slice never holds a test without them. Only a failed list has a toast (`apmTestToasts`).
  */
 export abstract class ApmTestListEffects extends HandOverEffects {
   readonly lastSeverityService = inject(AlertsService);
@@ -53,4 +54,12 @@ export abstract class ApmTestListEffects extends HandOverEffects {
     list: this.list,
     record: { load: this.actions.LOAD_ONE, idOf: (test) => test.key, loadSuccess: (test) => new this.actions.LoadOneSuccess(test) },
   });
+}
+
+/**
+ * A failed list of either kind says so, as every list of the organization does: the page shows the
+ * tests of the other kind beside its failure state, and without a toast that would pass unnoticed.
+ */
+export function apmTestToasts(actions: ApmTestListActions): ErrorToasts {
+  return { [actions.LOAD_ALL]: 'There was an error while loading the APM tests. Please try again' };
 }

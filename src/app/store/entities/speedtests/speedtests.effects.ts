@@ -31,7 +31,7 @@ type FilterAction = PayloadAction<SpeedtestsFilter | undefined>;
 
 /**
  * A list's failure is recorded under its filter, and goes with that filter's next answer, so that a
- * page reads its own list as failed (`selectListFailureForFilter`) and not another filter's.
+ * page reads its own list as failed (`listOfFilter`) and not another filter's.
  */
 const FAILURE_PER_FILTER = {
   errorValue: (action: FilterAction) => filterKey(filterOrNone(action.payload)),

@@ -1,8 +1,6 @@
-import { createFeatureSelector, createSelector, MemoizedSelector } from '@ngrx/store';
-import { ErrorRecord, errorRecordId } from '../../core/errors/error-record';
-import { selectErrorsState } from '../../core/errors/errors.selectors';
+import { createFeatureSelector } from '@ngrx/store';
+import type { ListLoad } from '../../core/errors/list-failures';
 import { filterKey } from '../../core/key-window-adapter';
-import { selectPendingCalls } from '../../core/pending-calls/pending-calls.selectors';
 import { LOAD_ALL_WITH_FILTER, LOAD_NEXT_WITH_FILTER } from './speedtests.actions';
 import { filterOrNone, SpeedtestsFilter } from './speedtests.model';
 import { SPEEDTESTS_FEATURE_KEY, speedtestsAdapter, SpeedtestsState } from './speedtests.reducer';
@@ -21,13 +19,9 @@ export const {
 } = speedtestsAdapter.getSelectors(getSpeedtestsState);
 
 /**
- * Why the filter's list is not whole: the failure of its first page or of a next page, while no
- * first page of it loads (a retry under way reads as loading); null when nothing failed.
+ * The filter's list as its pages load it: its first page and next pages, in the filter's own window,
+ * so that its failure (`selectListFailure`) is its own and not another filter's.
  */
-export function selectListFailureForFilter(filter: SpeedtestsFilter | null | undefined): MemoizedSelector<object, ErrorRecord | null> {
-  const key = filterKey(filterOrNone(filter));
-  return createSelector(selectErrorsState, selectPendingCalls, ({ errors }, pending) => {
-    if (pending.some((call) => call.type === LOAD_ALL_WITH_FILTER && call.id === key)) return null;
-    return errors[errorRecordId(LOAD_ALL_WITH_FILTER, key)] ?? errors[errorRecordId(LOAD_NEXT_WITH_FILTER, key)] ?? null;
-  });
+export function listOfFilter(filter: SpeedtestsFilter | null | undefined): ListLoad {
+  return { loadAll: LOAD_ALL_WITH_FILTER, completedBy: [LOAD_NEXT_WITH_FILTER], id: filterKey(filterOrNone(filter)) };
 }

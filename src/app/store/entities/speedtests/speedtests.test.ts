@@ -24,6 +24,7 @@ import {
 } from './speedtests.model';
 import * as SpeedtestsSelectors from './speedtests.selectors';
 import { SpeedtestsService } from './speedtests.service';
+import { selectListFailure } from '../../core/errors/list-failures';
 
 const test = (id: number, agent_a: number, agent_b: number, created = '2024-05-01T10:00:00Z'): Speedtest => ({
   id,
@@ -151,7 +152,7 @@ describe('SpeedtestsEffects', () => {
 
   it("keeps each filter's failure to its own list, until that list's next answer", () => {
     const { store, http, read } = setUp();
-    const failure = (filter: SpeedtestsFilter) => read(SpeedtestsSelectors.selectListFailureForFilter(filter))?.error.status ?? null;
+    const failure = (filter: SpeedtestsFilter) => read(selectListFailure(SpeedtestsSelectors.listOfFilter(filter)))?.error.status ?? null;
     const failed = { status: 500, statusText: 'Server Error' };
     store.dispatch(new SpeedtestsActions.LoadAllWithFilter(agent));
     http.expectOne(`${TEST_ORG_URL}/agents/entities/1/speedtests/?limit=33`).flush(null, failed);

@@ -1,23 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReportSchedule } from '../../../../store/entities/reports/reports.model';
-import { EntityRowComponent } from '../../../../ui/entity-row/entity-row.component';
+import { NamedRowsComponent } from '../../../../ui/entity-row/named-rows.component';
 
 /** The schedules in the order given, each row leading to the schedule's edit page. */
 @Component({
   selector: 'z-report-schedules-list',
-  template: `
-    @for (schedule of reportSchedules(); track schedule.id) {
-      <z-entity-row [page]="'/report-schedules/' + schedule.id + '/edit'">
-        <span zRowFirst>{{ schedule.name }}</span>
-      </z-entity-row>
-    }
-  `,
+  template: `<z-named-rows [records]="reportSchedules()" path="/report-schedules/" suffix="/edit" />`,
   styles: `
     :host {
       display: block;
     }
   `,
-  imports: [EntityRowComponent],
+  imports: [NamedRowsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportSchedulesListComponent {
