@@ -24,7 +24,6 @@ import * as SpeedtestMonitoringsActions from '../../store/entities/speedtests/sp
 import { Need, SLICE_GROUPS, SLICE_LOADS, SliceGroupName, SliceName } from '../../store/slice-loads';
 import type { PageList } from '../../ui/load-failure/load-failure-message';
 import { PermissionsService } from '../../services/permissions/permissions.service';
-import { strictPositiveId } from '../page/route-id';
 import { GuardKit, readRouteId, RoleRule } from './guard-kit';
 import { OrganizationCheck } from './organization-check';
 
@@ -145,8 +144,7 @@ export class GuardRules {
     // Read-only users are refused here, even with unlimited access.
     DashboardEditGuard: this.entity({
       needs: ['dashboards'],
-      // Its page reads the id as a plain number: "5abc" opens no dashboard there, so none here either.
-      find: (route) => DashboardsSelectors.selectById(strictPositiveId(route.params['id']) ?? NaN),
+      find: (route) => DashboardsSelectors.selectById(idOf(route)),
       rules: () => [
         {
           allowed: (p) => p.canEditDashboards(),

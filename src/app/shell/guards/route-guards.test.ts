@@ -272,9 +272,11 @@ describe('route guards', () => {
     { path: 'agents/-12', end: '/not-found' },
     { path: 'agents/entities/12abc/edit', end: `/p/${ORG}/agents/entities/12abc/edit` },
     { path: 'agents/entities/x12/edit', end: '/not-found' },
+    { path: 'dashboards/4abc/edit', end: `/p/${ORG}/dashboards/4abc/edit` },
   ])('reads the id of $path from its leading digits and ends at $end', async ({ path, end }) => {
     const { store, router } = await setUp();
     storeAgents(store, [12]);
+    storeOrganizationRecords(store);
     await router.navigateByUrl(`/p/${ORG}/${path}`);
     expect(router.url).toBe(end);
   });
@@ -365,7 +367,7 @@ describe('route guards', () => {
     expect(await shownAlerts()).toEqual(alert ? [{ ...alert, buttons: ['Dismiss'] }] : []);
   });
 
-  it.each(['users/3', 'dashboards/5/edit', 'dashboards/4abc/edit', 'application-monitorings/http/11', 'speedtest-monitorings/7'])(
+  it.each(['users/3', 'dashboards/5/edit', 'dashboards/abc/edit', 'application-monitorings/http/11', 'speedtest-monitorings/7'])(
     'sends %s, which matches nothing, to the not-found page',
     async (path) => {
       const { store, router } = await setUp();

@@ -1,3 +1,4 @@
+import { routeIdOf } from '../../../shell/page/route-id';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { filter, take, takeUntil } from 'rxjs';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
@@ -55,7 +56,7 @@ export class DashboardEditPage extends BasePage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    const id = Number(this.route.snapshot.paramMap.get('id'));
+    const id = routeIdOf(this.route.snapshot);
     this.store
       .select(DashboardsSelectors.selectById(id))
       .pipe(
