@@ -105,6 +105,9 @@ test('the chord diagram draws, and the page\'s refresh reloads it behind its spi
   const chord = widget(page, 'chord-diagram');
   await expect(chord.locator('.header-content')).toHaveText('Chord Diagram');
   await expect(chord.locator('path.z-chord-ribbon').first()).toBeAttached();
+  // The diagram draws from the store at once and then loads its lists: the three seconds below
+  // count from that load's end, which a busy machine can take a while to reach.
+  await expect(chord.locator('.z-chord-loading')).toHaveCount(0);
 
   // A list loaded less than three seconds ago is not asked for again.
   await page.waitForTimeout(3_100);

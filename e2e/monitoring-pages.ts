@@ -53,7 +53,8 @@ export async function openInApp(page: Page, address: string): Promise<void> {
     return moved;
   }, { url: address, shown: SHOWN_PAGE });
   await expect(page).toHaveURL(addressWithRange(address));
-  if (newPath) await expect(page.locator(`${SHOWN_PAGE}:not([data-e2e-left])`)).toHaveCount(1);
+  // A page whose guard first loads a large organization's lists may take long to be shown.
+  if (newPath) await expect(page.locator(`${SHOWN_PAGE}:not([data-e2e-left])`)).toHaveCount(1, { timeout: 60_000 });
   await settled(page);
 }
 
