@@ -160,9 +160,11 @@ test.describe('creating a web template', () => {
     await form.getByRole('button', { name: 'Advanced Parameters' }).click();
     await expect(form.getByLabel('Timeout after (sec)')).toHaveValue('300');
     // Scrolled to once the section has slid open: while it grows, the foot of the form moves on.
+    // Whole to the eye, not to the last fraction of a pixel: a scroll lands on whole pixels, and
+    // the field, last in the form, can end a third of one under the footer's edge.
     await expect(async () => {
       await form.locator('#pagerduty-key').scrollIntoViewIfNeeded();
-      await expect(form.locator('#pagerduty-key')).toBeInViewport({ ratio: 1 });
+      await expect(form.locator('#pagerduty-key')).toBeInViewport({ ratio: 0.95 });
     }).toPass();
     await expect(form.locator('#org-var-select')).toBeInViewport();
     await form.locator('#org-var-select').click();
