@@ -1,5 +1,5 @@
 import { ApplicationRef, DoBootstrap, ErrorHandler, NgModule, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -21,6 +21,15 @@ const PRODUCTION_ERROR_HANDLING: Provider[] = environment.production
     ]
   : [];
 
+/**
+ * A component's stylesheet stays in the document once its first instance has been drawn. Taken out
+ * with the component's last instance, it came back with the next one, and each coming and going of
+ * a sheet had the browser match the whole document again: a list page opening over the home page
+ * did that for tens of thousands of the home page's elements, and again when it left. The sheets
+ * are scoped to their components, so one left in place styles nothing else.
+ */
+const KEPT_COMPONENT_STYLES: Provider = { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false };
+
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppServicesModule, AppStoreModule],
   providers: [
@@ -30,6 +39,7 @@ const PRODUCTION_ERROR_HANDLING: Provider[] = environment.production
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_INTERCEPTOR_PROVIDERS,
     ...PRODUCTION_ERROR_HANDLING,
+    KEPT_COMPONENT_STYLES,
   ],
 })
 export class AppModule implements DoBootstrap {
