@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { LIST_PAGE_SIZE } from '../../platform/config/constants';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { OrganizationId } from './base-effects';
 import { LITE_LIST_PAGE_SIZE, ListPage } from './list-page';
 import { liteOrganizationUrl, organizationUrl } from './organization-urls';
+import { PagesAhead } from './pages-ahead';
 import { pathSegment } from './path-segment';
 
 /**
@@ -23,13 +24,19 @@ export abstract class OrganizationListService<T> {
   /** Lite lists sit under the organization's lite address and come in longer pages. */
   protected readonly lite: boolean = false;
 
+  /** A long list's pages are on their way while the first ones are stored. */
+  private readonly pagesAhead = new PagesAhead<T>(
+    (url) => this.http.get<ListPage<T>>(url),
+    () => this.apiUrl.url.value,
+  );
+
   loadAll(org: OrganizationId): Observable<ListPage<T>> {
     const limit = this.lite ? LITE_LIST_PAGE_SIZE : LIST_PAGE_SIZE;
-    return this.http.get<ListPage<T>>(`${this.listUrl(org)}?limit=${limit}&t=${this.listTag}`);
+    return this.http.get<ListPage<T>>(`${this.listUrl(org)}?limit=${limit}&t=${this.listTag}`).pipe(tap((first) => this.pagesAhead.start(first)));
   }
 
   loadNext(url: string): Observable<ListPage<T>> {
-    return this.http.get<ListPage<T>>(url);
+    return this.pagesAhead.take(url);
   }
 
   /** Read at each call, so a switch of back end applies to the next request. */

@@ -1,0 +1,92 @@
+import { firstValueFrom, Observable, Subject } from 'rxjs';
+import { ListPage } from './list-page';
+import { followingPageLinks, PagesAhead } from './pages-ahead';
+
+const API = 'https://api.test/v1';
+const LIST = `${API}/data/organizations/7/devices/?limit=100&t=devices`;
+const page = (count: number | undefined, next: string | null, results: number[] = []): ListPage<number> => ({ count, next, results });
+
+describe('followingPageLinks', () => {
+  it.each<[string, ListPage<number>, string[]]>([
+    ['every page after the first, up to the count', page(350, `${LIST}&offset=100`), [100, 200, 300].map((at) => `${LIST}&offset=${at}`)],
+    ['none after a last page', page(80, null), []],
+    ['none without a count', page(undefined, `${LIST}&offset=100`), []],
+    ['none for a link without an offset (a cursor)', page(500, `${API}/data/organizations/7/devices/?cursor=abc`), []],
+    ['none for an unreadable link', page(500, 'not a link'), []],
+  ])('%s', (_case, first, links) => {
+    expect(followingPageLinks(first)).toEqual(links);
+  });
+});
+
+describe('PagesAhead', () => {
+  function setUp(ahead = 2, base = API) {
+    const answers = new Map<string, Subject<ListPage<number>>[]>();
+    const asked: string[] = [];
+    const get = (url: string): Observable<ListPage<number>> => {
+      asked.push(url);
+      const answer = new Subject<ListPage<number>>();
+      answers.set(url, [...(answers.get(url) ?? []), answer]);
+      return answer;
+    };
+    const pages = new PagesAhead<number>(get, () => base, ahead);
+    const answer = (url: string, value: ListPage<number>, which = 0) => {
+      const subject = answers.get(url)![which]!;
+      subject.next(value);
+      subject.complete();
+    };
+    return { pages, asked, answers, answer };
+  }
+  const at = (offset: number) => `${LIST}&offset=${offset}`;
+
+  it('asks for a few following pages with the first answer, and one more as each is taken', async () => {
+    const { pages, asked, answer } = setUp();
+    pages.start(page(450, at(100)));
+    expect(asked).toEqual([at(100), at(200)]);
+
+    answer(at(100), page(450, at(200), [2]));
+    // Taken after its answer came: the answer kept, no second request.
+    expect(await firstValueFrom(pages.take(at(100)))).toEqual(page(450, at(200), [2]));
+    expect(asked).toEqual([at(100), at(200), at(300)]);
+
+    // Taken before its answer: it arrives to the taker.
+    const second = firstValueFrom(pages.take(at(200)));
+    answer(at(200), page(450, at(300), [3]));
+    expect(await second).toEqual(page(450, at(300), [3]));
+    expect(asked).toEqual([at(100), at(200), at(300), at(400)]);
+  });
+
+  it('hands a page out once: asked again (a retry), or never asked ahead, it goes to the back end', () => {
+    const { pages, asked } = setUp();
+    pages.start(page(250, at(100)));
+    pages.take(at(100)).subscribe();
+    pages.take(at(100)).subscribe();
+    pages.take(`${LIST}&offset=900`).subscribe();
+    expect(asked).toEqual([at(100), at(200), at(100), `${LIST}&offset=900`]);
+  });
+
+  it('gives the taker the failure of a page asked ahead', async () => {
+    const { pages, answers } = setUp();
+    pages.start(page(250, at(100)));
+    answers.get(at(100))![0]!.error(new Error('Bad gateway'));
+    await expect(firstValueFrom(pages.take(at(100)))).rejects.toThrow('Bad gateway');
+  });
+
+  it.each<[string, unknown]>([
+    ['a link away from the API', page(450, `https://elsewhere.test/v1/data/organizations/7/devices/?limit=100&offset=100`)],
+    ['no page at all', null],
+    ['a page without its link', { results: [] }],
+  ])('asks for nothing ahead of %s', (_case, first) => {
+    const { pages, asked } = setUp();
+    pages.start(first);
+    expect(asked).toEqual([]);
+  });
+
+  it('drops what the last load asked for when a new first page comes', () => {
+    const { pages, asked } = setUp(1);
+    pages.start(page(250, at(100)));
+    pages.start(page(250, at(100)));
+    pages.take(at(100)).subscribe();
+    // The second load's own request, not the first one's.
+    expect(asked).toEqual([at(100), at(100), at(200)]);
+  });
+});
