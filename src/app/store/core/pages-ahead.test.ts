@@ -55,6 +55,17 @@ describe('PagesAhead', () => {
     expect(asked).toEqual([at(100), at(200), at(300), at(400)]);
   });
 
+  it('hands over a page that came back already in a task of its own, as an answer from the back end comes', async () => {
+    const { pages, answer } = setUp();
+    pages.start(page(250, at(100)));
+    answer(at(100), page(250, at(200), [2]));
+    const got: ListPage<number>[] = [];
+    pages.take(at(100)).subscribe((value) => got.push(value));
+    expect(got).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(got).toEqual([page(250, at(200), [2])]);
+  });
+
   it('hands a page out once: asked again (a retry), or never asked ahead, it goes to the back end', () => {
     const { pages, asked } = setUp();
     pages.start(page(250, at(100)));

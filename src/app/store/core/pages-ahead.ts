@@ -1,4 +1,4 @@
-import { defer, Observable, ReplaySubject } from 'rxjs';
+import { asyncScheduler, defer, Observable, observeOn, ReplaySubject } from 'rxjs';
 import { liesUnder } from './api-links';
 import { ListPage } from './list-page';
 
@@ -77,7 +77,10 @@ export class PagesAhead<T> {
       if (!kept) return this.get(url);
       this.asked.delete(key!);
       this.askAhead();
-      return kept;
+      // In a task of its own, as an answer from the back end comes: one that came back already
+      // would otherwise reach the list inside the handling of the page before, while that page's
+      // look-up still counts as running and the next one would be dropped.
+      return kept.pipe(observeOn(asyncScheduler));
     });
   }
 

@@ -8,10 +8,12 @@ import * as DevicesActions from './devices.actions';
 import { DevicesEffects, DevicesErrorEffects } from './devices.effects';
 import { createDefaultDevice, Device } from './devices.model';
 import * as DevicesSelectors from './devices.selectors';
+import { PaginationService } from '../../pagination.service';
 
 const DEVICES = `${TEST_ORG_URL}/devices/`;
 const LIST = `${DEVICES}?limit=100&t=devices`;
 const PAGE_2 = `${DEVICES}?limit=100&t=devices&offset=100`;
+const PAGE_3 = `${DEVICES}?limit=100&t=devices&offset=200`;
 const STATUSES = `${TEST_ALERTS}/data/status/devices/`;
 
 const device = (id: number, name: string, status = 'online'): Device => ({
@@ -56,6 +58,30 @@ describe('devices with the alerts back end', () => {
     ]);
     expect(pending(DevicesActions.LOAD_ALL)).toBe(false);
     expect(pending(DevicesActions.LOAD_STATUSES)).toBe(false);
+  });
+
+  it('takes pages asked for ahead one after another through their look-ups, however early their answers came', async () => {
+    const { store, http, statuses, pending } = setUp('ALERTS');
+    TestBed.inject(PaginationService).subscibeForPagination();
+    store.dispatch(new DevicesActions.LoadAll());
+    http.expectOne(LIST).flush({ count: 250, results: [device(1, 'a')], next: PAGE_2 });
+    // Both following pages are asked for with the first one's answer, and come back before its look-up.
+    http.expectOne(PAGE_2).flush({ count: 250, results: [device(2, 'b')], next: PAGE_3 });
+    http.expectOne(PAGE_3).flush({ count: 250, results: [device(3, 'c')], next: null });
+    for (const ids of [[1], [2], [3]]) {
+      const lookUp = http.expectOne(STATUSES);
+      expect(lookUp.request.body).toEqual({ device_ids: ids });
+      answer(lookUp, [[ids[0]!, 'offline']]);
+      // A page taken from those asked ahead arrives in a task of its own, as an answer does.
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    http.verify();
+    expect(statuses()).toEqual([
+      [1, 'offline'],
+      [2, 'offline'],
+      [3, 'offline'],
+    ]);
+    expect(pending(DevicesActions.LOAD_ALL)).toBe(false);
   });
 
   it('stores a single device through Load SUCCESS with its status and clears both pending calls', () => {
