@@ -1,4 +1,4 @@
-import { labelRoom } from './chord-drawing';
+import { fittedName, labelRoom } from './chord-drawing';
 
 describe('the room of a chord label', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('the room of a chord label', () => {
 
   it('is none for a label that starts outside the drawing', () => {
     expect(labelRoom(0, 250, 400, 300)).toBe(0);
+  });
+});
+
+describe('a chord label fitted to its room', () => {
+  // Every letter and the ellipsis 10 px wide.
+  const width = (text: string) => text.length * 10;
+
+  it.each([
+    ['a name that fits stands whole', 'Seattle', 70, 'Seattle'],
+    ['a longer one keeps the start that fits beside the ellipsis', 'Seattle Branch', 80, 'Seattle…'],
+    ['a blank before the cut goes', 'Seattle Branch', 90, 'Seattle…'],
+    ['not one letter and the ellipsis: nothing', 'Seattle', 15, ''],
+  ])('%s', (_case, name, room, shown) => {
+    expect(fittedName(name, room, width)).toBe(shown);
   });
 });

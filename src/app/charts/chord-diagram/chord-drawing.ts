@@ -61,23 +61,46 @@ export function labelRoom(degrees: number, radius: number, width: number, height
   return Math.max(0, Math.min(along(x, ux, width), along(y, uy, height)));
 }
 
+/** The width of a text in the labels' font. */
+export type TextWidth = (text: string) => number;
+
 /**
- * Writes an agent's name into its label, shortened with an ellipsis when it would reach past the
- * drawing's edge; the whole name then shows on hover over the arc and its label.
+ * Widths in the font of `label`, measured off the page: a label's own measure lays the drawing out
+ * again after each try, which for the thousands of labels of a large organization took seconds.
+ * Null where the page gives no drawing context to measure with.
  */
-function fitLabel(label: SVGTextElement, name: string, room: number): void {
-  label.textContent = name;
-  // Outside a browser nothing is measured: the name stands whole.
-  if (typeof label.getComputedTextLength !== 'function' || label.getComputedTextLength() <= room) return;
+export function labelTextWidth(label: SVGTextElement): TextWidth | null {
+  const context = label.ownerDocument.createElement('canvas').getContext('2d');
+  if (!context) return null;
+  const style = getComputedStyle(label);
+  context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  return (text) => context.measureText(text).width;
+}
+
+/**
+ * The longest start of `name`, with an ellipsis, that is no wider than `room`: the whole name when
+ * it fits, nothing when not even one letter does.
+ */
+export function fittedName(name: string, room: number, width: TextWidth): string {
+  if (width(name) <= room) return name;
   let fits = 0;
   let tooLong = name.length;
   while (tooLong - fits > 1) {
     const middle = Math.floor((fits + tooLong) / 2);
-    label.textContent = `${name.slice(0, middle).trimEnd()}${ELLIPSIS}`;
-    if (label.getComputedTextLength() <= room) fits = middle;
+    if (width(`${name.slice(0, middle).trimEnd()}${ELLIPSIS}`) <= room) fits = middle;
     else tooLong = middle;
   }
-  label.textContent = fits > 0 ? `${name.slice(0, fits).trimEnd()}${ELLIPSIS}` : '';
+  return fits > 0 ? `${name.slice(0, fits).trimEnd()}${ELLIPSIS}` : '';
+}
+
+/**
+ * Writes an agent's name into its label, shortened with an ellipsis when it would reach past the
+ * drawing's edge; the whole name then shows on hover over the arc and its label.
+ */
+function fitLabel(label: SVGTextElement, name: string, room: number, width: TextWidth): void {
+  const shown = fittedName(name, room, width);
+  label.textContent = shown;
+  if (shown === name) return;
   const arc = label.parentNode;
   const title = label.ownerDocument.createElementNS('http://www.w3.org/2000/svg', 'title');
   title.textContent = name;
@@ -116,6 +139,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .style('cursor', 'pointer')
     .on('click', (_event, d) => options.onArcClick(d.index));
   const rotation = getChartRotation(n);
+  let width: TextWidth | undefined;
   arcs
     .append('text')
     .attr('class', 'z-chord-label')
@@ -133,8 +157,14 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .style('cursor', 'pointer')
     .each(function (d) {
       const name = model.arcs[d.index].name;
+      // Outside a browser nothing is measured: the name stands whole.
+      if (typeof this.getComputedTextLength !== 'function') {
+        this.textContent = name;
+        return;
+      }
+      width ??= labelTextWidth(this) ?? ((text) => ((this.textContent = text), this.getComputedTextLength()));
       const degrees = ((d.startAngle + d.endAngle) / 2) * (180 / Math.PI) - 90 + rotation;
-      fitLabel(this, name, labelRoom(degrees, outerRadius + LABEL_OFFSET, options.width, options.height));
+      fitLabel(this, name, labelRoom(degrees, outerRadius + LABEL_OFFSET, options.width, options.height), width);
     })
     .on('click', (_event, d) => options.onArcClick(d.index));
 
