@@ -24,7 +24,12 @@ export abstract class OrganizationListService<T> {
   /** Lite lists sit under the organization's lite address and come in longer pages. */
   protected readonly lite: boolean = false;
 
-  /** A long list's pages are on their way while the first ones are stored. */
+  /**
+   * A long list of short pages has its following pages on their way while the first ones are
+   * stored: there the round trips are what the list waits for. A lite list's pages are few and
+   * long, and what they cost is the reading of each answer; asked for ahead, their answers would
+   * all be read at once, in front of the drawing of the page that shows the list.
+   */
   private readonly pagesAhead = new PagesAhead<T>(
     (url) => this.http.get<ListPage<T>>(url),
     () => this.apiUrl.url.value,
@@ -32,7 +37,8 @@ export abstract class OrganizationListService<T> {
 
   loadAll(org: OrganizationId): Observable<ListPage<T>> {
     const limit = this.lite ? LITE_LIST_PAGE_SIZE : LIST_PAGE_SIZE;
-    return this.http.get<ListPage<T>>(`${this.listUrl(org)}?limit=${limit}&t=${this.listTag}`).pipe(tap((first) => this.pagesAhead.start(first)));
+    const first = this.http.get<ListPage<T>>(`${this.listUrl(org)}?limit=${limit}&t=${this.listTag}`);
+    return this.lite ? first : first.pipe(tap((page) => this.pagesAhead.start(page)));
   }
 
   loadNext(url: string): Observable<ListPage<T>> {
