@@ -15,7 +15,8 @@ export interface PageTarget {
   readonly queryParams?: Readonly<Record<string, string>>;
 }
 
-function navigateTo(zRouter: OrgNavigationService, { path, queryParams }: PageTarget): void {
+
+function leaveTo(zRouter: OrgNavigationService, { path, queryParams }: PageTarget): void {
   const options: NavigationOptions = queryParams ? { queryParams } : {};
   void zRouter.navigate(path, options);
 }
@@ -46,7 +47,11 @@ export abstract class RecordCreatePage<S = void> extends BasePage {
 
   onSaved(saved: S): void {
     this.toasts.success(this.createdToast);
-    navigateTo(this.zRouter, this.createdTarget(saved));
+    this.leaveTo(this.createdTarget(saved));
+  }
+
+  protected leaveTo(target: PageTarget): void {
+    leaveTo(this.zRouter, target);
   }
 }
 
@@ -133,7 +138,7 @@ export abstract class RecordEditPage<T extends object, Stored extends object = T
     const record = this.record();
     if (!record) return;
     this.toasts.success(this.toastTexts.edited);
-    navigateTo(this.zRouter, this.editedTarget(record));
+    this.leaveTo(this.editedTarget(record));
   }
 
   delete(): void {
@@ -145,7 +150,11 @@ export abstract class RecordEditPage<T extends object, Stored extends object = T
       this.working.set(false);
       if (!outcome.ok) return;
       this.toasts.success(this.toastTexts.deleted);
-      navigateTo(this.zRouter, this.deletedTarget());
+      this.leaveTo(this.deletedTarget());
     });
+  }
+
+  protected leaveTo(target: PageTarget): void {
+    leaveTo(this.zRouter, target);
   }
 }
