@@ -1,18 +1,11 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { Subject } from 'rxjs';
-import { effectsTestBed, TEST_ORG_URL } from '../../../testing/effects-test-bed';
-import { ToastService } from '../../platform/toasts/toast.service';
-import { LoginStatus, LoginStatusHolder } from '../../services/login/login-status';
-import { PermissionsService } from '../../services/permissions/permissions.service';
+import { TEST_ORG_URL } from '../../../testing/effects-test-bed';
 import * as AgentGroupsActions from '../../store/entities/agent-groups/agent-groups.actions';
 import { AgentGroupsEffects } from '../../store/entities/agent-groups/agent-groups.effects';
 import { AgentGroup } from '../../store/entities/agent-groups/agent-groups.model';
 import * as AgentGroupsSelectors from '../../store/entities/agent-groups/agent-groups.selectors';
 import { PageTarget, RecordCreatePage, RecordEditPage } from './record-pages';
+import { recordPagesTestBed } from './record-pages.test-helpers';
 
 const URL = `${TEST_ORG_URL}/agent-groups/3101/`;
 const stored = { id: 3101, url: URL, name: 'Branch offices', entities_id: [2101], proxies_id: [], clusters_id: [] } as unknown as AgentGroup;
@@ -50,22 +43,9 @@ class SampleCreatePage extends RecordCreatePage<AgentGroup> {
 }
 
 function setUp(id = '3101') {
-  const navigateRoot = vi.fn().mockResolvedValue(true);
-  const toasts = { success: vi.fn(), error: vi.fn(() => ({ onHidden: new Subject<void>(), onTap: new Subject<void>(), close: () => undefined })) };
-  const bed = effectsTestBed(
-    [AgentGroupsEffects],
-    [
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }), queryParamMap: convertToParamMap({}) } } },
-      { provide: Platform, useValue: { pause: new Subject<void>(), resume: new Subject<void>() } },
-      { provide: NavController, useValue: { navigateRoot } },
-      { provide: LoginStatusHolder, useValue: { status$: { value: LoginStatus.LoggedIn } } },
-      { provide: PermissionsService, useValue: {} },
-      { provide: ToastService, useValue: toasts },
-    ],
-  );
+  const bed = recordPagesTestBed([AgentGroupsEffects], id);
   bed.store.dispatch(new AgentGroupsActions.LoadAllSuccess({ results: [stored], next: null }));
-  const make = <P>(page: new () => P): P => TestBed.runInInjectionContext(() => new page());
-  return { ...bed, navigateRoot, toasts, make };
+  return bed;
 }
 
 describe('RecordEditPage', () => {
