@@ -15,7 +15,6 @@ export interface PageTarget {
   readonly queryParams?: Readonly<Record<string, string>>;
 }
 
-
 function leaveTo(zRouter: OrgNavigationService, { path, queryParams }: PageTarget): void {
   const options: NavigationOptions = queryParams ? { queryParams } : {};
   void zRouter.navigate(path, options);
@@ -65,10 +64,9 @@ export interface EditToasts {
  * The page that edits or deletes one stored record, found by the route's id as its guard found it
  * (`routeIdOf`). The form is given a copy, taken once (unless `followsStoredRecord`): its save goes
  * through the store, never into the stored record, and later changes of the stored record do not
- * reach the open form. Read-only
- * is asked of `PermissionsService` on each entering. A save or a delete tells so and opens the list
- * (or where `editedTarget` / `deletedTarget` say); a failed delete leaves the page as it is, the
- * slice's error toast telling why.
+ * reach the open form. Read-only is asked of `PermissionsService` on each entering. A save or a
+ * delete tells so and opens the list (or where `editedTarget` / `deletedTarget` say); a failed
+ * delete leaves the page as it is, the slice's error toast telling why.
  */
 @Directive()
 export abstract class RecordEditPage<T extends object, Stored extends object = T> extends BasePage {
