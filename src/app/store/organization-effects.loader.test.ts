@@ -17,6 +17,7 @@ import { getCurrentValue } from './core/store-helpers';
 import * as AgentGroupsActions from './entities/agent-groups/agent-groups.actions';
 import { initialAgentGroupsState } from './entities/agent-groups/agent-groups.reducer';
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
+import * as UserActions from './entities/user/user.actions';
 import { OrganizationEffectsLoader } from './organization-effects.loader';
 import { connectionWarningStub } from '../../testing/connection-warning';
 
@@ -118,7 +119,7 @@ describe('OrganizationEffectsLoader', () => {
     expect(state()['agentGroups']).toEqual(initialAgentGroupsState);
   });
 
-  it("registers the organization's slices and their effects in the login page's idle moments, and leaves the address and the organization's services to its first page", async () => {
+  it("registers the login's effects, the organization's slices and their effects in the login page's idle moments, and leaves the address and the organization's services to its first page", async () => {
     const { store, state, http, loader } = setUp();
     const addressWrites = vi.spyOn(TestBed.inject(DateRangeUrlService), 'updateDateRangeQueryParams').mockResolvedValue(true);
     let registered = false;
@@ -133,6 +134,8 @@ describe('OrganizationEffectsLoader', () => {
     });
 
     expect(Object.keys(state()).sort()).toEqual([...START_UP_KEYS, ...ORGANIZATION_KEYS].sort());
+    store.dispatch(new UserActions.Load());
+    expect(http.match(`${TEST_API}/rest-auth/user/`)).toHaveLength(1);
     store.dispatch(new DateSelectionActions.SetPreset(rollingPresets[1]));
     expect(addressWrites).not.toHaveBeenCalled();
     expect(registered).toBe(false);

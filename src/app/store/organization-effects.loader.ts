@@ -1,5 +1,6 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { OrganizationRegistration } from './organization-registration';
+import { LoginEffectsLoader } from './login-effects.loader';
 import { PageNeedsRelay } from './page-needs';
 import { loadDateLibrary } from './core/date-range/date-library';
 
@@ -52,7 +53,7 @@ export class OrganizationEffectsLoader {
   }
 
   private registrationOf(store: OrganizationStore): OrganizationRegistration {
-    return (this.registration ??= new store.OrganizationRegistration(this.injector));
+    return (this.registration ??= new store.OrganizationRegistration(this.injector, () => this.injector.get(LoginEffectsLoader).load()));
   }
 
   private code(): Promise<[OrganizationStore, unknown]> {

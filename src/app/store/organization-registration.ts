@@ -16,7 +16,7 @@ function whenIdle(work: () => void): void {
 /**
  * The organization's slices and effects registered on the root store (they join its meta-reducers
  * and its one action stream) in short steps, so that the moments the login page leaves idle can
- * take most of the work a first organization page would otherwise wait for.
+ * take most of the work that "Login" and a first organization page would otherwise wait for.
  */
 export class OrganizationRegistration {
   /** In order, each a short task; any of them may run before the first organization page. */
@@ -24,11 +24,14 @@ export class OrganizationRegistration {
   /** The effects that must wait for the first organization page itself. */
   private readonly atFirstPage: () => void;
 
-  constructor(parent: EnvironmentInjector) {
+  /** `loginEffects` registers the login's own effects (`LoginEffectsLoader.load`), which may come first. */
+  constructor(parent: EnvironmentInjector, loginEffects: () => Promise<void>) {
     const register = (providers: EnvironmentProviders[]) => () => void createEnvironmentInjector(providers, parent);
     // The browser reads its date-format data when the first date format is made, a long task on a
     // slow phone, which the user's first answer (its time zone) and every organization page would wait for.
     this.ahead = [() => void Intl.DateTimeFormat().resolvedOptions()];
+    // The login's own effects, which "Login" would otherwise register between its answer and the user's load.
+    this.ahead.push(() => void loginEffects().catch(() => undefined));
     this.ahead.push(register(Object.entries(organizationReducers).map(([key, reducer]) => provideState(key, reducer))));
     for (let at = 0; at < organizationDataEffects.length; at += EFFECTS_PER_STEP) {
       this.ahead.push(register([provideEffects(organizationDataEffects.slice(at, at + EFFECTS_PER_STEP))]));
