@@ -133,9 +133,12 @@ describe('OrganizationEffectsLoader', () => {
       expect(http.match(GROUPS)).toHaveLength(1);
     });
 
+    // The login's effects come with a fetch of their own, which may end after the organization's steps.
+    await vi.waitFor(() => {
+      store.dispatch(new UserActions.Load());
+      expect(http.match(`${TEST_API}/rest-auth/user/`)).toHaveLength(1);
+    });
     expect(Object.keys(state()).sort()).toEqual([...START_UP_KEYS, ...ORGANIZATION_KEYS].sort());
-    store.dispatch(new UserActions.Load());
-    expect(http.match(`${TEST_API}/rest-auth/user/`)).toHaveLength(1);
     store.dispatch(new DateSelectionActions.SetPreset(rollingPresets[1]));
     expect(addressWrites).not.toHaveBeenCalled();
     expect(registered).toBe(false);
