@@ -14,3 +14,34 @@ export function rowsPerRecord<R extends object, Row>(make: (record: R) => Row): 
     return row;
   };
 }
+
+/**
+ * The rows of a long list, each made once per record, and the same rows array for a list given
+ * before (a search taken back). The rows are kept by record in an ordinary map that holds the
+ * records of the last list that brought new ones, never more: a table of a hundred thousand
+ * records keyed in a weak map would make every full garbage collection go through a hundred
+ * thousand weak entries, which paused a scroll for a second.
+ */
+export function rowsPerList<R extends object, Row>(make: (record: R) => Row): (records: readonly R[]) => Row[] {
+  let known = new Map<R, Row>();
+  // Few entries: one per list given, each going with its list.
+  const lists = new WeakMap<readonly R[], Row[]>();
+  return (records) => {
+    let rows = lists.get(records);
+    if (rows) return rows;
+    let unknown = 0;
+    rows = records.map((record) => {
+      const row = known.get(record);
+      if (row !== undefined) return row;
+      unknown++;
+      return make(record);
+    });
+    if (unknown) {
+      const next = new Map<R, Row>();
+      records.forEach((record, i) => next.set(record, rows![i]!));
+      known = next;
+    }
+    lists.set(records, rows);
+    return rows;
+  };
+}
