@@ -104,17 +104,20 @@ test.describe('creating a web template', () => {
     await expect.poll(() => editorText(page)).toBe(FIXED);
     await typeInEditor(page, '{"steps": []}');
     const cancel = editor.getByRole('button', { name: 'Cancel' });
-    const clickAt = await cancel.boundingBox();
     await cancel.click();
     const question = page.locator('ion-alert');
     await expect(question.getByText('Are you sure you want to leave without saving your script?')).toBeVisible();
-    // A small box by the click: its right edge at the pointer, just under it.
+    // Where the click went: the button stood still for it, and has not moved since. Measured before
+    // it, the box could still be sliding in with the editor by a fraction of a pixel.
+    const clickAt = (await cancel.boundingBox())!;
+    const pointer = { x: clickAt.x + clickAt.width / 2, y: clickAt.y + clickAt.height / 2 };
+    // A small box by the click: its right edge at the pointer, just under it (to the pixel).
     await expect
       .poll(async () => {
         const box = (await question.locator('.alert-wrapper').boundingBox())!;
-        return [Math.round(box.width), Math.round(box.x + box.width), Math.round(box.y)];
+        return [Math.round(box.width), Math.abs(box.x + box.width - pointer.x) <= 1, Math.abs(box.y - (pointer.y + 16)) <= 1];
       })
-      .toEqual([220, Math.round(clickAt!.x + clickAt!.width / 2), Math.round(clickAt!.y + clickAt!.height / 2 + 16)]);
+      .toEqual([220, true, true]);
     await page.screenshot({ path: 'test-results/apm-web-editor-leave-1280.png' });
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);

@@ -31,6 +31,19 @@ test.describe('the Back of a page header', () => {
     });
   }
 
+  for (const { list, shown } of [
+    { list: 'groups', shown: 'z-groups' },
+    { list: 'deployment-profiles', shown: 'z-deployment-profile' },
+    { list: 'global-variables', shown: 'z-organization-variables' },
+  ]) {
+    test(`on the ${list} list, reached from the phone's menu, goes to the menu whatever page came before`, async ({ page }) => {
+      await openAs(page, `${ORG}/agents`, PHONE);
+      await openInApp(page, `${ORG}/${list}`);
+      await page.locator(`${shown} z-back-button`).click();
+      await expect(page).toHaveURL(`${ORG}/menu`);
+    });
+  }
+
   test('on a page opened inside the app, goes back to the page it came from', async ({ page }) => {
     await openAs(page, `${ORG}/home`, PHONE);
     await openInApp(page, `${ORG}/speedtest-monitorings`);

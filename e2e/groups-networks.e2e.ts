@@ -77,13 +77,6 @@ test.describe('groups', () => {
     });
   }
 
-  test('on a phone the list goes back to the menu, whatever page came before', async ({ page }) => {
-    await openAs(page, `${O}/agents`, PHONE);
-    await openInApp(page, `${O}/groups`);
-    await page.locator('z-groups z-back-button').click();
-    await expect(page).toHaveURL(`${O}/menu`);
-  });
-
   for (const size of SIZES) {
     test(`a group is created with an own and a public agent, renamed and deleted, each with its toast (${size.name})`, async ({ page }) => {
       await openAs(page, `${O}/groups/create`, size);

@@ -157,6 +157,15 @@ const FAILING_LISTS = [
     retried: 'z-report-schedules-list',
   },
   {
+    name: 'the monitoring templates failing say so in place of the empty state',
+    rule: { path: listOf('monitorings/network/'), backend: 'api' },
+    address: `${O}/network-monitorings`,
+    page: 'z-network-monitorings',
+    says: 'The monitoring templates could not be loaded.',
+    hidden: "text=You don't have any monitorings yet",
+    retried: 'z-monitorings-list a.z-entity-row',
+  },
+  {
     name: 'the DNS templates failing leave the templates list marked as not complete',
     rule: { path: listOf('apms/dns/'), backend: 'api' },
     address: `${O}/application-monitorings`,

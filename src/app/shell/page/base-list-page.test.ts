@@ -1,12 +1,16 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { provideStore } from '@ngrx/store';
+import { provideStore, Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
+import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
+import { createErrorRecord } from '../../store/core/errors/error-record';
+import * as ErrorsActions from '../../store/core/errors/errors.actions';
 import { rootReducers } from '../../store/root-reducers';
 import { SearchBarComponent } from '../../ui/search-bar/search-bar.component';
-import { BaseListPage } from './base-list-page';
+import { BaseListPage, RecordsListPage } from './base-list-page';
 import { isShortcutKey } from './creation-shortcut';
 
 @Component({
@@ -27,6 +31,8 @@ class AgentsListPage extends BaseListPage {
     this.opened++;
   }
 }
+
+const LOAD_ALL = '[Records] Load All';
 
 function setUp() {
   TestBed.configureTestingModule({
@@ -99,5 +105,61 @@ describe('isShortcutKey', () => {
     field.dispatchEvent(new KeyboardEvent('keyup', { key: 'a', bubbles: true, composed: true }));
     expect(seen).toBe(false);
     document.body.replaceChildren();
+  });
+});
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class RecordsPage extends RecordsListPage {
+  readonly pageName = 'RecordsPage';
+  protected readonly path = '/records';
+  readonly busy = signal(false);
+  readonly loading = this.busy.asReadonly();
+  readonly records = signal<readonly { id: number }[]>([]);
+  readonly failure = this.listFailure([{ loadAll: LOAD_ALL, what: 'records' }], this.records);
+  readonly reload = vi.fn(() => undefined);
+}
+
+function enterRecordsPage() {
+  const navigate = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideStore(rootReducers),
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+      { provide: Platform, useValue: { pause: new Subject<void>(), resume: new Subject<void>() } },
+      { provide: OrgNavigationService, useValue: { navigate } },
+    ],
+  });
+  const page = TestBed.createComponent(RecordsPage).componentInstance;
+  page.ionViewWillEnter();
+  return { page, navigate, store: TestBed.inject(Store) };
+}
+
+describe('RecordsListPage', () => {
+  it('asks for its lists again on every entry, with the search emptied', () => {
+    const { page } = enterRecordsPage();
+    expect(page.reload).toHaveBeenCalledTimes(1);
+    page.searchText.set('branch');
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect([page.reload.mock.calls.length, page.searchText()]).toEqual([2, '']);
+  });
+
+  it('says a failed load in place of the list, calls what it still holds not complete, and says nothing while it loads', () => {
+    const { page, store } = enterRecordsPage();
+    expect(page.failure()).toBeNull();
+    store.dispatch(new ErrorsActions.Create(createErrorRecord(LOAD_ALL, new HttpErrorResponse({ status: 500 }))));
+    expect(page.failure()).toBe('The records could not be loaded.');
+    page.records.set([{ id: 1 }]);
+    expect(page.failure()).toBe('The records could not be loaded. The list below is not complete.');
+    page.busy.set(true);
+    expect(page.failure()).toBeNull();
+  });
+
+  it('opens the create page under the list, in the organization', () => {
+    const { page, navigate } = enterRecordsPage();
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'a' }));
+    expect(navigate).toHaveBeenCalledWith('/records/create');
+    page.ionViewWillLeave();
   });
 });

@@ -53,7 +53,7 @@ export function fillGroupWithFormData<G extends AgentGroup | NewAgentGroup>(grou
  */
 @Component({
   selector: 'z-group-edit-form',
-  templateUrl: './group-edit-form.component.html',
+  templateUrl: '../agent-set-form.html',
   styleUrl: '../member-form.scss',
   imports: [SharedFormsModule, FormFieldModule],
   providers: [{ provide: RecordForm, useExisting: forwardRef(() => GroupEditFormComponent) }],
@@ -70,7 +70,10 @@ export class GroupEditFormComponent implements RecordForm {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly formId = GROUP_FORM_ID;
+  protected readonly kind = 'Group';
+  protected readonly nameId = 'group-name';
   protected readonly agentsBoxId = GROUP_AGENTS_BOX_ID;
+  protected readonly membersField = MEMBERS;
   readonly readonly = !inject(PermissionsService).canEditGroups();
   readonly state = recordFormState(this.group, createGroupFormGroup);
   readonly form = this.state.form;

@@ -48,7 +48,7 @@ export function fillNetworkWithFormData<N extends Network | NewNetwork>(network:
  */
 @Component({
   selector: 'z-network-edit-form',
-  templateUrl: './network-edit-form.component.html',
+  templateUrl: '../agent-set-form.html',
   styleUrl: '../member-form.scss',
   imports: [SharedFormsModule, FormFieldModule],
   providers: [{ provide: RecordForm, useExisting: forwardRef(() => NetworkEditFormComponent) }],
@@ -65,13 +65,17 @@ export class NetworkEditFormComponent implements RecordForm {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly formId = NETWORK_FORM_ID;
+  protected readonly kind = 'Network';
+  protected readonly nameId = 'network-name';
   protected readonly agentsBoxId = NETWORK_AGENTS_BOX_ID;
+  protected readonly membersField = 'agents_id';
   readonly readonly = !inject(PermissionsService).canEditNetworks();
   readonly state = recordFormState(this.network, createNetworkFormGroup);
   readonly form = this.state.form;
   readonly valid = this.state.valid;
   readonly saving = this.state.saving;
   readonly fieldErrors = this.state.fieldErrors;
+  protected readonly shownErrors = this.fieldErrors;
 
   /** A stored network may hold the organization's public-agent proxies beside its own agents: both show by name. */
   private readonly agents = toSignal(this.store.select(RootSelectors.selectAgentsLiteTable), { initialValue: new Map() });

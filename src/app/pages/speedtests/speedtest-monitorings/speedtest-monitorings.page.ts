@@ -1,16 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BaseListPage } from '../../../shell/page/base-list-page';
+import { RecordsListPage } from '../../../shell/page/base-list-page';
 import { customAsyncDispatch } from '../../../store/core/store-helpers';
 import * as SpeedtestMonitoringsActions from '../../../store/entities/speedtests/speedtest-monitorings.actions';
 import * as SpeedtestMonitoringsSelectors from '../../../store/entities/speedtests/speedtest-monitorings.selectors';
-import { loadFailureMessage } from '../../../ui/load-failure/load-failure-message';
-import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
-import { PageFrameModule } from '../../../ui/page-frame/page-frame.module';
-import { SearchBarModule } from '../../../ui/search-bar/search-bar.module';
+import { ListPageModule } from '../../../ui/list-page/list-page.module';
 import { FilterNameOrIdPipe } from '../../../ui/text-filters/filter-name-or-id.pipe';
 import { SpeedtestMonitoringsListComponent } from './speedtest-monitorings-list.component';
 
@@ -18,36 +12,21 @@ import { SpeedtestMonitoringsListComponent } from './speedtest-monitorings-list.
 @Component({
   selector: 'z-speedtest-monitorings',
   templateUrl: './speedtest-monitorings.page.html',
-  styleUrl: './speedtest-monitorings.page.scss',
-  imports: [IonToolbar, FormsModule, PageFrameModule, SearchBarModule, OrgLinkDirective, FilterNameOrIdPipe, SpeedtestMonitoringsListComponent],
+  imports: [ListPageModule, FilterNameOrIdPipe, SpeedtestMonitoringsListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpeedtestMonitoringsPage extends BaseListPage {
+export class SpeedtestMonitoringsPage extends RecordsListPage {
   readonly pageName = 'SpeedtestMonitoringsPage';
-
-  private readonly zRouter = inject(OrgNavigationService);
+  protected readonly path = '/speedtest-monitorings';
+  protected readonly back = this.orgPath('/speedtests');
 
   readonly loading = this.needs('speedtestMonitorings', 'agents');
   readonly monitorings = this.follow(this.store.select(SpeedtestMonitoringsSelectors.selectAll), []);
-  readonly searchText = signal('');
-  private readonly failedLists = this.followFailedLists([{ ...SpeedtestMonitoringsActions.LIST, what: 'scheduled speed tests' }]);
-  /** A failed load says so with a Retry, never as the empty state. */
-  readonly failureMessage = computed(() => loadFailureMessage(this.failedLists(), this.monitorings().length > 0));
-
+  readonly failure = this.listFailure([{ ...SpeedtestMonitoringsActions.LIST, what: 'scheduled speed tests' }], this.monitorings);
   readonly reload = () => customAsyncDispatch(new SpeedtestMonitoringsActions.LoadAll(), this.store);
 
   constructor() {
     super();
     this.reloadEvery(LIST_PAGE_RELOAD_MS, this.reload);
-  }
-
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    this.searchText.set('');
-    this.reload();
-  }
-
-  goToCreationPage(): void {
-    void this.zRouter.navigate('/speedtest-monitorings/create');
   }
 }
