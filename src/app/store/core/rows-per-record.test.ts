@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { rowsPerList, rowsPerRecord } from './rows-per-record';
 
 describe('rowsPerRecord', () => {
@@ -51,5 +51,18 @@ describe('rowsPerList', () => {
     // A and B went with the list that replaced them: given again in a new list, they are made anew.
     rowsOf([first[0]!]);
     expect(made).toEqual(['A', 'B', 'C', 'A']);
+  });
+
+  it('takes the rows of a list another was taken from at its places, making none', () => {
+    const make = vi.fn((record: { name: string }) => ({ label: record.name }));
+    const all = named('A', 'B', 'C');
+    const found = [all[2]!, all[0]!];
+    const rowsOf = rowsPerList(make, (records) => (records === found ? { items: all, at: [2, 0] } : undefined));
+    const rows = rowsOf(all);
+    const foundRows = rowsOf(found);
+    expect(foundRows[0]).toBe(rows[2]);
+    expect(foundRows[1]).toBe(rows[0]);
+    expect(rowsOf(found)).toBe(foundRows);
+    expect(make).toHaveBeenCalledTimes(3);
   });
 });

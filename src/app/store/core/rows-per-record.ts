@@ -20,15 +20,27 @@ export function rowsPerRecord<R extends object, Row>(make: (record: R) => Row): 
  * before (a search taken back). The rows are kept by record in an ordinary map that holds the
  * records of the last list that brought new ones, never more: a table of a hundred thousand
  * records keyed in a weak map would make every full garbage collection go through a hundred
- * thousand weak entries, which paused a scroll for a second.
+ * thousand weak entries, which paused a scroll for a second. A list that `fromList` says was taken
+ * from another (a search's result: the list searched and the places in it of the records kept)
+ * takes the rows of that list at those places.
  */
-export function rowsPerList<R extends object, Row>(make: (record: R) => Row): (records: readonly R[]) => Row[] {
+export function rowsPerList<R extends object, Row>(
+  make: (record: R) => Row,
+  fromList?: (records: readonly R[]) => { items: readonly R[]; at: readonly number[] } | undefined,
+): (records: readonly R[]) => Row[] {
   let known = new Map<R, Row>();
   // Few entries: one per list given, each going with its list.
   const lists = new WeakMap<readonly R[], Row[]>();
-  return (records) => {
+  const rowsOf = (records: readonly R[]): Row[] => {
     let rows = lists.get(records);
     if (rows) return rows;
+    const origin = fromList?.(records);
+    if (origin) {
+      const all = rowsOf(origin.items);
+      rows = origin.at.map((i) => all[i]!);
+      lists.set(records, rows);
+      return rows;
+    }
     let unknown = 0;
     rows = records.map((record) => {
       const row = known.get(record);
@@ -44,4 +56,5 @@ export function rowsPerList<R extends object, Row>(make: (record: R) => Row): (r
     lists.set(records, rows);
     return rows;
   };
+  return rowsOf;
 }

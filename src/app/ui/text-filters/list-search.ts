@@ -50,6 +50,17 @@ const REMEMBERED_SEARCHES = 16;
 /** Per way of reading a list, the search state of each list searched that way. */
 const states = new WeakMap<object, WeakMap<object, ListState>>();
 
+/** Each result that is not its whole list: the list searched, and where in it the items found stand. */
+const origins = new WeakMap<readonly unknown[], { items: readonly unknown[]; at: readonly number[] }>();
+
+/**
+ * The list a result of `searchList` came from and the places in it of its items, so that what was
+ * made for the whole list (its rows) serves the result by place rather than by looking each item up.
+ */
+export function searchOrigin<T>(found: readonly T[]): { items: readonly T[]; at: readonly number[] } | undefined {
+  return origins.get(found) as { items: readonly T[]; at: readonly number[] } | undefined;
+}
+
 /** Lists this long have their texts made while the page is idle, before anyone types. */
 export const SEARCH_AHEAD_FROM = 1000;
 
@@ -114,6 +125,7 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
     for (let i = 0; i < items.length; i++) if (holds(i)) at.push(i);
   }
   const found = at.length === items.length ? items : at.map((i) => items[i]!);
+  if (found !== items) origins.set(found, { items, at });
   if (recent.size >= REMEMBERED_SEARCHES) recent.delete(recent.keys().next().value!);
   recent.set(searchText, { query, folded, found, at });
   return found;

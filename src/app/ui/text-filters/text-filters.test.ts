@@ -1,4 +1,4 @@
-import { SEARCH_AHEAD_FROM, searchList } from './list-search';
+import { SEARCH_AHEAD_FROM, searchList, searchOrigin } from './list-search';
 import { FilterNameOrIdPipe } from './filter-name-or-id.pipe';
 import { FilterNamePipe } from './filter-name.pipe';
 import { foldText } from './fold-text';
@@ -99,5 +99,16 @@ describe('searchList ahead of typing', () => {
   it('leaves a short list to the first key', () => {
     searchList(many.slice(1), '', () => ({ folded: [], asTyped: [] }));
     expect(idle).toEqual([]);
+  });
+});
+
+describe('searchOrigin', () => {
+  it('tells the list a result was taken from and the places of its items; nothing for a whole list', () => {
+    const list = [{ id: 1, name: 'Paris' }, { id: 2, name: 'Boise' }, { id: 3, name: 'Pisa' }];
+    const textsOf = (items: readonly { name: string }[]) => ({ folded: [items.map((item) => item.name.toLowerCase())], asTyped: [] });
+    const found = searchList(list, 'p', textsOf);
+    expect(searchOrigin(found)).toEqual({ items: list, at: [0, 2] });
+    expect(searchOrigin(found)!.items).toBe(list);
+    expect(searchOrigin(searchList(list, 'i', textsOf))).toBeUndefined();
   });
 });

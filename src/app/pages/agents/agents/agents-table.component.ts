@@ -4,9 +4,10 @@ import { toAgentListRow } from '../../../store/entities/agents/agent-records';
 import { AgentListRow, AgentSummary } from '../../../store/entities/agents/agent.model';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
+import { searchOrigin } from '../../../ui/text-filters/list-search';
 import { compareAgentStatus } from './agents-table';
 
-const rowsOfList = rowsPerList((agent: AgentSummary) => toAgentListRow(agent));
+const rowsOfList = rowsPerList((agent: AgentSummary) => toAgentListRow(agent), searchOrigin);
 
 /**
  * The desktop table of agents; rows keep the given order until a header is clicked, and a click

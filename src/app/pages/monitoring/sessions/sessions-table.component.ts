@@ -5,12 +5,13 @@ import { AssociatedSession } from '../../../store/entities/sessions/session.mode
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
 import { SessionIconModule } from '../../../ui/session-icon/session-icon.module';
 import { TableSort } from '../../../ui/sortable-table/sortable-table';
+import { searchOrigin } from '../../../ui/text-filters/list-search';
 
 type SortField = 'last_severity' | 'firstAgentName' | 'secondAgentName' | 'dscpLabel' | 'ipSelection' | 'monitoringName';
 
 const textOrder = new Intl.Collator(undefined, { numeric: true });
 /** A search taken back gives the table a list it had before: its rows are those it made then. */
-const rowsOfList = rowsPerList((session: AssociatedSession) => toSessionListRow(session));
+const rowsOfList = rowsPerList((session: AssociatedSession) => toSessionListRow(session), searchOrigin);
 
 function compareField(a: SessionListRow, b: SessionListRow, field: SortField): number {
   if (field === 'last_severity') return (a.last_severity ?? -1) - (b.last_severity ?? -1);
