@@ -12,6 +12,7 @@ if (!chromium) {
 
 const steps = [
   ['lint', ['ng', 'lint']],
+  ['architecture map', ['node', 'scripts/check-architecture.mjs']],
   ['unit tests', ['ng', 'test', '--watch=false']],
   ['production build', ['ng', 'build', '--configuration', 'production', '--stats-json']],
   ['login page size', ['node', 'scripts/size.mjs']],

@@ -4,15 +4,20 @@ import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
+import { vi } from 'vitest';
 import { ToastService } from '../platform/toasts/toast.service';
 import { TEST_API, TEST_ORG_ID, TEST_ORG_URL } from '../../testing/effects-test-bed';
 import { ApiUrlService } from '../platform/environment/api-url.service';
 import { AppStoreModule } from './app-store.module';
+import { rollingPresets } from './core/date-range/date-presets';
+import * as DateSelectionActions from './core/date-range/date-selection.actions';
+import { DateRangeUrlService } from './core/date-range/date-range-url.service';
 import { ResetState } from './core/root.actions';
 import { getCurrentValue } from './core/store-helpers';
 import * as AgentGroupsActions from './entities/agent-groups/agent-groups.actions';
 import { initialAgentGroupsState } from './entities/agent-groups/agent-groups.reducer';
 import * as OrganizationsActions from './entities/organizations/organizations.actions';
+import * as UserActions from './entities/user/user.actions';
 import { OrganizationEffectsLoader } from './organization-effects.loader';
 import { connectionWarningStub } from '../../testing/connection-warning';
 
@@ -112,6 +117,37 @@ describe('OrganizationEffectsLoader', () => {
     expect(registered).toBe(true);
     expect(Object.keys(state()).sort()).toEqual([...START_UP_KEYS, ...ORGANIZATION_KEYS].sort());
     expect(state()['agentGroups']).toEqual(initialAgentGroupsState);
+  });
+
+  it("registers the login's effects, the organization's slices and their effects in the login page's idle moments, and leaves the address and the organization's services to its first page", async () => {
+    const { store, state, http, loader } = setUp();
+    const addressWrites = vi.spyOn(TestBed.inject(DateRangeUrlService), 'updateDateRangeQueryParams').mockResolvedValue(true);
+    let registered = false;
+    void loader.registered.then(() => (registered = true));
+    store.dispatch(new OrganizationsActions.LoadSuccess({ id: TEST_ORG_ID, name: 'Demo' } as never));
+    store.dispatch(new OrganizationsActions.ChangeCurrentOrganization(TEST_ORG_ID));
+
+    loader.prefetch();
+    await vi.waitFor(() => {
+      store.dispatch(new AgentGroupsActions.LoadAll());
+      expect(http.match(GROUPS)).toHaveLength(1);
+    });
+
+    // The login's effects come with a fetch of their own, which may end after the organization's steps.
+    await vi.waitFor(() => {
+      store.dispatch(new UserActions.Load());
+      expect(http.match(`${TEST_API}/rest-auth/user/`)).toHaveLength(1);
+    });
+    expect(Object.keys(state()).sort()).toEqual([...START_UP_KEYS, ...ORGANIZATION_KEYS].sort());
+    store.dispatch(new DateSelectionActions.SetPreset(rollingPresets[1]));
+    expect(addressWrites).not.toHaveBeenCalled();
+    expect(registered).toBe(false);
+
+    await loader.load();
+
+    expect(registered).toBe(true);
+    store.dispatch(new DateSelectionActions.SetPreset(rollingPresets[2]));
+    expect(addressWrites).toHaveBeenCalledTimes(1);
   });
 
   it("runs the root meta-reducers over the organization's slices", async () => {

@@ -1,22 +1,24 @@
-import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
-import { provideState } from '@ngrx/store';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import type { OrganizationRegistration } from './organization-registration';
+import { LoginEffectsLoader } from './login-effects.loader';
 import { PageNeedsRelay } from './page-needs';
 import { loadDateLibrary } from './core/date-range/date-library';
 
 export type OrganizationStore = typeof import('./organization-store');
 
 /**
- * Registers the slices of an organization's data and then their effects, once, the first time an
- * organization page is about to open. Their code is fetched then, so the login page does not carry
- * it; they join the root store (its meta-reducers wrap them too) and its one action stream like
- * the slices and effects it starts with. The date library, which every organization page needs and
- * the login page does not, is fetched beside them.
+ * Registers the slices of an organization's data and then their effects, once, by the time the
+ * first organization page is about to open. Their code is fetched after the login page, so the login
+ * page does not carry it; they join the root store (its meta-reducers wrap them too) and its one
+ * action stream like the slices and effects it starts with. The date library, which every
+ * organization page needs and the login page does not, is fetched beside them.
  */
 @Injectable({ providedIn: 'root' })
 export class OrganizationEffectsLoader {
   private readonly injector = inject(EnvironmentInjector);
   private loading?: Promise<void>;
+  /** Its steps not yet run, once the code is in. */
+  private registration?: OrganizationRegistration;
   private markRegistered!: (store: OrganizationStore) => void;
 
   /**
@@ -26,18 +28,18 @@ export class OrganizationEffectsLoader {
   readonly registered = new Promise<OrganizationStore>((resolve) => (this.markRegistered = resolve));
 
   /**
-   * The code alone, fetched and run ahead of the first organization page (while a login runs), so
-   * that `load` then only registers it. A failed fetch is left for `load` to meet again.
+   * The code, fetched and run ahead of the first organization page (while a login runs), and its
+   * registration begun a step at a time in the moments the page is idle, so that `load` is left
+   * with little to do. A failed fetch is left for `load` to meet again.
    */
   prefetch(): void {
-    this.code().catch(() => undefined);
+    this.code().then(([store]) => this.registrationOf(store).registerWhenIdle(), () => undefined);
   }
 
   load(): Promise<void> {
     this.loading ??= this.code().then(
       ([store]) => {
-        const slices = Object.entries(store.organizationReducers).map(([key, reducer]) => provideState(key, reducer));
-        createEnvironmentInjector([...slices, provideEffects(store.organizationEffects)], this.injector);
+        this.registrationOf(store).complete();
         this.injector.get(PageNeedsRelay).use(this.injector.get(store.LoaderCheckService));
         this.markRegistered(store);
       },
@@ -48,6 +50,10 @@ export class OrganizationEffectsLoader {
       },
     );
     return this.loading;
+  }
+
+  private registrationOf(store: OrganizationStore): OrganizationRegistration {
+    return (this.registration ??= new store.OrganizationRegistration(this.injector, () => this.injector.get(LoginEffectsLoader).load()));
   }
 
   private code(): Promise<[OrganizationStore, unknown]> {

@@ -58,13 +58,12 @@ import {
 } from './entities/time-series/session-artifacts-data/session-artifacts-data.effects';
 
 /**
- * The effects of an organization's data: every slice but those of the login, and the way of the date
- * range into the address of the organization's pages. They are registered when the first
- * organization page opens (`OrganizationEffectsLoader`), after the slices of
- * `organization-reducers.ts`, so their code loads with the pages rather than with the login page.
+ * The effects of an organization's data: every slice but those of the login. Each waits for its own
+ * slice's actions, so they may be registered before the first organization page opens, while the
+ * login page has nothing else to do (`OrganizationEffectsLoader`), after the slices of
+ * `organization-reducers.ts`; their code loads after the login page rather than with it.
  */
-export const organizationEffects: Type<unknown>[] = [
-  DateRangeAddressEffects,
+export const organizationDataEffects: Type<unknown>[] = [
   DeviceInterfaceMetadataEffects,
   DeviceInterfaceMetadataErrorEffects,
   DeviceInterfaceDataEffects,
@@ -140,3 +139,11 @@ export const organizationEffects: Type<unknown>[] = [
   CountriesEffects,
   CountriesErrorEffects,
 ];
+
+/**
+ * The way of the date range into the address writes each new range from the moment it starts: it
+ * starts with the first organization page, whose address it writes to.
+ */
+export const organizationAddressEffects: Type<unknown>[] = [DateRangeAddressEffects];
+
+export const organizationEffects: Type<unknown>[] = [...organizationAddressEffects, ...organizationDataEffects];

@@ -1,11 +1,11 @@
 /**
  * What registers with the first organization page, fetched as one chunk: the slices of the
- * organization's data, their effects, and the two services that select those slices from then on
- * (the pagination follower and the token refresh), which the root component starts once the
- * slices are registered, and the checks of what pages need loaded (`PageNeeds`).
+ * organization's data and their effects (as registration steps, most of which may run earlier), and
+ * the two services that select those slices from then on (the pagination follower and the token
+ * refresh), which the root component starts once the slices are registered, and the checks of what
+ * pages need loaded (`PageNeeds`).
  */
-export { organizationReducers } from './organization-reducers';
-export { organizationEffects } from './organization-effects';
+export { OrganizationRegistration } from './organization-registration';
 export { PaginationService } from './pagination.service';
 export { RefreshTokenService } from './refresh-token.service';
 export { LoaderCheckService } from './loader-check.service';

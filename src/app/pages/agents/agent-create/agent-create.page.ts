@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { PageTarget, RecordCreatePage } from '../../../shell/page/record-pages';
 import { savedMessage } from '../../../store/entities/agents/agent-memberships';
 import { createDefaultAgent } from '../../../store/entities/agents/agent-records';
 import { AgentMode, NewAgent } from '../../../store/entities/agents/agent.model';
@@ -31,11 +29,11 @@ export function pathAfterCreation(created: { id: number; entity_type?: string | 
   imports: [RecordFormPageModule, AgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AgentCreatePage extends BasePage {
+export class AgentCreatePage extends RecordCreatePage<AgentFormSaved> {
   readonly pageName = 'AgentCreatePage';
+  protected readonly listPath = '/agents';
+  protected readonly createdToast = 'Agent created!';
 
-  private readonly zRouter = inject(OrgNavigationService);
-  private readonly toasts = inject(ToastService);
   protected readonly helpUrl = helpPage('docs/monitoring-agents/');
 
   readonly agent = signal<NewAgent | null>(null);
@@ -52,11 +50,15 @@ export class AgentCreatePage extends BasePage {
     this.agent.set(newAgentFor(this.agentType, query.get('mode')));
   }
 
-  onSaved({ record, notUpdated }: AgentFormSaved): void {
-    if (!record.id) return;
-    if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
-    else this.toasts.success('Agent created!');
-    const path = pathAfterCreation({ id: record.id, entity_type: record.entity_type });
-    void this.zRouter.navigate(path, path.endsWith('/associate') ? { queryParams: { showSkipButton: 'true' } } : {});
+  override onSaved(saved: AgentFormSaved): void {
+    if (!saved.record.id) return;
+    if (!saved.notUpdated.length) return super.onSaved(saved);
+    this.toasts.warning(savedMessage(this.createdToast, saved.notUpdated));
+    this.leaveTo(this.createdTarget(saved));
+  }
+
+  protected override createdTarget({ record }: AgentFormSaved): PageTarget {
+    const path = pathAfterCreation({ id: record.id!, entity_type: record.entity_type });
+    return path.endsWith('/associate') ? { path, queryParams: { showSkipButton: 'true' } } : { path };
   }
 }

@@ -5,6 +5,7 @@ import { Agent } from '../../../store/entities/agents/agent.model';
 import { OrgLinkDirective } from '../../../ui/org-link/org-link.directive';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { AgentEditFormModule } from '../agent-edit-form/agent-edit-form.module';
+import { PageTarget } from '../../../shell/page/record-pages';
 import { AgentEditPageBase } from '../agent-edit-page-base';
 import { Need } from '../../../store/slice-loads';
 
@@ -18,25 +19,17 @@ import { Need } from '../../../store/slice-loads';
 export class AgentEditPage extends AgentEditPageBase<Agent> {
   readonly pageName = 'AgentEditPage';
 
+  protected readonly selectRecord = AgentEntitiesSelectors.selectAgentEntityById;
+  protected readonly isReadonly = () => !this.permissions.canEditAgents();
+  protected readonly deleteAction = (agent: Agent) => new AgentEntitiesActions.Delete(agent);
 
-  protected selectRecord(id: number) {
-    return AgentEntitiesSelectors.selectAgentEntityById(id);
+  /** A save leads back to the agent's details. */
+  protected override editedTarget(agent: Agent): PageTarget {
+    return { path: `/agents/${agent.id}` };
   }
 
   protected pageNeeds(): Need[] {
     return ['agentGroups', 'networks', 'agents'];
-  }
-
-  protected isReadonly(): boolean {
-    return !this.permissions.canEditAgents();
-  }
-
-  protected deleteAction(agent: Agent) {
-    return new AgentEntitiesActions.Delete(agent);
-  }
-
-  protected pathAfterSave(agent: Agent): string {
-    return `/agents/${agent.id}`;
   }
 
   /** The form cannot be read-only, so its clearing button is there: a read-only user's press is told why nothing happens. */

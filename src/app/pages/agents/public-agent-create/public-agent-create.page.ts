@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { filter, take, takeUntil } from 'rxjs';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
+import { RecordCreatePage } from '../../../shell/page/record-pages';
 import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
 import { NewAgentProxy } from '../../../store/entities/agents/agent.model';
 import * as PublicAgentsActions from '../../../store/entities/public-agents/public-agents.actions';
@@ -31,11 +29,10 @@ export function newAgentOn(publicAgent: PublicAgent): NewAgentProxy {
   imports: [RecordFormPageModule, OrgLinkDirective, PublicAgentEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PublicAgentCreatePage extends BasePage {
+export class PublicAgentCreatePage extends RecordCreatePage<PublicAgentFormSaved> {
   readonly pageName = 'PublicAgentCreatePage';
-
-  private readonly toasts = inject(ToastService);
-  private readonly zRouter = inject(OrgNavigationService);
+  protected readonly listPath = '/agents';
+  protected readonly createdToast = 'Agent created!';
 
   protected readonly selectPath = PUBLIC_AGENT_SELECT_PATH;
   protected readonly helpUrl = helpPage(PUBLIC_AGENT_HELP_PATH) || undefined;
@@ -44,7 +41,8 @@ export class PublicAgentCreatePage extends BasePage {
   protected readonly notFound = signal(false);
   protected readonly showSpinner = this.needs('agentGroups');
 
-  protected backHref(): string {
+  /** Back to the choice of the public agent. */
+  protected override backHref(): string {
     return organizationPagePath(this.currentOrgId(), PUBLIC_AGENT_SELECT_PATH);
   }
 
@@ -71,9 +69,9 @@ export class PublicAgentCreatePage extends BasePage {
       });
   }
 
-  onSaved({ notUpdated }: PublicAgentFormSaved): void {
-    if (notUpdated.length) this.toasts.warning(savedMessage('Agent created!', notUpdated));
-    else this.toasts.success('Agent created!');
-    void this.zRouter.navigate('/agents');
+  override onSaved(saved: PublicAgentFormSaved): void {
+    if (!saved.notUpdated.length) return super.onSaved(saved);
+    this.toasts.warning(savedMessage(this.createdToast, saved.notUpdated));
+    this.leaveTo(this.createdTarget(saved));
   }
 }

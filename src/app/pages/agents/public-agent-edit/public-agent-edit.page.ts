@@ -19,24 +19,11 @@ export class PublicAgentEditPage extends AgentEditPageBase<AgentProxy> {
   // The same page view as the own agents' edit page.
   readonly pageName = 'AgentEditPage';
 
-
-  protected selectRecord(id: number) {
-    return AgentProxiesSelectors.selectById(id);
-  }
+  protected readonly selectRecord = AgentProxiesSelectors.selectById;
+  protected readonly isReadonly = () => this.permissions.isReadonlyUnlimitedAccess();
+  protected readonly deleteAction = (agent: AgentProxy) => new AgentProxiesActions.Delete(agent);
 
   protected pageNeeds(): Need[] {
     return ['agentGroups'];
-  }
-
-  protected isReadonly(): boolean {
-    return this.permissions.isReadonlyUnlimitedAccess();
-  }
-
-  protected deleteAction(agent: AgentProxy) {
-    return new AgentProxiesActions.Delete(agent);
-  }
-
-  protected pathAfterSave(): string {
-    return '/agents';
   }
 }

@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
+import { RecordCreatePage } from '../../../shell/page/record-pages';
 import {
   APM_HTTP_TYPE,
   createDefaultHttpApmTemplate,
@@ -21,11 +19,10 @@ import { ApmWebTemplateEditFormModule } from '../apm-web-template-edit-form/apm-
   imports: [RecordFormPageModule, ApmHttpTemplateEditFormModule, ApmWebTemplateEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ApmTemplatesCreatePage extends BasePage {
+export class ApmTemplatesCreatePage extends RecordCreatePage {
   readonly pageName = 'ApmTemplatesCreatePage';
-
-  private readonly toasts = inject(ToastService);
-  private readonly zRouter = inject(OrgNavigationService);
+  protected readonly listPath = '/application-monitorings';
+  protected readonly createdToast = 'APM template created!';
 
   /** What the forms' pickers choose from. */
   protected readonly loading = this.needs('agents', 'agentGroups', 'apms', 'orgVariables');
@@ -38,12 +35,8 @@ export class ApmTemplatesCreatePage extends BasePage {
     this.template.set(this.apmType === APM_HTTP_TYPE ? createDefaultHttpApmTemplate() : createDefaultWebApmTemplate());
   }
 
-  protected backHref(): string {
-    return organizationPagePath(this.currentOrgId(), '/application-monitorings/create');
-  }
-
-  onSaved(): void {
-    this.toasts.success('APM template created!');
-    void this.zRouter.navigate('/application-monitorings');
+  /** Back to the choice of the kind. */
+  protected override backHref(): string {
+    return organizationPagePath(this.currentOrgId(), `${this.listPath}/create`);
   }
 }

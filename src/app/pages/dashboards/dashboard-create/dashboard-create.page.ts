@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { PageDataService } from '../../../shell/device/page-data.service';
-import { BasePage } from '../../../shell/page/base-page';
+import { PageTarget, RecordCreatePage } from '../../../shell/page/record-pages';
 import { Dashboard, NewDashboard } from '../../../store/entities/dashboards/dashboards.model';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { DashboardEditFormModule } from '../dashboard-edit-form/dashboard-edit-form.module';
@@ -25,18 +22,14 @@ import { newDashboardDetails, PendingLayout } from '../model/dashboard-layout';
   imports: [RecordFormPageModule, DashboardEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardCreatePage extends BasePage {
+export class DashboardCreatePage extends RecordCreatePage<Dashboard> {
   readonly pageName = 'DashboardCreatePage';
+  protected readonly listPath = '/dashboards';
+  protected readonly createdToast = 'Dashboard saved!';
 
-  private readonly toasts = inject(ToastService);
-  private readonly zRouter = inject(OrgNavigationService);
   private readonly pageData = inject(PageDataService);
 
   protected readonly dashboard = signal<NewDashboard | null>(null);
-
-  protected backHref(): string {
-    return organizationPagePath(this.currentOrgId(), '/dashboards');
-  }
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
@@ -46,9 +39,13 @@ export class DashboardCreatePage extends BasePage {
     this.dashboard.set({ name: '', details: newDashboardDetails(pending && !Array.isArray(pending) ? pending : null) });
   }
 
-  onSaved(saved: Dashboard): void {
-    this.toasts.success('Dashboard saved!');
+  /** The layout handed over is stored now: the dashboards page shows the new dashboard, not the layout again. */
+  override onSaved(saved: Dashboard): void {
     this.pageData.setData(null);
-    void this.zRouter.navigate('/dashboards', { queryParams: { selectedId: String(saved.id) } });
+    super.onSaved(saved);
+  }
+
+  protected override createdTarget(saved: Dashboard): PageTarget {
+    return { path: this.listPath, queryParams: { selectedId: String(saved.id) } };
   }
 }

@@ -1,11 +1,6 @@
-import { routeIdOf } from '../../../shell/page/route-id';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { filter, take, takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { saveRecord } from '../../../shell/forms/save-record';
-import { BasePage } from '../../../shell/page/base-page';
+import { PageTarget, RecordEditPage } from '../../../shell/page/record-pages';
 import * as DashboardsActions from '../../../store/entities/dashboards/dashboards.actions';
 import { Dashboard } from '../../../store/entities/dashboards/dashboards.model';
 import * as DashboardsSelectors from '../../../store/entities/dashboards/dashboards.selectors';
@@ -30,7 +25,7 @@ import { DashboardEditFormModule } from '../dashboard-edit-form/dashboard-edit-f
     >
       @if (dashboard(); as dashboard) {
         @if (!loading()) {
-          <z-dashboard-edit-form [dashboard]="dashboard" [isNew]="false" (saved)="onSaved($event)" />
+          <z-dashboard-edit-form [dashboard]="dashboard" [isNew]="false" (saved)="onSaved()" />
         }
       }
     </z-record-form-page>
@@ -38,49 +33,28 @@ import { DashboardEditFormModule } from '../dashboard-edit-form/dashboard-edit-f
   imports: [RecordFormPageModule, DashboardEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardEditPage extends BasePage {
+export class DashboardEditPage extends RecordEditPage<Dashboard> {
   readonly pageName = 'DashboardEditPage';
+  protected readonly listPath = '/dashboards';
+  protected readonly toastTexts = { edited: 'Dashboard saved!', deleted: 'Dashboard deleted!' };
 
-  private readonly toasts = inject(ToastService);
-  private readonly zRouter = inject(OrgNavigationService);
-
-  protected readonly dashboard = signal<Dashboard | undefined>(undefined);
+  protected readonly dashboard = this.record;
   protected readonly loading = this.needs('dashboards');
-  /** The delete runs. */
-  protected readonly working = signal(false);
 
-  protected backHref(): string {
+  protected override backHref(): string {
     const dashboard = this.dashboard();
-    return organizationPagePath(this.currentOrgId(), dashboard ? `/dashboards?selectedId=${dashboard.id}` : '/dashboards');
+    return organizationPagePath(this.currentOrgId(), dashboard ? `/dashboards?selectedId=${dashboard.id}` : this.listPath);
   }
 
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    const id = routeIdOf(this.route.snapshot);
-    this.store
-      .select(DashboardsSelectors.selectById(id))
-      .pipe(
-        filter((dashboard): dashboard is Dashboard => !!dashboard),
-        take(1),
-        takeUntil(this.willLeave$),
-      )
-      .subscribe((dashboard) => this.dashboard.set(dashboard));
+  protected override editedTarget(dashboard: Dashboard): PageTarget {
+    return { path: this.listPath, queryParams: { selectedId: String(dashboard.id) } };
   }
 
-  onSaved(saved: Dashboard): void {
-    this.toasts.success('Dashboard saved!');
-    void this.zRouter.navigate('/dashboards', { queryParams: { selectedId: String(saved.id) } });
+  protected override deletedTarget(): PageTarget {
+    return { path: this.listPath, queryParams: { defaultFirst: 'true' } };
   }
 
-  delete(): void {
-    const dashboard = this.dashboard();
-    if (!dashboard) return;
-    this.working.set(true);
-    saveRecord(this.store, new DashboardsActions.Delete(dashboard)).subscribe((outcome) => {
-      this.working.set(false);
-      if (!outcome.ok) return;
-      this.toasts.success('Dashboard deleted!');
-      void this.zRouter.navigate('/dashboards', { queryParams: { defaultFirst: 'true' } });
-    });
-  }
+  protected readonly selectRecord = DashboardsSelectors.selectById;
+  protected readonly isReadonly = () => !this.permissions.canEditDashboards();
+  protected readonly deleteAction = (dashboard: Dashboard) => new DashboardsActions.Delete(dashboard);
 }

@@ -85,9 +85,11 @@ class ChartWidgetComponent extends BaseChartWidgetDirective {
 @Component({ selector: 'z-count-widget', template: '<p>{{ count }}</p>', changeDetection: ChangeDetectionStrategy.OnPush })
 class CountWidgetComponent extends BaseWidgetDirective {
   count = 0;
+  pageRefreshes = 0;
 
-  startCounting(): void {
-    this.startRefreshTimer(() => (this.count += 1));
+  constructor() {
+    super();
+    this.reloadsWith({ pageRefresh: () => (this.pageRefreshes += 1), timed: () => void (this.count += 1) });
   }
 }
 
@@ -261,10 +263,13 @@ describe('widget bases', () => {
     });
   });
 
-  it('reloads a list at every five-minute mark while the widget lives', async () => {
-    const fixture = await show(CountWidgetComponent, record());
+  it('reloads at every five-minute mark while the widget lives, and on the page\'s refresh as it declared', () => {
     vi.useFakeTimers({ now: new Date('2024-03-12T12:03:00Z') });
-    fixture.componentInstance.startCounting();
+    const fixture = TestBed.createComponent(CountWidgetComponent);
+    fixture.componentRef.setInput('widgetDefinition', record());
+    fixture.detectChanges();
+    fixture.componentInstance.reload();
+    expect(fixture.componentInstance.pageRefreshes).toBe(1);
     vi.advanceTimersByTime(2 * 60_000 + 1_000);
     expect(fixture.componentInstance.count).toBe(0);
     vi.advanceTimersByTime(1_000);

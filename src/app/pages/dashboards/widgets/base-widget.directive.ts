@@ -1,11 +1,29 @@
 import { AfterViewInit, computed, DestroyRef, Directive, ElementRef, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DateTime } from 'luxon';
-import { Observable, timer } from 'rxjs';
-import { firstRefreshAt, REFRESH_PERIOD_MS } from '../../../store/core/time-series/refresh-schedule';
+import { Observable } from 'rxjs';
 import { WidgetDefinition } from '../model/dashboard-layout';
 import { WidgetRefreshService } from '../widget-refresh.service';
 import { WidgetOptionDefinition, WidgetOptions } from '../model/widget-options';
+
+/**
+ * How a widget reloads what it shows, declared once with `reloadsWith`. None loads more at its
+ * creation than its kind says: the counts and tables show what the page loaded.
+ */
+export interface WidgetReloads {
+  /** What the page's refresh asks again: all the widget shows, or only what never loaded. */
+  pageRefresh: () => void;
+  /**
+   * The reload at every five-minute mark, with the time-series charts' own, for a widget whose data
+   * is no time series; soft (no spinner), it gives its pending flag when it has one.
+   */
+  timed?: () => Observable<boolean> | void;
+  /**
+   * The one thing the widgets of a kind reload together (a slice's list, as "agents"): one reload
+   * per mark for all of them, whose pending flag each hears through `loaded`. A widget of data of
+   * its own (the heatmap) names none and reloads alone.
+   */
+  shared?: string;
+  loaded?: (pending: Observable<boolean>) => void;
+}
 
 /** The element of a kind's template whose size decides whether the widget is too small. */
 export const WIDGET_BODY_SELECTOR = '.widget-body';
@@ -40,6 +58,7 @@ export abstract class BaseWidgetDirective implements AfterViewInit {
   protected readonly destroyRef = inject(DestroyRef);
   private bodyObserver: ResizeObserver | undefined;
   private readonly refreshes = inject(WidgetRefreshService);
+  private pageRefresh: () => void = () => undefined;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.bodyObserver?.disconnect());
@@ -98,27 +117,14 @@ export abstract class BaseWidgetDirective implements AfterViewInit {
     this.bodyObserver.observe(body);
   }
 
-  /** The page's refresh; the kinds that load their own data (the chord diagram, the heatmap) reload it. */
+  /** The page's refresh, as the kind declared it; a kind that declared none has nothing of its own to load. */
   reload(): void {
-    // Nothing of its own to load.
+    this.pageRefresh();
   }
 
-  /**
-   * Joins a kind's five-minute refresh for as long as the widget lives: `load` runs once per mark
-   * for all the widgets of the kind, and `loaded` hears its pending flag.
-   */
-  protected refreshWithKind(kind: string, load: () => Observable<boolean> | void, loaded?: (pending: Observable<boolean>) => void): void {
-    this.destroyRef.onDestroy(this.refreshes.follow(kind, load, loaded));
-  }
-
-  /**
-   * Calls `load` at every five-minute mark while the widget lives, with the time-series charts'
-   * own refreshes, for the kinds that show a slice's list rather than a series.
-   */
-  protected startRefreshTimer(load: () => void): void {
-    const now = DateTime.now();
-    timer(firstRefreshAt(now).toMillis() - now.toMillis(), REFRESH_PERIOD_MS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => load());
+  /** Declares the widget's reloads, in its constructor: the page's refresh and the five-minute one, for as long as it lives. */
+  protected reloadsWith({ pageRefresh, timed, shared, loaded }: WidgetReloads): void {
+    this.pageRefresh = pageRefresh;
+    if (timed) this.destroyRef.onDestroy(this.refreshes.follow(shared ?? null, timed, loaded));
   }
 }

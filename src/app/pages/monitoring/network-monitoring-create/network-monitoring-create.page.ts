@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
-import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
+import { ChangeDetectionStrategy, Component, effect, signal, untracked } from '@angular/core';
+import { RecordCreatePage } from '../../../shell/page/record-pages';
 import { getCurrentValue } from '../../../store/core/store-helpers';
 import { createDefaultNetworkMonitoring, NewNetworkMonitoring } from '../../../store/entities/network-monitorings/network-monitorings.model';
 import * as RootSelectors from '../../../store/root-selectors';
@@ -26,19 +23,15 @@ export function initialAgentIdOf(param: string | null, knownAgentIds: readonly n
   imports: [RecordFormPageModule, NetworkMonitoringEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NetworkMonitoringCreatePage extends BasePage {
+export class NetworkMonitoringCreatePage extends RecordCreatePage {
   readonly pageName = 'NetworkMonitoringCreatePage';
+  protected readonly listPath = '/network-monitorings';
+  protected readonly createdToast = 'Monitoring created!';
 
-  private readonly zRouter = inject(OrgNavigationService);
-  private readonly toasts = inject(ToastService);
   protected readonly helpUrl = helpPage('docs/network-monitoring-templates/');
 
   readonly monitoring = signal<NewNetworkMonitoring | null>(null);
   protected readonly loading = this.needs('networkMonitorings', 'agentGroups', 'agents');
-
-  protected backHref(): string {
-    return organizationPagePath(this.currentOrgId(), '/network-monitorings');
-  }
 
   constructor() {
     super();
@@ -54,10 +47,5 @@ export class NetworkMonitoringCreatePage extends BasePage {
     const initial = initialAgentIdOf(this.route.snapshot.queryParamMap.get('initialAgentId'), agentIds);
     if (initial !== null) monitoring.agents_1_id.push(initial);
     return monitoring;
-  }
-
-  onSaved(): void {
-    this.toasts.success('Monitoring created!');
-    void this.zRouter.navigate('/network-monitorings');
   }
 }

@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { helpPage } from '../../../platform/navigation/help-page';
-import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
+import { RecordCreatePage } from '../../../shell/page/record-pages';
 import { createBlankNetwork } from '../../../store/entities/networks/networks.model';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { NetworkEditFormModule } from '../network-edit-form/network-edit-form.module';
@@ -14,22 +11,12 @@ import { NetworkEditFormModule } from '../network-edit-form/network-edit-form.mo
   imports: [RecordFormPageModule, NetworkEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NetworkCreatePage extends BasePage {
+export class NetworkCreatePage extends RecordCreatePage {
   readonly pageName = 'NetworkCreatePage';
-
-  private readonly toasts = inject(ToastService);
-  private readonly zRouter = inject(OrgNavigationService);
+  protected readonly listPath = '/networks';
+  protected readonly createdToast = 'Network created!';
 
   protected readonly helpUrl = helpPage('/docs/agent-networks/') || undefined;
   protected readonly network = createBlankNetwork();
   protected readonly showSpinner = this.needs('networks', 'agents');
-
-  protected backHref(): string {
-    return organizationPagePath(this.currentOrgId(), '/networks');
-  }
-
-  onSaved(): void {
-    this.toasts.success('Network created!');
-    void this.zRouter.navigate('/networks');
-  }
 }

@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { organizationPagePath } from '../../../platform/navigation/organization-page-path';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RecordCreatePage } from '../../../shell/page/record-pages';
 import { createDefaultMember } from '../../../store/entities/members/members.model';
 import { RecordFormPageModule } from '../../../ui/record-form-page/record-form-page.module';
 import { UserEditFormModule } from '../user-edit-form/user-edit-form.module';
@@ -20,22 +17,12 @@ import { UserEditFormModule } from '../user-edit-form/user-edit-form.module';
   imports: [RecordFormPageModule, UserEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserCreatePage extends BasePage {
+export class UserCreatePage extends RecordCreatePage {
   readonly pageName = 'UserCreatePage';
-
-  private readonly toasts = inject(ToastService);
-  private readonly zRouter = inject(OrgNavigationService);
+  protected readonly listPath = '/organization';
+  protected readonly createdToast = 'User added!';
 
   protected readonly member = createDefaultMember();
   /** The members, and the agents and groups that the allowed list names. */
   protected readonly loading = this.needs('members', 'agents', 'agentGroups');
-
-  protected backHref(): string {
-    return organizationPagePath(this.currentOrgId(), '/organization');
-  }
-
-  onSaved(): void {
-    this.toasts.success('User added!');
-    void this.zRouter.navigate('/organization');
-  }
 }

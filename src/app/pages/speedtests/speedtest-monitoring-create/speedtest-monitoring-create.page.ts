@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { BasePage } from '../../../shell/page/base-page';
+import { RecordCreatePage } from '../../../shell/page/record-pages';
 import {
   createDefaultSpeedtestMonitoring,
   NewSpeedtestMonitoring,
@@ -27,11 +25,11 @@ import { SpeedtestMonitoringEditFormModule } from '../speedtest-monitoring-edit-
   imports: [RecordFormPageModule, SpeedtestMonitoringEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpeedtestMonitoringCreatePage extends BasePage {
+export class SpeedtestMonitoringCreatePage extends RecordCreatePage {
   readonly pageName = 'SpeedtestMonitoringCreatePage';
+  protected readonly listPath = '/speedtest-monitorings';
+  protected readonly createdToast = 'Speedtest monitoring created!';
 
-  private readonly toasts = inject(ToastService);
-  private readonly zRouter = inject(OrgNavigationService);
   protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}${SCHEDULED_SPEEDTESTS_DOCUMENTATION_PATH}`;
 
   protected readonly loading = this.needs('speedtestMonitorings', 'agents', 'agentGroups');
@@ -41,17 +39,8 @@ export class SpeedtestMonitoringCreatePage extends BasePage {
     return monitoring ? [monitoring] : [];
   });
 
-  protected backHref(): string {
-    return `/${this.currentOrgId()}/speedtest-monitorings`;
-  }
-
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.monitoring.set(createDefaultSpeedtestMonitoring());
-  }
-
-  onSaved(): void {
-    this.toasts.success('Speedtest monitoring created!');
-    void this.zRouter.navigate('/speedtest-monitorings');
   }
 }

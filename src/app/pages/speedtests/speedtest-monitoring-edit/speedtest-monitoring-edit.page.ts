@@ -1,12 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { filter, take, takeUntil } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
-import { ToastService } from '../../../platform/toasts/toast.service';
-import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
-import { PermissionsService } from '../../../services/permissions/permissions.service';
-import { saveRecord } from '../../../shell/forms/save-record';
-import { BasePage } from '../../../shell/page/base-page';
-import { routeIdOf } from '../../../shell/page/route-id';
+import { RecordEditPage } from '../../../shell/page/record-pages';
 import * as SpeedtestMonitoringsActions from '../../../store/entities/speedtests/speedtest-monitorings.actions';
 import {
   SCHEDULED_SPEEDTESTS_DOCUMENTATION_PATH,
@@ -26,10 +20,10 @@ import { SpeedtestMonitoringEditFormModule } from '../speedtest-monitoring-edit-
       [recordName]="monitoring()?.name"
       [helpUrl]="helpUrl"
       [backHref]="backHref()"
-      [readonly]="readonly"
+      [readonly]="readonly()"
       [busy]="loading()"
-      [working]="deleting()"
-      (delete)="remove()"
+      [working]="working()"
+      (delete)="delete()"
     >
       @if (monitoring(); as monitoring) {
         @if (!loading()) {
@@ -45,51 +39,16 @@ import { SpeedtestMonitoringEditFormModule } from '../speedtest-monitoring-edit-
   imports: [RecordFormPageModule, SpeedtestMonitoringEditFormModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpeedtestMonitoringEditPage extends BasePage {
+export class SpeedtestMonitoringEditPage extends RecordEditPage<SpeedtestMonitoring> {
   readonly pageName = 'SpeedtestMonitoringEditPage';
+  protected readonly listPath = '/speedtest-monitorings';
+  protected readonly toastTexts = { edited: 'Speedtest monitoring edited!', deleted: 'Speedtest monitoring deleted!' };
 
-  private readonly toasts = inject(ToastService);
-  private readonly zRouter = inject(OrgNavigationService);
   protected readonly helpUrl = `${inject(ENVIRONMENT).documentationUrl}${SCHEDULED_SPEEDTESTS_DOCUMENTATION_PATH}`;
-
-  readonly readonly = !inject(PermissionsService).canEditSpeedtestMonitorings();
   protected readonly loading = this.needs('speedtestMonitorings', 'agents', 'agentGroups');
-  /** Taken once: later changes in the store do not reach the open form. */
-  readonly monitoring = signal<SpeedtestMonitoring | undefined>(undefined);
-  protected readonly deleting = signal(false);
+  readonly monitoring = this.record;
 
-  protected backHref(): string {
-    return `/${this.currentOrgId()}/speedtest-monitorings`;
-  }
-
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    if (this.monitoring()) return;
-    this.store
-      .select(SpeedtestMonitoringsSelectors.selectById(routeIdOf(this.route.snapshot)))
-      .pipe(
-        filter((record): record is SpeedtestMonitoring => !!record),
-        take(1),
-        takeUntil(this.willLeave$),
-      )
-      .subscribe((record) => this.monitoring.set({ ...record }));
-  }
-
-  onSaved(): void {
-    this.toasts.success('Speedtest monitoring edited!');
-    void this.zRouter.navigate('/speedtest-monitorings');
-  }
-
-  /** An earlier failure's record is cleared before the delete goes out, so its outcome is its own. */
-  remove(): void {
-    const monitoring = this.monitoring();
-    if (!monitoring || this.deleting() || this.readonly) return;
-    this.deleting.set(true);
-    saveRecord(this.store, new SpeedtestMonitoringsActions.Delete(monitoring)).subscribe((outcome) => {
-      this.deleting.set(false);
-      if (!outcome.ok) return;
-      this.toasts.success('Speedtest monitoring deleted!');
-      void this.zRouter.navigate('/speedtest-monitorings');
-    });
-  }
+  protected readonly selectRecord = SpeedtestMonitoringsSelectors.selectById;
+  protected readonly isReadonly = () => !this.permissions.canEditSpeedtestMonitorings();
+  protected readonly deleteAction = (monitoring: SpeedtestMonitoring) => new SpeedtestMonitoringsActions.Delete(monitoring);
 }

@@ -93,13 +93,18 @@ export class ChordDiagramWidgetComponent extends BaseWidgetDirective implements 
   private readonly store = inject(Store);
   readonly lists = followLists(this.store, CHORD_LISTS);
   private retry: ReturnType<typeof setTimeout> | undefined;
-  private started = false;
 
   constructor() {
     super();
     this.MIN_WIDTH = CHORD_WIDGET_MIN_PX;
     this.MIN_HEIGHT = CHORD_WIDGET_MIN_PX;
     this.destroyRef.onDestroy(() => clearTimeout(this.retry));
+    this.reloadsWith({
+      pageRefresh: () => this.load(true),
+      shared: 'chord',
+      timed: () => loadChordLists(this.store),
+      loaded: (pending) => this.chordDiagramWrapper()?.rebuildAfter(pending),
+    });
   }
 
   ngOnInit(): void {
@@ -120,22 +125,10 @@ export class ChordDiagramWidgetComponent extends BaseWidgetDirective implements 
     }
     wrapper.subscribeToStore();
     this.load(true);
-    if (this.started) return;
-    this.started = true;
-    this.refreshWithKind(
-      'chord',
-      () => loadChordLists(this.store),
-      (pending) => this.chordDiagramWrapper()?.rebuildAfter(pending),
-    );
   }
 
   load(withSpinner = false): void {
     this.chordDiagramWrapper()?.load(withSpinner);
-  }
-
-  /** The page's refresh. */
-  override reload(): void {
-    this.load(true);
   }
 
   loadingDone(): void {

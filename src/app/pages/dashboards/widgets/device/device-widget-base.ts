@@ -33,6 +33,8 @@ export abstract class DeviceWidgetBase extends ChartWidgetBase implements OnInit
 
   constructor() {
     super();
+    // The page's refresh asks again for devices that never loaded.
+    this.reloadsWith({ pageRefresh: this.devices.loadIfFailed });
     effect(() => {
       const found = this.device() && this.chart();
       if (found) untracked(() => this.later(() => this.initChart()));
@@ -41,11 +43,6 @@ export abstract class DeviceWidgetBase extends ChartWidgetBase implements OnInit
 
   ngOnInit(): void {
     this.readOptions(this.options);
-  }
-
-  /** The page's refresh asks again for devices that never loaded. */
-  override reload(): void {
-    if (this.devices.failure()) this.devices.load();
   }
 
   initChart(): void {

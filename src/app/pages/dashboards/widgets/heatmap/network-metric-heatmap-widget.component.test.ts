@@ -161,6 +161,35 @@ describe('the heatmap widget', () => {
     expect(text()).toBe('There is no available data for this selection');
   });
 
+  it("reloads its own report, apart from every other heatmap's: at each mark without its spinner, on the page's refresh with it", async () => {
+    const { reports, widget, element, text } = setUp({ agentId: 1, sessionKey: 'all', 'network-metric': 'packetLoss' as never });
+    const other = TestBed.createComponent(NetworkMetricHeatmapWidgetComponent);
+    other.componentRef.setInput('widgetDefinition', { id: 'h2', type: AnalyticsWidgetType.NetworkMetricHeatmap, options: { agentId: 2, sessionKey: 'k3', 'network-metric': 'mos' }, gridsterItem: { x: 3, y: 0, cols: 3, rows: 4 } } as WidgetDefinition);
+    other.detectChanges();
+    const unconfigured = TestBed.createComponent(NetworkMetricHeatmapWidgetComponent);
+    unconfigured.componentRef.setInput('widgetDefinition', { id: 'h3', type: AnalyticsWidgetType.NetworkMetricHeatmap, options: { sessionKey: 'all' }, gridsterItem: { x: 6, y: 0, cols: 3, rows: 4 } } as WidgetDefinition);
+    unconfigured.detectChanges();
+    const asked = () => reports.calls.map(({ request }) => Object.keys(request.results)[0]);
+    expect(asked()).toEqual(['loss', 'mos']);
+    for (const { answer } of reports.calls) answer.next(answerOf({ '1-1': 2 }));
+
+    await vi.advanceTimersByTimeAsync(5 * MINUTE_MS);
+    expect(asked()).toEqual(['loss', 'mos', 'loss', 'mos']);
+    expect(element.querySelector('.widget-body img')).toBeNull();
+    expect(text()).toContain('Sun.');
+
+    widget.reload();
+    unconfigured.componentInstance.reload();
+    expect(asked()).toEqual(['loss', 'mos', 'loss', 'mos', 'loss']);
+    expect(text()).toBe('');
+    expect(element.querySelector('.widget-body img')!.getAttribute('src')).toBe('assets/spinner.svg');
+
+    other.destroy();
+    unconfigured.destroy();
+    await vi.advanceTimersByTimeAsync(5 * MINUTE_MS);
+    expect(asked()).toEqual(['loss', 'mos', 'loss', 'mos', 'loss', 'loss']);
+  });
+
   it("links one session's heatmap to the session's page over the dashboard's range", () => {
     const { element, fixture } = setUp({ agentId: 1, sessionKey: 'k2', 'network-metric': 'mos' as never });
     fixture.detectChanges();

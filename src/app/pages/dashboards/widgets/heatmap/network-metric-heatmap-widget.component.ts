@@ -89,7 +89,6 @@ export class NetworkMetricHeatmapWidgetComponent extends BaseWidgetDirective imp
   private readonly loads = new Subject<boolean>();
   private readonly injector = inject(Injector);
   private rangeLoad: AfterRenderRef | undefined;
-  private timerStarted = false;
 
   readonly hasData = computed(() => !!this.view()?.hasData);
   readonly configured = computed(() => this.agentId() !== null && this.sessionKey() !== null && this.networkMetric() !== null);
@@ -131,6 +130,8 @@ export class NetworkMetricHeatmapWidgetComponent extends BaseWidgetDirective imp
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+    // Its report is its own: it reloads alone, and sends nothing while it is not configured.
+    this.reloadsWith({ pageRefresh: () => this.load(), timed: () => this.load(true) });
   }
 
   ngOnInit(): void {
@@ -145,11 +146,6 @@ export class NetworkMetricHeatmapWidgetComponent extends BaseWidgetDirective imp
       this.rangeLoad?.destroy();
       this.rangeLoad = afterNextRender(() => this.load(), { injector: this.injector });
     });
-    this.startWhenConfigured();
-  }
-
-  /** The page's refresh. */
-  override reload(): void {
     this.load();
   }
 
@@ -161,8 +157,7 @@ export class NetworkMetricHeatmapWidgetComponent extends BaseWidgetDirective imp
     this.options = options;
     this.readOptions(options);
     this.optionsChanged.emit();
-    if (this.timerStarted) this.load();
-    else this.startWhenConfigured();
+    this.load();
   }
 
   /** Shows the tooltip of the cell under the pointer: one tooltip for the whole grid. */
@@ -191,14 +186,6 @@ export class NetworkMetricHeatmapWidgetComponent extends BaseWidgetDirective imp
 
   hideTooltip(): void {
     this.tooltip.set(null);
-  }
-
-  private startWhenConfigured(): void {
-    if (!this.configured()) return;
-    this.load();
-    if (this.timerStarted) return;
-    this.timerStarted = true;
-    this.startRefreshTimer(() => this.load(true));
   }
 
   private readOptions(options: WidgetOptions): void {

@@ -86,6 +86,11 @@ export interface ListsState {
   firstLoadRuns: Signal<boolean>;
   /** Asks for every list again. */
   load: () => void;
+  /**
+   * The page's refresh: asks for every list again while one is missing for a failure; lists shown
+   * once wait for their five minutes.
+   */
+  loadIfFailed: () => void;
 }
 
 /**
@@ -95,16 +100,21 @@ export interface ListsState {
  */
 export function followLists(store: Store, lists: readonly ResourceList[]): ListsState {
   const neverLoaded = store.selectSignal(selectNeverLoaded(lists));
+  const failure = computed(() => loadFailureMessage(neverLoaded()));
+  const load = () => {
+    for (const list of lists) store.dispatch(list.load());
+  };
   return {
-    failure: computed(() => loadFailureMessage(neverLoaded())),
+    failure,
     firstLoadRuns: store.selectSignal(selectFirstLoadRuns(lists)),
-    load: () => {
-      for (const list of lists) store.dispatch(list.load());
+    load,
+    loadIfFailed: () => {
+      if (failure()) load();
     },
   };
 }
 
-export const NO_LISTS: ListsState = { failure: computed(() => ''), firstLoadRuns: computed(() => false), load: () => undefined };
+export const NO_LISTS: ListsState = { failure: computed(() => ''), firstLoadRuns: computed(() => false), load: () => undefined, loadIfFailed: () => undefined };
 
 /** Group ids as a layout may hold them; anything else is left out. */
 export function groupIdsOf(value: unknown): number[] {

@@ -48,21 +48,17 @@ export abstract class ResourceWidgetBase<R extends object> extends BaseWidgetDir
 
   /**
    * Shows `lists` for as long as the widget lives: `kind`'s five-minute refresh reloads them
-   * (once per mark for every widget of the kind), and the failure state tells of them.
+   * (once per mark for every widget of the kind), the page's refresh only while one never loaded,
+   * and the failure state tells of them.
    */
   protected showLists(kind: string, lists: readonly ResourceList[]): void {
-    this.lists = followLists(this.store, lists);
-    this.refreshWithKind(kind, () => this.lists.load());
+    const shown = (this.lists = followLists(this.store, lists));
+    this.reloadsWith({ shared: kind, timed: shown.load, pageRefresh: shown.loadIfFailed });
   }
 
   /** The failure state's Retry. */
   retry(): void {
     this.lists.load();
-  }
-
-  /** The page's refresh asks again for what never loaded; what did waits for its five minutes. */
-  override reload(): void {
-    if (this.lists.failure()) this.lists.load();
   }
 
   protected defaultDisplay(): 'text' | 'table' {

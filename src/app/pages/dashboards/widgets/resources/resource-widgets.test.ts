@@ -226,6 +226,24 @@ describe('a list that never loaded', () => {
 });
 
 describe('the five-minute refresh', () => {
+  it.each([
+    [AnalyticsWidgetType.AgentsCount, AgentsWidgetComponent],
+    [AnalyticsWidgetType.AgentsTable, AgentsWidgetComponent],
+    [AnalyticsWidgetType.DevicesCount, DevicesWidgetComponent],
+    [AnalyticsWidgetType.DevicesTable, DevicesWidgetComponent],
+    [AnalyticsWidgetType.UsersCount, UsersWidgetComponent],
+    [AnalyticsWidgetType.UsersTable, UsersWidgetComponent],
+  ])('is all a %s widget loads: nothing when made over lists the store holds, nothing on the page\'s refresh', (type, kind) => {
+    const { store, dispatched } = setUp();
+    store.dispatch(new DevicesActions.LoadAllSuccess(page([{ id: 7, name: 'core' } as unknown as Device])));
+    store.dispatch(new MembersActions.LoadAllSuccess(page([member(1, 'Ann', 'Lee', 'user')])));
+    dispatched.length = 0;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const widget = make(kind as Type<ResourceWidgetBase<any>>, type);
+    widget.widget.reload();
+    expect(dispatched).toEqual([]);
+  });
+
   it('reloads each kind once per mark for all its widgets, and stops when the last one goes', async () => {
     const { store, dispatched } = setUp();
     store.dispatch(new MembersActions.LoadAllSuccess(page([member(1, 'Ann', 'Lee', 'user')])));
