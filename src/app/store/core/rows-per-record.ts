@@ -14,3 +14,47 @@ export function rowsPerRecord<R extends object, Row>(make: (record: R) => Row): 
     return row;
   };
 }
+
+/**
+ * The rows of a long list, each made once per record, and the same rows array for a list given
+ * before (a search taken back). The rows are kept by record in an ordinary map that holds the
+ * records of the last list that brought new ones, never more: a table of a hundred thousand
+ * records keyed in a weak map would make every full garbage collection go through a hundred
+ * thousand weak entries, which paused a scroll for a second. A list that `fromList` says was taken
+ * from another (a search's result: the list searched and the places in it of the records kept)
+ * takes the rows of that list at those places.
+ */
+export function rowsPerList<R extends object, Row>(
+  make: (record: R) => Row,
+  fromList?: (records: readonly R[]) => { items: readonly R[]; at: readonly number[] } | undefined,
+): (records: readonly R[]) => Row[] {
+  let known = new Map<R, Row>();
+  // Few entries: one per list given, each going with its list.
+  const lists = new WeakMap<readonly R[], Row[]>();
+  const rowsOf = (records: readonly R[]): Row[] => {
+    let rows = lists.get(records);
+    if (rows) return rows;
+    const origin = fromList?.(records);
+    if (origin) {
+      const all = rowsOf(origin.items);
+      rows = origin.at.map((i) => all[i]!);
+      lists.set(records, rows);
+      return rows;
+    }
+    let unknown = 0;
+    rows = records.map((record) => {
+      const row = known.get(record);
+      if (row !== undefined) return row;
+      unknown++;
+      return make(record);
+    });
+    if (unknown) {
+      const next = new Map<R, Row>();
+      records.forEach((record, i) => next.set(record, rows![i]!));
+      known = next;
+    }
+    lists.set(records, rows);
+    return rows;
+  };
+  return rowsOf;
+}

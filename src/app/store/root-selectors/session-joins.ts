@@ -44,24 +44,26 @@ function sessionJoiner() {
   let agents: readonly AgentLite[] | undefined;
   let templates: readonly NetworkMonitoring[] | undefined;
   let tables: JoinTables | undefined;
-  let joined = new WeakMap<SessionLite, JoinedSession | null>();
+  // An ordinary map of the last list's sessions only: a weak one keyed by a hundred thousand
+  // sessions would make every full garbage collection go through as many weak entries.
+  let joined = new Map<SessionLite, JoinedSession | null>();
   return (sessions: readonly SessionLite[], nextAgents: readonly AgentLite[], nextTemplates: readonly NetworkMonitoring[]): JoinedSession[] => {
     if (!tables || nextAgents !== agents || nextTemplates !== templates) {
       agents = nextAgents;
       templates = nextTemplates;
       // Looked up by id: an organization with a thousand sessions would otherwise search its agents two thousand times.
       tables = joinTables(nextAgents, nextTemplates);
-      joined = new WeakMap();
+      joined = new Map();
     }
     const result: JoinedSession[] = [];
+    const next = new Map<SessionLite, JoinedSession | null>();
     for (const session of sessions) {
       let record = joined.get(session);
-      if (record === undefined) {
-        record = joinSession(session, tables) ?? null;
-        joined.set(session, record);
-      }
+      if (record === undefined) record = joinSession(session, tables) ?? null;
+      next.set(session, record);
       if (record) result.push(record);
     }
+    joined = next;
     return result;
   };
 }

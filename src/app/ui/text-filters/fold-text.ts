@@ -13,18 +13,24 @@ export interface Named {
 }
 
 /**
- * Folded names, per record. The store makes new records when they change, so each name is folded
- * once however often the user types.
+ * Folded names, by name, so that each name is folded once however often the user types. Kept by
+ * the name rather than by the record in a weak map: the records of a large organization would be a
+ * hundred thousand weak entries for every full garbage collection to go through.
  */
-const foldedNames = new WeakMap<object, { name: string | null | undefined; folded: string }>();
+const foldedNames = new Map<string, string>();
+/** Names renamed or of organizations left behind are let go, all at once, past this many. */
+const MOST_FOLDED_NAMES = 200_000;
 
-/** The record's name folded, once per record: records that name others (a session its agents) share their folds. */
+/** The record's name folded, once per name: records that name others (a session its agents) share their folds. */
 export function foldedNameOf(item: Named | null | undefined): string {
-  if (!item) return '';
-  const known = foldedNames.get(item);
-  if (known && known.name === item.name) return known.folded;
-  const folded = foldText(item.name);
-  foldedNames.set(item, { name: item.name, folded });
+  const name = item?.name;
+  if (!name) return '';
+  let folded = foldedNames.get(name);
+  if (folded === undefined) {
+    if (foldedNames.size >= MOST_FOLDED_NAMES) foldedNames.clear();
+    folded = foldText(name);
+    foldedNames.set(name, folded);
+  }
   return folded;
 }
 

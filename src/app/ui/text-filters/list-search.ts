@@ -20,13 +20,78 @@ interface Search<T> {
 }
 
 interface ListState {
-  texts: SearchTexts;
+  /** Each item's texts of one kind as one text, `SEPARATOR` between them; null for a kind it has none of. */
+  folded: string[] | null;
+  asTyped: string[] | null;
   recent: Map<string, Search<unknown>>;
+}
+
+/**
+ * Between one item's texts in the text a search reads: a search box holds one line, so no search
+ * text holds it, and none is found across two of the texts.
+ */
+const SEPARATOR = '\n';
+
+/** The texts of each item as one, so that a keystroke tests each item once per kind of text. */
+function joinedTexts(fields: readonly string[][], count: number): string[] | null {
+  if (fields.length <= 1) return fields[0] ?? null;
+  const joined = new Array<string>(count);
+  // Joined, not concatenated: a joined text is whole in memory, where a concatenation would be
+  // made whole by the first search that reads it.
+  const parts = new Array<string>(fields.length);
+  for (let i = 0; i < count; i++) {
+    for (let field = 0; field < fields.length; field++) parts[field] = fields[field]![i]!;
+    joined[i] = parts.join(SEPARATOR);
+  }
+  return joined;
 }
 
 const REMEMBERED_SEARCHES = 16;
 /** Per way of reading a list, the search state of each list searched that way. */
 const states = new WeakMap<object, WeakMap<object, ListState>>();
+
+/** Each result that is not its whole list: the list searched, and where in it the items found stand. */
+const origins = new WeakMap<readonly unknown[], { items: readonly unknown[]; at: readonly number[] }>();
+
+/**
+ * The list a result of `searchList` came from and the places in it of its items, so that what was
+ * made for the whole list (its rows) serves the result by place rather than by looking each item up.
+ */
+export function searchOrigin<T>(found: readonly T[]): { items: readonly T[]; at: readonly number[] } | undefined {
+  return origins.get(found) as { items: readonly T[]; at: readonly number[] } | undefined;
+}
+
+/** Lists this long have their texts made while the page is idle, before anyone types. */
+export const SEARCH_AHEAD_FROM = 1000;
+
+function stateOf<T>(items: readonly T[], textsOf: (items: readonly T[]) => SearchTexts): ListState {
+  let lists = states.get(textsOf);
+  if (!lists) states.set(textsOf, (lists = new WeakMap()));
+  let state = lists.get(items);
+  if (!state) {
+    const texts = textsOf(items);
+    state = { folded: joinedTexts(texts.folded, items.length), asTyped: joinedTexts(texts.asTyped, items.length), recent: new Map() };
+    lists.set(items, state);
+  }
+  return state;
+}
+
+/** The lists whose texts wait for the page to be idle, each once. */
+const ahead = new WeakSet<object>();
+
+/**
+ * Makes a long list's texts once the page is idle: the first key typed would otherwise pay for
+ * reading every record, over a hundred thousand at the largest organizations.
+ */
+function searchAhead<T>(items: readonly T[], textsOf: (items: readonly T[]) => SearchTexts): void {
+  if (items.length < SEARCH_AHEAD_FROM || ahead.has(items) || typeof requestIdleCallback !== 'function') return;
+  ahead.add(items);
+  const list = new WeakRef(items);
+  requestIdleCallback(() => {
+    const shown = list.deref();
+    if (shown) stateOf(shown, textsOf);
+  });
+}
 
 /**
  * The items of which one text holds the search text, in the list's order; the whole list for no
@@ -34,14 +99,16 @@ const states = new WeakMap<object, WeakMap<object, ListState>>();
  * goes through the items it found rather than the whole list.
  */
 export function searchList<T>(items: readonly T[], searchText: string, textsOf: (items: readonly T[]) => SearchTexts): readonly T[] {
-  if (!searchText) return items;
-  let lists = states.get(textsOf);
-  if (!lists) states.set(textsOf, (lists = new WeakMap()));
-  let state = lists.get(items);
-  if (!state) lists.set(items, (state = { texts: textsOf(items), recent: new Map() }));
+  if (!searchText) {
+    searchAhead(items, textsOf);
+    return items;
+  }
+  const state = stateOf(items, textsOf);
   const recent = state.recent as Map<string, Search<T>>;
   const known = recent.get(searchText);
   if (known) return known.found;
+  // A search box gives no line break; a text holding one finds nothing, rather than a match across two texts.
+  if (searchText.includes(SEPARATOR)) return [];
   const query = searchText.toLowerCase();
   const folded = foldText(searchText);
   // An item that the new text finds, any text held in it found too: the smallest such result will do.
@@ -49,12 +116,8 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
   for (const search of recent.values()) {
     if (search.found.length < (from?.found.length ?? items.length) && folded.includes(search.folded) && query.includes(search.query)) from = search;
   }
-  const { folded: foldedTexts, asTyped } = state.texts;
-  const holds = (i: number) => {
-    for (const texts of foldedTexts) if (texts[i]!.includes(folded)) return true;
-    for (const texts of asTyped) if (texts[i]!.includes(query)) return true;
-    return false;
-  };
+  const { folded: foldedTexts, asTyped } = state;
+  const holds = (i: number) => !!foldedTexts?.[i]!.includes(folded) || !!asTyped?.[i]!.includes(query);
   const at: number[] = [];
   if (from) {
     for (const i of from.at) if (holds(i)) at.push(i);
@@ -62,6 +125,7 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
     for (let i = 0; i < items.length; i++) if (holds(i)) at.push(i);
   }
   const found = at.length === items.length ? items : at.map((i) => items[i]!);
+  if (found !== items) origins.set(found, { items, at });
   if (recent.size >= REMEMBERED_SEARCHES) recent.delete(recent.keys().next().value!);
   recent.set(searchText, { query, folded, found, at });
   return found;

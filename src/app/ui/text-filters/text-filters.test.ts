@@ -1,3 +1,4 @@
+import { SEARCH_AHEAD_FROM, searchList, searchOrigin } from './list-search';
 import { FilterNameOrIdPipe } from './filter-name-or-id.pipe';
 import { FilterNamePipe } from './filter-name.pipe';
 import { foldText } from './fold-text';
@@ -69,5 +70,45 @@ describe('the text filters', () => {
     ['', ''],
   ])('folds %j to %j', (text, folded) => {
     expect(foldText(text)).toBe(folded);
+  });
+});
+
+describe('searchList ahead of typing', () => {
+  const many = Array.from({ length: SEARCH_AHEAD_FROM }, (_, i) => ({ id: i, name: `Agent ${i}` }));
+  let idle: (() => void)[];
+
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads a long list shown unsearched while the page is idle, once, and not again at the first key', () => {
+    const list = [...many];
+    const textsOf = vi.fn((items: readonly { name: string }[]) => ({ folded: [items.map((item) => item.name.toLowerCase())], asTyped: [] }));
+    expect(searchList(list, '', textsOf)).toBe(list);
+    searchList(list, '', textsOf);
+    expect(textsOf).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle[0]!();
+    expect(textsOf).toHaveBeenCalledTimes(1);
+    expect(searchList(list, '999', textsOf).map((item) => item.id)).toEqual([999]);
+    expect(textsOf).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a short list to the first key', () => {
+    searchList(many.slice(1), '', () => ({ folded: [], asTyped: [] }));
+    expect(idle).toEqual([]);
+  });
+});
+
+describe('searchOrigin', () => {
+  it('tells the list a result was taken from and the places of its items; nothing for a whole list', () => {
+    const list = [{ id: 1, name: 'Paris' }, { id: 2, name: 'Boise' }, { id: 3, name: 'Pisa' }];
+    const textsOf = (items: readonly { name: string }[]) => ({ folded: [items.map((item) => item.name.toLowerCase())], asTyped: [] });
+    const found = searchList(list, 'p', textsOf);
+    expect(searchOrigin(found)).toEqual({ items: list, at: [0, 2] });
+    expect(searchOrigin(found)!.items).toBe(list);
+    expect(searchOrigin(searchList(list, 'i', textsOf))).toBeUndefined();
   });
 });

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { rowsPerRecord } from '../../../store/core/rows-per-record';
+import { rowsPerList } from '../../../store/core/rows-per-record';
 import { toAgentListRow } from '../../../store/entities/agents/agent-records';
 import { AgentListRow, AgentSummary } from '../../../store/entities/agents/agent.model';
 import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
+import { searchOrigin } from '../../../ui/text-filters/list-search';
 import { compareAgentStatus } from './agents-table';
 
-const rowOf = rowsPerRecord((agent: AgentSummary) => toAgentListRow(agent));
+const rowsOfList = rowsPerList((agent: AgentSummary) => toAgentListRow(agent), searchOrigin);
 
 /**
  * The desktop table of agents; rows keep the given order until a header is clicked, and a click
@@ -41,6 +42,6 @@ export class AgentsTableComponent {
   readonly agents = input<readonly AgentSummary[] | null | undefined>();
   readonly rowClick = output<AgentSummary>();
 
-  protected readonly rows = computed((): AgentListRow[] => (this.agents() ?? []).map(rowOf));
+  protected readonly rows = computed((): AgentListRow[] => rowsOfList(this.agents() ?? []));
   protected readonly compareStatus = compareAgentStatus;
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { rowsPerRecord } from '../../../store/core/rows-per-record';
+import { rowsPerList } from '../../../store/core/rows-per-record';
 import { ApmTest } from '../../../store/entities/apm-tests/apm-tests.model';
 import { ApmTestIconModule } from '../../../ui/apm-test-icon/apm-test-icon.module';
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
@@ -13,7 +13,8 @@ interface ApmTestRow {
   test: ApmTest;
 }
 
-const rowOf = rowsPerRecord(
+/** A search taken back gives the table a list it had before: its rows are those it made then. */
+const rowsOfList = rowsPerList(
   (test: ApmTest): ApmTestRow => ({
     key: test.key,
     // A grey light (offline agent) sorts below every colour.
@@ -24,8 +25,6 @@ const rowOf = rowsPerRecord(
     test,
   }),
 );
-/** A search taken back gives the table a list it had before: its rows are those it made then. */
-const rowsOfList = rowsPerRecord((tests: readonly ApmTest[]) => tests.map(rowOf));
 
 /** The desktop list of tests in the page's order until a header sorts it; a click on a row opens the test. */
 @Component({

@@ -33,6 +33,7 @@ describe('filterSessions', () => {
     // A text that runs from the client agent's name into the server agent's is in neither.
     { search: 'branchportland', keys: [] },
     { search: 'branch portland', keys: [] },
+    { search: 'branch\nportland', keys: [] },
   ])('"$search" keeps $keys', ({ search, keys }) => {
     expect(filterSessions(SESSIONS, search).map((s) => s.key)).toEqual(keys);
   });

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { rowsPerRecord } from '../../../store/core/rows-per-record';
+import { rowsPerList } from '../../../store/core/rows-per-record';
 import { SessionListRow, toSessionListRow } from '../../../store/entities/sessions/session-rows';
 import { AssociatedSession } from '../../../store/entities/sessions/session.model';
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
 import { SessionIconModule } from '../../../ui/session-icon/session-icon.module';
 import { TableSort } from '../../../ui/sortable-table/sortable-table';
+import { searchOrigin } from '../../../ui/text-filters/list-search';
 
 type SortField = 'last_severity' | 'firstAgentName' | 'secondAgentName' | 'dscpLabel' | 'ipSelection' | 'monitoringName';
 
 const textOrder = new Intl.Collator(undefined, { numeric: true });
-const rowOf = rowsPerRecord((session: AssociatedSession) => toSessionListRow(session));
 /** A search taken back gives the table a list it had before: its rows are those it made then. */
-const rowsOfList = rowsPerRecord((sessions: readonly AssociatedSession[]) => sessions.map(rowOf));
+const rowsOfList = rowsPerList((session: AssociatedSession) => toSessionListRow(session), searchOrigin);
 
 function compareField(a: SessionListRow, b: SessionListRow, field: SortField): number {
   if (field === 'last_severity') return (a.last_severity ?? -1) - (b.last_severity ?? -1);
