@@ -1,6 +1,6 @@
 import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { ListPage } from './list-page';
-import { followingPageLinks, PagesAhead } from './pages-ahead';
+import { followingPageLinks, MOST_PAGES_LISTED, PagesAhead } from './pages-ahead';
 
 const API = 'https://api.test/v1';
 const LIST = `${API}/data/organizations/7/devices/?limit=100&t=devices`;
@@ -15,6 +15,12 @@ describe('followingPageLinks', () => {
     ['none for an unreadable link', page(500, 'not a link'), []],
   ])('%s', (_case, first, links) => {
     expect(followingPageLinks(first)).toEqual(links);
+  });
+
+  it('lists a bounded number of pages for a count far beyond any list, the first of them in order', () => {
+    const links = followingPageLinks(page(Number.MAX_SAFE_INTEGER, `${LIST}&offset=100`));
+    expect(links).toHaveLength(MOST_PAGES_LISTED);
+    expect(links.slice(0, 2)).toEqual([`${LIST}&offset=100`, `${LIST}&offset=200`]);
   });
 });
 

@@ -5,6 +5,13 @@ import { ListPage } from './list-page';
 /** Pages of one list on their way at once: the browser's connections to one host, less room for the other lists. */
 export const PAGES_AHEAD = 4;
 
+/**
+ * The most following pages listed ahead of one list. A count the back end got wrong, or one far
+ * beyond any organization, must not have the page write millions of links: the pages past these
+ * are asked for as before, each from the link of the page before it.
+ */
+export const MOST_PAGES_LISTED = 1000;
+
 /** A link's address with its query in one order, so that two spellings of one page are one key. */
 function pageKey(link: string): string {
   const url = new URL(link);
@@ -14,8 +21,8 @@ function pageKey(link: string): string {
 
 /**
  * The links of the pages after `first` of a list paged by limit and offset, as the first page's
- * `next` link spells them with its offset moved on; none when the page does not say how many
- * records there are or its link carries no limit and offset.
+ * `next` link spells them with its offset moved on, `MOST_PAGES_LISTED` at the most; none when the
+ * page does not say how many records there are or its link carries no limit and offset.
  */
 export function followingPageLinks(first: ListPage<unknown>): string[] {
   if (!first.next || typeof first.count !== 'number') return [];
@@ -29,7 +36,7 @@ export function followingPageLinks(first: ListPage<unknown>): string[] {
   const offset = Number(url.searchParams.get('offset'));
   if (!Number.isInteger(limit) || limit <= 0 || !Number.isInteger(offset) || offset <= 0) return [];
   const links: string[] = [];
-  for (let at = offset; at < first.count; at += limit) {
+  for (let at = offset; at < first.count && links.length < MOST_PAGES_LISTED; at += limit) {
     url.searchParams.set('offset', String(at));
     links.push(url.href);
   }
