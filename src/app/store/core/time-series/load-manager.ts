@@ -1,7 +1,7 @@
 import { inject, Injectable, OnDestroy, Signal, signal, WritableSignal } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, debounceTime, filter, Subscription, TeardownLogic, tap } from 'rxjs';
+import { BehaviorSubject, debounceTime, filter, Observable, Subscription, TeardownLogic, tap } from 'rxjs';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { CallTracker } from '../call-tracker';
 import { defaultDatePreset } from '../date-range/date-presets';
@@ -30,6 +30,7 @@ export class LoadManagerEntry<O> {
   private waitingSoft: boolean | undefined;
   private readonly owned = new Subscription();
   private loadWatch?: Subscription;
+  private rowsRead?: Signal<unknown>;
   private readonly held: WritableSignal<O | undefined>;
   /** The object as its sources show it. */
   readonly record: Signal<O | undefined>;
@@ -63,6 +64,20 @@ export class LoadManagerEntry<O> {
   /** Ends with the entry; run at once when the entry has already stopped. */
   own(teardown: TeardownLogic): void {
     this.owned.add(teardown);
+  }
+
+  /**
+   * What the entry's charts read of the store, made on first use and followed while the entry
+   * lives. The value changes only when the selected part does: a signal computed from the whole
+   * state would have every chart of a dashboard checked again at each action of any load.
+   */
+  follow<T>(rows: () => Observable<T>): Signal<T | undefined> {
+    if (!this.rowsRead) {
+      const read = signal<T | undefined>(undefined);
+      this.rowsRead = read.asReadonly();
+      this.own(rows().subscribe((value) => read.set(value)));
+    }
+    return this.rowsRead as Signal<T | undefined>;
   }
 
   watchLoad(watch: Subscription): void {
@@ -193,8 +208,12 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   }
 
   /** What the charts of the entry read: its state, the rows `rows` selects, and a queued reload. */
-  protected sourceOf<T>(entry: LoadManagerEntry<O>, rows: Signal<T | undefined>): SeriesSource<T> {
-    return { rows, state: entry.state, reload: (soft = false) => this.queueLoad(entry.queueId, entry.queueId2, soft) };
+  protected sourceOf<T>(entry: LoadManagerEntry<O>, rows: (state: object) => T | undefined): SeriesSource<T> {
+    return {
+      rows: entry.follow(() => this.store.select(rows)),
+      state: entry.state,
+      reload: (soft = false) => this.queueLoad(entry.queueId, entry.queueId2, soft),
+    };
   }
 
   /** Store watches of a new entry. */

@@ -33,7 +33,7 @@ export class DeviceInterfacesDataLoadManager extends TimeSeriesLoadManager<Devic
   ): SeriesSource<readonly DeviceInterfaceDataRow[]> => {
     const { deviceId, interfaceIndex } = parseInterfaceDataKey(key);
     const entry = this.entryFor(key, () => new LoadManagerEntry(key, deviceId, interfaceIndex, object, width), object, width);
-    return this.sourceOf(entry, this.store.selectSignal(DeviceInterfaceDataSelectors.selectData(deviceId, interfaceIndex)));
+    return this.sourceOf(entry, DeviceInterfaceDataSelectors.selectData(deviceId, interfaceIndex));
   };
 
   addToLoadQueue(deviceId: number, interfaceIndex: number, soft = false): void {

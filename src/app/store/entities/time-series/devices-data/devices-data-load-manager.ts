@@ -18,7 +18,7 @@ export class DevicesDataLoadManager extends TimeSeriesLoadManager<TimeSeriesDevi
   readonly source: SeriesSourceFactory<TimeSeriesDevice, DevicesDataEntry> = (key, device, width): SeriesSource<DevicesDataEntry> => {
     const id = Number(key);
     const entry = this.entryFor(key, () => new LoadManagerEntry(key, id, undefined, device, width), device, width);
-    return this.sourceOf(entry, this.store.selectSignal(DevicesDataSelectors.selectEntry(id)));
+    return this.sourceOf(entry, DevicesDataSelectors.selectEntry(id));
   };
 
   addToLoadQueue(deviceId: number, soft = false): void {

@@ -31,7 +31,7 @@ export class SessionsDetailsLoadManager extends TimeSeriesLoadManager<SeriesSess
   /** `key` is the session key; the entry follows the session in the store whatever record is given. */
   readonly source = (key: string, session: SeriesSession | undefined, width: number | undefined): SessionSeriesSource => {
     const entry = this.entryFor(key, () => new LoadManagerEntry(key, key, undefined, session, width), session, width);
-    return { ...this.sourceOf(entry, this.store.selectSignal(SessionArtifactsDataSelectors.selectData(key))), session: entry.record };
+    return { ...this.sourceOf(entry, SessionArtifactsDataSelectors.selectData(key)), session: entry.record };
   };
 
   addToLoadQueue(sessionKey: string, soft = false): void {
