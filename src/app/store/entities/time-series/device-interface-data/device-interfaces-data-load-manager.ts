@@ -24,6 +24,7 @@ const { interfaceDataKey, parseInterfaceDataKey } = DeviceInterfaceDataActions;
 export class DeviceInterfacesDataLoadManager extends TimeSeriesLoadManager<DeviceInterfaceObject> {
   protected readonly loadType = LoadType.DeviceInterfaceData;
   protected readonly managerName = 'DeviceInterfacesDataLoadManager';
+  protected readonly slice = DeviceInterfaceDataSelectors.getDeviceInterfaceDataState;
 
   /** `key` is `interfaceDataKey` of the device and the index, which the object also names. */
   readonly source: SeriesSourceFactory<DeviceInterfaceObject, readonly DeviceInterfaceDataRow[]> = (

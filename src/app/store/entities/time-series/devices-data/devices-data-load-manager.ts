@@ -13,6 +13,7 @@ import { SeriesSource, SeriesSourceFactory } from '../../../core/time-series/ser
 export class DevicesDataLoadManager extends TimeSeriesLoadManager<TimeSeriesDevice> {
   protected readonly loadType = LoadType.DeviceData;
   protected readonly managerName = 'DevicesDataLoadManager';
+  protected readonly slice = DevicesDataSelectors.getDevicesDataState;
 
   /** `key` is the device id; the rows come with the definition of their series. */
   readonly source: SeriesSourceFactory<TimeSeriesDevice, DevicesDataEntry> = (key, device, width): SeriesSource<DevicesDataEntry> => {

@@ -18,6 +18,7 @@ export interface GenericToken {
 export class GenericEntitiesLoadManager extends TimeSeriesLoadManager<GenericEntity> {
   protected readonly loadType = LoadType.GenericData;
   protected readonly managerName = 'GenericEntitiesLoadManager';
+  protected readonly slice = GenericDataSelectors.getGenericDataState;
 
   /** `key` is the generic key; the answer holds every graph of the entity by name. */
   readonly source: SeriesSourceFactory<GenericEntity, GenericDataEntry> = (key, entity, width): SeriesSource<GenericDataEntry> => {

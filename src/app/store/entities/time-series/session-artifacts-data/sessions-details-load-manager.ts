@@ -27,6 +27,7 @@ export interface SessionSeriesSource extends SeriesSource<readonly SessionDataRo
 export class SessionsDetailsLoadManager extends TimeSeriesLoadManager<SeriesSession> {
   protected readonly loadType = LoadType.SessionData;
   protected readonly managerName = 'SessionsDetailsLoadManager';
+  protected readonly slice = SessionArtifactsDataSelectors.getSessionArtifactsDataState;
 
   /** `key` is the session key; the entry follows the session in the store whatever record is given. */
   readonly source = (key: string, session: SeriesSession | undefined, width: number | undefined): SessionSeriesSource => {
