@@ -99,12 +99,18 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     if (this.selectedAgentIndex !== before) this.fades.show(this.ribbons, this.selectedAgentIndex);
   }
 
-  /** While the diagram's page is hidden: its fades wait for `resume()`. */
+  /**
+   * While the diagram's page is hidden or being left: its fades wait for `resume()`, and the drawing
+   * is kept but not rendered. Rendered, its ribbons are painted and handed to the compositor again
+   * in every frame of the page that opens over it, 20,000 of them at a large organization.
+   */
   pause(): void {
     this.fades.pause(this.ribbons);
+    this.chartEl?.style.setProperty('content-visibility', 'hidden');
   }
 
   resume(): void {
+    this.chartEl?.style.removeProperty('content-visibility');
     this.fades.resume(this.ribbons, this.selectedAgentIndex);
   }
 
