@@ -94,10 +94,10 @@ export class HomePage extends BasePage {
     super();
     this.reloadEvery(LIST_PAGE_RELOAD_MS, () => this.loadAll(false));
     // The diagram's thousands of ribbons would otherwise be painted again under each of the next
-    // page's first frames, before the leave hook.
+    // page's first frames, before the leave hook, and let go of all at once as the page is removed.
     pageReplaced(this.router, HomePage)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.section()?.pause());
+      .subscribe(() => this.section()?.leave());
   }
 
   override ionViewWillEnter(): void {
