@@ -60,6 +60,8 @@ export abstract class SessionChartBase implements OnInit {
   private readonly addressFullscreen = fullscreenParamOf(inject(Router).url);
   private readonly fullscreenCopies = inject(FullscreenCopies);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the starts and stops, so that a start waiting for the current call to end can tell it was overtaken. */
+  private turn = 0;
   /** Opened from the address: the page's chart, never its fullscreen copy. */
   private readonly opensFromAddress = signal(false);
 
@@ -72,6 +74,7 @@ export abstract class SessionChartBase implements OnInit {
       untracked(() => this.later(() => this.openFromAddress()));
     });
     inject(DestroyRef).onDestroy(() => {
+      this.turn++;
       this.timers.forEach(clearTimeout);
       if (untracked(this.isFullscreen)) this.fullscreenCopies.closed(this.chartType);
     });
@@ -83,18 +86,27 @@ export abstract class SessionChartBase implements OnInit {
     if (this.autoinit()) this.subscribeToStore();
   }
 
-  /** Takes the session's source in the next turn, when the element has its laid-out width, and queues its load. */
+  /**
+   * Takes the session's source once the element has its laid-out width, and queues its load. A
+   * chart that starts itself waits for the next turn. A holder that starts it has laid it out
+   * already (a grid lays out all its items in one call), so the source is taken as soon as that
+   * call ends: the first width read then lays out the whole grid once, and the load is not queued
+   * behind the frames the browser draws before its next turn.
+   */
   subscribeToStore(): void {
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    this.later(() => {
+    const take = () => {
       const source = this.manager.source(this.sessionKey(), undefined, widthOrFallback(this.element.nativeElement.clientWidth));
       this.source.set(source);
       source.reload();
-    });
+    };
+    if (untracked(this.autoinit)) this.later(take);
+    else this.once(take);
   }
 
   clearSubscriptions(): void {
+    this.turn++;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.source.set(undefined);
@@ -123,6 +135,14 @@ export abstract class SessionChartBase implements OnInit {
 
   private openFromAddress(): void {
     if (this.container && !this.fullscreenCopies.isOpen(this.chartType)) this.container.toggleFullscreen(false);
+  }
+
+  /** Runs once the current call ends, unless the chart was stopped, started again or destroyed in between. */
+  private once(run: () => void): void {
+    const turn = ++this.turn;
+    queueMicrotask(() => {
+      if (turn === this.turn) run();
+    });
   }
 
   private later(run: () => void): void {
