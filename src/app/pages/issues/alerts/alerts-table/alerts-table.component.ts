@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TimezoneService } from '../../../../services/time-zone/timezone.service';
 import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import { getSeverityColor } from '../../../../store/core/status-colors';
-import { AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-rows';
+import { alertLastEventMillis, AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-rows';
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
 import { DataTableModule } from '../../../../ui/data-table/data-table.module';
 import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';
@@ -20,8 +20,8 @@ const newestFirst = (a: DatedRow, b: DatedRow) => b.at - a.at;
 function datedRows(alerts: readonly Alert[], from: number, rowOf: (alert: Alert) => AlertRow): DatedRow[] {
   const dated: DatedRow[] = [];
   for (let i = from; i < alerts.length; i++) {
-    const row = rowOf(alerts[i]!);
-    dated.push({ row, at: row.lastEventDate.toMillis() || 0 });
+    const alert = alerts[i]!;
+    dated.push({ row: rowOf(alert), at: alertLastEventMillis(alert) });
   }
   return dated.sort(newestFirst);
 }
