@@ -141,7 +141,7 @@ export function toAlertRow(alert: Alert): AlertRow {
     ...typeAndDescription(alert),
     eventTypes: eventTypesOf(alert.events_history),
     get lastEventDate(): DateTime {
-      return (lastEventDate ??= dateTimeOfSeconds(alert.last_event_ts).setZone(zone));
+      return (lastEventDate ??= dateTimeOfSeconds(alert.last_event_ts, zone));
     },
     get lastEvent(): string {
       return (lastEvent ??= formatDateTimeNumeric(this.lastEventDate));
