@@ -23,8 +23,8 @@ interface ListState {
   /** Each item's texts of one kind as one text, `SEPARATOR` between them; null for a kind it has none of. */
   folded: string[] | null;
   asTyped: string[] | null;
-  /** The items' texts of each kind as one, made at the first search that reads the whole list. */
-  whole?: { folded: WholeText | null; asTyped: WholeText | null };
+  /** The items' texts of each kind as one, for a search through the whole list. */
+  whole: { folded: WholeText | null; asTyped: WholeText | null };
   recent: Map<string, Search<unknown>>;
 }
 
@@ -112,7 +112,9 @@ function stateOf<T>(items: readonly T[], textsOf: (items: readonly T[]) => Searc
   let state = lists.get(items);
   if (!state) {
     const texts = textsOf(items);
-    state = { folded: joinedTexts(texts.folded, items.length), asTyped: joinedTexts(texts.asTyped, items.length), recent: new Map() };
+    const folded = joinedTexts(texts.folded, items.length);
+    const asTyped = joinedTexts(texts.asTyped, items.length);
+    state = { folded, asTyped, whole: { folded: wholeText(folded), asTyped: wholeText(asTyped) }, recent: new Map() };
     lists.set(items, state);
   }
   return state;
@@ -163,7 +165,7 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
   if (from && from.at.length * WHOLE_SCAN_FROM < items.length) {
     for (const i of from.at) if (!!foldedTexts?.[i]!.includes(folded) || !!asTyped?.[i]!.includes(query)) at.push(i);
   } else {
-    const whole = (state.whole ??= { folded: wholeText(foldedTexts), asTyped: wholeText(asTyped) });
+    const { whole } = state;
     const hits = new Uint8Array(items.length);
     if (whole.folded) markHolders(whole.folded, folded, hits);
     if (whole.asTyped) markHolders(whole.asTyped, query, hits);
