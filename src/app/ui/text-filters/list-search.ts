@@ -67,22 +67,34 @@ function wholeText(texts: readonly string[] | null): WholeText | null {
  * hops from a match to the next item, where testing each item's text would call into the engine
  * once per item: at a hundred thousand items, the first key's scan took most of its frame.
  */
-function markHolders(whole: WholeText, query: string, hits: Uint8Array): void {
+function markHolders(whole: WholeText, query: string, hits: Uint8Array): number {
   const { text, starts } = whole;
   const count = starts.length - 1;
+  let marked = 0;
   let item = 0;
   for (let at = text.indexOf(query); at >= 0 && item < count; ) {
     // The item the match is in: a search text holds no separator, so a match lies within one item.
-    let high = count - 1;
+    // Where most items hold the text, that is the item the search went on from.
+    let high = starts[item + 1]! > at ? item : count - 1;
     while (item < high) {
       const middle = (item + high + 1) >> 1;
       if (starts[middle]! <= at) item = middle;
       else high = middle - 1;
     }
-    hits[item] = 1;
+    if (!hits[item]) {
+      hits[item] = 1;
+      marked++;
+    }
     if (++item >= count) break;
     at = text.indexOf(query, starts[item]);
   }
+  return marked;
+}
+
+function placed<T>(items: readonly T[], at: readonly number[]): T[] {
+  const found = new Array<T>(at.length);
+  for (let i = 0; i < at.length; i++) found[i] = items[at[i]!]!;
+  return found;
 }
 
 /** A result this much smaller than its list is tested item by item; a larger one is searched anew through the whole. */
@@ -161,17 +173,19 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
     if (search.found.length < (from?.found.length ?? items.length) && folded.includes(search.folded) && query.includes(search.query)) from = search;
   }
   const { folded: foldedTexts, asTyped } = state;
-  const at: number[] = [];
+  let at: number[];
   if (from && from.at.length * WHOLE_SCAN_FROM < items.length) {
+    at = [];
     for (const i of from.at) if (!!foldedTexts?.[i]!.includes(folded) || !!asTyped?.[i]!.includes(query)) at.push(i);
   } else {
     const { whole } = state;
     const hits = new Uint8Array(items.length);
-    if (whole.folded) markHolders(whole.folded, folded, hits);
-    if (whole.asTyped) markHolders(whole.asTyped, query, hits);
-    for (let i = 0; i < hits.length; i++) if (hits[i]) at.push(i);
+    const count = (whole.folded ? markHolders(whole.folded, folded, hits) : 0) + (whole.asTyped ? markHolders(whole.asTyped, query, hits) : 0);
+    // Made at their length at once: a broad search of a hundred thousand items finds most of them.
+    at = new Array<number>(count);
+    for (let i = 0, next = 0; next < count; i++) if (hits[i]) at[next++] = i;
   }
-  const found = at.length === items.length ? items : at.map((i) => items[i]!);
+  const found = at.length === items.length ? items : placed(items, at);
   if (found !== items) origins.set(found, { items, at });
   if (recent.size >= REMEMBERED_SEARCHES) recent.delete(recent.keys().next().value!);
   recent.set(searchText, { query, folded, found, at });
