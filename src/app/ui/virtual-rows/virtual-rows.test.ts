@@ -130,6 +130,12 @@ describe('VirtualRows drawing the rows beyond its view later', () => {
     expect([window.first, window.rows.length, virtual.beyondViewWaiting()]).toEqual([100 - 8, 26, false]);
   });
 
+  it('draws every row beyond a view of no height at once, as it tells no rows in view', () => {
+    const virtual = new VirtualRows(signal(list(1000)), 50, 0, undefined, true);
+    virtual.follow(document.createElement('div'), { onDestroy: () => () => undefined } as unknown as DestroyRef);
+    expect(virtual.window().rows).toEqual(list(17));
+  });
+
   it('draws every row beyond the view at once when not asked to wait', () => {
     const virtual = new VirtualRows(signal(list(1000)), 50);
     virtual.follow(scroller(), { onDestroy: () => () => undefined } as unknown as DestroyRef);

@@ -167,7 +167,8 @@ export class VirtualRows<T> {
         if (this.unwindowed() || count <= (typeof from === 'number' ? from : from())) return { first: 0, count, capacity: Math.max(count, 1) };
         const rowHeight = this.rowHeight();
         // The slots are counted with the rows beyond the view, drawn or not, so that a row keeps its slot when they come.
-        const overscan = this.beyondView() ? OVERSCAN_ROWS : 0;
+        // A view of no height (not laid out yet) tells no rows in view: it draws them all at once.
+        const overscan = this.beyondView() || this.height() <= 0 ? OVERSCAN_ROWS : 0;
         return { ...rowRange(count, rowHeight, this.top(), this.height(), offsets(), overscan), capacity: rowCapacity(rowHeight, this.height()) };
       },
       { equal: sameRange },
