@@ -120,6 +120,35 @@ test('a broken stored preference still opens the home page with the default filt
   await expect(section(page).locator('.z-filter-dot')).toHaveCount(0);
 });
 
+test('the diagram is not drawn while the app is in the background, and is as it was and answers clicks on its return', async ({ page }) => {
+  await openHome(page, SIZES[0]);
+  await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
+  const rendered = () => ribbons(page).first().evaluate((path) => path.checkVisibility());
+  await expect.poll(rendered).toBe(true);
+  const shown = await section(page).screenshot();
+
+  await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+  await expect.poll(rendered).toBe(false);
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+
+  await expect.poll(rendered).toBe(true);
+  await expect.poll(() => section(page).screenshot()).toEqual(shown);
+  await arcLabels(page).filter({ hasText: 'Seattle Branch' }).click();
+  await expect(section(page).locator('z-agent-list').getByText('Seattle Branch')).toBeVisible();
+});
+
+test('a list opened from the home page shows its rows, and the diagram is drawn again on the way back', async ({ page }) => {
+  await openHome(page, SIZES[0]);
+  await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
+  await page.locator('z-side-menu').getByRole('link', { name: 'Agents' }).click();
+  await expect(page).toHaveURL(new RegExp(`/p/${DEMO_ORG_ID}/agents`));
+  await expect(page.locator('z-agents .z-table-row').first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(HOME);
+  await expect.poll(() => ribbons(page).first().evaluate((path) => path.checkVisibility())).toBe(true);
+  await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toBeVisible();
+});
+
 for (const size of SIZES) {
   test(`an organization with one agent and nothing monitored yet is shown the way to get started (${size.name})`, async ({ page }) => {
     await openHome(page, size, `/p/${EMPTY_ORG_ID}/home`, FIXTURE_USERS.newOrganization);

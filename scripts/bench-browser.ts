@@ -357,9 +357,10 @@ async function loggedInPage(browser: Browser, web: string | undefined): Promise<
 }
 
 /**
- * --profile DIR: each list's first rows, keystrokes and scroll are recorded by the browser's
- * profiler into DIR as <scale>-<list>-<part>.cpuprofile (open them in the browser's developer tools;
- * build with --source-map to read them by source line), to find what their time goes to.
+ * --profile DIR: each list's first rows, keystrokes and scroll, and the dashboard's opening up to
+ * its last chart, are recorded by the browser's profiler into DIR as <scale>-<list>-<part>.cpuprofile
+ * and dashboards-drawn.cpuprofile (open them in the browser's developer tools; build with
+ * --source-map to read them by source line), to find what their time goes to.
  */
 const PROFILE_DIR = (() => {
   const at = process.argv.indexOf('--profile');
@@ -555,7 +556,7 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
 
     console.error('… dashboards page');
     const address = `/p/${DEMO_ORG_ID}/dashboards?selectedId=${SESSION_WALL.id}`;
-    const drawn = await page.evaluate(async ([url, count]) => {
+    const drawn = await profiled(cdp, 'dashboards-drawn', () => page.evaluate(async ([url, count]) => {
       const bench = (window as never as { zBench: { untilCellsDrawn(h: string, c: string, d: string, n: number): Promise<number> } }).zBench;
       const began = performance.now();
       history.pushState(null, '', url as string);
@@ -564,7 +565,7 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
       // From the dashboards' answer, or from the navigation when the list was in the store already.
       const answers = performance.getEntriesByType('resource').filter((e) => /\/dashboards\/(\?|$)/.test(e.name) && e.responseEnd <= at);
       return at - Math.max(began, ...answers.map((e) => e.responseEnd));
-    }, [address, SESSION_WALL.charts] as const);
+    }, [address, SESSION_WALL.charts] as const));
     await quiet(page, open);
     const twice = [...series.asked.values()].filter((times) => times > 1).length;
 

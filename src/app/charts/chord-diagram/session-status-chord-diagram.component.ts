@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, Input, output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, output, ViewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { PlatformService } from '../../platform/device/platform.service';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
 import { SurfaceChartDirective, type SurfaceSize } from '../base-chart/surface-chart.directive';
 import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram, RibbonFades, RibbonSelection } from './chord-drawing';
 import { SessionsStatusChordViewModel } from './chord-view-model';
+import { IdleTeardown } from './idle-teardown';
 
 /** Draws one chord view model, one ribbon per session, and reports the arc the user clicks. */
 @Component({
@@ -55,6 +56,12 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   selectedAgentIndex: number | null = null;
   private ribbons: RibbonSelection | null = null;
   private readonly fades = new RibbonFades();
+  private readonly teardown = new IdleTeardown();
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.teardown.drop());
+  }
 
   override createSvg(size?: SurfaceSize | null): void {
     const side = this.desktop() ? CHORD_MARGIN_DESKTOP : CHORD_MARGIN_MOBILE;
@@ -63,6 +70,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   }
 
   override clearChart(): void {
+    this.teardown.drop();
     this.ribbons = null;
     super.clearChart();
   }
@@ -99,12 +107,30 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     if (this.selectedAgentIndex !== before) this.fades.show(this.ribbons, this.selectedAgentIndex);
   }
 
-  /** While the diagram's page is hidden: its fades wait for `resume()`. */
+  /**
+   * While the diagram's page is hidden or being left: its fades wait for `resume()`, and the drawing
+   * is kept but not rendered. Rendered, its ribbons are painted and handed to the compositor again
+   * in every frame of the page that opens over it, 20,000 of them at a large organization.
+   */
   pause(): void {
     this.fades.pause(this.ribbons);
+    this.chartEl?.style.setProperty('content-visibility', 'hidden');
+  }
+
+  /**
+   * The diagram's page is being left for another: paused, and its arcs and ribbons taken out of the
+   * document in idle moments, so that the page's removal at the end of the transition has few of
+   * them left to let go of. They are put back if the page shows again.
+   */
+  leave(): void {
+    this.pause();
+    const svg = this.svg?.node();
+    if (svg) this.teardown.start([...svg.querySelectorAll('.z-chord-arcs, .z-chord-ribbons')]);
   }
 
   resume(): void {
+    this.teardown.restore();
+    this.chartEl?.style.removeProperty('content-visibility');
     this.fades.resume(this.ribbons, this.selectedAgentIndex);
   }
 

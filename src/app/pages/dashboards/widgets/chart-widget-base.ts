@@ -1,4 +1,5 @@
 import { Directive, effect, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { environmentInForce } from '../../../platform/navigation/organization-page-path';
 import { selectCurrentOrganizationId } from '../../../store/core/current-organization';
@@ -16,7 +17,8 @@ export const CHART_START_DELAY_MS = 500;
 @Directive()
 export abstract class ChartWidgetBase extends BaseChartWidgetDirective {
   protected readonly store = inject(Store);
-  readonly orgId = this.store.selectSignal(selectCurrentOrganizationId);
+  /** Changed only with the organization: read from the whole state, every action would have each widget checked again. */
+  readonly orgId = toSignal(this.store.select(selectCurrentOrganizationId), { requireSync: true });
   /** The environment letter of the links, as it stood when the widget was made. */
   readonly env = environmentInForce();
   private startTimer: ReturnType<typeof setTimeout> | undefined;

@@ -1,7 +1,7 @@
 import { inject, Injectable, OnDestroy, Signal, signal, WritableSignal } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { DateTime } from 'luxon';
-import { BehaviorSubject, debounceTime, filter, Subscription, TeardownLogic, tap } from 'rxjs';
+import { BehaviorSubject, debounceTime, distinctUntilChanged, filter, Subscription, TeardownLogic, tap } from 'rxjs';
 import { AppLogger } from '../../../platform/logging/app-logger';
 import { CallTracker } from '../call-tracker';
 import { defaultDatePreset } from '../date-range/date-presets';
@@ -30,6 +30,7 @@ export class LoadManagerEntry<O> {
   private waitingSoft: boolean | undefined;
   private readonly owned = new Subscription();
   private loadWatch?: Subscription;
+  private rowsOf?: { select: (state: object) => unknown; read: WritableSignal<unknown> };
   private readonly held: WritableSignal<O | undefined>;
   /** The object as its sources show it. */
   readonly record: Signal<O | undefined>;
@@ -63,6 +64,20 @@ export class LoadManagerEntry<O> {
   /** Ends with the entry; run at once when the entry has already stopped. */
   own(teardown: TeardownLogic): void {
     this.owned.add(teardown);
+  }
+
+  /**
+   * What the entry's charts read of the store, `select` of the state as it stands, made on first
+   * use; its manager reads it again each time its slice changes, while the entry lives.
+   */
+  follow<T>(select: (state: object) => T | undefined, state: object): Signal<T | undefined> {
+    if (!this.rowsOf) this.rowsOf = { select, read: signal<unknown>(select(state)) };
+    return this.rowsOf.read.asReadonly() as Signal<T | undefined>;
+  }
+
+  /** The slice changed: rows that stayed the same object change nothing. */
+  readRows(state: object): void {
+    if (this.rowsOf && !this.stopped) this.rowsOf.read.set(this.rowsOf.select(state));
   }
 
   watchLoad(watch: Subscription): void {
@@ -128,6 +143,13 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   private readonly subscriptions = new Subscription();
 
   protected abstract readonly loadType: LoadType;
+  /**
+   * The slice the charts' rows are read from. Only its change has the entries read their rows
+   * again: a signal computed from the whole state, or a watch per entry, had every chart of a
+   * dashboard read again at each action of any load.
+   */
+  protected abstract readonly slice: (state: object) => unknown;
+  private state: object = {};
   /** Its name in the log. */
   protected abstract readonly managerName: string;
 
@@ -137,6 +159,12 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
     this.subscriptions.add(this.followDateRange());
     this.subscriptions.add(
       this.queue.loadRequest$.pipe(filter((load) => load.type === this.loadType)).subscribe((load) => this.startQueued(load)),
+    );
+    this.subscriptions.add(
+      this.store.pipe(distinctUntilChanged((before, after) => this.slice(before) === this.slice(after))).subscribe((state) => {
+        this.state = state;
+        for (const entry of this.managers) entry.readRows(state);
+      }),
     );
   }
 
@@ -193,8 +221,12 @@ export abstract class TimeSeriesLoadManager<O> implements OnDestroy {
   }
 
   /** What the charts of the entry read: its state, the rows `rows` selects, and a queued reload. */
-  protected sourceOf<T>(entry: LoadManagerEntry<O>, rows: Signal<T | undefined>): SeriesSource<T> {
-    return { rows, state: entry.state, reload: (soft = false) => this.queueLoad(entry.queueId, entry.queueId2, soft) };
+  protected sourceOf<T>(entry: LoadManagerEntry<O>, rows: (state: object) => T | undefined): SeriesSource<T> {
+    return {
+      rows: entry.follow(rows, this.state),
+      state: entry.state,
+      reload: (soft = false) => this.queueLoad(entry.queueId, entry.queueId2, soft),
+    };
   }
 
   /** Store watches of a new entry. */

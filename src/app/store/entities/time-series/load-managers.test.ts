@@ -265,6 +265,34 @@ describe('load managers', () => {
     });
   });
 
+  describe('the rows a chart reads', () => {
+    it('change with its own object\'s answer only, are shared by the charts of one object, and a new entry follows the store again', () => {
+      const { open } = setUp();
+      const manager = TestBed.inject(DevicesDataLoadManager);
+      const [one, two] = [1, 2].map((id) => manager.source(String(id), device(id), 900));
+      [1, 2].forEach((id) => manager.addToLoadQueue(id));
+      const [first, second] = open('/device/data/');
+      expect([one.rows(), two.rows()]).toEqual([undefined, undefined]);
+
+      first.flush({ results: { data: {} } });
+      const stored = one.rows();
+      expect([stored, two.rows()]).toEqual([expect.objectContaining({ data: [] }), undefined]);
+      expect(manager.source('1', device(1), 900).rows()).toBe(stored);
+
+      second.flush({ results: { data: {} } });
+      expect([one.rows(), two.rows()]).toEqual([stored, expect.objectContaining({ data: [] })]);
+
+      manager.clearAll();
+      const again = manager.source('1', device(1), 900);
+      expect(again.rows()).toBe(stored);
+      vi.setSystemTime(Date.now() + 60 * 60_000);
+      manager.addToLoadQueue(1);
+      open('/device/data/')[0].flush({ results: { data: {} } });
+      expect(again.rows()).not.toBe(stored);
+      expect(again.rows()).toEqual(expect.objectContaining({ data: [] }));
+    });
+  });
+
   describe('date-range changes', () => {
     it('reload every entry once, 500 ms after the range stops changing', () => {
       const { store, open } = setUp();

@@ -24,6 +24,7 @@ const { interfaceDataKey, parseInterfaceDataKey } = DeviceInterfaceDataActions;
 export class DeviceInterfacesDataLoadManager extends TimeSeriesLoadManager<DeviceInterfaceObject> {
   protected readonly loadType = LoadType.DeviceInterfaceData;
   protected readonly managerName = 'DeviceInterfacesDataLoadManager';
+  protected readonly slice = DeviceInterfaceDataSelectors.getDeviceInterfaceDataState;
 
   /** `key` is `interfaceDataKey` of the device and the index, which the object also names. */
   readonly source: SeriesSourceFactory<DeviceInterfaceObject, readonly DeviceInterfaceDataRow[]> = (
@@ -33,7 +34,7 @@ export class DeviceInterfacesDataLoadManager extends TimeSeriesLoadManager<Devic
   ): SeriesSource<readonly DeviceInterfaceDataRow[]> => {
     const { deviceId, interfaceIndex } = parseInterfaceDataKey(key);
     const entry = this.entryFor(key, () => new LoadManagerEntry(key, deviceId, interfaceIndex, object, width), object, width);
-    return this.sourceOf(entry, this.store.selectSignal(DeviceInterfaceDataSelectors.selectData(deviceId, interfaceIndex)));
+    return this.sourceOf(entry, DeviceInterfaceDataSelectors.selectData(deviceId, interfaceIndex));
   };
 
   addToLoadQueue(deviceId: number, interfaceIndex: number, soft = false): void {

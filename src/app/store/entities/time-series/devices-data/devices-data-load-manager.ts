@@ -13,12 +13,13 @@ import { SeriesSource, SeriesSourceFactory } from '../../../core/time-series/ser
 export class DevicesDataLoadManager extends TimeSeriesLoadManager<TimeSeriesDevice> {
   protected readonly loadType = LoadType.DeviceData;
   protected readonly managerName = 'DevicesDataLoadManager';
+  protected readonly slice = DevicesDataSelectors.getDevicesDataState;
 
   /** `key` is the device id; the rows come with the definition of their series. */
   readonly source: SeriesSourceFactory<TimeSeriesDevice, DevicesDataEntry> = (key, device, width): SeriesSource<DevicesDataEntry> => {
     const id = Number(key);
     const entry = this.entryFor(key, () => new LoadManagerEntry(key, id, undefined, device, width), device, width);
-    return this.sourceOf(entry, this.store.selectSignal(DevicesDataSelectors.selectEntry(id)));
+    return this.sourceOf(entry, DevicesDataSelectors.selectEntry(id));
   };
 
   addToLoadQueue(deviceId: number, soft = false): void {

@@ -18,11 +18,12 @@ export interface GenericToken {
 export class GenericEntitiesLoadManager extends TimeSeriesLoadManager<GenericEntity> {
   protected readonly loadType = LoadType.GenericData;
   protected readonly managerName = 'GenericEntitiesLoadManager';
+  protected readonly slice = GenericDataSelectors.getGenericDataState;
 
   /** `key` is the generic key; the answer holds every graph of the entity by name. */
   readonly source: SeriesSourceFactory<GenericEntity, GenericDataEntry> = (key, entity, width): SeriesSource<GenericDataEntry> => {
     const entry = this.entryFor(key, () => new LoadManagerEntry(key, key, undefined, entity, width), entity, width);
-    return this.sourceOf(entry, this.store.selectSignal(GenericDataSelectors.getDataForKey(key)));
+    return this.sourceOf(entry, GenericDataSelectors.getDataForKey(key));
   };
 
   addToLoadQueue(genericKey: string, soft = false, force = false): void {

@@ -27,11 +27,12 @@ export interface SessionSeriesSource extends SeriesSource<readonly SessionDataRo
 export class SessionsDetailsLoadManager extends TimeSeriesLoadManager<SeriesSession> {
   protected readonly loadType = LoadType.SessionData;
   protected readonly managerName = 'SessionsDetailsLoadManager';
+  protected readonly slice = SessionArtifactsDataSelectors.getSessionArtifactsDataState;
 
   /** `key` is the session key; the entry follows the session in the store whatever record is given. */
   readonly source = (key: string, session: SeriesSession | undefined, width: number | undefined): SessionSeriesSource => {
     const entry = this.entryFor(key, () => new LoadManagerEntry(key, key, undefined, session, width), session, width);
-    return { ...this.sourceOf(entry, this.store.selectSignal(SessionArtifactsDataSelectors.selectData(key))), session: entry.record };
+    return { ...this.sourceOf(entry, SessionArtifactsDataSelectors.selectData(key)), session: entry.record };
   };
 
   addToLoadQueue(sessionKey: string, soft = false): void {
