@@ -45,6 +45,7 @@ export {
   selectAllApms,
   selectApmByTypeAndId,
   selectApmTestsInOrder,
+  selectApmTestCount,
   selectAllApmTests,
   getApmTestWithAssociations,
   selectApmTestsWithAssociations,

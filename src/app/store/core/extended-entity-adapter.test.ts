@@ -41,4 +41,50 @@ describe('createExtendedEntityAdapter', () => {
   it('refuses selectors without a feature selector', () => {
     expect(() => adapter.getSelectors(undefined as never)).toThrow(MISSING_SELECT_STATE);
   });
+
+  describe('pages of a load in progress', () => {
+    const page = (...keys: string[]) => keys.map((key) => ({ key, name: key }));
+    const keysOf = (list: readonly Session[]) => list.map((s) => s.key);
+    /** The store's freezing check, as development builds and store tests run it. */
+    const deepFrozen = <S>(value: S): S => {
+      if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+        Object.freeze(value);
+        for (const inner of Object.values(value)) deepFrozen(inner);
+      }
+      return value;
+    };
+
+    it.each([
+      { checks: 'without the freezing checks', kept: <S>(value: S) => value },
+      { checks: 'with every state frozen', kept: deepFrozen },
+    ])('collect every page after the ones before, in order, and leave the visible list alone, $checks', ({ kept }) => {
+      let paged = kept(adapter.setPartial(page('p1', 'p2'), state));
+      for (const next of [page('p3'), page(), page('p4', 'p5')]) paged = kept(adapter.addPartial(next, paged));
+      expect(keysOf(paged.tempEntities)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5']);
+      expect(paged.ids).toEqual(state.ids);
+    });
+
+    it("never changes an answer's records nor the initial state, which every reset returns to", () => {
+      const initial = adapter.getInitialState();
+      const first = page('p1');
+      const second = page('p2');
+      let paged = adapter.addPartial(first, initial);
+      paged = adapter.addPartial(second, paged);
+      paged = adapter.addPartial(page('p3'), paged);
+      const restarted = adapter.addPartial(page('q2'), adapter.setPartial(second, initial));
+      expect(keysOf(initial.tempEntities)).toEqual([]);
+      expect(keysOf(first)).toEqual(['p1']);
+      expect(keysOf(second)).toEqual(['p2']);
+      expect(keysOf(paged.tempEntities)).toEqual(['p1', 'p2', 'p3']);
+      expect(keysOf(restarted.tempEntities)).toEqual(['p2', 'q2']);
+    });
+
+    it('start again from an emptied list once the collection is replaced', () => {
+      const grown = adapter.addPartial(page('p2'), adapter.addPartial(page('p1'), adapter.getInitialState()));
+      const complete = adapter.setAll([...grown.tempEntities, ...page('p3')], grown);
+      expect(complete.tempEntities).toEqual([]);
+      expect(keysOf(adapter.addPartial(page('r1'), complete).tempEntities)).toEqual(['r1']);
+      expect(complete.tempEntities).toEqual([]);
+    });
+  });
 });

@@ -31,6 +31,26 @@ export interface ExtendedEntityAdapter<T> extends Omit<EntityAdapter<T>, Replace
   getSelectors<V>(selectState: (state: V) => ExtendedEntityState<T>): ExtendedEntitySelectors<T, V>;
 }
 
+/**
+ * The lists of pages that `addPartial` made itself. Only such a list is grown in place: a list of
+ * records that came from elsewhere (an action's page, the initial state shared by every reset) is
+ * copied first, once. Copying the whole list at every page would make a load of n pages cost n²/2
+ * record copies, and a large organization's reload tens of megabytes of arrays for the collector.
+ * Earlier states of the slice are never read again (the store keeps the latest), and no selector
+ * reads `tempEntities`; under the store's freezing checks the list is frozen, so it is copied.
+ */
+const grownPages = new WeakSet<unknown[]>();
+
+function followedBy<T>(pages: T[], records: T[]): T[] {
+  if (grownPages.has(pages) && !Object.isFrozen(pages)) {
+    for (const record of records) pages.push(record);
+    return pages;
+  }
+  const grown = pages.concat(records);
+  grownPages.add(grown);
+  return grown;
+}
+
 export function createExtendedEntityAdapter<T>(options: EntityAdapterOptions<T> = {}): ExtendedEntityAdapter<T> {
   const base = createEntityAdapter<T>(options);
 
@@ -55,7 +75,7 @@ export function createExtendedEntityAdapter<T>(options: EntityAdapterOptions<T> 
     setAll: (records, state) => ({ ...base.setAll(records, state), tempEntities: [] }),
     addMany: (records, state) => ({ ...base.addMany(records, state), tempEntities: [] }),
     setPartial: (records, state) => ({ ...state, tempEntities: records }),
-    addPartial: (records, state) => ({ ...state, tempEntities: [...state.tempEntities, ...records] }),
+    addPartial: (records, state) => ({ ...state, tempEntities: followedBy(state.tempEntities, records) }),
     setNeedReload: (value, state) => ({ ...state, needReload: value }),
     setDataValid: (value, state) => ({ ...state, dataValid: value }),
   };

@@ -1,6 +1,6 @@
 import { createExtendedEntityAdapter } from './extended-entity-adapter';
 import { PagedEntityState } from './extended-entity-state';
-import { sameData } from './kept-records';
+import { sameData, storedElseCopied } from './kept-records';
 import { ListPage } from './list-page';
 import { LoadSuccessHandlers } from './load-success-handlers';
 
@@ -124,5 +124,28 @@ describe('a reload that brings back what the slice holds', () => {
 
     expect(after.ids).toEqual([]);
     expect(after.dataValid).toBe(true);
+  });
+});
+
+describe('storedElseCopied', () => {
+  it("gives the stored record for each equal one and a copy for the others, never the answer's own objects", () => {
+    const before = loaded(byName, [row(1), row(2)]);
+    const answer = [row(2), row(1, 'row 9'), row(3)];
+    const copies: Row[] = [];
+    const copy = (record: Row) => {
+      const made = { ...record };
+      copies.push(made);
+      return made;
+    };
+
+    const kept = storedElseCopied(answer, before, byName, copy);
+
+    expect(kept[0]).toBe(before.entities[2]);
+    expect(kept.slice(1)).toEqual([row(1, 'row 9'), row(3)]);
+    expect(kept.slice(1)).toEqual(copies);
+    kept.slice(1).forEach((record, at) => {
+      expect(record).toBe(copies[at]);
+      expect(record).not.toBe(answer[at + 1]);
+    });
   });
 });

@@ -35,6 +35,24 @@ export function storedWhereEqual<T>(records: T[], state: EntityState<T>, adapter
 }
 
 /**
+ * `storedWhereEqual` for a slice that keeps copies of the records it is sent: only the records
+ * that are not equal to the stored record of their id are copied. A reload that brings back what
+ * the slice holds, as most do, then copies nothing only to drop the copies again.
+ */
+export function storedElseCopied<T>(
+  records: T[],
+  state: EntityState<T>,
+  adapter: Pick<ExtendedEntityAdapter<T>, 'selectId'>,
+  copy: (record: T) => T,
+): T[] {
+  const stored = state.entities as EntityState<T>['entities'];
+  return records.map((record) => {
+    const old = stored[adapter.selectId(record)];
+    return old !== undefined && sameData(old, record) ? old : copy(record);
+  });
+}
+
+/**
  * The complete list a reload answered, in place of the one the slice holds. Each record equal to
  * the stored record of its id is the stored record, so that what was made from it (joins, rows)
  * is kept; when every record is, the slice keeps its collection as it was, so that the lists

@@ -39,6 +39,9 @@ export const selectAllApmTests = createSelector(
   (web, http): ApmTest[] => [...(web ?? []), ...(http ?? [])],
 );
 
+/** How many tests there are, without joining them: a title counts them while their joins wait. */
+export const selectApmTestCount = createSelector(selectAllApmTests, (tests): number => tests.length);
+
 /** Templates by kind and id: ids are unique within a kind only, and a web and an HTTP template may share one. */
 function templateKey(kind: string, id: number): string {
   return `${kind}:${id}`;

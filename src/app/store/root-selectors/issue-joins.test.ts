@@ -85,4 +85,27 @@ describe('issue and alert joins', () => {
     expect(renamed[1]).not.toBe(before[1]);
     expect(renamed[1].object?.name).toBe('Edge switch');
   });
+
+  describe('as the alerts come a page at a time', () => {
+    const device = (name: string) => new DevicesActions.LoadAllSuccess({ results: [{ id: 7, url: '/devices/7/', name } as Device], next: null });
+    const next = (...alerts: Alert[]) => new AlertsActions.LoadNextWithFilterSuccess({ response: { results: alerts }, filter: null });
+    const first = new AlertsActions.LoadAllWithFilterSuccess({ response: { results: [alert('a-1', 'session', 's-1-2'), alert('a-2', 'device', '7')] }, filter: null });
+    const joinedOf = (alerts: Alert[]) => alerts.map((a) => [a.id, (a.object as { key?: string; name?: string } | null)?.key ?? a.object?.name ?? null]);
+
+    it.each([
+      { case: 'a page more', steps: [next(alert('a-3', 'device', 7), alert('a-4', 'session', 's-1-2'))] },
+      { case: 'a page that sends an earlier alert again', steps: [next(alert('a-3', 'other', 1)), next(alert('a-1', 'device', 7))] },
+      { case: 'an object renamed between two pages', steps: [next(alert('a-3', 'device', 7)), device('Edge switch'), next(alert('a-4', 'device', 7))] },
+      { case: 'a new first page', steps: [next(alert('a-3', 'device', 7)), first] },
+    ])('joins as a fresh look-up would after $case', ({ steps }) => {
+      const reduce = combineReducers(rootReducers) as ActionReducer<object>;
+      const following = RootSelectors.selectAlertsWithAssociation(null);
+      let state = storeAfter(...AGENT_ACTIONS, ...SESSIONS, device('Core switch'), first);
+      following(state);
+      for (const step of steps) {
+        state = reduce(state, step);
+        expect(joinedOf(following(state))).toEqual(joinedOf(RootSelectors.selectAlertsWithAssociation(null)(state)));
+      }
+    });
+  });
 });

@@ -8,6 +8,7 @@ import { selectApmTestsWithAssociations } from './apm-joins';
 import { selectDevicesWithAssociations } from './device-joins';
 import { tableBy } from './lookup-tables';
 import { selectAllSessionsLiteWithAssociationsTable } from './session-joins';
+import { beginsWith } from '../core/list-prefix';
 
 /** What an alert can be about, by the id the alert names, made once per change of those lists. */
 const selectAlertObjectTables = createSelector(
@@ -69,11 +70,27 @@ function withObject(alert: Alert, object: AlertObject | null): Alert {
   return joined;
 }
 
-/** The alerts, each with the record of what it is about; `_filter` is not read, callers pass null. */
-export const selectAlertsWithAssociation = (_filter: unknown) =>
-  createSelector(AlertsSelectors.selectAlerts, selectAlertObjectTables, (alerts, tables): Alert[] =>
-    alerts.map((alert) => {
-      const table = (tables as Partial<Record<string, ReadonlyMap<string, AlertObject>>>)[alert.obj_type];
-      return withObject(alert, table?.get(String(alert.obj_id)) ?? null);
-    }),
-  );
+type AlertObjectTables = Partial<Record<string, ReadonlyMap<string, AlertObject>>>;
+
+function joinedFrom(alerts: readonly Alert[], from: number, tables: AlertObjectTables, into: Alert[]): Alert[] {
+  for (let i = from; i < alerts.length; i++) {
+    const alert = alerts[i]!;
+    into.push(withObject(alert, tables[alert.obj_type]?.get(String(alert.obj_id)) ?? null));
+  }
+  return into;
+}
+
+/**
+ * The alerts, each with the record of what it is about; `_filter` is not read, callers pass null.
+ * A list that grew by a page, its objects' tables as they were, joins the page's alerts alone.
+ */
+export const selectAlertsWithAssociation = (_filter: unknown) => {
+  let last: { alerts: readonly Alert[]; tables: object; joined: Alert[] } | null = null;
+  return createSelector(AlertsSelectors.selectAlerts, selectAlertObjectTables, (alerts, tables): Alert[] => {
+    const before = last;
+    const grown = !!before && before.tables === tables && beginsWith(alerts, before.alerts);
+    const joined = grown ? joinedFrom(alerts, before.alerts.length, tables, before.joined.slice()) : joinedFrom(alerts, 0, tables, []);
+    last = { alerts, tables, joined };
+    return joined;
+  });
+};

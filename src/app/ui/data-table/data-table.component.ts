@@ -8,9 +8,11 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  effect,
   Injector,
   input,
   output,
+  PendingTasks,
   signal,
   viewChild,
 } from '@angular/core';
@@ -21,6 +23,19 @@ import { scrollingAncestor, VirtualRows, WINDOWED_LIST_FROM } from '../virtual-r
 import { DataColumnComponent, DataRowDetailDirective } from './data-column.component';
 import { DataRowComponent } from './data-row.component';
 import { sortRows } from './table-order';
+
+/** The longest the rows beyond a table's view wait for the page to be idle. */
+const BEYOND_VIEW_WAIT_MS = 300;
+
+/** Runs `work` once the page is idle, or after `most` milliseconds; the function returned cancels it. */
+function whenIdle(work: () => void, most: number): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(work, { timeout: most });
+  return () => cancelIdleCallback(handle);
+}
 
 /**
  * The desktop table of a list: columns declared as `<z-column>` children, rows of one height in a
@@ -110,6 +125,7 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
     this.rowHeight,
     computed(() => (this.scrollsWithPage() ? WINDOWED_LIST_FROM : 0)),
     { indexes: this.openedIndexes, detail: this.detailHeight },
+    true,
   );
   protected readonly slots = slottedRows(this.virtualRows.window);
 
@@ -133,6 +149,23 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
     super();
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.paging.end());
+    // New rows (a keystroke's search, a sort, a reload) are drawn in view first, and the rows beyond
+    // the view's edges once the page is idle: the frame that shows the change then builds, lays out
+    // and paints the rows it shows, not twice as many. A scroll draws them at once.
+    const pendingTasks = inject(PendingTasks);
+    effect((onCleanup) => {
+      if (!this.virtualRows.beyondViewWaiting()) return;
+      const done = pendingTasks.add();
+      const draw = () => {
+        this.virtualRows.drawBeyondView();
+        done();
+      };
+      const cancel = whenIdle(draw, BEYOND_VIEW_WAIT_MS);
+      onCleanup(() => {
+        cancel();
+        done();
+      });
+    });
     afterNextRender(() => {
       const body = this.body().nativeElement;
       if (this.scrollsWithPage()) {

@@ -23,7 +23,16 @@ interface ListState {
   /** Each item's texts of one kind as one text, `SEPARATOR` between them; null for a kind it has none of. */
   folded: string[] | null;
   asTyped: string[] | null;
+  /** The items' texts of each kind as one, for a search through the whole list. */
+  whole: { folded: WholeText | null; asTyped: WholeText | null };
   recent: Map<string, Search<unknown>>;
+}
+
+/** Every item's text of one kind in one text, `SEPARATOR` between items, and where each item's starts. */
+interface WholeText {
+  text: string;
+  /** Item i's text starts at `starts[i]`; `starts[count]` is one past the end of the whole. */
+  starts: Int32Array;
 }
 
 /**
@@ -45,6 +54,51 @@ function joinedTexts(fields: readonly string[][], count: number): string[] | nul
   }
   return joined;
 }
+
+function wholeText(texts: readonly string[] | null): WholeText | null {
+  if (!texts) return null;
+  const starts = new Int32Array(texts.length + 1);
+  for (let i = 0; i < texts.length; i++) starts[i + 1] = starts[i]! + texts[i]!.length + 1;
+  return { text: texts.join(SEPARATOR), starts };
+}
+
+/**
+ * Marks in `hits` each item whose text in `whole` holds `query`. One search through one long text
+ * hops from a match to the next item, where testing each item's text would call into the engine
+ * once per item: at a hundred thousand items, the first key's scan took most of its frame.
+ */
+function markHolders(whole: WholeText, query: string, hits: Uint8Array): number {
+  const { text, starts } = whole;
+  const count = starts.length - 1;
+  let marked = 0;
+  let item = 0;
+  for (let at = text.indexOf(query); at >= 0 && item < count; ) {
+    // The item the match is in: a search text holds no separator, so a match lies within one item.
+    // Where most items hold the text, that is the item the search went on from.
+    let high = starts[item + 1]! > at ? item : count - 1;
+    while (item < high) {
+      const middle = (item + high + 1) >> 1;
+      if (starts[middle]! <= at) item = middle;
+      else high = middle - 1;
+    }
+    if (!hits[item]) {
+      hits[item] = 1;
+      marked++;
+    }
+    if (++item >= count) break;
+    at = text.indexOf(query, starts[item]);
+  }
+  return marked;
+}
+
+function placed<T>(items: readonly T[], at: readonly number[]): T[] {
+  const found = new Array<T>(at.length);
+  for (let i = 0; i < at.length; i++) found[i] = items[at[i]!]!;
+  return found;
+}
+
+/** A result this much smaller than its list is tested item by item; a larger one is searched anew through the whole. */
+const WHOLE_SCAN_FROM = 8;
 
 const REMEMBERED_SEARCHES = 16;
 /** Per way of reading a list, the search state of each list searched that way. */
@@ -70,7 +124,9 @@ function stateOf<T>(items: readonly T[], textsOf: (items: readonly T[]) => Searc
   let state = lists.get(items);
   if (!state) {
     const texts = textsOf(items);
-    state = { folded: joinedTexts(texts.folded, items.length), asTyped: joinedTexts(texts.asTyped, items.length), recent: new Map() };
+    const folded = joinedTexts(texts.folded, items.length);
+    const asTyped = joinedTexts(texts.asTyped, items.length);
+    state = { folded, asTyped, whole: { folded: wholeText(folded), asTyped: wholeText(asTyped) }, recent: new Map() };
     lists.set(items, state);
   }
   return state;
@@ -117,14 +173,19 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
     if (search.found.length < (from?.found.length ?? items.length) && folded.includes(search.folded) && query.includes(search.query)) from = search;
   }
   const { folded: foldedTexts, asTyped } = state;
-  const holds = (i: number) => !!foldedTexts?.[i]!.includes(folded) || !!asTyped?.[i]!.includes(query);
-  const at: number[] = [];
-  if (from) {
-    for (const i of from.at) if (holds(i)) at.push(i);
+  let at: number[];
+  if (from && from.at.length * WHOLE_SCAN_FROM < items.length) {
+    at = [];
+    for (const i of from.at) if (!!foldedTexts?.[i]!.includes(folded) || !!asTyped?.[i]!.includes(query)) at.push(i);
   } else {
-    for (let i = 0; i < items.length; i++) if (holds(i)) at.push(i);
+    const { whole } = state;
+    const hits = new Uint8Array(items.length);
+    const count = (whole.folded ? markHolders(whole.folded, folded, hits) : 0) + (whole.asTyped ? markHolders(whole.asTyped, query, hits) : 0);
+    // Made at their length at once: a broad search of a hundred thousand items finds most of them.
+    at = new Array<number>(count);
+    for (let i = 0, next = 0; next < count; i++) if (hits[i]) at[next++] = i;
   }
-  const found = at.length === items.length ? items : at.map((i) => items[i]!);
+  const found = at.length === items.length ? items : placed(items, at);
   if (found !== items) origins.set(found, { items, at });
   if (recent.size >= REMEMBERED_SEARCHES) recent.delete(recent.keys().next().value!);
   recent.set(searchText, { query, folded, found, at });

@@ -112,3 +112,45 @@ describe('searchOrigin', () => {
     expect(searchOrigin(searchList(list, 'i', textsOf))).toBeUndefined();
   });
 });
+
+describe('searchList through a long list', () => {
+  // Long enough that a broad result is searched anew through the whole list, a narrow one item by item.
+  const places = ['Zürich', 'Québec', 'Paris', 'Oslo', 'Lima'];
+  interface Item {
+    id: number;
+    name: string;
+    key: string;
+  }
+  const list: Item[] = Array.from({ length: 400 }, (_, i) => ({ id: i, name: i % 50 === 7 ? '' : `${places[i % places.length]} Store ${i}`, key: `k${i}x` }));
+  const textsOf = (items: readonly Item[]) => ({
+    folded: [items.map((item) => foldText(item.name)), items.map((item) => (item.id % 2 ? 'odd' : 'even'))],
+    asTyped: [items.map((item) => item.key)],
+  });
+  const byHand = (search: string) =>
+    list
+      .filter((item) => [foldText(item.name), item.id % 2 ? 'odd' : 'even'].some((text) => text.includes(foldText(search))) || item.key.includes(search.toLowerCase()))
+      .map((item) => item.id);
+
+  it.each([
+    ['the first item', 'zurich store 0'],
+    ['the last item', 'lima store 399'],
+    ['a text at the end of an item', '399x'],
+    ['one kind of text of every item', 'e'],
+    ['an item by its second text only', 'odd'],
+    ['no item', 'zz'],
+    ['not across two texts of an item', 'even' + 'k'],
+    ['not across two items', '1x' + 'k'],
+    ['an accent typed', 'QUÉBEC STORE 1'],
+    ['a mark that folds to nothing, every item', '\u0301'],
+  ])('finds %s as a filter of each item would (%j)', (_, search) => {
+    expect(searchList(list, search, textsOf).map((item) => item.id)).toEqual(byHand(search));
+  });
+
+  it('finds typed on, from a broad result and from a narrow one, what each text finds at once', () => {
+    const typed = ['s', 'st', 'store', 'store 1', 'store 12', 'store 123', 'store 12', 'store 129', 'store 1', 's'];
+    const atOnce = typed.map((search) => searchList([...list], search, textsOf).map((item) => item.id));
+    expect(atOnce).toEqual(typed.map(byHand));
+    const typedOn = [...list];
+    expect(typed.map((search) => searchList(typedOn, search, textsOf).map((item) => item.id))).toEqual(atOnce);
+  });
+});

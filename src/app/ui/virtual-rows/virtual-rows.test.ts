@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { DestroyRef, signal, WritableSignal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { RowOffsets, rowRange, rowSlots, VirtualRows } from './virtual-rows';
 
@@ -88,5 +88,57 @@ describe('VirtualRows', () => {
     const virtual = new VirtualRows(rows(1000), 50);
     virtual.showAll();
     expect(virtual.window().rows).toHaveLength(1000);
+  });
+});
+
+describe('VirtualRows drawing the rows beyond its view later', () => {
+  const list = (count: number, name = 'row') => Array.from({ length: count }, (_, i) => `${name} ${i + 1}`);
+  // A view of 450 px over rows of 50 px: 9 rows in it and the one it cuts, and 8 beyond each edge (16 below it at the top).
+  const scroller = () => {
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientHeight', { value: 450 });
+    element.scrollTop = 0;
+    return element;
+  };
+  const follow = (rows: WritableSignal<string[]>) => {
+    const virtual = new VirtualRows(rows, 50, 0, undefined, true);
+    const element = scroller();
+    virtual.follow(element, { onDestroy: () => () => undefined } as unknown as DestroyRef);
+    return { virtual, element };
+  };
+  const drawn = (virtual: VirtualRows<string>) => virtual.window().drawn.map(({ slot, row }) => `${row}@${slot}`);
+
+  it('draws the rows in view of new rows first, then the others in the same slots, and again for the next rows', () => {
+    const rows = signal(list(1000));
+    const { virtual } = follow(rows);
+    expect(virtual.window().rows).toEqual(list(10));
+    expect(virtual.beyondViewWaiting()).toBe(true);
+    const inView = drawn(virtual);
+    virtual.drawBeyondView();
+    expect(virtual.beyondViewWaiting()).toBe(false);
+    expect(virtual.window().rows).toEqual(list(26));
+    expect(drawn(virtual).slice(0, 10)).toEqual(inView);
+    rows.set(list(1000, 'found'));
+    expect(virtual.window().rows).toEqual(list(10, 'found'));
+  });
+
+  it('draws the rows beyond the view at the first scroll', () => {
+    const { virtual, element } = follow(signal(list(1000)));
+    element.scrollTop = 5000;
+    element.dispatchEvent(new Event('scroll'));
+    const window = virtual.window();
+    expect([window.first, window.rows.length, virtual.beyondViewWaiting()]).toEqual([100 - 8, 26, false]);
+  });
+
+  it('draws every row beyond a view of no height at once, as it tells no rows in view', () => {
+    const virtual = new VirtualRows(signal(list(1000)), 50, 0, undefined, true);
+    virtual.follow(document.createElement('div'), { onDestroy: () => () => undefined } as unknown as DestroyRef);
+    expect(virtual.window().rows).toEqual(list(17));
+  });
+
+  it('draws every row beyond the view at once when not asked to wait', () => {
+    const virtual = new VirtualRows(signal(list(1000)), 50);
+    virtual.follow(scroller(), { onDestroy: () => () => undefined } as unknown as DestroyRef);
+    expect([virtual.window().rows.length, virtual.beyondViewWaiting()]).toEqual([26, false]);
   });
 });

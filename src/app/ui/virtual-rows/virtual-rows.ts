@@ -1,4 +1,4 @@
-import { afterNextRender, computed, DestroyRef, effect, ElementRef, inject, Signal, signal, untracked } from '@angular/core';
+import { afterNextRender, computed, DestroyRef, effect, ElementRef, inject, linkedSignal, Signal, signal, untracked, WritableSignal } from '@angular/core';
 import { scrollSelectedRowIntoView } from '../entity-row/entity-row.component';
 
 /** Rows drawn above and below the visible ones, so that a quick scroll shows no gap. */
@@ -75,8 +75,8 @@ export class RowOffsets {
 
 /**
  * The part of a list of `total` rows of `rowHeight` pixels (or placed by `offsets`) that `height`
- * pixels show from `top` (both relative to the first row). Opened rows are taller, so the
- * capacity of rows of one height is always enough.
+ * pixels show from `top` (both relative to the first row), with `overscan` rows beyond each edge.
+ * Opened rows are taller, so the capacity of rows of one height is always enough.
  */
 export function rowRange(
   total: number,
@@ -84,15 +84,16 @@ export function rowRange(
   top: number,
   height: number,
   offsets = new RowOffsets(rowHeight),
+  overscan = OVERSCAN_ROWS,
 ): { first: number; count: number } {
-  const first = Math.min(Math.max(0, offsets.indexAt(top) - OVERSCAN_ROWS), Math.max(0, total - 1));
-  const count = Math.min(total - first, rowCapacity(rowHeight, height));
+  const first = Math.min(Math.max(0, offsets.indexAt(top) - overscan), Math.max(0, total - 1));
+  const count = Math.min(total - first, rowCapacity(rowHeight, height, overscan));
   return { first, count: Math.max(0, count) };
 }
 
 /** The most rows `rowRange` draws in a view of `height` pixels. */
-export function rowCapacity(rowHeight: number, height: number): number {
-  return Math.ceil(Math.max(height, 0) / rowHeight) + 2 * OVERSCAN_ROWS + 1;
+export function rowCapacity(rowHeight: number, height: number, overscan = OVERSCAN_ROWS): number {
+  return Math.ceil(Math.max(height, 0) / rowHeight) + 2 * overscan + 1;
 }
 
 /**
@@ -124,6 +125,11 @@ export class VirtualRows<T> {
   /** The rows' height once drawn and measured; 0 until then. */
   private readonly measuredRowHeight = signal(0);
   private readonly rowHeight: Signal<number>;
+  /**
+   * Whether the rows beyond the view's edges are drawn. A list that draws them later has them left
+   * out each time its rows change, until `drawBeyondView` or a scroll.
+   */
+  private readonly beyondView: WritableSignal<boolean>;
   private scroller: HTMLElement | null = null;
   private list: HTMLElement | null = null;
   private offset = 0;
@@ -137,14 +143,18 @@ export class VirtualRows<T> {
   /**
    * A list of `from` rows or fewer is drawn whole. The row height given is the rows' until they are
    * drawn and measured (`setRowHeight`); one given as a signal is followed. The rows at the indexes `opened` gives (in
-   * ascending order) are `opened.detail` pixels taller than the others.
+   * ascending order) are `opened.detail` pixels taller than the others. A list that draws the
+   * rows beyond its view later (`beyondViewLater`) draws, when its rows change, only those in view,
+   * and the others once told to (`drawBeyondView`).
    */
   constructor(
     rows: Signal<readonly T[]>,
     rowHeight: number | Signal<number>,
     from: number | Signal<number> = 0,
     opened?: { indexes: Signal<readonly number[]>; detail: Signal<number> },
+    beyondViewLater = false,
   ) {
+    this.beyondView = linkedSignal({ source: rows, computation: () => !beyondViewLater });
     this.rowHeight = computed(() => this.measuredRowHeight() || (typeof rowHeight === 'number' ? rowHeight : rowHeight()));
     const total = computed(() => rows().length);
     const offsets = computed(() => new RowOffsets(this.rowHeight(), opened?.detail() ?? 0, opened?.indexes() ?? []));
@@ -156,7 +166,10 @@ export class VirtualRows<T> {
         const count = total();
         if (this.unwindowed() || count <= (typeof from === 'number' ? from : from())) return { first: 0, count, capacity: Math.max(count, 1) };
         const rowHeight = this.rowHeight();
-        return { ...rowRange(count, rowHeight, this.top(), this.height(), offsets()), capacity: rowCapacity(rowHeight, this.height()) };
+        // The slots are counted with the rows beyond the view, drawn or not, so that a row keeps its slot when they come.
+        // A view of no height (not laid out yet) tells no rows in view: it draws them all at once.
+        const overscan = this.beyondView() || this.height() <= 0 ? OVERSCAN_ROWS : 0;
+        return { ...rowRange(count, rowHeight, this.top(), this.height(), offsets(), overscan), capacity: rowCapacity(rowHeight, this.height()) };
       },
       { equal: sameRange },
     );
@@ -185,7 +198,10 @@ export class VirtualRows<T> {
   follow(scroller: HTMLElement, destroyRef: DestroyRef, list: HTMLElement = scroller): void {
     this.scroller = scroller;
     this.list = list;
-    const scrolled = () => this.measureTop();
+    const scrolled = () => {
+      this.drawBeyondView();
+      this.measureTop();
+    };
     const resized = () => this.measure();
     scroller.addEventListener('scroll', scrolled, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resized);
@@ -197,6 +213,14 @@ export class VirtualRows<T> {
       this.scroller = null;
     });
     this.measure();
+  }
+
+  /** Whether the rows beyond the view's edges wait to be drawn. */
+  readonly beyondViewWaiting = computed(() => !this.beyondView());
+
+  /** Draws the rows beyond the view's edges, which a scroll brings into it. */
+  drawBeyondView(): void {
+    this.beyondView.set(true);
   }
 
   /** The height the rows turned out to have once drawn. */

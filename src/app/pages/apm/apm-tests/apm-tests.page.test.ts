@@ -16,6 +16,9 @@ import { ApmHttpTestsActions } from '../../../store/entities/apm-tests/apm-http-
 import { ApmTest } from '../../../store/entities/apm-tests/apm-tests.model';
 import { ApmWebTestsActions } from '../../../store/entities/apm-tests/apm-web-tests.actions';
 import * as ExternalAgentsLiteActions from '../../../store/entities/external-agents/external-agents-lite.actions';
+import * as PendingCallsActions from '../../../store/core/pending-calls/pending-calls.actions';
+import * as RootSelectors from '../../../store/root-selectors';
+import { getCurrentValue } from '../../../store/core/store-helpers';
 import { ApmTestsPage } from './apm-tests.page';
 import { filterApmTests } from './filter-apm-tests';
 
@@ -85,6 +88,29 @@ describe('the APM tests page', () => {
     page.searchQuery.set('checkout');
     expect(page.displayedApmTests().map((t) => t.key)).toEqual(['w-3', 'abc', 'W-2']);
     expect(page.count()).toBe(12);
+    page.ionViewWillLeave();
+  });
+
+  it('counts the tests as their lists come in, and shows them all, joined and in order, once the last list is in', () => {
+    const { store, page } = setUp();
+    const loads = [new ApmWebTestsActions.LoadAll(), new ApmHttpTestsActions.LoadAll()];
+    for (const load of loads) store.dispatch(new PendingCallsActions.Create({ type: load.type }));
+    page.ionViewWillEnter();
+    store.dispatch(new ApmWebTestsActions.LoadAllSuccess({ results: TESTS.filter((t) => t.apm_type === 'web'), next: null }));
+    expect(page.loading()).toBe(true);
+    expect(page.count()).toBe(3);
+    // Nothing is joined for a list the page does not show yet.
+    expect(page.apmTests()).toEqual([]);
+
+    loadEverything(store);
+    expect(page.loading()).toBe(false);
+    expect(page.count()).toBe(12);
+    expect(page.displayedApmTests()).toEqual(getCurrentValue(RootSelectors.selectApmTestsInOrder, store));
+    expect(page.displayedApmTests().map((t) => [t.key, t.apmName, t.agentName]).slice(0, 3)).toEqual([
+      ['w-3', 'Checkout', 'Eugene Branch'],
+      ['h-4', 'Tracking API', 'Head Office'],
+      ['h-8', 'Tracking API', 'Eugene Branch'],
+    ]);
     page.ionViewWillLeave();
   });
 

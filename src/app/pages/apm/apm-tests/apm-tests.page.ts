@@ -44,14 +44,16 @@ export class ApmTestsPage extends BasePage {
   private readonly zRouter = inject(OrgNavigationService);
 
   readonly loading = this.needs('agents', 'apms', 'apmTests');
-  readonly apmTests = this.follow<readonly ApmTest[]>(this.store.select(RootSelectors.selectApmTestsInOrder), []);
+  /** Joined and ordered once the lists are in, rather than again at the last page of each. */
+  readonly apmTests = this.followOnceLoaded<readonly ApmTest[]>(this.loading, this.store.select(RootSelectors.selectApmTestsInOrder), []);
+  private readonly testCount = this.follow(this.store.select(RootSelectors.selectApmTestCount), 0);
   readonly searchQuery = signal('');
   readonly displayedApmTests = computed(() => filterApmTests(this.apmTests(), this.searchQuery()));
   private readonly failedLists = this.followFailedLists(TEST_LISTS);
   /** Tests shown beside a failed list are not all of them: the line says so, and no empty state shows. */
   readonly failure = computed(() => (this.loading() ? null : loadFailureMessage(this.failedLists(), this.apmTests().length > 0) || null));
   /** All the tests, not the ones the search keeps; none beside a failed list, whose tests it would leave out. */
-  readonly count = computed(() => (this.apmTests().length > 0 && this.failedLists().length === 0 ? this.apmTests().length : null));
+  readonly count = computed(() => (this.testCount() > 0 && this.failedLists().length === 0 ? this.testCount() : null));
   protected readonly searchDebounceMs = APM_TESTS_SEARCH_DEBOUNCE_MS;
 
   readonly reload = () => [

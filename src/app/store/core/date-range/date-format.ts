@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, type Zone } from 'luxon';
 import { DESKTOP_MIN_WIDTH } from '../../../platform/config/constants';
 import { coversWholeMonths } from './date-presets';
 
@@ -11,12 +11,13 @@ import { coversWholeMonths } from './date-presets';
 const ENGLISH = { locale: 'en-US' };
 
 /**
- * Seconds since the epoch as a date-time in the default zone. A value that is not a number gives an
- * invalid date-time, which the formatters write as an empty text, rather than an exception that
- * would take the whole list down.
+ * Seconds since the epoch as a date-time in the default zone, or in `zone`. A value that is not a
+ * number gives an invalid date-time, which the formatters write as an empty text, rather than an
+ * exception that would take the whole list down.
  */
-export function dateTimeOfSeconds(seconds: unknown): DateTime {
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? DateTime.fromSeconds(seconds) : DateTime.invalid('not a time in seconds');
+export function dateTimeOfSeconds(seconds: unknown, zone?: Zone): DateTime {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return DateTime.invalid('not a time in seconds');
+  return zone ? DateTime.fromSeconds(seconds, { zone }) : DateTime.fromSeconds(seconds);
 }
 
 /** A date-time the main API sends as text (ISO 8601), or as milliseconds; anything else is invalid. */

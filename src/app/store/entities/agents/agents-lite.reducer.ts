@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 import { createExtendedEntityAdapter } from '../../core/extended-entity-adapter';
 import { PagedEntityState } from '../../core/extended-entity-state';
+import { storedElseCopied } from '../../core/kept-records';
 import { LoadSuccessHandlers } from '../../core/load-success-handlers';
 import { CLEAR_DATA } from '../../core/root.actions';
 import * as AgentsLiteActions from './agents-lite.actions';
@@ -24,9 +25,9 @@ export function agentsLiteReducer(state = initialAgentsLiteState, action: Action
   const a = action as AgentsLiteActions.AgentsLiteAction;
   switch (a.type) {
     case AgentsLiteActions.LOAD_ALL_SUCCESS:
-      return LoadSuccessHandlers.loadSuccess(state, a, a.payload.results.map(copy), agentsLiteAdapter);
+      return LoadSuccessHandlers.loadSuccess(state, a, storedElseCopied(a.payload.results, state, agentsLiteAdapter, copy), agentsLiteAdapter);
     case AgentsLiteActions.LOAD_NEXT_SUCCESS:
-      return LoadSuccessHandlers.loadNextSuccess(state, a, a.payload.results.map(copy), agentsLiteAdapter);
+      return LoadSuccessHandlers.loadNextSuccess(state, a, storedElseCopied(a.payload.results, state, agentsLiteAdapter, copy), agentsLiteAdapter);
     case AgentsLiteActions.UPDATE_SUCCESS: {
       const lite = toAgentLite(a.payload);
       return { ...agentsLiteAdapter.updateOne({ id: lite.id, changes: lite }, state), updatedEntityId: lite.id };

@@ -1,6 +1,6 @@
 import { Settings } from 'luxon';
 import { getSeverityColor } from '../../core/status-colors';
-import { AlertEvent, alertSeverity, getStatusText, toAlertRow } from './alert-rows';
+import { AlertEvent, alertLastEventMillis, alertSeverity, getStatusText, toAlertRow } from './alert-rows';
 import { Alert, AlertFilterType, getAlertFilterKey } from './alerts.model';
 
 const alert = (fields: Partial<Alert> = {}): Alert => ({
@@ -85,6 +85,27 @@ describe('alert rows', () => {
     const row = toAlertRow(alert({ last_event_ts: 'soon' as unknown as number }));
     expect(row.lastEvent).toBe('');
     expect(row.lastEventDate.isValid).toBe(false);
+  });
+
+  it('writes the last event in the zone in force when the row was made, however late it is first read', () => {
+    Settings.defaultZone = 'Asia/Tokyo';
+    const row = toAlertRow(alert());
+    Settings.defaultZone = 'America/Los_Angeles';
+    expect(row.lastEvent).toBe('2024-03-05 14:30:15');
+    expect(row.lastEventDate.zoneName).toBe('Asia/Tokyo');
+    expect(row.lastEvent).toBe('2024-03-05 14:30:15');
+  });
+
+  it.each<[string, unknown]>([
+    ['a time in seconds', 1709616615],
+    ['a time with a fraction of a second', 1709616615.25],
+    ['the first second', 0],
+    ['a text', 'soon'],
+    ['no time', undefined],
+    ['a time too large to be one', Infinity],
+  ])('orders by the same milliseconds as the row gives for %s', (_case, last_event_ts) => {
+    const row = toAlertRow(alert({ last_event_ts: last_event_ts as number }));
+    expect(alertLastEventMillis(alert({ last_event_ts: last_event_ts as number }))).toBe(row.lastEventDate.toMillis() || 0);
   });
 });
 

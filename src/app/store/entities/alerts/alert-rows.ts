@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { dateTimeOfSeconds, formatDateTimeNumeric, formatEventDate } from '../../core/date-range/date-format';
 import { describeEvent, eventLabel, EventWordings, measured, wording } from '../../core/event-wording';
 import { Severity } from '../../core/severity';
@@ -117,15 +117,35 @@ function eventTypesOf(history: Alert['events_history'] | undefined): string {
   return entries.map((entry) => entry.label).join(', ');
 }
 
+/**
+ * The alert's last event in milliseconds, as its row's `lastEventDate` gives them (0 for a time that
+ * could not be read): what the list is ordered by, without making the date.
+ */
+export function alertLastEventMillis(alert: Alert): number {
+  const seconds = alert.last_event_ts;
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 || 0 : 0;
+}
+
+/**
+ * The row of an alert. Its date and the text of it are made when first read, in the zone in force
+ * when the row was made: a list of thousands of alerts draws a few dozen rows, and making a date
+ * and its text costs more than all the rest of a row.
+ */
 export function toAlertRow(alert: Alert): AlertRow {
-  const lastEventDate = dateTimeOfSeconds(alert.last_event_ts);
+  const zone = Settings.defaultZone;
+  let lastEventDate: DateTime | undefined;
+  let lastEvent: string | undefined;
   return {
     id: alert.id,
     severity: alertSeverity(alert),
     ...typeAndDescription(alert),
     eventTypes: eventTypesOf(alert.events_history),
-    lastEventDate,
-    lastEvent: formatDateTimeNumeric(lastEventDate),
+    get lastEventDate(): DateTime {
+      return (lastEventDate ??= dateTimeOfSeconds(alert.last_event_ts, zone));
+    },
+    get lastEvent(): string {
+      return (lastEvent ??= formatDateTimeNumeric(this.lastEventDate));
+    },
     objType: alert.obj_type,
     objId: alert.obj_id,
   };

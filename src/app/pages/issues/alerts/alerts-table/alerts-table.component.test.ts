@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { Settings } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import { TimezoneService } from '../../../../services/time-zone/timezone.service';
-import { AlertRow } from '../../../../store/entities/alerts/alert-rows';
+import { rowsPerRecord } from '../../../../store/core/rows-per-record';
+import { AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-rows';
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
 import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';
 import { DataTableComponent } from '../../../../ui/data-table/data-table.component';
-import { AlertsTableComponent } from './alerts-table.component';
+import { alertRowsNewestFirst, alertRowsNewestFirstByPage, AlertsTableComponent } from './alerts-table.component';
 
 @Component({
   template: `<z-alerts-table [alerts]="alerts()" [fullyLoaded]="fullyLoaded()" (loadNext)="asked.push($event)" (rowClick)="clicked.push($event)" />`,
@@ -105,5 +106,27 @@ describe('AlertsTableComponent', () => {
     expect(after.map((row) => row.id)).toEqual(['a3', 'a2', 'a1', 'a0']);
     expect(after.slice(1)).toEqual(before);
     after.slice(1).forEach((row, index) => expect(row).toBe(before[index]));
+  });
+});
+
+describe('alertRowsNewestFirstByPage', () => {
+  const at = (id: string, minute: number): Alert => ({ ...alerts(1)[0]!, id, last_event_ts: 1709616000 + minute * 60 });
+  const ids = (rows: AlertRow[]) => rows.map((row) => row.id);
+
+  type Step = (list: Alert[]) => Alert[];
+  const page = (...added: Alert[]): Step => (list) => [...list, ...added];
+  it.each<{ case: string; steps: Step[] }>([
+    { case: 'pages whose times fall between and beside the earlier ones, ties among them', steps: [page(at('a', 5), at('b', 1), at('c', 3)), page(at('d', 3), at('e', 9), at('f', 0)), page(at('g', 5), at('h', 1))] },
+    { case: 'an empty page', steps: [page(at('a', 2), at('b', 1)), page()] },
+    { case: 'a page that sends an earlier alert again', steps: [page(at('a', 2), at('b', 1)), (list) => [...list.filter((alert) => alert.id !== 'b'), at('b', 3)]] },
+    { case: 'a shorter list', steps: [page(at('a', 2), at('b', 1), at('c', 4)), (list) => list.slice(0, 1)] },
+  ])('orders $case as sorting the whole list would', ({ steps }) => {
+    const byPage = alertRowsNewestFirstByPage();
+    const rowOf = rowsPerRecord(toAlertRow);
+    let list: Alert[] = [];
+    for (const step of steps) {
+      list = step(list);
+      expect(ids(byPage(list, rowOf))).toEqual(ids(alertRowsNewestFirst(list, rowOf)));
+    }
   });
 });

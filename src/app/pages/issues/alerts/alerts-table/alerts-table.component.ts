@@ -3,21 +3,61 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TimezoneService } from '../../../../services/time-zone/timezone.service';
 import { rowsPerRecord } from '../../../../store/core/rows-per-record';
 import { getSeverityColor } from '../../../../store/core/status-colors';
-import { AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-rows';
+import { alertLastEventMillis, AlertRow, toAlertRow } from '../../../../store/entities/alerts/alert-rows';
 import { Alert } from '../../../../store/entities/alerts/alerts.model';
 import { DataTableModule } from '../../../../ui/data-table/data-table.module';
 import { LoadNextRequest } from '../../../../ui/paged-table/paged-table';
 import { StatusLightComponent } from '../../../../ui/status-light/status-light.component';
+import { beginsWith } from '../../../../store/core/list-prefix';
+
+interface DatedRow {
+  row: AlertRow;
+  at: number;
+}
+
+const newestFirst = (a: DatedRow, b: DatedRow) => b.at - a.at;
+
+function datedRows(alerts: readonly Alert[], from: number, rowOf: (alert: Alert) => AlertRow): DatedRow[] {
+  const dated: DatedRow[] = [];
+  for (let i = from; i < alerts.length; i++) {
+    const alert = alerts[i]!;
+    dated.push({ row: rowOf(alert), at: alertLastEventMillis(alert) });
+  }
+  return dated.sort(newestFirst);
+}
 
 /** Newest last event first; rows with the same time keep the order they came in. */
 export function alertRowsNewestFirst(alerts: readonly Alert[], rowOf: (alert: Alert) => AlertRow = toAlertRow): AlertRow[] {
-  return alerts
-    .map((alert) => {
-      const row = rowOf(alert);
-      return { row, at: row.lastEventDate.toMillis() || 0 };
-    })
-    .sort((a, b) => b.at - a.at)
-    .map((entry) => entry.row);
+  return datedRows(alerts, 0, rowOf).map((entry) => entry.row);
+}
+
+/**
+ * `alertRowsNewestFirst` for a list that grows a page at a time as the user scrolls: when the
+ * alerts start with those of the last call, the new page's rows alone are sorted and merged into
+ * the rows already in order, rather than every alert sorted again at each page. The old rows go
+ * first among rows of the same time, as they came in first. Anything else is sorted afresh.
+ */
+export function alertRowsNewestFirstByPage(): (alerts: readonly Alert[], rowOf: (alert: Alert) => AlertRow) => AlertRow[] {
+  let last: { alerts: readonly Alert[]; rowOf: (alert: Alert) => AlertRow; dated: DatedRow[] } | null = null;
+  return (alerts, rowOf) => {
+    const before = last;
+    const grown = !!before && before.rowOf === rowOf && beginsWith(alerts, before.alerts);
+    const dated = grown ? merged(before.dated, datedRows(alerts, before.alerts.length, rowOf)) : datedRows(alerts, 0, rowOf);
+    last = { alerts, rowOf, dated };
+    return dated.map((entry) => entry.row);
+  };
+}
+
+/** Two lists newest first as one, `older`'s rows first among those of the same time. */
+function merged(older: DatedRow[], newer: DatedRow[]): DatedRow[] {
+  if (newer.length === 0) return older;
+  const out: DatedRow[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < older.length && j < newer.length) out.push(newer[j]!.at > older[i]!.at ? newer[j++]! : older[i++]!);
+  while (i < older.length) out.push(older[i++]!);
+  while (j < newer.length) out.push(newer[j++]!);
+  return out;
 }
 
 /** The desktop table of the alerts page, paged as the user scrolls; a click on a row opens the alert. */
@@ -65,10 +105,12 @@ export class AlertsTableComponent {
     return rowsPerRecord(toAlertRow);
   });
 
+  private readonly rowsInOrder = alertRowsNewestFirstByPage();
+
   /** A change to no list keeps the rows. */
   readonly rows = linkedSignal<readonly Alert[] | null | undefined, AlertRow[]>({
     source: this.alerts,
-    computation: (alerts, previous) => (alerts ? alertRowsNewestFirst(alerts, untracked(this.rowOf)) : (previous?.value ?? [])),
+    computation: (alerts, previous) => (alerts ? this.rowsInOrder(alerts, untracked(this.rowOf)) : (previous?.value ?? [])),
   });
 
   colorOf(severity: number): string | undefined {
