@@ -2,7 +2,7 @@ import { DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { defer, distinctUntilChanged, EMPTY, map, Observable, of, shareReplay, Subject, Subscription, switchMap, take } from 'rxjs';
+import { defer, map, Observable, of, Subject, Subscription, switchMap, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
@@ -46,8 +46,6 @@ export abstract class BasePage {
   private readonly needChecks = inject(PageNeeds);
   /** What `follow` subscribes to on every will-enter. */
   private readonly followers: (() => Subscription)[] = [];
-  /** The stream behind each signal `needs` gave, for `followOnceLoaded`. */
-  private readonly needStreams = new WeakMap<Signal<boolean>, Observable<boolean>>();
 
   /** True while the window has the desktop layout. */
   readonly isDesktop = this.follow(this.zPlatform.isDesktop$, this.zPlatform.isDesktop$.value);
@@ -131,29 +129,9 @@ export abstract class BasePage {
    * Before the first will-enter nothing is known yet, and it is true.
    */
   protected needs(...needs: Need[]): Signal<boolean> {
-    // One check per will-enter, however many follow it: a second subscription would dispatch the
-    // loads again.
-    const loading$ = defer(() => this.needChecks.need(...needs)).pipe(shareReplay({ bufferSize: 1, refCount: true }));
-    const loading = this.follow(loading$, true);
-    this.needStreams.set(loading, loading$);
-    return loading;
-  }
-
-  /**
-   * `follow` for what the page shows only once `loading` (a signal that `needs` gave) is false: not
-   * followed while it is true, and read afresh as soon as it is false, in the same change. A join
-   * over lists that are still loading would otherwise be made again as each of them completes,
-   * for no one to see. Until then the signal keeps its last value (or `initial`).
-   */
-  protected followOnceLoaded<T>(loading: Signal<boolean>, source: Observable<T>, initial: T): Signal<T> {
-    const loading$ = this.needStreams.get(loading);
-    if (!loading$) throw new Error('followOnceLoaded takes a signal that needs() gave.');
     return this.follow(
-      loading$.pipe(
-        distinctUntilChanged(),
-        switchMap((busy) => (busy ? EMPTY : source)),
-      ),
-      initial,
+      defer(() => this.needChecks.need(...needs)),
+      true,
     );
   }
 

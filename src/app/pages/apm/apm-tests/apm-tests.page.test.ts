@@ -85,6 +85,8 @@ describe('the APM tests page', () => {
     const { store, page } = setUp();
     page.ionViewWillEnter();
     loadEverything(store);
+    // The join is read in the change after the lists are in.
+    TestBed.tick();
     page.searchQuery.set('checkout');
     expect(page.displayedApmTests().map((t) => t.key)).toEqual(['w-3', 'abc', 'W-2']);
     expect(page.count()).toBe(12);
@@ -105,6 +107,7 @@ describe('the APM tests page', () => {
     loadEverything(store);
     expect(page.loading()).toBe(false);
     expect(page.count()).toBe(12);
+    TestBed.tick();
     expect(page.displayedApmTests()).toEqual(getCurrentValue(RootSelectors.selectApmTestsInOrder, store));
     expect(page.displayedApmTests().map((t) => [t.key, t.apmName, t.agentName]).slice(0, 3)).toEqual([
       ['w-3', 'Checkout', 'Eugene Branch'],

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { distinctUntilChanged, EMPTY, switchMap } from 'rxjs';
 import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
@@ -44,8 +46,17 @@ export class ApmTestsPage extends BasePage {
   private readonly zRouter = inject(OrgNavigationService);
 
   readonly loading = this.needs('agents', 'apms', 'apmTests');
-  /** Joined and ordered once the lists are in, rather than again at the last page of each. */
-  readonly apmTests = this.followOnceLoaded<readonly ApmTest[]>(this.loading, this.store.select(RootSelectors.selectApmTestsInOrder), []);
+  /**
+   * Joined and ordered once the lists are in, rather than again at the last page of each, for no one
+   * to see; until then the last join stays.
+   */
+  readonly apmTests = this.follow<readonly ApmTest[]>(
+    toObservable(this.loading).pipe(
+      distinctUntilChanged(),
+      switchMap((busy) => (busy ? EMPTY : this.store.select(RootSelectors.selectApmTestsInOrder))),
+    ),
+    [],
+  );
   private readonly testCount = this.follow(this.store.select(RootSelectors.selectApmTestCount), 0);
   readonly searchQuery = signal('');
   readonly displayedApmTests = computed(() => filterApmTests(this.apmTests(), this.searchQuery()));
