@@ -23,12 +23,14 @@ export function associateDevice(
   const collector = device.collector_agent === null || device.collector_agent === undefined ? undefined : table?.get(device.collector_agent);
   if (!collector) return device;
   const absent = (collector.presence_status as boolean | number) === 0 || collector.presence_status === false;
-  return {
-    ...device,
+  // Copied by the engine's own assignment: the bundle's spread helper defines each field in turn,
+  // and the whole list is joined again at each change of the devices or agents, at about four
+  // times the cost over thousands of devices.
+  return Object.assign({}, device, {
     collector_agent_obj: collector,
     collector_agent_name: collector.name,
     status: absent ? 'unknown' : device.status,
-  };
+  });
 }
 
 export const selectDevicesWithAssociations = createSelector(
