@@ -35,7 +35,7 @@ import { DEMO_ORG_ID } from '../backend/fixture';
 import { busyReflectorId, SIZES, type LargeScale } from '../backend/fixtures/large-organization';
 import { startStandInOnFreePorts, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
-import { describeFrame, LONG_FRAME_MARK, longFrames, recordTrace } from './bench-browser/frame-trace';
+import { describeFrame, fullCollections, LONG_FRAME_MARK, longFrames, recordTrace } from './bench-browser/frame-trace';
 import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
 
 const ROOT = resolve(__dirname, '..');
@@ -400,7 +400,8 @@ async function traced<T>(cdp: CDPSession, name: string, part: () => Promise<T>):
   const { result, events } = await recordTrace(cdp, part);
   mkdirSync(TRACE_DIR, { recursive: true });
   writeFileSync(resolve(TRACE_DIR, `${name}.json`), JSON.stringify({ traceEvents: events }));
-  return { result, long: longFrames(events).slice(0, 5).map(describeFrame) };
+  const collections = fullCollections(events);
+  return { result, long: [...longFrames(events).slice(0, 5).map(describeFrame), `${collections.length} full collections${collections.length ? `: ${collections.join('; ')}` : ''}`] };
 }
 
 /** What the list pages measured at one scale, for the growth from one scale to the next. */
@@ -491,7 +492,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
       `median ≤ ${GOAL.medianFrameMs} ms (one 60 Hz frame), none > ${GOAL.worstFrameMs} ms`,
       median(frames) <= Math.max(GOAL.medianFrameMs, DISPLAY_FRAME_MS) + 0.5 && worst(frames) <= GOAL.worstFrameMs);
     line('last row in view', scrolled.last.slice(0, 60) || '(none)', '', null);
-    for (const frame of long) console.log(`    traced frame ${frame}`);
+    for (const frame of long) console.log(`    traced: ${frame}`);
     run.set(list.name, { firstRows, keystroke: worst(keystrokes) });
   }
   await context.close();

@@ -127,9 +127,30 @@ export function longFrames(events: TraceEvent[]): LongFrame[] {
   return frames.sort((a, b) => b.ms - a.ms);
 }
 
+/**
+ * The full collections of the part: each one's pause on the main thread, and what started it with
+ * the sizes V8 gave then (V8's old generation, and V8's and Blink's heaps together, against their
+ * limits), in MB.
+ */
+export function fullCollections(events: TraceEvent[]): string[] {
+  const starts = events.filter((e) => e.name === 'V8.GCIncrementalMarkingStart').sort((a, b) => a.ts - b.ts);
+  const mb = (bytes: unknown) => (Number(bytes ?? 0) / 1e6).toFixed(0);
+  return events
+    .filter((e) => e.name === 'MajorGC' && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts)
+    .map((major) => {
+      const start = starts.filter((s) => s.ts <= major.ts).pop();
+      const value = (start?.args as { value?: Record<string, unknown> } | undefined)?.value;
+      const sizes = value
+        ? `, old generation ${mb(value['old_gen_consumed_bytes'])}/${mb(value['old_gen_allocation_limit'])} MB, V8 and Blink ${mb(value['global_consumed_bytes'])}/${mb(value['global_allocation_limit'])} MB`
+        : '';
+      return `${(major.dur! / 1000).toFixed(1)} ms (${value?.['reason'] ?? String((major.args as { type?: string } | undefined)?.type ?? '')}${sizes})`;
+    });
+}
+
 /** One line for a long frame. */
 export function describeFrame(frame: LongFrame): string {
   const parts = [`gc ${frame.gc.toFixed(1)}`, `script ${frame.script.toFixed(1)}`, `style+layout ${frame.layout.toFixed(1)}`, `paint ${frame.paint.toFixed(1)}`];
   const full = frame.fullGc ? ` (full collection ${frame.fullGc.ms.toFixed(1)} ms, JS heap ${frame.fullGc.jsHeapMb.toFixed(0)} MB, started: ${frame.fullGc.reason})` : '';
-  return `${frame.ms.toFixed(1)} ms: ${parts.join(', ')}${full}`;
+  return `frame ${frame.ms.toFixed(1)} ms: ${parts.join(', ')}${full}`;
 }
