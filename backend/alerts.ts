@@ -117,29 +117,63 @@ const FORMER_OBJECTS: Readonly<Record<number, readonly Monitored[]>> = {
   ],
 };
 
-/**
- * The alerts of an organization's objects as last made, with what they were made from: a huge
- * organization's alerts take longer to make than a page of them to send, and the list is asked for
- * page by page. Records change in place, so what they were made from is compared, not the records.
- */
-const madeAlerts = new WeakMap<StandInState, Map<number, { from: readonly Monitored[]; alerts: Alert[] }>>();
+/** What the alerts back end makes from an organization's records, kept until the next write. */
+interface Made {
+  writes: number;
+  monitored: Monitored[];
+  /** The monitored objects, external sessions after them, by type and id: a look-up names a hundred of them. */
+  known: Map<string, Monitored>;
+  alerts?: Alert[];
+  /** The open and the closed alerts' records, newest first, with the place of each cursor in them. */
+  lists: Map<boolean, { records: Rec[]; at: Map<string, number> }>;
+}
 
-const sameObjects = (a: readonly Monitored[], b: readonly Monitored[]) => a.length === b.length && a.every((o, i) => {
-  const p = b[i]!;
-  return o.type === p.type && o.id === p.id && o.severity === p.severity && o.down === p.down && o.openAlerts === p.openAlerts && o.token === p.token;
-});
+/**
+ * A huge organization's objects and alerts take far longer to make than a page of them to send, and
+ * the list is asked for page by page: they are made once after each write.
+ */
+const made = new WeakMap<StandInState, Map<number, Made>>();
+
+const knownKey = (type: ObjType, id: unknown) => `${type} ${String(id)}`;
+
+function madeFor(state: StandInState, org: number): Made {
+  let byOrg = made.get(state);
+  if (!byOrg) made.set(state, (byOrg = new Map()));
+  const kept = byOrg.get(org);
+  if (kept?.writes === state.writes) return kept;
+  const monitored = monitoredOf(state, org);
+  const known = new Map<string, Monitored>();
+  // The organization's external sessions are measured by its agents too.
+  const external = collectionOf(state, EXTERNAL_SESSIONS, org).map((s): Monitored => ({
+    type: 'session', id: s['key'] as string, severity: s['alert_severity'] as number, token: '', codes: [], down: false, openAlerts: 1,
+  }));
+  for (const o of [...monitored, ...external]) if (!known.has(knownKey(o.type, o.id))) known.set(knownKey(o.type, o.id), o);
+  const fresh: Made = { writes: state.writes, monitored, known, lists: new Map() };
+  byOrg.set(org, fresh);
+  return fresh;
+}
 
 /** Open alerts for the objects that are not normal; a closed one for about one object in ten. Newest first. */
-function alertsOf(state: StandInState, org: number, objects?: readonly Monitored[]): Alert[] {
-  if (objects) return makeAlerts(state, org, objects);
-  const all = [...monitoredOf(state, org), ...(FORMER_OBJECTS[org] ?? [])];
-  let byOrg = madeAlerts.get(state);
-  if (!byOrg) madeAlerts.set(state, (byOrg = new Map()));
-  const made = byOrg.get(org);
-  if (made && sameObjects(made.from, all)) return made.alerts;
-  const alerts = makeAlerts(state, org, all);
-  byOrg.set(org, { from: all, alerts });
-  return alerts;
+function alertsOf(state: StandInState, org: number): Alert[] {
+  const kept = madeFor(state, org);
+  return (kept.alerts ??= makeAlerts(state, org, [...kept.monitored, ...(FORMER_OBJECTS[org] ?? [])]));
+}
+
+/** The records of the organization's open or closed alerts, with where each cursor points. */
+function alertListOf(state: StandInState, org: number, closed: boolean): { records: Rec[]; at: Map<string, number> } {
+  const kept = madeFor(state, org);
+  let list = kept.lists.get(closed);
+  if (!list) {
+    const records = alertsOf(state, org).filter((a) => (a.record['closed_ts'] !== null) === closed).map((a) => a.record);
+    const at = new Map<string, number>();
+    records.forEach((r, i) => {
+      const position = alertPosition(r).join('/');
+      if (!at.has(position)) at.set(position, i);
+    });
+    list = { records, at };
+    kept.lists.set(closed, list);
+  }
+  return list;
 }
 
 function makeAlerts(state: StandInState, org: number, objects: readonly Monitored[]): Alert[] {
@@ -158,6 +192,8 @@ function makeAlerts(state: StandInState, org: number, objects: readonly Monitore
  */
 type Position = [ts: number, id: string];
 
+const alertPosition = (r: Rec): Position => [r['last_event_ts'] as number, r['id'] as string];
+
 function cursorOf([ts, id]: Position): string {
   return `${ts}/${Buffer.from(id).toString('base64')}`;
 }
@@ -169,9 +205,12 @@ function positionOf(request: FastifyRequest): string | null {
   return `${ts}/${Buffer.from(id ?? '', 'base64').toString('utf8')}`;
 }
 
-function pageAfter<T>(request: FastifyRequest, reply: FastifyReply, items: T[], size: number, keyOf: (item: T) => Position): unknown {
+/** `at` finds each item's place by its position at once, where a long list has one. */
+function pageAfter<T>(request: FastifyRequest, reply: FastifyReply, items: T[], size: number, keyOf: (item: T) => Position,
+  at?: ReadonlyMap<string, number>): unknown {
   const position = positionOf(request);
-  const start = position === null ? 0 : items.findIndex((item) => keyOf(item).join('/') === position) + 1;
+  const found = position === null ? -1 : at ? (at.get(position) ?? -1) : items.findIndex((item) => keyOf(item).join('/') === position);
+  const start = found + 1;
   if (position !== null && start === 0) return reply.code(400).send({ detail: 'Invalid last_evaluated_key.' });
   const page = items.slice(start, start + size);
   const more = start + size < items.length;
@@ -192,14 +231,11 @@ export function registerAlerts(app: FastifyInstance, ctx: StandInContext): void 
     }
     const count = ['session', 'device', 'apm_test'].reduce((sum, k) => sum + (asked[k] as unknown[]).length, 0);
     if (count > MAX_OBJECTS) return reply.code(400).send({ monitored_objs: [`Ensure there are no more than ${MAX_OBJECTS} objects.`] });
-    const known = monitoredOf(ctx.state, org);
-    // The organization's external sessions are measured by its agents too.
-    for (const s of collectionOf(ctx.state, EXTERNAL_SESSIONS, org)) {
-      known.push({ type: 'session', id: s['key'] as string, severity: s['alert_severity'] as number, token: '', codes: [], down: false, openAlerts: 1 });
-    }
+    const { known } = madeFor(ctx.state, org);
     const results = (['session', 'device', 'apm_test'] as const).flatMap((type) => (asked[type] as unknown[]).flatMap((id) => {
-      const found = known.find((o) => o.type === type && o.id === id);
-      return found ? [{ id: found.id, last_severity: found.severity }] : [];
+      // Ids match as sent: a device id given as text names no device.
+      const found = known.get(knownKey(type, id));
+      return found && found.id === id ? [{ id: found.id, last_severity: found.severity }] : [];
     }));
     return { results };
   });
@@ -216,15 +252,14 @@ export function registerAlerts(app: FastifyInstance, ctx: StandInContext): void 
   });
 
   const closedOnly = (request: FastifyRequest) => (request.query as Record<string, unknown>)['status'] === 'closed';
-  const list = (request: FastifyRequest, reply: FastifyReply, alerts: Alert[]) => pageAfter(request, reply,
-    alerts.filter((a) => (a.record['closed_ts'] !== null) === closedOnly(request)).map((a) => a.record),
-    ctx.scale === 'normal' ? ALERTS_PAGE : LARGE_ALERTS_PAGE,
-    (r) => [r['last_event_ts'] as number, r['id'] as string]);
+  const list = (request: FastifyRequest, reply: FastifyReply, records: Rec[], at?: ReadonlyMap<string, number>) =>
+    pageAfter(request, reply, records, ctx.scale === 'normal' ? ALERTS_PAGE : LARGE_ALERTS_PAGE, alertPosition, at);
 
   app.get('/alerts/organization/:org/', async (request, reply) => {
     const org = orgOfToken(ctx.state, token(request));
     if (org === undefined || String(org) !== (request.params as { org: string }).org) return reply.code(403).send(INVALID_TOKEN);
-    return list(request, reply, alertsOf(ctx.state, org));
+    const { records, at } = alertListOf(ctx.state, org, closedOnly(request));
+    return list(request, reply, records, at);
   });
 
   app.get('/alerts/id/:id/', async (request, reply) => {
@@ -250,10 +285,11 @@ export function registerAlerts(app: FastifyInstance, ctx: StandInContext): void 
     const { type, value } = request.params as { type: string; value: string };
     if (!['session', 'device', 'apm_test'].includes(type)) return reply.code(404).send(NOT_FOUND);
     for (const org of ctx.state.organizations.keys()) {
-      const object = monitoredOf(ctx.state, org).find((o) => o.type === type && String(o.id) === value);
+      const object = madeFor(ctx.state, org).monitored.find((o) => o.type === type && String(o.id) === value);
       if (!object) continue;
       if (token(request) !== object.token && orgOfToken(ctx.state, token(request)) !== org) return reply.code(403).send(INVALID_TOKEN);
-      return list(request, reply, alertsOf(ctx.state, org, [object]));
+      const closed = closedOnly(request);
+      return list(request, reply, makeAlerts(ctx.state, org, [object]).filter((a) => (a.record['closed_ts'] !== null) === closed).map((a) => a.record));
     }
     return reply.code(404).send(NOT_FOUND);
   });

@@ -253,6 +253,7 @@ export function buildFixture(demoUser: DemoUser, scale: Scale = 'normal'): Stand
     billing: billingFixture(),
     public: publicFixture(),
     epoch: Math.floor(Date.now() / 3_600_000) * 3600,
+    writes: 0,
   };
 
   const members = new Map<number, Rec[]>();

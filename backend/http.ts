@@ -7,6 +7,7 @@ export const NOT_FOUND = { detail: 'Not found.' };
 export const PERMISSION_DENIED = { detail: 'You do not have permission to perform this action.' };
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+const READ_METHODS = ['GET', 'HEAD', 'OPTIONS'];
 const ALLOWED_HEADERS = 'Authorization, Content-Type, API-KEY, token';
 
 /**
@@ -46,6 +47,11 @@ export function createHttpApp(backend: HttpBackendName, ctx: StandInContext): Fa
   // A write without any body reads as an empty form, so it meets the field checks rather than a type error.
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined && ['POST', 'PUT', 'PATCH'].includes(request.method)) request.body = {};
+  });
+
+  // Counted as the answer leaves, once the write is made, so that no read in between keeps what it changed.
+  app.addHook('onSend', async (request) => {
+    if (!READ_METHODS.includes(request.method)) ctx.state.writes++;
   });
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));

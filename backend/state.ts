@@ -63,6 +63,12 @@ export interface StandInState {
    * from it, so they read as recent yet stay put while a test pages through them.
    */
   epoch: number;
+  /**
+   * Counts the writes the back ends have answered: what is made from the records and kept between
+   * requests (a huge organization's alerts) is made afresh once it changes. Records change in place,
+   * so their identity cannot tell.
+   */
+  writes: number;
 }
 
 /** Memberships live in the members collection, so the members endpoints and the roles read one list. */

@@ -99,6 +99,37 @@ test.describe('alerts back end', () => {
       for (const r of results) expect([0, 1, 2, 3, 4]).toContain(r.last_severity);
     }
   });
+
+  test('an alert list and a severity look-up show each write to the object in the next answer, and a reset brings the fixture back', async ({ request }) => {
+    const headers = { token: await alertingToken(request, DEMO_ORG_ID) };
+    const device = 2403;
+    const deviceUrl = `${O(DEMO_ORG_ID)}/devices/${device}/`;
+    /** The severity of the offline device's open alert, and the one its look-up answers; null where there is none. */
+    const seen = async () => {
+      const records: Record<string, unknown>[] = [];
+      for (let cursor: string | undefined = ''; cursor !== undefined;) {
+        const answer = await request.get(`${alerts}/alerts/organization/${DEMO_ORG_ID}/`, { headers, params: cursor ? { last_evaluated_key: cursor } : {} });
+        expect(answer.status()).toBe(200);
+        const page = (await answer.json()) as { results: Record<string, unknown>[]; last_evaluated_key?: string };
+        records.push(...page.results);
+        cursor = page.last_evaluated_key;
+      }
+      const alert = records.find((r) => r['obj_type'] === 'device' && r['obj_id'] === device);
+      const lookUp = await request.post(`${alerts}/data/severities/objects/max/`, { headers, data: { monitored_objs: { session: [], device: [device], apm_test: [] } } });
+      const { results } = (await lookUp.json()) as { results: { last_severity: number }[] };
+      return { alert: alert ? (alert['events_severities'] as Record<string, number>)['dof'] : null, lookUp: results[0]?.last_severity ?? null };
+    };
+    const steps: { name: string; write: () => Promise<number>; expected: { alert: number | null; lookUp: number | null } }[] = [
+      { name: 'the fixture', write: async () => 200, expected: { alert: 3, lookUp: 3 } },
+      { name: 'a lower severity saved', write: async () => (await request.patch(deviceUrl, { headers: demo, data: { snmp_unreachable_severity: 1 } })).status(), expected: { alert: 1, lookUp: 1 } },
+      { name: 'the device deleted', write: async () => (await request.delete(deviceUrl, { headers: demo })).status(), expected: { alert: null, lookUp: null } },
+      { name: 'a reset', write: async () => (await request.post(`${api}/__stand-in/reset`)).status(), expected: { alert: 3, lookUp: 3 } },
+    ];
+    for (const { name, write, expected } of steps) {
+      expect(await write(), name).toBeLessThan(300);
+      expect(await seen(), name).toEqual(expected);
+    }
+  });
 });
 
 test.describe('artifacts back end', () => {
