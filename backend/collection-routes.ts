@@ -177,7 +177,7 @@ function registerCollection(app: FastifyInstance, ctx: StandInContext, row: Coll
       return recordSources.get(record)!;
     };
     const project = (scope: Scope, source: CollectionRow, record: Rec): Rec => {
-      const shown = view(source, record, scope);
+      const shown = view(source, record, scope, lite.fields);
       const full = { ...shown, ...lite.derive?.({ ...record, ...shown }, scope.state, scope.org) };
       if (!lite.fields) return full;
       const from = (f: string) => (f in full ? full[f] : record[f]);
@@ -243,15 +243,23 @@ export function copied<T>(value: T): T {
   return typeof value === 'object' && value !== null ? structuredClone(value) : value;
 }
 
-function view(row: CollectionRow, record: Rec, scope: Scope): Rec {
+/** The record as its row answers it; with `only`, just those of its fields, and nothing is worked out for the others. */
+function view(row: CollectionRow, record: Rec, scope: Scope, only?: readonly string[]): Rec {
+  const wanted = (field: string) => !only || only.includes(field);
   const id = record[row.idField];
-  const out: Rec = { [row.idField]: id, url: `${scope.base}/v1/data/organizations/${scope.org}/${row.path}${String(id)}/` };
+  const out: Rec = {};
+  if (wanted(row.idField)) out[row.idField] = id;
+  if (wanted('url')) out['url'] = `${scope.base}/v1/data/organizations/${scope.org}/${row.path}${String(id)}/`;
   const writer = mayWrite(scope, row);
   for (const field of Object.keys(row.fields)) {
-    if (row.writeOnly?.includes(field) || (!writer && row.writersOnly?.includes(field))) continue;
+    if (!wanted(field) || row.writeOnly?.includes(field) || (!writer && row.writersOnly?.includes(field))) continue;
     out[field] = copied(record[field]);
   }
-  return { ...out, ...row.derive?.(record, scope.state, scope.org) };
+  for (const [field, derive] of Object.entries(row.derive ?? {})) {
+    const value = wanted(field) ? derive(record, scope.state, scope.org) : undefined;
+    if (value !== undefined) out[field] = value;
+  }
+  return out;
 }
 
 /** A record as the API answers it, for the special endpoints that answer with one (agent operations, batches). */

@@ -62,8 +62,12 @@ export interface CollectionRow {
   refuseWrite?: (write: MemberWrite) => Refusal | null;
   /** Refuse a second record with the same value (texts compared without case). */
   unique?: { field: string; message: string }[];
-  /** Fields the server computes for its answers, from the record and what it refers to. */
-  derive?: (record: Rec, state: StandInState, org: number) => Rec;
+  /**
+   * Fields the server computes for its answers, each from the record and what it refers to; a field
+   * worked out as undefined is left out. One at a time, so that a list that answers only some of a
+   * row's fields (a lite list) works out only those.
+   */
+  derive?: Readonly<Record<string, (record: Rec, state: StandInState, org: number) => unknown>>;
   /** Further checks of the record as it would be saved: field errors, or null. */
   validate?: (record: Rec, state: StandInState, org: number) => Record<string, string[]> | null;
   /** What the server assigns to a new record (tokens, keys), once its id is known. */
@@ -77,7 +81,7 @@ export interface CollectionRow {
   /**
    * The same records, read only, under /v1/data/lite/organizations/{org}/. `include` names further
    * collections listed together with this one, each shown through its own row; `derive` sees the
-   * stored record overlaid with that answer; `fields` are then taken from the answer, else from the
+   * stored record overlaid with that answer's lite fields; `fields` are then taken from the answer, else from the
    * stored record.
    */
   lite?: { path: string; t?: string; fields?: string[]; include?: string[]; derive?: (record: Rec, state: StandInState, org: number) => Rec };

@@ -86,6 +86,10 @@ function agentBehind(state: StandInState, publicId: number | undefined): Rec | u
   return undefined;
 }
 
+/** A field of the public agent that a proxy stands for, or `fallback` when there is none. */
+const behind = (field: string, fallback: unknown) => (record: Rec, state: StandInState) =>
+  agentBehind(state, idOf(record['public_agent']))?.[field] ?? fallback;
+
 /** The settings an agent and a deployment profile share, with the limits of the agent form. */
 function agentSettingErrors(record: Rec, checks = new Checks(record)): Checks {
   return checks
@@ -171,10 +175,10 @@ export const AGENT_COLLECTIONS: CollectionRow[] = [
       'artifacts_token'],
     // Membership is written as `groups` and `networks` and read back from the groups and networks themselves.
     writeOnly: ['groups', 'networks'],
-    derive: (record, state, org) => ({
-      groups_id: membersOf(state, AGENT_GROUPS, org, 'entities_id', record['id']),
-      networks_id: membersOf(state, NETWORKS, org, 'agents_id', record['id']),
-    }),
+    derive: {
+      groups_id: (record, state, org) => membersOf(state, AGENT_GROUPS, org, 'entities_id', record['id']),
+      networks_id: (record, state, org) => membersOf(state, NETWORKS, org, 'agents_id', record['id']),
+    },
     validate: (record, state, org) => agentSettingErrors(record)
       .refs('groups', has(state, AGENT_GROUPS, org))
       .refs('networks', has(state, NETWORKS, org))
@@ -217,16 +221,13 @@ export const AGENT_COLLECTIONS: CollectionRow[] = [
     readOnly: ['type', 'artifacts_token'],
     writeOnly: ['accept_owner_data'],
     // A proxy is seen through the public agent it stands for: its presence, its place and its provider.
-    derive: (record, state, org) => {
-      const behind = agentBehind(state, idOf(record['public_agent']));
-      return {
-        public_agent: publicAgents(state).find((p) => p['id'] === idOf(record['public_agent'])) ?? null,
-        groups_id: membersOf(state, AGENT_GROUPS, org, 'proxies_id', record['id']),
-        isp: behind?.['isp'] ?? null,
-        location: behind?.['location'] ?? '',
-        presence_status: behind?.['presence_status'] ?? false,
-        uninstalled: behind?.['uninstalled'] ?? false,
-      };
+    derive: {
+      public_agent: (record, state) => publicAgents(state).find((p) => p['id'] === idOf(record['public_agent'])) ?? null,
+      groups_id: (record, state, org) => membersOf(state, AGENT_GROUPS, org, 'proxies_id', record['id']),
+      isp: behind('isp', null),
+      location: behind('location', ''),
+      presence_status: behind('presence_status', false),
+      uninstalled: behind('uninstalled', false),
     },
     validate: (record, state) => {
       const chosen = publicAgents(state).find((p) => p['id'] === idOf(record['public_agent']));
@@ -283,7 +284,7 @@ export const AGENT_COLLECTIONS: CollectionRow[] = [
     readOnly: ['deployment_key'],
     writeOnly: ['group_ids', 'network_ids'],
     writersOnly: ['deployment_key'],
-    derive: (record) => ({ groups_id: record['group_ids'], networks_id: record['network_ids'] }),
+    derive: { groups_id: (record) => record['group_ids'], networks_id: (record) => record['network_ids'] },
     validate: (record, state, org): FieldErrors | null => agentSettingErrors(record)
       .refs('group_ids', has(state, AGENT_GROUPS, org))
       .refs('network_ids', has(state, NETWORKS, org))

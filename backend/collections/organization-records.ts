@@ -98,9 +98,12 @@ export const ORGANIZATION_RECORD_COLLECTIONS: CollectionRow[] = [
       .choice('role', ['org_admin', 'billing', 'user', 'read_only'])
       .refs('agents', agentOrGroup(state, org))
       .done(),
-    derive: (record, state) => {
-      const user = userByEmail(state, record['email']);
-      return user ? { mfa_enabled: user.mfas_enabled.length > 0 } : {};
+    derive: {
+      // A member without an account keeps what the record says.
+      mfa_enabled: (record, state) => {
+        const user = userByEmail(state, record['email']);
+        return user ? user.mfas_enabled.length > 0 : undefined;
+      },
     },
     afterWrite: (record) => {
       record['email'] = String(record['email']).trim().toLowerCase();
@@ -137,7 +140,7 @@ export const ORGANIZATION_RECORD_COLLECTIONS: CollectionRow[] = [
       .maxLength('name', 255)
       .choice('display', ['full', 'first_4', 'last_4', 'secret'])
       .done(),
-    derive: (record) => ({ displayed_value: displayedValue(record) }),
+    derive: { displayed_value: displayedValue },
     afterDelete: (record, state, org) => {
       for (const template of collectionOf(state, APMS_WEB, org)) {
         template['org_variables'] = (template['org_variables'] as number[]).filter((id) => id !== record['id']);
