@@ -189,6 +189,19 @@ test.describe('agents', () => {
     expect((await request.get(url, { headers: demo })).status()).toBe(404);
   });
 
+  test('a proxy in the lite agents list shows the next write to the public agent it stands for', async ({ request }) => {
+    const proxies = async () => (await allPages(request, `${L(SECOND_ORG_ID)}/agents/?limit=1000&t=agents-lite`)).records
+      .filter((a) => a['type'] === 'proxy');
+    const read = await Promise.all((await proxies()).map((p) => json(request, `${O(SECOND_ORG_ID)}/agents/proxies/${String(p['id'])}/`)));
+    const standingFor = read.filter((p) => (p['public_agent'] as { id: number } | null)?.id === 2106).map((p) => p['id']);
+    expect(standingFor.length).toBeGreaterThan(0);
+    for (const location of ['Lab 7, Portland', 'Dock 2, Tacoma']) {
+      expect((await request.patch(`${O(DEMO_ORG_ID)}/agents/entities/2106/`, { headers: demo, data: { location } })).status()).toBe(200);
+      const shown = (await proxies()).filter((p) => standingFor.includes(p['id']));
+      expect(shown.map((p) => p['location']), location).toEqual(standingFor.map(() => location));
+    }
+  });
+
   test('an agent that other organizations use as a public agent cannot be deleted; another agent can', async ({ request }) => {
     const entity = (id: number) => `${O(DEMO_ORG_ID)}/agents/entities/${id}/`;
     const refused = await request.delete(entity(2106), { headers: demo });

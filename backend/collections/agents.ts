@@ -78,12 +78,22 @@ export function publicAgents(state: StandInState): Rec[] {
   return offered.sort((a, b) => String(a['name']).localeCompare(String(b['name'])) || (a['id'] as number) - (b['id'] as number));
 }
 
+/**
+ * The public agents by id, made once after each write: each proxy of a list of thousands asks for
+ * the agent behind it, field by field. Records change in place, so the ones kept stay current.
+ */
+const publicById = new WeakMap<StandInState, { writes: number; byId: Map<unknown, Rec> }>();
+
 function agentBehind(state: StandInState, publicId: number | undefined): Rec | undefined {
-  for (const agents of state.collections.get(AGENT_ENTITIES)?.values() ?? []) {
-    const found = agents.find((a) => a['id'] === publicId && a['public'] === true);
-    if (found) return found;
+  let kept = publicById.get(state);
+  if (kept?.writes !== state.writes) {
+    const byId = new Map<unknown, Rec>();
+    for (const agents of state.collections.get(AGENT_ENTITIES)?.values() ?? []) {
+      for (const agent of agents) if (agent['public'] === true && !byId.has(agent['id'])) byId.set(agent['id'], agent);
+    }
+    publicById.set(state, (kept = { writes: state.writes, byId }));
   }
-  return undefined;
+  return publicId === undefined ? undefined : kept.byId.get(publicId);
 }
 
 /** A field of the public agent that a proxy stands for, or `fallback` when there is none. */
