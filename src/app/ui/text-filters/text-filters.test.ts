@@ -142,6 +142,13 @@ describe('searchList through a long list', () => {
     ['not across two items', '1x' + 'k'],
     ['an accent typed', 'QUÉBEC STORE 1'],
     ['a mark that folds to nothing, every item', '\u0301'],
+    ['one digit', '7'],
+    ['one letter typed in upper case', 'Q'],
+    ['one letter of the texts found as typed only', 'k'],
+    ['one letter of the last kind of text', 'x'],
+    ['one letter of no item', 'w'],
+    ['one letter with an accent', 'é'],
+    ['one character that is neither letter nor digit', ' '],
   ])('finds %s as a filter of each item would (%j)', (_, search) => {
     expect(searchList(list, search, textsOf).map((item) => item.id)).toEqual(byHand(search));
   });
