@@ -7,7 +7,10 @@ import { organizationReducers } from './organization-reducers';
 /** Effect classes registered by one step: a few milliseconds of a slow phone's time, which a keystroke may have to wait for. */
 export const EFFECTS_PER_STEP = 6;
 
-/** In a moment the page has nothing else to do; where the browser cannot say when that is, after the tasks already waiting. */
+/**
+ * In a moment the page has nothing else to do; where the browser cannot say when that is, after the
+ * tasks already waiting. Not the pages' `whenIdle`: sharing it would give the login page one more file.
+ */
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
   else setTimeout(work);

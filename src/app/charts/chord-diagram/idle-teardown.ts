@@ -1,27 +1,10 @@
-/** What an idle moment tells of itself: how long the page has before its next task. */
-export interface IdleMoment {
-  timeRemaining(): number;
-}
+import { IdleMoment, whenIdle } from '../../platform/idle/when-idle';
 
 /** Runs `work` in a moment the page has nothing else to do; the function it hands back cancels it. */
 export type IdleScheduler = (work: (moment: IdleMoment) => void) => () => void;
 
-/** Where the browser cannot say when it is idle: after the tasks already waiting, a short step. */
-const FALLBACK_STEP_MS = 8;
 /** A step ends with this much of the idle moment left, so that it never runs into the next frame. */
 const MARGIN_MS = 1;
-
-export const browserIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(() => {
-    const end = performance.now() + FALLBACK_STEP_MS;
-    work({ timeRemaining: () => Math.max(0, end - performance.now()) });
-  });
-  return () => clearTimeout(id);
-};
 
 /**
  * Takes the children of some elements out of the document, a few hundred at a time in the page's
@@ -34,7 +17,7 @@ export class IdleTeardown {
   private cancel: (() => void) | null = null;
 
   constructor(
-    private readonly idle: IdleScheduler = browserIdle,
+    private readonly idle: IdleScheduler = whenIdle,
     private readonly chunk = 200,
   ) {}
 

@@ -16,6 +16,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { whenIdle } from '../../platform/idle/when-idle';
 import { LoadNextRequest, PAGED_TABLE_HEADER_PX, PAGED_TABLE_ROW_PX, PagedTable } from '../paged-table/paged-table';
 import { SortableTable, TableSort } from '../sortable-table/sortable-table';
 import { slottedRows } from '../virtual-rows/row-slots';
@@ -26,16 +27,6 @@ import { sortRows } from './table-order';
 
 /** The longest the rows beyond a table's view wait for the page to be idle. */
 const BEYOND_VIEW_WAIT_MS = 300;
-
-/** Runs `work` once the page is idle, or after `most` milliseconds; the function returned cancels it. */
-function whenIdle(work: () => void, most: number): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(work);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(work, { timeout: most });
-  return () => cancelIdleCallback(handle);
-}
 
 /**
  * The desktop table of a list: columns declared as `<z-column>` children, rows of one height in a

@@ -1,0 +1,37 @@
+import { whenIdle } from './when-idle';
+
+describe('whenIdle', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("hands the work to the browser's idle moments, with the longest wait only when one is given, and cancels it", () => {
+    const asked: (IdleRequestOptions | undefined)[] = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal('requestIdleCallback', (_work: IdleRequestCallback, options?: IdleRequestOptions) => asked.push(options));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => cancelled.push(id));
+
+    whenIdle(() => undefined);
+    const cancel = whenIdle(() => undefined, 300);
+    cancel();
+
+    expect(asked).toEqual([undefined, { timeout: 300 }]);
+    expect(cancelled).toEqual([2]);
+  });
+
+  it('where the browser cannot say when it is idle, runs the work after its delay with a short moment, unless cancelled', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.useFakeTimers();
+    const left: number[] = [];
+    whenIdle((moment) => left.push(moment.timeRemaining()), undefined, 500);
+    whenIdle(() => left.push(-1), undefined, 500)();
+
+    vi.advanceTimersByTime(499);
+    expect(left).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(left).toHaveLength(1);
+    expect(left[0]).toBeGreaterThan(0);
+    expect(left[0]).toBeLessThanOrEqual(8);
+  });
+});

@@ -1,0 +1,24 @@
+/** What an idle moment tells of itself: how long the page has before its next task. */
+export interface IdleMoment {
+  timeRemaining(): number;
+}
+
+/** Where the browser cannot say when it is idle, a moment is taken to be this long. */
+const FALLBACK_MOMENT_MS = 8;
+
+/**
+ * Runs `work` once, in a moment the page has nothing else to do, or after `most` milliseconds at the
+ * latest when it is given. Where the browser cannot say when it is idle, `work` runs after the tasks
+ * already waiting and `fallbackDelay` milliseconds. The function handed back cancels it.
+ */
+export function whenIdle(work: (moment: IdleMoment) => void, most?: number, fallbackDelay = 0): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, most === undefined ? undefined : { timeout: most });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(() => {
+    const end = performance.now() + FALLBACK_MOMENT_MS;
+    work({ timeRemaining: () => Math.max(0, end - performance.now()) });
+  }, fallbackDelay);
+  return () => clearTimeout(id);
+}
