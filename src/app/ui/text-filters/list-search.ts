@@ -1,3 +1,4 @@
+import { IdleMoment, whenIdle } from '../../platform/idle/when-idle';
 import { foldedNameOf, foldText, Named } from './fold-text';
 
 /**
@@ -25,8 +26,8 @@ interface ListState {
   asTyped: string[] | null;
   /** The items' texts of each kind as one, for a search through the whole list. */
   whole: { folded: WholeText | null; asTyped: WholeText | null };
-  /** Which items hold each letter and digit, for a search of one of them. */
-  characters: CharacterIndex;
+  /** Which items hold each letter and digit, for a search of one of them; null until made. */
+  characters: CharacterIndex | null;
   recent: Map<string, Search<unknown>>;
 }
 
@@ -125,12 +126,16 @@ interface CharacterIndex {
   bits: Int32Array;
 }
 
-function characterIndex(kinds: readonly (readonly string[] | null)[], count: number): CharacterIndex {
+function emptyCharacterIndex(count: number): CharacterIndex {
   const words = (count + 31) >> 5;
-  const bits = new Int32Array(INDEXED_CHARACTERS * words);
+  return { words, bits: new Int32Array(INDEXED_CHARACTERS * words) };
+}
+
+/** Marks in `index` the characters of items `from` to `to` (not included) of each kind of text. */
+function indexCharacters({ words, bits }: CharacterIndex, kinds: readonly (readonly string[] | null)[], from: number, to: number): void {
   for (const texts of kinds) {
     if (!texts) continue;
-    for (let item = 0; item < count; item++) {
+    for (let item = from; item < to; item++) {
       const text = texts[item]!;
       const word = item >> 5;
       const bit = 1 << (item & 31);
@@ -140,7 +145,32 @@ function characterIndex(kinds: readonly (readonly string[] | null)[], count: num
       }
     }
   }
-  return { words, bits };
+}
+
+/** Items a step of a long list's character index reads before it asks whether the idle moment has time left. */
+const INDEX_STEP = 2000;
+
+/**
+ * Makes a long list's character index a few thousand items at a time while the page is idle: over
+ * a hundred thousand items it takes several frames' time, which one task would take from a key
+ * typed or a scroll. Searches go through the texts until it is whole; a list let go stops it.
+ */
+function indexCharactersWhenIdle(state: ListState, count: number): void {
+  const held = new WeakRef(state);
+  const index = emptyCharacterIndex(count);
+  let next = 0;
+  const step = (moment: IdleMoment) => {
+    const list = held.deref();
+    if (!list) return;
+    do {
+      const end = Math.min(count, next + INDEX_STEP);
+      indexCharacters(index, [list.folded, list.asTyped], next, end);
+      next = end;
+    } while (next < count && moment.timeRemaining() > 0);
+    if (next < count) whenIdle(step);
+    else list.characters = index;
+  };
+  whenIdle(step);
 }
 
 /** Where in the list the items that hold the indexed character `character` stand, in order. */
@@ -195,9 +225,15 @@ function stateOf<T>(items: readonly T[], textsOf: (items: readonly T[]) => Searc
       folded,
       asTyped,
       whole: { folded: wholeText(folded), asTyped: wholeText(asTyped) },
-      characters: characterIndex([folded, asTyped], items.length),
+      characters: null,
       recent: new Map(),
     };
+    if (items.length < SEARCH_AHEAD_FROM) {
+      state.characters = emptyCharacterIndex(items.length);
+      indexCharacters(state.characters, [folded, asTyped], 0, items.length);
+    } else {
+      indexCharactersWhenIdle(state, items.length);
+    }
     lists.set(items, state);
   }
   return state;
@@ -248,7 +284,7 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
   let picked: T[] | null = null;
   // A letter or digit is the same folded and as typed: the index tells which items hold it.
   const character = folded === query && query.length === 1 ? indexedCharacter(query.charCodeAt(0)) : -1;
-  if (character >= 0) {
+  if (character >= 0 && state.characters) {
     at = holdersOf(state.characters, character);
   } else if (from && from.at.length * WHOLE_SCAN_FROM < items.length) {
     at = [];
