@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { orgScope } from './collection-routes';
+import { copied, orgScope } from './collection-routes';
 import type { StandInContext } from './context';
 import { APM_TESTS } from './fixtures/monitored';
 import { NOT_FOUND } from './http';
@@ -18,7 +18,7 @@ const LISTS: { path: string; t: string; kind?: string }[] = [
 ];
 
 function view(test: Rec): Rec {
-  return Object.fromEntries(FIELDS.map((field) => [field, structuredClone(test[field])]));
+  return Object.fromEntries(FIELDS.map((field) => [field, copied(test[field])]));
 }
 
 /** The organization's application tests, read only: the templates make them, one per agent. */
@@ -36,7 +36,9 @@ export function registerApmTestRoutes(app: FastifyInstance, ctx: StandInContext)
       if (!found) return reply.code(404).send(NOT_FOUND);
       const tag = tagError(request, list.t);
       if (tag) return reply.code(400).send(tag);
-      return pageOf(request, found.scope.base, found.tests.map(view));
+      // Only the page asked for is drawn up, so a page of a large list costs what the page holds.
+      const page = pageOf(request, found.scope.base, found.tests);
+      return { ...page, results: page.results.map(view) };
     });
     if (!list.kind) continue;
     app.get(`${O}${list.path}:key/`, async (request, reply) => {

@@ -238,13 +238,18 @@ function sorted(row: CollectionRow, records: Rec[]): Rec[] {
   return order;
 }
 
+/** A field's value as the wire would carry it apart from the record: a primitive is its own copy. */
+export function copied<T>(value: T): T {
+  return typeof value === 'object' && value !== null ? structuredClone(value) : value;
+}
+
 function view(row: CollectionRow, record: Rec, scope: Scope): Rec {
   const id = record[row.idField];
   const out: Rec = { [row.idField]: id, url: `${scope.base}/v1/data/organizations/${scope.org}/${row.path}${String(id)}/` };
   const writer = mayWrite(scope, row);
   for (const field of Object.keys(row.fields)) {
     if (row.writeOnly?.includes(field) || (!writer && row.writersOnly?.includes(field))) continue;
-    out[field] = structuredClone(record[field]);
+    out[field] = copied(record[field]);
   }
   return { ...out, ...row.derive?.(record, scope.state, scope.org) };
 }

@@ -43,7 +43,22 @@ test.describe('phone tab bar', () => {
     const { email, password } = FIXTURE_USERS.standard;
     await logIn(page, email, password, { width: 390, height: 844 });
     await expect(tabs(page)).toHaveText(['Home', 'Monitoring', 'Agents', 'Devices', 'Menu']);
-    await expect.poll(() => tabs(page).locator('ion-icon').evaluateAll((icons) => icons.every((icon) => !!icon.shadowRoot?.querySelector('svg path')))).toBe(true);
+    // Each icon is cut from its drawing, which the browser has to be able to load and draw.
+    const drawn = await tabs(page)
+      .locator('.z-tab-icon')
+      .evaluateAll((icons) =>
+        Promise.all(
+          icons.map(async (icon) => {
+            const address = /^url\("(.+)"\)$/.exec(getComputedStyle(icon).maskImage)?.[1];
+            if (!address) return null;
+            const image = new Image();
+            image.src = address;
+            await image.decode().catch(() => undefined);
+            return `${address.replace(location.origin, '')} ${image.naturalWidth > 0 ? 'drawn' : 'not drawn'}`;
+          }),
+        ),
+      );
+    expect(drawn).toEqual(['home', 'monitoring', 'agents', 'devices', 'menu'].map((name) => `/assets/tab_icons/${name}.svg drawn`));
     await page.screenshot({ path: 'test-results/tab-bar-standard-390.png' });
 
     await page.locator('z-home z-tabs').getByRole('link', { name: 'Agents' }).click();

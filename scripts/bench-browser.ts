@@ -23,7 +23,7 @@
  * - a heatmap of every session of the large organization's busiest reflector (200 sessions): the
  *   time from the reports back end's answer to the drawn grid, and from a pointer entering a cell
  *   to its tooltip in the page.
- * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents] [--scale large,huge]
+ * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents] [--scale large,huge] [--profile DIR] [--trace DIR]
  * (--only: just those parts: "login", list pages by name ("apm-tests" too), "charts", "dashboards", "heatmap").
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -35,6 +35,7 @@ import { DEMO_ORG_ID } from '../backend/fixture';
 import { busyReflectorId, SIZES, type LargeScale } from '../backend/fixtures/large-organization';
 import { startStandInOnFreePorts, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
+import { describeFrame, fullCollections, LONG_FRAME_MARK, longFrames, recordTrace } from './bench-browser/frame-trace';
 import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
 
 const ROOT = resolve(__dirname, '..');
@@ -198,6 +199,8 @@ window.zBench = {
       scroller.scrollTop += step;
       const now = await nextFrame();
       frames.push(now - previous);
+      // Named for a trace (--trace), which tells what the frame held.
+      if (now - previous > ${GOAL.worstFrameMs}) performance.measure('${LONG_FRAME_MARK}', { start: previous, end: now });
       previous = now;
       if (frames.length >= most) break;
     }
@@ -381,6 +384,26 @@ async function profiled<T>(cdp: CDPSession, name: string, part: () => Promise<T>
   }
 }
 
+/**
+ * --trace DIR: each list's scroll is recorded by the browser's tracing too, into DIR as
+ * <scale>-<list>-scroll.json (open it in the developer tools' performance panel), and the frames
+ * over the goal are printed with what they held: garbage collection, script, style and layout,
+ * paint, and for a full collection what started it.
+ */
+const TRACE_DIR = (() => {
+  const at = process.argv.indexOf('--trace');
+  return at < 0 ? null : resolve(process.argv[at + 1] ?? 'test-results/traces');
+})();
+
+async function traced<T>(cdp: CDPSession, name: string, part: () => Promise<T>): Promise<{ result: T; long: string[] }> {
+  if (!TRACE_DIR) return { result: await part(), long: [] };
+  const { result, events } = await recordTrace(cdp, part);
+  mkdirSync(TRACE_DIR, { recursive: true });
+  writeFileSync(resolve(TRACE_DIR, `${name}.json`), JSON.stringify({ traceEvents: events }));
+  const collections = fullCollections(events);
+  return { result, long: [...longFrames(events).slice(0, 5).map(describeFrame), `${collections.length} full collections${collections.length ? `: ${collections.join('; ')}` : ''}`] };
+}
+
 /** What the list pages measured at one scale, for the growth from one scale to the next. */
 type ListRun = Map<string, { firstRows: number; keystroke: number }>;
 
@@ -447,10 +470,10 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
       }
     });
 
-    const scrolled = await profiled(cdp, `${scale}-${list.name}-scroll`, () => page.evaluate(([host, row, step, most]) =>
+    const { result: scrolled, long } = await traced(cdp, `${scale}-${list.name}-scroll`, () => profiled(cdp, `${scale}-${list.name}-scroll`, () => page.evaluate(([host, row, step, most]) =>
       (window as never as { zBench: { scrollToEnd(h: string, r: string, s: number, m: number): Promise<{ frames: number[]; last: string }> } })
         .zBench.scrollToEnd(host as string, row as string, step as number, most as number),
-    [list.host, list.row, SCROLL_PX_PER_FRAME, MOST_FRAMES] as const));
+    [list.host, list.row, SCROLL_PX_PER_FRAME, MOST_FRAMES] as const)));
 
     console.log(`${list.name} page, ${scale} (first visit with its loads: ${(loading / 1000).toFixed(1)} s)`);
     line('its lists\' pages in, from the navigation', ms(arrived), '', null);
@@ -469,6 +492,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
       `median ≤ ${GOAL.medianFrameMs} ms (one 60 Hz frame), none > ${GOAL.worstFrameMs} ms`,
       median(frames) <= Math.max(GOAL.medianFrameMs, DISPLAY_FRAME_MS) + 0.5 && worst(frames) <= GOAL.worstFrameMs);
     line('last row in view', scrolled.last.slice(0, 60) || '(none)', '', null);
+    for (const frame of long) console.log(`    traced: ${frame}`);
     run.set(list.name, { firstRows, keystroke: worst(keystrokes) });
   }
   await context.close();

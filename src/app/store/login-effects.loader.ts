@@ -4,8 +4,8 @@ import { provideEffects } from '@ngrx/effects';
 /**
  * Registers the effects of the login's own slices (the user, the organizations, the time zones, the
  * interface preferences), once, when the first of their loads is about to be dispatched, or earlier
- * in an idle moment of the login page (`OrganizationRegistration`). Until then the login page needs
- * none of them, so their code, and that of the effects' recipe, is fetched then (or earlier, when
+ * in a step of its own while the login page is shown (`OrganizationRegistration`). Until then the
+ * login page needs none of them, so their code, and that of the effects' recipe, is fetched then (or earlier, when
  * the login page has nothing else to do) rather than with the login page.
  */
 @Injectable({ providedIn: 'root' })

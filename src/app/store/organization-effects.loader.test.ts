@@ -4,7 +4,7 @@ import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { ToastService } from '../platform/toasts/toast.service';
 import { TEST_API, TEST_ORG_ID, TEST_ORG_URL } from '../../testing/effects-test-bed';
 import { ApiUrlService } from '../platform/environment/api-url.service';
@@ -119,8 +119,11 @@ describe('OrganizationEffectsLoader', () => {
     expect(state()['agentGroups']).toEqual(initialAgentGroupsState);
   });
 
-  it("registers the login's effects, the organization's slices and their effects in the login page's idle moments, and leaves the address and the organization's services to its first page", async () => {
+  it("registers the login's effects, the organization's slices and their effects in steps while the login page is shown, and leaves the address and the organization's services to its first page", async () => {
     const { store, state, http, loader } = setUp();
+    // A slow phone still drawing the page and the letters typed into it is never idle before "Login".
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    onTestFinished(() => void vi.unstubAllGlobals());
     const addressWrites = vi.spyOn(TestBed.inject(DateRangeUrlService), 'updateDateRangeQueryParams').mockResolvedValue(true);
     let registered = false;
     void loader.registered.then(() => (registered = true));

@@ -29,11 +29,11 @@ export class OrganizationEffectsLoader {
 
   /**
    * The code, fetched and run ahead of the first organization page (while a login runs), and its
-   * registration begun a step at a time in the moments the page is idle, so that `load` is left
+   * registration begun a step at a time while the login page is shown, so that `load` is left
    * with little to do. A failed fetch is left for `load` to meet again.
    */
   prefetch(): void {
-    this.code().then(([store]) => this.registrationOf(store).registerWhenIdle(), () => undefined);
+    this.code().then(([store]) => this.registrationOf(store).registerSoon(), () => undefined);
   }
 
   load(): Promise<void> {

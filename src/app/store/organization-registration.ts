@@ -8,18 +8,20 @@ import { organizationReducers } from './organization-reducers';
 export const EFFECTS_PER_STEP = 6;
 
 /**
- * In a moment the page has nothing else to do; where the browser cannot say when that is, after the
- * tasks already waiting. Not the pages' `whenIdle`: sharing it would give the login page one more file.
+ * A task of its own after those already waiting (a keystroke, a frame, an answer), not an idle
+ * callback: the browser grants those only after a frame with time to spare, which a slow phone still
+ * starting the page (and drawing each letter typed) may not leave before "Login" is pressed, and then
+ * the whole registration would fall to "Login".
  */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work);
+function soon(work: () => void): void {
+  setTimeout(work);
 }
 
 /**
  * The organization's slices and effects registered on the root store (they join its meta-reducers
- * and its one action stream) in short steps, so that the moments the login page leaves idle can
- * take most of the work that "Login" and a first organization page would otherwise wait for.
+ * and its one action stream) in short steps while the login page is shown, so that the time the
+ * user takes to type can take most of the work that "Login" and a first organization page would
+ * otherwise wait for.
  */
 export class OrganizationRegistration {
   /** In order, each a short task; any of them may run before the first organization page. */
@@ -42,13 +44,13 @@ export class OrganizationRegistration {
     this.atFirstPage = register([provideEffects(organizationAddressEffects)]);
   }
 
-  /** One step per idle moment, so that a keystroke waits for one step at most. */
-  registerWhenIdle(): void {
+  /** One step per task, so that a keystroke waits for one step at most. */
+  registerSoon(): void {
     const next = () => {
       this.ahead.shift()?.();
-      if (this.ahead.length) whenIdle(next);
+      if (this.ahead.length) soon(next);
     };
-    whenIdle(next);
+    soon(next);
   }
 
   /** Every step left, at once, then the effects of the first page. */

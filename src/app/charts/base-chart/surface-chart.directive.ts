@@ -24,9 +24,44 @@ function redrawResizedSurfaces(): void {
   resizeFrame = null;
   const charts = [...resized];
   resized.clear();
+  drawAtTheirSizes(charts);
+}
+
+type Surface = Pick<SurfaceChartDirective<unknown>, 'measure' | 'redrawAtSize'>;
+
+function drawAtTheirSizes(charts: readonly Surface[]): void {
   const sizes = charts.map((chart) => chart.measure());
   charts.forEach((chart, i) => chart.redrawAtSize(sizes[i]));
 }
+
+/**
+ * The first drawings of the charts made in one task, together once that task's work is done, every
+ * element measured before any is drawn: the frame that lays the new charts out paints their
+ * drawings too. Left to the size observer's first report, which comes after that frame's layout,
+ * each drawing waited for the next frame, and each series answer of a dashboard cost the browser
+ * two frames, which held back the next requests of the load queue. (Drawn inside that report, a
+ * chart that grows with its drawing makes the browser send a notice of a size observer loop.)
+ */
+export class FirstDrawings {
+  private readonly waiting = new Set<Surface>();
+
+  add(chart: Surface): void {
+    if (!this.waiting.size) queueMicrotask(() => this.drawAll());
+    this.waiting.add(chart);
+  }
+
+  delete(chart: Surface): void {
+    this.waiting.delete(chart);
+  }
+
+  private drawAll(): void {
+    const charts = [...this.waiting];
+    this.waiting.clear();
+    drawAtTheirSizes(charts);
+  }
+}
+
+const firstDrawings = new FirstDrawings();
 
 /**
  * The drawing surface of every chart: an svg the size of the `#chart` element, recreated when the
@@ -70,6 +105,8 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
         this.redrawSurface();
         return;
       }
+      // The observer's first report then finds the surface at its size already.
+      firstDrawings.add(this);
       this.resizeObserver = new ResizeObserver(() => this.redrawOnNextFrame());
       this.resizeObserver.observe(element);
     });
@@ -157,5 +194,6 @@ export abstract class SurfaceChartDirective<VM> implements AfterViewInit, OnChan
     this.destroyed = true;
     this.resizeObserver?.disconnect();
     resized.delete(this);
+    firstDrawings.delete(this);
   }
 }

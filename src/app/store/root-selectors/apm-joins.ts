@@ -54,7 +54,9 @@ export function getApmTestWithAssociations(
 ): ApmTest {
   const agent = agents.get(test.agent);
   const template = templates.get(templateKey(getApmTypeLabel(test.apm_type), test.apm));
-  return { ...test, agentName: agent?.name, agentInstance: agent, apmName: template?.name, apmInstance: template };
+  // The engine's own assignment, as in the devices' join: the bundle's spread helper defines each
+  // field in turn, and every test is joined again once its lists are in.
+  return Object.assign({}, test, { agentName: agent?.name, agentInstance: agent, apmName: template?.name, apmInstance: template });
 }
 
 /** Each template under the kind of the list it came in, so that a record without its `type` still joins. */

@@ -30,7 +30,8 @@ async function setUp(role: UserRole, path = '/p/1201/home') {
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('a.z-tab')).map((tab) => ({
       label: tab.textContent!.trim(),
       href: tab.getAttribute('href'),
-      icon: (tab.querySelector('ion-icon') as HTMLElement & { src: string }).src,
+      // The drawing the icon's mask is cut from.
+      icon: /^url\("(.+)"\)$/.exec((tab.querySelector('.z-tab-icon') as HTMLElement).style.getPropertyValue('mask-image'))?.[1],
       active: tab.classList.contains('z-tab-active'),
     }));
   return { fixture, tabs };

@@ -2,7 +2,6 @@ import { PlatformLocation } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { filter, map } from 'rxjs';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { OrgLinkDirective } from '../org-link/org-link.directive';
@@ -16,7 +15,7 @@ import { isTabActiveAt, Tab, tabsFor } from './tab-list';
   selector: 'z-tabs',
   templateUrl: './tabs.component.html',
   styleUrl: './tabs.component.scss',
-  imports: [OrgLinkDirective, IonIcon],
+  imports: [OrgLinkDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsComponent {
@@ -33,5 +32,10 @@ export class TabsComponent {
 
   isTabActive(tab: Tab): boolean {
     return isTabActiveAt(tab, this.path());
+  }
+
+  /** The drawing the tab's icon is cut from, as a mask of the text colour. */
+  iconMask(tab: Tab): string {
+    return `url("${tab.img}")`;
   }
 }

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { combineLatest, filter, map, scan } from 'rxjs';
+import { combineLatest, filter, map, scan, take } from 'rxjs';
 import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BaseListPage } from '../../../shell/page/base-list-page';
 import { selectListFailures } from '../../../store/core/errors/list-failures';
-import { customAsyncDispatch } from '../../../store/core/store-helpers';
+import { selectActionPending } from '../../../store/core/pending-calls/pending-calls.selectors';
+import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
 import * as AgentsLiteActions from '../../../store/entities/agents/agents-lite.actions';
 import * as AgentsLiteSelectors from '../../../store/entities/agents/agents-lite.selectors';
 import * as DevicesActions from '../../../store/entities/devices/devices.actions';
@@ -88,7 +89,24 @@ export class DevicesPage extends BaseListPage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    this.reload();
+    this.loadOnEntry();
+  }
+
+  /**
+   * Both lists again, the devices first when the lite agents are in the store already: the rows
+   * are drawn from the stored agents, and the agents' pages, read beside the devices', would only
+   * hold back the devices' (a thousand agents a page against a hundred devices). The agents are
+   * asked for once the devices are in or their load has ended, whether or not the page is still shown.
+   */
+  private loadOnEntry(): void {
+    if (!getCurrentValue(AgentsLiteSelectors.selectDataValid, this.store)) {
+      this.reload();
+      return;
+    }
+    customAsyncDispatch(new DevicesActions.LoadAll(), this.store);
+    combineLatest([this.store.select(DevicesSelectors.selectDataValid), this.store.select(selectActionPending({ type: DevicesActions.LOAD_ALL }))])
+      .pipe(filter(([valid, pending]) => !!valid || !pending), take(1))
+      .subscribe(() => customAsyncDispatch(new AgentsLiteActions.LoadAll(), this.store));
   }
 
   showDetails(device: Device): void {

@@ -17,7 +17,8 @@ export const apmTestsAdapter = createExtendedEntityAdapter<ApmTest>({
 
 export const initialApmTestsState: ApmTestsState = apmTestsAdapter.getInitialState({ nextUrl: null });
 
-export const withTypeLabel = (test: ApmTest): ApmTest => ({ ...test, apm_type: getApmTypeLabel(test.apm_type) });
+/** Copied by the engine's own assignment, which a page of a hundred tests meets a hundred times. */
+export const withTypeLabel = (test: ApmTest): ApmTest => Object.assign({}, test, { apm_type: getApmTypeLabel(test.apm_type) });
 
 type PageAction = Action & { payload: ListPage<ApmTest> };
 

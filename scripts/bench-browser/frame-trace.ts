@@ -1,0 +1,156 @@
+/**
+ * What the long frames of a traced part hold: the browser's trace of the part (devtools.timeline,
+ * V8's and Blink's garbage collectors) is read for the frames the page named "long scroll frame"
+ * with `performance.measure`, and each frame's main-thread time is split into garbage collection,
+ * script, style and layout, and paint. A full collection in the frame is told with what started
+ * it, as V8 gives it: V8's own heap, or the limit of V8's and Blink's heaps together.
+ */
+import type { CDPSession } from '@playwright/test';
+
+interface TraceEvent {
+  name: string;
+  cat?: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  id2?: { local?: string; global?: string };
+  args?: Record<string, unknown>;
+}
+
+/** The timeline, and the collectors with their phases. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame',
+  'v8', 'v8.execute', 'disabled-by-default-v8.gc', 'cppgc', 'disabled-by-default-cppgc', 'blink.user_timing',
+];
+
+/** The frame mark the page leaves with `performance.measure(LONG_FRAME_MARK, …)`. */
+export const LONG_FRAME_MARK = 'long scroll frame';
+
+/** Records the browser's trace of `part`: the events, to be read by `longFrames`. */
+export async function recordTrace<T>(cdp: CDPSession, part: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: unknown[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  try {
+    const result = await part();
+    return { result, events };
+  } finally {
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+}
+
+const GROUPS: Record<string, ReadonlySet<string>> = {
+  gc: new Set(['MajorGC', 'MinorGC', 'V8.GCIncrementalMarking', 'V8.GCScavenger', 'V8.GC_MC_INCREMENTAL', 'CppGC.IncrementalMark', 'CppGC.IncrementalSweep', 'CppGC.SweepOnAllocation']),
+  script: new Set(['FunctionCall', 'EvaluateScript', 'RunMicrotasks', 'FireAnimationFrame', 'TimerFire', 'EventDispatch', 'FireIdleCallback', 'v8.callFunction']),
+  layout: new Set(['UpdateLayoutTree', 'Layout', 'RecalcStyle']),
+  paint: new Set(['PrePaint', 'Paint', 'Layerize', 'Commit', 'PaintImage', 'UpdateLayer', 'CompositeLayers']),
+};
+
+/** The time the union of `spans` covers within [from, to], less what `minus` covers of it. */
+function covered(spans: [number, number][], from: number, to: number, minus: [number, number][] = []): number {
+  const cut = (list: [number, number][]) => {
+    const inside = list.map(([a, b]): [number, number] => [Math.max(a, from), Math.min(b, to)]).filter(([a, b]) => b > a).sort((x, y) => x[0] - y[0]);
+    const merged: [number, number][] = [];
+    for (const span of inside) {
+      const last = merged[merged.length - 1];
+      if (last && span[0] <= last[1]) last[1] = Math.max(last[1], span[1]);
+      else merged.push([...span]);
+    }
+    return merged;
+  };
+  const length = (list: [number, number][]) => list.reduce((sum, [a, b]) => sum + b - a, 0);
+  const own = cut(spans);
+  if (!minus.length) return length(own);
+  const both = own.flatMap(([a, b]) => cut(minus).map(([c, d]): [number, number] => [Math.max(a, c), Math.min(b, d)]).filter(([x, y]) => y > x));
+  return length(own) - length(both);
+}
+
+export interface LongFrame {
+  ms: number;
+  gc: number;
+  script: number;
+  layout: number;
+  paint: number;
+  /** The longest full collection's pause in the frame, and what started it; none when there was none. */
+  fullGc?: { ms: number; reason: string; jsHeapMb: number };
+}
+
+/** The frames the page marked as long, longest first, with what their main thread spent. */
+export function longFrames(events: TraceEvent[]): LongFrame[] {
+  const threadNames = new Map<string, string>();
+  const counts = new Map<string, number>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+    if (e.ph === 'M' && e.name === 'thread_name') threadNames.set(key, String((e.args as { name?: string }).name));
+  }
+  // The page's renderer main thread: the busiest one of that name.
+  const main = [...threadNames].filter(([, name]) => name === 'CrRendererMain').map(([key]) => key)
+    .sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0))[0];
+  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined);
+  const spans = (group: ReadonlySet<string>) => onMain.filter((e) => group.has(e.name)).map((e): [number, number] => [e.ts, e.ts + e.dur!]);
+  const gc = spans(GROUPS['gc']!);
+  const starts = events.filter((e) => e.name === 'V8.GCIncrementalMarkingStart').sort((a, b) => a.ts - b.ts);
+  const opened = new Map<string, number>();
+  const frames: LongFrame[] = [];
+  for (const e of events.filter((x) => x.name === LONG_FRAME_MARK).sort((a, b) => a.ts - b.ts)) {
+    const id = JSON.stringify(e.id2 ?? e.id);
+    if (e.ph === 'b') opened.set(id, e.ts);
+    if (e.ph !== 'e' || !opened.has(id)) continue;
+    const from = opened.get(id)!;
+    const to = e.ts;
+    opened.delete(id);
+    const majors = onMain.filter((m) => m.name === 'MajorGC' && m.ts < to && m.ts + m.dur! > from).sort((a, b) => b.dur! - a.dur!);
+    const major = majors[0];
+    const start = major && starts.filter((s) => s.ts <= major.ts).pop();
+    const value = (start?.args as { value?: { reason?: string } } | undefined)?.value;
+    frames.push({
+      ms: (to - from) / 1000,
+      gc: covered(gc, from, to) / 1000,
+      script: covered(spans(GROUPS['script']!), from, to, gc) / 1000,
+      layout: covered(spans(GROUPS['layout']!), from, to, gc) / 1000,
+      paint: covered(spans(GROUPS['paint']!), from, to, gc) / 1000,
+      fullGc: major && {
+        ms: major.dur! / 1000,
+        reason: value?.reason ?? String((major.args as { type?: string } | undefined)?.type ?? ''),
+        jsHeapMb: Number((major.args as { usedHeapSizeBefore?: number } | undefined)?.usedHeapSizeBefore ?? 0) / 1e6,
+      },
+    });
+  }
+  return frames.sort((a, b) => b.ms - a.ms);
+}
+
+/**
+ * The full collections of the part: each one's pause on the main thread, and what started it with
+ * the sizes V8 gave then (V8's old generation, and V8's and Blink's heaps together, against their
+ * limits), in MB.
+ */
+export function fullCollections(events: TraceEvent[]): string[] {
+  const starts = events.filter((e) => e.name === 'V8.GCIncrementalMarkingStart').sort((a, b) => a.ts - b.ts);
+  const mb = (bytes: unknown) => (Number(bytes ?? 0) / 1e6).toFixed(0);
+  return events
+    .filter((e) => e.name === 'MajorGC' && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts)
+    .map((major) => {
+      const start = starts.filter((s) => s.ts <= major.ts).pop();
+      const value = (start?.args as { value?: Record<string, unknown> } | undefined)?.value;
+      const sizes = value
+        ? `, old generation ${mb(value['old_gen_consumed_bytes'])}/${mb(value['old_gen_allocation_limit'])} MB, V8 and Blink ${mb(value['global_consumed_bytes'])}/${mb(value['global_allocation_limit'])} MB`
+        : '';
+      return `${(major.dur! / 1000).toFixed(1)} ms (${value?.['reason'] ?? String((major.args as { type?: string } | undefined)?.type ?? '')}${sizes})`;
+    });
+}
+
+/** One line for a long frame. */
+export function describeFrame(frame: LongFrame): string {
+  const parts = [`gc ${frame.gc.toFixed(1)}`, `script ${frame.script.toFixed(1)}`, `style+layout ${frame.layout.toFixed(1)}`, `paint ${frame.paint.toFixed(1)}`];
+  const full = frame.fullGc ? ` (full collection ${frame.fullGc.ms.toFixed(1)} ms, JS heap ${frame.fullGc.jsHeapMb.toFixed(0)} MB, started: ${frame.fullGc.reason})` : '';
+  return `frame ${frame.ms.toFixed(1)} ms: ${parts.join(', ')}${full}`;
+}
