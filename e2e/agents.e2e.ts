@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DESKTOP, openAs, PHONE } from './monitoring-pages';
+import { drawingOf } from './entity-pictures';
 import { loadDemoConfig } from '../backend/config';
 import { BARE_ORG_ID, DEMO_ORG_ID, FIXTURE_USERS } from '../backend/fixture';
 
@@ -29,9 +30,9 @@ const listedNames = (page: Page) =>
       .sort((a, b) => a.at - b.at)
       .map((row) => row.name));
 const row = (page: Page, name: string) => rows(page).filter({ has: page.getByText(name, { exact: true }) });
-/** The drawing colour of a row's agent picture, read from the picture's image. */
-const drawingOf = (page: Page, index: number) =>
-  rowAt(page, index).locator('z-agent-icon img').evaluate((icon) => /path[^>]*fill: (#[0-9a-f]+)/i.exec(decodeURIComponent(icon.getAttribute('src') ?? ''))?.[1]);
+/** The drawing colour of a row's agent picture, read from the picture it draws. */
+const drawingColourOf = async (page: Page, index: number) =>
+  /path[^>]*fill: (#[0-9a-f]+)/i.exec(await drawingOf(rowAt(page, index).locator('z-agent-icon .z-entity-drawing')))?.[1];
 
 /** The table draws only the rows in view: its body is what scrolls. */
 async function scrollTable(page: Page, to: 'start' | 'end'): Promise<void> {
@@ -55,8 +56,8 @@ test.describe('agents list', () => {
     await expect(nameAt(page, 1)).toHaveText('Laptop – New Hire');
     await expect(nameAt(page, 2)).toHaveText('Agent 2');
     await expect(nameAt(page, 3)).toHaveText('Agent 10');
-    await expect.poll(() => drawingOf(page, 0)).toBe(DRAWING.red);
-    await expect.poll(() => drawingOf(page, 2)).toBe(DRAWING.green);
+    await expect.poll(() => drawingColourOf(page, 0)).toBe(DRAWING.red);
+    await expect.poll(() => drawingColourOf(page, 2)).toBe(DRAWING.green);
     await expect(row(page, 'Azure Amsterdam').getByRole('img', { name: 'Notifications Disabled' })).toBeVisible();
     await expect(row(page, 'AWS Oregon').getByRole('img', { name: 'Notifications Disabled' })).toHaveCount(0);
 
@@ -70,13 +71,13 @@ test.describe('agents list', () => {
     await expect(nameAt(page, 32)).toHaveText('Store 27 – Fresno');
     await expect(nameAt(page, 32)).toBeInViewport();
     await expect(rowAt(page, 33)).toHaveCount(0);
-    await expect.poll(() => drawingOf(page, 32)).toBe(DRAWING.grey);
+    await expect.poll(() => drawingColourOf(page, 32)).toBe(DRAWING.grey);
 
     await page.locator('z-agents-table').getByRole('button', { name: 'Status' }).click();
     await scrollTable(page, 'start');
-    await expect.poll(() => drawingOf(page, 0)).toBe(DRAWING.green);
+    await expect.poll(() => drawingColourOf(page, 0)).toBe(DRAWING.green);
     await scrollTable(page, 'end');
-    await expect.poll(() => drawingOf(page, 32)).toBe(DRAWING.red);
+    await expect.poll(() => drawingColourOf(page, 32)).toBe(DRAWING.red);
 
     await search(page, '12');
     // The name "Store 12", and the ids 2112 (Tacoma) and 2120 (Montréal DC), in the list's order.

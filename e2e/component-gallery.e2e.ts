@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID } from '../backend/fixture';
+import { drawingOf, pictureDrawn } from './entity-pictures';
 
 const config = loadDemoConfig();
 let control: string;
@@ -31,10 +32,6 @@ async function showSection(page: Page, name: string): Promise<void> {
   await page.locator('z-radio-tabs[name="gallery-sections"] label', { hasText: name }).click();
 }
 
-/** Whether an entity picture has drawn: its image has been decoded. */
-const drawn = (picture: Locator) => picture.evaluate((element) => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth > 0);
-/** The drawing an entity picture shows, as the image's text. */
-const drawingOf = (picture: Locator) => picture.evaluate((element) => decodeURIComponent((element as HTMLImageElement).getAttribute('src') ?? ''));
 
 /** The colours of a light's halo and dot, as drawn, and the halo's opacity. */
 const lightOf = (light: Locator) =>
@@ -80,16 +77,16 @@ test.describe('component gallery', () => {
     expect(await lightOf(page.locator('[data-severity="Error"] z-status-light'))).toEqual(lit('rgb(242, 100, 68)'));
 
     // Six kinds with a picture in three states, and a group without one.
-    const agentIcons = page.locator('[data-agent] img.z-entity-drawing');
+    const agentIcons = page.locator('[data-agent] span.z-entity-drawing');
     await expect(agentIcons).toHaveCount(18);
-    await expect.poll(async () => (await Promise.all((await agentIcons.all()).map(drawn))).every(Boolean)).toBe(true);
-    await expect(page.locator('[data-agent^="Group "] z-agent-icon img.z-entity-drawing')).toHaveCount(0);
-    expect(await drawingOf(page.locator('[data-agent="Public Offline"] img.z-entity-drawing'))).toContain('fill: #fce0da');
+    await expect.poll(async () => (await Promise.all((await agentIcons.all()).map(pictureDrawn))).every(Boolean)).toBe(true);
+    await expect(page.locator('[data-agent^="Group "] z-agent-icon span.z-entity-drawing')).toHaveCount(0);
+    expect(await drawingOf(page.locator('[data-agent="Public Offline"] span.z-entity-drawing'))).toContain('fill: #fce0da');
 
-    const deviceIcons = page.locator('[data-device] img.z-entity-drawing');
+    const deviceIcons = page.locator('[data-device] span.z-entity-drawing');
     await expect(deviceIcons).toHaveCount(12);
-    await expect.poll(async () => (await Promise.all((await deviceIcons.all()).map(drawn))).every(Boolean)).toBe(true);
-    expect(await drawingOf(page.locator('[data-device="Wi-Fi access point Online"] img.z-entity-drawing'))).toContain('stroke: #2fc48d');
+    await expect.poll(async () => (await Promise.all((await deviceIcons.all()).map(pictureDrawn))).every(Boolean)).toBe(true);
+    expect(await drawingOf(page.locator('[data-device="Wi-Fi access point Online"] span.z-entity-drawing'))).toContain('stroke: #2fc48d');
 
     expect(await lightOf(page.locator('[data-apm-test="Agent offline, was critical"] z-status-light'))).toEqual(lit('rgb(200,200,200)'));
     expect(await lightOf(page.locator('[data-apm-test="Warning"] z-status-light'))).toEqual(lit('rgb(242, 191, 87)'));

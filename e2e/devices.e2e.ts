@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { DESKTOP, openAs, PHONE } from './monitoring-pages';
 import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, seededToken } from '../backend/fixture';
+import { drawingOf } from './entity-pictures';
 import { drawnRows, rowCells } from './paged-tables';
 
 const config = loadDemoConfig();
@@ -54,8 +55,8 @@ test.describe('devices list', () => {
     await expect(cells(page, 'Café Router')).toHaveText(['', 'Café Router', 'cafe-router.alderbank.test', 'Seattle, WA', 'Seattle Branch', '1']);
     await expect(cells(page, 'spare-sw-unassigned')).toHaveText(['', 'spare-sw-unassigned', 'spare-sw-unassigned.alderbank.test', '', '--- No agent selected ---', '-']);
     // Its collector is offline: what it last reported cannot be trusted.
-    const eugeneIcon = cells(page, 'eugene-br-sw01').first().locator('img.z-entity-drawing');
-    await expect.poll(() => eugeneIcon.evaluate((icon) => decodeURIComponent(icon.getAttribute('src') ?? ''))).toContain(`stroke: ${GREY_DRAWING}`);
+    const eugeneIcon = cells(page, 'eugene-br-sw01').first().locator('.z-entity-drawing');
+    await expect.poll(() => drawingOf(eugeneIcon)).toContain(`stroke: ${GREY_DRAWING}`);
     await page.screenshot({ path: 'test-results/devices-list-1280.png' });
 
     await page.locator('z-devices-table [role=columnheader]', { hasText: 'Status' }).getByRole('button').click();

@@ -3,14 +3,14 @@ import { IconTint } from './icon-tints';
 import { TintedPictures } from './tinted-pictures';
 
 /**
- * An entity's picture in its tint, as an image: the browser decodes each tinted picture once
- * however many rows show it. Without a tint the file keeps its own colours.
+ * An entity's picture in its tint, drawn by a class of its own: the browser decodes each tinted
+ * picture once however many rows show it. Without a tint the file keeps its own colours.
  */
 @Component({
   selector: 'z-entity-picture',
   template: `
-    @if (address(); as address) {
-      <img class="z-entity-drawing" [src]="address" alt="" width="25" height="25" aria-hidden="true" />
+    @if (classes(); as classes) {
+      <span [className]="classes" aria-hidden="true"></span>
     }
   `,
   styleUrl: './entity-icon.scss',
@@ -22,10 +22,10 @@ export class EntityPictureComponent {
 
   private readonly pictures = inject(TintedPictures);
 
-  protected readonly address = computed(() => {
+  /** The drawing's classes, one of them its picture's; none until the picture can be drawn. */
+  protected readonly classes = computed(() => {
     const src = this.src();
-    const tint = this.tint();
-    if (!src) return null;
-    return tint ? this.pictures.address(src, tint) : src;
+    const picture = src ? this.pictures.pictureClass(src, this.tint() ?? null) : null;
+    return picture ? `z-entity-drawing ${picture}` : null;
   });
 }

@@ -32,3 +32,39 @@ describe('TintedPictures', () => {
     expect(asked).toEqual(['a.svg', 'gone.svg']);
   });
 });
+
+describe('TintedPictures › pictureClass', () => {
+  /** The background-image each style rule of the page's sheets gives its class. */
+  const drawnBy = () =>
+    Object.fromEntries(
+      [...document.styleSheets].flatMap((sheet) =>
+        [...sheet.cssRules].flatMap((rule) => (rule instanceof CSSStyleRule ? [[rule.selectorText, rule.style.getPropertyValue('background-image')]] : [])),
+      ),
+    );
+
+  it('draws each picture in each tint by one class of its own, and takes its rules away with the app', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: PICTURE_TEXT_READER, useValue: async () => FILE }] });
+    const pictures = TestBed.inject(TintedPictures);
+    const green = { background: '#d5f3e8', drawing: '#2fc48d' };
+    const red = { background: '#fce0da', drawing: '#f26444' };
+
+    expect(pictures.pictureClass('a.svg', green)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve));
+    const classes = [pictures.pictureClass('a.svg', green), pictures.pictureClass('a.svg', red), pictures.pictureClass('a.svg', null)];
+    expect(new Set(classes).size).toBe(3);
+    expect(pictures.pictureClass('a.svg', { ...green })).toBe(classes[0]);
+    expect(drawnBy()).toMatchObject({
+      [`.${classes[0]}`]: `url("${tintedPicture(FILE, green)}")`,
+      [`.${classes[1]}`]: `url("${tintedPicture(FILE, red)}")`,
+      [`.${classes[2]}`]: 'url("a.svg")',
+    });
+
+    TestBed.resetTestingModule();
+    expect(Object.keys(drawnBy()).filter((selector) => classes.some((name) => selector === `.${name}`))).toEqual([]);
+  });
+
+  it.each(['a".svg', 'a\\.svg', 'a\n.svg'])('draws no file whose address a CSS address would not hold as it stands: %j', (src) => {
+    TestBed.configureTestingModule({ providers: [{ provide: PICTURE_TEXT_READER, useValue: async () => FILE }] });
+    expect(TestBed.inject(TintedPictures).pictureClass(src, null)).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject, signal, Signal, WritableSignal } from '@angular/core';
+import { DestroyRef, DOCUMENT, Injectable, InjectionToken, inject, signal, Signal, WritableSignal } from '@angular/core';
 import { IconTint } from './icon-tints';
 
 /** A tint colour as the tint table writes them; anything else is not put into a drawing. */
@@ -30,12 +30,21 @@ export const PICTURE_TEXT_READER = new InjectionToken<(src: string) => Promise<s
  * Tinted entity pictures, each file read once and each tint of it made once for the whole app:
  * a list of thousands of rows shows a few images the browser has already decoded, where drawing
  * the artwork in every row made each scrolled frame restyle and repaint it.
+ *
+ * Each picture is drawn as the background of an element of its own class, one style rule per
+ * picture: a row that takes another picture changes a class, where an image's address set anew
+ * made the browser start a load of it each time (a keystroke's new rows spent more on that than
+ * on their text).
  */
 @Injectable({ providedIn: 'root' })
 export class TintedPictures {
   private readonly read = inject(PICTURE_TEXT_READER);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly texts = new Map<string, WritableSignal<string | null>>();
   private readonly tinted = new Map<string, string | null>();
+  private readonly classes = new Map<string, string>();
+  private sheet: CSSStyleSheet | null = null;
 
   /** The address of `src` in `tint`, once its file has been read; null until then or when it cannot be. */
   address(src: string, tint: IconTint): string | null {
@@ -48,6 +57,34 @@ export class TintedPictures {
       this.tinted.set(key, address);
     }
     return address;
+  }
+
+  /**
+   * The class that draws `src` in `tint` (in its own colours without one) as an element's
+   * background; null until its file has been read, or when it cannot be.
+   */
+  pictureClass(src: string, tint: IconTint | null): string | null {
+    const key = tint ? `${src} ${tint.background} ${tint.drawing}` : src;
+    const known = this.classes.get(key);
+    if (known) return known;
+    // A file's address is read against the page's, as an image's is.
+    const address = tint ? this.address(src, tint) : src;
+    // Only an address that a quoted CSS address holds as it stands: the tinted ones are encoded, the files the app's own.
+    if (address === null || /["\\\n\r\f]/.test(address)) return null;
+    const name = `z-picture-${this.classes.size + 1}`;
+    this.styleSheet().insertRule(`.${name} { background-image: url("${address}"); }`);
+    this.classes.set(key, name);
+    return name;
+  }
+
+  private styleSheet(): CSSStyleSheet {
+    if (!this.sheet) {
+      const style = this.document.createElement('style');
+      this.document.head.append(style);
+      this.destroyRef.onDestroy(() => style.remove());
+      this.sheet = style.sheet!;
+    }
+    return this.sheet;
   }
 
   private text(src: string): Signal<string | null> {

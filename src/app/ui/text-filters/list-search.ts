@@ -1,3 +1,4 @@
+import { IdleMoment, whenIdle } from '../../platform/idle/when-idle';
 import { foldedNameOf, foldText, Named } from './fold-text';
 
 /**
@@ -25,6 +26,8 @@ interface ListState {
   asTyped: string[] | null;
   /** The items' texts of each kind as one, for a search through the whole list. */
   whole: { folded: WholeText | null; asTyped: WholeText | null };
+  /** Which items hold each letter and digit, for a search of one of them; null until made. */
+  characters: CharacterIndex | null;
   recent: Map<string, Search<unknown>>;
 }
 
@@ -74,12 +77,23 @@ function markHolders(whole: WholeText, query: string, hits: Uint8Array): number 
   let item = 0;
   for (let at = text.indexOf(query); at >= 0 && item < count; ) {
     // The item the match is in: a search text holds no separator, so a match lies within one item.
-    // Where most items hold the text, that is the item the search went on from.
-    let high = starts[item + 1]! > at ? item : count - 1;
-    while (item < high) {
-      const middle = (item + high + 1) >> 1;
-      if (starts[middle]! <= at) item = middle;
-      else high = middle - 1;
+    // Where most items hold the text, that is the item the search went on from; else it is looked
+    // for in steps that double from there, as the next match is most often a few items on, then
+    // halved between the last two steps.
+    if (starts[item + 1]! <= at) {
+      let low = item + 1;
+      let high = low + 1;
+      for (let step = 2; high < count && starts[high]! <= at; step *= 2) {
+        low = high;
+        high = low + step;
+      }
+      if (high >= count) high = count - 1;
+      while (low < high) {
+        const middle = (low + high + 1) >> 1;
+        if (starts[middle]! <= at) low = middle;
+        else high = middle - 1;
+      }
+      item = low;
     }
     if (!hits[item]) {
       hits[item] = 1;
@@ -89,6 +103,87 @@ function markHolders(whole: WholeText, query: string, hits: Uint8Array): number 
     at = text.indexOf(query, starts[item]);
   }
   return marked;
+}
+
+/** The letters and digits a one-character search finds through `CharacterIndex`: "0"–"9", then "a"–"z". */
+const INDEXED_CHARACTERS = 36;
+
+/** Where character code `code` stands among the indexed characters; -1 for any other. */
+function indexedCharacter(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48;
+  if (code >= 97 && code <= 122) return code - 87;
+  return -1;
+}
+
+/**
+ * For each letter and digit, one bit an item: whether one of the item's texts holds it. The first
+ * key typed is one character, which most items of a long list hold, so a search through the texts
+ * stops at almost every item; this answers it from a few thousand words.
+ */
+interface CharacterIndex {
+  /** Words of bits a character takes: item i is bit `i % 32` of word `i >> 5`. */
+  words: number;
+  bits: Int32Array;
+}
+
+function emptyCharacterIndex(count: number): CharacterIndex {
+  const words = (count + 31) >> 5;
+  return { words, bits: new Int32Array(INDEXED_CHARACTERS * words) };
+}
+
+/** Marks in `index` the characters of items `from` to `to` (not included) of each kind of text. */
+function indexCharacters({ words, bits }: CharacterIndex, kinds: readonly (readonly string[] | null)[], from: number, to: number): void {
+  for (const texts of kinds) {
+    if (!texts) continue;
+    for (let item = from; item < to; item++) {
+      const text = texts[item]!;
+      const word = item >> 5;
+      const bit = 1 << (item & 31);
+      for (let at = 0; at < text.length; at++) {
+        const character = indexedCharacter(text.charCodeAt(at));
+        if (character >= 0) bits[character * words + word]! |= bit;
+      }
+    }
+  }
+}
+
+/** Items a step of a long list's character index reads before it asks whether the idle moment has time left. */
+const INDEX_STEP = 2000;
+
+/**
+ * Makes a long list's character index a few thousand items at a time while the page is idle: over
+ * a hundred thousand items it takes several frames' time, which one task would take from a key
+ * typed or a scroll. Searches go through the texts until it is whole; a list let go stops it.
+ */
+function indexCharactersWhenIdle(state: ListState, count: number): void {
+  const held = new WeakRef(state);
+  const index = emptyCharacterIndex(count);
+  let next = 0;
+  const step = (moment: IdleMoment) => {
+    const list = held.deref();
+    if (!list) return;
+    do {
+      const end = Math.min(count, next + INDEX_STEP);
+      indexCharacters(index, [list.folded, list.asTyped], next, end);
+      next = end;
+    } while (next < count && moment.timeRemaining() > 0);
+    if (next < count) whenIdle(step);
+    else list.characters = index;
+  };
+  whenIdle(step);
+}
+
+/** Where in the list the items that hold the indexed character `character` stand, in order. */
+function holdersOf({ words, bits }: CharacterIndex, character: number): number[] {
+  const at: number[] = [];
+  for (let word = 0, first = character * words; word < words; word++) {
+    for (let left = bits[first + word]!; left !== 0; ) {
+      const lowest = left & -left;
+      at.push((word << 5) + 31 - Math.clz32(lowest));
+      left ^= lowest;
+    }
+  }
+  return at;
 }
 
 function placed<T>(items: readonly T[], at: readonly number[]): T[] {
@@ -126,7 +221,19 @@ function stateOf<T>(items: readonly T[], textsOf: (items: readonly T[]) => Searc
     const texts = textsOf(items);
     const folded = joinedTexts(texts.folded, items.length);
     const asTyped = joinedTexts(texts.asTyped, items.length);
-    state = { folded, asTyped, whole: { folded: wholeText(folded), asTyped: wholeText(asTyped) }, recent: new Map() };
+    state = {
+      folded,
+      asTyped,
+      whole: { folded: wholeText(folded), asTyped: wholeText(asTyped) },
+      characters: null,
+      recent: new Map(),
+    };
+    if (items.length < SEARCH_AHEAD_FROM) {
+      state.characters = emptyCharacterIndex(items.length);
+      indexCharacters(state.characters, [folded, asTyped], 0, items.length);
+    } else {
+      indexCharactersWhenIdle(state, items.length);
+    }
     lists.set(items, state);
   }
   return state;
@@ -174,7 +281,12 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
   }
   const { folded: foldedTexts, asTyped } = state;
   let at: number[];
-  if (from && from.at.length * WHOLE_SCAN_FROM < items.length) {
+  let picked: T[] | null = null;
+  // A letter or digit is the same folded and as typed: the index tells which items hold it.
+  const character = folded === query && query.length === 1 ? indexedCharacter(query.charCodeAt(0)) : -1;
+  if (character >= 0 && state.characters) {
+    at = holdersOf(state.characters, character);
+  } else if (from && from.at.length * WHOLE_SCAN_FROM < items.length) {
     at = [];
     for (const i of from.at) if (!!foldedTexts?.[i]!.includes(folded) || !!asTyped?.[i]!.includes(query)) at.push(i);
   } else {
@@ -183,9 +295,16 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
     const count = (whole.folded ? markHolders(whole.folded, folded, hits) : 0) + (whole.asTyped ? markHolders(whole.asTyped, query, hits) : 0);
     // Made at their length at once: a broad search of a hundred thousand items finds most of them.
     at = new Array<number>(count);
-    for (let i = 0, next = 0; next < count; i++) if (hits[i]) at[next++] = i;
+    const kept = new Array<T>(count);
+    for (let i = 0, next = 0; next < count; i++) {
+      if (hits[i]) {
+        at[next] = i;
+        kept[next++] = items[i]!;
+      }
+    }
+    picked = kept;
   }
-  const found = at.length === items.length ? items : placed(items, at);
+  const found = at.length === items.length ? items : (picked ?? placed(items, at));
   if (found !== items) origins.set(found, { items, at });
   if (recent.size >= REMEMBERED_SEARCHES) recent.delete(recent.keys().next().value!);
   recent.set(searchText, { query, folded, found, at });
