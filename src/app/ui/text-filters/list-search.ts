@@ -1,4 +1,3 @@
-import { IdleMoment, whenIdle } from '../../platform/idle/when-idle';
 import { foldedNameOf, foldText, Named } from './fold-text';
 
 /**
@@ -26,7 +25,7 @@ interface ListState {
   asTyped: string[] | null;
   /** The items' texts of each kind as one, for a search through the whole list. */
   whole: { folded: WholeText | null; asTyped: WholeText | null };
-  /** Which items hold each letter and digit, for a search of one of them; null until made. */
+  /** Which items hold each letter and digit, for a search of one of them; null for a long list. */
   characters: CharacterIndex | null;
   recent: Map<string, Search<unknown>>;
 }
@@ -147,32 +146,6 @@ function indexCharacters({ words, bits }: CharacterIndex, kinds: readonly (reado
   }
 }
 
-/** Items a step of a long list's character index reads before it asks whether the idle moment has time left. */
-const INDEX_STEP = 2000;
-
-/**
- * Makes a long list's character index a few thousand items at a time while the page is idle: over
- * a hundred thousand items it takes several frames' time, which one task would take from a key
- * typed or a scroll. Searches go through the texts until it is whole; a list let go stops it.
- */
-function indexCharactersWhenIdle(state: ListState, count: number): void {
-  const held = new WeakRef(state);
-  const index = emptyCharacterIndex(count);
-  let next = 0;
-  const step = (moment: IdleMoment) => {
-    const list = held.deref();
-    if (!list) return;
-    do {
-      const end = Math.min(count, next + INDEX_STEP);
-      indexCharacters(index, [list.folded, list.asTyped], next, end);
-      next = end;
-    } while (next < count && moment.timeRemaining() > 0);
-    if (next < count) whenIdle(step);
-    else list.characters = index;
-  };
-  whenIdle(step);
-}
-
 /** Where in the list the items that hold the indexed character `character` stand, in order. */
 function holdersOf({ words, bits }: CharacterIndex, character: number): number[] {
   const at: number[] = [];
@@ -228,11 +201,11 @@ function stateOf<T>(items: readonly T[], textsOf: (items: readonly T[]) => Searc
       characters: null,
       recent: new Map(),
     };
+    // Only a short list's: a long list's, made in idle steps after each of its reloads, cost the
+    // keystrokes of a hundred thousand sessions more than it saved them.
     if (items.length < SEARCH_AHEAD_FROM) {
       state.characters = emptyCharacterIndex(items.length);
       indexCharacters(state.characters, [folded, asTyped], 0, items.length);
-    } else {
-      indexCharactersWhenIdle(state, items.length);
     }
     lists.set(items, state);
   }

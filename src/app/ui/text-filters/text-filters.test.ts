@@ -153,28 +153,15 @@ describe('searchList through a long list', () => {
     expect(searchList(list, search, textsOf).map((item) => item.id)).toEqual(byHand(search));
   });
 
-  it('finds one character in a list long enough for its index to be made while the page is idle, before and after', () => {
-    const idle: ((moment: { timeRemaining(): number }) => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: (moment: { timeRemaining(): number }) => void) => idle.push(callback));
-    try {
-      // Past a step of the index's making twice over, so that each moment, given no time, makes one step.
-      const long: Item[] = Array.from({ length: 4500 }, (_, i) => ({ id: i, name: `${places[i % places.length]} Store ${i}`, key: `k${i}${i % 7 ? '' : 'w'}` }));
-      const filtered = (search: string) =>
-        long
-          .filter((item) => [foldText(item.name), item.id % 2 ? 'odd' : 'even'].some((text) => text.includes(foldText(search))) || item.key.includes(search.toLowerCase()))
-          .map((item) => item.id);
-      const found = (search: string) => searchList(long, search, textsOf).map((item) => item.id);
-      expect(['7', 'w'].map(found)).toEqual(['7', 'w'].map(filtered));
-      idle.shift()!({ timeRemaining: () => 0 });
-      expect(found('5'), 'with the index half made').toEqual(filtered('5'));
-      for (let steps = 0; idle.length; steps++) {
-        expect(steps).toBeLessThan(10);
-        idle.shift()!({ timeRemaining: () => 0 });
-      }
-      expect(['4', 'W', 'z', 'k', 'd', '9'].map(found)).toEqual(['4', 'W', 'z', 'k', 'd', '9'].map(filtered));
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  it('finds one character in a list too long for an index of its characters, as a filter of each item would', () => {
+    const long: Item[] = Array.from({ length: 4500 }, (_, i) => ({ id: i, name: `${places[i % places.length]} Store ${i}`, key: `k${i}${i % 7 ? '' : 'w'}` }));
+    const filtered = (search: string) =>
+      long
+        .filter((item) => [foldText(item.name), item.id % 2 ? 'odd' : 'even'].some((text) => text.includes(foldText(search))) || item.key.includes(search.toLowerCase()))
+        .map((item) => item.id);
+    const found = (search: string) => searchList(long, search, textsOf).map((item) => item.id);
+    const searches = ['7', 'w', '5', '4', 'W', 'z', 'k', 'd', '9'];
+    expect(searches.map(found)).toEqual(searches.map(filtered));
   });
 
   it('finds typed on, from a broad result and from a narrow one, what each text finds at once', () => {
