@@ -180,11 +180,6 @@ export class ChordDiagramWrapperComponent implements OnChanges {
     this.drawing?.pause();
   }
 
-  /** As the page is being left for another. */
-  leave(): void {
-    this.drawing?.leave();
-  }
-
   resume(): void {
     this.drawing?.resume();
   }

@@ -124,11 +124,6 @@ export class SessionsStatusSectionComponent implements AfterViewInit {
     this.chordDiagramWrapper()?.pause();
   }
 
-  /** As the page is being left for another: the diagram is taken apart in idle moments. */
-  leave(): void {
-    this.chordDiagramWrapper()?.leave();
-  }
-
   resume(): void {
     this.chordDiagramWrapper()?.resume();
   }
