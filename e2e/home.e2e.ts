@@ -154,6 +154,34 @@ test('the diagram ignores clicks while the app is in the background, and is as i
   await expect.poll(async () => (await ribbons(page)).faint).toBeLessThan(500);
 });
 
+test('the fullscreen copy draws the ribbons at its own size, fades them to a clicked agent, and closes; a resize draws them again at the new size', async ({ page }) => {
+  await openHome(page, SIZES[0]);
+  await expectEveryArcsRibbons(page);
+  await section(page).getByRole('button', { name: 'Fullscreen' }).click();
+  const host = page.locator('z-fullscreen-host .z-fullscreen-host-visible');
+  const copy = host.locator('z-session-status-chord-diagram');
+  const labels = copy.locator('text.z-chord-label');
+  await expect(labels.filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
+  const arcs = await labels.count();
+  await expect.poll(async () => (await ribbonEnds(copy)).stretches).toBe(arcs);
+  const [own, full] = await Promise.all([section(page), copy].map((scope) => scope.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => canvas.width)));
+  expect(full).toBeGreaterThan(own);
+
+  await labels.filter({ hasText: 'Seattle Branch' }).click();
+  await expect.poll(async () => {
+    const { bright, faint } = await ribbonEnds(copy);
+    return bright > 0 && faint > 5 * bright;
+  }).toBe(true);
+  await page.screenshot({ path: 'test-results/home-chord-fullscreen-1280.png' });
+  await host.getByRole('button', { name: 'Close fullscreen' }).click();
+  await expect(host).toHaveCount(0);
+  await expectEveryArcsRibbons(page);
+
+  await page.setViewportSize({ width: 1100, height: 700 });
+  await expect.poll(() => section(page).locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeLessThan(own);
+  await expectEveryArcsRibbons(page);
+});
+
 test('a list opened from the home page shows its rows, and the diagram is drawn again on the way back', async ({ page }) => {
   await openHome(page, SIZES[0]);
   await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
