@@ -191,6 +191,8 @@ test('a list opened from the home page shows its rows, and the diagram is drawn 
   await page.goBack();
   await expect(page).toHaveURL(HOME);
   await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toBeVisible();
+  // Rendered again, not only drawn: the drawing is set aside while the next page opens over it.
+  await expect.poll(() => section(page).locator('canvas').first().evaluate((canvas) => canvas.checkVisibility())).toBe(true);
   await expectEveryArcsRibbons(page);
 });
 

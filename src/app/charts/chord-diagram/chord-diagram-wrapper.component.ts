@@ -180,6 +180,11 @@ export class ChordDiagramWrapperComponent implements OnChanges {
     this.drawing?.pause();
   }
 
+  /** As the page is being left for another. */
+  leave(): void {
+    this.drawing?.leave();
+  }
+
   resume(): void {
     this.drawing?.resume();
   }

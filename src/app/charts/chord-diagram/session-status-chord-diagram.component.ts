@@ -133,7 +133,18 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     this.fades.pause(this.ribbons);
   }
 
+  /**
+   * The diagram's page is being left for another: paused, and kept but not rendered until
+   * `resume()`. Rendered, its arcs and labels, thousands at a large organization, are laid out and
+   * painted again in every frame of the page that opens over it.
+   */
+  leave(): void {
+    this.pause();
+    this.chartEl?.style.setProperty('content-visibility', 'hidden');
+  }
+
   resume(): void {
+    this.chartEl?.style.removeProperty('content-visibility');
     this.fades.resume(this.ribbons, this.selectedAgentIndex);
   }
 

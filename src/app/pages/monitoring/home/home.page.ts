@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { combineLatest, map } from 'rxjs';
 import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BasePage } from '../../../shell/page/base-page';
+import { pageReplaced } from '../../../shell/page/page-replaced';
 import { CleanupState } from '../../../store/core/root.actions';
 import { getCurrentValue } from '../../../store/core/store-helpers';
 import { AgentType } from '../../../store/entities/agents/agent.model';
@@ -91,6 +93,11 @@ export class HomePage extends BasePage {
   constructor() {
     super();
     this.reloadEvery(LIST_PAGE_RELOAD_MS, () => this.loadAll(false));
+    // The diagram's thousands of arcs and labels would otherwise be laid out and painted again
+    // under each of the next page's first frames, before the leave hook.
+    pageReplaced(this.router, HomePage)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.section()?.leave());
   }
 
   override ionViewWillEnter(): void {

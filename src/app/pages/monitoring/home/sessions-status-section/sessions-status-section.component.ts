@@ -124,6 +124,11 @@ export class SessionsStatusSectionComponent implements AfterViewInit {
     this.chordDiagramWrapper()?.pause();
   }
 
+  /** As the page is being left for another: the diagram is kept but not rendered. */
+  leave(): void {
+    this.chordDiagramWrapper()?.leave();
+  }
+
   resume(): void {
     this.chordDiagramWrapper()?.resume();
   }
