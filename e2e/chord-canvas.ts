@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** What the ribbons' canvas holds along a circle just inside the ring of arcs, where every ribbon ends. */
 export interface RibbonEnds {
@@ -49,4 +50,16 @@ export function ribbonEnds(scope: Locator): Promise<RibbonEnds> {
     const onBright = middle < 0 ? null : { x: (cx + radius * Math.cos(angle)) / scale, y: (cy + radius * Math.sin(angle)) / scale };
     return { stretches, bright, faint, onBright };
   });
+}
+
+/**
+ * Every arc of the drawing inside `scope` carries the ends of its sessions' ribbons, more than four
+ * arcs: one stretch of ribbons for each arc label, read together until they agree.
+ */
+export async function expectRibbonsOnEveryArc(scope: Locator): Promise<void> {
+  await expect.poll(async () => {
+    const arcs = await scope.locator('text.z-chord-label').count();
+    const { stretches } = await ribbonEnds(scope);
+    return arcs > 4 && stretches === arcs ? 'every arc' : `${stretches} stretches of ribbons for ${arcs} arcs`;
+  }).toBe('every arc');
 }

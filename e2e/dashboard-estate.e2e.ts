@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { laidOut, openDashboards } from './dashboard-pages';
 import { DESKTOP, PHONE } from './monitoring-pages';
-import { ribbonEnds } from './chord-canvas';
+import { expectRibbonsOnEveryArc } from './chord-canvas';
 let control: string;
 test.beforeAll(({ standIn }) => {
   ({ control } = standIn);
@@ -18,12 +18,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const widget = (page: Page, kind: string) => page.locator(`z-dashboards z-dashboard-cell[data-kind="${kind}"]`);
-/** The chord widget's ribbons are drawn: every arc carries the ends of its sessions' ribbons. */
-async function expectChordRibbons(chord: Locator): Promise<void> {
-  const arcs = await chord.locator('text.z-chord-label').count();
-  expect(arcs).toBeGreaterThan(4);
-  await expect.poll(async () => (await ribbonEnds(chord)).stretches).toBe(arcs);
-}
 const seriesLine = (cell: Locator) => cell.locator('z-artifacts-chart svg .z-series path:not(.z-failure)').first();
 
 test('the estate dashboard charts a device\'s CPU and interfaces, an agent\'s CPU and the application tests, and says which device is gone', async ({ page }) => {
@@ -66,7 +60,7 @@ test('on a phone the estate\'s widgets stack: the counts, the tables, the chord 
   const chord = widget(page, 'chord-diagram');
   await chord.scrollIntoViewIfNeeded();
   await expect(chord.locator('z-session-status-chord-diagram')).toBeVisible();
-  await expectChordRibbons(chord);
+  await expectRibbonsOnEveryArc(chord);
   await page.screenshot({ path: 'test-results/dashboard-estate-chord-390.png' });
   await expect(widget(page, 'device-interface-metrics').first().locator('.inbound-speed-layer')).toHaveCount(1);
   const http = widget(page, 'apm-http-metrics');
@@ -133,7 +127,7 @@ test('the chord diagram draws, and the page\'s refresh reloads it behind its spi
   release();
   await expect(chord.locator('.z-chord-loading')).toHaveCount(0);
   await expect(chord.locator('z-session-status-chord-diagram')).toBeVisible();
-  await expectChordRibbons(chord);
+  await expectRibbonsOnEveryArc(chord);
 });
 
 test('Edit Options of a table reorders its columns, and the layout is unsaved', async ({ page }) => {

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 import { EMPTY_ORG_ID } from '../backend/fixtures/ids';
-import { ribbonEnds } from './chord-canvas';
+import { expectRibbonsOnEveryArc, ribbonEnds } from './chord-canvas';
 
 const config = loadDemoConfig();
 let api: string;
@@ -43,12 +43,7 @@ async function openHome(
 const section = (page: Page) => page.locator('z-sessions-status-section');
 const arcLabels = (page: Page) => section(page).locator('text.z-chord-label');
 const ribbons = (page: Page) => ribbonEnds(section(page));
-/** Every arc carries the ends of its sessions' ribbons: one stretch of ribbons for each arc on the canvas. */
-async function expectEveryArcsRibbons(page: Page): Promise<void> {
-  const arcs = await arcLabels(page).count();
-  expect(arcs).toBeGreaterThan(4);
-  await expect.poll(async () => (await ribbons(page)).stretches).toBe(arcs);
-}
+const expectEveryArcsRibbons = (page: Page) => expectRibbonsOnEveryArc(section(page));
 
 for (const size of SIZES) {
   test.describe(`home page (${size.name})`, () => {
@@ -162,8 +157,7 @@ test('the fullscreen copy draws the ribbons at its own size, fades them to a cli
   const copy = host.locator('z-session-status-chord-diagram');
   const labels = copy.locator('text.z-chord-label');
   await expect(labels.filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
-  const arcs = await labels.count();
-  await expect.poll(async () => (await ribbonEnds(copy)).stretches).toBe(arcs);
+  await expectRibbonsOnEveryArc(copy);
   const [own, full] = await Promise.all([section(page), copy].map((scope) => scope.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => canvas.width)));
   expect(full).toBeGreaterThan(own);
 

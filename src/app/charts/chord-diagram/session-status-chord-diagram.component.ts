@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Input, output, ViewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { interrupt } from 'd3';
 import { PlatformService } from '../../platform/device/platform.service';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
 import { SurfaceChartDirective, type SurfaceSize } from '../base-chart/surface-chart.directive';
-import { interrupt } from 'd3';
 import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram } from './chord-drawing';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 import { RibbonCanvas, RibbonFades } from './ribbon-canvas';
@@ -27,6 +27,14 @@ import { RibbonCanvas, RibbonFades } from './ribbon-canvas';
       height: 100%;
       user-select: none;
       -webkit-user-select: none;
+    }
+    /*
+     * Set on every mark, not inherited: a page transition turns the pointer off on both pages and on
+     * again, and an inherited change restyles and repaints each of the diagram's thousands of arcs
+     * and labels. The diagram ignores clicks while its page is hidden instead.
+     */
+    .z-chord-drawing ::ng-deep svg * {
+      pointer-events: visiblePainted;
     }
     /* The svg under it takes the clicks, the ribbons' too. */
     .z-chord-drawing ::ng-deep canvas {
