@@ -136,10 +136,16 @@ describe('ribbon fades', () => {
     expect(fade.ease()).toBe(easeCubic);
     const paints = context.painted.length;
     const step = stepOf(drawing);
+    // The eased first steps change no pixel's opacity, and are not drawn.
+    step(0.001);
+    expect(context.painted.length).toBe(paints);
+    expect(drawing.opacities[dimmed]).toBe(Math.fround(RIBBON_OPACITY));
     step(0.5);
     expect(drawing.opacities[dimmed]).toBeCloseTo((RIBBON_OPACITY + DIMMED_RIBBON_OPACITY) / 2, 6);
     expect(drawnOpacities(context, ribbons.length)[dimmed]).toBeCloseTo(0.45, 6);
     expect(context.painted.length).toBe(paints + ribbons.length);
+    step(1);
+    expect(drawnOpacities(context, ribbons.length)[dimmed]).toBe(Math.fround(DIMMED_RIBBON_OPACITY));
   });
 
   it('wait while the page is hidden, and fade to the last selection asked for on its return', () => {

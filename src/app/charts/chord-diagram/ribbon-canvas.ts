@@ -6,6 +6,8 @@ export const DIMMED_RIBBON_OPACITY = 0.1;
 export const RIBBON_STROKE = 'rgba(0,0,0,0.2)';
 /** The toolkit's default transition time. */
 export const FADE_MS = 250;
+/** Half of the smallest step of a pixel's opacity. */
+const UNSEEN_OPACITY = 0.5 / 255;
 /** How far outside the ribbons' circle a pointer may be and still find a ribbon's outline. */
 const OUTLINE_PX = 1;
 
@@ -169,7 +171,14 @@ export class RibbonFades {
       .transition(transition().duration(this.durationMs))
       .tween('opacity', () => {
         const from = ribbons.opacities.slice();
+        let span = 0;
+        for (let i = 0; i < to.length; i++) span = Math.max(span, Math.abs(to[i] - from[i]));
+        let drawnAt = 0;
         return (t: number) => {
+          // A large diagram's drawing takes longer than a frame: a step that would change no pixel
+          // (the eased start of a fade) is not drawn, lest it hold back the next one.
+          if (t < 1 && (t - drawnAt) * span < UNSEEN_OPACITY) return;
+          drawnAt = t;
           for (let i = 0; i < to.length; i++) ribbons.opacities[i] = from[i] + (to[i] - from[i]) * t;
           ribbons.draw();
         };
