@@ -1,10 +1,10 @@
 import { active, easeCubic, interrupt, timerFlush } from 'd3';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionLite, SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
 import { ChordDiagramType, defaultChordFilter } from './chord-filter';
 import { ChordRibbon, layoutChords } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
-import { DIMMED_RIBBON_OPACITY, RIBBON_OPACITY, RIBBON_STROKE, RibbonCanvas, RibbonFades } from './ribbon-canvas';
+import { DIMMED_RIBBON_OPACITY, DRAW_STEP_MS, RIBBON_OPACITY, RIBBON_STROKE, RibbonCanvas, RibbonFades } from './ribbon-canvas';
 import { PaintedContext, type Point } from './ribbon-canvas.test-helpers';
 
 function session(key: string, generator: number, reflector: number): SessionLite {
@@ -16,7 +16,7 @@ const SIZE = 400;
 const RADIUS = 100;
 
 /** Three agents in a ring, one ribbon between each two, drawn on a canvas of two pixels to a CSS pixel. */
-function drawRing(selectedIndex: number | null = null, rotation = 14) {
+function drawRing(selectedIndex: number | null = null, rotation = 14, clock?: () => number) {
   const model = new SessionsStatusChordViewModel(
     [session('a', 1, 2), session('b', 2, 3), session('c', 3, 1)],
     [agent(1), agent(2), agent(3)],
@@ -28,7 +28,7 @@ function drawRing(selectedIndex: number | null = null, rotation = 14) {
   const fills = ['#a00', '#0a0', '#00a'];
   const canvas = document.body.appendChild(document.createElement('canvas'));
   const placement = { width: SIZE, height: SIZE, rotation, radius: RADIUS, scale: 2 };
-  const drawing = new RibbonCanvas(canvas, context, ribbons, fills, placement, selectedIndex);
+  const drawing = new RibbonCanvas(canvas, context, ribbons, fills, placement, selectedIndex, clock);
   drawing.draw();
   return { drawing, context, ribbons, fills };
 }
@@ -38,6 +38,14 @@ function insideEnd(chord: ChordRibbon, rotation: number): Point {
   const angle = (chord.source.startAngle + chord.source.endAngle) / 2 - Math.PI / 2 + (rotation * Math.PI) / 180;
   return [SIZE / 2 + (RADIUS - 3) * Math.cos(angle), SIZE / 2 + (RADIUS - 3) * Math.sin(angle)];
 }
+
+/** A clock that moves on by `ms` each time it is read: painting a ribbon takes that long. */
+function ticking(ms: number): () => number {
+  let time = 0;
+  return () => (time += ms);
+}
+/** One ribbon a step. */
+const slowClock = () => ticking(DRAW_STEP_MS);
 
 const drawnOpacities = (context: PaintedContext, count: number) => context.painted.slice(-count).map((mark) => mark.alpha);
 
@@ -124,8 +132,8 @@ describe('ribbon fades', () => {
     expect([...expected].sort()).toEqual([DIMMED_RIBBON_OPACITY, RIBBON_OPACITY, RIBBON_OPACITY].map((value) => Math.fround(value)));
   });
 
-  it("run over the toolkit's default time and easing, painting each step", () => {
-    const { drawing, context, ribbons } = drawRing();
+  it("run over the toolkit's default time and easing, painting each step, where a drawing fits in a frame", () => {
+    const { drawing, context, ribbons } = drawRing(null, 14, ticking(1));
     shown = drawing;
     const dimmed = [...drawing.targets(0)].indexOf(Math.fround(DIMMED_RIBBON_OPACITY));
 
@@ -199,5 +207,81 @@ describe('ribbon fades', () => {
 
     expect(active(drawing.canvas)).toBeNull();
     expect(context.painted).toHaveLength(drawing.ribbons.length);
+  });
+});
+
+describe('a drawing of ribbons that takes longer than a step', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    document.querySelectorAll('canvas').forEach((canvas) => canvas.remove());
+  });
+
+  it('paints every ribbon once, in order, a step in each task, and tells its whole time', () => {
+    const { drawing, context, ribbons, fills } = drawRing(null, 14, slowClock());
+
+    const counts = [context.painted.length];
+    while (drawing.drawing) {
+      vi.advanceTimersToNextTimer();
+      counts.push(context.painted.length);
+    }
+
+    expect(counts).toEqual([1, 2, 3]);
+    expect(context.painted.map((mark) => mark.fill)).toEqual(fills);
+    expect(context.clears).toHaveLength(1);
+    expect(drawing.lastDrawMs).toBe(ribbons.length * 2 * DRAW_STEP_MS);
+    expect(drawing.slow).toBe(true);
+  });
+
+  it.each([
+    ['a clear stops the steps still to come', (drawing: RibbonCanvas) => drawing.clear(), 1],
+    ['a new drawing starts from the first ribbon, and the old one paints no more', (drawing: RibbonCanvas) => drawing.draw(), 1 + 3],
+    ['a stop leaves the canvas as it stands', (drawing: RibbonCanvas) => drawing.cancel(), 1],
+  ])('%s', (_case, cut, painted) => {
+    const { drawing, context, fills } = drawRing(null, 14, slowClock());
+
+    cut(drawing);
+    vi.runAllTimers();
+
+    expect(context.painted).toHaveLength(painted);
+    expect(context.painted.slice(1).map((mark) => mark.fill)).toEqual(fills.slice(0, painted - 1));
+    expect(drawing.drawing).toBe(false);
+  });
+
+  it('is one step for ribbons that fit in it', () => {
+    const { drawing, context } = drawRing(null, 14, ticking(1));
+    expect(drawing.drawing).toBe(false);
+    expect(context.painted).toHaveLength(3);
+    expect(drawing.slow).toBe(false);
+  });
+
+  it('fades to the selection in one drawing, at once, without a transition', () => {
+    const { drawing, context, ribbons } = drawRing(null, 14, slowClock());
+    vi.runAllTimers();
+    const paints = context.painted.length;
+
+    new RibbonFades().show(drawing, 0);
+    vi.runAllTimers();
+
+    expect(active(drawing.canvas)).toBeNull();
+    expect(context.painted.length).toBe(paints + ribbons.length);
+    expect(drawnOpacities(context, ribbons.length)).toEqual([...drawing.targets(0)]);
+  });
+
+  it('stops the drawing of a fade when the page is hidden, and draws the selection whole on its return', () => {
+    const { drawing, context, ribbons } = drawRing(null, 14, slowClock());
+    vi.runAllTimers();
+    const fades = new RibbonFades();
+
+    fades.show(drawing, 0);
+    fades.pause(drawing);
+    vi.runAllTimers();
+    const cut = context.painted.length;
+    expect(drawing.drawing).toBe(false);
+
+    fades.resume(drawing, 0);
+    vi.runAllTimers();
+    expect(context.painted.length).toBe(cut + ribbons.length);
+    expect(drawnOpacities(context, ribbons.length)).toEqual([...drawing.targets(0)]);
   });
 });

@@ -6,6 +6,10 @@ export const DIMMED_RIBBON_OPACITY = 0.1;
 export const RIBBON_STROKE = 'rgba(0,0,0,0.2)';
 /** The toolkit's default transition time. */
 export const FADE_MS = 250;
+/** A frame's time: ribbons that take longer to draw fade in one drawing, at the fade's end. */
+export const FRAME_BUDGET_MS = 16;
+/** A drawing's share of one task; the rest of the ribbons wait for the next, so that the page keeps its frames. */
+export const DRAW_STEP_MS = 6;
 /** Half of the smallest step of a pixel's opacity. */
 const UNSEEN_OPACITY = 0.5 / 255;
 /** How far outside the ribbons' circle a pointer may be and still find a ribbon's outline. */
@@ -62,7 +66,10 @@ export interface RibbonContext {
 export class RibbonCanvas {
   /** Each ribbon's opacity now, in drawing order. */
   readonly opacities: Float32Array;
+  /** The time of the last whole drawing, its steps' added up; 0 before any. */
+  lastDrawMs = 0;
   private readonly band;
+  private nextStep: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -71,6 +78,7 @@ export class RibbonCanvas {
     private readonly fills: readonly string[],
     private readonly placement: RibbonPlacement,
     selectedIndex: number | null,
+    private readonly clock: () => number = () => performance.now(),
   ) {
     this.band = ribbon<ChordRibbon, { startAngle: number; endAngle: number }>()
       .radius(placement.radius)
@@ -83,15 +91,51 @@ export class RibbonCanvas {
     return Float32Array.from(this.ribbons, (chord) => ribbonOpacity(chord, selectedIndex));
   }
 
-  /** Draws every ribbon afresh at its opacity now. */
+  /** True while the steps of a drawing are still to come. */
+  get drawing(): boolean {
+    return this.nextStep !== null;
+  }
+
+  /** True when a whole drawing takes longer than a frame. */
+  get slow(): boolean {
+    return this.lastDrawMs > FRAME_BUDGET_MS;
+  }
+
+  /**
+   * Draws every ribbon afresh at its opacity now, in steps of a few milliseconds, one task each, later
+   * ribbons over earlier ones. A canvas is rasterised on the page's own thread where the browser has
+   * no graphics processor: all of a large organization's ribbons in one task held the page for seconds.
+   */
   draw(): void {
-    const context = this.context;
     this.clear();
+    let next = 0;
+    let spent = 0;
+    const step = () => {
+      this.nextStep = null;
+      const start = this.clock();
+      next = this.paint(next, start + DRAW_STEP_MS);
+      spent += this.clock() - start;
+      if (next < this.ribbons.length) this.nextStep = setTimeout(step);
+      else this.lastDrawMs = spent;
+    };
+    step();
+  }
+
+  /** Stops a drawing's steps still to come. */
+  cancel(): void {
+    if (this.nextStep !== null) clearTimeout(this.nextStep);
+    this.nextStep = null;
+  }
+
+  /** Paints ribbons from `from` on until the clock reaches `until`; the index of the next one to paint. */
+  private paint(from: number, until: number): number {
+    const context = this.context;
     this.place();
     context.strokeStyle = RIBBON_STROKE;
     context.lineWidth = 1;
     let fill: string | null = null;
-    for (let i = 0; i < this.ribbons.length; i++) {
+    let i = from;
+    while (i < this.ribbons.length) {
       // Set only on a change: a colour's text is read again at each assignment.
       if (this.fills[i] !== fill) context.fillStyle = fill = this.fills[i];
       context.globalAlpha = this.opacities[i];
@@ -99,11 +143,16 @@ export class RibbonCanvas {
       this.band(this.ribbons[i]);
       context.fill();
       context.stroke();
+      i++;
+      if (this.clock() >= until) break;
     }
     context.globalAlpha = 1;
+    return i;
   }
 
+  /** Empties the canvas, and stops a drawing under way. */
   clear(): void {
+    this.cancel();
     const { width, height, scale } = this.placement;
     this.context.setTransform(1, 0, 0, 1, 0, 0);
     this.context.clearRect(0, 0, width * scale, height * scale);
@@ -166,6 +215,14 @@ export class RibbonFades {
       ribbons.opacities.set(to);
       return;
     }
+    // Where one drawing takes longer than a frame, each step of a fade would hold back the next and
+    // the page with it: the ribbons go to the selection in one drawing.
+    if (ribbons.slow) {
+      interrupt(ribbons.canvas);
+      ribbons.opacities.set(to);
+      ribbons.draw();
+      return;
+    }
     this.runningUntil = now() + this.durationMs;
     select(ribbons.canvas)
       .transition(transition().duration(this.durationMs))
@@ -175,9 +232,9 @@ export class RibbonFades {
         for (let i = 0; i < to.length; i++) span = Math.max(span, Math.abs(to[i] - from[i]));
         let drawnAt = 0;
         return (t: number) => {
-          // A large diagram's drawing takes longer than a frame: a step that would change no pixel
-          // (the eased start of a fade) is not drawn, lest it hold back the next one.
-          if (t < 1 && (t - drawnAt) * span < UNSEEN_OPACITY) return;
+          // A step that would change no pixel (the eased start of a fade), or that would cut short the
+          // drawing of the one before, is not drawn.
+          if (t < 1 && ((t - drawnAt) * span < UNSEEN_OPACITY || ribbons.drawing)) return;
           drawnAt = t;
           for (let i = 0; i < to.length; i++) ribbons.opacities[i] = from[i] + (to[i] - from[i]) * t;
           ribbons.draw();
@@ -185,11 +242,13 @@ export class RibbonFades {
       });
   }
 
+  /** A fade, or the drawing of its end, that the hiding cuts short is finished on `resume()`. */
   pause(ribbons: RibbonCanvas | null): void {
     if (this.paused) return;
     this.paused = true;
-    if (!ribbons || now() >= this.runningUntil) return;
+    if (!ribbons || (!ribbons.drawing && now() >= this.runningUntil)) return;
     interrupt(ribbons.canvas);
+    ribbons.cancel();
     this.runningUntil = 0;
     this.pending = true;
   }

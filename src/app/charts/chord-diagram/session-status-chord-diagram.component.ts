@@ -102,6 +102,12 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     super.clearChart();
   }
 
+  protected override destroy(): void {
+    super.destroy();
+    if (this.ribbons) interrupt(this.ribbons.canvas);
+    this.ribbons?.cancel();
+  }
+
   override createChart(): void {
     const model = this.viewModel;
     const svg = this.svg;
