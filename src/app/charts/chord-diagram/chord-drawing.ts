@@ -2,7 +2,7 @@ import { arc, select } from 'd3';
 import type { ChartSvg } from '../base-chart/surface-chart.directive';
 import { type ChordArcLayout, getChartRotation, getPadAngle, layoutChords } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
-import { RibbonCanvas } from './ribbon-canvas';
+import { type RibbonBuffer, RibbonCanvas } from './ribbon-canvas';
 
 export const CHORD_MARGIN_DESKTOP = 75;
 export const CHORD_MARGIN_MOBILE = 50;
@@ -91,6 +91,19 @@ function fitLabel(label: SVGTextElement, name: string, room: number, width: Text
 }
 
 /**
+ * A canvas of the size of `canvas`, off the page. Kept in memory rather than on the graphics
+ * processor, it is painted as each ribbon is drawn, inside the step's own time; a canvas that keeps
+ * its drawing to be rasterised later would rasterise all the ribbons in the task of the copy.
+ */
+function ribbonBuffer(canvas: HTMLCanvasElement): RibbonBuffer | null {
+  const buffer = canvas.ownerDocument.createElement('canvas');
+  buffer.width = canvas.width;
+  buffer.height = canvas.height;
+  const context = buffer.getContext('2d', { willReadFrequently: true });
+  return context && { canvas: buffer, context };
+}
+
+/**
  * Draws the arcs and their labels on the svg and, after them, one ribbon per session end pair on the
  * canvas over it; nothing for fewer than two arcs. A click on the svg that no arc takes goes to the
  * ribbon under the pointer, if any.
@@ -161,6 +174,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     layout.ribbons.map((d) => model.colorMatrix[d.source.index].get(d.source.subindex)![d.source.subsubindex]),
     { width: options.width, height: options.height, rotation, radius: innerRadius, scale: options.scale },
     options.selectedIndex,
+    { buffer: options.canvas && ribbonBuffer(options.canvas) },
   );
   ribbons?.draw();
   // One listener for all the arcs and ribbons: thousands of arcs at a large organization.

@@ -14,6 +14,8 @@ export class PaintedContext implements RibbonContext {
   globalAlpha = 1;
   readonly painted: { fill: string; stroke: string; alpha: number; outline: Point[] }[] = [];
   readonly clears: number[][] = [];
+  /** The images copied onto this canvas, in order. */
+  readonly copies: CanvasImageSource[] = [];
   private matrix = [1, 0, 0, 1, 0, 0];
   private outline: Point[] = [];
   private at: Point = [0, 0];
@@ -77,6 +79,9 @@ export class PaintedContext implements RibbonContext {
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside;
+  }
+  drawImage(image: CanvasImageSource): void {
+    this.copies.push(image);
   }
   isPointInStroke(): boolean {
     return false;

@@ -28,7 +28,7 @@ function drawRing(selectedIndex: number | null = null, rotation = 14, clock?: ()
   const fills = ['#a00', '#0a0', '#00a'];
   const canvas = document.body.appendChild(document.createElement('canvas'));
   const placement = { width: SIZE, height: SIZE, rotation, radius: RADIUS, scale: 2 };
-  const drawing = new RibbonCanvas(canvas, context, ribbons, fills, placement, selectedIndex, clock);
+  const drawing = new RibbonCanvas(canvas, context, ribbons, fills, placement, selectedIndex, { clock });
   drawing.draw();
   return { drawing, context, ribbons, fills };
 }
@@ -246,6 +246,26 @@ describe('a drawing of ribbons that takes longer than a step', () => {
     expect(context.painted).toHaveLength(painted);
     expect(context.painted.slice(1).map((mark) => mark.fill)).toEqual(fills.slice(0, painted - 1));
     expect(drawing.drawing).toBe(false);
+  });
+
+  it('paints its steps off the page and copies the whole at the end, so that the ribbons on display never stand half drawn', () => {
+    const { drawing: shown, context: page, ribbons, fills } = drawRing();
+    const off = new PaintedContext();
+    const buffer = { canvas: document.createElement('canvas'), context: off };
+    const placement = { width: SIZE, height: SIZE, rotation: 14, radius: RADIUS, scale: 2 };
+    const drawing = new RibbonCanvas(shown.canvas, page, ribbons, fills, placement, null, { buffer, clock: slowClock() });
+    const before = page.painted.length;
+
+    drawing.draw();
+    vi.advanceTimersToNextTimer();
+    expect(off.painted).toHaveLength(2);
+    expect(page.copies).toHaveLength(0);
+    vi.runAllTimers();
+
+    expect(off.painted.map((mark) => mark.fill)).toEqual(fills);
+    expect(page.painted).toHaveLength(before);
+    expect(page.copies).toEqual([buffer.canvas]);
+    expect(page.clears).toHaveLength(2);
   });
 
   it('is one step for ribbons that fit in it', () => {

@@ -55,6 +55,23 @@ export interface RibbonContext {
   stroke(): void;
   isPointInPath(x: number, y: number): boolean;
   isPointInStroke(x: number, y: number): boolean;
+  drawImage(image: CanvasImageSource, dx: number, dy: number): void;
+}
+
+/**
+ * A canvas off the page of the same size, where a drawing's steps are painted and from which the
+ * whole is copied at its end: drawn on the page's canvas itself, the ribbons would be seen to empty
+ * and fill again at each selection.
+ */
+export interface RibbonBuffer {
+  readonly canvas: CanvasImageSource;
+  readonly context: RibbonContext;
+}
+
+export interface RibbonCanvasOptions {
+  buffer?: RibbonBuffer | null;
+  /** Milliseconds, for the drawing's steps. */
+  clock?: () => number;
 }
 
 /**
@@ -70,6 +87,8 @@ export class RibbonCanvas {
   lastDrawMs = 0;
   private readonly band;
   private nextStep: ReturnType<typeof setTimeout> | null = null;
+  private readonly buffer: RibbonBuffer | null;
+  private readonly clock: () => number;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -78,11 +97,11 @@ export class RibbonCanvas {
     private readonly fills: readonly string[],
     private readonly placement: RibbonPlacement,
     selectedIndex: number | null,
-    private readonly clock: () => number = () => performance.now(),
+    options: RibbonCanvasOptions = {},
   ) {
-    this.band = ribbon<ChordRibbon, { startAngle: number; endAngle: number }>()
-      .radius(placement.radius)
-      .context(context as CanvasRenderingContext2D);
+    this.buffer = options.buffer ?? null;
+    this.clock = options.clock ?? (() => performance.now());
+    this.band = ribbon<ChordRibbon, { startAngle: number; endAngle: number }>().radius(placement.radius);
     this.opacities = Float32Array.from(ribbons, (chord) => ribbonOpacity(chord, selectedIndex));
   }
 
@@ -107,16 +126,28 @@ export class RibbonCanvas {
    * no graphics processor: all of a large organization's ribbons in one task held the page for seconds.
    */
   draw(): void {
-    this.clear();
+    const buffer = this.buffer;
+    const target = buffer?.context ?? this.context;
+    if (buffer) {
+      this.cancel();
+      this.empty(buffer.context);
+    } else this.clear();
     let next = 0;
     let spent = 0;
     const step = () => {
       this.nextStep = null;
       const start = this.clock();
-      next = this.paint(next, start + DRAW_STEP_MS);
-      spent += this.clock() - start;
-      if (next < this.ribbons.length) this.nextStep = setTimeout(step);
-      else this.lastDrawMs = spent;
+      next = this.paint(target, next, start + DRAW_STEP_MS);
+      if (next < this.ribbons.length) {
+        spent += this.clock() - start;
+        this.nextStep = setTimeout(step);
+        return;
+      }
+      if (buffer) {
+        this.empty(this.context);
+        this.context.drawImage(buffer.canvas, 0, 0);
+      }
+      this.lastDrawMs = spent + this.clock() - start;
     };
     step();
   }
@@ -128,9 +159,9 @@ export class RibbonCanvas {
   }
 
   /** Paints ribbons from `from` on until the clock reaches `until`; the index of the next one to paint. */
-  private paint(from: number, until: number): number {
-    const context = this.context;
-    this.place();
+  private paint(context: RibbonContext, from: number, until: number): number {
+    this.place(context);
+    this.band.context(context as CanvasRenderingContext2D);
     context.strokeStyle = RIBBON_STROKE;
     context.lineWidth = 1;
     let fill: string | null = null;
@@ -153,9 +184,13 @@ export class RibbonCanvas {
   /** Empties the canvas, and stops a drawing under way. */
   clear(): void {
     this.cancel();
+    this.empty(this.context);
+  }
+
+  private empty(context: RibbonContext): void {
     const { width, height, scale } = this.placement;
-    this.context.setTransform(1, 0, 0, 1, 0, 0);
-    this.context.clearRect(0, 0, width * scale, height * scale);
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, width * scale, height * scale);
   }
 
   /** The ribbon drawn on top at a point of the canvas, in CSS pixels from its top left corner; none where there is none. */
@@ -163,7 +198,8 @@ export class RibbonCanvas {
     const { width, height, radius, scale } = this.placement;
     if (Math.hypot(x - width / 2, y - height / 2) > radius + OUTLINE_PX) return null;
     const context = this.context;
-    this.place();
+    this.place(context);
+    this.band.context(context as CanvasRenderingContext2D);
     context.lineWidth = 1;
     for (let i = this.ribbons.length - 1; i >= 0; i--) {
       context.beginPath();
@@ -174,11 +210,11 @@ export class RibbonCanvas {
   }
 
   /** Canvas pixels to the drawing's own: its middle at the origin, turned as the arcs are. */
-  private place(): void {
+  private place(context: RibbonContext): void {
     const { width, height, rotation, scale } = this.placement;
-    this.context.setTransform(scale, 0, 0, scale, 0, 0);
-    this.context.translate(width / 2, height / 2);
-    this.context.rotate((rotation * Math.PI) / 180);
+    context.setTransform(scale, 0, 0, scale, 0, 0);
+    context.translate(width / 2, height / 2);
+    context.rotate((rotation * Math.PI) / 180);
   }
 }
 
