@@ -20,16 +20,15 @@ describe('whenIdle', () => {
     expect(cancelled).toEqual([2]);
   });
 
-  it('where the browser cannot say when it is idle, runs the work after its delay with a short moment, unless cancelled', () => {
+  it('where the browser cannot say when it is idle, runs the work after the waiting tasks with a short moment, unless cancelled', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     vi.useFakeTimers();
     const left: number[] = [];
-    whenIdle((moment) => left.push(moment.timeRemaining()), undefined, 500);
-    whenIdle(() => left.push(-1), undefined, 500)();
+    whenIdle((moment) => left.push(moment.timeRemaining()));
+    whenIdle(() => left.push(-1))();
 
-    vi.advanceTimersByTime(499);
     expect(left).toEqual([]);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(0);
     expect(left).toHaveLength(1);
     expect(left[0]).toBeGreaterThan(0);
     expect(left[0]).toBeLessThanOrEqual(8);

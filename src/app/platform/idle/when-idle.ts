@@ -9,9 +9,9 @@ const FALLBACK_MOMENT_MS = 8;
 /**
  * Runs `work` once, in a moment the page has nothing else to do, or after `most` milliseconds at the
  * latest when it is given. Where the browser cannot say when it is idle, `work` runs after the tasks
- * already waiting and `fallbackDelay` milliseconds. The function handed back cancels it.
+ * already waiting. The function handed back cancels it.
  */
-export function whenIdle(work: (moment: IdleMoment) => void, most?: number, fallbackDelay = 0): () => void {
+export function whenIdle(work: (moment: IdleMoment) => void, most?: number): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(work, most === undefined ? undefined : { timeout: most });
     return () => cancelIdleCallback(id);
@@ -19,6 +19,6 @@ export function whenIdle(work: (moment: IdleMoment) => void, most?: number, fall
   const id = setTimeout(() => {
     const end = performance.now() + FALLBACK_MOMENT_MS;
     work({ timeRemaining: () => Math.max(0, end - performance.now()) });
-  }, fallbackDelay);
+  });
   return () => clearTimeout(id);
 }
