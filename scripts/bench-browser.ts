@@ -385,10 +385,10 @@ async function profiled<T>(cdp: CDPSession, name: string, part: () => Promise<T>
 }
 
 /**
- * --trace DIR: each list's scroll is recorded by the browser's tracing too, into DIR as
- * <scale>-<list>-scroll.json (open it in the developer tools' performance panel), and the frames
- * over the goal are printed with what they held: garbage collection, script, style and layout,
- * paint, and for a full collection what started it.
+ * --trace DIR: each list's first rows and scroll are recorded by the browser's tracing too, into
+ * DIR as <scale>-<list>-first-rows.json and <scale>-<list>-scroll.json (open them in the developer
+ * tools' performance panel), and the scroll frames over the goal are printed with what they held:
+ * garbage collection, script, style and layout, paint, and for a full collection what started it.
  */
 const TRACE_DIR = (() => {
   const at = process.argv.indexOf('--trace');
@@ -441,13 +441,13 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     await openInApp(page, `/p/${DEMO_ORG_ID}/home`);
     await page.locator(`${list.host}:not(.ion-page-hidden)`).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
     await quiet(page, open);
-    const { rows: firstRows, afterAnswers } = await profiled(cdp, `${scale}-${list.name}-first-rows`, () => page.evaluate(async ([url, host, row, dataUrl]) => {
+    const { result: { rows: firstRows, afterAnswers } } = await traced(cdp, `${scale}-${list.name}-first-rows`, () => profiled(cdp, `${scale}-${list.name}-first-rows`, () => page.evaluate(async ([url, host, row, dataUrl]) => {
       const bench = (window as never as { zBench: { untilRow(h: string, r: string, b: number, d: string): Promise<{ rows: number; afterAnswers: number }> } }).zBench;
       const began = performance.now();
       history.pushState(null, '', url);
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
       return bench.untilRow(host!, row!, began, dataUrl!);
-    }, [address, list.host, list.row, list.dataUrl ?? '']));
+    }, [address, list.host, list.row, list.dataUrl ?? ''])));
     await quiet(page, open);
 
     const keystrokes: number[] = [];

@@ -254,6 +254,21 @@ describe('BaseEffects', () => {
     expect(getCurrentValue(selectError({ actionType: LOAD_NEXT }), store)).toBeUndefined();
   });
 
+  it('clears a failed next page with the next one answered, and dispatches nothing to clear for a page answered with no failure before it', () => {
+    const { store, http, types } = setUp();
+    const page = (next: string, status?: number) => {
+      store.dispatch(act(LOAD_NEXT, { next }));
+      const request = http.expectOne(next);
+      if (status) request.flush(null, { status, statusText: 'Failure' });
+      else request.flush({ results: [{ id: 2 }], next: null });
+      return types().slice(types().lastIndexOf(LOAD_NEXT));
+    };
+    expect(page(`${API}/p2`)).toEqual([LOAD_NEXT, PendingCallsActions.CREATE, LOAD_NEXT_SUCCESS, PendingCallsActions.DELETE]);
+    expect(page(`${API}/p3`, 500)).toEqual([LOAD_NEXT, PendingCallsActions.CREATE, ErrorsActions.DELETE, ErrorsActions.CREATE, PendingCallsActions.DELETE]);
+    expect(page(`${API}/p3`)).toEqual([LOAD_NEXT, PendingCallsActions.CREATE, ErrorsActions.DELETE, LOAD_NEXT_SUCCESS, PendingCallsActions.DELETE]);
+    expect(getCurrentValue(selectError({ actionType: LOAD_NEXT }), store)).toBeUndefined();
+  });
+
   it('drops a Load All while any page of the list loads, and keeps the list pending across pages', () => {
     const { store, http, types } = setUp();
     store.dispatch({ type: LOAD_ALL });

@@ -33,7 +33,8 @@ import { followNext } from './api-links';
 import { CallEnd, callKeyOf, CallOrganization, CallTracker, RunningCall } from './call-tracker';
 import { CurrentOrganization, selectCurrentOrganization, selectCurrentOrganizationId } from './current-organization';
 import { CursorPage, CursorPaging, isCursorPage } from './cursor-pages';
-import { createErrorRecord, ErrorValue, toRecordedFailure, UnreadableAnswer } from './errors/error-record';
+import { createErrorRecord, errorRecordId, ErrorValue, toRecordedFailure, UnreadableAnswer } from './errors/error-record';
+import { selectErrorsState } from './errors/errors.selectors';
 import * as ErrorsActions from './errors/errors.actions';
 import { ListPage } from './list-page';
 import { PendingCall, PendingCallId } from './pending-calls/pending-call';
@@ -520,7 +521,12 @@ export abstract class BaseEffects {
           outcome = result;
           if (!recipe.clearsError) return;
           const succeeded = result.type === ErrorsActions.CREATE ? {} : { succeeded: true as const };
-          this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type, ...(value === undefined ? {} : { value }), ...succeeded }));
+          // A following page that is answered, with no failure of its type to clear, has nothing to
+          // remove: no such page has a toast, and a long list would dispatch it once a page.
+          const nothingToClear = !!recipe.pendingType && 'succeeded' in succeeded && !this.recorded(action.type, value);
+          if (!nothingToClear) {
+            this.store.dispatch(new ErrorsActions.Delete({ actionType: action.type, ...(value === undefined ? {} : { value }), ...succeeded }));
+          }
           for (const follower of this.followers.get(action.type) ?? []) {
             this.store.dispatch(new ErrorsActions.Delete({ actionType: follower, ...succeeded }));
           }
@@ -550,6 +556,12 @@ export abstract class BaseEffects {
       work.end.next(end);
       work.end.complete();
     }
+  }
+
+  /** Whether the store holds an error record of the type (and value). */
+  private recorded(actionType: string, value?: ErrorValue): boolean {
+    const errors = getCurrentValue(selectErrorsState, this.store)?.errors ?? {};
+    return errorRecordId(actionType, value) in errors;
   }
 
   private recordFailure(actionType: string, failure: HttpErrorResponse, value?: ErrorValue): Action {

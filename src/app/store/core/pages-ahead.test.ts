@@ -72,6 +72,34 @@ describe('PagesAhead', () => {
     expect(got).toEqual([page(250, at(200), [2])]);
   });
 
+  it('hands pages that are in to their takers in one task, each once the handling of the one before has ended', async () => {
+    const { pages, answer } = setUp(3);
+    pages.start(page(400, at(100)));
+    for (const offset of [100, 200, 300]) answer(at(offset), page(400, at(offset + 100), [offset]));
+    const handled: string[] = [];
+    // Each page's handling takes the next one, as the pagination follower does.
+    const takeFrom = (offset: number): void => {
+      pages.take(at(offset)).subscribe((value) => {
+        handled.push(`begin ${value.results[0]}`);
+        if (offset < 300) takeFrom(offset + 100);
+        handled.push(`end ${value.results[0]}`);
+      });
+    };
+    takeFrom(100);
+    expect(handled).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(handled).toEqual(['begin 100', 'end 100', 'begin 200', 'end 200', 'begin 300', 'end 300']);
+  });
+
+  it('hands a page that comes back once taken to its taker as it comes', () => {
+    const { pages, answer } = setUp();
+    pages.start(page(250, at(100)));
+    const got: ListPage<number>[] = [];
+    pages.take(at(100)).subscribe((value) => got.push(value));
+    answer(at(100), page(250, at(200), [2]));
+    expect(got).toEqual([page(250, at(200), [2])]);
+  });
+
   it('hands a page out once: asked again (a retry), or never asked ahead, it goes to the back end', () => {
     const { pages, asked } = setUp();
     pages.start(page(250, at(100)));

@@ -1,4 +1,4 @@
-import { asyncScheduler, defer, Observable, observeOn, ReplaySubject } from 'rxjs';
+import { defer, MonoTypeOperatorFunction, Observable, ReplaySubject } from 'rxjs';
 import { liesUnder } from './api-links';
 import { ListPage } from './list-page';
 
@@ -43,6 +43,81 @@ export function followingPageLinks(first: ListPage<unknown>): string[] {
   return links;
 }
 
+/** How long one task may go on handing pages to their lists before it lets the page draw. */
+export const MOST_MS_PER_TASK = 40;
+
+/**
+ * Pages handed to their lists one after another, each once the handling of the one before has
+ * ended, never inside it: a page that came back already would otherwise reach its list inside the
+ * handling of the page before, while that page's look-up still counts as running, and the next
+ * one would be dropped. Pages that are in go on in the task at hand, up to `MOST_MS_PER_TASK`, so
+ * that a list whose pages are all in is stored in a few tasks rather than in one task and one
+ * frame per page.
+ */
+class PageTurns {
+  private readonly waiting: (() => void)[] = [];
+  private running = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** After the work in hand: in this task while pages are being handed on, else in a task of its own. */
+  later(work: () => void): void {
+    this.waiting.push(work);
+    if (!this.running && this.timer === undefined) this.timer = setTimeout(() => this.run());
+  }
+
+  /** Now, behind what waits, from the top of a task of its own (an answer's arrival). */
+  now(work: () => void): void {
+    this.waiting.push(work);
+    if (!this.running) this.run();
+  }
+
+  private run(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.running = true;
+    const began = performance.now();
+    try {
+      while (this.waiting.length) {
+        if (performance.now() - began > MOST_MS_PER_TASK) {
+          this.timer = setTimeout(() => this.run());
+          return;
+        }
+        try {
+          this.waiting.shift()!();
+        } catch (error) {
+          // One list's fault is its own; the others' pages still go on, and the error is reported.
+          setTimeout(() => {
+            throw error;
+          });
+        }
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+const turns = new PageTurns();
+
+/**
+ * What the source gives while it is being subscribed to (a page that came back already) waits its
+ * turn; what it gives later comes from an answer's own task and goes on at once.
+ */
+function inTurn<T>(): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      let subscribing = true;
+      const hand = (work: () => void) => (subscribing ? turns.later(work) : turns.now(work));
+      const subscription = source.subscribe({
+        next: (value) => hand(() => subscriber.next(value)),
+        error: (error: unknown) => hand(() => subscriber.error(error)),
+        complete: () => hand(() => subscriber.complete()),
+      });
+      subscribing = false;
+      return subscription;
+    });
+}
+
 /**
  * The following pages of a list, asked for as soon as its first page says where they are, a few at
  * a time, rather than each one only once the page before it has been answered and stored. The
@@ -84,10 +159,7 @@ export class PagesAhead<T> {
       if (!kept) return this.get(url);
       this.asked.delete(key!);
       this.askAhead();
-      // In a task of its own, as an answer from the back end comes: one that came back already
-      // would otherwise reach the list inside the handling of the page before, while that page's
-      // look-up still counts as running and the next one would be dropped.
-      return kept.pipe(observeOn(asyncScheduler));
+      return kept.pipe(inTurn());
     });
   }
 

@@ -6,7 +6,7 @@ import * as ApmsDnsSelectors from '../entities/apm-templates/apms-dns.selectors'
 import * as ApmsHttpSelectors from '../entities/apm-templates/apms-http.selectors';
 import * as ApmsWebSelectors from '../entities/apm-templates/apms-web.selectors';
 import * as ApmHttpTestsSelectors from '../entities/apm-tests/apm-http-tests.selectors';
-import { ApmTest, compareApmTests, getApmTypeLabel } from '../entities/apm-tests/apm-tests.model';
+import { ApmTest, getApmTypeLabel, sortedApmTests } from '../entities/apm-tests/apm-tests.model';
 import * as ApmWebTestsSelectors from '../entities/apm-tests/apm-web-tests.selectors';
 import * as OrgVariablesSelectors from '../entities/org-variables/org-variables.selectors';
 import { selectIndividualAgentsLiteTable } from './agent-joins';
@@ -82,7 +82,7 @@ export const selectApmTestsWithAssociations = createSelector(
 );
 
 /** Every test in the order the lists show: offline agents' last, the worst first, then by name. */
-export const selectApmTestsInOrder = createSelector(selectApmTestsWithAssociations, (tests): ApmTest[] => [...tests].sort(compareApmTests));
+export const selectApmTestsInOrder = createSelector(selectApmTestsWithAssociations, (tests): ApmTest[] => sortedApmTests(tests));
 
 export const selectApmTestByKey = (key: string) =>
   createSelector(selectApmTestsWithAssociations, (tests) => tests.find((test) => test.key === key));

@@ -10,15 +10,28 @@ import { tableBy } from './lookup-tables';
 import { selectAllSessionsLiteWithAssociationsTable } from './session-joins';
 import { beginsWith } from '../core/list-prefix';
 
-/** What an alert can be about, by the id the alert names, made once per change of those lists. */
+/**
+ * Each list's table made once per change of that list: the lists an alerts page waits for come in
+ * one after another, and each table of thousands of records is made again only with its own list.
+ */
+const selectDevicesTable = createSelector(
+  selectDevicesWithAssociations,
+  (devices) => tableBy(devices, (device) => String(device.id)) as ReadonlyMap<string, AlertObject>,
+);
+const selectApmTestsTable = createSelector(
+  selectApmTestsWithAssociations,
+  (tests) => tableBy(tests, (test) => test.key) as ReadonlyMap<string, AlertObject>,
+);
+
+/** What an alert can be about, by the id the alert names. */
 const selectAlertObjectTables = createSelector(
   selectAllSessionsLiteWithAssociationsTable,
-  selectDevicesWithAssociations,
-  selectApmTestsWithAssociations,
+  selectDevicesTable,
+  selectApmTestsTable,
   (sessions, devices, tests) => ({
     [AlertFilterType.Session]: sessions as ReadonlyMap<string, AlertObject>,
-    [AlertFilterType.Device]: tableBy(devices, (device) => String(device.id)) as ReadonlyMap<string, AlertObject>,
-    [AlertFilterType.ApmTest]: tableBy(tests, (test) => test.key) as ReadonlyMap<string, AlertObject>,
+    [AlertFilterType.Device]: devices,
+    [AlertFilterType.ApmTest]: tests,
   }),
 );
 

@@ -33,6 +33,19 @@ describe('date formats', () => {
     expect(ordinalDay(day)).toBe(text);
   });
 
+  it.each([
+    ['a date in the zone in force', DateTime.fromISO('2024-03-05T05:30:15Z')],
+    ['midnight and single digits', DateTime.fromISO('2024-01-02T00:03:04', { zone: 'UTC' })],
+    ['the last second of a year', DateTime.fromISO('1999-12-31T23:59:59.999', { zone: 'America/New_York' })],
+    ['a clock moved back, the hour repeated', DateTime.fromSeconds(1730611800, { zone: 'America/Chicago' })],
+    ['the epoch', DateTime.fromSeconds(0, { zone: 'UTC' })],
+    ['a year of three digits', DateTime.fromObject({ year: 999, month: 7, day: 9, hour: 8 }, { zone: 'UTC' })],
+    ['a year before year one', DateTime.fromObject({ year: -12, month: 7, day: 9 }, { zone: 'UTC' })],
+    ['a year of five digits', DateTime.fromObject({ year: 12345, month: 10, day: 11, hour: 21 }, { zone: 'Asia/Kolkata' })],
+  ])('writes the numeric date of %s as the date library does', (_case, date) => {
+    expect(formatDateTimeNumeric(date)).toBe(date.toFormat('yyyy-MM-dd HH:mm:ss', { locale: 'en-US' }));
+  });
+
   it('gives an empty text for a date that could not be read', () => {
     expect(formatEventDate(DateTime.fromISO('not a date'))).toBe('');
     expect(formatDateTimeNumeric(DateTime.fromISO('not a date'))).toBe('');

@@ -50,9 +50,21 @@ export function formatDateTimeMinutes(date: DateTime): string {
   return written(date, 'HH:mm');
 }
 
-/** "2024-03-05 14:30:15": the last-event column of issue and alert lists, which sorts as it reads. */
+/** A number written with at least `digits` digits, the sign before them, as the date library pads. */
+function padded(value: number, digits: number): string {
+  const text = String(Math.abs(value)).padStart(digits, '0');
+  return value < 0 ? `-${text}` : text;
+}
+
+/**
+ * "2024-03-05 14:30:15": the last-event column of issue and alert lists, which sorts as it reads.
+ * Written from the date-time's own fields: every row of those lists writes one, and the library's
+ * formatter reads its pattern anew at each call, at several times the cost.
+ */
 export function formatDateTimeNumeric(date: DateTime): string {
-  return date.isValid ? date.toFormat('yyyy-MM-dd HH:mm:ss', ENGLISH) : '';
+  if (!date.isValid) return '';
+  const { year, month, day, hour, minute, second } = date;
+  return `${padded(year, 4)}-${padded(month, 2)}-${padded(day, 2)} ${padded(hour, 2)}:${padded(minute, 2)}:${padded(second, 2)}`;
 }
 
 /**

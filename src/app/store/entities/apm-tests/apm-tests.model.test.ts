@@ -10,6 +10,7 @@ import {
   getApmTestStatusColor,
   getApmTypeLabel,
   mergeApmTestSeverities,
+  sortedApmTests,
 } from './apm-tests.model';
 
 const test = (key: string, fields: Partial<ApmTest> = {}): ApmTest => ({ key, apm_type: 'http', agent: 1, apm: 2, ...fields });
@@ -28,6 +29,22 @@ describe('application tests', () => {
 
   it('sorts two tests alike in every rule as equal', () => {
     expect(compareApmTests(test('a', { apmName: 'x' }), test('b', { apmName: 'X' }))).toBe(0);
+  });
+
+  it('orders a whole list as a sort by the rules does, ties in the order they came', () => {
+    const templates = ['Portal', 'portal', 'Test 9', 'test 10', 'Test 01', 'Test 1', 'Zürich', 'zurich', undefined, ''];
+    const agents = ['agent 2', 'Agent 10', 'b', 'B', undefined, 'Ä', 'a'];
+    const tests = Array.from({ length: 300 }, (_unused, i) =>
+      test(`t${i}`, {
+        apmName: templates[(i * 7) % templates.length],
+        agentName: agents[(i * 5) % agents.length],
+        agent_offline: i % 13 === 0 ? true : i % 17 === 0 ? undefined : false,
+        last_severity: i % 4 === 0 ? 3 : i % 9 === 0 ? undefined : 0,
+      }),
+    );
+    const sorted = sortedApmTests(tests);
+    expect(sorted.map((one) => one.key)).toEqual([...tests].sort(compareApmTests).map((one) => one.key));
+    expect(tests.map((one) => one.key)).toEqual(Array.from({ length: 300 }, (_unused, i) => `t${i}`));
   });
 
   it.each([

@@ -54,6 +54,31 @@ export function compareApmTests(a: Sortable, b: Sortable): number {
   );
 }
 
+/**
+ * A list in `compareApmTests`' order, stable as a sort with it is. Comparing names with the
+ * number-aware collation is what such a sort spends its time on: here each template name is placed
+ * among the others once, and agent names are compared only between tests of one template.
+ */
+export function sortedApmTests<T extends Sortable>(tests: readonly T[]): T[] {
+  const templates = tests.map((test) => lower(test.apmName));
+  const place = new Map<string, number>();
+  let last: string | undefined;
+  for (const name of [...new Set(templates)].sort(names.compare)) {
+    // Names the collation holds equal ("Test 01", "Test 1") share a place, as the comparison has them tie.
+    place.set(name, last !== undefined && names.compare(last, name) === 0 ? place.get(last)! : place.size);
+    last = name;
+  }
+  const template = templates.map((name) => place.get(name)!);
+  const agents = tests.map((test) => lower(test.agentName));
+  const offline = tests.map((test) => Number(!!test.agent_offline));
+  const severity = tests.map((test) => test.last_severity ?? Severity.Normal);
+  const order = tests.map((_test, index) => index);
+  order.sort(
+    (a, b) => offline[a]! - offline[b]! || severity[b]! - severity[a]! || template[a]! - template[b]! || names.compare(agents[a]!, agents[b]!),
+  );
+  return order.map((index) => tests[index]!);
+}
+
 export function getApmTestStatusColor(test: Pick<ApmTest, 'agent_offline' | 'last_severity'>): StatusColorName | undefined {
   return test.agent_offline ? 'GREY' : getSeverityColor(test.last_severity);
 }
