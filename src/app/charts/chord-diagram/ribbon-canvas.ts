@@ -122,8 +122,8 @@ export class RibbonCanvas {
 
   /**
    * Draws every ribbon afresh at its opacity now, in steps of a few milliseconds, one task each, later
-   * ribbons over earlier ones. A canvas is rasterised on the page's own thread where the browser has
-   * no graphics processor: all of a large organization's ribbons in one task held the page for seconds.
+   * ribbons over earlier ones. Where the page's own thread rasterises the canvas, as without a
+   * graphics processor, all of a large organization's ribbons in one task held the page for seconds.
    */
   draw(): void {
     const buffer = this.buffer;
