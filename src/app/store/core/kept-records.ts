@@ -12,14 +12,19 @@ export function sameData(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
-    if (!sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+  // Read key by key, not through lists of keys: a reload of a hundred thousand records compares
+  // each one, and two lists of keys per object came to tens of megabytes for the collector.
+  let fields = 0;
+  for (const key in a) {
+    if (!hasOwn(a, key)) continue;
+    if (!hasOwn(b, key) || !sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+    fields++;
   }
-  return true;
+  for (const key in b) if (hasOwn(b, key) && --fields < 0) return false;
+  return fields === 0;
 }
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /**
  * `records` of one page of a reload, each one equal to the stored record of its id being that
