@@ -432,10 +432,25 @@ interface SamplingNode {
   children: SamplingNode[];
 }
 
+/** With --heap-made, the heap stages tell what each stage made, what was collected since included, in place of what lives. */
+const HEAP_MADE = process.argv.includes('--heap-made');
+
+async function startHeapSampling(cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 16384,
+    includeObjectsCollectedByMajorGC: HEAP_MADE,
+    includeObjectsCollectedByMinorGC: HEAP_MADE,
+  });
+}
+
 async function heapStage(cdp: CDPSession, name: string): Promise<string[]> {
   if (!HEAP_DIR) return [];
-  await cdp.send('HeapProfiler.collectGarbage');
+  if (!HEAP_MADE) await cdp.send('HeapProfiler.collectGarbage');
   const { profile } = (await cdp.send('HeapProfiler.getSamplingProfile')) as unknown as { profile: { head: SamplingNode } };
+  if (HEAP_MADE) {
+    await cdp.send('HeapProfiler.stopSampling');
+    await startHeapSampling(cdp);
+  }
   mkdirSync(HEAP_DIR, { recursive: true });
   writeFileSync(resolve(HEAP_DIR, `${name}.heapprofile`), JSON.stringify(profile));
   const bySite = new Map<string, number>();
@@ -450,7 +465,7 @@ async function heapStage(cdp: CDPSession, name: string): Promise<string[]> {
   const counters = await cdp.send('Memory.getDOMCounters');
   const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
   return [
-    `${name}: JS heap ${mb(usedSize)} MB, ${counters.nodes} nodes, ${counters.jsEventListeners} listeners; live by site:`,
+    `${name}: JS heap ${mb(usedSize)} MB, ${counters.nodes} nodes, ${counters.jsEventListeners} listeners; ${HEAP_MADE ? 'made in the stage' : 'live'} by site:`,
     ...[...bySite].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([site, bytes]) => `  ${mb(bytes)} MB ${site}`),
   ];
 }
@@ -464,7 +479,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
   await controlStandIn(api, 'scale', { scale });
   const { context, page, cdp, open } = await loggedInPage(browser, web);
   await cdp.send('HeapProfiler.enable');
-  if (HEAP_DIR) await cdp.send('HeapProfiler.startSampling', { samplingInterval: 16384 });
+  if (HEAP_DIR) await startHeapSampling(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   console.log(`${scale[0]!.toUpperCase()}${scale.slice(1)} demo organization: ${size.entities + size.proxies} agents, ${size.sessions} sessions, ${size.devices} devices, ${size.apmTests} APM tests`);
   const run: ListRun = new Map();
