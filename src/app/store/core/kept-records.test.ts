@@ -3,6 +3,7 @@ import { PagedEntityState } from './extended-entity-state';
 import { sameData, storedElseCopied } from './kept-records';
 import { ListPage } from './list-page';
 import { LoadSuccessHandlers } from './load-success-handlers';
+import { readingPages } from './reload-pages';
 
 interface Row {
   id: number;
@@ -128,6 +129,8 @@ describe('a reload that brings back what the slice holds', () => {
 });
 
 describe('a reload of many pages, read a page at a time', () => {
+  const byNameReading = readingPages(byName);
+  const asAnsweredReading = readingPages(asAnswered);
   const pagesOf = (rows: Row[], size: number) => Array.from({ length: Math.ceil(rows.length / size) }, (_, at) => rows.slice(at * size, at * size + size));
   const rows = (...ids: number[]) => ids.map((id) => row(id));
 
@@ -147,7 +150,7 @@ describe('a reload of many pages, read a page at a time', () => {
   ])('%s: the slice ends as after one page of the whole list', (_label, adapter, stored, answer) => {
     const before = loaded(adapter, rows(...stored));
 
-    const paged = reload(adapter, { ...before, needReload: true }, ...pagesOf(answer, 2));
+    const paged = reload(adapter === byName ? byNameReading : asAnsweredReading, { ...before, needReload: true }, ...pagesOf(answer, 2));
     const whole = reload(adapter, { ...before, needReload: true }, answer);
 
     expect(paged.ids).toEqual(whole.ids);
@@ -158,15 +161,16 @@ describe('a reload of many pages, read a page at a time', () => {
   });
 
   it('reads the pages anew against a record changed while they came, and the same last page twice alike', () => {
-    const before = loaded(byName, rows(1, 2, 3, 4, 5));
-    let state = LoadSuccessHandlers.loadSuccess({ ...before, needReload: true }, { payload: page(rows(1, 2), '/p1') }, rows(1, 2), byName);
-    state = LoadSuccessHandlers.loadNextSuccess(state, { payload: page(rows(3, 4), '/p2') }, rows(3, 4), byName);
+    const reading = byNameReading;
+    const before = loaded(reading, rows(1, 2, 3, 4, 5));
+    let state = LoadSuccessHandlers.loadSuccess({ ...before, needReload: true }, { payload: page(rows(1, 2), '/p1') }, rows(1, 2), reading);
+    state = LoadSuccessHandlers.loadNextSuccess(state, { payload: page(rows(3, 4), '/p2') }, rows(3, 4), reading);
     // A change pushed meanwhile reaches the collection and the pages alike, so the reload keeps it.
-    state = LoadSuccessHandlers.updateOneWithPages(state, { id: 2, changes: { name: 'row 8' } }, byName);
+    state = LoadSuccessHandlers.updateOneWithPages(state, { id: 2, changes: { name: 'row 8' } }, reading);
     const last = page(rows(5));
 
-    const after = LoadSuccessHandlers.loadNextSuccess(state, { payload: last }, last.results, byName);
-    const again = LoadSuccessHandlers.loadNextSuccess(state, { payload: last }, last.results, byName);
+    const after = LoadSuccessHandlers.loadNextSuccess(state, { payload: last }, last.results, reading);
+    const again = LoadSuccessHandlers.loadNextSuccess(state, { payload: last }, last.results, reading);
 
     expect(after.entities[2]?.name).toBe('row 8');
     expect(after.entities).toBe(state.entities);
