@@ -43,22 +43,26 @@ test.describe('phone tab bar', () => {
     const { email, password } = FIXTURE_USERS.standard;
     await logIn(page, email, password, { width: 390, height: 844 });
     await expect(tabs(page)).toHaveText(['Home', 'Monitoring', 'Agents', 'Devices', 'Menu']);
-    // Each icon is cut from its drawing, which the browser has to be able to load and draw.
+    // Each tab draws its area's artwork, the drawing the side menu shows from the area's file.
+    const artwork = await Promise.all(
+      ['home', 'monitoring', 'agents', 'devices', 'menu'].map(async (name) => {
+        const file = await (await page.request.get(`/assets/tab_icons/${name}.svg`)).text();
+        return [...file.matchAll(/<path\b[^>]*\bd="([^"]+)"/g)].map((match) => match[1]);
+      }),
+    );
     const drawn = await tabs(page)
-      .locator('.z-tab-icon')
+      .locator('svg.z-tab-icon')
       .evaluateAll((icons) =>
-        Promise.all(
-          icons.map(async (icon) => {
-            const address = /^url\("(.+)"\)$/.exec(getComputedStyle(icon).maskImage)?.[1];
-            if (!address) return null;
-            const image = new Image();
-            image.src = address;
-            await image.decode().catch(() => undefined);
-            return `${address.replace(location.origin, '')} ${image.naturalWidth > 0 ? 'drawn' : 'not drawn'}`;
-          }),
-        ),
+        icons.map((icon) => {
+          const box = icon.getBoundingClientRect();
+          // A shape made outside the drawing's namespace would be an unknown element, drawn as nothing.
+          const shapes = [...icon.querySelectorAll('path')].map((path) =>
+            path instanceof SVGPathElement && path.getBBox().width > 0 ? path.getAttribute('d') : `${path.namespaceURI} ${path.localName} not drawn`,
+          );
+          return { shapes, size: `${box.width}×${box.height}` };
+        }),
       );
-    expect(drawn).toEqual(['home', 'monitoring', 'agents', 'devices', 'menu'].map((name) => `/assets/tab_icons/${name}.svg drawn`));
+    expect(drawn).toEqual(artwork.map((shapes) => ({ shapes, size: '16×16' })));
     await page.screenshot({ path: 'test-results/tab-bar-standard-390.png' });
 
     await page.locator('z-home z-tabs').getByRole('link', { name: 'Agents' }).click();

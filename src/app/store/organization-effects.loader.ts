@@ -17,6 +17,7 @@ export type OrganizationStore = typeof import('./organization-store');
 export class OrganizationEffectsLoader {
   private readonly injector = inject(EnvironmentInjector);
   private loading?: Promise<void>;
+  private fetched?: Promise<[OrganizationStore, unknown]>;
   /** Its steps not yet run, once the code is in. */
   private registration?: OrganizationRegistration;
   private markRegistered!: (store: OrganizationStore) => void;
@@ -57,6 +58,11 @@ export class OrganizationEffectsLoader {
   }
 
   private code(): Promise<[OrganizationStore, unknown]> {
-    return Promise.all([import('./organization-store'), loadDateLibrary()]);
+    // Asking the browser for the fetched module again walks its chunks a task at a time, which the
+    // first organization page's navigation would wait for; a failed fetch is asked for again.
+    return (this.fetched ??= Promise.all([import('./organization-store'), loadDateLibrary()]).catch((error: unknown) => {
+      this.fetched = undefined;
+      throw error;
+    }));
   }
 }

@@ -68,8 +68,27 @@ async function frame(desktop: boolean, set: (page: FramedPage) => void = () => u
 const find = (fixture: ComponentFixture<FramedPage>, selector: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
 const text = (fixture: ComponentFixture<FramedPage>, selector: string) => find(fixture, selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 
+/** The browser's quiet moments, handed out by the test. */
+let quietMoments: (() => void)[] = [];
+async function quietMoment(fixture: ComponentFixture<FramedPage>): Promise<void> {
+  const waiting = quietMoments;
+  quietMoments = [];
+  for (const moment of waiting) moment();
+  await fixture.whenStable();
+}
+
 describe('PageFrameComponent', () => {
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    quietMoments = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => quietMoments.push(work));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (quietMoments[id - 1] = () => undefined));
+  });
+  afterEach(() => {
+    // The pages are taken down while the stubs still stand: each cancels its wait for a quiet moment.
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('heads the page with its title, count and help, its own buttons and bars, and lays out what it projects', async () => {
     const fixture = await frame(true, (page) => {
@@ -103,12 +122,21 @@ describe('PageFrameComponent', () => {
       page.reload.set(() => undefined);
       page.tabs.set(true);
     });
+    await quietMoment(fixture);
     expect({
       back: !!find(fixture, 'z-back-button'),
       refreshButton: !!find(fixture, 'z-refresh-button'),
       refresher: !!find(fixture, 'ion-refresher'),
       tabs: !!find(fixture, 'ion-footer z-tabs'),
     }).toEqual({ back: layout.back, refreshButton: layout.refreshButton, refresher: layout.refresher, tabs: layout.tabs });
+  });
+
+  it('makes the phone\'s pull-to-refresh in the page\'s first quiet moment, not before it is drawn', async () => {
+    const fixture = await frame(false, (page) => page.reload.set(() => undefined));
+    expect(find(fixture, 'ion-content')).not.toBeNull();
+    expect(find(fixture, 'ion-refresher')).toBeNull();
+    await quietMoment(fixture);
+    expect(find(fixture, 'ion-refresher ion-refresher-content')).not.toBeNull();
   });
 
   it('keeps a form page\'s header to the phone, and draws neither refresh without a reload', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { PlatformService } from '../../platform/device/platform.service';
+import { whenIdle } from '../../platform/idle/when-idle';
 import { BackButtonComponent } from '../back-button/back-button.component';
 import { HelpLogoComponent } from '../help-logo/help-logo.component';
 import { LoadFailureComponent } from '../load-failure/load-failure.component';
@@ -17,6 +18,9 @@ import { RefreshButtonComponent } from '../refresh-button/refresh-button.compone
 import { endGesture, endGestureWhenIdle, PageReload, RefreshGesture } from '../refresh-button/refresh-gesture';
 import { SpinnerComponent } from '../spinner/spinner.component';
 import { TabsComponent } from '../tabs/tabs.component';
+
+/** The longest a page waits for a quiet moment before it makes its pull-to-refresh. */
+const REFRESHER_WAIT_MS = 1000;
 
 /**
  * The frame of every routed page: its header (the phone's back button, the title with its count and
@@ -93,10 +97,19 @@ export class PageFrameComponent {
   protected readonly isDesktop = toSignal(this.zPlatform.isDesktop$, { initialValue: this.zPlatform.isDesktop$.value });
   protected readonly headerShown = computed(() => this.header() === 'always' || !this.isDesktop());
   protected readonly backShown = computed(() => this.back() !== null && (this.backOnDesktop() || !this.isDesktop()));
+  /**
+   * The pull-to-refresh answers only a pull, which nobody makes before the page is drawn: it is made
+   * in the page's first quiet moment, so that its spinners and arrow do not hold up that drawing.
+   */
+  protected readonly refresherMade = signal(false);
   private readonly gestures = new Subscription();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.gestures.unsubscribe());
+    const cancelRefresher = whenIdle(() => this.refresherMade.set(true), REFRESHER_WAIT_MS);
+    inject(DestroyRef).onDestroy(() => {
+      cancelRefresher();
+      this.gestures.unsubscribe();
+    });
   }
 
   protected refresh(gesture: RefreshGesture): void {

@@ -30,8 +30,6 @@ async function setUp(role: UserRole, path = '/p/1201/home') {
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('a.z-tab')).map((tab) => ({
       label: tab.textContent!.trim(),
       href: tab.getAttribute('href'),
-      // The drawing the icon's mask is cut from.
-      icon: /^url\("(.+)"\)$/.exec((tab.querySelector('.z-tab-icon') as HTMLElement).style.getPropertyValue('mask-image'))?.[1],
       active: tab.classList.contains('z-tab-active'),
     }));
   return { fixture, tabs };
@@ -43,11 +41,11 @@ describe('TabsComponent', () => {
   it('gives a standard user the five areas in order, each under the organization, the current one lit', async () => {
     const { tabs } = await setUp(UserRole.StandardUser);
     expect(tabs()).toEqual([
-      { label: 'Home', href: '/p/1201/home', icon: 'assets/tab_icons/home.svg', active: true },
-      { label: 'Monitoring', href: '/p/1201/sessions', icon: 'assets/tab_icons/monitoring.svg', active: false },
-      { label: 'Agents', href: '/p/1201/agents', icon: 'assets/tab_icons/agents.svg', active: false },
-      { label: 'Devices', href: '/p/1201/devices', icon: 'assets/tab_icons/devices.svg', active: false },
-      { label: 'Menu', href: '/p/1201/menu', icon: 'assets/tab_icons/menu.svg', active: false },
+      { label: 'Home', href: '/p/1201/home', active: true },
+      { label: 'Monitoring', href: '/p/1201/sessions', active: false },
+      { label: 'Agents', href: '/p/1201/agents', active: false },
+      { label: 'Devices', href: '/p/1201/devices', active: false },
+      { label: 'Menu', href: '/p/1201/menu', active: false },
     ]);
   });
 

@@ -33,9 +33,4 @@ export class TabsComponent {
   isTabActive(tab: Tab): boolean {
     return isTabActiveAt(tab, this.path());
   }
-
-  /** The drawing the tab's icon is cut from, as a mask of the text colour. */
-  iconMask(tab: Tab): string {
-    return `url("${tab.img}")`;
-  }
 }
