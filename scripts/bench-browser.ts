@@ -23,7 +23,7 @@
  * - a heatmap of every session of the large organization's busiest reflector (200 sessions): the
  *   time from the reports back end's answer to the drawn grid, and from a pointer entering a cell
  *   to its tooltip in the page.
- * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents] [--scale large,huge] [--profile DIR] [--trace DIR]
+ * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents] [--scale large,huge] [--profile DIR] [--trace DIR] [--heap DIR]
  * (--only: just those parts: "login", list pages by name ("apm-tests" too), "charts", "dashboards", "heatmap").
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -35,7 +35,7 @@ import { DEMO_ORG_ID } from '../backend/fixture';
 import { busyReflectorId, SIZES, type LargeScale } from '../backend/fixtures/large-organization';
 import { startStandInOnFreePorts, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
-import { describeFrame, fullCollections, LONG_FRAME_MARK, longFrames, recordTrace } from './bench-browser/frame-trace';
+import { describeFrame, fullCollections, KEYSTROKE_MARK, LONG_FRAME_MARK, longFrames, recordTrace } from './bench-browser/frame-trace';
 import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
 
 const ROOT = resolve(__dirname, '..');
@@ -261,15 +261,21 @@ window.zBench = {
     const page = [...document.querySelectorAll(host)].find((p) => !p.closest('.ion-page-hidden'));
     const input = page.querySelector('z-search-bar input');
     return new Promise((resolve) => {
-      const gaveUp = setTimeout(() => resolve(NaN), 30000);
+      let observer = null;
+      const gaveUp = setTimeout(() => {
+        observer?.disconnect();
+        resolve(NaN);
+      }, 30000);
       input.addEventListener('keyup', () => {
         const began = performance.now();
         // Mutations before the pause ends are the box's own.
         setTimeout(() => {
-          const observer = new MutationObserver(async () => {
+          observer = new MutationObserver(async () => {
             observer.disconnect();
             clearTimeout(gaveUp);
             await this.frame();
+            // Named for a trace (--trace), which tells what the keystroke held.
+            performance.measure('${KEYSTROKE_MARK}', { start: began + pause, end: performance.now() });
             resolve(performance.now() - began);
           });
           observer.observe(page, { childList: true, subtree: true, characterData: true });
@@ -395,13 +401,73 @@ const TRACE_DIR = (() => {
   return at < 0 ? null : resolve(process.argv[at + 1] ?? 'test-results/traces');
 })();
 
-async function traced<T>(cdp: CDPSession, name: string, part: () => Promise<T>): Promise<{ result: T; long: string[] }> {
+async function traced<T>(cdp: CDPSession, name: string, part: () => Promise<T>, mark = LONG_FRAME_MARK): Promise<{ result: T; long: string[] }> {
   if (!TRACE_DIR) return { result: await part(), long: [] };
   const { result, events } = await recordTrace(cdp, part);
   mkdirSync(TRACE_DIR, { recursive: true });
   writeFileSync(resolve(TRACE_DIR, `${name}.json`), JSON.stringify({ traceEvents: events }));
   const collections = fullCollections(events);
-  return { result, long: [...longFrames(events).slice(0, 5).map(describeFrame), `${collections.length} full collections${collections.length ? `: ${collections.join('; ')}` : ''}`] };
+  const what = mark === KEYSTROKE_MARK ? 'keystroke' : 'frame';
+  return {
+    result,
+    long: [...longFrames(events, mark).slice(0, mark === KEYSTROKE_MARK ? 3 : 5).map((frame) => describeFrame(frame, what)), `${collections.length} full collections${collections.length ? `: ${collections.join('; ')}` : ''}`],
+  };
+}
+
+/**
+ * --heap DIR: the browser's sampling heap profiler runs through the list pages, and at each list's
+ * stages (its lists loaded, its first rows, its keystrokes, its scroll) the heap is collected and
+ * what still lives is written to DIR as <scale>-<list>-<stage>.heapprofile and summed up by where it
+ * was made, with the document's node and listener counts. The collections change the timings:
+ * take the figures of a run without it.
+ */
+const HEAP_DIR = (() => {
+  const at = process.argv.indexOf('--heap');
+  return at < 0 ? null : resolve(process.argv[at + 1] ?? 'test-results/heap');
+})();
+
+interface SamplingNode {
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  selfSize: number;
+  children: SamplingNode[];
+}
+
+/** With --heap-made, the heap stages tell what each stage made, what was collected since included, in place of what lives. */
+const HEAP_MADE = process.argv.includes('--heap-made');
+
+async function startHeapSampling(cdp: CDPSession): Promise<void> {
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 16384,
+    includeObjectsCollectedByMajorGC: HEAP_MADE,
+    includeObjectsCollectedByMinorGC: HEAP_MADE,
+  });
+}
+
+async function heapStage(cdp: CDPSession, name: string): Promise<string[]> {
+  if (!HEAP_DIR) return [];
+  if (!HEAP_MADE) await cdp.send('HeapProfiler.collectGarbage');
+  const { profile } = (await cdp.send('HeapProfiler.getSamplingProfile')) as unknown as { profile: { head: SamplingNode } };
+  if (HEAP_MADE) {
+    await cdp.send('HeapProfiler.stopSampling');
+    await startHeapSampling(cdp);
+  }
+  mkdirSync(HEAP_DIR, { recursive: true });
+  writeFileSync(resolve(HEAP_DIR, `${name}.heapprofile`), JSON.stringify(profile));
+  const bySite = new Map<string, number>();
+  const walk = (node: SamplingNode) => {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const site = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
+    bySite.set(site, (bySite.get(site) ?? 0) + node.selfSize);
+    node.children.forEach(walk);
+  };
+  walk(profile.head);
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+  return [
+    `${name}: JS heap ${mb(usedSize)} MB, ${counters.nodes} nodes, ${counters.jsEventListeners} listeners; ${HEAP_MADE ? 'made in the stage' : 'live'} by site:`,
+    ...[...bySite].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([site, bytes]) => `  ${mb(bytes)} MB ${site}`),
+  ];
 }
 
 /** What the list pages measured at one scale, for the growth from one scale to the next. */
@@ -413,6 +479,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
   await controlStandIn(api, 'scale', { scale });
   const { context, page, cdp, open } = await loggedInPage(browser, web);
   await cdp.send('HeapProfiler.enable');
+  if (HEAP_DIR) await startHeapSampling(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   console.log(`${scale[0]!.toUpperCase()}${scale.slice(1)} demo organization: ${size.entities + size.proxies} agents, ${size.sessions} sessions, ${size.devices} devices, ${size.apmTests} APM tests`);
   const run: ListRun = new Map();
@@ -436,6 +503,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     // The pages of the lists arrived when the last answer the visit asked for ended.
     const arrived = await page.evaluate((from) => Math.max(from, ...performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd)) - from, began);
     const heap = await heapMb(cdp);
+    const heapLines = await heapStage(cdp, `${scale}-${list.name}-loaded`);
 
     // Away and back: the lists are in the store now, so what remains is the page's own work.
     await openInApp(page, `/p/${DEMO_ORG_ID}/home`);
@@ -449,11 +517,13 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
       return bench.untilRow(host!, row!, began, dataUrl!);
     }, [address, list.host, list.row, list.dataUrl ?? ''])));
     await quiet(page, open);
+    heapLines.push(...(await heapStage(cdp, `${scale}-${list.name}-shown`)));
 
     const keystrokes: number[] = [];
     const pause = list.pause ?? SEARCH_PAUSE_MS;
     const query = list.query;
-    if (query) await profiled(cdp, `${scale}-${list.name}-keystrokes`, async () => {
+    const { long: longKeys } = await traced(cdp, `${scale}-${list.name}-keystrokes`, () => profiled(cdp, `${scale}-${list.name}-keystrokes`, async () => {
+      if (!query) return;
       const box = page.locator(`${list.host} z-search-bar input`).first();
       await box.click();
       const keys = [...query, ...[...query].map(() => 'Backspace')];
@@ -468,12 +538,14 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
         if (Number.isFinite(took)) keystrokes.push(Math.max(0, took - pause));
         await page.waitForTimeout(200);
       }
-    });
+    }), KEYSTROKE_MARK);
+    if (query) heapLines.push(...(await heapStage(cdp, `${scale}-${list.name}-searched`)));
 
     const { result: scrolled, long } = await traced(cdp, `${scale}-${list.name}-scroll`, () => profiled(cdp, `${scale}-${list.name}-scroll`, () => page.evaluate(([host, row, step, most]) =>
       (window as never as { zBench: { scrollToEnd(h: string, r: string, s: number, m: number): Promise<{ frames: number[]; last: string }> } })
         .zBench.scrollToEnd(host as string, row as string, step as number, most as number),
     [list.host, list.row, SCROLL_PX_PER_FRAME, MOST_FRAMES] as const)));
+    heapLines.push(...(await heapStage(cdp, `${scale}-${list.name}-scrolled`)));
 
     console.log(`${list.name} page, ${scale} (first visit with its loads: ${(loading / 1000).toFixed(1)} s)`);
     line('its lists\' pages in, from the navigation', ms(arrived), '', null);
@@ -484,6 +556,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     if (keystrokes.length) {
       line(`${keystrokes.length} search keystrokes (after the ${pause} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
         `≤ ${goal.keystrokeMs} ms`, worst(keystrokes) <= goal.keystrokeMs);
+      for (const key of longKeys) console.log(`    traced: ${key}`);
     } else {
       line('search keystroke', 'no search box', '', null);
     }
@@ -493,6 +566,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
       median(frames) <= Math.max(GOAL.medianFrameMs, DISPLAY_FRAME_MS) + 0.5 && worst(frames) <= GOAL.worstFrameMs);
     line('last row in view', scrolled.last.slice(0, 60) || '(none)', '', null);
     for (const frame of long) console.log(`    traced: ${frame}`);
+    for (const heapLine of heapLines) console.log(`    heap: ${heapLine}`);
     run.set(list.name, { firstRows, keystroke: worst(keystrokes) });
   }
   await context.close();

@@ -29,6 +29,9 @@ export const TRACE_CATEGORIES = [
 /** The frame mark the page leaves with `performance.measure(LONG_FRAME_MARK, …)`. */
 export const LONG_FRAME_MARK = 'long scroll frame';
 
+/** The span of each search keystroke, from the end of the box's typing pause to its rows drawn. */
+export const KEYSTROKE_MARK = 'search keystroke';
+
 /** Records the browser's trace of `part`: the events, to be read by `longFrames`. */
 export async function recordTrace<T>(cdp: CDPSession, part: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
   const events: TraceEvent[] = [];
@@ -82,8 +85,8 @@ export interface LongFrame {
   fullGc?: { ms: number; reason: string; jsHeapMb: number };
 }
 
-/** The frames the page marked as long, longest first, with what their main thread spent. */
-export function longFrames(events: TraceEvent[]): LongFrame[] {
+/** The frames the page marked as long (or the spans it named `mark`), longest first, with what their main thread spent. */
+export function longFrames(events: TraceEvent[], mark = LONG_FRAME_MARK): LongFrame[] {
   const threadNames = new Map<string, string>();
   const counts = new Map<string, number>();
   for (const e of events) {
@@ -100,7 +103,7 @@ export function longFrames(events: TraceEvent[]): LongFrame[] {
   const starts = events.filter((e) => e.name === 'V8.GCIncrementalMarkingStart').sort((a, b) => a.ts - b.ts);
   const opened = new Map<string, number>();
   const frames: LongFrame[] = [];
-  for (const e of events.filter((x) => x.name === LONG_FRAME_MARK).sort((a, b) => a.ts - b.ts)) {
+  for (const e of events.filter((x) => x.name === mark).sort((a, b) => a.ts - b.ts)) {
     const id = JSON.stringify(e.id2 ?? e.id);
     if (e.ph === 'b') opened.set(id, e.ts);
     if (e.ph !== 'e' || !opened.has(id)) continue;
@@ -149,8 +152,8 @@ export function fullCollections(events: TraceEvent[]): string[] {
 }
 
 /** One line for a long frame. */
-export function describeFrame(frame: LongFrame): string {
+export function describeFrame(frame: LongFrame, what = 'frame'): string {
   const parts = [`gc ${frame.gc.toFixed(1)}`, `script ${frame.script.toFixed(1)}`, `style+layout ${frame.layout.toFixed(1)}`, `paint ${frame.paint.toFixed(1)}`];
   const full = frame.fullGc ? ` (full collection ${frame.fullGc.ms.toFixed(1)} ms, JS heap ${frame.fullGc.jsHeapMb.toFixed(0)} MB, started: ${frame.fullGc.reason})` : '';
-  return `frame ${frame.ms.toFixed(1)} ms: ${parts.join(', ')}${full}`;
+  return `${what} ${frame.ms.toFixed(1)} ms: ${parts.join(', ')}${full}`;
 }

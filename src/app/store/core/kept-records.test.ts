@@ -3,6 +3,7 @@ import { PagedEntityState } from './extended-entity-state';
 import { sameData, storedElseCopied } from './kept-records';
 import { ListPage } from './list-page';
 import { LoadSuccessHandlers } from './load-success-handlers';
+import { readingPages } from './reload-pages';
 
 interface Row {
   id: number;
@@ -124,6 +125,57 @@ describe('a reload that brings back what the slice holds', () => {
 
     expect(after.ids).toEqual([]);
     expect(after.dataValid).toBe(true);
+  });
+});
+
+describe('a reload of many pages, read a page at a time', () => {
+  const byNameReading = readingPages(byName);
+  const asAnsweredReading = readingPages(asAnswered);
+  const pagesOf = (rows: Row[], size: number) => Array.from({ length: Math.ceil(rows.length / size) }, (_, at) => rows.slice(at * size, at * size + size));
+  const rows = (...ids: number[]) => ids.map((id) => row(id));
+
+  it.each<[string, Adapter, number[], Row[]]>([
+    ['equal records in another order', byName, [1, 2, 3, 4, 5, 6, 7], [...rows(7, 3, 5, 1, 2, 6), row(4)]],
+    ['a record changed on a middle page', byName, [1, 2, 3, 4, 5, 6, 7], [...rows(1, 2, 3), row(4, 'row 0'), ...rows(5, 6, 7)]],
+    ['a record changed on the last page', byName, [1, 2, 3, 4, 5, 6, 7], [...rows(1, 2, 3, 4, 5, 6), row(7, 'row 0')]],
+    ['one record on two pages, another left out', byName, [1, 2, 3, 4, 5, 6, 7], rows(1, 2, 3, 4, 5, 6, 1)],
+    ['one record twice on the pages before the last, another left out', byName, [1, 2, 3, 4, 5, 6, 7], rows(1, 2, 3, 1, 5, 6, 7)],
+    ['one record on the last page twice', byName, [1, 2, 3, 4, 5, 6, 7], rows(1, 2, 3, 4, 5, 7, 7)],
+    ['a record more', byName, [1, 2, 3, 4, 5, 6], rows(1, 2, 3, 4, 5, 6, 7)],
+    ['a record fewer', byName, [1, 2, 3, 4, 5, 6, 7], rows(1, 2, 3, 4, 5, 6)],
+    ['the same order, kept in the order of the answer', asAnswered, [1, 2, 3, 4, 5, 6, 7], rows(1, 2, 3, 4, 5, 6, 7)],
+    ['another order on a middle page, kept in the order of the answer', asAnswered, [1, 2, 3, 4, 5, 6, 7], rows(1, 2, 4, 3, 5, 6, 7)],
+    ['another order across the last two pages, kept in the order of the answer', asAnswered, [1, 2, 3, 4, 5, 6, 7], rows(1, 2, 3, 4, 5, 7, 6)],
+    ['another order on the last page, kept in the order of the answer', asAnswered, [1, 2, 3, 4, 5, 6, 7, 8], rows(1, 2, 3, 4, 5, 6, 8, 7)],
+  ])('%s: the slice ends as after one page of the whole list', (_label, adapter, stored, answer) => {
+    const before = loaded(adapter, rows(...stored));
+
+    const paged = reload(adapter === byName ? byNameReading : asAnsweredReading, { ...before, needReload: true }, ...pagesOf(answer, 2));
+    const whole = reload(adapter, { ...before, needReload: true }, answer);
+
+    expect(paged.ids).toEqual(whole.ids);
+    expect(paged.entities).toEqual(whole.entities);
+    expect(paged.entities === before.entities).toBe(whole.entities === before.entities);
+    for (const id of paged.ids) expect(paged.entities[id] === before.entities[id]).toBe(whole.entities[id] === before.entities[id]);
+    expect(paged.tempEntities).toEqual([]);
+  });
+
+  it('reads the pages anew against a record changed while they came, and the same last page twice alike', () => {
+    const reading = byNameReading;
+    const before = loaded(reading, rows(1, 2, 3, 4, 5));
+    let state = LoadSuccessHandlers.loadSuccess({ ...before, needReload: true }, { payload: page(rows(1, 2), '/p1') }, rows(1, 2), reading);
+    state = LoadSuccessHandlers.loadNextSuccess(state, { payload: page(rows(3, 4), '/p2') }, rows(3, 4), reading);
+    // A change pushed meanwhile reaches the collection and the pages alike, so the reload keeps it.
+    state = LoadSuccessHandlers.updateOneWithPages(state, { id: 2, changes: { name: 'row 8' } }, reading);
+    const last = page(rows(5));
+
+    const after = LoadSuccessHandlers.loadNextSuccess(state, { payload: last }, last.results, reading);
+    const again = LoadSuccessHandlers.loadNextSuccess(state, { payload: last }, last.results, reading);
+
+    expect(after.entities[2]?.name).toBe('row 8');
+    expect(after.entities).toBe(state.entities);
+    expect(again.entities).toEqual(after.entities);
+    expect(again.ids).toEqual(after.ids);
   });
 });
 

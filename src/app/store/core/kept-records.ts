@@ -12,13 +12,31 @@ export function sameData(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
-    if (!sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+  // Read key by key, not through lists of keys: a reload of a hundred thousand records compares
+  // each one, and two lists of keys per object came to tens of megabytes for the collector.
+  let fields = 0;
+  for (const key in a) {
+    if (!hasOwn(a, key)) continue;
+    if (!hasOwn(b, key) || !sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+    fields++;
   }
-  return true;
+  for (const key in b) if (hasOwn(b, key) && --fields < 0) return false;
+  return fields === 0;
+}
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * An adapter of a long list may read a reload's pages as they come (`readingPages`,
+ * `store/core/reload-pages.ts`), so that the last page's step need not compare the whole list.
+ */
+export interface ReadsPages<T> {
+  pages?: {
+    /** Reads the pages so far that it has not read yet. */
+    read(pages: readonly T[], state: ExtendedEntityState<T>): void;
+    /** Whether `records`, the pages so far and the last page, are the list the slice holds; false when it cannot tell. */
+    keepTheList(records: readonly T[], state: ExtendedEntityState<T>): boolean;
+  };
 }
 
 /**
@@ -26,8 +44,10 @@ export function sameData(a: unknown, b: unknown): boolean {
  * stored record: the comparing is done as the pages arrive, a page at a time, rather than all at
  * once when the last one completes the list.
  */
-export function storedWhereEqual<T>(records: T[], state: EntityState<T>, adapter: Pick<ExtendedEntityAdapter<T>, 'selectId'>): T[] {
+export function storedWhereEqual<T>(records: T[], state: EntityState<T>, adapter: Pick<ExtendedEntityAdapter<T>, 'selectId'> & ReadsPages<T>): T[] {
   const stored = state.entities as EntityState<T>['entities'];
+  const pages = (state as Partial<ExtendedEntityState<T>>).tempEntities;
+  if (pages?.length) adapter.pages?.read(pages, state as ExtendedEntityState<T>);
   return records.map((record) => {
     const old = stored[adapter.selectId(record)];
     return old !== undefined && sameData(old, record) ? old : record;
@@ -59,7 +79,8 @@ export function storedElseCopied<T>(
  * selected from it stay the same lists and nothing downstream works again. A sorted slice orders
  * its records itself, so there the same records in another order are the same list.
  */
-export function setAllKeepingEqual<T, S extends ExtendedEntityState<T>>(records: T[], state: S, adapter: ExtendedEntityAdapter<T>): S {
+export function setAllKeepingEqual<T, S extends ExtendedEntityState<T>>(records: T[], state: S, adapter: ExtendedEntityAdapter<T> & ReadsPages<T>): S {
+  if (adapter.pages?.keepTheList(records, state)) return { ...state, tempEntities: [] };
   const stored = state.entities as EntityState<T>['entities'];
   const seen = new Set<string | number>();
   let same = records.length === state.ids.length;

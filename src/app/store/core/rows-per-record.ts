@@ -37,7 +37,10 @@ export function rowsPerList<R extends object, Row>(
     const origin = fromList?.(records);
     if (origin) {
       const all = rowsOf(origin.items);
-      rows = origin.at.map((i) => all[i]!);
+      const { at } = origin;
+      // Made at its length at once: the first key typed over a hundred thousand records keeps most of them.
+      rows = new Array<Row>(at.length);
+      for (let i = 0; i < at.length; i++) rows[i] = all[at[i]!]!;
       lists.set(records, rows);
       return rows;
     }

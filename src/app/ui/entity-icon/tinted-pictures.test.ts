@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ICON_TINTS } from './icon-tints';
 import { PICTURE_TEXT_READER, tintedPicture, TintedPictures } from './tinted-pictures';
 
 const FILE = '<svg><circle style="fill: var(--z-icon-background, #dee0e4)"/><path style="stroke: var(--z-icon-drawing, #49628f)"/></svg>';
@@ -61,6 +62,27 @@ describe('TintedPictures › pictureClass', () => {
 
     TestBed.resetTestingModule();
     expect(Object.keys(drawnBy()).filter((selector) => classes.some((name) => selector === `.${name}`))).toEqual([]);
+  });
+
+  const idle = () => new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(resolve) : setTimeout(resolve)));
+
+  it("makes a picture's classes in the other tints once the page is idle, so a row in another tint adds no rule", async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: PICTURE_TEXT_READER, useValue: async () => FILE }] });
+    const pictures = TestBed.inject(TintedPictures);
+    pictures.pictureClass('a.svg', ICON_TINTS.green);
+    await new Promise((resolve) => setTimeout(resolve));
+    const green = pictures.pictureClass('a.svg', ICON_TINTS.green);
+
+    await idle();
+    const rules = Object.keys(drawnBy()).length;
+    const others = [pictures.pictureClass('a.svg', ICON_TINTS.red), pictures.pictureClass('a.svg', ICON_TINTS.grey)];
+
+    expect(Object.keys(drawnBy())).toHaveLength(rules);
+    expect(drawnBy()).toMatchObject({
+      [`.${green}`]: `url("${tintedPicture(FILE, ICON_TINTS.green)}")`,
+      [`.${others[0]}`]: `url("${tintedPicture(FILE, ICON_TINTS.red)}")`,
+      [`.${others[1]}`]: `url("${tintedPicture(FILE, ICON_TINTS.grey)}")`,
+    });
   });
 
   it.each(['a".svg', 'a\\.svg', 'a\n.svg'])('draws no file whose address a CSS address would not hold as it stands: %j', (src) => {

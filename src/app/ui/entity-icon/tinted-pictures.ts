@@ -1,5 +1,6 @@
 import { DestroyRef, DOCUMENT, Injectable, InjectionToken, inject, signal, Signal, WritableSignal } from '@angular/core';
-import { IconTint } from './icon-tints';
+import { whenIdle } from '../../platform/idle/when-idle';
+import { ICON_TINTS, IconTint } from './icon-tints';
 
 /** A tint colour as the tint table writes them; anything else is not put into a drawing. */
 const COLOUR = /^#[0-9a-f]{3,8}$/i;
@@ -44,7 +45,18 @@ export class TintedPictures {
   private readonly texts = new Map<string, WritableSignal<string | null>>();
   private readonly tinted = new Map<string, string | null>();
   private readonly classes = new Map<string, string>();
+  /** The pictures whose classes in the other tints are made, or wait for the page to be idle. */
+  private readonly tintedAhead = new Set<string>();
+  private readonly idleWork = new Set<() => void>();
+  private ended = false;
   private sheet: CSSStyleSheet | null = null;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.ended = true;
+      for (const cancel of this.idleWork) cancel();
+    });
+  }
 
   /** The address of `src` in `tint`, once its file has been read; null until then or when it cannot be. */
   address(src: string, tint: IconTint): string | null {
@@ -74,7 +86,23 @@ export class TintedPictures {
     const name = `z-picture-${this.classes.size + 1}`;
     this.styleSheet().insertRule(`.${name} { background-image: url("${address}"); }`);
     this.classes.set(key, name);
+    if (tint) this.tintAhead(src);
     return name;
+  }
+
+  /**
+   * Makes the classes of `src` in the list's other tints once the page is idle: a keystroke whose
+   * new rows first showed a picture in another tint added its rule inside that keystroke's render,
+   * which took a hundred milliseconds and more on a page holding tens of thousands of elements.
+   */
+  private tintAhead(src: string): void {
+    if (this.tintedAhead.has(src) || this.ended) return;
+    this.tintedAhead.add(src);
+    const cancel = whenIdle(() => {
+      this.idleWork.delete(cancel);
+      if (!this.ended) for (const tint of Object.values(ICON_TINTS)) this.pictureClass(src, tint);
+    });
+    this.idleWork.add(cancel);
   }
 
   private styleSheet(): CSSStyleSheet {

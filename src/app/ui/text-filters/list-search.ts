@@ -104,6 +104,18 @@ function markHolders(whole: WholeText, query: string, hits: Uint8Array): number 
   return marked;
 }
 
+/** Marks in `hits` each item not marked yet whose text in `texts` holds `query`. */
+function markTheRest(texts: readonly string[], query: string, hits: Uint8Array): number {
+  let marked = 0;
+  for (let i = 0; i < texts.length; i++) {
+    if (!hits[i] && texts[i]!.includes(query)) {
+      hits[i] = 1;
+      marked++;
+    }
+  }
+  return marked;
+}
+
 /** The letters and digits a one-character search finds through `CharacterIndex`: "0"–"9", then "a"–"z". */
 const INDEXED_CHARACTERS = 36;
 
@@ -265,7 +277,9 @@ export function searchList<T>(items: readonly T[], searchText: string, textsOf: 
   } else {
     const { whole } = state;
     const hits = new Uint8Array(items.length);
-    const count = (whole.folded ? markHolders(whole.folded, folded, hits) : 0) + (whole.asTyped ? markHolders(whole.asTyped, query, hits) : 0);
+    let count = whole.folded ? markHolders(whole.folded, folded, hits) : 0;
+    // Where one kind of text found most items, the other is read only for the items left.
+    if (whole.asTyped) count += count * 2 > items.length ? markTheRest(asTyped!, query, hits) : markHolders(whole.asTyped, query, hits);
     // Made at their length at once: a broad search of a hundred thousand items finds most of them.
     at = new Array<number>(count);
     const kept = new Array<T>(count);

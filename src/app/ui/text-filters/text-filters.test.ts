@@ -164,6 +164,17 @@ describe('searchList through a long list', () => {
     expect(searches.map(found)).toEqual(searches.map(filtered));
   });
 
+  it('finds what most items hold in one kind of text and a few in the other, as a filter of each item would', () => {
+    const mixed: Item[] = Array.from({ length: 4500 }, (_, i) => ({ id: i, name: `${i % 5 ? 'Cab' : 'Dog'} ${i}`, key: i % 10 === 5 || i % 10 === 1 ? `xab${i}` : `k${i}` }));
+    const filtered = (search: string) =>
+      mixed
+        .filter((item) => [foldText(item.name), item.id % 2 ? 'odd' : 'even'].some((text) => text.includes(foldText(search))) || item.key.includes(search.toLowerCase()))
+        .map((item) => item.id);
+    const found = (search: string) => searchList(mixed, search, textsOf).map((item) => item.id);
+    const searches = ['ab', 'AB', 'xab', 'ab1', 'ev', 'do'];
+    expect(searches.map(found)).toEqual(searches.map(filtered));
+  });
+
   it('finds typed on, from a broad result and from a narrow one, what each text finds at once', () => {
     const typed = ['s', 'st', 'store', 'store 1', 'store 12', 'store 123', 'store 12', 'store 129', 'store 1', 's'];
     const atOnce = typed.map((search) => searchList([...list], search, textsOf).map((item) => item.id));

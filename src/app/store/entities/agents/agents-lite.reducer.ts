@@ -3,6 +3,7 @@ import { createExtendedEntityAdapter } from '../../core/extended-entity-adapter'
 import { PagedEntityState } from '../../core/extended-entity-state';
 import { storedElseCopied } from '../../core/kept-records';
 import { LoadSuccessHandlers } from '../../core/load-success-handlers';
+import { readingPages } from '../../core/reload-pages';
 import { CLEAR_DATA } from '../../core/root.actions';
 import * as AgentsLiteActions from './agents-lite.actions';
 import { AgentLite } from './agent.model';
@@ -15,9 +16,11 @@ export interface AgentsLiteState extends PagedEntityState<AgentLite> {
   updatedEntityId?: number;
 }
 
-export const agentsLiteAdapter = createExtendedEntityAdapter<AgentLite>({
-  sortComparer: (a, b) => (a.name ?? '').localeCompare(b.name ?? ''),
-});
+export const agentsLiteAdapter = readingPages(
+  createExtendedEntityAdapter<AgentLite>({
+    sortComparer: (a, b) => (a.name ?? '').localeCompare(b.name ?? ''),
+  }),
+);
 
 export const initialAgentsLiteState: AgentsLiteState = agentsLiteAdapter.getInitialState({ nextUrl: null });
 

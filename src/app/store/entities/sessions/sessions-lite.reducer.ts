@@ -3,6 +3,7 @@ import { createExtendedEntityAdapter } from '../../core/extended-entity-adapter'
 import { PagedEntityState } from '../../core/extended-entity-state';
 import { ListPage } from '../../core/list-page';
 import { LoadSuccessHandlers } from '../../core/load-success-handlers';
+import { readingPages } from '../../core/reload-pages';
 import { CLEAR_DATA } from '../../core/root.actions';
 import { Severity } from '../../core/severity';
 import { compareSessionsForList } from './session-rows';
@@ -13,10 +14,12 @@ export const SESSIONS_LITE_FEATURE_KEY = 'sessionsLite';
 
 export type LiteSessionsState = PagedEntityState<SessionLite>;
 
-export const liteSessionsAdapter = createExtendedEntityAdapter<SessionLite>({
-  selectId: (session) => session.key,
-  sortComparer: compareSessionsForList,
-});
+export const liteSessionsAdapter = readingPages(
+  createExtendedEntityAdapter<SessionLite>({
+    selectId: (session) => session.key,
+    sortComparer: compareSessionsForList,
+  }),
+);
 
 export const initialLiteSessionsState: LiteSessionsState = liteSessionsAdapter.getInitialState({ nextUrl: null });
 
