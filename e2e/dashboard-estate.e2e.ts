@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { laidOut, openDashboards } from './dashboard-pages';
 import { DESKTOP, PHONE } from './monitoring-pages';
+import { expectRibbonsOnEveryArc } from './chord-canvas';
 let control: string;
 test.beforeAll(({ standIn }) => {
   ({ control } = standIn);
@@ -58,7 +59,8 @@ test('on a phone the estate\'s widgets stack: the counts, the tables, the chord 
   await page.screenshot({ path: 'test-results/dashboard-estate-390.png' });
   const chord = widget(page, 'chord-diagram');
   await chord.scrollIntoViewIfNeeded();
-  await expect(chord.locator('path.z-chord-ribbon').first()).toBeVisible();
+  await expect(chord.locator('z-session-status-chord-diagram')).toBeVisible();
+  await expectRibbonsOnEveryArc(chord);
   await page.screenshot({ path: 'test-results/dashboard-estate-chord-390.png' });
   await expect(widget(page, 'device-interface-metrics').first().locator('.inbound-speed-layer')).toHaveCount(1);
   const http = widget(page, 'apm-http-metrics');
@@ -104,7 +106,7 @@ test('the chord diagram draws, and the page\'s refresh reloads it behind its spi
   await openDashboards(page, `selectedId=${ESTATE}`);
   const chord = widget(page, 'chord-diagram');
   await expect(chord.locator('.header-content')).toHaveText('Chord Diagram');
-  await expect(chord.locator('path.z-chord-ribbon').first()).toBeAttached();
+  await expect(chord.locator('text.z-chord-label').first()).toBeAttached();
   // The diagram draws from the store at once and then loads its lists: the three seconds below
   // count from that load's end, which a busy machine can take a while to reach.
   await expect(chord.locator('.z-chord-loading')).toHaveCount(0);
@@ -124,7 +126,8 @@ test('the chord diagram draws, and the page\'s refresh reloads it behind its spi
   await expect(chord.locator('z-session-status-chord-diagram')).toBeHidden();
   release();
   await expect(chord.locator('.z-chord-loading')).toHaveCount(0);
-  await expect(chord.locator('path.z-chord-ribbon').first()).toBeVisible();
+  await expect(chord.locator('z-session-status-chord-diagram')).toBeVisible();
+  await expectRibbonsOnEveryArc(chord);
 });
 
 test('Edit Options of a table reorders its columns, and the layout is unsaved', async ({ page }) => {

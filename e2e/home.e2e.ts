@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
 import { EMPTY_ORG_ID } from '../backend/fixtures/ids';
+import { expectRibbonsOnEveryArc, ribbonEnds } from './chord-canvas';
 
 const config = loadDemoConfig();
 let api: string;
@@ -41,7 +42,8 @@ async function openHome(
 
 const section = (page: Page) => page.locator('z-sessions-status-section');
 const arcLabels = (page: Page) => section(page).locator('text.z-chord-label');
-const ribbons = (page: Page) => section(page).locator('path.z-chord-ribbon');
+const ribbons = (page: Page) => ribbonEnds(section(page));
+const expectEveryArcsRibbons = (page: Page) => expectRibbonsOnEveryArc(section(page));
 
 for (const size of SIZES) {
   test.describe(`home page (${size.name})`, () => {
@@ -49,8 +51,10 @@ for (const size of SIZES) {
       await openHome(page, size);
       await expect(section(page).getByRole('heading', { name: /Network Status by Agents/ })).toBeVisible();
       await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
-      expect(await arcLabels(page).count()).toBeGreaterThan(4);
-      expect(await ribbons(page).count()).toBeGreaterThan(4);
+      await expectEveryArcsRibbons(page);
+      // All bright: only the ribbons' soft edges are faint.
+      const before = await ribbons(page);
+      expect(before.bright).toBeGreaterThan(5 * before.faint);
       if (size.width > 1024) await expect(section(page).getByText('Click on an agent on the graph to select it')).toBeVisible();
       else await expect(section(page).getByText('Tap an agent to select it')).toBeVisible();
       await page.screenshot({ path: `test-results/home-chord-${size.name}.png` });
@@ -74,8 +78,11 @@ for (const size of SIZES) {
       await expect(agents.getByText('Seattle Branch')).toBeVisible();
       const sessions = section(page).locator('z-session-list z-entity-row');
       await expect(sessions.first()).toBeVisible();
-      // The ribbons of other agents fade.
-      await expect.poll(() => ribbons(page).evaluateAll((paths) => paths.filter((p) => p.getAttribute('fill-opacity') === '0.1').length)).toBeGreaterThan(0);
+      // The ribbons of other agents fade; the agent's own stay bright.
+      await expect.poll(async () => {
+        const { bright, faint } = await ribbons(page);
+        return bright > 0 && faint > 5 * bright;
+      }).toBe(true);
       await page.screenshot({ path: `test-results/home-selection-${size.name}.png` });
 
       await section(page).getByRole('button', { name: 'Dashboard' }).click();
@@ -120,21 +127,53 @@ test('a broken stored preference still opens the home page with the default filt
   await expect(section(page).locator('.z-filter-dot')).toHaveCount(0);
 });
 
-test('the diagram is not drawn while the app is in the background, and is as it was and answers clicks on its return', async ({ page }) => {
+test('the diagram ignores clicks while the app is in the background, and is as it was and answers them on its return; a click on a ribbon clears the selection', async ({ page }) => {
   await openHome(page, SIZES[0]);
   await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
-  const rendered = () => ribbons(page).first().evaluate((path) => path.checkVisibility());
-  await expect.poll(rendered).toBe(true);
+  await expectEveryArcsRibbons(page);
   const shown = await section(page).screenshot();
 
   await page.evaluate(() => document.dispatchEvent(new Event('pause')));
-  await expect.poll(rendered).toBe(false);
+  await arcLabels(page).filter({ hasText: 'Seattle Branch' }).click();
   await page.evaluate(() => document.dispatchEvent(new Event('resume')));
 
-  await expect.poll(rendered).toBe(true);
+  await expect(section(page).locator('z-agent-list')).toHaveCount(0);
   await expect.poll(() => section(page).screenshot()).toEqual(shown);
   await arcLabels(page).filter({ hasText: 'Seattle Branch' }).click();
   await expect(section(page).locator('z-agent-list').getByText('Seattle Branch')).toBeVisible();
+
+  await expect.poll(async () => (await ribbons(page)).faint).toBeGreaterThan(1000);
+  const { onBright } = await ribbons(page);
+  await section(page).locator('.z-chord-drawing canvas').click({ position: onBright!, force: true });
+  await expect(section(page).locator('z-agent-list')).toHaveCount(0);
+  await expect.poll(async () => (await ribbons(page)).faint).toBeLessThan(500);
+});
+
+test('the fullscreen copy draws the ribbons at its own size, fades them to a clicked agent, and closes; a resize draws them again at the new size', async ({ page }) => {
+  await openHome(page, SIZES[0]);
+  await expectEveryArcsRibbons(page);
+  await section(page).getByRole('button', { name: 'Fullscreen' }).click();
+  const host = page.locator('z-fullscreen-host .z-fullscreen-host-visible');
+  const copy = host.locator('z-session-status-chord-diagram');
+  const labels = copy.locator('text.z-chord-label');
+  await expect(labels.filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
+  await expectRibbonsOnEveryArc(copy);
+  const [own, full] = await Promise.all([section(page), copy].map((scope) => scope.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => canvas.width)));
+  expect(full).toBeGreaterThan(own);
+
+  await labels.filter({ hasText: 'Seattle Branch' }).click();
+  await expect.poll(async () => {
+    const { bright, faint } = await ribbonEnds(copy);
+    return bright > 0 && faint > 5 * bright;
+  }).toBe(true);
+  await page.screenshot({ path: 'test-results/home-chord-fullscreen-1280.png' });
+  await host.getByRole('button', { name: 'Close fullscreen' }).click();
+  await expect(host).toHaveCount(0);
+  await expectEveryArcsRibbons(page);
+
+  await page.setViewportSize({ width: 1100, height: 700 });
+  await expect.poll(() => section(page).locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeLessThan(own);
+  await expectEveryArcsRibbons(page);
 });
 
 test('a list opened from the home page shows its rows, and the diagram is drawn again on the way back', async ({ page }) => {
@@ -145,8 +184,10 @@ test('a list opened from the home page shows its rows, and the diagram is drawn 
   await expect(page.locator('z-agents .z-table-row').first()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(HOME);
-  await expect.poll(() => ribbons(page).first().evaluate((path) => path.checkVisibility())).toBe(true);
   await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toBeVisible();
+  // Rendered again, not only drawn: the drawing is set aside while the next page opens over it.
+  await expect.poll(() => section(page).locator('canvas').first().evaluate((canvas) => canvas.checkVisibility())).toBe(true);
+  await expectEveryArcsRibbons(page);
 });
 
 for (const size of SIZES) {

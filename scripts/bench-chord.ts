@@ -32,6 +32,16 @@ async function main(): Promise<void> {
     return { key: `s${i}`, generator, reflector, status: (i % 23 ? 'active' : 'waiting') as Session['status'], last_severity: (i * 13) % 5 };
   });
 
+  // jsdom has no drawing context: one that draws nothing stands in, so that the ribbons' paths are still made.
+  const nothing = () => undefined;
+  const context = {
+    fillStyle: '', strokeStyle: '', lineWidth: 1, globalAlpha: 1,
+    setTransform: nothing, clearRect: nothing, translate: nothing, rotate: nothing, beginPath: nothing, moveTo: nothing, lineTo: nothing,
+    arc: nothing, quadraticCurveTo: nothing, closePath: nothing, fill: nothing, stroke: nothing, isPointInPath: () => false, isPointInStroke: () => false,
+  };
+  const canvas = document.createElement('canvas');
+  canvas.getContext = (() => context) as unknown as HTMLCanvasElement['getContext'];
+
   let arcs = 0;
   let ribbons = 0;
   const run = (): number => {
@@ -40,11 +50,11 @@ async function main(): Promise<void> {
     const svg = select(document.body).append('svg').attr('width', SIZE).attr('height', SIZE);
     const drawn = drawChordDiagram(svg, model, {
       width: SIZE, height: SIZE, contentWidth: SIZE - 2 * MARGIN, contentHeight: SIZE - 2 * MARGIN, desktop: true, selectedIndex: 3,
-      onArcClick: () => undefined, onRibbonClick: () => undefined,
+      canvas, scale: 1, onArcClick: () => undefined, onRibbonClick: () => undefined,
     });
     const took = performance.now() - began;
     arcs = model.arcs.length;
-    ribbons = drawn?.size() ?? 0;
+    ribbons = drawn?.ribbons.length ?? 0;
     svg.remove();
     return took;
   };

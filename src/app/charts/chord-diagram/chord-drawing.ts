@@ -1,19 +1,14 @@
-import { arc, interrupt, now, ribbon, transition, type Selection } from 'd3';
+import { arc, select } from 'd3';
 import type { ChartSvg } from '../base-chart/surface-chart.directive';
-import { ChordRibbon, getChartRotation, getPadAngle, layoutChords } from './chord-layout';
+import { type ChordArcLayout, getChartRotation, getPadAngle, layoutChords } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
+import { type RibbonBuffer, RibbonCanvas } from './ribbon-canvas';
 
 export const CHORD_MARGIN_DESKTOP = 75;
 export const CHORD_MARGIN_MOBILE = 50;
 const RING_WIDTH = 15;
 const RING_INSET = 10;
 const LABEL_OFFSET = 2;
-export const RIBBON_OPACITY = 0.8;
-export const DIMMED_RIBBON_OPACITY = 0.1;
-/** The toolkit's default transition time. */
-export const FADE_MS = 250;
-
-export type RibbonSelection = Selection<SVGPathElement, ChordRibbon, SVGGElement, unknown>;
 
 export interface ChordDrawingOptions {
   width: number;
@@ -22,25 +17,13 @@ export interface ChordDrawingOptions {
   contentHeight: number;
   desktop: boolean;
   selectedIndex: number | null;
+  /** Laid over the svg at its size; the ribbons are drawn on it. */
+  canvas: HTMLCanvasElement | null;
+  /** Canvas pixels to a CSS pixel. */
+  scale: number;
   onArcClick: (index: number) => void;
   onRibbonClick: () => void;
 }
-
-export function ribbonTouches(chord: ChordRibbon, index: number): boolean {
-  return chord.source.index === index || chord.target.index === index;
-}
-
-/** Ribbons of the selected arc stay bright; the others fade. */
-export function ribbonOpacity(chord: ChordRibbon, selectedIndex: number | null): number {
-  return selectedIndex === null || ribbonTouches(chord, selectedIndex) ? RIBBON_OPACITY : DIMMED_RIBBON_OPACITY;
-}
-
-/**
- * A ribbon's opacity is that of its fill and its outline rather than its own: an opacity gives each
- * of the thousands of ribbons a compositing effect of its own, which every frame of a page
- * transition sorts through again.
- */
-export const RIBBON_OPACITY_ATTRIBUTES = ['fill-opacity', 'stroke-opacity'] as const;
 
 /** What a label keeps free from the drawing's edge, across its line as along it. */
 const LABEL_EDGE_PX = 4;
@@ -107,21 +90,39 @@ function fitLabel(label: SVGTextElement, name: string, room: number, width: Text
   arc?.insertBefore(title, arc.firstChild);
 }
 
-/** Draws the arcs, their labels and one ribbon per session end pair; nothing for fewer than two arcs. */
-export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewModel, options: ChordDrawingOptions): RibbonSelection | null {
+/**
+ * A canvas of the size of `canvas`, off the page. Kept in memory rather than on the graphics
+ * processor, it is painted as each ribbon is drawn, inside the step's own time; a canvas that keeps
+ * its drawing to be rasterised later would rasterise all the ribbons in the task of the copy.
+ */
+function ribbonBuffer(canvas: HTMLCanvasElement): RibbonBuffer | null {
+  const buffer = canvas.ownerDocument.createElement('canvas');
+  buffer.width = canvas.width;
+  buffer.height = canvas.height;
+  const context = buffer.getContext('2d', { willReadFrequently: true });
+  return context && { canvas: buffer, context };
+}
+
+/**
+ * Draws the arcs and their labels on the svg and, after them, one ribbon per session end pair on the
+ * canvas over it; nothing for fewer than two arcs. A click on the svg that no arc takes goes to the
+ * ribbon under the pointer, if any.
+ */
+export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewModel, options: ChordDrawingOptions): RibbonCanvas | null {
   const n = model.arcs.length;
   if (options.contentHeight <= 0 || n < 2) return null;
   const outerRadius = Math.min(options.contentWidth, options.contentHeight) / 2 - RING_INSET;
   if (outerRadius <= RING_WIDTH) return null;
   const innerRadius = outerRadius - RING_WIDTH;
   const layout = layoutChords(model.mainMatrix, getPadAngle(n));
+  const rotation = getChartRotation(n);
 
   const chart = svg
     .append('g')
     .attr('transform', `translate(${options.width / 2},${options.height / 2})`)
     .append('g')
     .attr('class', 'z-chord-chart')
-    .attr('transform', `rotate(${getChartRotation(n)})`);
+    .attr('transform', `rotate(${rotation})`);
 
   const ring = arc<{ startAngle: number; endAngle: number }>().innerRadius(innerRadius).outerRadius(outerRadius);
   const arcs = chart
@@ -136,9 +137,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .attr('d', (d) => ring(d))
     .attr('fill', (d) => model.arcs[d.index].color)
     .attr('stroke', (d) => model.arcs[d.index].color)
-    .style('cursor', 'pointer')
-    .on('click', (_event, d) => options.onArcClick(d.index));
-  const rotation = getChartRotation(n);
+    .style('cursor', 'pointer');
   let width: TextWidth | undefined;
   arcs
     .append('text')
@@ -165,77 +164,30 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
       width ??= labelTextWidth(this) ?? ((text) => ((this.textContent = text), this.getComputedTextLength()));
       const degrees = ((d.startAngle + d.endAngle) / 2) * (180 / Math.PI) - 90 + rotation;
       fitLabel(this, name, labelRoom(degrees, outerRadius + LABEL_OFFSET, options.width, options.height), width);
-    })
-    .on('click', (_event, d) => options.onArcClick(d.index));
+    });
 
-  const band = ribbon<ChordRibbon, { startAngle: number; endAngle: number }>().radius(innerRadius);
-  const ribbons = chart
-    .append('g')
-    .attr('class', 'z-chord-ribbons')
-    .selectAll<SVGPathElement, ChordRibbon>('path')
-    .data(layout.ribbons)
-    .join('path')
-    .attr('class', 'z-chord-ribbon')
-    .attr('d', (d) => band(d) as unknown as string)
-    .attr('fill', (d) => model.colorMatrix[d.source.index].get(d.source.subindex)![d.source.subsubindex])
-    .attr('stroke', 'rgba(0,0,0,0.2)')
-    .on('click', () => options.onRibbonClick());
-  for (const name of RIBBON_OPACITY_ATTRIBUTES) ribbons.attr(name, (d) => ribbonOpacity(d, options.selectedIndex));
-  return ribbons;
-}
-
-/**
- * Fades the ribbons to the selection, but not while the diagram's page is hidden: a fade there
- * would only take frames from the page on display, thousands of ribbons at a time. What is asked
- * for meanwhile, or a fade that the hiding cut short, runs when the page shows again.
- */
-export class RibbonFades {
-  private paused = false;
-  private pending = false;
-  private runningUntil = 0;
-
-  constructor(private readonly durationMs = FADE_MS) {}
-
-  get isPaused(): boolean {
-    return this.paused;
-  }
-
-  /**
-   * Created through `transition()` rather than `selection.transition()` alone: the bundler keeps
-   * the toolkit's transition module, which adds that method, only where the module itself is imported.
-   */
-  show(ribbons: RibbonSelection | null, selectedIndex: number | null): void {
-    if (this.paused) {
-      this.pending = true;
+  const context = options.canvas?.getContext('2d');
+  const ribbons = options.canvas && context && new RibbonCanvas(
+    options.canvas,
+    context,
+    layout.ribbons,
+    layout.ribbons.map((d) => model.colorMatrix[d.source.index].get(d.source.subindex)![d.source.subsubindex]),
+    { width: options.width, height: options.height, rotation, radius: innerRadius, scale: options.scale },
+    options.selectedIndex,
+    { buffer: options.canvas && ribbonBuffer(options.canvas) },
+  );
+  ribbons?.draw();
+  // One listener for all the arcs and ribbons: thousands of arcs at a large organization.
+  svg.on('click', (event: MouseEvent) => {
+    const arcElement = (event.target as Element | null)?.closest('.z-chord-arc');
+    if (arcElement) {
+      options.onArcClick(select<Element, ChordArcLayout>(arcElement).datum().index);
       return;
     }
-    this.pending = false;
-    if (!ribbons || ribbons.empty()) return;
-    this.runningUntil = now() + this.durationMs;
-    const fade = ribbons.transition(transition().duration(this.durationMs));
-    for (const name of RIBBON_OPACITY_ATTRIBUTES) fade.attr(name, (d) => ribbonOpacity(d, selectedIndex));
-  }
-
-  pause(ribbons: RibbonSelection | null): void {
-    if (this.paused) return;
-    this.paused = true;
-    if (!ribbons || now() >= this.runningUntil) return;
-    ribbons.each(function () {
-      interrupt(this);
-    });
-    this.runningUntil = 0;
-    this.pending = true;
-  }
-
-  resume(ribbons: RibbonSelection | null, selectedIndex: number | null): void {
-    if (!this.paused) return;
-    this.paused = false;
-    if (this.pending) this.show(ribbons, selectedIndex);
-  }
-
-  /** Ribbons drawn anew are drawn in the selection's opacities already. */
-  drawn(): void {
-    this.pending = false;
-    this.runningUntil = 0;
-  }
+    if (!ribbons) return;
+    const box = ribbons.canvas.getBoundingClientRect();
+    if (ribbons.ribbonAt(event.clientX - box.left, event.clientY - box.top)) options.onRibbonClick();
+  });
+  return ribbons || null;
 }
+

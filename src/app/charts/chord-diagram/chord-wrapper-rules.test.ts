@@ -5,10 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { SessionLite, SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
 import { resolveAgentSelectionIn } from '../base-chart/agent-selection';
 import { buildChord, withDerivedLists } from './chord-diagram-wrapper.component';
-import { drawChordDiagram, ribbonOpacity } from './chord-drawing';
+import { drawChordDiagram } from './chord-drawing';
 import { ChordDiagramType, ChordFilter, defaultChordFilter } from './chord-filter';
 import { ChordRibbon } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
+import { ribbonOpacity } from './ribbon-canvas';
+import { PaintedContext, type Point } from './ribbon-canvas.test-helpers';
 
 function session(key: string, generator: number, reflector: number, last_severity = 0): SessionLite {
   return { key, generator, reflector, last_severity, status: SessionStatus.Active, type: SessionType.Monitoring, tos: 0 };
@@ -81,14 +83,21 @@ describe('selection dimming', () => {
 describe('chord drawing', () => {
   function draw(model: SessionsStatusChordViewModel, selectedIndex: number | null = null) {
     const svg = select(document.body).append('svg').attr('width', 400).attr('height', 400);
+    const canvas = document.createElement('canvas');
+    const context = new PaintedContext();
+    canvas.getContext = (() => context) as unknown as HTMLCanvasElement['getContext'];
     const clicked: (number | null)[] = [];
     drawChordDiagram(svg, model, {
-      width: 400, height: 400, contentWidth: 250, contentHeight: 250, desktop: true, selectedIndex,
+      width: 400, height: 400, contentWidth: 250, contentHeight: 250, desktop: true, selectedIndex, canvas, scale: 2,
       onArcClick: (index) => clicked.push(index),
       onRibbonClick: () => clicked.push(null),
     });
-    return { element: svg.node()!, clicked, remove: () => svg.remove() };
+    return { element: svg.node()!, context, clicked, remove: () => svg.remove() };
   }
+
+  /** A click on the svg at a point in CSS pixels (the canvas lies at the page's corner here). */
+  const clickAt = (element: Element, [x, y]: Point) =>
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x / 2, clientY: y / 2 }));
 
   it('draws two agents with three sessions turned by 57 degrees, one ribbon in each session colour', () => {
     const model = new SessionsStatusChordViewModel(
@@ -97,19 +106,21 @@ describe('chord drawing', () => {
       ChordDiagramType.Agents,
       defaultChordFilter(),
     );
-    const { element, clicked, remove } = draw(model, 1);
+    const { element, context, clicked, remove } = draw(model, 1);
     expect(element.querySelector('.z-chord-chart')!.getAttribute('transform')).toBe('rotate(57)');
     expect([...element.querySelectorAll('.z-chord-label')].map((label) => label.textContent)).toEqual(['A1', 'A2']);
-    const ribbons = [...element.querySelectorAll('path.z-chord-ribbon')];
-    expect(ribbons.map((path) => path.getAttribute('fill')).sort()).toEqual(['rgb(182, 42, 11)', 'rgb(242, 191, 87)', 'rgb(47, 196, 141)']);
-    expect(ribbons.map((path) => [path.getAttribute('fill-opacity'), path.getAttribute('stroke-opacity')])).toEqual([
-      ['0.8', '0.8'],
-      ['0.8', '0.8'],
-      ['0.8', '0.8'],
-    ]);
-    (element.querySelectorAll('.z-chord-arc path')[1] as SVGPathElement).dispatchEvent(new MouseEvent('click'));
-    ribbons[0].dispatchEvent(new MouseEvent('click'));
-    expect(clicked).toEqual([1, null]);
+    expect(context.painted.map((mark) => mark.fill).sort()).toEqual(['rgb(182, 42, 11)', 'rgb(242, 191, 87)', 'rgb(47, 196, 141)']);
+    expect(context.painted.map((mark) => mark.alpha)).toEqual([0.8, 0.8, 0.8].map(Math.fround));
+
+    element.querySelectorAll('.z-chord-arc path')[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    element.querySelectorAll('.z-chord-label')[0].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    // The middle of the outer ribbon's first end, a few pixels inside the circle.
+    const [x, y] = context.painted[0].outline[32];
+    const inward = (value: number) => 400 + (value - 400) * (1 - 6 / Math.hypot(x - 400, y - 400));
+    clickAt(element, [inward(x), inward(y)]);
+    // Beside the circle a click finds no ribbon.
+    clickAt(element, [10, 10]);
+    expect(clicked).toEqual([1, 0, null]);
     remove();
   });
 
@@ -126,8 +137,9 @@ describe('chord drawing', () => {
 
   it('draws nothing for a single arc', () => {
     const model = new SessionsStatusChordViewModel([session('a', 1, 1)], [agent(1)], ChordDiagramType.Agents, defaultChordFilter());
-    const { element, remove } = draw(model);
+    const { element, context, remove } = draw(model);
     expect(element.childElementCount).toBe(0);
+    expect(context.painted).toHaveLength(0);
     remove();
   });
 });

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, output, ViewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { interrupt } from 'd3';
 import { PlatformService } from '../../platform/device/platform.service';
 import { ChartContainerComponent } from '../chart-container/chart-container.component';
 import { SurfaceChartDirective, type SurfaceSize } from '../base-chart/surface-chart.directive';
-import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram, RibbonFades, RibbonSelection } from './chord-drawing';
+import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram } from './chord-drawing';
 import { SessionsStatusChordViewModel } from './chord-view-model';
-import { IdleTeardown } from './idle-teardown';
+import { RibbonCanvas, RibbonFades } from './ribbon-canvas';
 
 /** Draws one chord view model, one ribbon per session, and reports the arc the user clicks. */
 @Component({
@@ -21,6 +22,7 @@ import { IdleTeardown } from './idle-teardown';
       height: 100%;
     }
     .z-chord-drawing {
+      position: relative;
       width: 100%;
       height: 100%;
       user-select: none;
@@ -28,11 +30,18 @@ import { IdleTeardown } from './idle-teardown';
     }
     /*
      * Set on every mark, not inherited: a page transition turns the pointer off on both pages and on
-     * again, and an inherited change restyles and repaints each of the diagram's thousands of marks.
-     * The diagram ignores clicks while its page is hidden instead.
+     * again, and an inherited change restyles and repaints each of the diagram's thousands of arcs
+     * and labels. The diagram ignores clicks while its page is hidden instead.
      */
     .z-chord-drawing ::ng-deep svg * {
       pointer-events: visiblePainted;
+    }
+    /* The svg under it takes the clicks, the ribbons' too. */
+    .z-chord-drawing ::ng-deep canvas {
+      position: absolute;
+      top: 0;
+      left: 0;
+      pointer-events: none;
     }
   `,
   imports: [ChartContainerComponent],
@@ -54,25 +63,49 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   protected readonly desktop = toSignal(this.zPlatform.isDesktop$, { initialValue: this.zPlatform.isDesktop$.value });
 
   selectedAgentIndex: number | null = null;
-  private ribbons: RibbonSelection | null = null;
+  private ribbons: RibbonCanvas | null = null;
   private readonly fades = new RibbonFades();
-  private readonly teardown = new IdleTeardown();
-
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => this.teardown.drop());
-  }
+  /** The ribbons' canvas, laid over the svg at its size. */
+  private canvas: HTMLCanvasElement | null = null;
+  private scale = 1;
 
   override createSvg(size?: SurfaceSize | null): void {
     const side = this.desktop() ? CHORD_MARGIN_DESKTOP : CHORD_MARGIN_MOBILE;
     this.margin = { top: side, bottom: side, left: side, right: side };
     super.createSvg(size);
+    const svg = this.svg?.node();
+    if (!svg) return;
+    const width = Number(svg.getAttribute('width'));
+    const height = Number(svg.getAttribute('height'));
+    // As many canvas pixels as the screen has, so that the ribbons are as sharp as the arcs.
+    this.scale = Math.max(1, globalThis.devicePixelRatio || 1);
+    this.canvas = svg.ownerDocument.createElement('canvas');
+    this.canvas.width = Math.round(width * this.scale);
+    this.canvas.height = Math.round(height * this.scale);
+    this.canvas.style.width = `${width}px`;
+    this.canvas.style.height = `${height}px`;
+    svg.after(this.canvas);
+  }
+
+  override removeSvg(): void {
+    this.canvas?.remove();
+    this.canvas = null;
+    super.removeSvg();
   }
 
   override clearChart(): void {
-    this.teardown.drop();
+    if (this.ribbons) {
+      interrupt(this.ribbons.canvas);
+      this.ribbons.clear();
+    }
     this.ribbons = null;
     super.clearChart();
+  }
+
+  protected override destroy(): void {
+    super.destroy();
+    if (this.ribbons) interrupt(this.ribbons.canvas);
+    this.ribbons?.cancel();
   }
 
   override createChart(): void {
@@ -88,6 +121,8 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
       contentHeight: this.contentHeight,
       desktop: this.desktop(),
       selectedIndex: this.selectedAgentIndex,
+      canvas: this.canvas,
+      scale: this.scale,
       onArcClick: (index) => this.clicked(index),
       onRibbonClick: () => this.clicked(),
     });
@@ -107,29 +142,22 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     if (this.selectedAgentIndex !== before) this.fades.show(this.ribbons, this.selectedAgentIndex);
   }
 
-  /**
-   * While the diagram's page is hidden or being left: its fades wait for `resume()`, and the drawing
-   * is kept but not rendered. Rendered, its ribbons are painted and handed to the compositor again
-   * in every frame of the page that opens over it, 20,000 of them at a large organization.
-   */
+  /** While the diagram's page is hidden: its fades wait for `resume()`, and clicks are ignored. */
   pause(): void {
     this.fades.pause(this.ribbons);
-    this.chartEl?.style.setProperty('content-visibility', 'hidden');
   }
 
   /**
-   * The diagram's page is being left for another: paused, and its arcs and ribbons taken out of the
-   * document in idle moments, so that the page's removal at the end of the transition has few of
-   * them left to let go of. They are put back if the page shows again.
+   * The diagram's page is being left for another: paused, and kept but not rendered until
+   * `resume()`. Rendered, its arcs and labels, thousands at a large organization, are laid out and
+   * painted again in every frame of the page that opens over it.
    */
   leave(): void {
     this.pause();
-    const svg = this.svg?.node();
-    if (svg) this.teardown.start([...svg.querySelectorAll('.z-chord-arcs, .z-chord-ribbons')]);
+    this.chartEl?.style.setProperty('content-visibility', 'hidden');
   }
 
   resume(): void {
-    this.teardown.restore();
     this.chartEl?.style.removeProperty('content-visibility');
     this.fades.resume(this.ribbons, this.selectedAgentIndex);
   }

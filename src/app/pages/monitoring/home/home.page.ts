@@ -93,8 +93,8 @@ export class HomePage extends BasePage {
   constructor() {
     super();
     this.reloadEvery(LIST_PAGE_RELOAD_MS, () => this.loadAll(false));
-    // The diagram's thousands of ribbons would otherwise be painted again under each of the next
-    // page's first frames, before the leave hook, and let go of all at once as the page is removed.
+    // The diagram's thousands of arcs and labels would otherwise be laid out and painted again
+    // under each of the next page's first frames, before the leave hook.
     pageReplaced(this.router, HomePage)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.section()?.leave());

@@ -124,7 +124,7 @@ export class SessionsStatusSectionComponent implements AfterViewInit {
     this.chordDiagramWrapper()?.pause();
   }
 
-  /** As the page is being left for another: the diagram is taken apart in idle moments. */
+  /** As the page is being left for another: the diagram is kept but not rendered. */
   leave(): void {
     this.chordDiagramWrapper()?.leave();
   }
