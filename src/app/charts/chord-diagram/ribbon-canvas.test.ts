@@ -15,8 +15,12 @@ const agent = (id: number) => ({ id, name: `A${id}`, presence_status: true, unin
 const SIZE = 400;
 const RADIUS = 100;
 
-/** Three agents in a ring, one ribbon between each two, drawn on a canvas of two pixels to a CSS pixel. */
-function drawRing(selectedIndex: number | null = null, rotation = 14, clock?: () => number) {
+/**
+ * Three agents in a ring, one ribbon between each two, drawn on a canvas of two pixels to a CSS pixel.
+ * The clock stands still unless one is given: read from the machine, a loaded one would split the
+ * drawing into steps, or make it slower than a frame, as it pleased.
+ */
+function drawRing(selectedIndex: number | null = null, rotation = 14, clock: () => number = () => 0) {
   const model = new SessionsStatusChordViewModel(
     [session('a', 1, 2), session('b', 2, 3), session('c', 3, 1)],
     [agent(1), agent(2), agent(3)],
