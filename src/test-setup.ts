@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 import * as luxon from 'luxon';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { useDateLibrary } from './app/store/core/date-range/date-library';
 
 // jsdom lacks the observers that data tables and the grid measure with.
@@ -34,6 +34,14 @@ afterEach(() => {
 afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
+});
+
+// The login's effects are fetched without being waited for (the organization's registration starts
+// them, the landing preloading fetches them ahead). A fetch still under way when its file ends fails
+// as the file's environment is torn down, and the worker keeps that failure for the module: every
+// later file of the worker that logs in would then fail to load the user. Each file ends once it is in.
+afterAll(async () => {
+  await import('./app/store/root-effects');
 });
 
 // Under fake timers every Date carries its own `constructor` property, naming the Date class that
