@@ -117,6 +117,21 @@ test.describe('desktop frame', () => {
     await expect(page.locator('z-agents-side-display')).toHaveCount(0);
   });
 
+  test("puts the APM tests beside a test's details, its row marked, and opens another from there", async ({ page }) => {
+    // Carrier booking (Web) from Head Office.
+    await logIn(page, DESKTOP, `/p/${DEMO_ORG_ID}/apm-tests/web/0998d2200780474d4f3abd9b`);
+    const pane = page.locator('z-apm-tests-side-display');
+    await expect(pane.locator('.z-side-display-title')).toHaveText(/^Apm Tests \(\d+\)$/);
+    await expect(pane.locator('a.z-entity-row-selected')).toHaveAttribute('href', /\/apm-tests\/web\/0998d2200780474d4f3abd9b$/);
+    await page.screenshot({ path: 'test-results/frame-apm-side-display-1280.png' });
+
+    const other = pane.locator('a.z-entity-row:not(.z-entity-row-selected)').first();
+    const address = await other.getAttribute('href');
+    await other.click();
+    await expect(page).toHaveURL(address!);
+    await expect(pane.locator('a.z-entity-row-selected')).toHaveAttribute('href', address!);
+  });
+
   test('opens the account menu from the column, and its logout asks first, then logs out', async ({ page }) => {
     await logIn(page, DESKTOP);
     await sideMenu(page).getByRole('button', { name: 'Menu' }).click();

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
-import { compareApmTests } from '../../../store/entities/apm-tests/apm-tests.model';
-import { selectApmTestsWithAssociations } from '../../../store/root-selectors/apm-joins';
+import { selectApmTestsInOrder } from '../../../store/root-selectors/apm-joins';
 import { ApmTestsListComponent } from '../../../ui/apm-tests-list/apm-tests-list.component';
 import { SideDisplayFrameComponent } from './side-display-frame.component';
 import { sideDisplayPane } from './side-display-pane';
@@ -21,8 +19,8 @@ import { sideDisplayPane } from './side-display-pane';
 export class ApmTestsSideDisplayComponent {
   readonly pane = sideDisplayPane({
     pageName: 'ApmTestsDetailsPage',
-    // The selector hands out a new array on every change, which is sorted as it comes.
-    records: inject(Store).select(selectApmTestsWithAssociations).pipe(map((tests) => [...tests].sort(compareApmTests))),
+    // The tests in the list page's order, sorted once per change for both.
+    records: inject(Store).select(selectApmTestsInOrder),
     loading: (checks) => checks.apmTestsNeedLoader(),
     spinner: 'apm-tests-side-display-spinner',
     selectionField: 'selectedKey',
