@@ -20,6 +20,23 @@ describe('whenIdle', () => {
     expect(cancelled).toEqual([2]);
   });
 
+  it('cancels through the pair it asked with, though the page has since lost it, and takes no half of a pair', () => {
+    const cancelled: number[] = [];
+    vi.stubGlobal('requestIdleCallback', () => 7);
+    vi.stubGlobal('cancelIdleCallback', (id: number) => cancelled.push(id));
+    const cancel = whenIdle(() => undefined);
+    vi.stubGlobal('cancelIdleCallback', undefined);
+    cancel();
+    expect(cancelled).toEqual([7]);
+
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    whenIdle(() => ran.push('fallback'))();
+    whenIdle(() => ran.push('after its tasks'));
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['after its tasks']);
+  });
+
   it('where the browser cannot say when it is idle, runs the work after the waiting tasks with a short moment, unless cancelled', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     vi.useFakeTimers();

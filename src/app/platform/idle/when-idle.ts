@@ -12,9 +12,13 @@ const FALLBACK_MOMENT_MS = 8;
  * already waiting. The function handed back cancels it.
  */
 export function whenIdle(work: (moment: IdleMoment) => void, most?: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, most === undefined ? undefined : { timeout: most });
-    return () => cancelIdleCallback(id);
+  // Both taken as they are now: the cancel must undo the very request made, whatever the page's
+  // globals hold by the time it is called.
+  const request = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined;
+  const cancel = globalThis.cancelIdleCallback as typeof cancelIdleCallback | undefined;
+  if (typeof request === 'function' && typeof cancel === 'function') {
+    const id = request(work, most === undefined ? undefined : { timeout: most });
+    return () => cancel(id);
   }
   const id = setTimeout(() => {
     const end = performance.now() + FALLBACK_MOMENT_MS;
