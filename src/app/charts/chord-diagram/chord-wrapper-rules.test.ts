@@ -81,6 +81,10 @@ describe('selection dimming', () => {
 });
 
 describe('chord drawing', () => {
+  // A drawing goes in steps of a few milliseconds of the machine's clock: a loaded machine takes more of them.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
   function draw(model: SessionsStatusChordViewModel, selectedIndex: number | null = null) {
     const svg = select(document.body).append('svg').attr('width', 400).attr('height', 400);
     const canvas = document.createElement('canvas');
@@ -92,6 +96,7 @@ describe('chord drawing', () => {
       onArcClick: (index) => clicked.push(index),
       onRibbonClick: () => clicked.push(null),
     });
+    vi.runAllTimers();
     return { element: svg.node()!, context, clicked, remove: () => svg.remove() };
   }
 
