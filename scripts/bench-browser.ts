@@ -391,9 +391,10 @@ async function profiled<T>(cdp: CDPSession, name: string, part: () => Promise<T>
 }
 
 /**
- * --trace DIR: each list's first rows and scroll are recorded by the browser's tracing too, into
- * DIR as <scale>-<list>-first-rows.json and <scale>-<list>-scroll.json (open them in the developer
- * tools' performance panel), and the scroll frames over the goal are printed with what they held:
+ * --trace DIR: each list's first rows and scroll, and the dashboard's opening up to its last chart,
+ * are recorded by the browser's tracing too, into DIR as <scale>-<list>-first-rows.json,
+ * <scale>-<list>-scroll.json and dashboards-drawn.json (open them in the developer tools'
+ * performance panel), and the scroll frames over the goal are printed with what they held:
  * garbage collection, script, style and layout, paint, and for a full collection what started it.
  */
 const TRACE_DIR = (() => {
@@ -654,7 +655,7 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
 
     console.error('… dashboards page');
     const address = `/p/${DEMO_ORG_ID}/dashboards?selectedId=${SESSION_WALL.id}`;
-    const drawn = await profiled(cdp, 'dashboards-drawn', () => page.evaluate(async ([url, count]) => {
+    const { result: drawn } = await traced(cdp, 'dashboards-drawn', () => profiled(cdp, 'dashboards-drawn', () => page.evaluate(async ([url, count]) => {
       const bench = (window as never as { zBench: { untilCellsDrawn(h: string, c: string, d: string, n: number): Promise<number> } }).zBench;
       const began = performance.now();
       history.pushState(null, '', url as string);
@@ -663,7 +664,7 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
       // From the dashboards' answer, or from the navigation when the list was in the store already.
       const answers = performance.getEntriesByType('resource').filter((e) => /\/dashboards\/(\?|$)/.test(e.name) && e.responseEnd <= at);
       return at - Math.max(began, ...answers.map((e) => e.responseEnd));
-    }, [address, SESSION_WALL.charts] as const));
+    }, [address, SESSION_WALL.charts] as const)));
     await quiet(page, open);
     const twice = [...series.asked.values()].filter((times) => times > 1).length;
 
