@@ -394,7 +394,8 @@ async function profiled<T>(cdp: CDPSession, name: string, part: () => Promise<T>
  * --trace DIR: each list's first rows and scroll are recorded by the browser's tracing too, into
  * DIR as <scale>-<list>-first-rows.json and <scale>-<list>-scroll.json (open them in the developer
  * tools' performance panel), and the scroll frames over the goal are printed with what they held:
- * garbage collection, script, style and layout, paint, and for a full collection what started it.
+ * garbage collection, script, style and layout, paint, and for a full collection what started it;
+ * each full collection is told with its pause's largest parts and the nodes and documents it freed.
  */
 const TRACE_DIR = (() => {
   const at = process.argv.indexOf('--trace');
