@@ -54,14 +54,15 @@ export function buildChord(sessions: readonly SessionLite[], entities: readonly 
 export const CHORD_SPINNER_SIZE_PX = 100;
 
 interface LastBuild {
-  sessions: readonly SessionLite[];
-  entities: readonly ChordEntity[];
   filter: ChordFilter;
   build: ChordBuild;
 }
 
-/** A build for each kind a diagram was last built in, on any page. */
-const lastBuilds = new Map<ChordDiagramType, LastBuild>();
+/**
+ * The last build of each kind, by the lists it was built from, on any page. Held no longer than
+ * the lists themselves: once the store has replaced them, no build can be asked of them again.
+ */
+const lastBuilds = new WeakMap<readonly SessionLite[], WeakMap<readonly ChordEntity[], Map<ChordDiagramType, LastBuild>>>();
 
 /**
  * The build of the last diagram of that kind when it was built from the same lists and filter,
@@ -69,10 +70,14 @@ const lastBuilds = new Map<ChordDiagramType, LastBuild>();
  * the diagram it drew before rather than building it again.
  */
 export function sharedChordBuild(sessions: readonly SessionLite[], entities: readonly ChordEntity[], kind: ChordDiagramType, filter: ChordFilter): ChordBuild {
-  const last = lastBuilds.get(kind);
-  if (last && last.sessions === sessions && last.entities === entities && sameData(last.filter, filter)) return last.build;
+  let byEntities = lastBuilds.get(sessions);
+  if (!byEntities) lastBuilds.set(sessions, (byEntities = new WeakMap()));
+  let byKind = byEntities.get(entities);
+  if (!byKind) byEntities.set(entities, (byKind = new Map()));
+  const last = byKind.get(kind);
+  if (last && sameData(last.filter, filter)) return last.build;
   const build = buildChord(sessions, entities, kind, filter);
-  lastBuilds.set(kind, { sessions, entities, filter, build });
+  byKind.set(kind, { filter, build });
   return build;
 }
 

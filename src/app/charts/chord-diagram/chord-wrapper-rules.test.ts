@@ -70,19 +70,21 @@ describe('builds shared between visits', () => {
   const sessions = [session('a', 1, 2), session('b', 2, 3)];
   const agents = [agent(1), agent(2), agent(3)];
   const groups = [group(10, [1]), group(11, [2, 3])];
+  const agentsBuild = (onSessions = sessions, ofAgents: unknown[] = agents, filter = defaultChordFilter()) =>
+    sharedChordBuild(onSessions, ofAgents as never, ChordDiagramType.Agents, filter);
 
-  it.each<[string, (kind: ChordDiagramType) => unknown, boolean]>([
-    ['the same lists and an equal filter: the build made before', () => sharedChordBuild(sessions, agents, ChordDiagramType.Agents, defaultChordFilter()), true],
-    ['a build of another kind in between leaves it', () => sharedChordBuild(sessions, groups, ChordDiagramType.Groups, defaultChordFilter()), true],
-    ['sessions loaded anew, with changes: a new build', () => sharedChordBuild([...sessions], agents, ChordDiagramType.Agents, defaultChordFilter()), false],
-    ['agents loaded anew: a new build', () => sharedChordBuild(sessions, [...agents], ChordDiagramType.Agents, defaultChordFilter()), false],
-    ['another filter: a new build', () => sharedChordBuild(sessions, agents, ChordDiagramType.Agents, { ...defaultChordFilter(), minimumSeverity: 2 }), false],
-  ])('%s', (_case, between, kept) => {
-    const first = sharedChordBuild(sessions, agents, ChordDiagramType.Agents, defaultChordFilter());
-    between(ChordDiagramType.Agents);
-    const again = sharedChordBuild(sessions, agents, ChordDiagramType.Agents, defaultChordFilter());
-    expect(again === first).toBe(kept);
-    expect(again.viewModel?.arcs).toEqual(first.viewModel?.arcs);
+  it.each<[string, () => unknown, boolean]>([
+    ['the same lists and an equal filter: the build made before', () => agentsBuild(), true],
+    ['after a build of another kind of the same sessions', () => (sharedChordBuild(sessions, groups, ChordDiagramType.Groups, defaultChordFilter()), agentsBuild()), true],
+    ['after a build of the same kind of other lists', () => (agentsBuild([...sessions]), agentsBuild()), true],
+    ['sessions loaded anew: built anew', () => agentsBuild([...sessions]), false],
+    ['agents loaded anew: built anew', () => agentsBuild(sessions, [...agents]), false],
+    ['another filter: built anew', () => agentsBuild(sessions, agents, { ...defaultChordFilter(), minimumSeverity: 2 }), false],
+    ['the filter before, after another: built anew', () => (agentsBuild(sessions, agents, { ...defaultChordFilter(), showOkAgents: false }), agentsBuild()), false],
+  ])('%s', (_case, again, kept) => {
+    const first = agentsBuild();
+    const build = again() as ReturnType<typeof agentsBuild>;
+    expect(build === first).toBe(kept);
   });
 });
 
