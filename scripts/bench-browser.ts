@@ -391,9 +391,10 @@ async function profiled<T>(cdp: CDPSession, name: string, part: () => Promise<T>
 }
 
 /**
- * --trace DIR: each list's first rows and scroll are recorded by the browser's tracing too, into
- * DIR as <scale>-<list>-first-rows.json and <scale>-<list>-scroll.json (open them in the developer
- * tools' performance panel), and the scroll frames over the goal are printed with what they held:
+ * --trace DIR: each list's first rows and scroll, and the dashboard's opening up to its last chart
+ * and its scrolls, are recorded by the browser's tracing too, into DIR as <scale>-<list>-first-rows.json,
+ * <scale>-<list>-scroll.json, dashboards-drawn.json and dashboards-scroll*.json (open them in the developer tools'
+ * performance panel), and the scroll frames over the goal are printed with what they held:
  * garbage collection, script, style and layout, paint, and for a full collection what started it;
  * each full collection is told with its pause's largest parts and the nodes and documents it freed.
  */
@@ -655,7 +656,7 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
 
     console.error('… dashboards page');
     const address = `/p/${DEMO_ORG_ID}/dashboards?selectedId=${SESSION_WALL.id}`;
-    const drawn = await profiled(cdp, 'dashboards-drawn', () => page.evaluate(async ([url, count]) => {
+    const { result: drawn } = await traced(cdp, 'dashboards-drawn', () => profiled(cdp, 'dashboards-drawn', () => page.evaluate(async ([url, count]) => {
       const bench = (window as never as { zBench: { untilCellsDrawn(h: string, c: string, d: string, n: number): Promise<number> } }).zBench;
       const began = performance.now();
       history.pushState(null, '', url as string);
@@ -664,24 +665,25 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
       // From the dashboards' answer, or from the navigation when the list was in the store already.
       const answers = performance.getEntriesByType('resource').filter((e) => /\/dashboards\/(\?|$)/.test(e.name) && e.responseEnd <= at);
       return at - Math.max(began, ...answers.map((e) => e.responseEnd));
-    }, [address, SESSION_WALL.charts] as const));
+    }, [address, SESSION_WALL.charts] as const)));
     await quiet(page, open);
     const twice = [...series.asked.values()].filter((times) => times > 1).length;
 
     // The pointer at rest off the charts, as for the lists; then resting on a chart, which the
     // scroll moves from under it: its hover ends as the scroll starts.
     const grid = (await page.locator('z-dashboards gridster').boundingBox())!;
-    const scrollDown = async (x: number, y: number) => {
+    const scrollDown = async (name: string, x: number, y: number) => {
       await page.evaluate(() => document.querySelector('z-dashboards gridster')?.scrollTo({ top: 0 }));
       await page.mouse.move(x, y);
       await quiet(page, open);
-      return (await page.evaluate(([host, row, step, most]) =>
+      const { result, long } = await traced(cdp, name, () => profiled(cdp, name, () => page.evaluate(([host, row, step, most]) =>
         (window as never as { zBench: { scrollToEnd(h: string, r: string, s: number, m: number): Promise<{ frames: number[]; last: string }> } })
           .zBench.scrollToEnd(host as string, row as string, step as number, most as number),
-      ['z-dashboards', 'gridster-item', GRID_SCROLL_PX_PER_FRAME, MOST_FRAMES] as const)).frames;
+      ['z-dashboards', 'gridster-item', GRID_SCROLL_PX_PER_FRAME, MOST_FRAMES] as const)));
+      return { frames: result.frames, long };
     };
-    const frames = await scrollDown(grid.x + grid.width / 2, grid.y - 20);
-    const onChart = await scrollDown(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    const { frames, long } = await scrollDown('dashboards-scroll', grid.x + grid.width / 2, grid.y - 20);
+    const { frames: onChart, long: longOnChart } = await scrollDown('dashboards-scroll-on-chart', grid.x + grid.width / 2, grid.y + grid.height / 2);
 
     console.log(`dashboards page (${SESSION_WALL.charts} session charts, normal fixture)`);
     line("last chart drawn after the dashboard's answer", ms(drawn), `≤ ${GOAL.dashboardDrawnMs} ms`, drawn <= GOAL.dashboardDrawnMs);
@@ -690,7 +692,9 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
     line(`scroll down the grid (${frames.length} frames)`, `median ${ms(median(frames))}, worst ${ms(worst(frames))}`,
       `median ≤ ${GOAL.medianFrameMs} ms (one 60 Hz frame), none > ${GOAL.worstFrameMs} ms`,
       median(frames) <= Math.max(GOAL.medianFrameMs, DISPLAY_FRAME_MS) + 0.5 && worst(frames) <= GOAL.worstFrameMs);
+    for (const frame of long) console.log(`    traced: ${frame}`);
     line('the same, the pointer resting on a chart', `median ${ms(median(onChart))}, worst ${ms(worst(onChart))}`, '', null);
+    for (const frame of longOnChart) console.log(`    traced: ${frame}`);
   } finally {
     await context.close();
     await setScale('large');

@@ -22,6 +22,13 @@ const MIN_ZOOM_MINUTES = 5;
 /** Clicks on these keep a frozen tooltip: the tooltip box itself, and marked elements such as its download link. */
 const TOOLTIP_WRAPPER_CLASS = 'tooltip-wrapper';
 const KEEP_TOOLTIP_CLASS = 'js-dont-close-tooltip';
+/**
+ * The class of an element that holds the hover of the charts inside it, as a dashboard's grid does
+ * while it scrolls: the pointer's arrival and press are not taken, its leaving still is. No style
+ * goes with it: a rule that turned the pointer off under the element had the browser restyle every
+ * chart inside it at the scroll's start and end.
+ */
+export const HOVER_HELD_CLASS = 'z-scrolling';
 
 /**
  * The base of every time chart: surface and size, hover marks and the tooltip shared by all charts
@@ -170,6 +177,7 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
   }
 
   onTooltipRectMouseover(event: MouseEvent): void {
+    if (this.hoverHeld()) return;
     const frozen = this.tooltipService.tooltipFrozen;
     if (frozen) {
       if (this.tooltipDate && this.viewModel) this.tooltipService.showTooltip(this.viewModel.id, this.tooltipDate);
@@ -179,6 +187,7 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
   }
 
   onTooltipRectMousemove(event: MouseEvent): void {
+    if (this.hoverHeld()) return;
     if (this.isMouseDown) {
       const datum = this.getTooltipDataForStartDate(this.getDate(event.clientX));
       const first = this.mouseDownDataPoint1;
@@ -203,7 +212,7 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
   }
 
   onTooltipRectMousedown(event: MouseEvent): void {
-    if (this.tooltipService.tooltipFrozen) return;
+    if (this.tooltipService.tooltipFrozen || this.hoverHeld()) return;
     this.isMouseDown = true;
     const datum = this.getTooltipDataForStartDate(this.getDate(event.clientX));
     if (datum) {
@@ -260,6 +269,10 @@ export abstract class BaseChartDirective<VM extends ChartViewModel = ChartViewMo
       return;
     }
     this.tooltipService.hideTooltip();
+  }
+
+  private hoverHeld(): boolean {
+    return !!this.chartEl?.closest(`.${HOVER_HELD_CLASS}`);
   }
 
   private announce(clientX: number): void {

@@ -1,5 +1,6 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, viewChildren } from '@angular/core';
 import { Gridster, GridsterApi, GridsterConfig, GridsterItem } from 'angular-gridster2';
+import { HOVER_HELD_CLASS } from '../../../charts/base-chart/base-chart.directive';
 import { LayoutElement } from '../model/dashboard-layout';
 import { DashboardCellComponent } from './dashboard-cell.component';
 import { DashboardGridState } from './dashboard-grid-state';
@@ -7,9 +8,6 @@ import { readingOrder } from './grid-layout';
 
 /** How long after its last scroll event a grid counts as scrolling still. */
 export const SCROLL_SETTLE_MS = 150;
-
-/** The scroller's class while it scrolls, which keeps the pointer off its cells. */
-const SCROLLING_CLASS = 'z-scrolling';
 
 /**
  * The dashboard's grid: one cell per widget, placed by its grid item. It reports every move and
@@ -64,17 +62,17 @@ export class DashboardGridComponent {
 
 /**
  * While the grid scrolls, the charts it moves under the pointer take no hover: each would move its
- * hover line (and every other chart's with it) at every frame of the scroll. The cells stop taking
- * the pointer until the scroll settles, so the wheel lands on the grid, which goes on scrolling.
- * Only the pointer is switched, never the layout: anything that moved the content here would have
- * the browser move the scroll position to keep its place, which fires the next scroll event.
+ * hover line (and every other chart's with it) at every frame of the scroll. The charts hold their
+ * hover until the scroll settles, by a class that no style follows: nothing moves the content here,
+ * which would have the browser move the scroll position to keep its place and fire the next scroll
+ * event, and nothing restyles the cells, which took a frame of its own at the scroll's start and end.
  */
 function holdHoverWhileScrolling(scroller: Element): () => void {
   let settle: ReturnType<typeof setTimeout> | undefined;
   const onScroll = () => {
-    scroller.classList.add(SCROLLING_CLASS);
+    scroller.classList.add(HOVER_HELD_CLASS);
     clearTimeout(settle);
-    settle = setTimeout(() => scroller.classList.remove(SCROLLING_CLASS), SCROLL_SETTLE_MS);
+    settle = setTimeout(() => scroller.classList.remove(HOVER_HELD_CLASS), SCROLL_SETTLE_MS);
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });
   return () => {
