@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { combineLatest, delay } from 'rxjs';
 import { AuthService } from './shell/auth/auth.service';
+import { GuardRulesLoader } from './shell/guards/route-guards';
 import { LoginStatus } from './services/login/login-status';
 import { markAppHistory } from './services/navigation/app-history';
 import { CurrentPageService } from './shell/device/current-page.service';
@@ -41,7 +42,7 @@ export class AppComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Fetched as the root is created (see `createStartUpServices`); a failed fetch reaches the error handler. */
-  private readonly startUpChunk = import('./shell/organization-services');
+  private readonly startUpChunk = inject(GuardRulesLoader).services();
   private readonly startUp = this.startUpChunk.then((services) => services.createStartUpServices(this.injector));
 
   // The frame is fetched when first shown, after a login, so the login page neither carries nor

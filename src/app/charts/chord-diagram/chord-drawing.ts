@@ -1,6 +1,6 @@
 import { arc, select } from 'd3';
 import type { ChartSvg } from '../base-chart/surface-chart.directive';
-import { type ChordArcLayout, getChartRotation, getPadAngle, layoutChords } from './chord-layout';
+import { type ChordArcLayout, type ChordLayout, getChartRotation, getPadAngle, layoutChords, ribbonFills } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 import { type RibbonBuffer, RibbonCanvas } from './ribbon-canvas';
 
@@ -80,8 +80,7 @@ export function fittedName(name: string, room: number, width: TextWidth): string
  * Writes an agent's name into its label, shortened with an ellipsis when it would reach past the
  * drawing's edge; the whole name then shows on hover over the arc and its label.
  */
-function fitLabel(label: SVGTextElement, name: string, room: number, width: TextWidth): void {
-  const shown = fittedName(name, room, width);
+function writeLabel(label: SVGTextElement, name: string, shown: string): void {
   label.textContent = shown;
   if (shown === name) return;
   const arc = label.parentNode;
@@ -103,6 +102,30 @@ function ribbonBuffer(canvas: HTMLCanvasElement): RibbonBuffer | null {
   return context && { canvas: buffer, context };
 }
 
+/** What a view model's drawings share: made once for each view model, and for each size its ring and labels. */
+interface ModelDrawing {
+  layout: ChordLayout;
+  fills: string[];
+  ring?: { key: string; paths: (string | null)[] };
+  labels?: { key: string; shown: string[] };
+}
+
+/**
+ * The home page is built anew on each visit and draws the view model it drew before when nothing
+ * changed; the layout of a large organization's sessions is laid out once, not on every visit.
+ */
+const modelDrawings = new WeakMap<SessionsStatusChordViewModel, ModelDrawing>();
+
+function modelDrawing(model: SessionsStatusChordViewModel): ModelDrawing {
+  let drawing = modelDrawings.get(model);
+  if (!drawing) {
+    const layout = layoutChords(model.cells, getPadAngle(model.arcs.length));
+    drawing = { layout, fills: ribbonFills(model.cells, layout.ribbons) };
+    modelDrawings.set(model, drawing);
+  }
+  return drawing;
+}
+
 /**
  * Draws the arcs and their labels on the svg and, after them, one ribbon per session end pair on the
  * canvas over it; nothing for fewer than two arcs. A click on the svg that no arc takes goes to the
@@ -114,7 +137,8 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
   const outerRadius = Math.min(options.contentWidth, options.contentHeight) / 2 - RING_INSET;
   if (outerRadius <= RING_WIDTH) return null;
   const innerRadius = outerRadius - RING_WIDTH;
-  const layout = layoutChords(model.mainMatrix, getPadAngle(n));
+  const drawn = modelDrawing(model);
+  const layout = drawn.layout;
   const rotation = getChartRotation(n);
 
   const chart = svg
@@ -124,7 +148,15 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .attr('class', 'z-chord-chart')
     .attr('transform', `rotate(${rotation})`);
 
-  const ring = arc<{ startAngle: number; endAngle: number }>().innerRadius(innerRadius).outerRadius(outerRadius);
+  const ringKey = `${innerRadius} ${outerRadius}`;
+  if (drawn.ring?.key !== ringKey) {
+    const ring = arc<{ startAngle: number; endAngle: number }>().innerRadius(innerRadius).outerRadius(outerRadius);
+    drawn.ring = { key: ringKey, paths: layout.arcs.map((d) => ring(d)) };
+  }
+  const ringPaths = drawn.ring.paths;
+  const labelKey = `${outerRadius} ${options.width} ${options.height} ${options.desktop}`;
+  const shownLabels = drawn.labels?.key === labelKey ? drawn.labels.shown : null;
+  const shown: string[] = shownLabels ?? [];
   const arcs = chart
     .append('g')
     .attr('class', 'z-chord-arcs')
@@ -134,7 +166,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .attr('class', 'z-chord-arc');
   arcs
     .append('path')
-    .attr('d', (d) => ring(d))
+    .attr('d', (d) => ringPaths[d.index])
     .attr('fill', (d) => model.arcs[d.index].color)
     .attr('stroke', (d) => model.arcs[d.index].color)
     .style('cursor', 'pointer');
@@ -156,22 +188,28 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     .style('cursor', 'pointer')
     .each(function (d) {
       const name = model.arcs[d.index].name;
+      if (shownLabels) {
+        writeLabel(this, name, shownLabels[d.index]);
+        return;
+      }
       // Outside a browser nothing is measured: the name stands whole.
       if (typeof this.getComputedTextLength !== 'function') {
-        this.textContent = name;
+        this.textContent = shown[d.index] = name;
         return;
       }
       width ??= labelTextWidth(this) ?? ((text) => ((this.textContent = text), this.getComputedTextLength()));
       const degrees = ((d.startAngle + d.endAngle) / 2) * (180 / Math.PI) - 90 + rotation;
-      fitLabel(this, name, labelRoom(degrees, outerRadius + LABEL_OFFSET, options.width, options.height), width);
+      shown[d.index] = fittedName(name, labelRoom(degrees, outerRadius + LABEL_OFFSET, options.width, options.height), width);
+      writeLabel(this, name, shown[d.index]);
     });
+  if (!shownLabels) drawn.labels = { key: labelKey, shown };
 
   const context = options.canvas?.getContext('2d');
   const ribbons = options.canvas && context && new RibbonCanvas(
     options.canvas,
     context,
     layout.ribbons,
-    layout.ribbons.map((d) => model.colorMatrix[d.source.index].get(d.source.subindex)![d.source.subsubindex]),
+    drawn.fills,
     { width: options.width, height: options.height, rotation, radius: innerRadius, scale: options.scale },
     options.selectedIndex,
     { buffer: options.canvas && ribbonBuffer(options.canvas) },
@@ -186,7 +224,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     }
     if (!ribbons) return;
     const box = ribbons.canvas.getBoundingClientRect();
-    if (ribbons.ribbonAt(event.clientX - box.left, event.clientY - box.top)) options.onRibbonClick();
+    if (ribbons.ribbonAt(event.clientX - box.left, event.clientY - box.top) !== null) options.onRibbonClick();
   });
   return ribbons || null;
 }

@@ -17,9 +17,150 @@ export interface ChordRibbon {
   target: ChordEnd;
 }
 
+/**
+ * Row i of the ribbon weights: only the cells that hold entries, by the other arc's index. A full
+ * n × n table of a few thousand arcs is millions of empty arrays, rebuilt with every session update.
+ */
+export type ChordRow<T = number> = ReadonlyMap<number, readonly T[]>;
+
+/**
+ * The session ends of a diagram, row by row, in flat lists: row i's cells by the other arc's index,
+ * each cell's entries in session order. A list per cell and an object per end, at a large
+ * organization, were tens of megabytes made and dropped on each visit of the page.
+ */
+export interface ChordCells {
+  readonly n: number;
+  /** Row i's cells are `rowStart[i]` to `rowStart[i + 1]`, the end excluded. */
+  readonly rowStart: Uint32Array;
+  /** The other arc of each cell, rising within a row. */
+  readonly other: Uint32Array;
+  /** Cell c's entries are `entryStart[c]` to `entryStart[c + 1]`, the end excluded. */
+  readonly entryStart: Uint32Array;
+  readonly weights: Float64Array;
+  /** Each entry's colour, as its place in `palette`. */
+  readonly colors: Uint16Array;
+  readonly palette: readonly string[];
+}
+
+/** Entries in any order: entry e lies at arc `rows[e]` towards arc `others[e]`. */
+export interface ChordEntries {
+  rows: Uint32Array;
+  others: Uint32Array;
+  weights: Float64Array;
+  colors: Uint16Array;
+}
+
+/**
+ * The cells of entries given in session order: sorted by their other arc, then by their own, each
+ * sort keeping the order it was given, so a cell's entries stay in session order.
+ */
+export function cellsOfEntries(n: number, entries: ChordEntries, palette: readonly string[]): ChordCells {
+  const count = entries.rows.length;
+  const byOther = countingSort(entries.others, n, identityOrder(count));
+  const order = countingSort(entries.rows, n, byOther);
+  const rowStart = new Uint32Array(n + 1);
+  const other = new Uint32Array(count);
+  const entryStart = new Uint32Array(count + 1);
+  const weights = new Float64Array(count);
+  const colors = new Uint16Array(count);
+  let cells = 0;
+  let row = -1;
+  let last = -1;
+  for (let k = 0; k < count; k++) {
+    const e = order[k];
+    const i = entries.rows[e];
+    const j = entries.others[e];
+    if (i !== row || j !== last) {
+      while (row < i) rowStart[++row] = cells;
+      other[cells] = j;
+      entryStart[cells++] = k;
+      last = j;
+    }
+    weights[k] = entries.weights[e];
+    colors[k] = entries.colors[e];
+  }
+  while (row < n) rowStart[++row] = cells;
+  entryStart[cells] = count;
+  return { n, rowStart, other: other.slice(0, cells), entryStart: entryStart.slice(0, cells + 1), weights, colors, palette };
+}
+
+function identityOrder(count: number): Uint32Array {
+  const order = new Uint32Array(count);
+  for (let k = 0; k < count; k++) order[k] = k;
+  return order;
+}
+
+/** `order` sorted by `keys[order[k]]` (each below `n`), equal keys in the order they came. */
+function countingSort(keys: Uint32Array, n: number, order: Uint32Array): Uint32Array {
+  const next = new Uint32Array(n + 1);
+  for (let k = 0; k < order.length; k++) next[keys[order[k]] + 1]++;
+  for (let i = 1; i <= n; i++) next[i] += next[i - 1];
+  const sorted = new Uint32Array(order.length);
+  for (let k = 0; k < order.length; k++) sorted[next[keys[order[k]]]++] = order[k];
+  return sorted;
+}
+
+/** Rows of weights and of colours, each entry in the other's place, as cells. */
+export function cellsOfRows(weightRows: readonly ChordRow[], colorRows?: readonly ChordRow<string>[]): ChordCells {
+  const palette: string[] = [];
+  const rows: number[] = [];
+  const others: number[] = [];
+  const weights: number[] = [];
+  const colors: number[] = [];
+  weightRows.forEach((row, i) => {
+    for (const [j, cell] of row) {
+      cell.forEach((weight, p) => {
+        const color = colorRows?.[i].get(j)?.[p] ?? '';
+        let index = palette.indexOf(color);
+        if (index < 0) index = palette.push(color) - 1;
+        rows.push(i);
+        others.push(j);
+        weights.push(weight);
+        colors.push(index);
+      });
+    }
+  });
+  return cellsOfEntries(
+    weightRows.length,
+    { rows: Uint32Array.from(rows), others: Uint32Array.from(others), weights: Float64Array.from(weights), colors: Uint16Array.from(colors) },
+    palette,
+  );
+}
+
+/** The cells as rows of weights and of colours. */
+export function rowsOfCells(cells: ChordCells): { weights: ChordRow[]; colors: ChordRow<string>[] } {
+  const weights: ChordRow[] = [];
+  const colors: ChordRow<string>[] = [];
+  for (let i = 0; i < cells.n; i++) {
+    const weightRow = new Map<number, number[]>();
+    const colorRow = new Map<number, string[]>();
+    for (let c = cells.rowStart[i]; c < cells.rowStart[i + 1]; c++) {
+      const from = cells.entryStart[c];
+      const to = cells.entryStart[c + 1];
+      weightRow.set(cells.other[c], [...cells.weights.subarray(from, to)]);
+      colorRow.set(cells.other[c], Array.from(cells.colors.subarray(from, to), (color) => cells.palette[color]));
+    }
+    weights.push(weightRow);
+    colors.push(colorRow);
+  }
+  return { weights, colors };
+}
+
+/**
+ * The ribbons of a layout in drawing order, in flat lists: ribbon r runs from `angles[4r]` to
+ * `angles[4r + 1]` on arc `arcs[2r]` (its source) and from `angles[4r + 2]` to `angles[4r + 3]` on
+ * arc `arcs[2r + 1]` (its target); `ends[2r]` and `ends[2r + 1]` are those ends' entries in the cells.
+ */
+export interface ChordRibbons {
+  readonly length: number;
+  readonly angles: Float64Array;
+  readonly arcs: Uint32Array;
+  readonly ends: Uint32Array;
+}
+
 export interface ChordLayout {
   arcs: ChordArcLayout[];
-  ribbons: ChordRibbon[];
+  ribbons: ChordRibbons;
   /** The angle left between two arcs. */
   gap: number;
 }
@@ -47,19 +188,34 @@ export function getPadAngle(n: number): number {
 }
 
 /**
- * Row i of the ribbon weights: only the cells that hold entries, by the other arc's index. A full
- * n × n table of a few thousand arcs is millions of empty arrays, rebuilt with every session update.
+ * Row i's cells in the order in which they are handed their stretch of circle: by their first
+ * weight, largest first, equal ones in index order. Written into `into`, whose start it returns.
  */
-export type ChordRow<T = number> = ReadonlyMap<number, readonly T[]>;
-
-/** The other arcs of a row in index order, the order in which the row's weights are summed and its ribbons drawn. */
-function indexOrder(row: ChordRow): number[] {
-  return [...row.keys()].sort((a, b) => a - b);
+function handOutOrder(cells: ChordCells, i: number, into: Uint32Array): Uint32Array {
+  const from = cells.rowStart[i];
+  const order = into.subarray(0, cells.rowStart[i + 1] - from);
+  for (let k = 0; k < order.length; k++) order[k] = from + k;
+  const { weights, entryStart } = cells;
+  return order.sort((a, b) => weights[entryStart[b]] - weights[entryStart[a]] || a - b);
 }
 
-/** The order in which row i hands out its stretch of circle: its cells by their first weight, largest first. */
-export function sortSubGroups(row: ChordRow, order = indexOrder(row)): number[] {
-  return [...order].sort((a, b) => row.get(b)![0] - row.get(a)![0]);
+/** The other arcs of row i in the order in which they are handed their stretch of circle. */
+export function sortSubGroups(cells: ChordCells, i: number): number[] {
+  return Array.from(handOutOrder(cells, i, new Uint32Array(cells.other.length)), (c) => cells.other[c]);
+}
+
+/** The cell of row i towards arc j; -1 when there is none. */
+function cellAt(cells: ChordCells, i: number, j: number): number {
+  let low = cells.rowStart[i];
+  let high = cells.rowStart[i + 1] - 1;
+  while (low <= high) {
+    const middle = (low + high) >>> 1;
+    const at = cells.other[middle];
+    if (at === j) return middle;
+    if (at < j) low = middle + 1;
+    else high = middle - 1;
+  }
+  return -1;
 }
 
 /**
@@ -67,52 +223,126 @@ export function sortSubGroups(row: ChordRow, order = indexOrder(row)): number[] 
  * one ribbon per session. The ribbons of a pair are paired end p with end m − 1 − p, which nests
  * them without crossing.
  */
-export function layoutChords(rows: readonly ChordRow[], pad = getPadAngle(rows.length)): ChordLayout {
-  const n = rows.length;
-  const orders = rows.map(indexOrder);
+export function layoutChords(cells: ChordCells, pad = getPadAngle(cells.n)): ChordLayout {
+  const { n, rowStart, entryStart, weights, other } = cells;
   let total = 0;
-  const rowTotals = rows.map((row, i) => {
+  const rowTotals = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
     let sum = 0;
-    for (const j of orders[i]) for (const weight of row.get(j)!) sum += weight;
+    for (let e = entryStart[rowStart[i]]; e < entryStart[rowStart[i + 1]]; e++) sum += weights[e];
+    rowTotals[i] = sum;
     total += sum;
-    return sum;
-  });
+  }
   const k = total > 0 ? Math.max(0, TAU - pad * n) / total : 0;
   const gap = k > 0 ? pad : TAU / Math.max(n, 1);
-  const ends: Map<number, ChordEnd[]>[] = [];
+  // Two angles an entry: where its stretch starts and ends.
+  const endAngles = new Float64Array(2 * weights.length);
+  const scratch = new Uint32Array(other.length);
   const arcs: ChordArcLayout[] = [];
   let angle = 0;
   for (let i = 0; i < n; i++) {
     const start = angle;
-    const rowEnds = new Map<number, ChordEnd[]>();
-    for (const j of sortSubGroups(rows[i], orders[i])) {
-      const cell = rows[i].get(j)!;
-      const cellEnds: ChordEnd[] = [];
-      for (let p = 0; p < cell.length; p++) {
-        const width = cell[p] * k;
-        cellEnds.push({ index: i, subindex: j, subsubindex: p, startAngle: angle, endAngle: angle + width, value: cell[p] });
+    for (const c of handOutOrder(cells, i, scratch)) {
+      for (let e = entryStart[c]; e < entryStart[c + 1]; e++) {
+        const width = weights[e] * k;
+        endAngles[2 * e] = angle;
+        endAngles[2 * e + 1] = angle + width;
         angle += width;
       }
-      rowEnds.set(j, cellEnds);
     }
-    ends.push(rowEnds);
     arcs.push({ index: i, startAngle: start, endAngle: angle, value: rowTotals[i] });
     angle += gap;
   }
-  const ribbons: ChordRibbon[] = [];
-  for (let i = 0; i < n; i++) {
-    for (const j of orders[i]) {
-      if (j < i) continue;
-      const here = ends[i].get(j)!;
-      const there = ends[j]?.get(i) ?? [];
-      const m = here.length;
-      for (let p = 0; p < m; p++) {
-        const a = here[p];
-        const b = there[m - 1 - p];
-        if (!b) continue;
-        ribbons.push(a.value >= b.value ? { source: a, target: b } : { source: b, target: a });
+  return { arcs, ribbons: pairEnds(cells, endAngles), gap };
+}
+
+/** Every cell (i, j) with j ≥ i, in index order, its entry p with entry m − 1 − p of cell (j, i); the heavier end is the source. */
+function pairEnds(cells: ChordCells, endAngles: Float64Array): ChordRibbons {
+  const { n, rowStart, entryStart, weights, other } = cells;
+  const each = (ribbon: (source: number, sourceArc: number, target: number, targetArc: number) => void) => {
+    for (let i = 0; i < n; i++) {
+      for (let c = rowStart[i]; c < rowStart[i + 1]; c++) {
+        const j = other[c];
+        if (j < i) continue;
+        const there = cellAt(cells, j, i);
+        if (there < 0) continue;
+        const here = entryStart[c];
+        const m = entryStart[c + 1] - here;
+        const thereCount = entryStart[there + 1] - entryStart[there];
+        for (let p = 0; p < m; p++) {
+          if (m - 1 - p >= thereCount) continue;
+          const a = here + p;
+          const b = entryStart[there] + m - 1 - p;
+          if (weights[a] >= weights[b]) ribbon(a, i, b, j);
+          else ribbon(b, j, a, i);
+        }
       }
     }
+  };
+  let length = 0;
+  each(() => length++);
+  const angles = new Float64Array(4 * length);
+  const arcs = new Uint32Array(2 * length);
+  const ends = new Uint32Array(2 * length);
+  let r = 0;
+  each((source, sourceArc, target, targetArc) => {
+    angles[4 * r] = endAngles[2 * source];
+    angles[4 * r + 1] = endAngles[2 * source + 1];
+    angles[4 * r + 2] = endAngles[2 * target];
+    angles[4 * r + 3] = endAngles[2 * target + 1];
+    arcs[2 * r] = sourceArc;
+    arcs[2 * r + 1] = targetArc;
+    ends[2 * r] = source;
+    ends[2 * r + 1] = target;
+    r++;
+  });
+  return { length, angles, arcs, ends };
+}
+
+/** The colour of each ribbon, its source's, in drawing order. */
+export function ribbonFills(cells: ChordCells, ribbons: ChordRibbons): string[] {
+  const fills = new Array<string>(ribbons.length);
+  for (let r = 0; r < ribbons.length; r++) fills[r] = cells.palette[cells.colors[ribbons.ends[2 * r]]];
+  return fills;
+}
+
+/** The cell holding entry e. */
+function cellOfEntry(cells: ChordCells, e: number): number {
+  let low = 0;
+  let high = cells.other.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >>> 1;
+    if (cells.entryStart[middle] <= e) low = middle;
+    else high = middle - 1;
   }
-  return { arcs, ribbons, gap };
+  return low;
+}
+
+/** The row holding cell c. */
+function rowOfCell(cells: ChordCells, c: number): number {
+  let low = 0;
+  let high = cells.n - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >>> 1;
+    if (cells.rowStart[middle] <= c) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** Ribbon r as a record of its two ends. */
+export function chordRibbon(cells: ChordCells, ribbons: ChordRibbons, r: number): ChordRibbon {
+  const end = (side: 0 | 1): ChordEnd => {
+    const e = ribbons.ends[2 * r + side];
+    const c = cellOfEntry(cells, e);
+    return {
+      index: rowOfCell(cells, c),
+      subindex: cells.other[c],
+      subsubindex: e - cells.entryStart[c],
+      startAngle: ribbons.angles[4 * r + 2 * side],
+      endAngle: ribbons.angles[4 * r + 2 * side + 1],
+      value: cells.weights[e],
+    };
+  };
+  return { source: end(0), target: end(1) };
 }

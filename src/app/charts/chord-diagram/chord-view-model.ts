@@ -4,7 +4,7 @@ import { AgentPresence } from '../../store/entities/agents/agent.model';
 import { getSessionColor } from '../../store/entities/sessions/session-rows';
 import { SessionLite } from '../../store/entities/sessions/session.model';
 import { ChordDiagramType, ChordFilter } from './chord-filter';
-import type { ChordRow } from './chord-layout';
+import { type ChordCells, type ChordRow, cellsOfEntries, rowsOfCells } from './chord-layout';
 
 export type ChordSession = Pick<SessionLite, 'key' | 'generator' | 'reflector' | 'status' | 'last_severity'>;
 export type ChordAgent = AgentPresence & { id: number; name: string };
@@ -104,10 +104,10 @@ export function getWeight(i: number, j: number, n: number): number {
   return i > j ? 1 + (n + j + 1) / 1000 : 1 + (j + 1) / 1000;
 }
 
-export function hasOffDiagonalChord(model: Pick<SessionsStatusChordViewModel, 'mainMatrix'>): boolean {
-  const rows = model.mainMatrix;
-  for (let i = 0; i < rows.length; i++) {
-    for (const j of rows[i].keys()) if (j !== i) return true;
+export function hasOffDiagonalChord(model: Pick<SessionsStatusChordViewModel, 'cells'>): boolean {
+  const { n, rowStart, other } = model.cells;
+  for (let i = 0; i < n; i++) {
+    for (let c = rowStart[i]; c < rowStart[i + 1]; c++) if (other[c] !== i) return true;
   }
   return false;
 }
@@ -125,10 +125,19 @@ const isGroupKind = (kind: ChordDiagramType) => kind !== ChordDiagramType.Agents
  */
 export class SessionsStatusChordViewModel {
   readonly arcs: ChordArc[] = [];
+  /** The session ends at each arc by the arc at their other end, with their weights and colours. */
+  readonly cells: ChordCells;
+  private rows?: { weights: ChordRow[]; colors: ChordRow<string>[] };
+
   /** Row i: the weights of the session ends at arc i, by the arc at their other end. */
-  readonly mainMatrix: ChordRow[] = [];
+  get mainMatrix(): readonly ChordRow[] {
+    return (this.rows ??= rowsOfCells(this.cells)).weights;
+  }
+
   /** Row i: the ribbon colours, entry for entry as in the weights. */
-  readonly colorMatrix: ChordRow<string>[] = [];
+  get colorMatrix(): readonly ChordRow<string>[] {
+    return (this.rows ??= rowsOfCells(this.cells)).colors;
+  }
 
   constructor(
     sessions: readonly ChordSession[],
@@ -141,7 +150,7 @@ export class SessionsStatusChordViewModel {
     const arcsOfAgent = new Map<number, number[]>();
     if (isGroupKind(kind)) this.buildGroupArcs(kept, entities as readonly ChordGroup[], filter, arcsOfAgent);
     else this.buildAgentArcs(kept, entities as readonly ChordAgent[], filter, arcsOfAgent);
-    this.buildMatrices(kept, arcsOfAgent);
+    this.cells = this.buildMatrices(kept, arcsOfAgent);
   }
 
   private buildAgentArcs(
@@ -231,33 +240,50 @@ export class SessionsStatusChordViewModel {
     });
   }
 
-  private buildMatrices(kept: readonly ChordSession[], arcsOfAgent: ReadonlyMap<number, readonly number[]>): void {
+  /**
+   * The two ends of every session, in session order, as flat lists: at a large organization, a
+   * list per cell and an array per end made tens of megabytes of garbage on every visit home.
+   */
+  private buildMatrices(kept: readonly ChordSession[], arcsOfAgent: ReadonlyMap<number, readonly number[]>): ChordCells {
     const n = this.arcs.length;
-    const weights = Array.from({ length: n }, () => new Map<number, number[]>());
-    const colors = Array.from({ length: n }, () => new Map<number, string[]>());
-    this.mainMatrix.push(...weights);
-    this.colorMatrix.push(...colors);
+    let count = 0;
+    for (const session of kept) {
+      const from = arcsOfAgent.get(session.generator);
+      const to = arcsOfAgent.get(session.reflector);
+      if (from && to) count += 2 * from.length * to.length;
+    }
+    const rows = new Uint32Array(count);
+    const others = new Uint32Array(count);
+    const weights = new Float64Array(count);
+    const colors = new Uint16Array(count);
+    const palette: string[] = [];
+    const paletteIndex = new Map<string, number>();
+    let e = 0;
     for (const session of kept) {
       const from = arcsOfAgent.get(session.generator);
       const to = arcsOfAgent.get(session.reflector);
       if (!from || !to) continue;
       const color = statusColorToRgb(getSessionColor(session));
+      let colorIndex = paletteIndex.get(color);
+      if (colorIndex === undefined) {
+        colorIndex = palette.push(color) - 1;
+        paletteIndex.set(color, colorIndex);
+      }
       for (const i of from) {
         for (const j of to) {
-          addEntry(weights[i], j, getWeight(i, j, n));
-          addEntry(weights[j], i, getWeight(j, i, n));
-          addEntry(colors[i], j, color);
-          addEntry(colors[j], i, color);
+          rows[e] = i;
+          others[e] = j;
+          weights[e] = getWeight(i, j, n);
+          colors[e++] = colorIndex;
+          rows[e] = j;
+          others[e] = i;
+          weights[e] = getWeight(j, i, n);
+          colors[e++] = colorIndex;
         }
       }
     }
+    return cellsOfEntries(n, { rows, others, weights, colors }, palette);
   }
-}
-
-function addEntry<T>(row: Map<number, T[]>, other: number, entry: T): void {
-  const cell = row.get(other);
-  if (cell) cell.push(entry);
-  else row.set(other, [entry]);
 }
 
 function notOkEnds(sessions: readonly ChordSession[]): Set<number> {

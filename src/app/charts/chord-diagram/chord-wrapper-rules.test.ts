@@ -4,10 +4,9 @@ import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { SessionLite, SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
 import { resolveAgentSelectionIn } from '../base-chart/agent-selection';
-import { buildChord, withDerivedLists } from './chord-diagram-wrapper.component';
+import { buildChord, sharedChordBuild, withDerivedLists } from './chord-diagram-wrapper.component';
 import { drawChordDiagram } from './chord-drawing';
 import { ChordDiagramType, ChordFilter, defaultChordFilter } from './chord-filter';
-import { ChordRibbon } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 import { ribbonOpacity } from './ribbon-canvas';
 import { PaintedContext, type Point } from './ribbon-canvas.test-helpers';
@@ -67,16 +66,37 @@ describe('what the wrapper shows', () => {
   });
 });
 
+describe('builds shared between visits', () => {
+  const sessions = [session('a', 1, 2), session('b', 2, 3)];
+  const agents = [agent(1), agent(2), agent(3)];
+  const groups = [group(10, [1]), group(11, [2, 3])];
+  const agentsBuild = (onSessions = sessions, ofAgents: unknown[] = agents, filter = defaultChordFilter()) =>
+    sharedChordBuild(onSessions, ofAgents as never, ChordDiagramType.Agents, filter);
+
+  it.each<[string, () => unknown, boolean]>([
+    ['the same lists and an equal filter: the build made before', () => agentsBuild(), true],
+    ['after a build of another kind of the same sessions', () => (sharedChordBuild(sessions, groups, ChordDiagramType.Groups, defaultChordFilter()), agentsBuild()), true],
+    ['after a build of the same kind of other lists', () => (agentsBuild([...sessions]), agentsBuild()), true],
+    ['sessions loaded anew: built anew', () => agentsBuild([...sessions]), false],
+    ['agents loaded anew: built anew', () => agentsBuild(sessions, [...agents]), false],
+    ['another filter: built anew', () => agentsBuild(sessions, agents, { ...defaultChordFilter(), minimumSeverity: 2 }), false],
+    ['the filter before, after another: built anew', () => (agentsBuild(sessions, agents, { ...defaultChordFilter(), showOkAgents: false }), agentsBuild()), false],
+  ])('%s', (_case, again, kept) => {
+    const first = agentsBuild();
+    const build = again() as ReturnType<typeof agentsBuild>;
+    expect(build === first).toBe(kept);
+  });
+});
+
 describe('selection dimming', () => {
-  const ribbon = (a: number, b: number) => ({ source: { index: a }, target: { index: b } }) as ChordRibbon;
   it.each([
-    [ribbon(0, 1), null, 0.8],
-    [ribbon(0, 1), 0, 0.8],
-    [ribbon(0, 1), 1, 0.8],
-    [ribbon(0, 1), 2, 0.1],
-    [ribbon(2, 2), 2, 0.8],
-  ])('a ribbon %j with arc %s selected is drawn at %d', (chord, selected, opacity) => {
-    expect(ribbonOpacity(chord, selected)).toBe(opacity);
+    [[0, 1], null, 0.8],
+    [[0, 1], 0, 0.8],
+    [[0, 1], 1, 0.8],
+    [[0, 1], 2, 0.1],
+    [[2, 2], 2, 0.8],
+  ])('a ribbon between arcs %j with arc %s selected is drawn at %d', ([source, target], selected, opacity) => {
+    expect(ribbonOpacity(source, target, selected)).toBe(opacity);
   });
 });
 
@@ -85,14 +105,14 @@ describe('chord drawing', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
-  function draw(model: SessionsStatusChordViewModel, selectedIndex: number | null = null) {
-    const svg = select(document.body).append('svg').attr('width', 400).attr('height', 400);
+  function draw(model: SessionsStatusChordViewModel, selectedIndex: number | null = null, size = 400) {
+    const svg = select(document.body).append('svg').attr('width', size).attr('height', size);
     const canvas = document.createElement('canvas');
     const context = new PaintedContext();
     canvas.getContext = (() => context) as unknown as HTMLCanvasElement['getContext'];
     const clicked: (number | null)[] = [];
     drawChordDiagram(svg, model, {
-      width: 400, height: 400, contentWidth: 250, contentHeight: 250, desktop: true, selectedIndex, canvas, scale: 2,
+      width: size, height: size, contentWidth: size - 150, contentHeight: size - 150, desktop: true, selectedIndex, canvas, scale: 2,
       onArcClick: (index) => clicked.push(index),
       onRibbonClick: () => clicked.push(null),
     });
@@ -138,6 +158,29 @@ describe('chord drawing', () => {
     const { element, remove } = draw(new SessionsStatusChordViewModel(sessions, agents, ChordDiagramType.Agents, defaultChordFilter()));
     expect(element.querySelector('.z-chord-chart')!.getAttribute('transform')).toBe(transform);
     remove();
+  });
+
+  it('draws a view model drawn before as it drew it, and at another size at that size', () => {
+    const agents = Array.from({ length: 5 }, (_, i) => agent(i + 1));
+    const sessions = agents.flatMap((a, i) => [session(`s${i}`, a.id, agents[(i + 1) % 5].id), session(`t${i}`, a.id, agents[(i + 2) % 5].id, i % 5)]);
+    const model = new SessionsStatusChordViewModel(sessions, agents, ChordDiagramType.Agents, defaultChordFilter());
+    const seen = (size: number) => {
+      const { element, context, remove } = draw(model, 2, size);
+      const marks = {
+        arcs: [...element.querySelectorAll('.z-chord-arc path')].map((path) => path.getAttribute('d')),
+        labels: [...element.querySelectorAll('.z-chord-label')].map((label) => [label.textContent, label.getAttribute('transform')]),
+        ribbons: context.painted.map((mark) => [mark.fill, mark.alpha, mark.outline.slice(0, 3)]),
+      };
+      remove();
+      return marks;
+    };
+    const first = seen(400);
+    expect(seen(400)).toEqual(first);
+    const smaller = seen(300);
+    expect(smaller.ribbons.map(([fill, alpha]) => [fill, alpha])).toEqual(first.ribbons.map(([fill, alpha]) => [fill, alpha]));
+    smaller.arcs.forEach((path, i) => expect(path).not.toBe(first.arcs[i]));
+    smaller.labels.forEach(([, transform], i) => expect(transform).not.toBe(first.labels[i][1]));
+    expect(seen(400)).toEqual(first);
   });
 
   it('draws nothing for a single arc', () => {

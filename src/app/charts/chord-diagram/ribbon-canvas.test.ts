@@ -2,7 +2,7 @@ import { active, easeCubic, interrupt, timerFlush } from 'd3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionLite, SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
 import { ChordDiagramType, defaultChordFilter } from './chord-filter';
-import { ChordRibbon, layoutChords } from './chord-layout';
+import { ChordRibbon, chordRibbon, layoutChords } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 import { DIMMED_RIBBON_OPACITY, DRAW_STEP_MS, RIBBON_OPACITY, RIBBON_STROKE, RibbonCanvas, RibbonFades } from './ribbon-canvas';
 import { PaintedContext, type Point } from './ribbon-canvas.test-helpers';
@@ -27,12 +27,14 @@ function drawRing(selectedIndex: number | null = null, rotation = 14, clock: () 
     ChordDiagramType.Agents,
     defaultChordFilter(),
   );
-  const { ribbons } = layoutChords(model.mainMatrix);
+  const layout = layoutChords(model.cells);
+  // The ribbons as records of their ends, in drawing order, to check the canvas against.
+  const ribbons = Array.from({ length: layout.ribbons.length }, (_, r) => chordRibbon(model.cells, layout.ribbons, r));
   const context = new PaintedContext();
   const fills = ['#a00', '#0a0', '#00a'];
   const canvas = document.body.appendChild(document.createElement('canvas'));
   const placement = { width: SIZE, height: SIZE, rotation, radius: RADIUS, scale: 2 };
-  const drawing = new RibbonCanvas(canvas, context, ribbons, fills, placement, selectedIndex, { clock });
+  const drawing = new RibbonCanvas(canvas, context, layout.ribbons, fills, placement, selectedIndex, { clock });
   drawing.draw();
   return { drawing, context, ribbons, fills };
 }
@@ -77,10 +79,10 @@ describe('ribbons on a canvas', () => {
 
   it.each([0, 14, 57])('finds the ribbon under a point near each of its ends, with the drawing turned %i degrees', (rotation) => {
     const { drawing, ribbons } = drawRing(null, rotation);
-    for (const chord of ribbons) {
-      expect(drawing.ribbonAt(...insideEnd(chord, rotation))).toBe(chord);
-      expect(drawing.ribbonAt(...insideEnd({ source: chord.target, target: chord.source }, rotation))).toBe(chord);
-    }
+    ribbons.forEach((chord, r) => {
+      expect(drawing.ribbonAt(...insideEnd(chord, rotation))).toBe(r);
+      expect(drawing.ribbonAt(...insideEnd({ source: chord.target, target: chord.source }, rotation))).toBe(r);
+    });
   });
 
   it('finds no ribbon just outside the circle or beside the drawing', () => {
@@ -96,7 +98,7 @@ describe('ribbons on a canvas', () => {
     const { drawing, ribbons, context } = drawRing();
     // Any point is under a ribbon painted on the whole canvas.
     const cover = vi.spyOn(context, 'isPointInPath').mockReturnValue(true);
-    expect(drawing.ribbonAt(SIZE / 2, SIZE / 2)).toBe(ribbons[ribbons.length - 1]);
+    expect(drawing.ribbonAt(SIZE / 2, SIZE / 2)).toBe(ribbons.length - 1);
     cover.mockRestore();
   });
 });
@@ -253,11 +255,11 @@ describe('a drawing of ribbons that takes longer than a step', () => {
   });
 
   it('paints its steps off the page and copies the whole at the end, so that the ribbons on display never stand half drawn', () => {
-    const { drawing: shown, context: page, ribbons, fills } = drawRing();
+    const { drawing: shown, context: page, fills } = drawRing();
     const off = new PaintedContext();
     const buffer = { canvas: document.createElement('canvas'), context: off };
     const placement = { width: SIZE, height: SIZE, rotation: 14, radius: RADIUS, scale: 2 };
-    const drawing = new RibbonCanvas(shown.canvas, page, ribbons, fills, placement, null, { buffer, clock: slowClock() });
+    const drawing = new RibbonCanvas(shown.canvas, page, shown.ribbons, fills, placement, null, { buffer, clock: slowClock() });
     const before = page.painted.length;
 
     drawing.draw();

@@ -1,5 +1,5 @@
-import { interrupt, now, ribbon, select, transition } from 'd3';
-import type { ChordRibbon } from './chord-layout';
+import { interrupt, now, select, transition } from 'd3';
+import type { ChordRibbons } from './chord-layout';
 
 export const RIBBON_OPACITY = 0.8;
 export const DIMMED_RIBBON_OPACITY = 0.1;
@@ -15,13 +15,37 @@ const UNSEEN_OPACITY = 0.5 / 255;
 /** How far outside the ribbons' circle a pointer may be and still find a ribbon's outline. */
 const OUTLINE_PX = 1;
 
-export function ribbonTouches(chord: ChordRibbon, index: number): boolean {
-  return chord.source.index === index || chord.target.index === index;
-}
+const HALF_PI = Math.PI / 2;
 
 /** Ribbons of the selected arc stay bright; the others fade. */
-export function ribbonOpacity(chord: ChordRibbon, selectedIndex: number | null): number {
-  return selectedIndex === null || ribbonTouches(chord, selectedIndex) ? RIBBON_OPACITY : DIMMED_RIBBON_OPACITY;
+export function ribbonOpacity(sourceArc: number, targetArc: number, selectedIndex: number | null): number {
+  return selectedIndex === null || sourceArc === selectedIndex || targetArc === selectedIndex ? RIBBON_OPACITY : DIMMED_RIBBON_OPACITY;
+}
+
+/** Each ribbon's opacity once a selection's fade is over, in drawing order. */
+function opacitiesFor(ribbons: ChordRibbons, selectedIndex: number | null): Float32Array {
+  const opacities = new Float32Array(ribbons.length);
+  for (let r = 0; r < ribbons.length; r++) opacities[r] = ribbonOpacity(ribbons.arcs[2 * r], ribbons.arcs[2 * r + 1], selectedIndex);
+  return opacities;
+}
+
+/**
+ * Ribbon r's outline, as the toolkit's ribbon shape traces it: along its source's stretch of the
+ * circle, a curve through the middle to its target's stretch, along that, and back.
+ */
+function traceRibbon(context: RibbonContext, ribbons: ChordRibbons, r: number, radius: number): void {
+  const sa0 = ribbons.angles[4 * r] - HALF_PI;
+  const sa1 = ribbons.angles[4 * r + 1] - HALF_PI;
+  const ta0 = ribbons.angles[4 * r + 2] - HALF_PI;
+  const ta1 = ribbons.angles[4 * r + 3] - HALF_PI;
+  context.moveTo(radius * Math.cos(sa0), radius * Math.sin(sa0));
+  context.arc(0, 0, radius, sa0, sa1);
+  if (sa0 !== ta0 || sa1 !== ta1) {
+    context.quadraticCurveTo(0, 0, radius * Math.cos(ta0), radius * Math.sin(ta0));
+    context.arc(0, 0, radius, ta0, ta1);
+  }
+  context.quadraticCurveTo(0, 0, radius * Math.cos(sa0), radius * Math.sin(sa0));
+  context.closePath();
 }
 
 /** Where the ribbons stand on their canvas, in CSS pixels and degrees. */
@@ -85,7 +109,6 @@ export class RibbonCanvas {
   readonly opacities: Float32Array;
   /** The time of the last whole drawing, its steps' added up; 0 before any. */
   lastDrawMs = 0;
-  private readonly band;
   private nextStep: ReturnType<typeof setTimeout> | null = null;
   private readonly buffer: RibbonBuffer | null;
   private readonly clock: () => number;
@@ -93,7 +116,7 @@ export class RibbonCanvas {
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly context: RibbonContext,
-    readonly ribbons: readonly ChordRibbon[],
+    readonly ribbons: ChordRibbons,
     private readonly fills: readonly string[],
     private readonly placement: RibbonPlacement,
     selectedIndex: number | null,
@@ -101,13 +124,12 @@ export class RibbonCanvas {
   ) {
     this.buffer = options.buffer ?? null;
     this.clock = options.clock ?? (() => performance.now());
-    this.band = ribbon<ChordRibbon, { startAngle: number; endAngle: number }>().radius(placement.radius);
-    this.opacities = Float32Array.from(ribbons, (chord) => ribbonOpacity(chord, selectedIndex));
+    this.opacities = opacitiesFor(ribbons, selectedIndex);
   }
 
   /** The opacity each ribbon has once the selection's fade is over. */
   targets(selectedIndex: number | null): Float32Array {
-    return Float32Array.from(this.ribbons, (chord) => ribbonOpacity(chord, selectedIndex));
+    return opacitiesFor(this.ribbons, selectedIndex);
   }
 
   /** True while the steps of a drawing are still to come. */
@@ -161,7 +183,6 @@ export class RibbonCanvas {
   /** Paints ribbons from `from` on until the clock reaches `until`; the index of the next one to paint. */
   private paint(context: RibbonContext, from: number, until: number): number {
     this.place(context);
-    this.band.context(context as CanvasRenderingContext2D);
     context.strokeStyle = RIBBON_STROKE;
     context.lineWidth = 1;
     let fill: string | null = null;
@@ -171,7 +192,7 @@ export class RibbonCanvas {
       if (this.fills[i] !== fill) context.fillStyle = fill = this.fills[i];
       context.globalAlpha = this.opacities[i];
       context.beginPath();
-      this.band(this.ribbons[i]);
+      traceRibbon(context, this.ribbons, i, this.placement.radius);
       context.fill();
       context.stroke();
       i++;
@@ -193,18 +214,17 @@ export class RibbonCanvas {
     context.clearRect(0, 0, width * scale, height * scale);
   }
 
-  /** The ribbon drawn on top at a point of the canvas, in CSS pixels from its top left corner; none where there is none. */
-  ribbonAt(x: number, y: number): ChordRibbon | null {
+  /** The place of the ribbon drawn on top at a point of the canvas, in CSS pixels from its top left corner; none where there is none. */
+  ribbonAt(x: number, y: number): number | null {
     const { width, height, radius, scale } = this.placement;
     if (Math.hypot(x - width / 2, y - height / 2) > radius + OUTLINE_PX) return null;
     const context = this.context;
     this.place(context);
-    this.band.context(context as CanvasRenderingContext2D);
     context.lineWidth = 1;
     for (let i = this.ribbons.length - 1; i >= 0; i--) {
       context.beginPath();
-      this.band(this.ribbons[i]);
-      if (context.isPointInPath(x * scale, y * scale) || context.isPointInStroke(x * scale, y * scale)) return this.ribbons[i];
+      traceRibbon(context, this.ribbons, i, radius);
+      if (context.isPointInPath(x * scale, y * scale) || context.isPointInStroke(x * scale, y * scale)) return i;
     }
     return null;
   }

@@ -68,6 +68,9 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   /** The ribbons' canvas, laid over the svg at its size. */
   private canvas: HTMLCanvasElement | null = null;
   private scale = 1;
+  /** The first drawing, waiting for the task after the frame that lays the new page out. */
+  private firstDrawing: ReturnType<typeof setTimeout> | null = null;
+  private drawnOnce = false;
 
   override createSvg(size?: SurfaceSize | null): void {
     const side = this.desktop() ? CHORD_MARGIN_DESKTOP : CHORD_MARGIN_MOBILE;
@@ -104,11 +107,31 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
 
   protected override destroy(): void {
     super.destroy();
+    if (this.firstDrawing !== null) clearTimeout(this.firstDrawing);
     if (this.ribbons) interrupt(this.ribbons.canvas);
     this.ribbons?.cancel();
   }
 
+  /**
+   * The first drawing waits for the next task: made in the same task as the page around it, it
+   * held back that page's first frame with data, and its labels' measures made the browser work out
+   * the styles of the whole new page first. The page shows the card without a diagram in that frame,
+   * and the whole diagram in the next.
+   */
   override createChart(): void {
+    if (this.drawnOnce) {
+      this.draw();
+      return;
+    }
+    this.firstDrawing ??= setTimeout(() => {
+      this.firstDrawing = null;
+      if (this.destroyed || !this.canCreateChart()) return;
+      this.drawnOnce = true;
+      this.draw();
+    });
+  }
+
+  private draw(): void {
     const model = this.viewModel;
     const svg = this.svg;
     if (!model || !svg) return;

@@ -6,6 +6,8 @@ import { LoginStatus } from '../../services/login/login-status';
 import { OrgNavigationService } from '../../services/navigation/org-navigation.service';
 import type { GuardName, GuardRules } from './guard-rules';
 
+type OrganizationServices = typeof import('../organization-services');
+
 /**
  * The rules of the organization pages' guards, with the permissions and the need-loader checks
  * they ask, are fetched with the first organization page rather than with the login page
@@ -14,18 +16,23 @@ import type { GuardName, GuardRules } from './guard-rules';
 @Injectable({ providedIn: 'root' })
 export class GuardRulesLoader {
   private readonly injector = inject(Injector);
-  private rules?: Promise<GuardRules>;
+  private fetched?: Promise<OrganizationServices>;
+
+  /**
+   * The chunk of the rules, fetched once for the guards and the root: asking the browser for a
+   * fetched module again walks its chunks a task at a time, which the first organization page's
+   * navigation would wait for. A failed fetch (a new release, a dropped connection) is tried again
+   * by the next navigation.
+   */
+  services(): Promise<OrganizationServices> {
+    return (this.fetched ??= import('../organization-services').catch((error: unknown) => {
+      this.fetched = undefined;
+      throw error;
+    }));
+  }
 
   load(): Promise<GuardRules> {
-    this.rules ??= import('../organization-services').then(
-      ({ GuardRules }) => this.injector.get(GuardRules),
-      (error: unknown) => {
-        // A failed fetch (a new release, a dropped connection) is tried again by the next navigation.
-        this.rules = undefined;
-        throw error;
-      },
-    );
-    return this.rules;
+    return this.services().then(({ GuardRules }) => this.injector.get(GuardRules));
   }
 }
 

@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionStatus } from '../../store/entities/sessions/session.model';
+import { ChordDiagramType, defaultChordFilter } from './chord-filter';
+import { ChordSession, SessionsStatusChordViewModel } from './chord-view-model';
+import { SessionStatusChordDiagramComponent } from './session-status-chord-diagram.component';
+
+const session = (key: string, generator: number, reflector: number): ChordSession => ({ key, generator, reflector, status: SessionStatus.Active, last_severity: 0 });
+const agent = (id: number) => ({ id, name: `A${id}`, presence_status: true, uninstalled: false });
+const ring = (n: number) =>
+  new SessionsStatusChordViewModel(
+    Array.from({ length: n }, (_, i) => session(`s${i}`, i + 1, ((i + 1) % n) + 1)),
+    Array.from({ length: n }, (_, i) => agent(i + 1)),
+    ChordDiagramType.Agents,
+    defaultChordFilter(),
+  );
+
+describe('the chord diagram component', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  function setUp() {
+    const fixture = TestBed.createComponent(SessionStatusChordDiagramComponent);
+    const element = fixture.nativeElement as HTMLElement;
+    const labels = () => [...element.querySelectorAll('.z-chord-label')].map((label) => label.textContent);
+    return { fixture, chord: fixture.componentInstance, labels };
+  }
+
+  it('draws its first drawing whole in the task after the one that made it, and later ones at once', () => {
+    const { fixture, chord, labels } = setUp();
+    fixture.componentRef.setInput('viewModel', ring(3));
+    fixture.detectChanges();
+    chord.redrawSurface({ width: 400, height: 400 });
+    expect(labels()).toEqual([]);
+
+    vi.runAllTimers();
+    expect(labels()).toEqual(['A1', 'A2', 'A3']);
+
+    fixture.componentRef.setInput('viewModel', ring(4));
+    fixture.detectChanges();
+    expect(labels()).toEqual(['A1', 'A2', 'A3', 'A4']);
+  });
+
+  it.each([
+    ['a new view model before it: the new one is drawn, once', (fixture: ReturnType<typeof setUp>['fixture']) => {
+      fixture.componentRef.setInput('viewModel', ring(4));
+      fixture.detectChanges();
+    }, ['A1', 'A2', 'A3', 'A4']],
+    ['a resize before it: drawn at the new size, once', (fixture: ReturnType<typeof setUp>['fixture']) => {
+      fixture.componentInstance.redrawSurface({ width: 300, height: 300 });
+    }, ['A1', 'A2', 'A3']],
+    ['the component taken down before it: nothing is drawn', (fixture: ReturnType<typeof setUp>['fixture']) => fixture.destroy(), []],
+  ])('first drawing waiting, %s', (_case, meanwhile, shown) => {
+    const { fixture, chord, labels } = setUp();
+    fixture.componentRef.setInput('viewModel', ring(3));
+    fixture.detectChanges();
+    chord.redrawSurface({ width: 400, height: 400 });
+
+    meanwhile(fixture);
+    vi.runAllTimers();
+
+    expect(labels()).toEqual(shown);
+    if (shown.length) expect(Number(chord.svg?.attr('width'))).toBe(shown.length === 3 ? 300 : 400);
+  });
+});
