@@ -17,7 +17,6 @@ import { LoginStatus } from '../../services/login/login-status';
 import { ChangePushListeners } from '../../store/change-push/change-push-listeners';
 import { ChangePushConnection } from './change-push-connection';
 import { WebsocketService } from './websocket.service';
-import { GuardRulesLoader } from '../guards/route-guards';
 
 const SET_ORGANIZATION = 'test: current organization';
 const uri = (id: number) => `wss://push.zelvo.invalid/org/${id}/token-${id}`;
@@ -205,10 +204,7 @@ describe('WebsocketService', () => {
     });
   });
 
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('loads change push once an organization is current, and keeps the report pages\' listeners from the start', async () => {
     const service = TestBed.inject(WebsocketService);
@@ -231,20 +227,5 @@ describe('WebsocketService', () => {
     service.unregisterToReports('ReportsPage');
     service.unregisterToReportSchedules('ReportSchedulesPage');
     expect(listeners.reportsListeners.size + listeners.reportSchedulesListeners.size).toBe(0);
-  });
-
-  it('opens the channel in the first quiet moment once an organization is current, not inside the navigation that made it current', async () => {
-    const quiet: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => quiet.push(work));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    const service = TestBed.inject(WebsocketService);
-    service.initialize();
-    TestBed.inject(Store).dispatch({ type: SET_ORGANIZATION, org: organization(1) } as Action);
-    await TestBed.inject(GuardRulesLoader).services();
-    await vi.waitFor(() => expect(quiet).toHaveLength(1));
-    expect(FakeWebSocket.open()).toEqual([]);
-
-    quiet[0]!({ didTimeout: false, timeRemaining: () => 10 });
-    expect(FakeWebSocket.open().map((socket) => socket.url)).toEqual([uri(1)]);
   });
 });

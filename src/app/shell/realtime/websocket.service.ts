@@ -1,14 +1,10 @@
 import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { filter, Subscription } from 'rxjs';
-import { whenIdle } from '../../platform/idle/when-idle';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { ChangePushListeners } from '../../store/change-push/change-push-listeners';
 import { selectCurrentOrganization } from '../../store/core/current-organization';
 import type { RecordId } from '../../store/core/realtime/change-push-message';
-
-/** The longest the channel waits for a quiet moment once an organization is current. */
-const CHANGE_PUSH_WAIT_MS = 1000;
 
 /**
  * Change push as the root component and the report pages see it. The channel and its routing are
@@ -37,16 +33,10 @@ export class WebsocketService {
   /** Once; a failed fetch (a new release, a lost connection) is tried again with the next organization. */
   start(): Promise<void> {
     this.loading ??= import('../organization-services').then(
-      ({ ChangePushConnection }) =>
-        // Opened in the first quiet moment rather than inside the first organization page's
-        // navigation, which the chunk is usually in time for.
-        new Promise<void>((opened) =>
-          whenIdle(() => {
-            this.injector.get(ChangePushConnection).start();
-            this.waiting?.unsubscribe();
-            opened();
-          }, CHANGE_PUSH_WAIT_MS),
-        ),
+      ({ ChangePushConnection }) => {
+        this.injector.get(ChangePushConnection).start();
+        this.waiting?.unsubscribe();
+      },
       (error: unknown) => {
         this.loading = null;
         AppLogger.error('Change push could not be loaded', error);
