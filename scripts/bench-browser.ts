@@ -395,7 +395,8 @@ async function profiled<T>(cdp: CDPSession, name: string, part: () => Promise<T>
  * and its scrolls, are recorded by the browser's tracing too, into DIR as <scale>-<list>-first-rows.json,
  * <scale>-<list>-scroll.json, dashboards-drawn.json and dashboards-scroll*.json (open them in the developer tools'
  * performance panel), and the scroll frames over the goal are printed with what they held:
- * garbage collection, script, style and layout, paint, and for a full collection what started it.
+ * garbage collection, script, style and layout, paint, and for a full collection what started it;
+ * each full collection is told with its pause's largest parts and the nodes and documents it freed.
  */
 const TRACE_DIR = (() => {
   const at = process.argv.indexOf('--trace');

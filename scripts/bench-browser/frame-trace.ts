@@ -131,9 +131,36 @@ export function longFrames(events: TraceEvent[], mark = LONG_FRAME_MARK): LongFr
 }
 
 /**
+ * The pause's largest parts, as V8 and Blink name them: the final marking, Blink's weak processing
+ * (its own callbacks for references to objects found dead, which grows with what died since the
+ * last collection rather than with what lives), and moving objects with the pointers and roots to
+ * them updated.
+ */
+const PAUSE_PARTS: [string, string][] = [
+  ['V8.GC_MC_MARK', 'marking'],
+  ['CppGC.CustomCallbacksProcessing', 'Blink weak callbacks'],
+  ['V8.GC_MC_EVACUATE', 'evacuation'],
+  ['V8.GC_MC_EVACUATE_UPDATE_POINTERS_TO_NEW_ROOTS', 'of it roots'],
+];
+
+/**
+ * The page's node and document counts last given before a collection, and the fewest given in the
+ * second after it (what it freed is counted off as it is swept, after the pause), in microseconds.
+ */
+function countsAround(events: TraceEvent[], pid: number, from: number, to: number): string {
+  const counters = events.filter((e) => e.name === 'UpdateCounters' && e.pid === pid);
+  const data = (e: TraceEvent) => (e.args as { data?: { nodes?: number; documents?: number } } | undefined)?.data ?? {};
+  const before = counters.filter((e) => e.ts <= from).pop();
+  const after = counters.filter((e) => e.ts > to && e.ts <= to + 1e6).map(data);
+  if (!before || !after.length) return '';
+  const fewest = (key: 'nodes' | 'documents') => Math.min(...after.map((counts) => counts[key] ?? Infinity));
+  return `; nodes ${data(before).nodes} → ${fewest('nodes')}, documents ${data(before).documents} → ${fewest('documents')}`;
+}
+
+/**
  * The full collections of the part: each one's pause on the main thread, and what started it with
  * the sizes V8 gave then (V8's old generation, and V8's and Blink's heaps together, against their
- * limits), in MB.
+ * limits), in MB; then the pause's largest parts and the nodes and documents it freed.
  */
 export function fullCollections(events: TraceEvent[]): string[] {
   const starts = events.filter((e) => e.name === 'V8.GCIncrementalMarkingStart').sort((a, b) => a.ts - b.ts);
@@ -147,7 +174,10 @@ export function fullCollections(events: TraceEvent[]): string[] {
       const sizes = value
         ? `, old generation ${mb(value['old_gen_consumed_bytes'])}/${mb(value['old_gen_allocation_limit'])} MB, V8 and Blink ${mb(value['global_consumed_bytes'])}/${mb(value['global_allocation_limit'])} MB`
         : '';
-      return `${(major.dur! / 1000).toFixed(1)} ms (${value?.['reason'] ?? String((major.args as { type?: string } | undefined)?.type ?? '')}${sizes})`;
+      const inPause = events.filter((e) => e.pid === major.pid && e.tid === major.tid && e.ph === 'X' && e.ts >= major.ts && e.ts < major.ts + major.dur!);
+      const parts = PAUSE_PARTS.map(([name, label]) => `${label} ${(inPause.filter((e) => e.name === name).reduce((sum, e) => sum + e.dur!, 0) / 1000).toFixed(1)}`);
+      const reason = value?.['reason'] ?? String((major.args as { type?: string } | undefined)?.type ?? '');
+      return `${(major.dur! / 1000).toFixed(1)} ms (${reason}${sizes}; ${parts.join(', ')} ms${countsAround(events, major.pid, major.ts, major.ts + major.dur!)})`;
     });
 }
 

@@ -45,6 +45,8 @@ export interface ReadsPages<T> {
  * once when the last one completes the list.
  */
 export function storedWhereEqual<T>(records: T[], state: EntityState<T>, adapter: Pick<ExtendedEntityAdapter<T>, 'selectId'> & ReadsPages<T>): T[] {
+  // A slice the home page emptied holds nothing to keep: its lists' pages need no look-up each.
+  if (!state.ids.length) return records;
   const stored = state.entities as EntityState<T>['entities'];
   const pages = (state as Partial<ExtendedEntityState<T>>).tempEntities;
   if (pages?.length) adapter.pages?.read(pages, state as ExtendedEntityState<T>);
@@ -84,7 +86,7 @@ export function setAllKeepingEqual<T, S extends ExtendedEntityState<T>>(records:
   const stored = state.entities as EntityState<T>['entities'];
   const seen = new Set<string | number>();
   let same = records.length === state.ids.length;
-  const kept = records.map((record, index) => {
+  const kept = !state.ids.length ? records : records.map((record, index) => {
     const id = adapter.selectId(record);
     const old = stored[id];
     const reused = old !== undefined && sameData(old, record);

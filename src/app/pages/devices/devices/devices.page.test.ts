@@ -52,18 +52,27 @@ describe('the devices page entered', () => {
   it.each([
     { ending: 'the devices are in', end: (store: Store) => store.dispatch(new DevicesActions.LoadAllSuccess({ results: [device], next: null })) },
     { ending: 'their load failed', end: (store: Store) => store.dispatch(new PendingCallsActions.Delete({ type: DevicesActions.LOAD_ALL })) },
-  ])('with the agents in the store, asks for them again once $ending, even when the page was left before', ({ end }) => {
-    const { store, loads, page } = setUp();
-    store.dispatch(new AgentsLiteActions.LoadAllSuccess({ results: [agent], next: null }));
-    devicesLoadRuns(store);
-    page.ionViewWillEnter();
-    expect(loads.devices).toBeGreaterThan(0);
-    expect(loads.agents).toBe(0);
-    page.ionViewWillLeave();
-    end(store);
-    expect(loads.agents).toBe(1);
-    end(store);
-    expect(loads.agents).toBe(1);
+  ])('with the agents in the store, asks for them again in the first quiet moment once $ending, even when the page was left before', ({ end }) => {
+    vi.useFakeTimers();
+    try {
+      const { store, loads, page } = setUp();
+      store.dispatch(new AgentsLiteActions.LoadAllSuccess({ results: [agent], next: null }));
+      devicesLoadRuns(store);
+      page.ionViewWillEnter();
+      expect(loads.devices).toBeGreaterThan(0);
+      expect(loads.agents).toBe(0);
+      page.ionViewWillLeave();
+      end(store);
+      // Not in the task that stores the devices: their rows are drawn first.
+      expect(loads.agents).toBe(0);
+      vi.runAllTimers();
+      expect(loads.agents).toBe(1);
+      end(store);
+      vi.runAllTimers();
+      expect(loads.agents).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('with the devices in the store as well, asks for both lists at its entry', () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { combineLatest, filter, map, scan, take } from 'rxjs';
 import { LIST_PAGE_RELOAD_MS } from '../../../platform/config/constants';
+import { whenIdle } from '../../../platform/idle/when-idle';
 import { OrgNavigationService } from '../../../services/navigation/org-navigation.service';
 import { BaseListPage } from '../../../shell/page/base-list-page';
 import { selectListFailures } from '../../../store/core/errors/list-failures';
@@ -27,6 +28,9 @@ interface ShownDevices {
   devices: readonly DeviceWithAssociations[] | undefined;
   empty: boolean;
 }
+
+/** The agents' reload waits for the devices' rows to be drawn, a quiet moment after the devices are in, this long at most. */
+const AGENTS_AFTER_DEVICES_MOST_MS = 1000;
 
 const NOTHING_SHOWN: ShownDevices = { devices: undefined, empty: false };
 
@@ -96,17 +100,19 @@ export class DevicesPage extends BaseListPage {
    * Both lists again, the devices first when the lite agents are in the store already: the rows
    * are drawn from the stored agents, and the agents' pages, read beside the devices', would only
    * hold back the devices' (a thousand agents a page against a hundred devices). The agents are
-   * asked for once the devices are in or their load has ended, whether or not the page is still shown.
+   * asked for in the first quiet moment once the devices are in or their load has ended, whether or
+   * not the page is still shown: their answers would otherwise land between the devices' last page
+   * and the drawing of their rows. With both lists in the store, both are asked for at once.
    */
   private loadOnEntry(): void {
-    if (!getCurrentValue(AgentsLiteSelectors.selectDataValid, this.store)) {
+    if (!getCurrentValue(AgentsLiteSelectors.selectDataValid, this.store) || getCurrentValue(DevicesSelectors.selectDataValid, this.store)) {
       this.reload();
       return;
     }
     customAsyncDispatch(new DevicesActions.LoadAll(), this.store);
     combineLatest([this.store.select(DevicesSelectors.selectDataValid), this.store.select(selectActionPending({ type: DevicesActions.LOAD_ALL }))])
       .pipe(filter(([valid, pending]) => !!valid || !pending), take(1))
-      .subscribe(() => customAsyncDispatch(new AgentsLiteActions.LoadAll(), this.store));
+      .subscribe(() => whenIdle(() => customAsyncDispatch(new AgentsLiteActions.LoadAll(), this.store), AGENTS_AFTER_DEVICES_MOST_MS));
   }
 
   showDetails(device: Device): void {
