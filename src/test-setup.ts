@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 import * as luxon from 'luxon';
 import { afterAll, afterEach } from 'vitest';
+import { useAddressRangeCode } from './app/store/core/date-range/address-range';
 import { useDateLibrary } from './app/store/core/date-range/date-library';
+import { presetFromUrlRange } from './app/store/core/date-range/date-presets';
+import { DateRangeUrlService } from './app/store/core/date-range/date-range-url.service';
 
 // jsdom lacks the observers that data tables and the grid measure with.
 class NoopObserver {
@@ -14,8 +17,10 @@ const g = globalThis as Record<string, unknown>;
 g['ResizeObserver'] ??= NoopObserver;
 g['IntersectionObserver'] ??= NoopObserver;
 
-// In the application the date library loads with the first organization page; here every test has it.
+// In the application the date library and the address's date-range code load with the first
+// organization page; here every test has them.
 useDateLibrary(luxon);
+useAddressRangeCode({ presetFromUrlRange, DateRangeUrlService });
 
 // A mock store overrides memoised selectors in place, and test files share their modules in a
 // worker, so an override left behind would answer in every later file of that worker.

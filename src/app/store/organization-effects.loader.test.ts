@@ -9,7 +9,8 @@ import { ToastService } from '../platform/toasts/toast.service';
 import { TEST_API, TEST_ORG_ID, TEST_ORG_URL } from '../../testing/effects-test-bed';
 import { ApiUrlService } from '../platform/environment/api-url.service';
 import { AppStoreModule } from './app-store.module';
-import { rollingPresets } from './core/date-range/date-presets';
+import { addressRangeCode, useAddressRangeCode } from './core/date-range/address-range';
+import { presetFromUrlRange, rollingPresets } from './core/date-range/date-presets';
 import * as DateSelectionActions from './core/date-range/date-selection.actions';
 import { DateRangeUrlService } from './core/date-range/date-range-url.service';
 import { ResetState } from './core/root.actions';
@@ -151,6 +152,18 @@ describe('OrganizationEffectsLoader', () => {
     expect(registered).toBe(true);
     store.dispatch(new DateSelectionActions.SetPreset(rollingPresets[2]));
     expect(addressWrites).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the pages the code that reads and writes the address's date range before the first organization page opens", async () => {
+    const { loader } = setUp();
+    const setUpCode = addressRangeCode();
+    useAddressRangeCode({ presetFromUrlRange: () => null, DateRangeUrlService: class {} as never });
+    onTestFinished(() => useAddressRangeCode(setUpCode));
+
+    await loader.load();
+
+    expect(addressRangeCode().presetFromUrlRange).toBe(presetFromUrlRange);
+    expect(addressRangeCode().DateRangeUrlService).toBe(DateRangeUrlService);
   });
 
   it("runs the root meta-reducers over the organization's slices", async () => {

@@ -2,6 +2,7 @@ import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { OrganizationRegistration } from './organization-registration';
 import { LoginEffectsLoader } from './login-effects.loader';
 import { PageNeedsRelay } from './page-needs';
+import { useAddressRangeCode } from './core/date-range/address-range';
 import { loadDateLibrary } from './core/date-range/date-library';
 
 export type OrganizationStore = typeof import('./organization-store');
@@ -40,6 +41,7 @@ export class OrganizationEffectsLoader {
   load(): Promise<void> {
     this.loading ??= this.code().then(
       ([store]) => {
+        useAddressRangeCode(store);
         this.registrationOf(store).complete();
         this.injector.get(PageNeedsRelay).use(this.injector.get(store.LoaderCheckService));
         this.markRegistered(store);

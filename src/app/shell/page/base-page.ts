@@ -1,14 +1,15 @@
-import { DestroyRef, Directive, inject, Signal, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, Injector, Signal, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { defer, map, Observable, of, Subject, Subscription, switchMap, take } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppLogger } from '../../platform/logging/app-logger';
-import { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
+import { addressRangeCode } from '../../store/core/date-range/address-range';
+import type { DateRangeUrlService } from '../../store/core/date-range/date-range-url.service';
 import { CurrentPageService } from '../device/current-page.service';
 import { PlatformService } from '../../platform/device/platform.service';
-import { DatePreset, defaultDatePreset, presetFromUrlRange } from '../../store/core/date-range/date-presets';
+import { DatePreset, defaultDatePreset } from '../../store/core/date-range/default-date-preset';
 import * as DateSelectionActions from '../../store/core/date-range/date-selection.actions';
 import { selectPinSelection, selectPreset } from '../../store/core/date-range/date-selection.reducer';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
@@ -42,10 +43,15 @@ export abstract class BasePage {
   protected readonly zPlatform = inject(PlatformService);
   protected readonly currentPage = inject(CurrentPageService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly urlService = inject(DateRangeUrlService);
+  private readonly pageInjector = inject(Injector);
   private readonly needChecks = inject(PageNeeds);
   /** What `follow` subscribes to on every will-enter. */
   private readonly followers: (() => Subscription)[] = [];
+
+  /** Comes with the organization's chunk, as only organization pages touch the address's range. */
+  private get urlService(): DateRangeUrlService {
+    return this.pageInjector.get(addressRangeCode().DateRangeUrlService);
+  }
 
   /** True while the window has the desktop layout. */
   readonly isDesktop = this.follow(this.zPlatform.isDesktop$, this.zPlatform.isDesktop$.value);
@@ -185,7 +191,7 @@ export abstract class BasePage {
       if (!getCurrentValue(selectPinSelection, this.store)) this.store.dispatch(new DateSelectionActions.SetInitial());
       return;
     }
-    const preset = presetFromUrlRange(start, end);
+    const preset = addressRangeCode().presetFromUrlRange(start, end);
     if (preset) {
       this.store.dispatch(new DateSelectionActions.SetPreset(preset));
       return;

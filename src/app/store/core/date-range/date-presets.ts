@@ -1,80 +1,9 @@
 import type { DateTime } from 'luxon';
 import { dateLibrary } from './date-library';
+import { DatePreset, DateSelection, DateSelectionPresetId, defaultDatePreset, heldWhileUnchanged, rolling } from './default-date-preset';
 
-export type DateSelectionPresetId =
-  | 'last_3_hours'
-  | 'last_8_hours'
-  | 'last_24_hours'
-  | 'last_48_hours'
-  | 'last_7_days'
-  | 'last_30_days'
-  | 'today'
-  | 'yesterday'
-  | 'this_week'
-  | 'last_week'
-  | 'this_month'
-  | 'custom';
-
-export interface DateSelection {
-  startDate: DateTime;
-  endDate: DateTime;
-}
-
-/**
- * A named range follows the clock, in the date library's default time zone (the user's), so a chart
- * that refreshes later asks for a later range. The presets themselves need no date library, so
- * that the start-up code can hold them; their ranges are asked for once an organization's page has
- * loaded it.
- */
-export interface DatePreset {
-  id: DateSelectionPresetId;
-  label: string;
-  getSelection: () => DateSelection;
-}
-
-/** A range as it was made, and the stretch of the clock over which the same range would be made again. */
-interface HeldSelection {
-  selection: DateSelection;
-  /** Epoch milliseconds, the first included, the second not. */
-  from: number;
-  until: number;
-  zone: string;
-  locale: string;
-  weeks: unknown;
-}
-
-/**
- * The range `make` gives for the present, made again only once the clock has left the stretch
- * over which it stays the same, or the zone or the locale has changed. Each of a dashboard's
- * charts asks for the range as it draws, and making it in a time zone costs several lookups of
- * the zone's offset each time.
- */
-function heldWhileUnchanged(make: (now: DateTime) => { selection: DateSelection; from: DateTime; until: DateTime }): () => DateSelection {
-  let held: HeldSelection | null = null;
-  return () => {
-    const { DateTime, Settings } = dateLibrary();
-    const at = Settings.now();
-    const zone = Settings.defaultZone.name;
-    const locale = Settings.defaultLocale;
-    const weeks = Settings.defaultWeekSettings;
-    if (held && at >= held.from && at < held.until && held.zone === zone && held.locale === locale && held.weeks === weeks) return held.selection;
-    const made = make(DateTime.now());
-    held = { selection: made.selection, from: made.from.toMillis(), until: made.until.toMillis(), zone, locale, weeks };
-    return made.selection;
-  };
-}
-
-/** Rolling ranges end one second before the cut, so that a range never reaches into the running minute. */
-function rolling(id: DateSelectionPresetId, label: string, cut: 'minute' | 'hour', back: { hours?: number; days?: number }): DatePreset {
-  return {
-    id,
-    label,
-    getSelection: heldWhileUnchanged((now) => {
-      const end = now.startOf(cut);
-      return { selection: { startDate: end.minus(back), endDate: end.minus({ seconds: 1 }) }, from: end, until: end.plus({ [cut]: 1 }) };
-    }),
-  };
-}
+export type { DatePreset, DateSelection, DateSelectionPresetId } from './default-date-preset';
+export { defaultDatePreset };
 
 type CalendarUnit = 'day' | 'week' | 'month';
 
@@ -95,7 +24,7 @@ function calendar(id: DateSelectionPresetId, label: string, unit: CalendarUnit, 
 }
 
 export const rollingPresets: readonly DatePreset[] = [
-  rolling('last_3_hours', 'Last 3 Hours', 'minute', { hours: 3 }),
+  defaultDatePreset,
   rolling('last_8_hours', 'Last 8 Hours', 'minute', { hours: 8 }),
   rolling('last_24_hours', 'Last 24 Hours', 'minute', { hours: 24 }),
   rolling('last_48_hours', 'Last 48 Hours', 'hour', { hours: 48 }),
@@ -115,8 +44,6 @@ export const calendarPresets: readonly DatePreset[] = [
 export const presetCols: readonly (readonly DatePreset[])[] = [rollingPresets, calendarPresets];
 
 export const datePresets: readonly DatePreset[] = [...rollingPresets, ...calendarPresets];
-
-export const defaultDatePreset: DatePreset = rollingPresets[0];
 
 export function createCustomDatePreset(startDate: DateTime, endDate: DateTime): DatePreset {
   return { id: 'custom', label: 'Custom', getSelection: () => ({ startDate, endDate }) };

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ActivatedRoute, Navigation, NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, Router } from '@angular/router';
 import type { DateTime } from 'luxon';
 import { filter, Subscription } from 'rxjs';
-import type { DateSelection } from './date-presets';
+import type { DateSelection } from './default-date-preset';
 
 interface AddressRange {
   startDate: string;

@@ -1,5 +1,5 @@
 import { payloadAction, typedAction } from '../action-classes';
-import { DatePreset } from './date-presets';
+import { DatePreset } from './default-date-preset';
 
 export const SET_INITIAL = '[Date Selection] Set Initial';
 export const SET_PRESET = '[Date Selection] Set Preset';

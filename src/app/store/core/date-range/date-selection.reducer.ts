@@ -1,5 +1,5 @@
 import { Action, createFeatureSelector, createSelector } from '@ngrx/store';
-import { DatePreset, defaultDatePreset } from './date-presets';
+import { DatePreset, defaultDatePreset } from './default-date-preset';
 import * as DateSelectionActions from './date-selection.actions';
 
 export const DATE_SELECTION_FEATURE_KEY = 'dateSelection';
