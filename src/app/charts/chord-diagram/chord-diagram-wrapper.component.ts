@@ -53,34 +53,6 @@ export function buildChord(sessions: readonly SessionLite[], entities: readonly 
 
 export const CHORD_SPINNER_SIZE_PX = 100;
 
-interface LastBuild {
-  filter: ChordFilter;
-  build: ChordBuild;
-}
-
-/**
- * The last build of each kind, by the lists it was built from, on any page. Held no longer than
- * the lists themselves: once the store has replaced them, no build can be asked of them again.
- */
-const lastBuilds = new WeakMap<readonly SessionLite[], WeakMap<readonly ChordEntity[], Map<ChordDiagramType, LastBuild>>>();
-
-/**
- * The build of the last diagram of that kind when it was built from the same lists and filter,
- * else a new one: the home page is made anew on each visit, and a return with nothing changed draws
- * the diagram it drew before rather than building it again.
- */
-export function sharedChordBuild(sessions: readonly SessionLite[], entities: readonly ChordEntity[], kind: ChordDiagramType, filter: ChordFilter): ChordBuild {
-  let byEntities = lastBuilds.get(sessions);
-  if (!byEntities) lastBuilds.set(sessions, (byEntities = new WeakMap()));
-  let byKind = byEntities.get(entities);
-  if (!byKind) byEntities.set(entities, (byKind = new Map()));
-  const last = byKind.get(kind);
-  if (last && sameData(last.filter, filter)) return last.build;
-  const build = buildChord(sessions, entities, kind, filter);
-  byKind.set(kind, { filter, build });
-  return build;
-}
-
 /** Loads the lists a chord diagram draws from; true while any of them is loading. */
 export function loadChordLists(store: Store): Observable<boolean> {
   const pending = [
@@ -150,6 +122,7 @@ export class ChordDiagramWrapperComponent implements OnChanges {
   protected readonly spinnerSize = CHORD_SPINNER_SIZE_PX;
   private readonly store = inject(Store);
   private loadSubscription?: Subscription;
+  private lastBuild?: { sessions: readonly SessionLite[]; entities: readonly ChordEntity[]; kind: ChordDiagramType; filter: ChordFilter; build: ChordBuild };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.loadSubscription?.unsubscribe());
@@ -241,7 +214,12 @@ export class ChordDiagramWrapperComponent implements OnChanges {
    * and drawn again, which takes seconds with thousands of sessions on a slow machine.
    */
   private build(sessions: readonly SessionLite[], entities: readonly ChordEntity[], kind: ChordDiagramType): ChordBuild {
-    return sharedChordBuild(sessions, entities, kind, withDerivedLists(this.filter, this.store));
+    const filter = withDerivedLists(this.filter, this.store);
+    const last = this.lastBuild;
+    if (last && last.sessions === sessions && last.entities === entities && last.kind === kind && sameData(last.filter, filter)) return last.build;
+    const build = buildChord(sessions, entities, kind, filter);
+    this.lastBuild = { sessions, entities, kind, filter, build };
+    return build;
   }
 
   private apply(build: ChordBuild): void {

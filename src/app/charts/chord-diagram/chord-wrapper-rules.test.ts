@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { SessionLite, SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
 import { resolveAgentSelectionIn } from '../base-chart/agent-selection';
-import { buildChord, sharedChordBuild, withDerivedLists } from './chord-diagram-wrapper.component';
+import { buildChord, withDerivedLists } from './chord-diagram-wrapper.component';
 import { drawChordDiagram } from './chord-drawing';
 import { ChordDiagramType, ChordFilter, defaultChordFilter } from './chord-filter';
 import { SessionsStatusChordViewModel } from './chord-view-model';
@@ -63,28 +63,6 @@ describe('what the wrapper shows', () => {
     const groups = new Map([[10, { entities_id: [1, 2], proxies_id: [7] }]]);
     const sessions = [session('x', 3, 1), session('y', 1, 4), session('z', 5, 6)];
     expect(resolveAgentSelectionIn(selection, (id) => groups.get(id), sessions, related)).toEqual(expected);
-  });
-});
-
-describe('builds shared between visits', () => {
-  const sessions = [session('a', 1, 2), session('b', 2, 3)];
-  const agents = [agent(1), agent(2), agent(3)];
-  const groups = [group(10, [1]), group(11, [2, 3])];
-  const agentsBuild = (onSessions = sessions, ofAgents: unknown[] = agents, filter = defaultChordFilter()) =>
-    sharedChordBuild(onSessions, ofAgents as never, ChordDiagramType.Agents, filter);
-
-  it.each<[string, () => unknown, boolean]>([
-    ['the same lists and an equal filter: the build made before', () => agentsBuild(), true],
-    ['after a build of another kind of the same sessions', () => (sharedChordBuild(sessions, groups, ChordDiagramType.Groups, defaultChordFilter()), agentsBuild()), true],
-    ['after a build of the same kind of other lists', () => (agentsBuild([...sessions]), agentsBuild()), true],
-    ['sessions loaded anew: built anew', () => agentsBuild([...sessions]), false],
-    ['agents loaded anew: built anew', () => agentsBuild(sessions, [...agents]), false],
-    ['another filter: built anew', () => agentsBuild(sessions, agents, { ...defaultChordFilter(), minimumSeverity: 2 }), false],
-    ['the filter before, after another: built anew', () => (agentsBuild(sessions, agents, { ...defaultChordFilter(), showOkAgents: false }), agentsBuild()), false],
-  ])('%s', (_case, again, kept) => {
-    const first = agentsBuild();
-    const build = again() as ReturnType<typeof agentsBuild>;
-    expect(build === first).toBe(kept);
   });
 });
 
