@@ -122,6 +122,30 @@ describe('VirtualRows drawing the rows beyond its view later', () => {
     expect(virtual.window().rows).toEqual(list(10, 'found'));
   });
 
+  it.each([
+    ['a page added at the end', (rows: string[]) => [...rows, ...list(100, 'more')], false],
+    ['a row changed below the drawn ones', (rows: string[]) => rows.map((row, i) => (i === 40 ? 'changed' : row)), false],
+    ['a row changed among those beyond the view', (rows: string[]) => rows.map((row, i) => (i === 20 ? 'changed' : row)), true],
+    ['a row put in at the top', (rows: string[]) => ['new', ...rows], true],
+    ['the drawn rows cut off', (rows: string[]) => rows.slice(0, 12), true],
+  ])('with the rows beyond the view drawn, new rows from %s leave them out until idle: %s', (_, change, leftOut) => {
+    const rows = signal(list(1000));
+    const { virtual } = follow(rows);
+    virtual.drawBeyondView();
+    const before = drawn(virtual);
+    rows.update(change);
+    expect(virtual.beyondViewWaiting()).toBe(leftOut);
+    if (!leftOut) expect(drawn(virtual)).toEqual(before);
+    else expect(virtual.window().rows).toEqual(rows().slice(0, 10));
+  });
+
+  it('leaves the rows beyond the view out for new rows that keep the drawn ones while it still waits to draw them', () => {
+    const rows = signal(list(1000));
+    const { virtual } = follow(rows);
+    rows.update((all) => [...all, 'more']);
+    expect([virtual.window().rows.length, virtual.beyondViewWaiting()]).toEqual([10, true]);
+  });
+
   it('draws the rows beyond the view at the first scroll', () => {
     const { virtual, element } = follow(signal(list(1000)));
     element.scrollTop = 5000;

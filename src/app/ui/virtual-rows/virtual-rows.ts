@@ -106,6 +106,13 @@ export function rowSlots(first: number, count: number, capacity: number): number
   return slots;
 }
 
+/** Whether `rows` holds every row of `drawn` at the index it was drawn at. */
+function keepsDrawnRows<T>(drawn: { first: number; rows: readonly T[] } | null, rows: readonly T[]): boolean {
+  if (!drawn) return false;
+  for (let i = 0; i < drawn.rows.length; i++) if (rows[drawn.first + i] !== drawn.rows[i]) return false;
+  return true;
+}
+
 const sameRange = (a: { first: number; count: number; capacity: number }, b: { first: number; count: number; capacity: number }) =>
   a.first === b.first && a.count === b.count && a.capacity === b.capacity;
 
@@ -130,6 +137,8 @@ export class VirtualRows<T> {
    * out each time its rows change, until `drawBeyondView` or a scroll.
    */
   private readonly beyondView: WritableSignal<boolean>;
+  /** The window last drawn, for new rows to be checked against. */
+  private drawnBefore: { first: number; rows: readonly T[] } | null = null;
   private scroller: HTMLElement | null = null;
   private list: HTMLElement | null = null;
   private offset = 0;
@@ -154,7 +163,13 @@ export class VirtualRows<T> {
     opened?: { indexes: Signal<readonly number[]>; detail: Signal<number> },
     beyondViewLater = false,
   ) {
-    this.beyondView = linkedSignal({ source: rows, computation: () => !beyondViewLater });
+    // New rows that leave every drawn row where it was (a page added at the end, a reload that
+    // kept its records) keep the rows beyond the view: hiding and showing them again would restyle
+    // and lay out a third of the window for nothing.
+    this.beyondView = linkedSignal<readonly T[], boolean>({
+      source: rows,
+      computation: (next, previous) => !beyondViewLater || (!!previous?.value && keepsDrawnRows(this.drawnBefore, next)),
+    });
     this.rowHeight = computed(() => this.measuredRowHeight() || (typeof rowHeight === 'number' ? rowHeight : rowHeight()));
     const total = computed(() => rows().length);
     const offsets = computed(() => new RowOffsets(this.rowHeight(), opened?.detail() ?? 0, opened?.indexes() ?? []));
@@ -180,6 +195,7 @@ export class VirtualRows<T> {
       const slots = rowSlots(first, drawnRows.length, capacity);
       const placed = offsets();
       const end = first + drawnRows.length;
+      this.drawnBefore = { first, rows: drawnRows };
       return {
         first,
         rows: drawnRows,
