@@ -55,8 +55,10 @@ export class DataColumnComponent {
 
   readonly cell = contentChild(DataCellDirective);
   readonly title = computed(() => this.header() ?? headerOfField(this.field()));
-  /** The column's track in the grid of the table's rows. */
+  /** The column's track in the grid of an opened row. */
   readonly track = computed(() => (this.fixed() ? `${this.width()}px` : `minmax(0, ${this.width()}fr)`));
+  /** The same width as the row's flex items: a fixed basis, or a share of what is left. */
+  readonly flex = computed(() => (this.fixed() ? `0 0 ${this.width()}px` : `${this.width()} 1 0px`));
   /** The classes of the column's cells, worked out once for all its rows. */
   readonly cellClasses = computed(() =>
     ['z-table-cell', this.cell() ? 'z-template-cell' : 'z-text-cell', this.align() === 'start' ? '' : `z-align-${this.align()}`, this.cellClass()]

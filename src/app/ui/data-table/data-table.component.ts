@@ -90,8 +90,14 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
   protected readonly detail = contentChild(DataRowDetailDirective);
   /** The keys of the opened rows (the rows themselves for a table without `rowKey`). */
   private readonly openedKeys = signal<ReadonlySet<unknown>>(new Set());
-  /** The grid tracks the header and every row share. */
+  /** The grid tracks of an opened row. */
   protected readonly columnTracks = computed(() => this.columns().map((column) => column.track()).join(' '));
+  /** Each column's flex, which the header's and the rows' cells take by their place in the row. */
+  protected readonly columnFlexes = computed(() => {
+    const flexes: Record<string, string> = {};
+    this.columns().forEach((column, index) => (flexes[`--z-column-${index + 1}`] = column.flex()));
+    return flexes;
+  });
   private readonly table = viewChild.required<ElementRef<HTMLElement>>('table');
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
   private readonly injector = inject(Injector);
