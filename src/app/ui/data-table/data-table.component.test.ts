@@ -144,6 +144,27 @@ describe('DataTableComponent', () => {
     expect(element.querySelectorAll('.z-table-row:not([hidden])')).toHaveLength(2);
   });
 
+  it('rebinds its rows\' elements in a scroll: each row kept shows every cell of its new record at its place, and a click opens that record', async () => {
+    const { element, host, draw, shown, rowAt } = await setUp((host) => host.rows.set(rowsOf(5000)));
+    const body = element.querySelector<HTMLElement>('.z-table-body')!;
+    const elements = new Set(element.querySelectorAll('.z-table-row'));
+    const cellsOf = (index: number) => {
+      const row = rowsOf(5000)[index]!;
+      return [`#${row.id}`, row.name, row.speedLimit === null ? '' : String(row.speedLimit), String(row.id)];
+    };
+    for (const top of [45 * 5, 45 * 100, 45 * 4990, 45 * 7]) {
+      body.scrollTop = top;
+      body.dispatchEvent(new Event('scroll'));
+      await draw();
+      const first = Math.max(0, Math.min(Math.floor(top / 45) - 8, 5000 - 17));
+      expect(shown()).toEqual(Array.from({ length: 17 }, (_, i) => cellsOf(first + i)));
+      expect(rowAt(first + 10).style.transform).toBe(`translateY(${(first + 10) * 45}px)`);
+      expect(new Set(element.querySelectorAll('.z-table-row'))).toEqual(elements);
+      rowAt(first + 10).dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(host.clicked.at(-1)).toBe(first + 11);
+    }
+  });
+
   it.each([
     { clickable: true, detail: 1, opens: [1] },
     { clickable: true, detail: 2, opens: [] },
