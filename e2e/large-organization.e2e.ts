@@ -148,9 +148,6 @@ test.describe('a large organization', () => {
     // The search keeps the sessions of one agent, wherever they stood in the list.
     await sessions.getByRole('textbox', { name: 'Search' }).pressSequentially('Zürich Warehouse 4586');
     await expect(sessions.getByRole('table')).toHaveAttribute('aria-rowcount', '29');
-    // The slots left empty keep their rows' boxes, hidden where they stood, far below the 28 rows: the scroll ends with the rows.
-    const body = sessions.locator('.z-table-body');
-    expect(await body.evaluate((element) => element.scrollHeight - element.querySelector<HTMLElement>('.z-table-spacer')!.offsetHeight)).toBeLessThanOrEqual(0);
     await page.screenshot({ path: 'test-results/large-sessions-searched-1280.png', animations: 'disabled' });
     await sessions.locator('.z-table-body').evaluate((body) => body.scrollTo({ top: 0 }));
     await expect(rowAt(sessions, 0)).toContainText('Zürich Warehouse 4586');

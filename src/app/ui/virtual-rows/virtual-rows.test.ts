@@ -4,13 +4,14 @@ import { RowOffsets, rowRange, rowSlots, VirtualRows } from './virtual-rows';
 
 describe('rowRange', () => {
   it.each([
-    // total, row height, top, height → first, count (8 rows drawn beyond each edge of the view)
+    // total, row height, top, height → first, count (8 rows drawn beyond each edge of the view; at the end, as many above it)
     [20_000, 45, 0, 450, 0, 27],
     [20_000, 45, 4500, 450, 92, 27],
-    [20_000, 45, 899_550, 450, 19_982, 18],
+    [20_000, 45, 899_550, 450, 19_973, 27],
     [10, 45, 0, 450, 0, 10],
     [0, 45, 0, 450, 0, 0],
-    [100, 45, 9000, 450, 99, 1],
+    [100, 45, 9000, 450, 73, 27],
+    [20, 45, 0, 450, 0, 20],
   ])('of %i rows of %i px, from %i px in a view of %i px, draws %i and the %i after it', (total, rowHeight, top, height, first, count) => {
     expect(rowRange(total, rowHeight, top, height)).toEqual({ first, count });
   });

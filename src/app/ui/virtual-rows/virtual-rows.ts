@@ -76,7 +76,9 @@ export class RowOffsets {
 /**
  * The part of a list of `total` rows of `rowHeight` pixels (or placed by `offsets`) that `height`
  * pixels show from `top` (both relative to the first row), with `overscan` rows beyond each edge.
- * Opened rows are taller, so the capacity of rows of one height is always enough.
+ * Opened rows are taller, so the capacity of rows of one height is always enough. At the list's end
+ * the window still fills its capacity, with rows above the view: a slot emptied there would be
+ * built and laid out anew when a page added at the end fills it again.
  */
 export function rowRange(
   total: number,
@@ -86,8 +88,9 @@ export function rowRange(
   offsets = new RowOffsets(rowHeight),
   overscan = OVERSCAN_ROWS,
 ): { first: number; count: number } {
-  const first = Math.min(Math.max(0, offsets.indexAt(top) - overscan), Math.max(0, total - 1));
-  const count = Math.min(total - first, rowCapacity(rowHeight, height, overscan));
+  const capacity = rowCapacity(rowHeight, height, overscan);
+  const first = Math.min(Math.max(0, offsets.indexAt(top) - overscan), Math.max(0, total - capacity));
+  const count = Math.min(total - first, capacity);
   return { first, count: Math.max(0, count) };
 }
 
