@@ -1,3 +1,4 @@
+import { hasFieldsInOrder } from '../../core/record-shape';
 import { Severity } from '../../core/severity';
 import { getSeverityColor, StatusColorName } from '../../core/status-colors';
 import { SeverityAnswer, withLastSeverities } from '../alerts-service/alerts-answers';
@@ -24,6 +25,30 @@ export interface ApmTest {
   agentInstance?: AgentLite;
   apmName?: string;
   apmInstance?: { id: number; name?: string };
+}
+
+/** A test's fields as the tests' lists answer them, in their order. */
+const LISTED_APM_TEST_FIELDS: readonly (keyof ApmTest)[] = [
+  'key', 'apm_type', 'agent', 'apm', 'agent_offline', 'last_severity', 'alerting_token', 'artifacts_token',
+];
+
+/**
+ * A copy of `test` with `apmType` as its type. The store copies each test of a page, and the joins
+ * every test once its lists are in: a test as the lists answer it is copied as one literal of its
+ * shape, any other by the engine's own assignment (see `hasFieldsInOrder`).
+ */
+export function copyApmTest(test: ApmTest, apmType: string): ApmTest {
+  if (!hasFieldsInOrder(test, LISTED_APM_TEST_FIELDS)) return Object.assign({}, test, { apm_type: apmType });
+  return {
+    key: test.key,
+    apm_type: apmType,
+    agent: test.agent,
+    apm: test.apm,
+    agent_offline: test.agent_offline,
+    last_severity: test.last_severity,
+    alerting_token: test.alerting_token,
+    artifacts_token: test.artifacts_token,
+  };
 }
 
 const TYPE_LABELS: Readonly<Record<string, ApmTypeLabel>> = { web: 'Web', http: 'HTTP', dns: 'DNS' };
