@@ -60,12 +60,17 @@ export function getApmTypeLabel(type: string | null | undefined): ApmTypeLabel {
 
 const names = new Intl.Collator(undefined, { numeric: true });
 const lower = (name: string | undefined) => (name ?? '').toLowerCase();
+/**
+ * The collation's order, one text against the same text taken as the tie it is without asking it:
+ * the slices' own records carry no names, and their sort of thousands compares empty names often.
+ */
+const byName = (a: string, b: string) => (a === b ? 0 : names.compare(a, b));
 
 type Named = Pick<ApmTest, 'apmName' | 'agentName'>;
 
 /** By template name, then agent name, lower-cased and number-aware: "Test 9" before "Test 10". */
 export function compareApmTestNames(a: Named, b: Named): number {
-  return names.compare(lower(a.apmName), lower(b.apmName)) || names.compare(lower(a.agentName), lower(b.agentName));
+  return byName(lower(a.apmName), lower(b.apmName)) || byName(lower(a.agentName), lower(b.agentName));
 }
 
 type Sortable = Named & Pick<ApmTest, 'agent_offline' | 'last_severity'>;
@@ -99,7 +104,7 @@ export function sortedApmTests<T extends Sortable>(tests: readonly T[]): T[] {
   const severity = tests.map((test) => test.last_severity ?? Severity.Normal);
   const order = tests.map((_test, index) => index);
   order.sort(
-    (a, b) => offline[a]! - offline[b]! || severity[b]! - severity[a]! || template[a]! - template[b]! || names.compare(agents[a]!, agents[b]!),
+    (a, b) => offline[a]! - offline[b]! || severity[b]! - severity[a]! || template[a]! - template[b]! || byName(agents[a]!, agents[b]!),
   );
   return order.map((index) => tests[index]!);
 }
