@@ -48,6 +48,7 @@ describe('device joins', () => {
     { case: 'without a field the list answers', device: without('alerting_token'), agents: [present], status: 'online' },
     { case: 'with a field left undefined', device: { ...listed(), location: undefined }, agents: [present], status: 'online' },
     { case: 'with its fields in another order', device: reordered(), agents: [present], status: 'online' },
+    { case: 'inheriting a field', device: Object.assign(Object.create({ vendor: 'Acme' }) as Device, listed()), agents: [present], status: 'online' },
   ])('copies a device $case with every field of its own, in its order, and its collector', ({ device, agents, status }) => {
     const before = structuredClone(device);
     const joined = associateDevice(device, agents)!;
