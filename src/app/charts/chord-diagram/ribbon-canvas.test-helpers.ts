@@ -33,6 +33,11 @@ export class PaintedContext implements RibbonContext {
     const sin = Math.sin(angle);
     this.matrix = [a * cos + c * sin, b * cos + d * sin, c * cos - a * sin, d * cos - b * sin, e, f];
   }
+  /** A point of the drawing in canvas pixels, through the transform now. */
+  toCanvas(x: number, y: number): Point {
+    const [a, b, c, d, e, f] = this.matrix;
+    return [a * x + c * y + e, b * x + d * y + f];
+  }
   clearRect(...rect: number[]): void {
     this.clears.push(rect);
   }
@@ -44,8 +49,7 @@ export class PaintedContext implements RibbonContext {
   }
   lineTo(x: number, y: number): void {
     this.at = [x, y];
-    const [a, b, c, d, e, f] = this.matrix;
-    this.outline.push([a * x + c * y + e, b * x + d * y + f]);
+    this.outline.push(this.toCanvas(x, y));
   }
   arc(x: number, y: number, radius: number, start: number, end: number): void {
     for (let step = 0; step <= 64; step++) {
