@@ -141,7 +141,7 @@ export interface ChordDrawn {
  * rounds the font's reach below its baseline otherwise.
  */
 function ringType(svg: SVGSVGElement, size: number, context: CanvasRenderingContext2D): RingType {
-  const style = getComputedStyle(svg);
+  const style = (svg.ownerDocument.defaultView ?? globalThis).getComputedStyle(svg);
   context.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
   const font = context.font;
   const probe = svg.ownerDocument.createElementNS('http://www.w3.org/2000/svg', 'text');
