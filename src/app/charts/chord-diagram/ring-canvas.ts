@@ -98,16 +98,24 @@ export class RingCanvas {
     context.font = type.font;
     context.fillStyle = type.color;
     context.textBaseline = 'alphabetic';
+    const { width, height, rotation, scale } = placement;
+    const turn = (rotation * Math.PI) / 180;
+    let align: CanvasTextAlign | null = null;
     for (const d of this.arcs) {
       const text = this.shown[d.index];
       if (!text) continue;
       const middle = (d.startAngle + d.endAngle) / 2;
       const flipped = middle > Math.PI;
-      this.place();
-      context.rotate(middle - HALF_PI);
-      context.translate(outerRadius + LABEL_OFFSET, 0);
-      if (flipped) context.rotate(Math.PI);
-      context.textAlign = flipped ? 'right' : 'left';
+      // One transform a label, the ring's turn and the label's ray in one: a canvas without a
+      // graphics processor pays for each change of it.
+      const ray = turn + middle - HALF_PI;
+      const cos = Math.cos(ray);
+      const sin = Math.sin(ray);
+      const along = outerRadius + LABEL_OFFSET;
+      const side = flipped ? -scale : scale;
+      context.setTransform(side * cos, side * sin, -side * sin, side * cos, scale * (width / 2 + along * cos), scale * (height / 2 + along * sin));
+      const wanted = flipped ? 'right' : 'left';
+      if (wanted !== align) context.textAlign = align = wanted;
       context.fillText(text, 0, LABEL_SHIFT_EM * type.size);
     }
   }
