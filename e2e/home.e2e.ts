@@ -205,11 +205,13 @@ test.describe('the large demo organization\'s diagram', () => {
       await expect.poll(async () => (await ribbons(page)).bright).toBeGreaterThan(1000);
       // The svg, its two groups and the two canvases, however many agents there are.
       expect(await drawing.evaluate((element) => element.querySelectorAll('*').length)).toBeLessThanOrEqual(6);
-      await page.screenshot({ path: `test-results/home-large-${size.name}.png` });
 
       // Straight up from the middle, over the labels of the first arcs, cut short at the card's edge.
       const box = (await drawing.locator('svg').boundingBox())!;
+      // Drawn in steps, and shown once whole.
+      await expect.poll(async () => (await ringReach(drawing)).inner).toBeGreaterThan(50);
       const ring = await ringReach(drawing);
+      await page.screenshot({ path: `test-results/home-large-${size.name}.png` });
       const label = { x: box.x + box.width / 2, y: box.y + box.height / 2 - ring.outer - 20 };
       const svg = drawing.locator('svg');
       await page.mouse.move(label.x, label.y);

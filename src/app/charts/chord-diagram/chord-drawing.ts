@@ -2,7 +2,7 @@ import { arc, select, type Selection } from 'd3';
 import type { ChartSvg } from '../base-chart/surface-chart.directive';
 import { type ChordArcLayout, type ChordLayout, getChartRotation, getPadAngle, layoutChords, ribbonFills } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
-import { type RibbonBuffer, RibbonCanvas } from './ribbon-canvas';
+import { RibbonCanvas } from './ribbon-canvas';
 import { LABEL_OFFSET, LABEL_SHIFT_EM, RingCanvas, ringIsCrowded, type RingType } from './ring-canvas';
 
 export const CHORD_MARGIN_DESKTOP = 75;
@@ -93,10 +93,10 @@ function writeLabel(label: SVGTextElement, name: string, shown: string): void {
 
 /**
  * A canvas of the size of `canvas`, off the page. Kept in memory rather than on the graphics
- * processor, it is painted as each ribbon is drawn, inside the step's own time; a canvas that keeps
- * its drawing to be rasterised later would rasterise all the ribbons in the task of the copy.
+ * processor, it is painted as each ribbon or label is drawn, inside the step's own time; a canvas
+ * that keeps its drawing to be rasterised later would rasterise them all in the task of the copy.
  */
-function ribbonBuffer(canvas: HTMLCanvasElement): RibbonBuffer | null {
+function offPageCanvas(canvas: HTMLCanvasElement): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } | null {
   const buffer = canvas.ownerDocument.createElement('canvas');
   buffer.width = canvas.width;
   buffer.height = canvas.height;
@@ -213,6 +213,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
       shown,
       { width: options.width, height: options.height, rotation, innerRadius, outerRadius, scale: options.scale },
       type,
+      { buffer: offPageCanvas(options.ringCanvas) },
     );
     ring.draw();
     // Read as the svg's labels were read, in the ring's order.
@@ -231,7 +232,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     drawn.fills,
     { width: options.width, height: options.height, rotation, radius: innerRadius, scale: options.scale },
     options.selectedIndex,
-    { buffer: options.canvas && ribbonBuffer(options.canvas) },
+    { buffer: options.canvas && offPageCanvas(options.canvas) },
   );
   ribbons?.draw();
   const svgNode = svg.node()!;

@@ -184,6 +184,7 @@ describe('chord drawing', () => {
       onArcClick: (index) => clicked.push(index),
       onRibbonClick: () => clicked.push(null),
     })!;
+    vi.runAllTimers();
     const element = svg.node()!;
     expect(element.querySelectorAll('.z-chord-arc, .z-chord-label')).toHaveLength(0);
     expect(ringContext.painted.map((mark) => mark.fill)).toEqual(model.arcs.map((a) => a.color));

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChordArcLayout } from './chord-layout';
 import { PaintedContext, type Point } from './ribbon-canvas.test-helpers';
-import { RingCanvas, type RingContext, ringIsCrowded, type RingPlacement, type RingType } from './ring-canvas';
+import { RingCanvas, type RingCanvasOptions, type RingContext, ringIsCrowded, type RingPlacement, type RingType } from './ring-canvas';
 
 /** Keeps the labels it is asked to write, each with where its anchor lands and which way it runs, in canvas pixels. */
 class WrittenContext extends PaintedContext implements RingContext {
@@ -28,10 +28,11 @@ const SHOWN = ['A', '', 'CCC'];
 /** Every letter 10 px wide; 8 px above the baseline and 1 below; the baseline 3.5 px off the ray. */
 const TYPE: RingType = { font: '10px sans-serif', size: 10, color: 'rgb(0, 0, 0)', ascent: 8, descent: 1, width: (text) => 10 * text.length };
 
-function ringOf(rotation = 0, arcs = ARCS, shown = SHOWN) {
+// A clock that stands still: every drawing is drawn in one step unless a test gives its own.
+function ringOf(rotation = 0, arcs = ARCS, shown = SHOWN, options: RingCanvasOptions = { clock: () => 0 }) {
   const placement: RingPlacement = { width: 400, height: 400, rotation, innerRadius: 100, outerRadius: 115, scale: 2 };
   const context = new WrittenContext();
-  const ring = new RingCanvas(document.createElement('canvas'), context, arcs, arcs.map((d) => `c${d.index}`), shown, placement, TYPE);
+  const ring = new RingCanvas(document.createElement('canvas'), context, arcs, arcs.map((d) => `c${d.index}`), shown, placement, TYPE, options);
   return { ring, context };
 }
 
@@ -111,6 +112,44 @@ describe('the ring canvas\'s drawing', () => {
     expect(upright.at[1]).toBeCloseTo(2 * uy, 6);
     const outwards = [Math.sin(4.75), -Math.cos(4.75)];
     expect(upright.towards[0] * outwards[0] + upright.towards[1] * outwards[1]).toBeCloseTo(-2, 6);
+  });
+});
+
+describe('the ring canvas\'s drawing in steps', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Each mark takes 2 ms by this clock, so a step of 6 ms paints three. */
+  function stepped() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let now = 0;
+    const offPage = new WrittenContext();
+    const image = document.createElement('canvas');
+    const { ring, context } = ringOf(0, ARCS, SHOWN, { buffer: { canvas: image, context: offPage }, clock: () => (now += 2) });
+    return { ring, page: context, offPage, image };
+  }
+  const marks = (context: WrittenContext) => [...context.painted.map((mark) => mark.fill), ...context.texts.map((label) => label.text)];
+
+  it('paints the arcs, then the labels, a few milliseconds a task, off the page, and copies the whole onto it at the end', () => {
+    const { ring, page, offPage, image } = stepped();
+    ring.draw();
+    expect(marks(offPage)).toEqual(['c0', 'c1', 'c2']);
+    expect([ring.drawing, page.copies]).toEqual([true, []]);
+    vi.advanceTimersToNextTimer();
+    expect(marks(offPage)).toEqual(['c0', 'c1', 'c2', 'A', 'CCC']);
+    expect(marks(page)).toEqual([]);
+    expect([ring.drawing, page.copies]).toEqual([false, [image]]);
+  });
+
+  it.each([
+    ['a clear', (ring: RingCanvas) => ring.clear()],
+    ['a stop', (ring: RingCanvas) => ring.cancel()],
+  ])('%s stops the steps still to come, and nothing half drawn reaches the page', (_case, stop) => {
+    const { ring, page, offPage } = stepped();
+    ring.draw();
+    stop(ring);
+    vi.runAllTimers();
+    expect(marks(offPage)).toEqual(['c0', 'c1', 'c2']);
+    expect([ring.drawing, page.copies]).toEqual([false, []]);
   });
 });
 

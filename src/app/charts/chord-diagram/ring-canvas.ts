@@ -1,6 +1,6 @@
 import { arc } from 'd3';
 import type { ChordArcLayout } from './chord-layout';
-import type { RibbonContext } from './ribbon-canvas';
+import { DRAW_STEP_MS, type RibbonContext } from './ribbon-canvas';
 
 const HALF_PI = Math.PI / 2;
 const TAU = 2 * Math.PI;
@@ -58,6 +58,13 @@ export interface RingContext extends RibbonContext {
   fillText(text: string, x: number, y: number): void;
 }
 
+/** A canvas off the page to paint the steps of a drawing on, and the clock that times them, as the ribbons have. */
+export interface RingCanvasOptions {
+  buffer?: { readonly canvas: CanvasImageSource; readonly context: RingContext } | null;
+  /** Milliseconds, for the drawing's steps. */
+  clock?: () => number;
+}
+
 /**
  * The ring of arcs and their labels on one canvas, as the svg draws them where they are few: each
  * arc a ring sector filled and outlined in its colour, each label along its arc's middle ray, the
@@ -67,6 +74,9 @@ export interface RingContext extends RibbonContext {
 export class RingCanvas {
   /** Each label's width, measured on the first search: most drawings are never pointed at. */
   private widths: Float64Array | null = null;
+  private nextStep: ReturnType<typeof setTimeout> | null = null;
+  private readonly buffer: RingCanvasOptions['buffer'];
+  private readonly clock: () => number;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -77,31 +87,86 @@ export class RingCanvas {
     readonly shown: readonly string[],
     private readonly placement: RingPlacement,
     private readonly type: RingType,
-  ) {}
+    options: RingCanvasOptions = {},
+  ) {
+    this.buffer = options.buffer ?? null;
+    this.clock = options.clock ?? (() => performance.now());
+  }
 
+  /**
+   * Draws the arcs, then their labels, in steps of a few milliseconds, one task each, on the canvas
+   * off the page when there is one, which is copied whole onto the page's at the end: written where
+   * the page's own thread rasterises the canvas, the labels of a very large organization held the
+   * page for seconds.
+   */
   draw(): void {
-    const { context, placement, type } = this;
-    const { innerRadius, outerRadius } = placement;
+    const buffer = this.buffer;
+    const target = buffer?.context ?? this.context;
     this.clear();
-    this.place();
-    const sector = arc<ChordArcLayout>().innerRadius(innerRadius).outerRadius(outerRadius).context(context as CanvasRenderingContext2D);
-    context.lineWidth = 1;
-    for (const d of this.arcs) {
-      const color = this.colors[d.index];
-      context.fillStyle = color;
-      context.strokeStyle = color;
-      context.beginPath();
-      sector(d);
-      context.fill();
-      context.stroke();
+    if (buffer) empty(buffer.context, this.placement);
+    let next = 0;
+    const step = () => {
+      this.nextStep = null;
+      next = this.paint(target, next, this.clock() + DRAW_STEP_MS);
+      if (next < 2 * this.arcs.length) {
+        this.nextStep = setTimeout(step);
+        return;
+      }
+      if (buffer) this.context.drawImage(buffer.canvas, 0, 0);
+    };
+    step();
+  }
+
+  /** True while the steps of a drawing are still to come. */
+  get drawing(): boolean {
+    return this.nextStep !== null;
+  }
+
+  /** Stops a drawing's steps still to come. */
+  cancel(): void {
+    if (this.nextStep !== null) clearTimeout(this.nextStep);
+    this.nextStep = null;
+  }
+
+  /** Empties the canvas, and stops a drawing under way. */
+  clear(): void {
+    this.cancel();
+    empty(this.context, this.placement);
+  }
+
+  /**
+   * Paints from mark `from` on, the arcs being marks 0 to n − 1 and their labels n to 2n − 1, until
+   * the clock reaches `until`; the index of the next mark to paint.
+   */
+  private paint(context: RingContext, from: number, until: number): number {
+    const { placement, type } = this;
+    const { width, height, rotation, scale, innerRadius, outerRadius } = placement;
+    const n = this.arcs.length;
+    let i = from;
+    if (i < n) {
+      this.place(context);
+      const sector = arc<ChordArcLayout>().innerRadius(innerRadius).outerRadius(outerRadius).context(context as CanvasRenderingContext2D);
+      context.lineWidth = 1;
+      while (i < n) {
+        const d = this.arcs[i++];
+        const color = this.colors[d.index];
+        context.fillStyle = color;
+        context.strokeStyle = color;
+        context.beginPath();
+        sector(d);
+        context.fill();
+        context.stroke();
+        if (this.clock() >= until) return i;
+      }
     }
     context.font = type.font;
     context.fillStyle = type.color;
     context.textBaseline = 'alphabetic';
-    const { width, height, rotation, scale } = placement;
     const turn = (rotation * Math.PI) / 180;
+    const along = outerRadius + LABEL_OFFSET;
     let align: CanvasTextAlign | null = null;
-    for (const d of this.arcs) {
+    while (i < 2 * n) {
+      const d = this.arcs[i++ - n];
       const text = this.shown[d.index];
       if (!text) continue;
       const middle = (d.startAngle + d.endAngle) / 2;
@@ -111,19 +176,14 @@ export class RingCanvas {
       const ray = turn + middle - HALF_PI;
       const cos = Math.cos(ray);
       const sin = Math.sin(ray);
-      const along = outerRadius + LABEL_OFFSET;
       const side = flipped ? -scale : scale;
       context.setTransform(side * cos, side * sin, -side * sin, side * cos, scale * (width / 2 + along * cos), scale * (height / 2 + along * sin));
       const wanted = flipped ? 'right' : 'left';
       if (wanted !== align) context.textAlign = align = wanted;
       context.fillText(text, 0, LABEL_SHIFT_EM * type.size);
+      if (this.clock() >= until) break;
     }
-  }
-
-  clear(): void {
-    const { width, height, scale } = this.placement;
-    this.context.setTransform(1, 0, 0, 1, 0, 0);
-    this.context.clearRect(0, 0, width * scale, height * scale);
+    return i;
   }
 
   /** The place of the arc whose ring sector or label lies under a point, in CSS pixels from the canvas's top left corner; none elsewhere. */
@@ -172,13 +232,17 @@ export class RingCanvas {
   }
 
   /** Canvas pixels to the ring's own: its middle at the origin, turned as the drawing is, 12 o'clock at −90°. */
-  private place(): void {
+  private place(context: RingContext): void {
     const { width, height, rotation, scale } = this.placement;
-    const context = this.context;
     context.setTransform(scale, 0, 0, scale, 0, 0);
     context.translate(width / 2, height / 2);
     context.rotate((rotation * Math.PI) / 180);
   }
+}
+
+function empty(context: RingContext, { width, height, scale }: RingPlacement): void {
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, width * scale, height * scale);
 }
 
 /** True when `angle` lies between `from` and `to`, on the circle. */

@@ -66,6 +66,8 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   selectedAgentIndex: number | null = null;
   private ribbons: RibbonCanvas | null = null;
   private ring: RingCanvas | null = null;
+  /** A drawing of the ring that the page's hiding stopped, drawn again when it shows. */
+  private ringCutShort = false;
   private readonly fades = new RibbonFades();
   /** The ribbons' canvas, laid over the svg at its size. */
   private canvas: HTMLCanvasElement | null = null;
@@ -116,6 +118,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     this.ribbons = null;
     this.ring?.clear();
     this.ring = null;
+    this.ringCutShort = false;
     this.ringCanvas?.removeAttribute('role');
     this.ringCanvas?.removeAttribute('aria-label');
     super.clearChart();
@@ -126,6 +129,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     if (this.firstDrawing !== null) clearTimeout(this.firstDrawing);
     if (this.ribbons) interrupt(this.ribbons.canvas);
     this.ribbons?.cancel();
+    this.ring?.cancel();
   }
 
   /**
@@ -187,6 +191,10 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   /** While the diagram's page is hidden: its fades wait for `resume()`, and clicks are ignored. */
   pause(): void {
     this.fades.pause(this.ribbons);
+    if (this.ring?.drawing) {
+      this.ring.cancel();
+      this.ringCutShort = true;
+    }
   }
 
   /**
@@ -202,6 +210,8 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   resume(): void {
     this.chartEl?.style.removeProperty('content-visibility');
     this.fades.resume(this.ribbons, this.selectedAgentIndex);
+    if (this.ringCutShort) this.ring?.draw();
+    this.ringCutShort = false;
   }
 
   private clicked(index?: number): void {
