@@ -9,7 +9,7 @@ import { drawChordDiagram } from './chord-drawing';
 import { ChordDiagramType, ChordFilter, defaultChordFilter } from './chord-filter';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 import { ribbonOpacity } from './ribbon-canvas';
-import { PaintedContext, type Point } from './ribbon-canvas.test-helpers';
+import { PaintedContext, type Point, WrittenContext } from './ribbon-canvas.test-helpers';
 
 function session(key: string, generator: number, reflector: number, last_severity = 0): SessionLite {
   return { key, generator, reflector, last_severity, status: SessionStatus.Active, type: SessionType.Monitoring, tos: 0 };
@@ -168,15 +168,8 @@ describe('chord drawing', () => {
     const model = new SessionsStatusChordViewModel(sessions, agents, ChordDiagramType.Agents, defaultChordFilter());
     const svg = select(document.body).append('svg').attr('width', 400).attr('height', 400);
     const ringCanvas = document.createElement('canvas');
-    const written: string[] = [];
-    const ringContext = Object.assign(new PaintedContext(), {
-      font: '',
-      textAlign: 'start',
-      textBaseline: 'alphabetic',
-      fillText: (text: string) => written.push(text),
-      // Every letter 6 px wide.
-      measureText: (text: string) => ({ width: 6 * text.length, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 }),
-    });
+    // Every letter 6 px wide.
+    const ringContext = new WrittenContext();
     ringCanvas.getContext = (() => ringContext) as unknown as HTMLCanvasElement['getContext'];
     const clicked: (number | null)[] = [];
     const drawn = drawChordDiagram(svg, model, {
@@ -188,7 +181,7 @@ describe('chord drawing', () => {
     const element = svg.node()!;
     expect(element.querySelectorAll('.z-chord-arc, .z-chord-label')).toHaveLength(0);
     expect(ringContext.painted.map((mark) => mark.fill)).toEqual(model.arcs.map((a) => a.color));
-    expect(written).toEqual(drawn.ring!.shown.filter(Boolean));
+    expect(ringContext.texts.map((label) => label.text)).toEqual(drawn.ring!.shown.filter(Boolean));
     expect(drawn.ring!.shown[1]).toBe('A2');
     expect(drawn.ring!.shown[0]).toMatch(/^Agent 1 .*…$/);
     expect(ringCanvas.getAttribute('aria-label')).toBe(model.arcs.map((a) => a.name).join(', '));

@@ -1,21 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChordArcLayout } from './chord-layout';
-import { PaintedContext, type Point } from './ribbon-canvas.test-helpers';
-import { RingCanvas, type RingCanvasOptions, type RingContext, ringIsCrowded, type RingPlacement, type RingType } from './ring-canvas';
-
-/** Keeps the labels it is asked to write, each with where its anchor lands and which way it runs, in canvas pixels. */
-class WrittenContext extends PaintedContext implements RingContext {
-  font = '';
-  textAlign: CanvasTextAlign = 'start';
-  textBaseline: CanvasTextBaseline = 'alphabetic';
-  readonly texts: { text: string; at: Point; towards: Point; align: CanvasTextAlign; fill: string }[] = [];
-
-  fillText(text: string, x: number, y: number): void {
-    const at = this.toCanvas(x, y);
-    const ahead = this.toCanvas(x + 1, y);
-    this.texts.push({ text, at, towards: [ahead[0] - at[0], ahead[1] - at[1]], align: this.textAlign, fill: String(this.fillStyle) });
-  }
-}
+import { WrittenContext } from './ribbon-canvas.test-helpers';
+import { RingCanvas, type RingCanvasOptions, ringIsCrowded, type RingPlacement, type RingType } from './ring-canvas';
 
 // Three arcs on a ring from 100 to 115 px out from the middle of a 400 by 400 drawing. Arc 1's
 // label is empty; arc 2 lies on the left half, so its label is turned upright.

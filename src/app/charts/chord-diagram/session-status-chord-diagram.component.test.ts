@@ -4,7 +4,7 @@ import { SessionStatus } from '../../store/entities/sessions/session.model';
 import { ChordDiagramType, defaultChordFilter } from './chord-filter';
 import { ChordSession, SessionsStatusChordViewModel } from './chord-view-model';
 import { SessionStatusChordDiagramComponent } from './session-status-chord-diagram.component';
-import { PaintedContext } from './ribbon-canvas.test-helpers';
+import { WrittenContext } from './ribbon-canvas.test-helpers';
 
 const session = (key: string, generator: number, reflector: number): ChordSession => ({ key, generator, reflector, status: SessionStatus.Active, last_severity: 0 });
 const agent = (id: number) => ({ id, name: `A${id}`, presence_status: true, uninstalled: false });
@@ -76,13 +76,10 @@ describe('the chord diagram component with more arcs than labels have room for',
     // Every call of the clock a step's time later: each mark of the ring is a step of its own.
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
-    const contexts = new Map<HTMLCanvasElement, PaintedContext>();
+    const contexts = new Map<HTMLCanvasElement, WrittenContext>();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
       if (!contexts.has(this)) {
-        contexts.set(this, Object.assign(new PaintedContext(), {
-          font: '', textAlign: 'start', textBaseline: 'alphabetic', fillText: () => undefined,
-          measureText: (text: string) => ({ width: 6 * text.length, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 }),
-        }));
+        contexts.set(this, new WrittenContext());
       }
       return contexts.get(this) as never;
     });
