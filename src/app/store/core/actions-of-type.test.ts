@@ -31,15 +31,15 @@ describe('actionsOfType', () => {
 
   it('as a subject does: one who begins to listen while an action is handed on hears the next one, and one who stops hears no more', () => {
     let late: Subscription | undefined;
-    let second: Subscription | undefined;
+    const second = new Subscription();
     subscriptions.add(
       actionsOfType(new Actions(scanned), ['a']).subscribe(() => {
         heard.push('first:a');
-        second?.unsubscribe();
+        second.unsubscribe();
         late ??= actionsOfType(new Actions(scanned), ['a']).subscribe(() => heard.push('late:a'));
       }),
     );
-    second = actionsOfType(new Actions(scanned), ['a']).subscribe(() => heard.push('second:a'));
+    second.add(actionsOfType(new Actions(scanned), ['a']).subscribe(() => heard.push('second:a')));
     subscriptions.add(second);
     scanned.next(act('a'));
     scanned.next(act('a'));
