@@ -1,6 +1,5 @@
 import { LocationStrategy } from '@angular/common';
 import { computed, Directive, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Params, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
@@ -35,7 +34,8 @@ export class OrgLinkDirective {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly locationStrategy = inject(LocationStrategy);
-  private readonly orgId = toSignal(inject(Store).select(selectCurrentOrganizationId));
+  // Read from the store's state signal: no subscription of its own, which every later dispatch would call, for each link.
+  private readonly orgId = inject(Store).selectSignal(selectCurrentOrganizationId);
 
   private readonly target = computed(() => {
     const path = this.zOrgLink();
