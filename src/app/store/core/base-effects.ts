@@ -442,6 +442,7 @@ export abstract class BaseEffects {
       tap(() => (held = undefined)),
       filter((action): action is A => action !== undefined),
     );
+    const organization = this.store.selectSignal(selectOrganization);
     const queueKey = recipe.queueKey ?? (() => recipe.type);
     const flattening: OperatorFunction<Work<A, O>, Action> =
       flatten === 'switch'
@@ -459,7 +460,8 @@ export abstract class BaseEffects {
           }
         }),
         filter((action): action is A => action.type === recipe.type),
-        concatLatestFrom(() => this.store.select(selectOrganization)),
+        // The organization as the action arrives, read without a subscription of its own for each action.
+        map((action): [A, O] => [action, organization()]),
         skip === 'never'
           ? identity
           : filter(([action, organization]) => !this.dropWhileRunning(recipe, action, organization) || holdBack(action)),
