@@ -28,6 +28,7 @@ import { SECOND_MS } from '../../platform/config/constants';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { redactValue } from '../../platform/logging/redaction';
+import { actionsOfTypes } from './actions-by-type';
 import { AnswerCheck, isListPage, isRecord } from './answer-checks';
 import { followNext } from './api-links';
 import { CallEnd, callKeyOf, CallOrganization, CallTracker, RunningCall } from './call-tracker';
@@ -422,7 +423,7 @@ export abstract class BaseEffects {
       return false;
     };
     const windowLeft = () => (windowStart === undefined ? 0 : Math.max(0, windowStart + (minIntervalMs ?? 0) - Date.now()));
-    const resets$ = this.rawActions$.pipe(filter((action) => action.type === CLEAR_DATA || action.type === RESET_STATE));
+    const resets$ = actionsOfTypes(this.rawActions$, CLEAR_DATA, RESET_STATE);
     // Sent again as the effect's own output, so it meets the same checks as any other; held once
     // more when they still hold it back.
     const replays$: Observable<Action> = held$.pipe(
@@ -444,7 +445,7 @@ export abstract class BaseEffects {
           ? mergeMap(run)
           : mergeMap((work) => this.queues.enqueue(queueKey(work.action), run(work)));
     return createEffect(() =>
-      this.rawActions$.pipe(
+      actionsOfTypes(this.rawActions$, recipe.type, CLEAR_DATA, RESET_STATE).pipe(
         // Another organization or another login asks for its lists afresh.
         tap((action) => {
           if (action.type === CLEAR_DATA || action.type === RESET_STATE) {
@@ -531,7 +532,7 @@ export abstract class BaseEffects {
             this.store.dispatch(new ErrorsActions.Delete({ actionType: follower, ...succeeded }));
           }
         }),
-        recipe.write ? identity : takeUntil(this.rawActions$.pipe(filter((next) => cancelledBy.includes(next.type)))),
+        recipe.write ? identity : takeUntil(actionsOfTypes(this.rawActions$, ...cancelledBy)),
         finalize(() => {
           if (!answered && recipe.write) outcome = this.recordFailure(action.type, interruptedFailure(), value);
           this.release(work, outcome);
