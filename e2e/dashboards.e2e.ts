@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { boxOf, cellBoxes, cells, DASHBOARDS, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
@@ -198,6 +199,27 @@ test('opens the first dashboard by name for the side menu, and writes it into th
   await expect(page).not.toHaveURL(/defaultFirst/);
   await laidOut(page, 2);
 });
+
+for (const size of [DESKTOP, PHONE]) {
+  test(`a stored dashboard whose sessions are still loading is not said to have no widgets, at ${size.width} px`, async ({ page }) => {
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(/\/monitorings\/network\/sessions\/\?.*t=batch/, (route) => void (holding ? held.push(route) : route.continue()));
+    await openDashboards(page, `selectedId=${NETWORK_OVERVIEW}`, size);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    // The grid is up, waiting for the layout that the sessions' answer lets it show.
+    await expect(page.locator('z-dashboards z-dashboard-grid')).toBeAttached();
+    await expect(page.getByText('There are no widgets on the dashboard.')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add widgets' })).toHaveCount(0);
+    await expect(page.locator('z-dashboards').getByRole('img', { name: 'Loading' })).toBeVisible();
+    await page.screenshot({ path: `test-results/dashboards-sessions-loading-${size.width}.png` });
+    holding = false;
+    for (const route of held) await route.continue();
+    await expect(cells(page).first()).toBeVisible();
+    await expect(page.getByText('There are no widgets on the dashboard.')).toHaveCount(0);
+    await expect(page.locator('z-dashboards .z-dashboards-spinner')).toHaveCount(0);
+  });
+}
 
 test('charts an agent\'s system data for a link from its charts section', async ({ page }) => {
   await openDashboards(page, `systemStatsAgentId=2105`, DESKTOP);

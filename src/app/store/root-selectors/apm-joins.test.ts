@@ -6,7 +6,9 @@ import { ApmHttpTestsActions } from '../entities/apm-tests/apm-http-tests.action
 import { ApmTest } from '../entities/apm-tests/apm-tests.model';
 import { ApmWebTestsActions } from '../entities/apm-tests/apm-web-tests.actions';
 import * as RootSelectors from '../root-selectors';
-import { AGENT_ACTIONS, storeAfter } from './join-fixture.test-helpers';
+import { AgentType } from '../entities/agents/agent.model';
+import { withTypeLabel } from '../entities/apm-tests/apm-test-list.reducer';
+import { AGENT_ACTIONS, lite, storeAfter } from './join-fixture.test-helpers';
 
 const template = (id: number, name: string, type: string): ApmTemplate => ({ id, url: `/apms/${id}/`, name, type });
 const test = (key: string, agent: number, apm: number, apm_type: string): ApmTest => ({ key, agent, apm, apm_type });
@@ -77,5 +79,43 @@ describe('application test joins', () => {
     ]);
     expect(RootSelectors.selectApmTestByKey('h-1')(state)?.agentInstance?.id).toBe(1);
     expect(RootSelectors.selectApmTestsByAgentId(2)(state).map((t) => t.key)).toEqual(['w-1']);
+  });
+
+  /** A test as the tests' lists answer it, every field in the lists' order. */
+  const listed = (apm_type = 'web'): ApmTest => ({
+    key: 'w-7', apm_type, agent: 1, apm: 1, agent_offline: false, last_severity: 2, alerting_token: 'alert-7', artifacts_token: 'art-7',
+  });
+  const reordered = (): ApmTest => {
+    const { key, apm_type, ...rest } = listed();
+    return { apm_type, key, ...rest };
+  };
+  const withoutSeverity = (): ApmTest => {
+    const { last_severity: _severity, ...rest } = listed();
+    return rest;
+  };
+  const agents = new Map([[1, lite(1, 'Seattle', AgentType.Entity)]]);
+  const templates = new Map<string, ApmTemplate>([['Web:1', template(1, 'Checkout 10', 'Web')]]);
+
+  it.each([
+    { case: 'as the lists answer it, with its agent and template', test: listed() },
+    { case: 'as the lists answer it, its agent and template not loaded', test: { ...listed(), agent: 5, apm: 9 } },
+    { case: 'with a field the lists do not answer', test: { ...listed(), steps: 3 } as ApmTest },
+    { case: 'without a field the lists answer', test: withoutSeverity() },
+    { case: 'with its fields in another order', test: reordered() },
+  ])('copies a test $case with every field of its own, in its order, as it is stored and as it is joined', ({ test }) => {
+    const before = structuredClone(test);
+    const received = { ...test, apm_type: test.apm_type.toLowerCase() };
+    const stored = withTypeLabel(received);
+    expect(stored).toStrictEqual({ ...received, apm_type: 'Web' });
+    expect(Object.keys(stored)).toEqual(Object.keys(received));
+
+    const agent = agents.get(test.agent);
+    const apmInstance = templates.get(`Web:${test.apm}`);
+    const copy = { ...stored, agentName: agent?.name, agentInstance: agent, apmName: apmInstance?.name, apmInstance };
+    const joined = RootSelectors.getApmTestWithAssociations(stored, agents, templates);
+    expect(joined).not.toBe(stored);
+    expect(joined).toStrictEqual(copy);
+    expect(Object.keys(joined)).toEqual(Object.keys(copy));
+    expect(test).toStrictEqual(before);
   });
 });

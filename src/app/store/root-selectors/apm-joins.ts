@@ -6,7 +6,7 @@ import * as ApmsDnsSelectors from '../entities/apm-templates/apms-dns.selectors'
 import * as ApmsHttpSelectors from '../entities/apm-templates/apms-http.selectors';
 import * as ApmsWebSelectors from '../entities/apm-templates/apms-web.selectors';
 import * as ApmHttpTestsSelectors from '../entities/apm-tests/apm-http-tests.selectors';
-import { ApmTest, getApmTypeLabel, sortedApmTests } from '../entities/apm-tests/apm-tests.model';
+import { ApmTest, copyApmTest, getApmTypeLabel, sortedApmTests } from '../entities/apm-tests/apm-tests.model';
 import * as ApmWebTestsSelectors from '../entities/apm-tests/apm-web-tests.selectors';
 import * as OrgVariablesSelectors from '../entities/org-variables/org-variables.selectors';
 import { selectIndividualAgentsLiteTable } from './agent-joins';
@@ -54,9 +54,13 @@ export function getApmTestWithAssociations(
 ): ApmTest {
   const agent = agents.get(test.agent);
   const template = templates.get(templateKey(getApmTypeLabel(test.apm_type), test.apm));
-  // The engine's own assignment, as in the devices' join: the bundle's spread helper defines each
-  // field in turn, and every test is joined again once its lists are in.
-  return Object.assign({}, test, { agentName: agent?.name, agentInstance: agent, apmName: template?.name, apmInstance: template });
+  // A copy of its own shape, the joined fields in the order an assignment of them would give.
+  const joined = copyApmTest(test, test.apm_type);
+  joined.agentName = agent?.name;
+  joined.agentInstance = agent;
+  joined.apmName = template?.name;
+  joined.apmInstance = template;
+  return joined;
 }
 
 /** Each template under the kind of the list it came in, so that a record without its `type` still joins. */

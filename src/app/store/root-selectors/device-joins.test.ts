@@ -22,6 +22,45 @@ describe('device joins', () => {
     expect({ name: result?.collector_agent_name, status: result?.status }).toEqual(joined);
   });
 
+  /** A device as the devices' list answers it, every field in the list's order. */
+  const listed = (): Device => ({
+    id: 7, url: '/devices/7/', name: 'Core switch', location: 'Seattle', contact_details: null as unknown as string, hostname: '10.0.0.7',
+    device_type_force: 'switch', collector_agent: 1, collector_agent_name: 'old name', collector_frequency: 60, snmp_version: 'two_c',
+    snmp_v3_security_level: null, snmp_v3_security_name: null, snmp_v3_auth_protocol: null, snmp_v3_priv_protocol: null,
+    snmp_v3_context_name: null, snmp_v3_context_id: null, snmp_port: 161, snmp_protocol: 'udp', snmp_force_32bits: false,
+    snmp_unreachable_severity: 3, snmp_ignore_ifs: null, snmp_iftypes: [6, 161], nb_interfaces: 12, devices_billed: 1, enabled: true,
+    status: 'online', artifacts_token: 'art-7', alerting_token: 'alert-7',
+  });
+  const reordered = (): Device => {
+    const { id, name, ...rest } = listed();
+    return { name, id, ...rest } as Device;
+  };
+  const without = (field: keyof Device): Device => {
+    const device = listed() as unknown as Record<string, unknown>;
+    delete device[field];
+    return device as unknown as Device;
+  };
+
+  it.each([
+    { case: 'as the list answers it, its collector present', device: listed(), agents: [present], status: 'online' },
+    { case: 'as the list answers it, its collector absent', device: { ...listed(), collector_agent: 2 }, agents: [absent], status: 'unknown' },
+    { case: 'with a field the list does not answer', device: { ...listed(), vendor: 'Acme' } as Device, agents: [present], status: 'online' },
+    { case: 'without a field the list answers', device: without('alerting_token'), agents: [present], status: 'online' },
+    { case: 'with a field left undefined', device: { ...listed(), location: undefined }, agents: [present], status: 'online' },
+    { case: 'with its fields in another order', device: reordered(), agents: [present], status: 'online' },
+    { case: 'inheriting a field', device: Object.assign(Object.create({ vendor: 'Acme' }) as Device, listed()), agents: [present], status: 'online' },
+  ])('copies a device $case with every field of its own, in its order, and its collector', ({ device, agents, status }) => {
+    const before = structuredClone(device);
+    const joined = associateDevice(device, agents)!;
+    const collector = agents[0]!;
+    const copy = { ...device, collector_agent_obj: collector, collector_agent_name: collector.name, status };
+    expect(joined).not.toBe(device);
+    expect(joined).toStrictEqual(copy);
+    expect(Object.keys(joined)).toEqual(Object.keys(copy));
+    expect(joined.collector_agent_obj).toBe(collector);
+    expect(device).toStrictEqual(before);
+  });
+
   it('gives nothing for a missing device', () => {
     expect(associateDevice(undefined, [present])).toBeUndefined();
   });

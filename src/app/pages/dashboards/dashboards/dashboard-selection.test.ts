@@ -60,12 +60,15 @@ describe('choosing what the dashboards page shows', () => {
 
   const shownIds = () => shown.map((ready) => (ready.kind === 'dashboard' ? ready.id : ready.keys));
 
-  it('shows a dashboard once the batch of its sessions has ended, asking for the organization\'s sessions only', () => {
+  it('shows a dashboard once the batch of its sessions has ended, asking for the organization\'s sessions only, and waits until then', () => {
+    expect(selection.waiting()).toBe(false);
     selection.choose({ kind: 'dashboard', id: 1 });
     expect(dispatched.filter((a) => a.type === NetworkMonitoringSessionsActions.LOAD_MANY)).toEqual([new NetworkMonitoringSessionsActions.LoadMany(['slow'])]);
     expect(shown).toEqual([]);
+    expect(selection.waiting()).toBe(true);
     store.setState(stateWith());
     expect(shownIds()).toEqual([1]);
+    expect(selection.waiting()).toBe(false);
   });
 
   it('shows the dashboard chosen last, when an earlier choice\'s slower batch ends after it', () => {
@@ -79,6 +82,7 @@ describe('choosing what the dashboards page shows', () => {
   it('drops a choice still waiting when the page gives it up', () => {
     selection.choose({ kind: 'dashboard', id: 1 });
     selection.cancel();
+    expect(selection.waiting()).toBe(false);
     store.setState(stateWith());
     expect(shown).toEqual([]);
   });
@@ -86,9 +90,11 @@ describe('choosing what the dashboards page shows', () => {
   it('waits for a dashboard the store does not hold yet, and shows sessions whose records are in at once', () => {
     selection.choose({ kind: 'dashboard', id: 3 });
     expect(shown).toEqual([]);
+    expect(selection.waiting()).toBe(true);
     store.setState(stateWith(LOAD_MANY_PENDING, new DashboardsActions.LoadSuccess(chartsOf(3, ['loaded']))));
     expect(shownIds()).toEqual([3]);
     selection.choose({ kind: 'sessions', keys: ['loaded'] });
     expect(shownIds()).toEqual([3, ['loaded']]);
+    expect(selection.waiting()).toBe(false);
   });
 });

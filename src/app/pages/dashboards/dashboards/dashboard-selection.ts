@@ -1,6 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { EMPTY, filter, map, Observable, of, Subject, switchMap, take } from 'rxjs';
+import { EMPTY, filter, map, Observable, of, Subject, switchMap, take, tap } from 'rxjs';
 import { customAsyncDispatch, getCurrentValue } from '../../../store/core/store-helpers';
 import { Dashboard } from '../../../store/entities/dashboards/dashboards.model';
 import * as DashboardsSelectors from '../../../store/entities/dashboards/dashboards.selectors';
@@ -28,16 +28,27 @@ export class DashboardSelection {
   private readonly store = inject(Store);
   /** Null gives up the choice still waiting, if any. */
   private readonly choices$ = new Subject<DashboardChoice | null>();
+  private readonly pending = signal(false);
+  /**
+   * A choice waits for its dashboard or its sessions: the widgets shown are not yet the ones it
+   * brings, so an empty list then says nothing of the dashboard being opened.
+   */
+  readonly waiting = this.pending.asReadonly();
 
   /** Each choice once it is ready, the last one only. */
-  readonly ready$: Observable<ReadyChoice> = this.choices$.pipe(switchMap((choice) => (choice ? this.prepare(choice) : EMPTY)));
+  readonly ready$: Observable<ReadyChoice> = this.choices$.pipe(
+    switchMap((choice) => (choice ? this.prepare(choice) : EMPTY)),
+    tap(() => this.pending.set(false)),
+  );
 
   choose(choice: DashboardChoice): void {
+    this.pending.set(true);
     this.choices$.next(choice);
   }
 
   /** What the page shows stays: a choice still waiting for its sessions is dropped. */
   cancel(): void {
+    this.pending.set(false);
     this.choices$.next(null);
   }
 

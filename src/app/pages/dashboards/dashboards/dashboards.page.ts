@@ -140,6 +140,8 @@ export class DashboardsPage extends BasePage {
 
   private readonly spinner = inject(OverlaySpinnerService);
   private readonly selection = inject(DashboardSelection);
+  /** A dashboard or a link's sessions still loading: the grid is not empty, only not filled yet. */
+  protected readonly choiceWaiting = this.selection.waiting;
   private readonly parser = inject(SessionKeyParser);
   private readonly pageLeave = inject(PageLeaveService);
   private readonly pageData = inject(PageDataService);
@@ -187,6 +189,8 @@ export class DashboardsPage extends BasePage {
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
+    // Its subscription ends with the visit: a choice still waiting goes with it.
+    this.selection.cancel();
     this.store.dispatch(new SessionArtifactsDataActions.RemoveAllDataResponses());
     this.sessionsManager.clear();
     this.interfacesManager.clearAll();

@@ -6,7 +6,7 @@ import { LoadSuccessHandlers } from '../../core/load-success-handlers';
 import { CLEAR_DATA, CLEANUP_STATE } from '../../core/root.actions';
 import { Severity } from '../../core/severity';
 import { ApmTestListActions } from './apm-test-list.actions';
-import { ApmTest, compareApmTests, getApmTypeLabel } from './apm-tests.model';
+import { ApmTest, compareApmTests, copyApmTest, getApmTypeLabel } from './apm-tests.model';
 
 export type ApmTestsState = PagedEntityState<ApmTest>;
 
@@ -17,8 +17,8 @@ export const apmTestsAdapter = createExtendedEntityAdapter<ApmTest>({
 
 export const initialApmTestsState: ApmTestsState = apmTestsAdapter.getInitialState({ nextUrl: null });
 
-/** Copied by the engine's own assignment, which a page of a hundred tests meets a hundred times. */
-export const withTypeLabel = (test: ApmTest): ApmTest => Object.assign({}, test, { apm_type: getApmTypeLabel(test.apm_type) });
+/** Each test of a page, copied with its type as its label. */
+export const withTypeLabel = (test: ApmTest): ApmTest => copyApmTest(test, getApmTypeLabel(test.apm_type));
 
 type PageAction = Action & { payload: ListPage<ApmTest> };
 

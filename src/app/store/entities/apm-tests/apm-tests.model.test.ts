@@ -42,8 +42,17 @@ describe('application tests', () => {
         last_severity: i % 4 === 0 ? 3 : i % 9 === 0 ? undefined : 0,
       }),
     );
-    const sorted = sortedApmTests(tests);
-    expect(sorted.map((one) => one.key)).toEqual([...tests].sort(compareApmTests).map((one) => one.key));
+    // The rule as written, each name through the collation.
+    const collation = new Intl.Collator(undefined, { numeric: true });
+    const name = (text: string | undefined) => (text ?? '').toLowerCase();
+    const byRule = (a: ApmTest, b: ApmTest) =>
+      Number(!!a.agent_offline) - Number(!!b.agent_offline) ||
+      (b.last_severity ?? 0) - (a.last_severity ?? 0) ||
+      collation.compare(name(a.apmName), name(b.apmName)) ||
+      collation.compare(name(a.agentName), name(b.agentName));
+    const expected = [...tests].sort(byRule).map((one) => one.key);
+    expect(sortedApmTests(tests).map((one) => one.key)).toEqual(expected);
+    expect([...tests].sort(compareApmTests).map((one) => one.key)).toEqual(expected);
     expect(tests.map((one) => one.key)).toEqual(Array.from({ length: 300 }, (_unused, i) => `t${i}`));
   });
 

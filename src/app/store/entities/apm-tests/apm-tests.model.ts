@@ -1,3 +1,4 @@
+import { hasFieldsInOrder } from '../../core/record-shape';
 import { Severity } from '../../core/severity';
 import { getSeverityColor, StatusColorName } from '../../core/status-colors';
 import { SeverityAnswer, withLastSeverities } from '../alerts-service/alerts-answers';
@@ -26,6 +27,30 @@ export interface ApmTest {
   apmInstance?: { id: number; name?: string };
 }
 
+/** A test's fields as the tests' lists answer them, in their order. */
+const LISTED_APM_TEST_FIELDS: readonly (keyof ApmTest)[] = [
+  'key', 'apm_type', 'agent', 'apm', 'agent_offline', 'last_severity', 'alerting_token', 'artifacts_token',
+];
+
+/**
+ * A copy of `test` with `apmType` as its type. The store copies each test of a page, and the joins
+ * every test once its lists are in: a test as the lists answer it is copied as one literal of its
+ * shape, any other by the engine's own assignment (see `hasFieldsInOrder`).
+ */
+export function copyApmTest(test: ApmTest, apmType: string): ApmTest {
+  if (!hasFieldsInOrder(test, LISTED_APM_TEST_FIELDS)) return Object.assign({}, test, { apm_type: apmType });
+  return {
+    key: test.key,
+    apm_type: apmType,
+    agent: test.agent,
+    apm: test.apm,
+    agent_offline: test.agent_offline,
+    last_severity: test.last_severity,
+    alerting_token: test.alerting_token,
+    artifacts_token: test.artifacts_token,
+  };
+}
+
 const TYPE_LABELS: Readonly<Record<string, ApmTypeLabel>> = { web: 'Web', http: 'HTTP', dns: 'DNS' };
 
 export function getApmTypeLabel(type: string | null | undefined): ApmTypeLabel {
@@ -35,12 +60,17 @@ export function getApmTypeLabel(type: string | null | undefined): ApmTypeLabel {
 
 const names = new Intl.Collator(undefined, { numeric: true });
 const lower = (name: string | undefined) => (name ?? '').toLowerCase();
+/**
+ * The collation's order, one text against the same text taken as the tie it is without asking it:
+ * the slices' own records carry no names, and their sort of thousands compares empty names often.
+ */
+const byName = (a: string, b: string) => (a === b ? 0 : names.compare(a, b));
 
 type Named = Pick<ApmTest, 'apmName' | 'agentName'>;
 
 /** By template name, then agent name, lower-cased and number-aware: "Test 9" before "Test 10". */
 export function compareApmTestNames(a: Named, b: Named): number {
-  return names.compare(lower(a.apmName), lower(b.apmName)) || names.compare(lower(a.agentName), lower(b.agentName));
+  return byName(lower(a.apmName), lower(b.apmName)) || byName(lower(a.agentName), lower(b.agentName));
 }
 
 type Sortable = Named & Pick<ApmTest, 'agent_offline' | 'last_severity'>;
@@ -74,7 +104,7 @@ export function sortedApmTests<T extends Sortable>(tests: readonly T[]): T[] {
   const severity = tests.map((test) => test.last_severity ?? Severity.Normal);
   const order = tests.map((_test, index) => index);
   order.sort(
-    (a, b) => offline[a]! - offline[b]! || severity[b]! - severity[a]! || template[a]! - template[b]! || names.compare(agents[a]!, agents[b]!),
+    (a, b) => offline[a]! - offline[b]! || severity[b]! - severity[a]! || template[a]! - template[b]! || byName(agents[a]!, agents[b]!),
   );
   return order.map((index) => tests[index]!);
 }
