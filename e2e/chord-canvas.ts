@@ -20,7 +20,7 @@ export interface RibbonEnds {
  * few pixels inside it.
  */
 export function ribbonEnds(scope: Locator): Promise<RibbonEnds> {
-  return scope.locator('.z-chord-drawing canvas').first().evaluate((canvas: HTMLCanvasElement) => {
+  return scope.locator('.z-chord-drawing canvas.z-chord-ribbons').first().evaluate((canvas: HTMLCanvasElement) => {
     const { width, height } = canvas;
     const alpha = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
     const at = (x: number, y: number) => alpha[(Math.round(y) * width + Math.round(x)) * 4 + 3];

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadDemoConfig } from '../backend/config';
 import { DEMO_ORG_ID, FIXTURE_USERS, seededToken } from '../backend/fixture';
@@ -144,7 +144,7 @@ test('the diagram ignores clicks while the app is in the background, and is as i
 
   await expect.poll(async () => (await ribbons(page)).faint).toBeGreaterThan(1000);
   const { onBright } = await ribbons(page);
-  await section(page).locator('.z-chord-drawing canvas').click({ position: onBright!, force: true });
+  await section(page).locator('.z-chord-drawing canvas.z-chord-ribbons').click({ position: onBright!, force: true });
   await expect(section(page).locator('z-agent-list')).toHaveCount(0);
   await expect.poll(async () => (await ribbons(page)).faint).toBeLessThan(500);
 });
@@ -158,7 +158,7 @@ test('the fullscreen copy draws the ribbons at its own size, fades them to a cli
   const labels = copy.locator('text.z-chord-label');
   await expect(labels.filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
   await expectRibbonsOnEveryArc(copy);
-  const [own, full] = await Promise.all([section(page), copy].map((scope) => scope.locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => canvas.width)));
+  const [own, full] = await Promise.all([section(page), copy].map((scope) => scope.locator('canvas.z-chord-ribbons').first().evaluate((canvas: HTMLCanvasElement) => canvas.width)));
   expect(full).toBeGreaterThan(own);
 
   await labels.filter({ hasText: 'Seattle Branch' }).click();
@@ -172,7 +172,7 @@ test('the fullscreen copy draws the ribbons at its own size, fades them to a cli
   await expectEveryArcsRibbons(page);
 
   await page.setViewportSize({ width: 1100, height: 700 });
-  await expect.poll(() => section(page).locator('canvas').first().evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeLessThan(own);
+  await expect.poll(() => section(page).locator('canvas.z-chord-ribbons').first().evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeLessThan(own);
   await expectEveryArcsRibbons(page);
 });
 
@@ -186,9 +186,70 @@ test('a list opened from the home page shows its rows, and the diagram is drawn 
   await expect(page).toHaveURL(HOME);
   await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toBeVisible();
   // Rendered again, not only drawn: the drawing is set aside while the next page opens over it.
-  await expect.poll(() => section(page).locator('canvas').first().evaluate((canvas) => canvas.checkVisibility())).toBe(true);
+  await expect.poll(() => section(page).locator('canvas.z-chord-ribbons').first().evaluate((canvas) => canvas.checkVisibility())).toBe(true);
   await expectEveryArcsRibbons(page);
 });
+
+test.describe('the large demo organization\'s diagram', () => {
+  test.afterEach(async ({ request }) => {
+    expect((await request.put(`${control}/scale`, { data: { scale: 'normal' } })).status()).toBe(200);
+  });
+
+  for (const size of SIZES) {
+    test(`draws its thousands of arcs and labels without an element each, and names, points at and selects the agent under the pointer (${size.name})`, async ({ page, request }) => {
+      test.setTimeout(120_000);
+      expect((await request.put(`${control}/scale`, { data: { scale: 'large' } })).status()).toBe(200);
+      await openHome(page, size);
+      const drawing = section(page).locator('.z-chord-drawing');
+      await expect(drawing.locator('canvas.z-chord-ring')).toHaveAttribute('aria-label', /(, [^,]+){1000}/, { timeout: 60_000 });
+      await expect.poll(async () => (await ribbons(page)).bright).toBeGreaterThan(1000);
+      // The svg, its two groups and the two canvases, however many agents there are.
+      expect(await drawing.evaluate((element) => element.querySelectorAll('*').length)).toBeLessThanOrEqual(6);
+
+      // Straight up from the middle, over the labels of the first arcs, cut short at the card's edge.
+      const box = (await drawing.locator('svg').boundingBox())!;
+      // Drawn in steps, and shown once whole.
+      await expect.poll(async () => (await ringReach(drawing)).inner).toBeGreaterThan(50);
+      const ring = await ringReach(drawing);
+      await page.screenshot({ path: `test-results/home-large-${size.name}.png` });
+      const label = { x: box.x + box.width / 2, y: box.y + box.height / 2 - ring.outer - 20 };
+      const svg = drawing.locator('svg');
+      await page.mouse.move(label.x, label.y);
+      await expect(svg).toHaveCSS('cursor', 'pointer');
+      const name = (await svg.locator(':scope > title').textContent())!;
+      expect(name).toMatch(/ \d+$/);
+      // Over the ribbons there is no arc: neither hand nor name.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(svg).toHaveCSS('cursor', 'auto');
+      await expect(svg.locator(':scope > title')).toHaveCount(0);
+
+      await page.mouse.click(label.x, label.y);
+      await expect(section(page).locator('z-agent-list').getByText(name, { exact: true })).toBeVisible();
+      // On the ring, to the right: another arc, which the click selects in its place.
+      await page.mouse.click(box.x + box.width / 2 + (ring.inner + ring.outer) / 2, box.y + box.height / 2);
+      await expect(section(page).locator('z-agent-list').getByText(name, { exact: true })).toHaveCount(0);
+      await expect(section(page).locator('z-agent-list z-entity-row')).toHaveCount(1);
+    });
+  }
+});
+
+/** How far the ring of arcs reaches from the middle of the drawing, in CSS pixels, read off the ring canvas to the right of the middle. */
+function ringReach(drawing: Locator): Promise<{ inner: number; outer: number }> {
+  return drawing.locator('canvas.z-chord-ring').evaluate((canvas: HTMLCanvasElement) => {
+    const scale = canvas.width / canvas.clientWidth;
+    const y = Math.round(canvas.height / 2);
+    const row = canvas.getContext('2d')!.getImageData(0, y, canvas.width, 1).data;
+    // The ring is the first stretch of colour out from the middle; the labels start beyond a gap.
+    let inner = -1;
+    let x = Math.round(canvas.width / 2);
+    for (; x < canvas.width; x++) {
+      const coloured = row[4 * x + 3] > 100 && row[4 * x] + row[4 * x + 1] + row[4 * x + 2] > 150;
+      if (coloured && inner < 0) inner = x;
+      if (!coloured && inner >= 0) break;
+    }
+    return { inner: (inner - canvas.width / 2) / scale, outer: (x - canvas.width / 2) / scale };
+  });
+}
 
 for (const size of SIZES) {
   test(`an organization with one agent and nothing monitored yet is shown the way to get started (${size.name})`, async ({ page }) => {

@@ -35,7 +35,7 @@ import { DEMO_ORG_ID } from '../backend/fixture';
 import { busyReflectorId, SIZES, type LargeScale } from '../backend/fixtures/large-organization';
 import { startStandInOnFreePorts, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
-import { describeFrame, fullCollections, KEYSTROKE_MARK, LONG_FRAME_MARK, longFrames, recordTrace } from './bench-browser/frame-trace';
+import { describeFrame, followingPages, fullCollections, KEYSTROKE_MARK, LONG_FRAME_MARK, longFrames, recordTrace } from './bench-browser/frame-trace';
 import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
 
 const ROOT = resolve(__dirname, '..');
@@ -403,7 +403,7 @@ const TRACE_DIR = (() => {
   return at < 0 ? null : resolve(process.argv[at + 1] ?? 'test-results/traces');
 })();
 
-async function traced<T>(cdp: CDPSession, name: string, part: () => Promise<T>, mark = LONG_FRAME_MARK): Promise<{ result: T; long: string[] }> {
+async function traced<T>(cdp: CDPSession, name: string, part: () => Promise<T>, mark = LONG_FRAME_MARK): Promise<{ result: T; long: string[]; pages?: string }> {
   if (!TRACE_DIR) return { result: await part(), long: [] };
   const { result, events } = await recordTrace(cdp, part);
   mkdirSync(TRACE_DIR, { recursive: true });
@@ -413,6 +413,7 @@ async function traced<T>(cdp: CDPSession, name: string, part: () => Promise<T>, 
   return {
     result,
     long: [...longFrames(events, mark).slice(0, mark === KEYSTROKE_MARK ? 3 : 5).map((frame) => describeFrame(frame, what)), `${collections.length} full collections${collections.length ? `: ${collections.join('; ')}` : ''}`],
+    pages: followingPages(events),
   };
 }
 
@@ -511,7 +512,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     await openInApp(page, `/p/${DEMO_ORG_ID}/home`);
     await page.locator(`${list.host}:not(.ion-page-hidden)`).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
     await quiet(page, open);
-    const { result: { rows: firstRows, afterAnswers } } = await traced(cdp, `${scale}-${list.name}-first-rows`, () => profiled(cdp, `${scale}-${list.name}-first-rows`, () => page.evaluate(async ([url, host, row, dataUrl]) => {
+    const { result: { rows: firstRows, afterAnswers }, pages: pagesTraced } = await traced(cdp, `${scale}-${list.name}-first-rows`, () => profiled(cdp, `${scale}-${list.name}-first-rows`, () => page.evaluate(async ([url, host, row, dataUrl]) => {
       const bench = (window as never as { zBench: { untilRow(h: string, r: string, b: number, d: string): Promise<{ rows: number; afterAnswers: number }> } }).zBench;
       const began = performance.now();
       history.pushState(null, '', url);
@@ -555,6 +556,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     line(list.dataUrl ? 'first rows after the first page arrives' : 'first rows after navigation, lists in store', ms(firstRows), `≤ ${goal.firstRowsMs} ms`, firstRows <= goal.firstRowsMs);
     // A list that the page asks for anew before it can show it (one the home page emptied) is timed from its last answer too.
     line('  the same, after the last answer before them', ms(afterAnswers), `≤ ${goal.firstRowsMs} ms`, afterAnswers <= goal.firstRowsMs);
+    if (pagesTraced) console.log(`    traced: ${pagesTraced}`);
     if (keystrokes.length) {
       line(`${keystrokes.length} search keystrokes (after the ${pause} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
         `≤ ${goal.keystrokeMs} ms`, worst(keystrokes) <= goal.keystrokeMs);

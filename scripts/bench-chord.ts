@@ -41,6 +41,10 @@ async function main(): Promise<void> {
   };
   const canvas = document.createElement('canvas');
   canvas.getContext = (() => context) as unknown as HTMLCanvasElement['getContext'];
+  // Its labels are measured as a browser would, at 6 px a letter, and written nowhere.
+  const ringContext = { ...context, font: '', textAlign: 'start', textBaseline: 'alphabetic', fillText: nothing, measureText: (text: string) => ({ width: 6 * text.length }) };
+  const ringCanvas = document.createElement('canvas');
+  ringCanvas.getContext = (() => ringContext) as unknown as HTMLCanvasElement['getContext'];
 
   let arcs = 0;
   let ribbons = 0;
@@ -50,11 +54,11 @@ async function main(): Promise<void> {
     const svg = select(document.body).append('svg').attr('width', SIZE).attr('height', SIZE);
     const drawn = drawChordDiagram(svg, model, {
       width: SIZE, height: SIZE, contentWidth: SIZE - 2 * MARGIN, contentHeight: SIZE - 2 * MARGIN, desktop: true, selectedIndex: 3,
-      canvas, scale: 1, onArcClick: () => undefined, onRibbonClick: () => undefined,
+      canvas, ringCanvas, scale: 1, onArcClick: () => undefined, onRibbonClick: () => undefined,
     });
     const took = performance.now() - began;
     arcs = model.arcs.length;
-    ribbons = drawn?.ribbons.length ?? 0;
+    ribbons = drawn?.ribbons?.ribbons.length ?? 0;
     svg.remove();
     return took;
   };

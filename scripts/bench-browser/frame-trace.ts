@@ -187,3 +187,31 @@ export function describeFrame(frame: LongFrame, what = 'frame'): string {
   const full = frame.fullGc ? ` (full collection ${frame.fullGc.ms.toFixed(1)} ms, JS heap ${frame.fullGc.jsHeapMb.toFixed(0)} MB, started: ${frame.fullGc.reason})` : '';
   return `${what} ${frame.ms.toFixed(1)} ms: ${parts.join(', ')}${full}`;
 }
+
+/**
+ * What the answers of a list's following pages (an offset or a cursor in their address) cost the
+ * page's main thread: their tasks' count, median and sum, beside the main thread's busy time over
+ * the traced part, which tells whether the pages' chain waits on the back end or on the page.
+ */
+export function followingPages(events: TraceEvent[]): string {
+  const threadNames = new Map<string, string>();
+  const counts = new Map<string, number>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+    if (e.ph === 'M' && e.name === 'thread_name') threadNames.set(key, String((e.args as { name?: string }).name));
+  }
+  const main = [...threadNames].filter(([, name]) => name === 'CrRendererMain').map(([key]) => key)
+    .sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0))[0];
+  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined);
+  const tasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+  const url = (e: TraceEvent) => String((e.args as { data?: { url?: string } } | undefined)?.data?.url ?? '');
+  const loads = onMain.filter((e) => e.name === 'XHRLoad' && /[?&](offset|last_evaluated_key)=/.test(url(e)));
+  const taskOf = (load: TraceEvent) => tasks.find((t) => t.ts <= load.ts && t.ts + t.dur! >= load.ts + load.dur!);
+  const times = [...new Set(loads.map(taskOf).filter((t) => t !== undefined))].map((t) => t.dur! / 1000).sort((a, b) => a - b);
+  if (!tasks.length) return 'no main-thread tasks traced';
+  const window = (tasks.at(-1)!.ts + tasks.at(-1)!.dur! - tasks[0]!.ts) / 1000;
+  const busy = tasks.reduce((sum, t) => sum + t.dur!, 0) / 1000;
+  const sum = times.reduce((a, b) => a + b, 0);
+  return `${times.length} following pages' answers: tasks median ${(times[Math.floor(times.length / 2)] ?? NaN).toFixed(1)} ms, ${sum.toFixed(0)} ms in all; main thread busy ${busy.toFixed(0)} of ${window.toFixed(0)} ms`;
+}

@@ -9,7 +9,7 @@ import { drawChordDiagram } from './chord-drawing';
 import { ChordDiagramType, ChordFilter, defaultChordFilter } from './chord-filter';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 import { ribbonOpacity } from './ribbon-canvas';
-import { PaintedContext, type Point } from './ribbon-canvas.test-helpers';
+import { PaintedContext, type Point, WrittenContext } from './ribbon-canvas.test-helpers';
 
 function session(key: string, generator: number, reflector: number, last_severity = 0): SessionLite {
   return { key, generator, reflector, last_severity, status: SessionStatus.Active, type: SessionType.Monitoring, tos: 0 };
@@ -159,6 +159,55 @@ describe('chord drawing', () => {
     smaller.arcs.forEach((path, i) => expect(path).not.toBe(first.arcs[i]));
     smaller.labels.forEach(([, transform], i) => expect(transform).not.toBe(first.labels[i][1]));
     expect(seen(400)).toEqual(first);
+  });
+
+  it('draws more arcs than their labels have room for on the ring canvas, with no element for any, and finds them by angle under the pointer', () => {
+    // 80 labels 11 px high do not fit around a ring 117 px out; every fifth agent's name is long.
+    const agents = Array.from({ length: 80 }, (_, i) => ({ ...agent(i + 1), name: i % 5 ? `A${i + 1}` : `Agent ${i + 1} of the long names of the ring` }));
+    const sessions = agents.map((a, i) => session(`s${i}`, a.id, agents[(i + 1) % 80].id));
+    const model = new SessionsStatusChordViewModel(sessions, agents, ChordDiagramType.Agents, defaultChordFilter());
+    const svg = select(document.body).append('svg').attr('width', 400).attr('height', 400);
+    const ringCanvas = document.createElement('canvas');
+    // Every letter 6 px wide.
+    const ringContext = new WrittenContext();
+    ringCanvas.getContext = (() => ringContext) as unknown as HTMLCanvasElement['getContext'];
+    const clicked: (number | null)[] = [];
+    const drawn = drawChordDiagram(svg, model, {
+      width: 400, height: 400, contentWidth: 250, contentHeight: 250, desktop: true, selectedIndex: null, canvas: null, ringCanvas, scale: 1,
+      onArcClick: (index) => clicked.push(index),
+      onRibbonClick: () => clicked.push(null),
+    })!;
+    vi.runAllTimers();
+    const element = svg.node()!;
+    expect(element.querySelectorAll('.z-chord-arc, .z-chord-label')).toHaveLength(0);
+    expect(ringContext.painted.map((mark) => mark.fill)).toEqual(model.arcs.map((a) => a.color));
+    expect(ringContext.texts.map((label) => label.text)).toEqual(drawn.ring!.shown.filter(Boolean));
+    expect(drawn.ring!.shown[1]).toBe('A2');
+    expect(drawn.ring!.shown[0]).toMatch(/^Agent 1 .*…$/);
+    expect(ringCanvas.getAttribute('aria-label')).toBe(model.arcs.map((a) => a.name).join(', '));
+
+    /** A point on the ring in the middle of arc i, or `out` px beyond the ring on its ray. */
+    const onArc = (i: number, out = -8) => {
+      const { startAngle, endAngle } = drawn.ring!.arcs[i];
+      const middle = (startAngle + endAngle) / 2;
+      return { clientX: 200 + (115 + out) * Math.sin(middle), clientY: 200 - (115 + out) * Math.cos(middle) };
+    };
+    const title = () => element.querySelector(':scope > title')?.textContent ?? null;
+    element.dispatchEvent(new MouseEvent('pointermove', onArc(1)));
+    expect([element.style.cursor, title()]).toEqual(['pointer', null]);
+    element.dispatchEvent(new MouseEvent('pointermove', onArc(0, 6)));
+    expect([element.style.cursor, title()]).toEqual(['pointer', 'Agent 1 of the long names of the ring']);
+    element.dispatchEvent(new MouseEvent('pointermove', { clientX: 200, clientY: 200 }));
+    expect([element.style.cursor, title()]).toEqual(['', null]);
+    element.dispatchEvent(new MouseEvent('pointermove', onArc(5)));
+    element.dispatchEvent(new MouseEvent('pointerleave'));
+    expect([element.style.cursor, title()]).toEqual(['', null]);
+
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, ...onArc(41) }));
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, ...onArc(7, 10) }));
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 5, clientY: 5 }));
+    expect(clicked).toEqual([41, 7]);
+    svg.remove();
   });
 
   it('draws nothing for a single arc', () => {

@@ -1,4 +1,5 @@
 import type { RibbonContext } from './ribbon-canvas';
+import type { RingContext } from './ring-canvas';
 
 export type Point = [number, number];
 
@@ -33,6 +34,11 @@ export class PaintedContext implements RibbonContext {
     const sin = Math.sin(angle);
     this.matrix = [a * cos + c * sin, b * cos + d * sin, c * cos - a * sin, d * cos - b * sin, e, f];
   }
+  /** A point of the drawing in canvas pixels, through the transform now. */
+  toCanvas(x: number, y: number): Point {
+    const [a, b, c, d, e, f] = this.matrix;
+    return [a * x + c * y + e, b * x + d * y + f];
+  }
   clearRect(...rect: number[]): void {
     this.clears.push(rect);
   }
@@ -44,8 +50,7 @@ export class PaintedContext implements RibbonContext {
   }
   lineTo(x: number, y: number): void {
     this.at = [x, y];
-    const [a, b, c, d, e, f] = this.matrix;
-    this.outline.push([a * x + c * y + e, b * x + d * y + f]);
+    this.outline.push(this.toCanvas(x, y));
   }
   arc(x: number, y: number, radius: number, start: number, end: number): void {
     for (let step = 0; step <= 64; step++) {
@@ -85,5 +90,26 @@ export class PaintedContext implements RibbonContext {
   }
   isPointInStroke(): boolean {
     return false;
+  }
+}
+
+/**
+ * A drawing context that also keeps the labels it is asked to write, each with where its anchor
+ * lands and which way it runs, in canvas pixels; it measures every letter 6 px wide, in a font
+ * reaching 10 px above its baseline and 3 below.
+ */
+export class WrittenContext extends PaintedContext implements RingContext {
+  font = '';
+  textAlign: CanvasTextAlign = 'start';
+  textBaseline: CanvasTextBaseline = 'alphabetic';
+  readonly texts: { text: string; at: Point; towards: Point; align: CanvasTextAlign; fill: string }[] = [];
+
+  fillText(text: string, x: number, y: number): void {
+    const at = this.toCanvas(x, y);
+    const ahead = this.toCanvas(x + 1, y);
+    this.texts.push({ text, at, towards: [ahead[0] - at[0], ahead[1] - at[1]], align: this.textAlign, fill: String(this.fillStyle) });
+  }
+  measureText(text: string): Pick<TextMetrics, 'width' | 'fontBoundingBoxAscent' | 'fontBoundingBoxDescent'> {
+    return { width: 6 * text.length, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 };
   }
 }

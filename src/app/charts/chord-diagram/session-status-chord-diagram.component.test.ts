@@ -4,6 +4,7 @@ import { SessionStatus } from '../../store/entities/sessions/session.model';
 import { ChordDiagramType, defaultChordFilter } from './chord-filter';
 import { ChordSession, SessionsStatusChordViewModel } from './chord-view-model';
 import { SessionStatusChordDiagramComponent } from './session-status-chord-diagram.component';
+import { WrittenContext } from './ribbon-canvas.test-helpers';
 
 const session = (key: string, generator: number, reflector: number): ChordSession => ({ key, generator, reflector, status: SessionStatus.Active, last_severity: 0 });
 const agent = (id: number) => ({ id, name: `A${id}`, presence_status: true, uninstalled: false });
@@ -61,5 +62,43 @@ describe('the chord diagram component', () => {
 
     expect(labels()).toEqual(shown);
     if (shown.length) expect(Number(chord.svg?.attr('width'))).toBe(shown.length === 3 ? 300 : 400);
+  });
+});
+
+describe('the chord diagram component with more arcs than labels have room for', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('stops the ring\'s drawing while its page is hidden and draws it whole when the page shows again', () => {
+    // Every call of the clock a step's time later: each mark of the ring is a step of its own.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    const contexts = new Map<HTMLCanvasElement, WrittenContext>();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      if (!contexts.has(this)) {
+        contexts.set(this, new WrittenContext());
+      }
+      return contexts.get(this) as never;
+    });
+    const fixture = TestBed.createComponent(SessionStatusChordDiagramComponent);
+    fixture.componentRef.setInput('viewModel', ring(150));
+    fixture.detectChanges();
+    fixture.componentInstance.redrawSurface({ width: 400, height: 400 });
+    const ringCanvas = (fixture.nativeElement as HTMLElement).querySelector<HTMLCanvasElement>('canvas.z-chord-ring')!;
+    const copies = () => contexts.get(ringCanvas)?.copies.length ?? 0;
+
+    vi.advanceTimersToNextTimer();
+    vi.advanceTimersToNextTimer();
+    fixture.componentInstance.pause();
+    vi.runAllTimers();
+    expect(copies()).toBe(0);
+
+    fixture.componentInstance.resume();
+    vi.runAllTimers();
+    expect(copies()).toBe(1);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.z-chord-arc')).toHaveLength(0);
   });
 });

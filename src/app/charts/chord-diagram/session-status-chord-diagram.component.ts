@@ -7,6 +7,7 @@ import { SurfaceChartDirective, type SurfaceSize } from '../base-chart/surface-c
 import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram } from './chord-drawing';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 import { RibbonCanvas, RibbonFades } from './ribbon-canvas';
+import type { RingCanvas } from './ring-canvas';
 
 /** Draws one chord view model, one ribbon per session, and reports the arc the user clicks. */
 @Component({
@@ -36,7 +37,7 @@ import { RibbonCanvas, RibbonFades } from './ribbon-canvas';
     .z-chord-drawing ::ng-deep svg * {
       pointer-events: visiblePainted;
     }
-    /* The svg under it takes the clicks, the ribbons' too. */
+    /* The svg under them takes the clicks, the ribbons' and the ring's too. */
     .z-chord-drawing ::ng-deep canvas {
       position: absolute;
       top: 0;
@@ -64,9 +65,14 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
 
   selectedAgentIndex: number | null = null;
   private ribbons: RibbonCanvas | null = null;
+  private ring: RingCanvas | null = null;
+  /** A drawing of the ring that the page's hiding stopped, drawn again when it shows. */
+  private ringCutShort = false;
   private readonly fades = new RibbonFades();
   /** The ribbons' canvas, laid over the svg at its size. */
   private canvas: HTMLCanvasElement | null = null;
+  /** Between the svg and the ribbons: the arcs and labels where they are too many for elements. */
+  private ringCanvas: HTMLCanvasElement | null = null;
   private scale = 1;
   /** The first drawing, waiting for the task after the frame that lays the new page out. */
   private firstDrawing: ReturnType<typeof setTimeout> | null = null;
@@ -82,17 +88,25 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     const height = Number(svg.getAttribute('height'));
     // As many canvas pixels as the screen has, so that the ribbons are as sharp as the arcs.
     this.scale = Math.max(1, globalThis.devicePixelRatio || 1);
-    this.canvas = svg.ownerDocument.createElement('canvas');
-    this.canvas.width = Math.round(width * this.scale);
-    this.canvas.height = Math.round(height * this.scale);
-    this.canvas.style.width = `${width}px`;
-    this.canvas.style.height = `${height}px`;
-    svg.after(this.canvas);
+    const canvas = (name: string) => {
+      const made = svg.ownerDocument.createElement('canvas');
+      made.className = name;
+      made.width = Math.round(width * this.scale);
+      made.height = Math.round(height * this.scale);
+      made.style.width = `${width}px`;
+      made.style.height = `${height}px`;
+      return made;
+    };
+    this.ringCanvas = canvas('z-chord-ring');
+    this.canvas = canvas('z-chord-ribbons');
+    svg.after(this.ringCanvas, this.canvas);
   }
 
   override removeSvg(): void {
     this.canvas?.remove();
+    this.ringCanvas?.remove();
     this.canvas = null;
+    this.ringCanvas = null;
     super.removeSvg();
   }
 
@@ -102,6 +116,11 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
       this.ribbons.clear();
     }
     this.ribbons = null;
+    this.ring?.clear();
+    this.ring = null;
+    this.ringCutShort = false;
+    this.ringCanvas?.removeAttribute('role');
+    this.ringCanvas?.removeAttribute('aria-label');
     super.clearChart();
   }
 
@@ -110,6 +129,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     if (this.firstDrawing !== null) clearTimeout(this.firstDrawing);
     if (this.ribbons) interrupt(this.ribbons.canvas);
     this.ribbons?.cancel();
+    this.ring?.cancel();
   }
 
   /**
@@ -137,7 +157,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     if (!model || !svg) return;
     if (this.selectedAgentIndex !== null && this.selectedAgentIndex >= model.arcs.length) this.selectedAgentIndex = null;
     this.fades.drawn();
-    this.ribbons = drawChordDiagram(svg, model, {
+    const drawn = drawChordDiagram(svg, model, {
       width: Number(svg.attr('width')),
       height: Number(svg.attr('height')),
       contentWidth: this.contentWidth,
@@ -145,10 +165,13 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
       desktop: this.desktop(),
       selectedIndex: this.selectedAgentIndex,
       canvas: this.canvas,
+      ringCanvas: this.ringCanvas,
       scale: this.scale,
       onArcClick: (index) => this.clicked(index),
       onRibbonClick: () => this.clicked(),
     });
+    this.ribbons = drawn?.ribbons ?? null;
+    this.ring = drawn?.ring ?? null;
   }
 
   /** Selects the arc at `index`; nothing, or the arc already selected, clears the selection. */
@@ -168,6 +191,10 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   /** While the diagram's page is hidden: its fades wait for `resume()`, and clicks are ignored. */
   pause(): void {
     this.fades.pause(this.ribbons);
+    if (this.ring?.drawing) {
+      this.ring.cancel();
+      this.ringCutShort = true;
+    }
   }
 
   /**
@@ -183,6 +210,8 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   resume(): void {
     this.chartEl?.style.removeProperty('content-visibility');
     this.fades.resume(this.ribbons, this.selectedAgentIndex);
+    if (this.ringCutShort) this.ring?.draw();
+    this.ringCutShort = false;
   }
 
   private clicked(index?: number): void {

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, Routes } from '@angular/router';
+import { provideRouter, Router, Routes, UrlSegment } from '@angular/router';
 import { ActionReducer, ScannedActionsSubject } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -12,7 +12,7 @@ import { loadRouteCode, ROUTE_CODE_TIMEOUT_MS } from '../../../testing/route-cod
 import { OrganizationEffectsLoader } from '../../store/organization-effects.loader';
 import { PermissionsService } from '../../services/permissions/permissions.service';
 import { rootReducers } from '../../store/root-reducers';
-import { routesFor } from './app.routes';
+import { orgIdRedirect, routesFor } from './app.routes';
 import { provideToolkit } from '../../platform/device/toolkit-providers';
 import { testRoutes } from './test.routes';
 import { testRoutes as productionTestRoutes } from './test.routes.prod';
@@ -120,6 +120,27 @@ describe('the route table', () => {
     const check = vi.spyOn(PASSING_RULES, 'check');
     await router.navigateByUrl('/p/123/application-monitorings/create/http');
     expect(check.mock.calls.filter(([name]) => name === 'ApmCreateGuard')).toHaveLength(2);
+  });
+
+  it('starts every organization page with a word, so that the organization id\'s redirect may pass over a number', async () => {
+    const { organizationRoutes } = await import('./organization.routes');
+    const first = organizationRoutes.map((route) => route.path?.split('/')[0]);
+    expect(first.filter((segment) => !segment || segment.startsWith(':') || /^\d+$/.test(segment))).toEqual(['']);
+    expect(organizationRoutes.find((route) => route.path === '')).toMatchObject({ pathMatch: 'full', redirectTo: 'home' });
+  });
+
+  it.each<[string, string | null]>([
+    ['123/agents', '123'],
+    ['123', '123'],
+    ['security/enable-mfa', 'security'],
+    ['p/123/home', null],
+    ['u/123', null],
+  ])('the organization id\'s redirect takes %s as %s', (address, orgId) => {
+    const segments = address.split('/').map((path) => new UrlSegment(path, {}));
+    const match = orgIdRedirect(segments);
+    expect(match && { consumed: match.consumed.map((s) => s.path), orgId: match.posParams?.['orgId']?.path }).toEqual(
+      orgId === null ? null : { consumed: [orgId], orgId },
+    );
   });
 
   it.each([

@@ -6,17 +6,39 @@ import { Observable, throwError } from 'rxjs';
  */
 export function liesUnder(link: unknown, base: string | null | undefined): link is string {
   if (typeof link !== 'string' || !base) return false;
+  const root = rootOf(base);
   let target: URL;
-  let root: URL;
   try {
     target = new URL(link);
-    root = new URL(base);
   } catch {
     return false;
   }
-  if (target.origin !== root.origin) return false;
-  const path = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
-  return target.pathname === root.pathname || target.pathname.startsWith(path);
+  if (!root || target.origin !== root.origin) return false;
+  return target.pathname === root.pathname || target.pathname.startsWith(root.under);
+}
+
+interface Root {
+  origin: string;
+  pathname: string;
+  /** The path that every address under it begins with. */
+  under: string;
+}
+
+/** The base in force is read once, not once a page: a long list follows its links under one base. */
+let lastRoot: { base: string; root: Root | null } | null = null;
+
+function rootOf(base: string): Root | null {
+  if (lastRoot?.base !== base) {
+    let root: Root | null = null;
+    try {
+      const { origin, pathname } = new URL(base);
+      root = { origin, pathname, under: pathname.endsWith('/') ? pathname : `${pathname}/` };
+    } catch {
+      // An unreadable base has nothing under it.
+    }
+    lastRoot = { base, root };
+  }
+  return lastRoot.root;
 }
 
 /** A `next` link that leads away from the API is never followed: the list and the token stay with the API. */

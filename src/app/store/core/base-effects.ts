@@ -28,6 +28,7 @@ import { SECOND_MS } from '../../platform/config/constants';
 import { ApiUrlService } from '../../platform/environment/api-url.service';
 import { AppLogger } from '../../platform/logging/app-logger';
 import { redactValue } from '../../platform/logging/redaction';
+import { actionsOfType } from './actions-of-type';
 import { AnswerCheck, isListPage, isRecord } from './answer-checks';
 import { followNext } from './api-links';
 import { CallEnd, callKeyOf, CallOrganization, CallTracker, RunningCall } from './call-tracker';
@@ -169,6 +170,11 @@ export abstract class BaseEffects {
   private readonly queues = new WorkQueues();
   /** By a list's Load All type, the types of the calls that complete the list: its next pages, its look-ups. */
   private readonly followers = new Map<string, string[]>();
+
+  /** The actions of these types, as they arrive: cheaper for every dispatch than the whole stream filtered. */
+  protected actionsOf<A extends Action = Action>(...types: string[]): Observable<A> {
+    return actionsOfType<A>(this.rawActions$, types);
+  }
 
   /** Every action with the current organization id at the moment it arrives (null while none is known). */
   readonly actions$: Observable<[Action, OrganizationId]> = this.rawActions$.pipe(
@@ -422,7 +428,7 @@ export abstract class BaseEffects {
       return false;
     };
     const windowLeft = () => (windowStart === undefined ? 0 : Math.max(0, windowStart + (minIntervalMs ?? 0) - Date.now()));
-    const resets$ = this.rawActions$.pipe(filter((action) => action.type === CLEAR_DATA || action.type === RESET_STATE));
+    const resets$ = this.actionsOf(CLEAR_DATA, RESET_STATE);
     // Sent again as the effect's own output, so it meets the same checks as any other; held once
     // more when they still hold it back.
     const replays$: Observable<Action> = held$.pipe(
@@ -436,6 +442,7 @@ export abstract class BaseEffects {
       tap(() => (held = undefined)),
       filter((action): action is A => action !== undefined),
     );
+    const organization = this.store.selectSignal(selectOrganization);
     const queueKey = recipe.queueKey ?? (() => recipe.type);
     const flattening: OperatorFunction<Work<A, O>, Action> =
       flatten === 'switch'
@@ -444,7 +451,7 @@ export abstract class BaseEffects {
           ? mergeMap(run)
           : mergeMap((work) => this.queues.enqueue(queueKey(work.action), run(work)));
     return createEffect(() =>
-      this.rawActions$.pipe(
+      this.actionsOf(recipe.type, CLEAR_DATA, RESET_STATE).pipe(
         // Another organization or another login asks for its lists afresh.
         tap((action) => {
           if (action.type === CLEAR_DATA || action.type === RESET_STATE) {
@@ -453,7 +460,8 @@ export abstract class BaseEffects {
           }
         }),
         filter((action): action is A => action.type === recipe.type),
-        concatLatestFrom(() => this.store.select(selectOrganization)),
+        // The organization as the action arrives, read without a subscription of its own for each action.
+        map((action): [A, O] => [action, organization()]),
         skip === 'never'
           ? identity
           : filter(([action, organization]) => !this.dropWhileRunning(recipe, action, organization) || holdBack(action)),
@@ -531,7 +539,7 @@ export abstract class BaseEffects {
             this.store.dispatch(new ErrorsActions.Delete({ actionType: follower, ...succeeded }));
           }
         }),
-        recipe.write ? identity : takeUntil(this.rawActions$.pipe(filter((next) => cancelledBy.includes(next.type)))),
+        recipe.write ? identity : takeUntil(this.actionsOf(...cancelledBy)),
         finalize(() => {
           if (!answered && recipe.write) outcome = this.recordFailure(action.type, interruptedFailure(), value);
           this.release(work, outcome);

@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
-import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Actions, createEffect } from '@ngrx/effects';
 import { filter, merge, Observable, take, tap } from 'rxjs';
 import { SECOND_MS } from '../../platform/config/constants';
 import { ShownToast, ToastOptions, ToastService } from '../../platform/toasts/toast.service';
+import { actionsOfType } from './actions-of-type';
 import * as ErrorsActions from './errors/errors.actions';
 import { CONNECTION_WARNING } from './connection-warning';
 
@@ -35,7 +36,7 @@ export abstract class BaseErrorEffects {
   private readonly shown = new Map<string, ShownToast>();
 
   private readonly allActions$ = inject(Actions);
-  protected readonly actions$: Observable<ErrorsActions.Create> = this.allActions$.pipe(ofType<ErrorsActions.Create>(ErrorsActions.CREATE));
+  protected readonly actions$: Observable<ErrorsActions.Create> = actionsOfType<ErrorsActions.Create>(this.allActions$, [ErrorsActions.CREATE]);
 
   /**
    * One effect for the slice's whole table; a type that is not in it shows nothing. A message that
@@ -43,8 +44,7 @@ export abstract class BaseErrorEffects {
    * later call of its type is answered.
    */
   protected createErrorEffects(toasts: ErrorToasts) {
-    const answered$ = this.allActions$.pipe(
-      ofType<ErrorsActions.Delete>(ErrorsActions.DELETE),
+    const answered$ = actionsOfType<ErrorsActions.Delete>(this.allActions$, [ErrorsActions.DELETE]).pipe(
       filter((action) => !!action.payload.succeeded),
       tap(({ payload: { actionType } }) => {
         const toast = this.shown.get(actionType);

@@ -1,8 +1,9 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Actions, createEffect } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { tap } from 'rxjs';
+import { actionsOfType } from './actions-of-type';
 import * as PendingCallsActions from './pending-calls/pending-calls.actions';
 import { selectPendingCalls } from './pending-calls/pending-calls.selectors';
 
@@ -26,8 +27,7 @@ export class NetworkActivityIndicatorEffects {
 
   readonly follow$ = createEffect(
     () =>
-      inject(Actions).pipe(
-        ofType(PendingCallsActions.CREATE, PendingCallsActions.DELETE),
+      actionsOfType(inject(Actions), [PendingCallsActions.CREATE, PendingCallsActions.DELETE]).pipe(
         concatLatestFrom(() => this.store.select(selectPendingCalls)),
         tap(([, calls]) => {
           if (!this.indicator) return;

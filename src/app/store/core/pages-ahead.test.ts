@@ -109,6 +109,18 @@ describe('PagesAhead', () => {
     expect(asked).toEqual([at(100), at(200), at(100), `${LIST}&offset=900`]);
   });
 
+  it.each<[string, (offset: number) => string]>([
+    ['as the list spells its links', at],
+    ['with its query in another order', (offset) => `${API}/data/organizations/7/devices/?offset=${offset}&t=devices&limit=100`],
+  ])('finds a page asked ahead by its link written %s, once', async (_case, link) => {
+    const { pages, asked, answer } = setUp(1);
+    pages.start(page(250, at(100)));
+    answer(at(100), page(250, at(200), [2]));
+    expect(await firstValueFrom(pages.take(link(100)))).toEqual(page(250, at(200), [2]));
+    pages.take(at(100)).subscribe();
+    expect(asked).toEqual([at(100), at(200), at(100)]);
+  });
+
   it('gives the taker the failure of a page asked ahead', async () => {
     const { pages, answers } = setUp();
     pages.start(page(250, at(100)));

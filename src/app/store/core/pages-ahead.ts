@@ -128,6 +128,11 @@ function inTurn<T>(): MonoTypeOperatorFunction<T> {
 export class PagesAhead<T> {
   private links: string[] = [];
   private readonly asked = new Map<string, Observable<ListPage<T>>>();
+  /**
+   * The key of each link asked for, by the link as it was written: a `next` link the back end
+   * spells as the list's own links do is found without reading it as an address once a page.
+   */
+  private readonly keys = new Map<string, string>();
 
   constructor(
     private readonly get: (url: string) => Observable<ListPage<T>>,
@@ -141,6 +146,7 @@ export class PagesAhead<T> {
    */
   start(first: unknown): void {
     this.asked.clear();
+    this.keys.clear();
     const page = typeof first === 'object' && first !== null ? (first as Partial<ListPage<T>>) : {};
     this.links = liesUnder(page.next, this.base()) ? followingPageLinks(page as ListPage<T>) : [];
     this.askAhead();
@@ -149,15 +155,18 @@ export class PagesAhead<T> {
   /** The page at `url`: the one asked for ahead, or a request made now. */
   take(url: string): Observable<ListPage<T>> {
     return defer(() => {
-      let key: string | null = null;
-      try {
-        key = pageKey(url);
-      } catch {
-        // An unreadable link was asked for by no one ahead.
+      let key = this.keys.get(url) ?? null;
+      if (key === null) {
+        try {
+          key = pageKey(url);
+        } catch {
+          // An unreadable link was asked for by no one ahead.
+        }
       }
       const kept = key === null ? undefined : this.asked.get(key);
       if (!kept) return this.get(url);
       this.asked.delete(key!);
+      this.keys.delete(url);
       this.askAhead();
       return kept.pipe(inTurn());
     });
@@ -169,7 +178,9 @@ export class PagesAhead<T> {
       // Asked now, answer or failure kept for the taker; a page no one takes is dropped unread.
       const answer = new ReplaySubject<ListPage<T>>(1);
       this.get(link).subscribe(answer);
-      this.asked.set(pageKey(link), answer.asObservable());
+      const key = pageKey(link);
+      this.asked.set(key, answer.asObservable());
+      this.keys.set(link, key);
     }
   }
 }

@@ -71,6 +71,17 @@ describe('OrgLinkDirective', () => {
     expect([pushed(), followed()]).toEqual([['/p/1201/reports/r1'], []]);
   });
 
+  it.each(['/agents/5', '/sessions/k_12-a', '/home/', '/a//b', '/./x/../y', '/a b', '/a?b=1#c', '/a;b=1', '/(x)', '/a%2F', ''])(
+    'shows the text path %j at the address the router writes for it',
+    async (path) => {
+      const { fixture, link } = await setUp();
+      fixture.componentInstance.page.set(path);
+      await fixture.whenStable();
+      const router = TestBed.inject(Router);
+      expect(link.getAttribute('href')).toBe(router.serializeUrl(router.createUrlTree([`/p/1201${path}`])));
+    },
+  );
+
   it('keeps each value of a path of segments whole: a key with "/", "?" or "#" names one segment', async () => {
     const { fixture, link, followed } = await setUp();
     fixture.componentInstance.page.set(['apm-tests', 'web', 'a/b?c#d']);

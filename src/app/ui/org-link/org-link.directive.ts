@@ -1,11 +1,13 @@
 import { LocationStrategy } from '@angular/common';
 import { computed, Directive, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Params, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { organizationPagePath } from '../../platform/navigation/organization-page-path';
 import { selectCurrentOrganizationId } from '../../store/core/current-organization';
+
+/** Words between single slashes, which an address tree gives back unchanged. */
+const PLAIN_ADDRESS = /^(\/[\w-]+)+$/;
 
 /** A page's path in the organization: a text ("/agents/5"), or its segments, each a value of its own. */
 export type OrgPagePath = string | readonly (string | number)[];
@@ -32,14 +34,21 @@ export class OrgLinkDirective {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly locationStrategy = inject(LocationStrategy);
-  private readonly orgId = toSignal(inject(Store).select(selectCurrentOrganizationId));
+  // Read from the store's state signal: no subscription of its own, which every later dispatch would call, for each link.
+  private readonly orgId = inject(Store).selectSignal(selectCurrentOrganizationId);
 
   private readonly target = computed(() => {
     const path = this.zOrgLink();
     const commands = typeof path === 'string' ? [organizationPagePath(this.orgId(), path)] : [organizationPagePath(this.orgId(), ''), ...path];
     return this.router.createUrlTree(commands, { queryParams: this.queryParams() ?? undefined });
   });
-  protected readonly href = computed(() => this.locationStrategy.prepareExternalUrl(this.router.serializeUrl(this.target())));
+  protected readonly href = computed(() => {
+    const path = this.zOrgLink();
+    // The router would write such an address as it stands; a tree of its own for each link of a tab
+    // bar or a list cost the page's first drawing more than the rest of the link did.
+    const plain = typeof path === 'string' && !this.queryParams() ? organizationPagePath(this.orgId(), path) : '';
+    return this.locationStrategy.prepareExternalUrl(PLAIN_ADDRESS.test(plain) ? plain : this.router.serializeUrl(this.target()));
+  });
 
   protected follow(event: MouseEvent): boolean {
     if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return true;

@@ -1,6 +1,7 @@
 import { createEffect } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { filter, map, Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
+import { actionsOfType } from '../../core/actions-of-type';
 import { PayloadAction } from '../../core/base-effects';
 
 /**
@@ -9,9 +10,6 @@ import { PayloadAction } from '../../core/base-effects';
  */
 export function liteEcho<P>(actions$: Observable<Action>, type: string, echo: (payload: P) => Action) {
   return createEffect(() =>
-    actions$.pipe(
-      filter((action): action is PayloadAction<P> => action.type === type),
-      map((action) => echo(action.payload)),
-    ),
+    actionsOfType<PayloadAction<P>>(actions$, [type]).pipe(map((action) => echo(action.payload))),
   );
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { AlertsSystem, AlertsSystemSelector } from '../../../platform/environment/alerts-system-selector.service';
 import { effectsTestBed, TEST_ALERTS, TEST_ORG_URL } from '../../../../testing/effects-test-bed';
+import { selectListFailures } from '../../core/errors/list-failures';
 import { selectError } from '../../core/errors/errors.selectors';
 import { selectActionPending } from '../../core/pending-calls/pending-calls.selectors';
 import * as DevicesActions from './devices.actions';
@@ -209,5 +210,63 @@ describe('devices on the main API', () => {
       'There was an error while loading the devices. Please try again',
       'There was an error while creating the device. Please try again',
     ]);
+  });
+
+  describe('a long list, its following pages asked for ahead', () => {
+    const at = (offset: number) => `${LIST}&offset=${offset}`;
+    const pageOf = (offset: number, count: number) => ({
+      count,
+      // Named against their order, so that the stored order tells the pages' order, not the names'.
+      results: [device(offset / 100 + 1, `d-${9 - offset / 100}`)],
+      next: offset + 100 < count ? at(offset + 100) : null,
+    });
+    const tasks = async (count: number) => {
+      for (let i = 0; i < count; i++) await new Promise((resolve) => setTimeout(resolve));
+    };
+
+    function follow() {
+      const bed = setUp('API');
+      TestBed.inject(PaginationService).subscibeForPagination();
+      const pagesSeen: number[][] = [];
+      bed.store.select(DevicesSelectors.getDevicesState).subscribe((state) => {
+        const ids = state.tempEntities.map((d) => d.id);
+        if (ids.length && ids.join() !== pagesSeen.at(-1)?.join()) pagesSeen.push(ids);
+      });
+      const failure = () => bed.read(selectListFailures([DevicesActions.LIST]))[0];
+      return { ...bed, pagesSeen, failure };
+    }
+
+    it('stores every page once and in the order of its links, however their answers come, and the list once whole', async () => {
+      const { store, http, read, pending, pagesSeen, failure } = follow();
+      store.dispatch(new DevicesActions.LoadAll());
+      http.expectOne(LIST).flush(pageOf(0, 500));
+      // The four following pages are on their way at once, and answer last first.
+      for (const offset of [400, 300, 200, 100]) http.expectOne(at(offset)).flush(pageOf(offset, 500));
+      await tasks(5);
+      http.verify();
+      expect(pagesSeen).toEqual([[1], [1, 2], [1, 2, 3], [1, 2, 3, 4]]);
+      expect(read(DevicesSelectors.selectAll).map((d) => d.id)).toEqual([5, 4, 3, 2, 1]);
+      expect([read(DevicesSelectors.selectDataValid), pending(DevicesActions.LOAD_ALL), failure()]).toEqual([true, false, null]);
+    });
+
+    it('says a page that fails mid-way as the list failed, with nothing shown as whole, and a Retry brings the list whole', async () => {
+      const { store, http, read, pending, failure } = follow();
+      store.dispatch(new DevicesActions.LoadAll());
+      http.expectOne(LIST).flush(pageOf(0, 300));
+      http.expectOne(at(100)).flush(pageOf(100, 300));
+      http.expectOne(at(200)).flush(null, { status: 500, statusText: 'Server Error' });
+      await tasks(3);
+      expect([read(DevicesSelectors.selectDataValid), pending(DevicesActions.LOAD_ALL)]).toEqual([false, false]);
+      expect(failure()?.error.status).toBe(500);
+
+      // The page's Retry asks for the list again.
+      store.dispatch(new DevicesActions.LoadAll());
+      http.expectOne(LIST).flush(pageOf(0, 300));
+      for (const offset of [100, 200]) http.expectOne(at(offset)).flush(pageOf(offset, 300));
+      await tasks(3);
+      http.verify();
+      expect(read(DevicesSelectors.selectAll).map((d) => d.id)).toEqual([3, 2, 1]);
+      expect([read(DevicesSelectors.selectDataValid), failure()]).toEqual([true, null]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { createEffect, ofType } from '@ngrx/effects';
+import { createEffect } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { filter, map } from 'rxjs';
 import { isListPage, isRecord } from '../../core/answer-checks';
@@ -54,11 +54,10 @@ export class OrganizationsEffects extends BaseEffects {
 
   /** Every change of the current organization is remembered as the user's last one. */
   readonly lastLogin$ = createEffect(() =>
-    this.rawActions$.pipe(
-      ofType<OrganizationsActions.LoadSuccess | OrganizationsActions.LoadOneSuccess>(
-        OrganizationsActions.LOAD_SUCCESS,
-        OrganizationsActions.LOAD_ONE_SUCCESS,
-      ),
+    this.actionsOf<OrganizationsActions.LoadSuccess | OrganizationsActions.LoadOneSuccess>(
+      OrganizationsActions.LOAD_SUCCESS,
+      OrganizationsActions.LOAD_ONE_SUCCESS,
+    ).pipe(
       concatLatestFrom(() => this.store.select(OrganizationsSelectors.selectDataValid)),
       map(([action, valid]) => (valid ? loadedId(action) : undefined)),
       filter((id): id is number => id !== undefined),
@@ -100,8 +99,7 @@ export class OrganizationLiteEffects extends BaseEffects {
   );
 
   readonly lastLogin$ = createEffect(() =>
-    this.rawActions$.pipe(
-      ofType<OrganizationLiteActions.ChangeCurrentOrganization>(OrganizationLiteActions.CHANGE_CURRENT_ORGANIZATION),
+    this.actionsOf<OrganizationLiteActions.ChangeCurrentOrganization>(OrganizationLiteActions.CHANGE_CURRENT_ORGANIZATION).pipe(
       concatLatestFrom(() => this.store.select(OrganizationLiteSelectors.selectDataValid)),
       filter(([, valid]) => !!valid),
       map(([action]) => new UserActions.ChangeOrganizationLastLogin(action.payload)),

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { createEffect, ofType } from '@ngrx/effects';
+import { createEffect } from '@ngrx/effects';
 import { map } from 'rxjs';
 import { isRecord } from '../../core/answer-checks';
 import { BaseEffects, PayloadAction } from '../../core/base-effects';
@@ -73,8 +73,7 @@ export class ReportsEffects extends BaseEffects {
 
   /** The reset gives the report another public address, which only a new read of it shows. */
   readonly reloadAfterReset$ = createEffect(() =>
-    this.rawActions$.pipe(
-      ofType<ReportsActions.ResetPublicUrlSuccess>(ReportsActions.RESET_PUBLIC_URL_SUCCESS),
+    this.actionsOf<ReportsActions.ResetPublicUrlSuccess>(ReportsActions.RESET_PUBLIC_URL_SUCCESS).pipe(
       map((action) => new ReportsActions.LoadOne({ id: action.payload })),
     ),
   );

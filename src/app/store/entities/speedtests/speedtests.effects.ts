@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { createEffect, ofType } from '@ngrx/effects';
+import { createEffect } from '@ngrx/effects';
 import { map, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../../platform/config/environment.token';
 import { ApiUrlService } from '../../../platform/environment/api-url.service';
@@ -78,8 +78,7 @@ export class SpeedtestsEffects extends BaseEffects {
 
   /** A first page that comes back whole starts the list again: a failure of its next page is over. */
   readonly nextPageFailureGoes$ = createEffect(() =>
-    this.rawActions$.pipe(
-      ofType<SpeedtestsActions.LoadAllWithFilterSuccess>(SpeedtestsActions.LOAD_ALL_WITH_FILTER_SUCCESS),
+    this.actionsOf<SpeedtestsActions.LoadAllWithFilterSuccess>(SpeedtestsActions.LOAD_ALL_WITH_FILTER_SUCCESS).pipe(
       map(({ payload }) => new ErrorsActions.Delete({ actionType: SpeedtestsActions.LOAD_NEXT_WITH_FILTER, value: filterKey(payload.filter) })),
     ),
   );

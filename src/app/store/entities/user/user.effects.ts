@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { createEffect, ofType } from '@ngrx/effects';
+import { createEffect } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { concatMap, filter, map, tap } from 'rxjs';
 import { InitialOrganizationService } from '../../../platform/navigation/initial-organization.service';
@@ -31,8 +31,7 @@ export class UserEffects extends BaseEffects {
   });
 
   readonly loadSuccess$ = createEffect(() =>
-    this.rawActions$.pipe(
-      ofType<UserActions.LoadSuccess>(UserActions.LOAD_SUCCESS),
+    this.actionsOf<UserActions.LoadSuccess>(UserActions.LOAD_SUCCESS).pipe(
       tap((action) => setDefaultTimeZone(timeZoneOf(action.payload))),
       map(
         (action) =>
@@ -57,8 +56,7 @@ export class UserEffects extends BaseEffects {
 
   /** Built once no update runs, from the record as the server last answered it, so it carries every earlier change. */
   readonly lastLogin$ = createEffect(() =>
-    this.rawActions$.pipe(
-      ofType<UserActions.ChangeOrganizationLastLogin>(UserActions.CHANGE_ORGANIZATION_LAST_LOGIN),
+    this.actionsOf<UserActions.ChangeOrganizationLastLogin>(UserActions.CHANGE_ORGANIZATION_LAST_LOGIN).pipe(
       concatMap((action) => this.calls.idle(UserActions.UPDATE).pipe(map(() => action))),
       concatLatestFrom(() => this.store.select(selectUser)),
       filter((pair): pair is [UserActions.ChangeOrganizationLastLogin, User] => pair[1] !== null),
