@@ -85,8 +85,8 @@ export interface LongFrame {
   fullGc?: { ms: number; reason: string; jsHeapMb: number };
 }
 
-/** The frames the page marked as long (or the spans it named `mark`), longest first, with what their main thread spent. */
-export function longFrames(events: TraceEvent[], mark = LONG_FRAME_MARK): LongFrame[] {
+/** The complete events of the page's renderer main thread: the busiest thread of that name. */
+function mainThreadSpans(events: TraceEvent[]): TraceEvent[] {
   const threadNames = new Map<string, string>();
   const counts = new Map<string, number>();
   for (const e of events) {
@@ -94,10 +94,14 @@ export function longFrames(events: TraceEvent[], mark = LONG_FRAME_MARK): LongFr
     counts.set(key, (counts.get(key) ?? 0) + 1);
     if (e.ph === 'M' && e.name === 'thread_name') threadNames.set(key, String((e.args as { name?: string }).name));
   }
-  // The page's renderer main thread: the busiest one of that name.
   const main = [...threadNames].filter(([, name]) => name === 'CrRendererMain').map(([key]) => key)
     .sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0))[0];
-  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined);
+  return events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined);
+}
+
+/** The frames the page marked as long (or the spans it named `mark`), longest first, with what their main thread spent. */
+export function longFrames(events: TraceEvent[], mark = LONG_FRAME_MARK): LongFrame[] {
+  const onMain = mainThreadSpans(events);
   const spans = (group: ReadonlySet<string>) => onMain.filter((e) => group.has(e.name)).map((e): [number, number] => [e.ts, e.ts + e.dur!]);
   const gc = spans(GROUPS['gc']!);
   const starts = events.filter((e) => e.name === 'V8.GCIncrementalMarkingStart').sort((a, b) => a.ts - b.ts);
@@ -194,16 +198,7 @@ export function describeFrame(frame: LongFrame, what = 'frame'): string {
  * the traced part, which tells whether the pages' chain waits on the back end or on the page.
  */
 export function followingPages(events: TraceEvent[]): string {
-  const threadNames = new Map<string, string>();
-  const counts = new Map<string, number>();
-  for (const e of events) {
-    const key = `${e.pid}:${e.tid}`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-    if (e.ph === 'M' && e.name === 'thread_name') threadNames.set(key, String((e.args as { name?: string }).name));
-  }
-  const main = [...threadNames].filter(([, name]) => name === 'CrRendererMain').map(([key]) => key)
-    .sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0))[0];
-  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined);
+  const onMain = mainThreadSpans(events);
   const tasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
   const url = (e: TraceEvent) => String((e.args as { data?: { url?: string } } | undefined)?.data?.url ?? '');
   const loads = onMain.filter((e) => e.name === 'XHRLoad' && /[?&](offset|last_evaluated_key)=/.test(url(e)));
