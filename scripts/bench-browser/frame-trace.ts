@@ -208,5 +208,8 @@ export function followingPages(events: TraceEvent[]): string {
   const window = (tasks.at(-1)!.ts + tasks.at(-1)!.dur! - tasks[0]!.ts) / 1000;
   const busy = tasks.reduce((sum, t) => sum + t.dur!, 0) / 1000;
   const sum = times.reduce((a, b) => a + b, 0);
-  return `${times.length} following pages' answers: tasks median ${(times[Math.floor(times.length / 2)] ?? NaN).toFixed(1)} ms, ${sum.toFixed(0)} ms in all; main thread busy ${busy.toFixed(0)} of ${window.toFixed(0)} ms`;
+  const pages = times.length
+    ? `${times.length} following pages' answers: tasks median ${times[Math.floor(times.length / 2)]!.toFixed(1)} ms, ${sum.toFixed(0)} ms in all`
+    : 'no following pages in the window';
+  return `${pages}; main thread busy ${busy.toFixed(0)} of ${window.toFixed(0)} ms`;
 }
