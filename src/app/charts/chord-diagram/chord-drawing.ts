@@ -79,6 +79,19 @@ export function fittedName(name: string, room: number, width: TextWidth): string
 }
 
 /**
+ * `width`, measuring each text once: the labels of a ring share most of the starts their fitting
+ * tries, a place's and a site's name, among thousands of agents.
+ */
+export function measuredOnce(width: TextWidth): TextWidth {
+  const widths = new Map<string, number>();
+  return (text) => {
+    let known = widths.get(text);
+    if (known === undefined) widths.set(text, (known = width(text)));
+    return known;
+  };
+}
+
+/**
  * Writes an agent's name into its label, shortened with an ellipsis when it would reach past the
  * drawing's edge; the whole name then shows on hover over the arc and its label.
  */
@@ -109,7 +122,8 @@ interface ModelDrawing {
   layout: ChordLayout;
   fills: string[];
   ring?: { key: string; paths: (string | null)[] };
-  labels?: { key: string; shown: string[] };
+  /** Each label's text by arc index, fitted when first asked for. */
+  labels?: { key: string; shown: (string | undefined)[] };
 }
 
 /**
@@ -164,12 +178,15 @@ function ringType(svg: SVGSVGElement, size: number, context: CanvasRenderingCont
   };
 }
 
-/** Each label's text, fitted into the room between its place and the drawing's edge; kept for each size. */
-function fittedLabels(model: SessionsStatusChordViewModel, drawn: ModelDrawing, key: string, fit: (name: string, d: ChordArcLayout) => string): string[] {
-  if (drawn.labels?.key === key) return drawn.labels.shown;
-  const shown = drawn.layout.arcs.map((d) => fit(model.arcs[d.index].name, d));
-  drawn.labels = { key, shown };
-  return shown;
+/**
+ * The text of the label of the arc of an index, fitted into the room between its place and the
+ * drawing's edge when first asked for, and kept for each size.
+ */
+function fittedLabels(model: SessionsStatusChordViewModel, drawn: ModelDrawing, key: string, fit: (name: string, d: ChordArcLayout) => string): (index: number) => string {
+  if (drawn.labels?.key !== key) drawn.labels = { key, shown: [] };
+  const shown = drawn.labels.shown;
+  const arcs = drawn.layout.arcs;
+  return (index) => (shown[index] ??= fit(model.arcs[index].name, arcs[index]));
 }
 
 /**
@@ -204,15 +221,15 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
   let ring: RingCanvas | null = null;
   if (ringContext && options.ringCanvas) {
     const type = ringType(svg.node()!, fontSize, ringContext);
-    const shown = fittedLabels(model, drawn, labelKey, (name, d) => fittedName(name, roomFor(d), type.width));
+    const width = measuredOnce(type.width);
     ring = new RingCanvas(
       options.ringCanvas,
       ringContext,
       layout.arcs,
       model.arcs.map((a) => a.color),
-      shown,
+      fittedLabels(model, drawn, labelKey, (name, d) => fittedName(name, roomFor(d), width)),
       { width: options.width, height: options.height, rotation, innerRadius, outerRadius, scale: options.scale },
-      type,
+      { ...type, width },
       { buffer: offPageCanvas(options.ringCanvas) },
     );
     ring.draw();
@@ -269,7 +286,7 @@ function hoverRing(svg: SVGSVGElement, ring: RingCanvas, model: SessionsStatusCh
   svg.style.cursor = index === null ? '' : 'pointer';
   const name = index === null ? null : model.arcs[index].name;
   const title = svg.querySelector(':scope > title');
-  if (name === null || ring.shown[index!] === name) {
+  if (name === null || ring.label(index!) === name) {
     title?.remove();
     return;
   }
@@ -328,10 +345,12 @@ function drawSvgRing(chart: Selection<SVGGElement, unknown, null, undefined>, mo
   const shown = fittedLabels(model, drawn, ring.labelKey, (name, d) => {
     // Outside a browser nothing is measured: the name stands whole.
     if (!first || typeof first.getComputedTextLength !== 'function') return name;
-    width ??= labelTextWidth(first) ?? ((text) => ((first.textContent = text), first.getComputedTextLength()));
+    width ??= measuredOnce(labelTextWidth(first) ?? ((text) => ((first.textContent = text), first.getComputedTextLength())));
     return fittedName(name, ring.roomFor(d), width);
   });
+  // Every label is measured before the first is written: the element fallback measures in place.
+  const texts = layout.arcs.map((d) => shown(d.index));
   labels.each(function (d) {
-    writeLabel(this, model.arcs[d.index].name, shown[d.index]);
+    writeLabel(this, model.arcs[d.index].name, texts[d.index]);
   });
 }

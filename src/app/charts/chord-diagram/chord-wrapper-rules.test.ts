@@ -181,9 +181,9 @@ describe('chord drawing', () => {
     const element = svg.node()!;
     expect(element.querySelectorAll('.z-chord-arc, .z-chord-label')).toHaveLength(0);
     expect(ringContext.painted.map((mark) => mark.fill)).toEqual(model.arcs.map((a) => a.color));
-    expect(ringContext.texts.map((label) => label.text)).toEqual(drawn.ring!.shown.filter(Boolean));
-    expect(drawn.ring!.shown[1]).toBe('A2');
-    expect(drawn.ring!.shown[0]).toMatch(/^Agent 1 .*…$/);
+    expect(ringContext.texts.map((label) => label.text)).toEqual(model.arcs.map((_, i) => drawn.ring!.label(i)).filter(Boolean));
+    expect(drawn.ring!.label(1)).toBe('A2');
+    expect(drawn.ring!.label(0)).toMatch(/^Agent 1 .*…$/);
     expect(ringCanvas.getAttribute('aria-label')).toBe(model.arcs.map((a) => a.name).join(', '));
 
     /** A point on the ring in the middle of arc i, or `out` px beyond the ring on its ray. */

@@ -18,7 +18,7 @@ const TYPE: RingType = { font: '10px sans-serif', size: 10, color: 'rgb(0, 0, 0)
 function ringOf(rotation = 0, arcs = ARCS, shown = SHOWN, options: RingCanvasOptions = { clock: () => 0 }) {
   const placement: RingPlacement = { width: 400, height: 400, rotation, innerRadius: 100, outerRadius: 115, scale: 2 };
   const context = new WrittenContext();
-  const ring = new RingCanvas(document.createElement('canvas'), context, arcs, arcs.map((d) => `c${d.index}`), shown, placement, TYPE, options);
+  const ring = new RingCanvas(document.createElement('canvas'), context, arcs, arcs.map((d) => `c${d.index}`), (index) => shown[index], placement, TYPE, options);
   return { ring, context };
 }
 
@@ -124,6 +124,26 @@ describe('the ring canvas\'s drawing in steps', () => {
     expect(marks(offPage)).toEqual(['c0', 'c1', 'c2', 'A', 'CCC']);
     expect(marks(page)).toEqual([]);
     expect([ring.drawing, page.copies]).toEqual([false, [image]]);
+  });
+
+  it('fits each label once, as it paints it, and one still to be painted takes no pointer until the drawing is done', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let now = 0;
+    const asked: number[] = [];
+    const placement: RingPlacement = { width: 400, height: 400, rotation: 0, innerRadius: 100, outerRadius: 115, scale: 2 };
+    const ring = new RingCanvas(document.createElement('canvas'), new WrittenContext(), ARCS, ['c0', 'c1', 'c2'], (index) => (asked.push(index), SHOWN[index]), placement, TYPE, {
+      buffer: { canvas: document.createElement('canvas'), context: new WrittenContext() },
+      clock: () => (now += 2),
+    });
+    const onLabel = pointAt(deg(0.5), 125);
+    ring.draw();
+    expect(asked).toEqual([]);
+    expect([ring.arcAt(...onLabel), ring.arcAt(...pointAt(30, 107))]).toEqual([null, 0]);
+    vi.runAllTimers();
+    expect(ring.arcAt(...onLabel)).toBe(0);
+    ring.draw();
+    vi.runAllTimers();
+    expect(asked).toEqual([0, 1, 2]);
   });
 
   it.each([

@@ -72,8 +72,10 @@ export interface RingCanvasOptions {
  * distance from the middle, the later arcs' over the earlier ones'.
  */
 export class RingCanvas {
-  /** Each label's width, measured on the first search: most drawings are never pointed at. */
-  private widths: Float64Array | null = null;
+  /** Each label's width, by arc place, measured when first searched for: most drawings are never pointed at. */
+  private readonly widths: Float64Array;
+  /** Each label's text, by arc index, as `labels` gave it. */
+  private readonly texts: (string | undefined)[];
   private nextStep: ReturnType<typeof setTimeout> | null = null;
   private readonly buffer: RingCanvasOptions['buffer'];
   private readonly clock: () => number;
@@ -83,14 +85,25 @@ export class RingCanvas {
     private readonly context: RingContext,
     readonly arcs: readonly ChordArcLayout[],
     private readonly colors: readonly string[],
-    /** What each label shows, in arc order; empty where not one letter fits. */
-    readonly shown: readonly string[],
+    /**
+     * What the label of the arc of an index shows, empty where not one letter fits; asked for once
+     * an arc, as its label is painted: fitting a label measures text, which for the labels of a very
+     * large organization took the page for half a second in one go.
+     */
+    private readonly labels: (index: number) => string,
     private readonly placement: RingPlacement,
     private readonly type: RingType,
     options: RingCanvasOptions = {},
   ) {
     this.buffer = options.buffer ?? null;
     this.clock = options.clock ?? (() => performance.now());
+    this.widths = new Float64Array(arcs.length).fill(NaN);
+    this.texts = [];
+  }
+
+  /** What the label of the arc of `index` shows. */
+  label(index: number): string {
+    return (this.texts[index] ??= this.labels(index));
   }
 
   /**
@@ -167,8 +180,11 @@ export class RingCanvas {
     let align: CanvasTextAlign | null = null;
     while (i < 2 * n) {
       const d = this.arcs[i++ - n];
-      const text = this.shown[d.index];
-      if (!text) continue;
+      const text = this.label(d.index);
+      if (!text) {
+        if (this.clock() >= until) break;
+        continue;
+      }
       const middle = (d.startAngle + d.endAngle) / 2;
       const flipped = middle > Math.PI;
       // One transform a label, the ring's turn and the label's ray in one: a canvas without a
@@ -199,14 +215,14 @@ export class RingCanvas {
     const onRing = distance >= innerRadius - OUTLINE_HALF_PX && distance <= outerRadius + OUTLINE_HALF_PX;
     const angle = (Math.atan2(px, -py) + TAU) % TAU;
     const slack = onRing ? OUTLINE_HALF_PX / Math.max(distance, 1) : 0;
-    const widths = this.labelWidths();
     const { size, ascent, descent } = this.type;
     const shift = LABEL_SHIFT_EM * size;
     const start = outerRadius + LABEL_OFFSET;
     for (let i = this.arcs.length - 1; i >= 0; i--) {
       const d = this.arcs[i];
       const middle = (d.startAngle + d.endAngle) / 2;
-      if (widths[i] > 0 && distance >= start - POINT_PX) {
+      const width = distance >= start - POINT_PX ? this.labelWidth(i) : 0;
+      if (width > 0) {
         const ray = middle - HALF_PI;
         const along = px * Math.cos(ray) + py * Math.sin(ray) - start;
         const across = py * Math.cos(ray) - px * Math.sin(ray);
@@ -214,21 +230,26 @@ export class RingCanvas {
         const flipped = middle > Math.PI;
         const x = flipped ? -along : along;
         const y = flipped ? -across : across;
-        const left = flipped ? -widths[i] : 0;
-        if (x >= left - POINT_PX && x <= left + widths[i] && y >= shift - ascent - POINT_PX && y <= shift + descent) return d.index;
+        const left = flipped ? -width : 0;
+        if (x >= left - POINT_PX && x <= left + width && y >= shift - ascent - POINT_PX && y <= shift + descent) return d.index;
       }
       if (onRing && withinAngles(angle, d.startAngle - slack, d.endAngle + slack)) return d.index;
     }
     return null;
   }
 
-  private labelWidths(): Float64Array {
-    if (!this.widths) {
-      const widths = new Float64Array(this.arcs.length);
-      this.arcs.forEach((d, i) => (widths[i] = this.shown[d.index] ? this.type.width(this.shown[d.index]) : 0));
-      this.widths = widths;
-    }
-    return this.widths;
+  /**
+   * The width of the label of the arc at place `i`. A drawing under way is not yet on the page, and
+   * its labels still to be painted take no pointer: fitting them all at the first move was the wait
+   * the steps are there to spread.
+   */
+  private labelWidth(i: number): number {
+    const known = this.widths[i];
+    if (!Number.isNaN(known)) return known;
+    const index = this.arcs[i].index;
+    if (this.drawing && this.texts[index] === undefined) return 0;
+    const text = this.label(index);
+    return (this.widths[i] = text ? this.type.width(text) : 0);
   }
 
   /** Canvas pixels to the ring's own: its middle at the origin, turned as the drawing is, 12 o'clock at −90°. */
