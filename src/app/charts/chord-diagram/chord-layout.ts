@@ -259,43 +259,49 @@ export function layoutChords(cells: ChordCells, pad = getPadAngle(cells.n)): Cho
 /** Every cell (i, j) with j ≥ i, in index order, its entry p with entry m − 1 − p of cell (j, i); the heavier end is the source. */
 function pairEnds(cells: ChordCells, endAngles: Float64Array): ChordRibbons {
   const { n, rowStart, entryStart, weights, other } = cells;
-  const each = (ribbon: (source: number, sourceArc: number, target: number, targetArc: number) => void) => {
-    for (let i = 0; i < n; i++) {
-      for (let c = rowStart[i]; c < rowStart[i + 1]; c++) {
-        const j = other[c];
-        if (j < i) continue;
-        const there = cellAt(cells, j, i);
-        if (there < 0) continue;
-        const here = entryStart[c];
-        const m = entryStart[c + 1] - here;
-        const thereCount = entryStart[there + 1] - entryStart[there];
-        for (let p = 0; p < m; p++) {
-          if (m - 1 - p >= thereCount) continue;
-          const a = here + p;
-          const b = entryStart[there] + m - 1 - p;
-          if (weights[a] >= weights[b]) ribbon(a, i, b, j);
-          else ribbon(b, j, a, i);
-        }
-      }
-    }
-  };
+  // Each such cell's partner, found once for both passes; -1 where there is none. Written out
+  // rather than through a callback: hundreds of thousands of ribbons at a large organization.
+  const partners = new Int32Array(other.length);
   let length = 0;
-  each(() => length++);
+  for (let i = 0; i < n; i++) {
+    for (let c = rowStart[i]; c < rowStart[i + 1]; c++) {
+      const j = other[c];
+      const there = j < i ? -1 : cellAt(cells, j, i);
+      partners[c] = there;
+      if (there >= 0) length += Math.min(entryStart[c + 1] - entryStart[c], entryStart[there + 1] - entryStart[there]);
+    }
+  }
   const angles = new Float64Array(4 * length);
   const arcs = new Uint32Array(2 * length);
   const ends = new Uint32Array(2 * length);
   let r = 0;
-  each((source, sourceArc, target, targetArc) => {
-    angles[4 * r] = endAngles[2 * source];
-    angles[4 * r + 1] = endAngles[2 * source + 1];
-    angles[4 * r + 2] = endAngles[2 * target];
-    angles[4 * r + 3] = endAngles[2 * target + 1];
-    arcs[2 * r] = sourceArc;
-    arcs[2 * r + 1] = targetArc;
-    ends[2 * r] = source;
-    ends[2 * r + 1] = target;
-    r++;
-  });
+  for (let i = 0; i < n; i++) {
+    for (let c = rowStart[i]; c < rowStart[i + 1]; c++) {
+      const there = partners[c];
+      if (there < 0) continue;
+      const j = other[c];
+      const here = entryStart[c];
+      const m = entryStart[c + 1] - here;
+      const thereCount = entryStart[there + 1] - entryStart[there];
+      // End p pairs with end m − 1 − p, which the cell opposite has only from p = m − thereCount on.
+      for (let p = Math.max(0, m - thereCount); p < m; p++) {
+        const a = here + p;
+        const b = entryStart[there] + m - 1 - p;
+        const forwards = weights[a] >= weights[b];
+        const source = forwards ? a : b;
+        const target = forwards ? b : a;
+        angles[4 * r] = endAngles[2 * source];
+        angles[4 * r + 1] = endAngles[2 * source + 1];
+        angles[4 * r + 2] = endAngles[2 * target];
+        angles[4 * r + 3] = endAngles[2 * target + 1];
+        arcs[2 * r] = forwards ? i : j;
+        arcs[2 * r + 1] = forwards ? j : i;
+        ends[2 * r] = source;
+        ends[2 * r + 1] = target;
+        r++;
+      }
+    }
+  }
   return { length, angles, arcs, ends };
 }
 
