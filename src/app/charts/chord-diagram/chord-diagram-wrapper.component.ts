@@ -14,7 +14,10 @@ import { selectIndividualAgentsLite, selectIspGroups } from '../../store/root-se
 import { selectAllSessionsLite } from '../../store/root-selectors/session-joins';
 import { resolveAgentSelection } from '../base-chart/agent-selection';
 import { ChordDiagramType, ChordFilter, defaultChordFilter } from './chord-filter';
+import { layOutChordDiagram } from './chord-drawing';
+import { finished } from './chord-layout';
 import { ChordEntity, ChordGroup, getGroupsAgentIds, hasOffDiagonalChord, SessionsStatusChordViewModel } from './chord-view-model';
+import { DRAW_STEP_MS } from './ribbon-canvas';
 import { SessionStatusChordDiagramComponent } from './session-status-chord-diagram.component';
 
 export interface ChordBuild {
@@ -39,6 +42,20 @@ export function canDisplayGroupDiagram(sessions: readonly Pick<SessionLite, 'gen
  * lists already; the sessions are narrowed to its sessions when it names any.
  */
 export function buildChord(sessions: readonly SessionLite[], entities: readonly ChordEntity[], kind: ChordDiagramType, filter: ChordFilter): ChordBuild {
+  return finished(buildChordInSteps(sessions, entities, kind, filter));
+}
+
+/**
+ * `buildChord` a few thousand sessions a step; with `laidOut`, a diagram worth showing is laid out
+ * in steps too, before it is handed to the drawing.
+ */
+export function* buildChordInSteps(
+  sessions: readonly SessionLite[],
+  entities: readonly ChordEntity[],
+  kind: ChordDiagramType,
+  filter: ChordFilter,
+  laidOut = false,
+): Generator<void, ChordBuild> {
   let kept = sessions;
   if (filter.sessions.length) {
     const wanted = new Set(filter.sessions);
@@ -47,8 +64,28 @@ export function buildChord(sessions: readonly SessionLite[], entities: readonly 
   const enough =
     kind === ChordDiagramType.Groups ? canDisplayGroupDiagram(kept, entities as ChordGroup[]) : kept.length >= 1 && entities.length >= 2;
   if (!enough) return { viewModel: null, displayGraph: false };
-  const viewModel = new SessionsStatusChordViewModel(kept, entities, kind, filter);
-  return { viewModel, displayGraph: hasOffDiagonalChord(viewModel) };
+  const viewModel = yield* SessionsStatusChordViewModel.inSteps(kept, entities, kind, filter);
+  const displayGraph = hasOffDiagonalChord(viewModel);
+  if (laidOut && displayGraph) yield* layOutChordDiagram(viewModel);
+  return { viewModel, displayGraph };
+}
+
+/**
+ * From this many sessions the view model is built in steps of a few milliseconds, one task each:
+ * built in one go, those of a very large organization held the page for a third of a second.
+ */
+export const CHORD_STEPS_FROM_SESSIONS = 10_000;
+
+/** What a build is made from. */
+interface ChordInputs {
+  sessions: readonly SessionLite[];
+  entities: readonly ChordEntity[];
+  kind: ChordDiagramType;
+  filter: ChordFilter;
+}
+
+function sameInputs(a: ChordInputs, b: ChordInputs): boolean {
+  return a.sessions === b.sessions && a.entities === b.entities && a.kind === b.kind && sameData(a.filter, b.filter);
 }
 
 export const CHORD_SPINNER_SIZE_PX = 100;
@@ -122,10 +159,15 @@ export class ChordDiagramWrapperComponent implements OnChanges {
   protected readonly spinnerSize = CHORD_SPINNER_SIZE_PX;
   private readonly store = inject(Store);
   private loadSubscription?: Subscription;
-  private lastBuild?: { sessions: readonly SessionLite[]; entities: readonly ChordEntity[]; kind: ChordDiagramType; filter: ChordFilter; build: ChordBuild };
+  private lastBuild?: ChordInputs & { build: ChordBuild };
+  /** A build under way in steps, and its next step. */
+  private stepping?: ChordInputs & { next: ReturnType<typeof setTimeout> };
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.loadSubscription?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      this.loadSubscription?.unsubscribe();
+      this.stopSteps();
+    });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -133,7 +175,7 @@ export class ChordDiagramWrapperComponent implements OnChanges {
       this.selectionChanged.emit(null);
       this.load(true);
     }
-    if (changes['filter']) this.apply(this.getViewModelBuild());
+    if (changes['filter']) this.applyBuild(this.currentInputs());
   }
 
   /** Reloads the slices and rebuilds once none of them is pending; `showLoading` false reloads silently. */
@@ -158,12 +200,12 @@ export class ChordDiagramWrapperComponent implements OnChanges {
       .subscribe(([, sessions, entities]) => {
         this.loadingDone.emit();
         this.loading.set(false);
-        this.apply(this.build(sessions, entities, kind));
+        this.applyBuild({ sessions, entities, kind, filter: withDerivedLists(this.filter, this.store) });
       });
   }
 
   subscribeToStore(): void {
-    this.apply(this.getViewModelBuild());
+    this.applyBuild(this.currentInputs());
     this.subscribedToStore = true;
   }
 
@@ -199,13 +241,19 @@ export class ChordDiagramWrapperComponent implements OnChanges {
   }
 
   private getViewModelBuild(): ChordBuild {
+    const inputs = this.currentInputs();
+    return this.lastBuildOf(inputs) ?? this.kept(inputs, buildChord(inputs.sessions, inputs.entities, inputs.kind, inputs.filter));
+  }
+
+  /** What the store holds now for the kind, and the filter with its derived lists. */
+  private currentInputs(): ChordInputs {
     const kind = this.diagramType;
     const sessions = getCurrentValue(selectAllSessionsLite, this.store) ?? [];
     let entities: readonly ChordEntity[] = [];
     this.entities$(kind)
       .pipe(take(1))
       .subscribe((current) => (entities = current ?? []));
-    return this.build(sessions, entities, kind);
+    return { sessions, entities, kind, filter: withDerivedLists(this.filter, this.store) };
   }
 
   /**
@@ -213,13 +261,47 @@ export class ChordDiagramWrapperComponent implements OnChanges {
    * back the same lists, and then the diagram keeps the view model it has rather than being built
    * and drawn again, which takes seconds with thousands of sessions on a slow machine.
    */
-  private build(sessions: readonly SessionLite[], entities: readonly ChordEntity[], kind: ChordDiagramType): ChordBuild {
-    const filter = withDerivedLists(this.filter, this.store);
+  private lastBuildOf(inputs: ChordInputs): ChordBuild | null {
     const last = this.lastBuild;
-    if (last && last.sessions === sessions && last.entities === entities && last.kind === kind && sameData(last.filter, filter)) return last.build;
-    const build = buildChord(sessions, entities, kind, filter);
-    this.lastBuild = { sessions, entities, kind, filter, build };
+    return last && sameInputs(last, inputs) ? last.build : null;
+  }
+
+  private kept(inputs: ChordInputs, build: ChordBuild): ChordBuild {
+    this.lastBuild = { ...inputs, build };
     return build;
+  }
+
+  /**
+   * Builds and shows the build: at once from a few sessions; from many, in steps after this task,
+   * the diagram showing what it showed until the last. A build of the same inputs already under
+   * way goes on; any other stops.
+   */
+  private applyBuild(inputs: ChordInputs): void {
+    if (this.stepping && sameInputs(this.stepping, inputs)) return;
+    this.stopSteps();
+    const known = this.lastBuildOf(inputs);
+    if (known || inputs.sessions.length < CHORD_STEPS_FROM_SESSIONS) {
+      this.apply(known ?? this.kept(inputs, buildChord(inputs.sessions, inputs.entities, inputs.kind, inputs.filter)));
+      return;
+    }
+    const steps = buildChordInSteps(inputs.sessions, inputs.entities, inputs.kind, inputs.filter, true);
+    const step = () => {
+      const until = performance.now() + DRAW_STEP_MS;
+      let next = steps.next();
+      while (!next.done && performance.now() < until) next = steps.next();
+      if (!next.done) {
+        this.stepping = { ...inputs, next: setTimeout(step) };
+        return;
+      }
+      this.stepping = undefined;
+      this.apply(this.kept(inputs, next.value));
+    };
+    this.stepping = { ...inputs, next: setTimeout(step) };
+  }
+
+  private stopSteps(): void {
+    if (this.stepping) clearTimeout(this.stepping.next);
+    this.stepping = undefined;
   }
 
   private apply(build: ChordBuild): void {

@@ -1,6 +1,6 @@
 import { arc, select, type Selection } from 'd3';
 import type { ChartSvg } from '../base-chart/surface-chart.directive';
-import { type ChordArcLayout, type ChordLayout, getChartRotation, getPadAngle, layoutChords, ribbonFills } from './chord-layout';
+import { type ChordArcLayout, type ChordLayout, getChartRotation, getPadAngle, layoutChords, layoutChordsInSteps, ribbonFills } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
 import { RibbonCanvas } from './ribbon-canvas';
 import { LABEL_OFFSET, LABEL_SHIFT_EM, RingCanvas, ringIsCrowded, type RingType } from './ring-canvas';
@@ -140,6 +140,13 @@ function modelDrawing(model: SessionsStatusChordViewModel): ModelDrawing {
     modelDrawings.set(model, drawing);
   }
   return drawing;
+}
+
+/** Lays a view model out for its drawings ahead of the first, a thousand arcs a step. */
+export function* layOutChordDiagram(model: SessionsStatusChordViewModel): Generator<void, void> {
+  if (modelDrawings.has(model)) return;
+  const layout = yield* layoutChordsInSteps(model.cells, getPadAngle(model.arcs.length));
+  modelDrawings.set(model, { layout, fills: ribbonFills(model.cells, layout.ribbons) });
 }
 
 /** A drawing's two canvases, and what the component keeps of them. */

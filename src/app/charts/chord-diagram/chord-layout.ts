@@ -50,14 +50,30 @@ export interface ChordEntries {
   colors: Uint16Array;
 }
 
+/** Runs a build made in steps to its end, in one go. */
+export function finished<T>(steps: Generator<void, T>): T {
+  let next = steps.next();
+  while (!next.done) next = steps.next();
+  return next.value;
+}
+
+/** Entries, or rows, gone through between two steps of a build made in steps. */
+const ENTRIES_A_STEP = 16384;
+const ROWS_A_STEP = 1024;
+
 /**
  * The cells of entries given in session order: sorted by their other arc, then by their own, each
  * sort keeping the order it was given, so a cell's entries stay in session order.
  */
 export function cellsOfEntries(n: number, entries: ChordEntries, palette: readonly string[]): ChordCells {
+  return finished(cellsOfEntriesInSteps(n, entries, palette));
+}
+
+/** `cellsOfEntries`, some thousands of entries a step. */
+export function* cellsOfEntriesInSteps(n: number, entries: ChordEntries, palette: readonly string[]): Generator<void, ChordCells> {
   const count = entries.rows.length;
-  const byOther = countingSort(entries.others, n, identityOrder(count));
-  const order = countingSort(entries.rows, n, byOther);
+  const byOther = yield* countingSort(entries.others, n, null, count);
+  const order = yield* countingSort(entries.rows, n, byOther, count);
   const rowStart = new Uint32Array(n + 1);
   const other = new Uint32Array(count);
   const entryStart = new Uint32Array(count + 1);
@@ -78,25 +94,27 @@ export function cellsOfEntries(n: number, entries: ChordEntries, palette: readon
     }
     weights[k] = entries.weights[e];
     colors[k] = entries.colors[e];
+    if (k % ENTRIES_A_STEP === ENTRIES_A_STEP - 1) yield;
   }
   while (row < n) rowStart[++row] = cells;
   entryStart[cells] = count;
   return { n, rowStart, other: other.slice(0, cells), entryStart: entryStart.slice(0, cells + 1), weights, colors, palette };
 }
 
-function identityOrder(count: number): Uint32Array {
-  const order = new Uint32Array(count);
-  for (let k = 0; k < count; k++) order[k] = k;
-  return order;
-}
-
-/** `order` sorted by `keys[order[k]]` (each below `n`), equal keys in the order they came. */
-function countingSort(keys: Uint32Array, n: number, order: Uint32Array): Uint32Array {
+/** `order` (all of 0 to `count` − 1 when none) sorted by `keys[order[k]]` (each below `n`), equal keys in the order they came. */
+function* countingSort(keys: Uint32Array, n: number, order: Uint32Array | null, count: number): Generator<void, Uint32Array> {
   const next = new Uint32Array(n + 1);
-  for (let k = 0; k < order.length; k++) next[keys[order[k]] + 1]++;
+  const sorted = new Uint32Array(count);
+  for (let k = 0; k < count; k++) {
+    next[keys[order ? order[k] : k] + 1]++;
+    if (k % ENTRIES_A_STEP === ENTRIES_A_STEP - 1) yield;
+  }
   for (let i = 1; i <= n; i++) next[i] += next[i - 1];
-  const sorted = new Uint32Array(order.length);
-  for (let k = 0; k < order.length; k++) sorted[next[keys[order[k]]]++] = order[k];
+  for (let k = 0; k < count; k++) {
+    const e = order ? order[k] : k;
+    sorted[next[keys[e]]++] = e;
+    if (k % ENTRIES_A_STEP === ENTRIES_A_STEP - 1) yield;
+  }
   return sorted;
 }
 
@@ -224,6 +242,11 @@ function cellAt(cells: ChordCells, i: number, j: number): number {
  * them without crossing.
  */
 export function layoutChords(cells: ChordCells, pad = getPadAngle(cells.n)): ChordLayout {
+  return finished(layoutChordsInSteps(cells, pad));
+}
+
+/** `layoutChords`, a thousand arcs a step. */
+export function* layoutChordsInSteps(cells: ChordCells, pad = getPadAngle(cells.n)): Generator<void, ChordLayout> {
   const { n, rowStart, entryStart, weights, other } = cells;
   let total = 0;
   const rowTotals = new Float64Array(n);
@@ -252,12 +275,13 @@ export function layoutChords(cells: ChordCells, pad = getPadAngle(cells.n)): Cho
     }
     arcs.push({ index: i, startAngle: start, endAngle: angle, value: rowTotals[i] });
     angle += gap;
+    if (i % ROWS_A_STEP === ROWS_A_STEP - 1) yield;
   }
-  return { arcs, ribbons: pairEnds(cells, endAngles), gap };
+  return { arcs, ribbons: yield* pairEnds(cells, endAngles), gap };
 }
 
 /** Every cell (i, j) with j ≥ i, in index order, its entry p with entry m − 1 − p of cell (j, i); the heavier end is the source. */
-function pairEnds(cells: ChordCells, endAngles: Float64Array): ChordRibbons {
+function* pairEnds(cells: ChordCells, endAngles: Float64Array): Generator<void, ChordRibbons> {
   const { n, rowStart, entryStart, weights, other } = cells;
   // Each such cell's partner, found once for both passes; -1 where there is none. Written out
   // rather than through a callback: hundreds of thousands of ribbons at a large organization.
@@ -270,6 +294,7 @@ function pairEnds(cells: ChordCells, endAngles: Float64Array): ChordRibbons {
       partners[c] = there;
       if (there >= 0) length += Math.min(entryStart[c + 1] - entryStart[c], entryStart[there + 1] - entryStart[there]);
     }
+    if (i % ROWS_A_STEP === ROWS_A_STEP - 1) yield;
   }
   const angles = new Float64Array(4 * length);
   const arcs = new Uint32Array(2 * length);
@@ -301,6 +326,7 @@ function pairEnds(cells: ChordCells, endAngles: Float64Array): ChordRibbons {
         r++;
       }
     }
+    if (i % ROWS_A_STEP === ROWS_A_STEP - 1) yield;
   }
   return { length, angles, arcs, ends };
 }
