@@ -56,7 +56,11 @@ async function main(): Promise<void> {
       width: SIZE, height: SIZE, contentWidth: SIZE - 2 * MARGIN, contentHeight: SIZE - 2 * MARGIN, desktop: true, selectedIndex: 3,
       canvas, ringCanvas, scale: 1, onArcClick: () => undefined, onRibbonClick: () => undefined,
     });
+    // The ring fits its labels as its steps paint them: every one of them, as the whole drawing does.
+    model.arcs.forEach((_, i) => drawn?.ring?.label(i));
     const took = performance.now() - began;
+    drawn?.ring?.cancel();
+    drawn?.ribbons?.cancel();
     arcs = model.arcs.length;
     ribbons = drawn?.ribbons?.ribbons.length ?? 0;
     svg.remove();
