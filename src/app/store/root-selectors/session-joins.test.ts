@@ -9,7 +9,9 @@ import { selectFullSessionByKey, selectFullSessionRecord } from '../entities/ses
 import { ExternalSession, MonitoringSession, SessionLite, SessionStatus, SessionType } from '../entities/sessions/session.model';
 import * as SessionsLiteActions from '../entities/sessions/sessions-lite.actions';
 import * as RootSelectors from '../root-selectors';
-import { AGENT_ACTIONS, storeAfter } from './join-fixture.test-helpers';
+import { AgentType } from '../entities/agents/agent.model';
+import * as AgentsLiteActions from '../entities/agents/agents-lite.actions';
+import { AGENT_ACTIONS, lite, storeAfter } from './join-fixture.test-helpers';
 import { associateSession } from './session-joins';
 
 const session = (key: string, generator: number, reflector: number, type = SessionType.Monitoring, monitorings: number[] = []): SessionLite => ({
@@ -58,6 +60,25 @@ describe('session joins', () => {
     expect(RootSelectors.selectNetworksMonitoringsForAgent(1)(state).map((t) => t.id)).toEqual([500, 501]);
     expect(RootSelectors.selectInternalAgentsInSession('s-9-1')(state).map((a) => a.id)).toEqual([9, 1]);
     expect(RootSelectors.selectInternalAgentsInSession('gone')(state)).toEqual([]);
+  });
+
+  it('gives an agent, or some agents, the very sessions of the whole joined list, in its order, of lists with names alike and agents unknown', () => {
+    // Agents of one name, a session in each direction between two of them, and ends no list knows.
+    const names = ['Seattle', 'Boise', 'Seattle', 'AWS Oregon', 'Boise'];
+    const agents = names.map((name, i) => lite(i + 1, name, AgentType.Entity));
+    const sessions = Array.from({ length: 40 }, (_, i) => session(`k${i}`, (i % 6) + 1, ((i * 5 + 2) % 7) + 1, SessionType.Monitoring, [500 + (i % 3)]));
+    const many = storeAfter(
+      new AgentsLiteActions.LoadAllSuccess({ results: agents, next: null }),
+      new SessionsLiteActions.LoadAllSuccess({ results: sessions, next: null }),
+      ...SESSION_ACTIONS.slice(1),
+    );
+    const whole = RootSelectors.selectAllSessionsLiteWithAssociations(many);
+    for (const id of [1, 2, 3, 4, 5, 6, 7]) {
+      expect(RootSelectors.selectAllSessionsLiteForAgent(id)(many)).toEqual(whole.filter((s) => s.generator === id || s.reflector === id));
+    }
+    for (const ids of [[1, 3], [2, 5, 30], [7]]) {
+      expect(RootSelectors.selectAllSessionsLiteForAllAgents(ids)(many)).toEqual(whole.filter((s) => ids.includes(s.generator) || ids.includes(s.reflector)));
+    }
   });
 
   it('joins a full session by key, own or external, and gives nothing for one whose agent is unknown', () => {

@@ -95,14 +95,29 @@ export const selectAllSessionsLiteForList = createSelector(selectJoinedSessionsL
 export const selectSessionLiteWithAssociations = (key: string) =>
   createSelector(selectSessionLiteByKey(key), selectIndividualAgentsLite, NetworkMonitoringsSelectors.selectAll, associateSession);
 
-export const selectAllSessionsLiteForAgent = (agentId: number) =>
-  createSelector(selectAllSessionsLiteWithAssociations, (sessions) => sessions.filter(joins(agentId)));
-
-export const selectAllSessionsLiteForAllAgents = (agentIds: readonly number[]) =>
-  createSelector(selectAllSessionsLiteWithAssociations, (sessions) => {
-    const wanted = new Set(agentIds);
-    return sessions.filter((session) => wanted.has(session.generator) || wanted.has(session.reflector));
+/**
+ * The joined lite sessions that `wanted` keeps, in the order of `selectAllSessionsLiteWithAssociations`.
+ * They alone are joined and sorted: the first pick of an agent at a very large organization joined
+ * and sorted its hundred thousand sessions for a few dozen, and held the page for two seconds.
+ */
+const selectJoinedSessionsLiteWhere = (wanted: (session: SessionLite) => boolean) =>
+  createSelector(selectAllSessionsLite, selectIndividualAgentsLite, NetworkMonitoringsSelectors.selectAll, (sessions, agents, templates) => {
+    const kept = sessions.filter(wanted);
+    const tables = joinTables(agents, templates);
+    const joined: JoinedSession[] = [];
+    for (const session of kept) {
+      const record = joinSession(session, tables);
+      if (record) joined.push(record);
+    }
+    return sortSessionsByAgentNames(joined);
   });
+
+export const selectAllSessionsLiteForAgent = (agentId: number) => selectJoinedSessionsLiteWhere(joins(agentId));
+
+export const selectAllSessionsLiteForAllAgents = (agentIds: readonly number[]) => {
+  const wanted = new Set(agentIds);
+  return selectJoinedSessionsLiteWhere((session) => wanted.has(session.generator) || wanted.has(session.reflector));
+};
 
 export const selectSessionForAgentIds = (a: number, b: number) =>
   createSelector(selectAllSessions, (sessions) => sessions.find(joinsPair(a, b)));
