@@ -1,3 +1,4 @@
+import { createEntityAdapter } from '@ngrx/entity';
 import { createExtendedEntityAdapter } from './extended-entity-adapter';
 import { ExtendedEntityState } from './extended-entity-state';
 import { MISSING_SELECT_STATE } from './record-selectors';
@@ -41,6 +42,27 @@ describe('createExtendedEntityAdapter', () => {
   it('refuses selectors without a feature selector', () => {
     expect(() => adapter.getSelectors(undefined as never)).toThrow(MISSING_SELECT_STATE);
   });
+
+  it.each([1, 2, 3])(
+    "replaces a sorted collection as the library's adapter does, ties kept in their order and a repeated id too (seed %i)",
+    (seed) => {
+      let next = seed;
+      const random = (n: number) => (next = (next * 16807) % 2147483647) % n;
+      const records = (count: number) =>
+        Array.from({ length: count }, (_, index) => ({ key: `k${random(count)}`, id: index, name: ['b', 'a', 'B', '', 'c'][random(5)] }));
+      const byName = { selectId: (s: Session) => s.key, sortComparer: (a: Session, b: Session) => a.name.localeCompare(b.name) };
+      const library = createEntityAdapter<Session>(byName);
+      const ours = createExtendedEntityAdapter<Session>(byName);
+      const before = records(50);
+      const after = records(400);
+      const replaced = ours.setAll(after, ours.setAll(before, ours.getInitialState()));
+      const expected = library.setAll(after, library.setAll(before, library.getInitialState()));
+      expect(replaced.ids).toEqual(expected.ids);
+      expect(replaced.entities).toEqual(expected.entities);
+      expect(replaced.tempEntities).toEqual([]);
+      expect(after.map((s) => s.id)).toEqual(after.map((_, index) => index));
+    },
+  );
 
   describe('pages of a load in progress', () => {
     const page = (...keys: string[]) => keys.map((key) => ({ key, name: key }));

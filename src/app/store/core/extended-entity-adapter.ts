@@ -1,4 +1,4 @@
-import { Comparer, createEntityAdapter, EntityAdapter, EntitySelectors, IdSelector } from '@ngrx/entity';
+import { Comparer, createEntityAdapter, EntityAdapter, EntitySelectors, EntityState, IdSelector } from '@ngrx/entity';
 import { createSelector, MemoizedSelector } from '@ngrx/store';
 import { ExtendedEntityState } from './extended-entity-state';
 import { MISSING_SELECT_STATE, recordSelectors, RecordSelectors } from './record-selectors';
@@ -51,8 +51,30 @@ function followedBy<T>(pages: T[], records: T[]): T[] {
   return grown;
 }
 
+/**
+ * A sorted slice's new collection in one pass: the records sorted, then the ids and the look-up
+ * made together. The library's own path goes over a hundred thousand records three times more
+ * (a filter against the emptied look-up, a merge with no ids, the ids read again), which came to
+ * a fifth of a large organization's sessions taking in their list.
+ */
+function sortedCollection<T>(records: T[], selectId: IdSelector<T>, sortComparer: Comparer<T>): Pick<EntityState<T>, 'ids' | 'entities'> {
+  const sorted = records.slice().sort(sortComparer);
+  const ids = new Array<string | number>(sorted.length);
+  const entities: Record<string | number, T> = {};
+  for (let i = 0; i < sorted.length; i++) {
+    const id = selectId(sorted[i]);
+    ids[i] = id;
+    entities[id] = sorted[i];
+  }
+  return { ids: ids as EntityState<T>['ids'], entities };
+}
+
 export function createExtendedEntityAdapter<T>(options: EntityAdapterOptions<T> = {}): ExtendedEntityAdapter<T> {
   const base = createEntityAdapter<T>(options);
+  const { sortComparer } = options;
+  const setAll = sortComparer
+    ? <S extends ExtendedEntityState<T>>(records: T[], state: S): S => ({ ...state, ...sortedCollection(records, base.selectId, sortComparer), tempEntities: [] })
+    : <S extends ExtendedEntityState<T>>(records: T[], state: S): S => ({ ...base.setAll(records, state), tempEntities: [] });
 
   function getInitialState<X extends object>(extra?: X): ExtendedEntityState<T> & X {
     return { ...base.getInitialState(), needReload: false, dataValid: false, tempEntities: [], ...extra } as ExtendedEntityState<T> & X;
@@ -72,7 +94,7 @@ export function createExtendedEntityAdapter<T>(options: EntityAdapterOptions<T> 
     ...base,
     getInitialState,
     getSelectors,
-    setAll: (records, state) => ({ ...base.setAll(records, state), tempEntities: [] }),
+    setAll,
     addMany: (records, state) => ({ ...base.addMany(records, state), tempEntities: [] }),
     setPartial: (records, state) => ({ ...state, tempEntities: records }),
     addPartial: (records, state) => ({ ...state, tempEntities: followedBy(state.tempEntities, records) }),
