@@ -6,7 +6,7 @@ import * as AgentEntitiesSelectors from '../entities/agents/agent-entities.selec
 import * as AgentProxiesSelectors from '../entities/agents/agent-proxies.selectors';
 import * as AgentsLiteSelectors from '../entities/agents/agents-lite.selectors';
 import { Agent, AgentLite, AgentProxy, AgentType } from '../entities/agents/agent.model';
-import { compareAgentsForList, compareAgentsForPicker } from '../entities/agents/agent-sort';
+import { compareAgentsForPicker, mergeAgentsForPicker, pickerToListOrder, sortAgentsForPicker } from '../entities/agents/agent-sort';
 import * as ExternalAgentsLiteSelectors from '../entities/external-agents/external-agents-lite.selectors';
 import * as ExternalAgentsSelectors from '../entities/external-agents/external-agents.selectors';
 import { ExternalAgent } from '../entities/external-agents/external-agents.model';
@@ -65,19 +65,19 @@ export const selectAgentProxiesLiteTable = createSelector(selectAgentsLite, (age
 /** Its own agents and its public-agent proxies (no external agent, no group), by id. */
 export const selectAgentsLiteTable = createSelector(selectAgentsLite, (agents) => tableBy(agents, (agent) => agent.id));
 
-export const selectIndividualAgentsLite = createSelector(
-  selectAgentsLite,
-  ExternalAgentsLiteSelectors.selectAll,
-  (own, external): AgentLite[] => [...own, ...external].sort(compareAgentsForPicker),
+const selectAgentsLiteForPicker = createSelector(selectAgentsLite, (agents): AgentLite[] => sortAgentsForPicker(agents));
+const selectExternalAgentsLiteForPicker = createSelector(ExternalAgentsLiteSelectors.selectAll, (agents): AgentLite[] => sortAgentsForPicker(agents));
+
+/** In picker order; each list is sorted only when it changes, then the two are merged. */
+export const selectIndividualAgentsLite = createSelector(selectAgentsLiteForPicker, selectExternalAgentsLiteForPicker, (own, external) =>
+  mergeAgentsForPicker(own, external),
 );
 
 /** The own and external lite agents by id, made once per change of either list. */
 export const selectIndividualAgentsLiteTable = createSelector(selectIndividualAgentsLite, (agents) => tableBy(agents, (agent) => agent.id));
 
-/** In list order (present first, then by name), sorted once per change of either list. */
-export const selectIndividualAgentsLiteForList = createSelector(selectIndividualAgentsLite, (agents): AgentLite[] =>
-  [...agents].sort(compareAgentsForList),
-);
+/** In list order (offline first, then by name), made once per change of either list. */
+export const selectIndividualAgentsLiteForList = createSelector(selectIndividualAgentsLite, (agents): AgentLite[] => pickerToListOrder(agents));
 
 export const selectIndividualAgentsLiteWithGroups = createSelector(
   AgentGroupsSelectors.selectAll,
