@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { rowsPerList } from '../../../store/core/rows-per-record';
 import { toAgentListRow } from '../../../store/entities/agents/agent-records';
 import { AgentListRow, AgentSummary } from '../../../store/entities/agents/agent.model';
-import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
+import { AgentIconComponent, agentIconPicture } from '../../../ui/agent-icon/agent-icon.component';
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
+import { picturesAhead } from '../../../ui/entity-icon/pictures-ahead';
 import { searchOrigin } from '../../../ui/text-filters/list-search';
 import { compareAgentStatus } from './agents-table';
 
@@ -44,4 +45,8 @@ export class AgentsTableComponent {
 
   protected readonly rows = computed((): AgentListRow[] => rowsOfList(this.agents() ?? []));
   protected readonly compareStatus = compareAgentStatus;
+
+  constructor() {
+    picturesAhead(() => this.agents() ?? [], agentIconPicture);
+  }
 }
