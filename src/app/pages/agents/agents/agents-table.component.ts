@@ -24,9 +24,8 @@ const rowsOfList = rowsPerList((agent: AgentSummary) => toAgentListRow(agent), s
       <z-column field="name">
         <ng-template zCell let-row>
           <span class="z-agent-name">{{ row.name }}</span>
-          @if (row.disable_notifications) {
-            <span class="z-notifications-off" role="img" title="Notifications Disabled" aria-label="Notifications Disabled"></span>
-          }
+          <!-- Kept in every row and hidden where notifications are on: a row rebound in a scroll changes an attribute rather than making the mark. -->
+          <span class="z-notifications-off" role="img" title="Notifications Disabled" aria-label="Notifications Disabled" [hidden]="!row.disable_notifications"></span>
         </ng-template>
       </z-column>
       <z-column field="location" cellClass="z-secondary-cell" />
