@@ -20,7 +20,7 @@ class ListHost {
   readonly things = signal<readonly Thing[]>([]);
 
   constructor() {
-    picturesAhead(this.things, pictureOf);
+    picturesAhead(this.things, pictureOf, (thing) => (thing.tint === 'red' ? '/marks/red.svg' : null));
   }
 }
 
@@ -35,13 +35,17 @@ async function idleAWhile(): Promise<void> {
 describe('picturesAhead', () => {
   let asked: string[];
   let decoded: string[];
+  let masks: (string | null)[];
   const decode = HTMLImageElement.prototype.decode;
 
   beforeEach(() => {
     asked = [];
     decoded = [];
+    masks = [];
     HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
-      decoded.push(this.getAttribute('src')!);
+      // A mask is asked for as a cross-origin request: only an image asked for so shares its copy.
+      if (this.crossOrigin) masks.push(`${this.getAttribute('src')} ${this.crossOrigin}`);
+      else decoded.push(this.getAttribute('src')!);
       return Promise.resolve();
     };
     TestBed.configureTestingModule({
@@ -82,6 +86,7 @@ describe('picturesAhead', () => {
     expect(drawn.every((name) => name !== null)).toBe(true);
     expect(rules()).toEqual(before);
     expect(pictures.pictureClass('gone.svg', ICON_TINTS.green)).toBeNull();
+    expect(masks).toEqual(['/marks/red.svg anonymous']);
   });
 
   it('makes ready the pictures that new records bring, reading no file twice', async () => {

@@ -11,11 +11,15 @@ export interface EntityPicture {
 
 /**
  * Makes ready, once the page is idle after `records` change, every picture they show
- * (`pictureOf`), so that a row that scrolls in draws its picture as the rows before it did: the
- * first row of a kind no drawn row showed yet otherwise read, styled and decoded it in its frame.
- * Call it where `inject` works.
+ * (`pictureOf`, and the files the rows' style draws as masks, `maskOf`), so that a row that
+ * scrolls in draws its pictures as the rows before it did: the first row of a kind no drawn row
+ * showed yet otherwise read, styled and decoded it in its frame. Call it where `inject` works.
  */
-export function picturesAhead<T>(records: () => readonly T[], pictureOf: (record: T) => EntityPicture | null): void {
+export function picturesAhead<T>(
+  records: () => readonly T[],
+  pictureOf: (record: T) => EntityPicture | null,
+  maskOf: (record: T) => string | null = () => null,
+): void {
   const pictures = inject(TintedPictures);
   effect((onCleanup) => {
     const list = records();
@@ -24,6 +28,8 @@ export function picturesAhead<T>(records: () => readonly T[], pictureOf: (record
         for (const record of list) {
           const picture = pictureOf(record);
           if (picture) pictures.prepare(picture.src, picture.tint);
+          const mask = maskOf(record);
+          if (mask) pictures.prepareMask(mask);
         }
       }),
     );

@@ -108,14 +108,30 @@ export class TintedPictures {
     void this.text(src).read.then(() =>
       this.idle(() => {
         const address = tint ? this.address(src, tint) : src;
-        if (address === null || this.pictureClass(src, tint) === null) return;
-        const image = this.document.createElement('img');
-        image.src = address;
-        this.ahead.set(key, image);
-        // An image that cannot be decoded draws nothing in the rows either: nothing to say of it.
-        image.decode?.().catch(() => undefined);
+        if (address !== null && this.pictureClass(src, tint) !== null) this.decode(key, address, null);
       }),
     );
+  }
+
+  /**
+   * Makes ready, once the page is idle, the picture file `src` that a style rule of the app draws
+   * as a mask, for the same reason. A mask is asked for as a cross-origin request, and only an
+   * image asked for the same way shares the browser's copy.
+   */
+  prepareMask(src: string): void {
+    const key = `mask ${src}`;
+    if (this.ahead.has(key) || this.ended) return;
+    this.ahead.set(key, null);
+    this.idle(() => this.decode(key, src, 'anonymous'));
+  }
+
+  private decode(key: string, address: string, crossOrigin: 'anonymous' | null): void {
+    const image = this.document.createElement('img');
+    if (crossOrigin) image.crossOrigin = crossOrigin;
+    image.src = address;
+    this.ahead.set(key, image);
+    // An image that cannot be decoded draws nothing in the rows either: nothing to say of it.
+    image.decode?.().catch(() => undefined);
   }
 
   /**

@@ -10,6 +10,9 @@ import { compareAgentStatus } from './agents-table';
 
 const rowsOfList = rowsPerList((agent: AgentSummary) => toAgentListRow(agent), searchOrigin);
 
+/** The mark of an agent whose notifications are off, as the table's style draws it. */
+const NOTIFICATIONS_OFF_MASK = '/svg/notifications-off.svg';
+
 /**
  * The desktop table of agents; rows keep the given order until a header is clicked, and a click
  * on a row opens the agent.
@@ -46,6 +49,6 @@ export class AgentsTableComponent {
   protected readonly compareStatus = compareAgentStatus;
 
   constructor() {
-    picturesAhead(() => this.agents() ?? [], agentIconPicture);
+    picturesAhead(() => this.agents() ?? [], agentIconPicture, (agent) => (agent.disable_notifications ? NOTIFICATIONS_OFF_MASK : null));
   }
 }
