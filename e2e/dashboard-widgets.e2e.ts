@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { cells, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
-import { PHONE } from './monitoring-pages';
+import { DESKTOP, PHONE } from './monitoring-pages';
 let control: string;
 test.beforeAll(({ standIn }) => {
   ({ control } = standIn);
@@ -252,8 +252,12 @@ test('a wheel notch scrolls a tall dashboard by one notch, and the widgets below
   await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-390.png' });
 });
 
-for (const [label, size] of [['1280 px', { width: 1280, height: 800 }], ['390 px', PHONE]] as const) {
+for (const [label, size] of [['1280 px', DESKTOP], ['390 px', PHONE]] as const) {
   test(`a wall of charts waits behind their spinner pictures, three series asked at a time, and every chart draws once they come, at ${label}`, async ({ page }) => {
+    // The page's clock starts just after a five-minute refresh, whose loads go outside the queue.
+    const now = Date.now();
+    const afterMark = Math.floor(now / 300_000) * 300_000 + 30_000;
+    await page.clock.install({ time: afterMark <= now ? afterMark : afterMark - 300_000 });
     const held: Route[] = [];
     let holding = true;
     await page.route(/\/session\/data\//, (route) => void (holding ? held.push(route) : route.continue()));
