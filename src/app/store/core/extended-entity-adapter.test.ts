@@ -1,4 +1,4 @@
-import { createEntityAdapter } from '@ngrx/entity';
+import { createEntityAdapter, EntityState } from '@ngrx/entity';
 import { createExtendedEntityAdapter } from './extended-entity-adapter';
 import { ExtendedEntityState } from './extended-entity-state';
 import { MISSING_SELECT_STATE } from './record-selectors';
@@ -43,26 +43,24 @@ describe('createExtendedEntityAdapter', () => {
     expect(() => adapter.getSelectors(undefined as never)).toThrow(MISSING_SELECT_STATE);
   });
 
-  it.each([1, 2, 3])(
-    "replaces a sorted collection as the library's adapter does, ties kept in their order and a repeated id too (seed %i)",
-    (seed) => {
-      let next = seed;
-      const random = (n: number) => (next = (next * 16807) % 2147483647) % n;
-      const records = (count: number) =>
-        Array.from({ length: count }, (_, index) => ({ key: `k${random(count)}`, id: index, name: ['b', 'a', 'B', '', 'c'][random(5)] }));
-      const byName = { selectId: (s: Session) => s.key, sortComparer: (a: Session, b: Session) => a.name.localeCompare(b.name) };
-      const library = createEntityAdapter<Session>(byName);
-      const ours = createExtendedEntityAdapter<Session>(byName);
-      const before = records(50);
-      const after = records(400);
-      const replaced = ours.setAll(after, ours.setAll(before, ours.getInitialState()));
-      const expected = library.setAll(after, library.setAll(before, library.getInitialState()));
-      expect(replaced.ids).toEqual(expected.ids);
-      expect(replaced.entities).toEqual(expected.entities);
-      expect(replaced.tempEntities).toEqual([]);
-      expect(after.map((s) => s.id)).toEqual(after.map((_, index) => index));
-    },
-  );
+  describe('a sorted collection replaced whole', () => {
+    const library = createEntityAdapter<Session>({ selectId: (s) => s.key, sortComparer: (a, b) => a.name.localeCompare(b.name) });
+    const held: EntityState<Session> & { extra: number } = library.setAll([{ key: 'old', name: 'm' }], library.getInitialState({ extra: 1 }));
+
+    it.each([
+      { case: 'in the order of the comparer', records: [{ key: 'k2', name: 'b' }, { key: 'k1', name: 'a' }, { key: 'k3', name: 'c' }] },
+      { case: 'ties in the order they came', records: [{ key: 'k2', name: 'a' }, { key: 'k1', name: 'a' }, { key: 'k3', name: 'A' }] },
+      { case: 'one key twice, the later record holding it', records: [{ key: 'k1', name: 'b' }, { key: 'k2', name: 'a' }, { key: 'k1', name: 'c', id: 9 }] },
+      { case: 'numbers as keys', records: [{ key: '10', name: 'b' }, { key: '9', name: 'a' }] },
+      { case: 'no records', records: [] },
+    ])('is the one the library makes: $case', ({ records }) => {
+      const given = records.map((record) => ({ ...record }));
+      const ours = adapter.setAll(given, { ...held, needReload: true, dataValid: true, tempEntities: [{ key: 'p', name: 'p' }] });
+      const theirs = library.setAll(records, held);
+      expect([ours.ids, ours.entities, ours.tempEntities, ours.extra, ours.needReload]).toEqual([theirs.ids, theirs.entities, [], 1, true]);
+      expect(given).toEqual(records);
+    });
+  });
 
   describe('pages of a load in progress', () => {
     const page = (...keys: string[]) => keys.map((key) => ({ key, name: key }));

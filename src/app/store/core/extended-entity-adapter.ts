@@ -1,4 +1,4 @@
-import { Comparer, createEntityAdapter, EntityAdapter, EntitySelectors, EntityState, IdSelector } from '@ngrx/entity';
+import { Comparer, createEntityAdapter, EntityAdapter, EntitySelectors, IdSelector } from '@ngrx/entity';
 import { createSelector, MemoizedSelector } from '@ngrx/store';
 import { ExtendedEntityState } from './extended-entity-state';
 import { MISSING_SELECT_STATE, recordSelectors, RecordSelectors } from './record-selectors';
@@ -52,21 +52,23 @@ function followedBy<T>(pages: T[], records: T[]): T[] {
 }
 
 /**
- * A sorted slice's new collection in one pass: the records sorted, then the ids and the look-up
- * made together. The library's own path goes over a hundred thousand records three times more
- * (a filter against the emptied look-up, a merge with no ids, the ids read again), which came to
- * a fifth of a large organization's sessions taking in their list.
+ * The collection of a sorted adapter's `setAll`, as the library's own makes it (the records in the
+ * comparer's stable order, every one of them in `ids`, the last of one id in `entities`), without
+ * its steps of asking the emptied collection for each record's id first and copying the old one:
+ * for records keyed by text, each such question looked the key up among the engine's interned
+ * texts, tens of milliseconds for the last page of ten thousand tests.
  */
-function sortedCollection<T>(records: T[], selectId: IdSelector<T>, sortComparer: Comparer<T>): Pick<EntityState<T>, 'ids' | 'entities'> {
-  const sorted = records.slice().sort(sortComparer);
+function sortedCollection<T>(records: readonly T[], selectId: IdSelector<T>, comparer: Comparer<T>): Pick<ExtendedEntityState<T>, 'ids' | 'entities'> {
+  const sorted = records.slice().sort(comparer);
   const ids = new Array<string | number>(sorted.length);
   const entities: Record<string | number, T> = {};
   for (let i = 0; i < sorted.length; i++) {
-    const id = selectId(sorted[i]);
+    const record = sorted[i]!;
+    const id = selectId(record);
     ids[i] = id;
-    entities[id] = sorted[i];
+    entities[id] = record;
   }
-  return { ids: ids as EntityState<T>['ids'], entities };
+  return { ids: ids as ExtendedEntityState<T>['ids'], entities };
 }
 
 export function createExtendedEntityAdapter<T>(options: EntityAdapterOptions<T> = {}): ExtendedEntityAdapter<T> {
