@@ -35,7 +35,9 @@ import { DEMO_ORG_ID } from '../backend/fixture';
 import { busyReflectorId, SIZES, type LargeScale } from '../backend/fixtures/large-organization';
 import { startStandInOnFreePorts, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
-import { describeFrame, followingPages, fullCollections, KEYSTROKE_MARK, LONG_FRAME_MARK, longFrames, loginTimeline, recordTrace } from './bench-browser/frame-trace';
+import {
+  COMPILE_CATEGORY, describeFrame, followingPages, fullCollections, KEYSTROKE_MARK, LONG_FRAME_MARK, longFrames, loginTimeline, recordTrace, TRACE_CATEGORIES,
+} from './bench-browser/frame-trace';
 import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, LOGIN_MARKS, measureLogin, type LoginRecorder, type LoginRun } from './bench-browser/login-figures';
 
 const ROOT = resolve(__dirname, '..');
@@ -328,7 +330,7 @@ async function loginFigures(browser: Browser, web: string, api: string, floor: {
     const traceLines: string[] = [];
     const record: LoginRecorder | undefined = TRACE_DIR || PROFILE_DIR ? (cdp, part) => profiled(cdp, 'login-to-home', async () => {
       if (!TRACE_DIR) return part();
-      const { result, events } = await recordTrace(cdp, part);
+      const { result, events } = await recordTrace(cdp, part, [...TRACE_CATEGORIES, COMPILE_CATEGORY]);
       mkdirSync(TRACE_DIR, { recursive: true });
       writeFileSync(resolve(TRACE_DIR, 'login-to-home.json'), JSON.stringify({ traceEvents: events }));
       traceLines.push(...loginTimeline(events, [LOGIN_MARKS.pressed, LOGIN_MARKS.inView, LOGIN_MARKS.counted]));
@@ -759,8 +761,11 @@ async function heatmapFigures(browser: Browser, standIn: RunningStandIn): Promis
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    const built = spawnSync(resolve(ROOT, 'node_modules/.bin/ng'), ['build', '-c', 'demo,bench'], { cwd: ROOT, stdio: 'inherit' });
+    const built = spawnSync(resolve(ROOT, 'node_modules/.bin/ng'), ['build', '-c', 'demo,bench', '--stats-json'], { cwd: ROOT, stdio: 'inherit' });
     if (built.status !== 0) throw new Error('The demo build failed.');
+    // As the release build (npm run build), with the road to the home page marked for eager compiling.
+    const hinted = spawnSync(process.execPath, [resolve(ROOT, 'scripts/compile-hints.mjs'), resolve(ROOT, 'dist/bench')], { cwd: ROOT, stdio: 'inherit' });
+    if (hinted.status !== 0) throw new Error('The compile hints failed.');
   }
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);

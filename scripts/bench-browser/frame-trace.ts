@@ -32,12 +32,15 @@ export const LONG_FRAME_MARK = 'long scroll frame';
 /** The span of each search keystroke, from the end of the box's typing pause to its rows drawn. */
 export const KEYSTROKE_MARK = 'search keystroke';
 
+/** V8's compiler too: how long the main thread spends compiling functions as they are first called. */
+export const COMPILE_CATEGORY = 'disabled-by-default-v8.compile';
+
 /** Records the browser's trace of `part`: the events, to be read by `longFrames`. */
-export async function recordTrace<T>(cdp: CDPSession, part: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
+export async function recordTrace<T>(cdp: CDPSession, part: () => Promise<T>, categories = TRACE_CATEGORIES): Promise<{ result: T; events: TraceEvent[] }> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: unknown[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
   try {
     const result = await part();
     return { result, events };
@@ -255,10 +258,12 @@ export function loginTimeline(events: TraceEvent[], marks: string[], gapMs = 3, 
   }
   idle += Math.max(0, to - end);
   const inside = onMain.filter((e) => e.ts >= from && e.ts <= to);
+  const compiling = inside.filter((e) => e.name === 'V8.CompileCode');
   const longest = [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, longTasks).sort((a, b) => a.ts - b.ts);
   return [
     `marks: ${marks.map((name, i) => `${name} ${ms(at[i]!)}`).join(', ')} ms`,
     `main thread idle ${(idle / 1000).toFixed(1)} of ${((to - from) / 1000).toFixed(1)} ms; stretches of ${gapMs} ms or more: ${gaps.join(', ') || 'none'}`,
+    `main thread compiling functions as they are first called: ${(compiling.reduce((sum, e) => sum + e.dur!, 0) / 1000).toFixed(1)} ms, ${compiling.length} times`,
     `longest tasks: ${longest.map((t) => `${ms(t.ts)} +${(t.dur! / 1000).toFixed(1)} ${taskLabel(t, inside)}`).join('; ')}`,
   ];
 }
