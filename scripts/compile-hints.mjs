@@ -26,9 +26,9 @@ export const ROAD_ENTRIES = [
 const LOGIN_ENTRY = 'src/app/shell/pages/login/login.module.ts';
 /**
  * Of the login page's own load, only files this large are marked: each mark adds some 30 bytes to its
- * weight (`npm run size`), and the framework's few large files hold most of what runs first after "Login".
+ * weight (`npm run size`), and its larger files hold most of what runs first after "Login".
  */
-export const LOGIN_LOAD_MARKED_FROM_BYTES = 10_000;
+export const LOGIN_LOAD_MARKED_FROM_BYTES = 2000;
 
 /** The outputs `roots` bring in: their static imports, and the lazy parts of packages they ask for. */
 function closure(outputs, roots, { packageParts }) {

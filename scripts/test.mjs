@@ -18,7 +18,8 @@ const steps = [
   ['production build', ['ng', 'build', '--configuration', 'production', '--stats-json']],
   ['compile hints', ['node', 'scripts/compile-hints.mjs', 'dist/prod']],
   ['login page size', ['node', 'scripts/size.mjs']],
-  ['build for the browser tests', ['ng', 'build', '--configuration', 'demo']],
+  ['build for the browser tests', ['ng', 'build', '--configuration', 'demo', '--stats-json']],
+  ['its compile hints', ['node', 'scripts/compile-hints.mjs', 'dist/demo']],
   ['browser tests', ['playwright', 'test']],
 ];
 
