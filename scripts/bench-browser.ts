@@ -648,6 +648,24 @@ async function chartFigures(browser: Browser): Promise<void> {
   await context.close();
 }
 
+/** Longer than the dashboard's drawing and its two scrolls take at the slowed CPU. */
+const DASHBOARD_WINDOW_MS = 60_000;
+
+/**
+ * Charts whose range ends now reload at every five-minute mark plus 2 s, outside the queue of three:
+ * a mark inside the window would count as more than three series open at once, and weigh on the
+ * drawing, so the wall waits until the mark has passed.
+ */
+async function clearOfRefreshMark(): Promise<void> {
+  const period = 5 * 60_000;
+  const now = Date.now();
+  const nextMark = Math.ceil((now - 2_000) / period) * period + 2_000;
+  const untilMark = nextMark - now;
+  if (untilMark >= DASHBOARD_WINDOW_MS) return;
+  console.error(`… waiting ${Math.ceil(untilMark / 1000) + 3} s for the charts' five-minute refresh to pass`);
+  await new Promise((resolve) => setTimeout(resolve, untilMark + 3_000));
+}
+
 async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Promise<void> {
   const { api, artifacts, web } = standIn.addresses;
   // The wall charts the sessions of the normal fixture, which the large organization replaces.
@@ -656,6 +674,7 @@ async function dashboardFigures(browser: Browser, standIn: RunningStandIn): Prom
   const { context, page, cdp, open } = await loggedInPage(browser, web);
   try {
     await quiet(page, open);
+    await clearOfRefreshMark();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     // Series requests of the dashboard: how many are open at once, and whether one session is asked for twice.
