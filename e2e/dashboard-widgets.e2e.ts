@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { DEMO_ORG_ID } from '../backend/fixture';
 import { cells, laidOut, leaveForHome, openDashboards, UNSAVED } from './dashboard-pages';
-import { PHONE } from './monitoring-pages';
+import { DESKTOP, PHONE } from './monitoring-pages';
 let control: string;
 test.beforeAll(({ standIn }) => {
   ({ control } = standIn);
@@ -251,3 +251,39 @@ test('a wheel notch scrolls a tall dashboard by one notch, and the widgets below
   expect(await scrollTop()).toBe(settledAt);
   await page.screenshot({ path: 'test-results/dashboard-widgets-scrolled-390.png' });
 });
+
+for (const [label, size] of [['1280 px', DESKTOP], ['390 px', PHONE]] as const) {
+  test(`a wall of charts waits behind their spinner pictures, three series asked at a time, and every chart draws once they come, at ${label}`, async ({ page }) => {
+    // The page's clock starts just after a five-minute refresh, whose loads go outside the queue.
+    const now = Date.now();
+    const afterMark = Math.floor(now / 300_000) * 300_000 + 30_000;
+    await page.clock.install({ time: afterMark <= now ? afterMark : afterMark - 300_000 });
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(/\/session\/data\//, (route) => void (holding ? held.push(route) : route.continue()));
+    await openDashboards(page, `selectedId=${SESSION_WALL}`, size);
+    await laidOut(page, 30);
+    await expect.poll(() => held.length).toBe(3);
+    const spinners = page.locator('z-dashboards z-session-network-response-chart img.z-chart-spinner');
+    await expect(spinners).toHaveCount(30);
+    // The picture is there to show, not a broken image with its text.
+    const first = spinners.first();
+    await expect(first).toBeVisible();
+    expect(await first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: `test-results/dashboard-widgets-waiting-${size.width}.png` });
+
+    // Let go, the queue never has more than three open.
+    let open = held.length;
+    let most = open;
+    const isSeries = (request: { url(): string }) => /\/session\/data\//.test(request.url());
+    page.on('request', (request) => {
+      if (isSeries(request)) most = Math.max(most, ++open);
+    });
+    for (const ended of ['requestfinished', 'requestfailed'] as const) page.on(ended, (request) => void (isSeries(request) && open--));
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    await expect(spinners).toHaveCount(0, { timeout: 20_000 });
+    for (const cell of await cells(page).all()) await expect(cell.locator('path.z-layer').or(cell.getByText(/for this selection/)).first()).toBeAttached();
+    expect(most).toBeLessThanOrEqual(3);
+  });
+}

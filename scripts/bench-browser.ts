@@ -108,7 +108,8 @@ interface ListPage {
 const PAGES: ListPage[] = [
   { name: 'sessions', path: 'sessions', host: 'z-network-monitoring-sessions', row: '.z-table-row:not([hidden])', query: '4586', loaded: (scale) => new RegExp(`\\(${SIZES[scale].sessions}\\)`) },
   { name: 'agents', path: 'agents', host: 'z-agents', row: '.z-table-row:not([hidden])', query: '4586' },
-  { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-table-row:not([hidden])', query: '1962' },
+  // Every id of the huge organization's devices holds a "1", so a query starting with one changed no row at its first key.
+  { name: 'devices', path: 'devices', host: 'z-devices', row: '.z-table-row:not([hidden])', query: '9621' },
   { name: 'alerts', path: 'alerts', host: 'z-alerts', row: '.z-table-row:not([hidden])', dataUrl: '/alerts/organization/' },
   {
     name: 'apm-tests', path: 'apm-tests', host: 'z-apm-tests', row: '.z-table-row:not([hidden])', query: '1401',
@@ -541,6 +542,8 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     heapLines.push(...(await heapStage(cdp, `${scale}-${list.name}-shown`)));
 
     const keystrokes: number[] = [];
+    /** Keys after which no row changed within the wait: their search found what the one before it did. */
+    const untimed: string[] = [];
     const pause = list.pause ?? SEARCH_PAUSE_MS;
     const query = list.query;
     const { long: longKeys } = await traced(cdp, `${scale}-${list.name}-keystrokes`, () => profiled(cdp, `${scale}-${list.name}-keystrokes`, async () => {
@@ -557,6 +560,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
         else await page.keyboard.type(key);
         const took = await measured();
         if (Number.isFinite(took)) keystrokes.push(Math.max(0, took - pause));
+        else untimed.push(key);
         await page.waitForTimeout(200);
       }
     }), KEYSTROKE_MARK);
@@ -578,6 +582,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     if (keystrokes.length) {
       line(`${keystrokes.length} search keystrokes (after the ${pause} ms pause)`, `median ${ms(median(keystrokes))}, worst ${ms(worst(keystrokes))}`,
         `≤ ${goal.keystrokeMs} ms`, worst(keystrokes) <= goal.keystrokeMs);
+      if (untimed.length) console.log(`    not timed, as no row changed: ${untimed.join(', ')} of ${[...query!].length * 2} keys`);
       for (const key of longKeys) console.log(`    traced: ${key}`);
     } else {
       line('search keystroke', 'no search box', '', null);

@@ -133,6 +133,8 @@ export interface ChordDrawn {
   ribbons: RibbonCanvas | null;
   /** Where the arcs are too many to be elements of their own: their ring and labels. */
   ring: RingCanvas | null;
+  /** The canvases off the page that the drawing paints its steps on. */
+  buffers: HTMLCanvasElement[];
 }
 
 /**
@@ -202,6 +204,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
 
   const ringContext = ringIsCrowded(n, outerRadius, fontSize) ? options.ringCanvas?.getContext('2d') : null;
   let ring: RingCanvas | null = null;
+  const ringBuffer = ringContext && options.ringCanvas ? offPageCanvas(options.ringCanvas) : null;
   if (ringContext && options.ringCanvas) {
     const type = ringType(svg.node()!, fontSize, ringContext);
     const shown = fittedLabels(model, drawn, labelKey, (name, d) => fittedName(name, roomFor(d), type.width));
@@ -213,7 +216,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
       shown,
       { width: options.width, height: options.height, rotation, innerRadius, outerRadius, scale: options.scale },
       type,
-      { buffer: offPageCanvas(options.ringCanvas) },
+      { buffer: ringBuffer },
     );
     ring.draw();
     // Read as the svg's labels were read, in the ring's order.
@@ -225,6 +228,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
   }
 
   const context = options.canvas?.getContext('2d');
+  const ribbonBuffer = options.canvas && context ? offPageCanvas(options.canvas) : null;
   const ribbons = options.canvas && context && new RibbonCanvas(
     options.canvas,
     context,
@@ -232,7 +236,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     drawn.fills,
     { width: options.width, height: options.height, rotation, radius: innerRadius, scale: options.scale },
     options.selectedIndex,
-    { buffer: options.canvas && offPageCanvas(options.canvas) },
+    { buffer: ribbonBuffer },
   );
   ribbons?.draw();
   const svgNode = svg.node()!;
@@ -253,7 +257,7 @@ export function drawChordDiagram(svg: ChartSvg, model: SessionsStatusChordViewMo
     svg.on('pointermove', (event: PointerEvent) => hoverRing(svgNode, ring, model, arcUnder(event, ring)));
     svg.on('pointerleave', () => hoverRing(svgNode, ring, model, null));
   } else svg.on('pointermove pointerleave', null);
-  return { ribbons: ribbons || null, ring };
+  return { ribbons: ribbons || null, ring, buffers: [ringBuffer, ribbonBuffer].flatMap((buffer) => (buffer ? [buffer.canvas] : [])) };
 }
 
 /** The arc under a pointer event: its element's, or the ring canvas's under the point. */

@@ -102,3 +102,56 @@ describe('the chord diagram component with more arcs than labels have room for',
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.z-chord-arc')).toHaveLength(0);
   });
 });
+
+describe('the chord diagram component giving back its canvases', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** A crowded ring, drawn whole: its arcs and its ribbons on canvases, each with one off the page. */
+  function drawn() {
+    const made: HTMLCanvasElement[] = [];
+    const createElement = Document.prototype.createElement;
+    vi.spyOn(Document.prototype, 'createElement').mockImplementation(function (this: Document, tag: string, options?: ElementCreationOptions) {
+      const element = createElement.call(this, tag, options);
+      if (element instanceof HTMLCanvasElement) made.push(element);
+      return element;
+    });
+    const contexts = new Map<HTMLCanvasElement, WrittenContext>();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      if (!contexts.has(this)) contexts.set(this, new WrittenContext());
+      return contexts.get(this) as never;
+    });
+    const fixture = TestBed.createComponent(SessionStatusChordDiagramComponent);
+    fixture.componentRef.setInput('viewModel', ring(150));
+    fixture.detectChanges();
+    fixture.componentInstance.redrawSurface({ width: 400, height: 400 });
+    vi.runAllTimers();
+    return { fixture, made, onPage: () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('canvas')] };
+  }
+
+  const sized = (canvases: HTMLCanvasElement[]) => canvases.filter((canvas) => canvas.width > 0 || canvas.height > 0);
+
+  it.each([
+    ['taken down', 0, (fixture: ReturnType<typeof drawn>['fixture']) => fixture.destroy()],
+    ['drawn again at another size', 4, (fixture: ReturnType<typeof drawn>['fixture']) => fixture.componentInstance.redrawSurface({ width: 300, height: 300 })],
+    ['given another view model', 4, (fixture: ReturnType<typeof drawn>['fixture']) => {
+      fixture.componentRef.setInput('viewModel', ring(160));
+      fixture.detectChanges();
+    }],
+  ])('%s, it gives back the pixels of the canvases it no longer draws on once the page is idle, and keeps the %i it draws on', (_case, inUse, change) => {
+    const { fixture, made, onPage } = drawn();
+    const before = [...made];
+    expect(sized(before)).toHaveLength(4);
+
+    change(fixture);
+    expect(sized(before)).toHaveLength(4);
+    vi.runAllTimers();
+
+    const drawnOn = inUse ? [...onPage(), ...made.filter((canvas) => !before.includes(canvas) && !canvas.isConnected)] : [];
+    expect(drawnOn).toHaveLength(inUse);
+    expect(new Set(sized(made))).toEqual(new Set(drawnOn));
+  });
+});

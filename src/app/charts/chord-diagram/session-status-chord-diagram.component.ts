@@ -6,6 +6,7 @@ import { ChartContainerComponent } from '../chart-container/chart-container.comp
 import { SurfaceChartDirective, type SurfaceSize } from '../base-chart/surface-chart.directive';
 import { CHORD_MARGIN_DESKTOP, CHORD_MARGIN_MOBILE, drawChordDiagram } from './chord-drawing';
 import { SessionsStatusChordViewModel } from './chord-view-model';
+import { releaseCanvases } from './released-canvases';
 import { RibbonCanvas, RibbonFades } from './ribbon-canvas';
 import type { RingCanvas } from './ring-canvas';
 
@@ -65,6 +66,8 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
 
   selectedAgentIndex: number | null = null;
   private ribbons: RibbonCanvas | null = null;
+  /** The drawing's canvases off the page, to be given back with it. */
+  private buffers: HTMLCanvasElement[] = [];
   private ring: RingCanvas | null = null;
   /** A drawing of the ring that the page's hiding stopped, drawn again when it shows. */
   private ringCutShort = false;
@@ -105,6 +108,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
   override removeSvg(): void {
     this.canvas?.remove();
     this.ringCanvas?.remove();
+    releaseCanvases([this.canvas, this.ringCanvas]);
     this.canvas = null;
     this.ringCanvas = null;
     super.removeSvg();
@@ -118,6 +122,8 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     this.ribbons = null;
     this.ring?.clear();
     this.ring = null;
+    releaseCanvases(this.buffers);
+    this.buffers = [];
     this.ringCutShort = false;
     this.ringCanvas?.removeAttribute('role');
     this.ringCanvas?.removeAttribute('aria-label');
@@ -130,6 +136,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     if (this.ribbons) interrupt(this.ribbons.canvas);
     this.ribbons?.cancel();
     this.ring?.cancel();
+    releaseCanvases([this.canvas, this.ringCanvas, ...this.buffers]);
   }
 
   /**
@@ -172,6 +179,7 @@ export class SessionStatusChordDiagramComponent extends SurfaceChartDirective<Se
     });
     this.ribbons = drawn?.ribbons ?? null;
     this.ring = drawn?.ring ?? null;
+    this.buffers = drawn?.buffers ?? [];
   }
 
   /** Selects the arc at `index`; nothing, or the arc already selected, clears the selection. */

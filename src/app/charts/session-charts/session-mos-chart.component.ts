@@ -12,7 +12,7 @@ import { SessionMosTooltipComponent } from './session-mos-tooltip.component';
   selector: 'z-session-mos-chart',
   template: `
     @if (loading()) {
-      <div class="z-chart-state"><img class="z-chart-spinner" src="assets/spinner-arc.svg" alt="Loading" /></div>
+      <div class="z-chart-state"><img class="z-chart-spinner" src="assets/spinner-arc.png" alt="Loading" /></div>
     } @else if (hasData()) {
       <z-chart-container
         [chartType]="chartType"

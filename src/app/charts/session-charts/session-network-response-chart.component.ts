@@ -33,7 +33,7 @@ const SCALE_KIND = ChartScaleSyncService.SessionNetworkResponseChart;
       </div>
     }
     @if (loading()) {
-      <div class="z-chart-state z-over"><img class="z-chart-spinner" src="assets/spinner-arc.svg" alt="Loading" /></div>
+      <div class="z-chart-state z-over"><img class="z-chart-spinner" src="assets/spinner-arc.png" alt="Loading" /></div>
     } @else if (!hasData()) {
       <div class="z-chart-state z-no-data">
         <img class="z-no-data-picture" src="./assets/no_data.svg" alt="" />

@@ -1,3 +1,4 @@
+import { createEntityAdapter, EntityState } from '@ngrx/entity';
 import { createExtendedEntityAdapter } from './extended-entity-adapter';
 import { ExtendedEntityState } from './extended-entity-state';
 import { MISSING_SELECT_STATE } from './record-selectors';
@@ -40,6 +41,25 @@ describe('createExtendedEntityAdapter', () => {
 
   it('refuses selectors without a feature selector', () => {
     expect(() => adapter.getSelectors(undefined as never)).toThrow(MISSING_SELECT_STATE);
+  });
+
+  describe('a sorted collection replaced whole', () => {
+    const library = createEntityAdapter<Session>({ selectId: (s) => s.key, sortComparer: (a, b) => a.name.localeCompare(b.name) });
+    const held: EntityState<Session> & { extra: number } = library.setAll([{ key: 'old', name: 'm' }], library.getInitialState({ extra: 1 }));
+
+    it.each([
+      { case: 'in the order of the comparer', records: [{ key: 'k2', name: 'b' }, { key: 'k1', name: 'a' }, { key: 'k3', name: 'c' }] },
+      { case: 'ties in the order they came', records: [{ key: 'k2', name: 'a' }, { key: 'k1', name: 'a' }, { key: 'k3', name: 'A' }] },
+      { case: 'one key twice, the later record holding it', records: [{ key: 'k1', name: 'b' }, { key: 'k2', name: 'a' }, { key: 'k1', name: 'c', id: 9 }] },
+      { case: 'numbers as keys', records: [{ key: '10', name: 'b' }, { key: '9', name: 'a' }] },
+      { case: 'no records', records: [] },
+    ])('is the one the library makes: $case', ({ records }) => {
+      const given = records.map((record) => ({ ...record }));
+      const ours = adapter.setAll(given, { ...held, needReload: true, dataValid: true, tempEntities: [{ key: 'p', name: 'p' }] });
+      const theirs = library.setAll(records, held);
+      expect([ours.ids, ours.entities, ours.tempEntities, ours.extra, ours.needReload]).toEqual([theirs.ids, theirs.entities, [], 1, true]);
+      expect(given).toEqual(records);
+    });
   });
 
   describe('pages of a load in progress', () => {

@@ -51,8 +51,32 @@ function followedBy<T>(pages: T[], records: T[]): T[] {
   return grown;
 }
 
+/**
+ * The collection of a sorted adapter's `setAll`, as the library's own makes it (the records in the
+ * comparer's stable order, every one of them in `ids`, the last of one id in `entities`), without
+ * its steps of asking the emptied collection for each record's id first and copying the old one:
+ * for records keyed by text, each such question looked the key up among the engine's interned
+ * texts, tens of milliseconds for the last page of ten thousand tests.
+ */
+function sortedCollection<T>(records: readonly T[], selectId: IdSelector<T>, comparer: Comparer<T>): Pick<ExtendedEntityState<T>, 'ids' | 'entities'> {
+  const sorted = records.slice().sort(comparer);
+  const ids = new Array<string | number>(sorted.length);
+  const entities: Record<string | number, T> = {};
+  for (let i = 0; i < sorted.length; i++) {
+    const record = sorted[i]!;
+    const id = selectId(record);
+    ids[i] = id;
+    entities[id] = record;
+  }
+  return { ids: ids as ExtendedEntityState<T>['ids'], entities };
+}
+
 export function createExtendedEntityAdapter<T>(options: EntityAdapterOptions<T> = {}): ExtendedEntityAdapter<T> {
   const base = createEntityAdapter<T>(options);
+  const { sortComparer } = options;
+  const setAll = sortComparer
+    ? <S extends ExtendedEntityState<T>>(records: T[], state: S): S => ({ ...state, ...sortedCollection(records, base.selectId, sortComparer), tempEntities: [] })
+    : <S extends ExtendedEntityState<T>>(records: T[], state: S): S => ({ ...base.setAll(records, state), tempEntities: [] });
 
   function getInitialState<X extends object>(extra?: X): ExtendedEntityState<T> & X {
     return { ...base.getInitialState(), needReload: false, dataValid: false, tempEntities: [], ...extra } as ExtendedEntityState<T> & X;
@@ -72,7 +96,7 @@ export function createExtendedEntityAdapter<T>(options: EntityAdapterOptions<T> 
     ...base,
     getInitialState,
     getSelectors,
-    setAll: (records, state) => ({ ...base.setAll(records, state), tempEntities: [] }),
+    setAll,
     addMany: (records, state) => ({ ...base.addMany(records, state), tempEntities: [] }),
     setPartial: (records, state) => ({ ...state, tempEntities: records }),
     addPartial: (records, state) => ({ ...state, tempEntities: followedBy(state.tempEntities, records) }),

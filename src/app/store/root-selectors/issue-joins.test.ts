@@ -11,6 +11,7 @@ import { SessionLite, SessionStatus, SessionType } from '../entities/sessions/se
 import * as SessionsLiteActions from '../entities/sessions/sessions-lite.actions';
 import { rootReducers } from '../root-reducers';
 import * as RootSelectors from '../root-selectors';
+import { deviceKey } from './issue-joins';
 import { AGENT_ACTIONS, storeAfter } from './join-fixture.test-helpers';
 
 const FILTER: IssueFilter = { status: [] };
@@ -24,6 +25,15 @@ const SESSIONS = [
   new SessionsLiteActions.LoadAllSuccess({ results: [session('s-1-2', 1, 2, 32)], next: null }),
   new NetworkMonitoringsActions.LoadAllSuccess({ results: [], next: null }),
 ];
+
+describe("an alert's device id", () => {
+  it.each<[unknown, unknown]>([
+    [7, '7'], [7, '07'], ['07', '07'], [7, 7.0], [-0, 0], ['-0', 0], ['-0', '0'], [NaN, 'NaN'], [1e21, '1e+21'], [1e21, '1000000000000000000000'],
+    [0.1, '0.1'], ['7 ', 7], ['', 0], [null, 'null'], [undefined, 'undefined'], [1040001, '1040001'], [Infinity, 'Infinity'], ['0x10', 16],
+  ])('%j and %j find one device exactly when their texts are one text', (a, b) => {
+    expect(new Map([[deviceKey(a), true]]).has(deviceKey(b))).toBe(String(a) === String(b));
+  });
+});
 
 describe('issue and alert joins', () => {
   it("names each issue's session by its two agents, and leaves an issue of an unknown session as stored", () => {

@@ -16,12 +16,27 @@ import { beginsWith } from '../core/list-prefix';
  */
 const selectDevicesTable = createSelector(
   selectDevicesWithAssociations,
-  (devices) => tableBy(devices, (device) => String(device.id)) as ReadonlyMap<string, AlertObject>,
+  (devices) => tableBy(devices, (device) => deviceKey(device.id)) as ReadonlyMap<ObjectKey, AlertObject>,
 );
 const selectApmTestsTable = createSelector(
   selectApmTestsWithAssociations,
   (tests) => tableBy(tests, (test) => test.key) as ReadonlyMap<string, AlertObject>,
 );
+
+type ObjectKey = string | number;
+
+/**
+ * A device's id, or an alert's id of its device, as the devices' table holds it: the number that
+ * its text is the text of, else the text. Two ids are one key exactly when their texts are one
+ * text, which is how alerts name their objects; keyed by numbers, the table makes no text of each
+ * of ten thousand device ids.
+ */
+export function deviceKey(id: unknown): ObjectKey {
+  if (typeof id === 'number') return id;
+  const text = String(id);
+  const value = Number(text);
+  return String(value) === text ? value : text;
+}
 
 /** What an alert can be about, by the id the alert names. */
 const selectAlertObjectTables = createSelector(
@@ -29,7 +44,7 @@ const selectAlertObjectTables = createSelector(
   selectDevicesTable,
   selectApmTestsTable,
   (sessions, devices, tests) => ({
-    [AlertFilterType.Session]: sessions as ReadonlyMap<string, AlertObject>,
+    [AlertFilterType.Session]: sessions as ReadonlyMap<ObjectKey, AlertObject>,
     [AlertFilterType.Device]: devices,
     [AlertFilterType.ApmTest]: tests,
   }),
@@ -83,14 +98,23 @@ function withObject(alert: Alert, object: AlertObject | null): Alert {
   return joined;
 }
 
-type AlertObjectTables = Partial<Record<string, ReadonlyMap<string, AlertObject>>>;
+type AlertObjectTables = Partial<Record<string, ReadonlyMap<ObjectKey, AlertObject>>>;
 
-function joinedFrom(alerts: readonly Alert[], from: number, tables: AlertObjectTables, into: Alert[]): Alert[] {
+/** The key of the object an alert names, in the table of its kind. */
+const objectKeyOf = (alert: Alert): ObjectKey => (alert.obj_type === AlertFilterType.Device ? deviceKey(alert.obj_id) : String(alert.obj_id));
+
+/**
+ * The alerts joined, those before `from` taken from `before`: made at its length at once, as a
+ * list grown by a page is copied whole at each page and a copy grown item by item leaves garbage.
+ */
+function joinedFrom(alerts: readonly Alert[], from: number, tables: AlertObjectTables, before: readonly Alert[]): Alert[] {
+  const joined = new Array<Alert>(alerts.length);
+  for (let i = 0; i < from; i++) joined[i] = before[i]!;
   for (let i = from; i < alerts.length; i++) {
     const alert = alerts[i]!;
-    into.push(withObject(alert, tables[alert.obj_type]?.get(String(alert.obj_id)) ?? null));
+    joined[i] = withObject(alert, tables[alert.obj_type]?.get(objectKeyOf(alert)) ?? null);
   }
-  return into;
+  return joined;
 }
 
 /**
@@ -102,7 +126,7 @@ export const selectAlertsWithAssociation = (_filter: unknown) => {
   return createSelector(AlertsSelectors.selectAlerts, selectAlertObjectTables, (alerts, tables): Alert[] => {
     const before = last;
     const grown = !!before && before.tables === tables && beginsWith(alerts, before.alerts);
-    const joined = grown ? joinedFrom(alerts, before.alerts.length, tables, before.joined.slice()) : joinedFrom(alerts, 0, tables, []);
+    const joined = grown ? joinedFrom(alerts, before.alerts.length, tables, before.joined) : joinedFrom(alerts, 0, tables, []);
     last = { alerts, tables, joined };
     return joined;
   });

@@ -4,9 +4,16 @@ import { getAgentStatusColor } from '../../store/entities/agents/agent-status';
 import { EntityPictureComponent } from '../entity-icon/entity-picture.component';
 import { ICON_TINTS } from '../entity-icon/icon-tints';
 import { lastGiven } from '../entity-icon/last-given';
+import { EntityPicture } from '../entity-icon/pictures-ahead';
 import { agentPicture } from './agent-picture';
 
 export type AgentIconRecord = Pick<AgentSummary, 'type' | 'entity_type'> & AgentPresence;
+
+/** What an agent's icon draws: its kind's picture in its presence's tint; none for kinds without artwork. */
+export function agentIconPicture(agent: AgentIconRecord): EntityPicture | null {
+  const src = agentPicture(agent);
+  return src ? { src, tint: ICON_TINTS[getAgentStatusColor(agent)] } : null;
+}
 
 /**
  * The agent's kind as a picture, tinted by its presence: green while it reports in, grey once
@@ -24,13 +31,10 @@ export class AgentIconComponent {
 
   private readonly shown = lastGiven(this.agent);
 
-  protected readonly picture = computed(() => {
+  private readonly drawn = computed(() => {
     const agent = this.shown();
-    return agent ? agentPicture(agent) : null;
+    return agent ? agentIconPicture(agent) : null;
   });
-
-  protected readonly tint = computed(() => {
-    const agent = this.shown();
-    return ICON_TINTS[agent ? getAgentStatusColor(agent) : 'grey'];
-  });
+  protected readonly picture = computed(() => this.drawn()?.src ?? null);
+  protected readonly tint = computed(() => this.drawn()?.tint ?? ICON_TINTS.grey);
 }

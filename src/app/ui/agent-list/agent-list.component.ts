@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AgentSummary } from '../../store/entities/agents/agent.model';
-import { AgentIconComponent } from '../agent-icon/agent-icon.component';
+import { AgentIconComponent, agentIconPicture } from '../agent-icon/agent-icon.component';
+import { picturesAhead } from '../entity-icon/pictures-ahead';
 import { EntityRowComponent } from '../entity-row/entity-row.component';
 import { ENTITY_ROW_PX, WINDOWED_LIST_FROM, windowOfRows } from '../virtual-rows/virtual-rows';
 
@@ -57,4 +58,8 @@ export class AgentListComponent {
     selectedKey: () => this.selectedId(),
     selectedIndex: () => this.rows().findIndex((agent) => agent.id === this.selectedId()),
   });
+
+  constructor() {
+    picturesAhead(this.rows, agentIconPicture);
+  }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Device } from '../../store/entities/devices/devices.model';
-import { DeviceIconComponent } from '../device-icon/device-icon.component';
+import { DeviceIconComponent, deviceIconPicture } from '../device-icon/device-icon.component';
+import { picturesAhead } from '../entity-icon/pictures-ahead';
 import { EntityRowComponent } from '../entity-row/entity-row.component';
 import { ENTITY_ROW_PX, WINDOWED_LIST_FROM, windowOfRows } from '../virtual-rows/virtual-rows';
 
@@ -45,4 +46,7 @@ export class DevicesListComponent {
     selectedIndex: () => this.rows().findIndex((device) => device.id === this.selectedId()),
   });
 
+  constructor() {
+    picturesAhead(this.rows, deviceIconPicture);
+  }
 }

@@ -2,12 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { rowsPerList } from '../../../store/core/rows-per-record';
 import { toAgentListRow } from '../../../store/entities/agents/agent-records';
 import { AgentListRow, AgentSummary } from '../../../store/entities/agents/agent.model';
-import { AgentIconComponent } from '../../../ui/agent-icon/agent-icon.component';
+import { AgentIconComponent, agentIconPicture } from '../../../ui/agent-icon/agent-icon.component';
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
+import { picturesAhead } from '../../../ui/entity-icon/pictures-ahead';
 import { searchOrigin } from '../../../ui/text-filters/list-search';
 import { compareAgentStatus } from './agents-table';
 
 const rowsOfList = rowsPerList((agent: AgentSummary) => toAgentListRow(agent), searchOrigin);
+
+/** The mark of an agent whose notifications are off, as the table's style draws it. */
+const NOTIFICATIONS_OFF_MASK = '/svg/notifications-off.svg';
 
 /**
  * The desktop table of agents; rows keep the given order until a header is clicked, and a click
@@ -23,9 +27,8 @@ const rowsOfList = rowsPerList((agent: AgentSummary) => toAgentListRow(agent), s
       <z-column field="name">
         <ng-template zCell let-row>
           <span class="z-agent-name">{{ row.name }}</span>
-          @if (row.disable_notifications) {
-            <span class="z-notifications-off" role="img" title="Notifications Disabled" aria-label="Notifications Disabled"></span>
-          }
+          <!-- Kept in every row and hidden where notifications are on: a row rebound in a scroll changes an attribute rather than making the mark. -->
+          <span class="z-notifications-off" role="img" title="Notifications Disabled" aria-label="Notifications Disabled" [hidden]="!row.disable_notifications"></span>
         </ng-template>
       </z-column>
       <z-column field="location" cellClass="z-secondary-cell" />
@@ -44,4 +47,8 @@ export class AgentsTableComponent {
 
   protected readonly rows = computed((): AgentListRow[] => rowsOfList(this.agents() ?? []));
   protected readonly compareStatus = compareAgentStatus;
+
+  constructor() {
+    picturesAhead(() => this.agents() ?? [], agentIconPicture, (agent) => (agent.disable_notifications ? NOTIFICATIONS_OFF_MASK : null));
+  }
 }

@@ -3,6 +3,7 @@ import { rowsPerList } from '../../../store/core/rows-per-record';
 import { ApmTest } from '../../../store/entities/apm-tests/apm-tests.model';
 import { ApmTestIconModule } from '../../../ui/apm-test-icon/apm-test-icon.module';
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
+import { searchOrigin } from '../../../ui/text-filters/list-search';
 
 interface ApmTestRow {
   key: string;
@@ -13,7 +14,10 @@ interface ApmTestRow {
   test: ApmTest;
 }
 
-/** A search taken back gives the table a list it had before: its rows are those it made then. */
+/**
+ * A search taken back gives the table a list it had before: its rows are those it made then; a
+ * search's result takes the rows of the list searched, by place.
+ */
 const rowsOfList = rowsPerList(
   (test: ApmTest): ApmTestRow => ({
     key: test.key,
@@ -24,6 +28,7 @@ const rowsOfList = rowsPerList(
     agentName: test.agentName ?? '',
     test,
   }),
+  searchOrigin,
 );
 
 /** The desktop list of tests in the page's order until a header sorts it; a click on a row opens the test. */

@@ -20,6 +20,8 @@ import * as PendingCallsActions from '../../../store/core/pending-calls/pending-
 import * as RootSelectors from '../../../store/root-selectors';
 import { getCurrentValue } from '../../../store/core/store-helpers';
 import { ApmTestsPage } from './apm-tests.page';
+import { foldText } from '../../../ui/text-filters/fold-text';
+import { SEARCH_AHEAD_FROM } from '../../../ui/text-filters/list-search';
 import { filterApmTests } from './filter-apm-tests';
 
 const agent = (id: number, name: string): AgentLite => ({
@@ -74,6 +76,24 @@ describe('filterApmTests', () => {
     { search: '', keys: joined.map((t) => t.key) },
   ])('"$search" keeps $keys', ({ search, keys }) => {
     expect(filterApmTests(joined, search).map((t) => t.key)).toEqual(keys);
+  });
+
+  // Long enough for its texts to be made ahead of typing, with accents, cases and keys that hold names' letters.
+  const many = Array.from({ length: SEARCH_AHEAD_FROM + 500 }, (_, i) => ({
+    key: i % 7 === 0 ? `Zu${i}` : `k${i}x`,
+    apm_type: i % 3 ? 'HTTP' : 'Web',
+    apmName: ['Checkout', 'Tracking API', 'École login', 'ZÜRICH health'][i % 4],
+    agentName: i % 11 ? `Portland ${i % 97}` : `Zürich Store ${i}`,
+  }));
+  const plainFilter = (search: string) => {
+    const wanted = foldText(search);
+    return many.filter((t) => [t.apmName, t.agentName, t.apm_type, t.key].some((field) => foldText(field).includes(wanted)));
+  };
+
+  it('keeps, in a long list, the tests a filter of each test would, in their order, typed on, back and again', () => {
+    filterApmTests(many, '');
+    const typed = ['z', 'zu', 'zur', 'zü', 'zür', 'zu', 'z', '', '1', '12', '123', '12', '1', 'h', 'ht', 'http', 'école', 'ecole', 'ECOLE', 'web', '9x', 'a\nb', 'nothing'];
+    expect(typed.map((search) => filterApmTests(many, search))).toEqual(typed.map(plainFilter));
   });
 });
 

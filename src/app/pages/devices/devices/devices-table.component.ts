@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { rowsPerRecord } from '../../../store/core/rows-per-record';
 import { Device, DeviceListRow, toDeviceListRow } from '../../../store/entities/devices/devices.model';
 import { DataTableModule } from '../../../ui/data-table/data-table.module';
+import { deviceIconPicture } from '../../../ui/device-icon/device-icon.component';
 import { DeviceIconModule } from '../../../ui/device-icon/device-icon.module';
+import { picturesAhead } from '../../../ui/entity-icon/pictures-ahead';
 import { sortDeviceRows } from './devices-table';
 
 const rowOf = rowsPerRecord(toDeviceListRow);
@@ -34,4 +36,8 @@ export class DevicesTableComponent {
 
   protected readonly rows = computed((): DeviceListRow[] => (this.devices() ?? []).map(rowOf));
   protected readonly sortRows = sortDeviceRows;
+
+  constructor() {
+    picturesAhead(() => this.devices() ?? [], deviceIconPicture);
+  }
 }

@@ -129,16 +129,20 @@ export function alertLastEventMillis(alert: Alert): number {
 /**
  * The row of an alert. Its date and the text of it are made when first read, in the zone in force
  * when the row was made: a list of thousands of alerts draws a few dozen rows, and making a date
- * and its text costs more than all the rest of a row.
+ * and its text costs more than all the rest of a row. One literal, without a spread: the build
+ * makes a spread beside getters into property descriptors defined one by one, which cost a list
+ * scrolled through a page at a time more than the rest of its rows.
  */
 export function toAlertRow(alert: Alert): AlertRow {
   const zone = Settings.defaultZone;
   let lastEventDate: DateTime | undefined;
   let lastEvent: string | undefined;
+  const { type, description } = typeAndDescription(alert);
   return {
     id: alert.id,
     severity: alertSeverity(alert),
-    ...typeAndDescription(alert),
+    type,
+    description,
     eventTypes: eventTypesOf(alert.events_history),
     get lastEventDate(): DateTime {
       return (lastEventDate ??= dateTimeOfSeconds(alert.last_event_ts, zone));

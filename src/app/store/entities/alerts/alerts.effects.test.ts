@@ -5,6 +5,7 @@ import * as AlertsActions from './alerts.actions';
 import { AlertsEffects, AlertsErrorEffects } from './alerts.effects';
 import { Alert, AlertFilter, AlertFilterType } from './alerts.model';
 import { AlertListService } from './alert-list.service';
+import { alertsReducer, AlertsState } from './alerts.reducer';
 import * as AlertsSelectors from './alerts.selectors';
 
 const ORG_ALERTS = `${TEST_ALERTS}/alerts/organization/1201/`;
@@ -118,5 +119,26 @@ describe('AlertsEffects', () => {
     http.expectOne(`${TEST_ALERTS}/alerts/id/a9/`).flush({ detail: 'Not found.' }, { status: 404, statusText: 'Not Found' });
     expect(ids()).toEqual(['a1']);
     expect(toastTexts()).toEqual(['There was an error while loading the issues. Please try again']);
+  });
+});
+
+describe('the alerts list as its pages come', () => {
+  const first = (...ids: string[]) =>
+    alertsReducer(undefined, new AlertsActions.LoadAllWithFilterSuccess({ response: { results: ids.map(alert), last_evaluated_key: CURSOR }, filter: null }));
+  const next = (state: AlertsState, results: Alert[]) => alertsReducer(state, new AlertsActions.LoadNextWithFilterSuccess({ response: { results }, filter: null }));
+  const shown = (state: AlertsState) => state.alerts.map((a) => `${a.id}${a.closed_ts ? ' closed' : ''}`);
+
+  it.each([
+    { case: 'a page of new alerts', page: [alert('a3'), alert('a4')], after: ['a1', 'a2', 'a3', 'a4'] },
+    { case: 'a page that sends an earlier alert again, changed', page: [alert('a3'), { ...alert('a1'), closed_ts: 1709620000 }], after: ['a2', 'a3', 'a1 closed'] },
+    { case: 'a page that sends every earlier alert again', page: [alert('a2'), alert('a1')], after: ['a2', 'a1'] },
+    { case: 'an empty page', page: [], after: ['a1', 'a2'] },
+  ])('adds $case after the alerts it holds, each alert once, leaving the list before it as it was', ({ page, after }) => {
+    const before = first('a1', 'a2');
+    const kept = [...before.alerts];
+    const state = next(before, page);
+    expect(shown(state)).toEqual(after);
+    expect(state.last_evaluated_key).toBeNull();
+    expect(before.alerts).toEqual(kept);
   });
 });

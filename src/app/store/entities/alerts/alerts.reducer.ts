@@ -17,9 +17,14 @@ export interface AlertsState {
 
 export const initialAlertsState: AlertsState = { alerts: [], dataValid: false, last_evaluated_key: null, filterKey: null };
 
-/** An alert that comes again takes the place of the one with its id. */
+/**
+ * An alert that comes again takes the place of the one with its id. A page of new alerts, the
+ * usual one, is added in one copy of the list at its length: each page of a list of tens of
+ * thousands scrolled through made three, and their garbage brought the full collections on sooner.
+ */
 function withAlerts(stored: Alert[], added: Alert[]): Alert[] {
   const ids = new Set(added.map((alert) => alert.id));
+  if (!stored.some((alert) => ids.has(alert.id))) return stored.concat(added);
   return [...stored.filter((alert) => !ids.has(alert.id)), ...added];
 }
 

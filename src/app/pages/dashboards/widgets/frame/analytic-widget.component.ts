@@ -20,6 +20,8 @@ import { confirmWidgetRemoval } from './widget-removal';
  */
 @Component({
   selector: 'z-analytic-widget',
+  // The header's icons are the icon files' own shapes drawn in the page: thirty cells would
+  // otherwise read and parse each file as a document before the grid lays them out.
   template: `
     <div class="z-widget-card" (mouseenter)="buttonVisible.set(true)" (mouseleave)="buttonVisible.set(false)">
       @if (showHeader()) {
@@ -27,12 +29,20 @@ import { confirmWidgetRemoval } from './widget-removal';
           <div class="z-widget-heading"><ng-content select=".header-content" /></div>
           @if (isDesktop()) {
             <div class="z-widget-controls" [class.z-shown]="buttonVisible()">
-              <img class="drag-icon" src="./assets/icons/drag.svg" width="20" height="20" alt="Move" title="Move" draggable="false" />
+              <svg class="drag-icon" viewBox="0 0 20 20" width="20" height="20" fill="#8a97b0" role="img" aria-label="Move">
+                <title>Move</title>
+                <circle cx="7" cy="4" r="1.6" /><circle cx="13" cy="4" r="1.6" /><circle cx="7" cy="10" r="1.6" />
+                <circle cx="13" cy="10" r="1.6" /><circle cx="7" cy="16" r="1.6" /><circle cx="13" cy="16" r="1.6" />
+              </svg>
               <button type="button" class="z-plain-button z-widget-options" aria-label="Widget menu" title="Options" (click)="openOptionsMenu($event)">
-                <img src="./assets/icons/more.svg" width="20" height="20" alt="" />
+                <svg viewBox="0 0 30 30" width="20" height="20" fill="#495ea1" aria-hidden="true">
+                  <circle cx="8" cy="15" r="2.2" /><circle cx="15" cy="15" r="2.2" /><circle cx="22" cy="15" r="2.2" />
+                </svg>
               </button>
               <button type="button" class="z-plain-button z-widget-remove" aria-label="Remove widget" title="Remove" (click)="remove($event)">
-                <img src="./assets/icons/close.svg" width="14" height="14" alt="" />
+                <svg viewBox="0 0 14 14" width="14" height="14" fill="none" stroke="#5b6878" stroke-width="1.8" stroke-linecap="round" aria-hidden="true">
+                  <path d="M2 2l10 10M12 2L2 12" />
+                </svg>
               </button>
             </div>
           }

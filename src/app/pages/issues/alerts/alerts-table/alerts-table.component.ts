@@ -44,20 +44,31 @@ export function alertRowsNewestFirstByPage(): (alerts: readonly Alert[], rowOf: 
     const grown = !!before && before.rowOf === rowOf && beginsWith(alerts, before.alerts);
     const dated = grown ? merged(before.dated, datedRows(alerts, before.alerts.length, rowOf)) : datedRows(alerts, 0, rowOf);
     last = { alerts, rowOf, dated };
-    return dated.map((entry) => entry.row);
+    return rowsOf(dated);
   };
 }
 
-/** Two lists newest first as one, `older`'s rows first among those of the same time. */
+/**
+ * Two lists newest first as one, `older`'s rows first among those of the same time. Made at its
+ * length at once: at each page of a long list scrolled through, a list grown item by item left
+ * copies of itself for the collector.
+ */
 function merged(older: DatedRow[], newer: DatedRow[]): DatedRow[] {
   if (newer.length === 0) return older;
-  const out: DatedRow[] = [];
+  const out = new Array<DatedRow>(older.length + newer.length);
   let i = 0;
   let j = 0;
-  while (i < older.length && j < newer.length) out.push(newer[j]!.at > older[i]!.at ? newer[j++]! : older[i++]!);
-  while (i < older.length) out.push(older[i++]!);
-  while (j < newer.length) out.push(newer[j++]!);
+  let k = 0;
+  while (i < older.length && j < newer.length) out[k++] = newer[j]!.at > older[i]!.at ? newer[j++]! : older[i++]!;
+  while (i < older.length) out[k++] = older[i++]!;
+  while (j < newer.length) out[k++] = newer[j++]!;
   return out;
+}
+
+function rowsOf(dated: readonly DatedRow[]): AlertRow[] {
+  const rows = new Array<AlertRow>(dated.length);
+  for (let i = 0; i < dated.length; i++) rows[i] = dated[i]!.row;
+  return rows;
 }
 
 /** The desktop table of the alerts page, paged as the user scrolls; a click on a row opens the alert. */
