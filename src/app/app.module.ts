@@ -1,7 +1,6 @@
 import { ApplicationRef, DoBootstrap, ErrorHandler, NgModule, Provider, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Location } from '@angular/common';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppComponent } from './app.component';
@@ -13,7 +12,6 @@ import { HTTP_INTERCEPTOR_PROVIDERS } from './shell/interceptors/http-intercepto
 import { ErrorReportingHandler } from './shell/logging/error-reporting.handler';
 import { ERROR_REPORTING_CLIENT, errorReportingClient } from './platform/logging/logging-clients';
 import { provideToolkit } from './platform/device/toolkit-providers';
-import { MarkingLocation } from './services/navigation/app-history';
 
 /** Outside production the framework's own handler stays, so a failed chunk shows instead of reloading. */
 const PRODUCTION_ERROR_HANDLING: Provider[] = environment.production
@@ -38,7 +36,6 @@ const KEPT_COMPONENT_STYLES: Provider = { provide: REMOVE_STYLES_ON_COMPONENT_DE
     provideBrowserGlobalErrorListeners(),
     provideToolkit({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: Location, useClass: MarkingLocation },
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_INTERCEPTOR_PROVIDERS,
     ...PRODUCTION_ERROR_HANDLING,

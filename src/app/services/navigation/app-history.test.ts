@@ -1,18 +1,15 @@
-import { Location, PlatformLocation } from '@angular/common';
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { entryBeforeIsTheApps, markAppHistory, MarkingLocation } from './app-history';
+import { entryBeforeIsTheApps, markAppHistory } from './app-history';
 
-describe.each([
-  { label: 'the router’s plain history', providers: [] },
-  { label: 'a history that marks its writes', providers: [{ provide: Location, useClass: MarkingLocation }] },
-])('markAppHistory over $label', ({ providers }) => {
+describe('markAppHistory', () => {
   const pages = ['home', 'sessions', 'apm-tests/7', 'speedtests/3'].map((path) => ({ path, children: [] }));
 
   /** The app starting in a tab whose current entry is `url` with `state` (none: another site left it). */
   async function start(url: string, state: unknown = null) {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideRouter(pages), ...providers] });
+    TestBed.configureTestingModule({ providers: [provideRouter(pages)] });
     const location = TestBed.inject(Location);
     location.replaceState(url, '', state);
     const router = TestBed.inject(Router);
@@ -25,8 +22,7 @@ describe.each([
       location.back();
       await settled();
     };
-    const strategy = TestBed.inject(PlatformLocation);
-    return { router, location, strategy, before, browserBack, stop: () => marking.unsubscribe() };
+    return { router, location, before, browserBack, stop: () => marking.unsubscribe() };
   }
 
   const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -61,17 +57,5 @@ describe.each([
     const again = await start('/apm-tests/7', reloaded);
     expect(again.before()).toBe(true);
     again.stop();
-  });
-
-  it.each([
-    { label: 'a page opened from inside the app', url: '/sessions', replaceUrl: false },
-    { label: 'a page that replaced the one shown', url: '/sessions', replaceUrl: true },
-  ])('$label: the history is written once when its writes carry the mark', async ({ url, replaceUrl }) => {
-    const app = await start('/home');
-    const writes = [vi.spyOn(app.strategy, 'pushState'), vi.spyOn(app.strategy, 'replaceState')];
-    await app.router.navigateByUrl(url, { replaceUrl });
-    const count = writes.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
-    expect(count).toBe(providers.length ? 1 : 2);
-    app.stop();
   });
 });

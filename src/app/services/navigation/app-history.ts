@@ -1,5 +1,4 @@
 import { Location } from '@angular/common';
-import { Injectable } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -35,33 +34,6 @@ export function markAppHistory(router: Router, location: Location): Subscription
     shownUrl = event.urlAfterRedirects;
     if (entriesBefore(state) !== next) location.replaceState(location.path(true), '', { ...(state as object | null), [DEPTH_FIELD]: next });
   });
-}
-
-/**
- * Writes the mark with the entry as it is written, wherever the entry shown carries one: the entry
- * after it stands one further, one that replaces it keeps its number. A history write once the next
- * page has been built has the browser work out that page's styles on the spot, and the router writes
- * every entry of its own; `markAppHistory` still marks what this cannot tell.
- */
-@Injectable()
-export class MarkingLocation extends Location {
-  override go(path: string, query?: string, state?: unknown): void {
-    super.go(path, query, withMark(state, this.shownMark(), 1));
-  }
-
-  override replaceState(path: string, query?: string, state?: unknown): void {
-    super.replaceState(path, query, withMark(state, this.shownMark(), 0));
-  }
-
-  private shownMark(): number | undefined {
-    return entriesBefore(this.getState());
-  }
-}
-
-function withMark(state: unknown, shown: number | undefined, step: 0 | 1): unknown {
-  if (shown === undefined || entriesBefore(state) !== undefined) return state;
-  if (state !== null && state !== undefined && typeof state !== 'object') return state;
-  return { ...(state as object | null | undefined), [DEPTH_FIELD]: shown + step };
 }
 
 /** True when going back one step stays in the app. */
