@@ -22,6 +22,13 @@ export const ROAD_ENTRIES = [
   'src/app/shell/layout/frame.ts',
   'src/app/pages/monitoring/home/home.module.ts',
 ];
+/**
+ * Pages whose code nearly all runs the first time they are opened, so that compiling it as it comes
+ * in (the route preloading fetches it once home is shown) saves more than it costs: the dashboards
+ * page, whose first wall of charts ran its grid's, widgets' and charts' code for the first time, one
+ * function at a time on the main thread, between the dashboards' answer and its last chart.
+ */
+export const FIRST_OPEN_WHOLE_ENTRIES = ['src/app/pages/dashboards/dashboards/dashboards.module.ts'];
 /** The login route's module, whose load is the login page's. */
 const LOGIN_ENTRY = 'src/app/shell/pages/login/login.module.ts';
 /**
@@ -57,7 +64,7 @@ export function filesToMark({ outputs }) {
   };
   const initial = scripts.filter((file) => outputs[file].entryPoint && !lazyTargets.has(file));
   const loginLoad = closure(outputs, [...initial, entryOf(LOGIN_ENTRY)], { packageParts: false });
-  const road = closure(outputs, [...loginLoad, ...ROAD_ENTRIES.map(entryOf)], { packageParts: true });
+  const road = closure(outputs, [...loginLoad, ...[...ROAD_ENTRIES, ...FIRST_OPEN_WHOLE_ENTRIES].map(entryOf)], { packageParts: true });
   return [...road].filter((file) => file.endsWith('.js') && (!loginLoad.has(file) || outputs[file].bytes >= LOGIN_LOAD_MARKED_FROM_BYTES)).sort();
 }
 
@@ -84,7 +91,7 @@ function main() {
   }
   const files = filesToMark(JSON.parse(readFileSync(stats, 'utf8')));
   const marked = files.filter((file) => markFile(`${dist}/browser/${file}`)).length;
-  console.log(`Compile hints: ${files.length} files of the road to the home page marked for eager compiling (${marked} newly).`);
+  console.log(`Compile hints: ${files.length} files of the road to the home page and of the pages run whole on opening marked for eager compiling (${marked} newly).`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();

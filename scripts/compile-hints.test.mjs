@@ -4,12 +4,13 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { filesToMark, HINT, LOGIN_LOAD_MARKED_FROM_BYTES, markFile, ROAD_ENTRIES } from './compile-hints.mjs';
+import { filesToMark, FIRST_OPEN_WHOLE_ENTRIES, HINT, LOGIN_LOAD_MARKED_FROM_BYTES, markFile, ROAD_ENTRIES } from './compile-hints.mjs';
 
 const BIG = LOGIN_LOAD_MARKED_FROM_BYTES;
 const statics = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
 const lazy = (...paths) => paths.map((path) => ({ path, kind: 'dynamic-import' }));
 const [services, routes, store, effects, frame, home] = ROAD_ENTRIES;
+const [dashboards] = FIRST_OPEN_WHOLE_ENTRIES;
 
 /** A build's chunk graph: the login page, the road's entries, a package's lazy part, and another page. */
 function build() {
@@ -22,7 +23,7 @@ function build() {
       'login-form.js': { bytes: 800, imports: [] },
       'toolkit-part.js': { entryPoint: 'node_modules/toolkit/components/part.js', bytes: 700, imports: [] },
       'services.js': { entryPoint: services, bytes: 900, imports: [] },
-      'routes.js': { entryPoint: routes, bytes: 900, imports: lazy('home.js', 'sessions.js') },
+      'routes.js': { entryPoint: routes, bytes: 900, imports: lazy('home.js', 'sessions.js', 'dashboards.js') },
       'store.js': { entryPoint: store, bytes: 900, imports: [] },
       'effects.js': { entryPoint: effects, bytes: 900, imports: [] },
       'frame.js': { entryPoint: frame, bytes: 900, imports: statics('lists.js') },
@@ -32,14 +33,16 @@ function build() {
       'shared.js': { bytes: 300, imports: [] },
       'sessions.js': { entryPoint: 'src/app/pages/monitoring/sessions/sessions.module.ts', bytes: 900, imports: statics('table.js', 'shared.js') },
       'table.js': { bytes: 900, imports: [] },
+      'dashboards.js': { entryPoint: dashboards, bytes: 900, imports: [...statics('grid.js', 'shared.js'), ...lazy('toolkit-part.js')] },
+      'grid.js': { bytes: 900, imports: [] },
       'styles.css': { bytes: BIG * 3, imports: [] },
     },
   };
 }
 
-test('marks the road to the home page, and of the login page\'s own load only its large files', () => {
+test('marks the road to the home page and the pages run whole on opening, and of the login page\'s own load only its large files', () => {
   assert.deepEqual(filesToMark(build()), [
-    'diagram.js', 'effects.js', 'frame.js', 'framework.js', 'home.js', 'lists.js', 'main.js', 'routes.js', 'services.js', 'shared.js', 'store.js', 'toolkit-part.js',
+    'dashboards.js', 'diagram.js', 'effects.js', 'frame.js', 'framework.js', 'grid.js', 'home.js', 'lists.js', 'main.js', 'routes.js', 'services.js', 'shared.js', 'store.js', 'toolkit-part.js',
   ]);
 });
 
