@@ -45,11 +45,32 @@ const arcLabels = (page: Page) => section(page).locator('text.z-chord-label');
 const ribbons = (page: Page) => ribbonEnds(section(page));
 const expectEveryArcsRibbons = (page: Page) => expectRibbonsOnEveryArc(section(page));
 
+/** The "?" draws the shapes of the help picture's file, drawn and at its size. */
+async function expectHelpPicture(button: Locator): Promise<void> {
+  const file = await (await button.page().request.get('/assets/help.svg')).text();
+  const [expected, drawn] = await button.locator('svg').evaluate((svg, text) => {
+    const read = (root: Element) => ({
+      viewBox: root.getAttribute('viewBox'),
+      shapes: [...root.children].map((shape) => ({
+        tag: shape.localName,
+        // A shape made outside the drawing's namespace would be an unknown element, drawn as nothing.
+        svg: shape.namespaceURI === 'http://www.w3.org/2000/svg',
+        attributes: [...shape.attributes].filter((a) => !a.name.startsWith('_ng')).map((a) => `${a.name}=${a.value}`).sort(),
+      })),
+    });
+    const box = svg.getBoundingClientRect();
+    const inked = (svg as SVGSVGElement).getBBox().width > 0;
+    return [read(new DOMParser().parseFromString(text, 'image/svg+xml').documentElement), { ...read(svg), size: `${box.width}×${box.height}`, inked }];
+  }, file);
+  expect(drawn).toEqual({ ...expected, size: '18×18', inked: true });
+}
+
 for (const size of SIZES) {
   test.describe(`home page (${size.name})`, () => {
     test('shows the chord diagram of the demo organization and lists the sessions of a clicked agent', async ({ page }) => {
       await openHome(page, size);
       await expect(section(page).getByRole('heading', { name: /Network Status by Agents/ })).toBeVisible();
+      await expectHelpPicture(section(page).getByRole('button', { name: 'Help' }));
       await expect(arcLabels(page).filter({ hasText: 'Seattle Branch' })).toHaveCount(1);
       await expectEveryArcsRibbons(page);
       // All bright: only the ribbons' soft edges are faint.

@@ -23,7 +23,7 @@
  * - a heatmap of every session of the large organization's busiest reflector (200 sessions): the
  *   time from the reports back end's answer to the drawn grid, and from a pointer entering a cell
  *   to its tooltip in the page.
- * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents] [--scale large,huge] [--profile DIR] [--trace DIR] [--heap DIR]
+ * The figures are printed, never asserted. Run: npm run bench:browser [-- --no-build] [--only login,sessions,agents] [--scale large,huge] [--profile DIR] [--trace DIR] [--heap DIR] [--login-loads N]
  * (--only: just those parts: "login", list pages by name ("apm-tests" too), "charts", "dashboards", "heatmap").
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -35,8 +35,10 @@ import { DEMO_ORG_ID } from '../backend/fixture';
 import { busyReflectorId, SIZES, type LargeScale } from '../backend/fixtures/large-organization';
 import { startStandInOnFreePorts, type RunningStandIn } from '../backend/main';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
-import { describeFrame, followingPages, fullCollections, KEYSTROKE_MARK, LONG_FRAME_MARK, longFrames, recordTrace } from './bench-browser/frame-trace';
-import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, measureLogin, type LoginRun } from './bench-browser/login-figures';
+import {
+  COMPILE_CATEGORY, describeFrame, followingPages, fullCollections, KEYSTROKE_MARK, LONG_FRAME_MARK, longFrames, loginTimeline, recordTrace, TRACE_CATEGORIES,
+} from './bench-browser/frame-trace';
+import { floorWebRoot, LOGIN_GOAL, LOGIN_LOADS, LOGIN_MARKS, measureLogin, type LoginRecorder, type LoginRun } from './bench-browser/login-figures';
 
 const ROOT = resolve(__dirname, '..');
 /**
@@ -314,14 +316,29 @@ function controlStandIn(api: string, path: string, body?: unknown): Promise<Resp
   return fetch(`${api}/__stand-in/${path}`, { method: body ? 'PUT' : 'POST', headers: { 'Content-Type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
 }
 
+/** --login-loads N: the login's cold loads of each kind, LOGIN_LOADS unless told (a traced look needs fewer). */
+const LOGIN_LOAD_COUNT = (() => {
+  const at = process.argv.indexOf('--login-loads');
+  return at < 0 ? LOGIN_LOADS : Math.max(1, Number(process.argv[at + 1]) || LOGIN_LOADS);
+})();
+
 async function loginFigures(browser: Browser, web: string, api: string, floor: { write(name: string, html: string): void }): Promise<void> {
   const config = JSON.parse(readFileSync(resolve(ROOT, 'config/demo.json'), 'utf8')) as { demoUser: { email: string; password: string } };
   const control = (path: string, body?: unknown) => controlStandIn(api, path, body);
   // The page every user meets first, in front of the organization most users have.
   await control('scale', { scale: 'normal' });
   try {
+    const traceLines: string[] = [];
+    const record: LoginRecorder | undefined = TRACE_DIR || PROFILE_DIR ? (cdp, part) => profiled(cdp, 'login-to-home', async () => {
+      if (!TRACE_DIR) return part();
+      const { result, events } = await recordTrace(cdp, part, [...TRACE_CATEGORIES, COMPILE_CATEGORY]);
+      mkdirSync(TRACE_DIR, { recursive: true });
+      writeFileSync(resolve(TRACE_DIR, 'login-to-home.json'), JSON.stringify({ traceEvents: events }));
+      traceLines.push(...loginTimeline(events, [LOGIN_MARKS.pressed, LOGIN_MARKS.inView, LOGIN_MARKS.counted]));
+      return result;
+    }) : undefined;
     const { app, floor: floorRuns, typing } = await measureLogin(browser, web, floor, {
-      cpuSlowdown: CPU_SLOWDOWN, user: config.demoUser, reset: async () => void (await control('reset')),
+      cpuSlowdown: CPU_SLOWDOWN, user: config.demoUser, reset: async () => void (await control('reset')), record, loads: LOGIN_LOAD_COUNT,
     });
     const spread = (values: number[]) => `median ${ms(median(values))} (${ms(best(values))}–${ms(worst(values))})`;
     const of = (runs: LoginRun[], key: 'paint' | 'toHome') => runs.map((run) => run[key]);
@@ -331,7 +348,7 @@ async function loginFigures(browser: Browser, web: string, api: string, floor: {
     const floorToHome = median(of(floorRuns, 'toHome'));
     const typed = median(typing.map((run) => run.typed));
     const lost = typing.reduce((sum, run) => sum + run.lost, 0);
-    console.log(`login page (390×844, cache off, ${LOGIN_LOADS} cold loads each, normal demo organization)`);
+    console.log(`login page (390×844, cache off, ${LOGIN_LOAD_COUNT} cold loads each, normal demo organization)`);
     line('largest contentful paint', spread(of(app, 'paint')), `≤ ${LOGIN_GOAL.paintMs} ms, ≤ floor × ${LOGIN_GOAL.paintVsFloor}`,
       paint <= LOGIN_GOAL.paintMs && paint <= floorPaint * LOGIN_GOAL.paintVsFloor);
     line('  floor: the login form\'s HTML and CSS only', `${spread(of(floorRuns, 'paint'))} (× ${(paint / floorPaint).toFixed(2)})`, '', null);
@@ -342,6 +359,7 @@ async function loginFigures(browser: Browser, web: string, api: string, floor: {
       `≤ floor × ${LOGIN_GOAL.toHomeVsFloor}`, toHome <= floorToHome * LOGIN_GOAL.toHomeVsFloor);
     line('  floor: a plain form opening the home page\'s HTML', spread(of(floorRuns, 'toHome')), '', null);
     line('largest element', `${app[0]?.element ?? ''} (floor: ${floorRuns[0]?.element ?? ''})`, '', null);
+    for (const text of traceLines) console.log(`    traced: ${text}`);
   } finally {
     await control('scale', { scale: 'large' });
   }
@@ -767,8 +785,11 @@ async function heatmapFigures(browser: Browser, standIn: RunningStandIn): Promis
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    const built = spawnSync(resolve(ROOT, 'node_modules/.bin/ng'), ['build', '-c', 'demo,bench'], { cwd: ROOT, stdio: 'inherit' });
+    const built = spawnSync(resolve(ROOT, 'node_modules/.bin/ng'), ['build', '-c', 'demo,bench', '--stats-json'], { cwd: ROOT, stdio: 'inherit' });
     if (built.status !== 0) throw new Error('The demo build failed.');
+    // As the release build (npm run build), with the road to the home page marked for eager compiling.
+    const hinted = spawnSync(process.execPath, [resolve(ROOT, 'scripts/compile-hints.mjs'), resolve(ROOT, 'dist/bench')], { cwd: ROOT, stdio: 'inherit' });
+    if (hinted.status !== 0) throw new Error('The compile hints failed.');
   }
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);

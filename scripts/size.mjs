@@ -86,6 +86,9 @@ function ensureStats() {
   console.log('No build statistics yet: building for production…');
   const build = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'production', '--stats-json'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  // The release build's files carry their compile hints, which weigh a little.
+  const hints = spawnSync(process.execPath, ['scripts/compile-hints.mjs', DIST], { stdio: 'inherit' });
+  if (hints.status !== 0) process.exit(hints.status ?? 1);
 }
 
 const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`;

@@ -14,9 +14,12 @@ const steps = [
   ['lint', ['ng', 'lint']],
   ['architecture map', ['node', 'scripts/check-architecture.mjs']],
   ['unit tests', ['ng', 'test', '--watch=false']],
+  ['build script tests', ['node', '--test', 'scripts/compile-hints.test.mjs']],
   ['production build', ['ng', 'build', '--configuration', 'production', '--stats-json']],
+  ['compile hints', ['node', 'scripts/compile-hints.mjs', 'dist/prod']],
   ['login page size', ['node', 'scripts/size.mjs']],
-  ['build for the browser tests', ['ng', 'build', '--configuration', 'demo']],
+  ['build for the browser tests', ['ng', 'build', '--configuration', 'demo', '--stats-json']],
+  ['its compile hints', ['node', 'scripts/compile-hints.mjs', 'dist/demo']],
   ['browser tests', ['playwright', 'test']],
 ];
 

@@ -32,12 +32,15 @@ export const LONG_FRAME_MARK = 'long scroll frame';
 /** The span of each search keystroke, from the end of the box's typing pause to its rows drawn. */
 export const KEYSTROKE_MARK = 'search keystroke';
 
+/** V8's compiler too: how long the main thread spends compiling functions as they are first called. */
+export const COMPILE_CATEGORY = 'disabled-by-default-v8.compile';
+
 /** Records the browser's trace of `part`: the events, to be read by `longFrames`. */
-export async function recordTrace<T>(cdp: CDPSession, part: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
+export async function recordTrace<T>(cdp: CDPSession, part: () => Promise<T>, categories = TRACE_CATEGORIES): Promise<{ result: T; events: TraceEvent[] }> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: unknown[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
   try {
     const result = await part();
     return { result, events };
@@ -212,4 +215,55 @@ export function followingPages(events: TraceEvent[]): string {
     ? `${times.length} following pages' answers: tasks median ${times[Math.floor(times.length / 2)]!.toFixed(1)} ms, ${sum.toFixed(0)} ms in all`
     : 'no following pages in the window';
   return `${pages}; main thread busy ${busy.toFixed(0)} of ${window.toFixed(0)} ms`;
+}
+
+/** What a task did first that names it: the answer, the script, the timer or the frame it ran. */
+function taskLabel(task: TraceEvent, inside: TraceEvent[]): string {
+  const data = (e: TraceEvent) => (e.args as { data?: Record<string, unknown> } | undefined)?.data ?? {};
+  const file = (url: unknown) => String(url ?? '').split('/').pop()!.split('?')[0];
+  for (const e of inside) {
+    if (e.ts < task.ts || e.ts > task.ts + task.dur!) continue;
+    if (e.name === 'XHRReadyStateChange' || e.name === 'XHRLoad') return `answer ${file(data(e)['url'])}`;
+    if (e.name === 'EvaluateScript' || e.name === 'v8.compileModule' || e.name === 'v8.evaluateModule') return `script ${file(data(e)['url'] ?? (e.args as { fileName?: string } | undefined)?.fileName)}`;
+    if (e.name === 'FireAnimationFrame') return 'animation frame';
+    if (e.name === 'TimerFire') return 'timer';
+    if (e.name === 'EventDispatch') return `event ${String(data(e)['type'] ?? '')}`;
+    if (e.name === 'ParseHTML') return 'parse';
+    if (e.name === 'RunMicrotasks') return 'microtasks';
+    if (e.name === 'FunctionCall') return `call ${String(data(e)['functionName'] || '(anonymous)')}`;
+  }
+  return inside.find((e) => e.ts >= task.ts && e.ts <= task.ts + task.dur! && e !== task)?.name ?? 'task';
+}
+
+/**
+ * A traced "Login", read between the marks the page left (`marks`, in their order): when each mark
+ * came, the main thread's busy time between the first and the last, every idle stretch of it of at
+ * least `gapMs`, and the longest tasks with what they began with, in ms after the first mark.
+ */
+export function loginTimeline(events: TraceEvent[], marks: string[], gapMs = 3, longTasks = 12): string[] {
+  const at = marks.map((name) => events.filter((e) => e.name === name && e.cat?.includes('user_timing')).map((e) => e.ts).sort((a, b) => a - b)[0]);
+  if (at.some((ts) => ts === undefined)) return [`the trace lacks the marks ${marks.join(', ')}`];
+  const from = at[0]!;
+  const to = at.at(-1)!;
+  const onMain = mainThreadSpans(events);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ts + e.dur! > from && e.ts < to).sort((a, b) => a.ts - b.ts);
+  const ms = (ts: number) => ((ts - from) / 1000).toFixed(1);
+  const gaps: string[] = [];
+  let idle = 0;
+  let end = from;
+  for (const task of tasks) {
+    if (task.ts - end >= gapMs * 1000) gaps.push(`${ms(end)}–${ms(task.ts)} (then ${taskLabel(task, onMain)})`);
+    if (task.ts > end) idle += task.ts - end;
+    end = Math.max(end, task.ts + task.dur!);
+  }
+  idle += Math.max(0, to - end);
+  const inside = onMain.filter((e) => e.ts >= from && e.ts <= to);
+  const compiling = inside.filter((e) => e.name === 'V8.CompileCode');
+  const longest = [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, longTasks).sort((a, b) => a.ts - b.ts);
+  return [
+    `marks: ${marks.map((name, i) => `${name} ${ms(at[i]!)}`).join(', ')} ms`,
+    `main thread idle ${(idle / 1000).toFixed(1)} of ${((to - from) / 1000).toFixed(1)} ms; stretches of ${gapMs} ms or more: ${gaps.join(', ') || 'none'}`,
+    `main thread compiling functions as they are first called: ${(compiling.reduce((sum, e) => sum + e.dur!, 0) / 1000).toFixed(1)} ms, ${compiling.length} times`,
+    `longest tasks: ${longest.map((t) => `${ms(t.ts)} +${(t.dur! / 1000).toFixed(1)} ${taskLabel(t, inside)}`).join('; ')}`,
+  ];
 }

@@ -6,7 +6,7 @@
  * browser context, the cache off) with the CPU slowed; the application's and the floor's loads
  * alternate, so that the machine's other work weighs on both alike. Runs in Node, never in the app.
  */
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -28,6 +28,11 @@ const TYPED_BINDING = 'zLoginBenchTyped';
 const FLOOR_HOME = 'bench-floor-home.html';
 /** The home page's element, and a part of it drawn on every kind of organization. */
 const HOME = 'z-home';
+/** The marks a load's "Login" leaves in the page's timeline, for a trace of it. */
+export const LOGIN_MARKS = { pressed: 'login pressed', inView: 'home in view', counted: 'home counted' };
+
+/** Records one load's "Login" to the counted frame (a trace, a profile), given the page's devtools session. */
+export type LoginRecorder = (cdp: CDPSession, part: () => Promise<number>) => Promise<number>;
 
 export interface LoginRun {
   paint: number;
@@ -105,11 +110,14 @@ window.zLoginBench = {
     return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   },
   // Presses "Login" and gives the time to the frame after the home page is first in view.
-  async loginToHome(home) {
+  async loginToHome(home, marks) {
     const began = performance.now();
+    performance.mark(marks.pressed);
     document.querySelector('#login-button').click();
     while (!this.visible(home)) await new Promise((resolve) => requestAnimationFrame(resolve));
+    performance.mark(marks.inView);
     await this.frame();
+    performance.mark(marks.counted);
     return performance.now() - began;
   },
   // The document as drawn, scripts left out, each shadow root written out with its styles.
@@ -147,7 +155,7 @@ window.zLoginBench = {
 `;
 
 /** A new context with an empty cache and the CPU slowed: a phone opening the address for the first time. */
-async function coldPage(browser: Browser, web: string, cpuSlowdown: number): Promise<{ context: BrowserContext; page: Page }> {
+async function coldPage(browser: Browser, web: string, cpuSlowdown: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ baseURL: web, viewport: VIEWPORT });
   await context.addInitScript({ content: IN_PAGE });
   const page = await context.newPage();
@@ -155,7 +163,7 @@ async function coldPage(browser: Browser, web: string, cpuSlowdown: number): Pro
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 type Bench = { zLoginBench: Record<string, (...args: never[]) => unknown> };
@@ -182,8 +190,9 @@ async function appRun(
   cpuSlowdown: number,
   user: { email: string; password: string },
   capture?: (name: string, html: string) => void,
+  record: LoginRecorder = (_cdp, part) => part(),
 ): Promise<LoginRun & { emailBox: Box | null }> {
-  const { context, page } = await coldPage(browser, web, cpuSlowdown);
+  const { context, page, cdp } = await coldPage(browser, web, cpuSlowdown);
   try {
     await page.goto('/login');
     await page.getByLabel('Email').waitFor();
@@ -192,7 +201,7 @@ async function appRun(
     const emailBox = await page.locator('#login-email').boundingBox();
     await fillLogin(page, user);
     await page.locator('#login-button:enabled').waitFor();
-    const toHome = await bench<number>(page, 'loginToHome', HOME);
+    const toHome = await record(cdp, () => bench<number>(page, 'loginToHome', HOME, LOGIN_MARKS));
     if (capture) capture(FLOOR_HOME, await bench<string>(page, 'snapshot'));
     return { paint: paint.at, toHome, element: paint.element, emailBox };
   } finally {
@@ -261,25 +270,30 @@ async function floorRun(browser: Browser, web: string, cpuSlowdown: number, user
 /**
  * LOGIN_LOADS cold loads of the login page and as many of the floor, alternating; the first load
  * of the application, not counted, captures the floor pages. `reset` puts the stand-in back to its
- * fixture before every login, so that each lands on the same home page.
+ * fixture before every login, so that each lands on the same home page. Given `record`, one more
+ * load of the application, not counted either, is recorded by it from "Login" to the counted frame.
  */
 export async function measureLogin(
   browser: Browser,
   web: string,
   floor: { write(name: string, html: string): void },
-  options: { cpuSlowdown: number; user: { email: string; password: string }; reset: () => Promise<void> },
+  options: { cpuSlowdown: number; user: { email: string; password: string }; reset: () => Promise<void>; record?: LoginRecorder; loads?: number },
 ): Promise<LoginFigures> {
-  const { cpuSlowdown, user, reset } = options;
+  const { cpuSlowdown, user, reset, record, loads = LOGIN_LOADS } = options;
   await reset();
   const { emailBox } = await appRun(browser, web, cpuSlowdown, user, floor.write);
   if (!emailBox) throw new Error('The login form drew no e-mail field.');
   const figures: LoginFigures = { app: [], floor: [], typing: [] };
-  for (let load = 0; load < LOGIN_LOADS; load++) {
-    console.error(`… login page, cold load ${load + 1} of ${LOGIN_LOADS}`);
+  for (let load = 0; load < loads; load++) {
+    console.error(`… login page, cold load ${load + 1} of ${loads}`);
     await reset();
     figures.app.push(await appRun(browser, web, cpuSlowdown, user));
     figures.floor.push(await floorRun(browser, web, cpuSlowdown, user));
     figures.typing.push(await typingRun(browser, web, cpuSlowdown, emailBox));
+  }
+  if (record) {
+    await reset();
+    await appRun(browser, web, cpuSlowdown, user, undefined, record);
   }
   return figures;
 }
