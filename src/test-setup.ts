@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 import * as luxon from 'luxon';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { useAddressRangeCode } from './app/store/core/date-range/address-range';
 import { useDateLibrary } from './app/store/core/date-range/date-library';
 import { presetFromUrlRange } from './app/store/core/date-range/date-presets';
@@ -47,6 +47,13 @@ afterEach(() => {
 // later file of the worker that logs in would then fail to load the user. Each file ends once it is in.
 afterAll(async () => {
   await import('./app/store/root-effects');
+});
+
+// The files this worker ran, in order: a test that fails for what an earlier file of its worker
+// left in the shared window can name them.
+const filesOfWorker = ((g['__zFilesOfWorker'] as string[] | undefined) ??= []);
+beforeAll(() => {
+  filesOfWorker.push(expect.getState().testPath ?? '?');
 });
 
 // Under fake timers every Date carries its own `constructor` property, naming the Date class that

@@ -9,7 +9,9 @@ import { onTestFailed } from 'vitest';
 export async function settledList(fixture: { whenStable: () => Promise<unknown> }): Promise<void> {
   let waiting = '';
   onTestFailed(() => {
-    if (waiting) console.error(`settledList never saw ${waiting} end`);
+    if (!waiting) return;
+    const earlier = (globalThis as { __zFilesOfWorker?: string[] }).__zFilesOfWorker ?? [];
+    console.error(`settledList never saw ${waiting} end; this worker ran, last first: ${earlier.slice(-12).reverse().join(', ')}`);
   });
   for (let turn = 1; turn <= 3; turn++) {
     waiting = `turn ${turn}'s stable state`;
