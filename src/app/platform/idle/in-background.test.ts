@@ -1,26 +1,5 @@
+import { rankingScheduler } from '../../../testing/ranking-scheduler';
 import { inBackground } from './in-background';
-
-/** A scheduler that keeps what is posted, for the test to run or abort. */
-function rankingScheduler() {
-  const posted: { work: () => void; priority: string; signal: AbortSignal; settle: (error?: unknown) => void }[] = [];
-  const scheduler = {
-    postTask: (work: () => void, options: { priority: string; signal: AbortSignal }) =>
-      new Promise<void>((resolve, reject) => {
-        const entry = { work, ...options, settle: (error?: unknown) => (error === undefined ? resolve() : reject(error)) };
-        options.signal.addEventListener('abort', () => reject(options.signal.reason));
-        posted.push(entry);
-      }),
-  };
-  const run = (i: number) => {
-    try {
-      posted[i]!.work();
-      posted[i]!.settle();
-    } catch (error) {
-      posted[i]!.settle(error);
-    }
-  };
-  return { scheduler, posted, run };
-}
 
 describe('inBackground', () => {
   afterEach(() => {
@@ -29,7 +8,7 @@ describe('inBackground', () => {
   });
 
   it('posts the work below the page’s ordinary tasks where the browser ranks them, and a cancel withdraws it, unreported', async () => {
-    const { scheduler, posted, run } = rankingScheduler();
+    const { scheduler, posted } = rankingScheduler();
     vi.stubGlobal('scheduler', scheduler);
     vi.useFakeTimers();
     const ran: string[] = [];
@@ -40,7 +19,7 @@ describe('inBackground', () => {
       ['background', false],
       ['background', true],
     ]);
-    run(0);
+    posted[0]!.run();
     await Promise.resolve();
     await Promise.resolve();
     // A withdrawn task's rejection is the scheduler's answer to the cancel, no fault to report.
@@ -49,13 +28,13 @@ describe('inBackground', () => {
   });
 
   it('reports the work’s own fault, not lost in the posted task’s promise', async () => {
-    const { scheduler, run } = rankingScheduler();
+    const { scheduler, posted } = rankingScheduler();
     vi.stubGlobal('scheduler', scheduler);
     vi.useFakeTimers();
     inBackground(() => {
       throw new Error('drawing failed');
     });
-    run(0);
+    posted[0]!.run();
     await Promise.resolve();
     await Promise.resolve();
     expect(() => vi.runAllTimers()).toThrow('drawing failed');
