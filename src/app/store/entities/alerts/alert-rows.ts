@@ -1,5 +1,5 @@
 import { DateTime, Settings } from 'luxon';
-import { dateTimeOfSeconds, formatDateTimeNumeric, formatEventDate } from '../../core/date-range/date-format';
+import { dateTimeOfSeconds, formatEventDate, formatSecondsNumeric } from '../../core/date-range/date-format';
 import { describeEvent, eventLabel, EventWordings, measured, wording } from '../../core/event-wording';
 import { Severity } from '../../core/severity';
 import { getSeverityColor, StatusColorName } from '../../core/status-colors';
@@ -148,7 +148,7 @@ export function toAlertRow(alert: Alert): AlertRow {
       return (lastEventDate ??= dateTimeOfSeconds(alert.last_event_ts, zone));
     },
     get lastEvent(): string {
-      return (lastEvent ??= formatDateTimeNumeric(this.lastEventDate));
+      return (lastEvent ??= formatSecondsNumeric(alert.last_event_ts, zone));
     },
     objType: alert.obj_type,
     objId: alert.obj_id,
