@@ -1,3 +1,5 @@
+// First, before any module keeps the window's frame function.
+import './testing/frame-loop';
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 import * as luxon from 'luxon';
