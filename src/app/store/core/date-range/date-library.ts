@@ -31,12 +31,23 @@ export function loadDateLibrary(): Promise<DateLibrary> {
 /** Takes a library already loaded (the unit tests' setup does), with the zone in force. */
 export function useDateLibrary(luxon: DateLibrary): DateLibrary {
   library = luxon;
-  if (zone) luxon.Settings.defaultZone = zone;
+  if (zone) takeZone(luxon, zone);
   return luxon;
+}
+
+/**
+ * The library holds the zone as its own zone object: a zone held by its name is parsed again for
+ * every date made, which a long list's rows pay on every scroll.
+ */
+function takeZone(luxon: DateLibrary, name: string): void {
+  const { Settings } = luxon;
+  Settings.defaultZone = name;
+  const parsed = Settings.defaultZone;
+  Settings.defaultZone = parsed;
 }
 
 /** The zone that dates are computed and shown in from now on: the user's. */
 export function setDefaultTimeZone(name: string): void {
   zone = name;
-  if (library) library.Settings.defaultZone = name;
+  if (library) takeZone(library, name);
 }
