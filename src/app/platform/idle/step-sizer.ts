@@ -1,5 +1,9 @@
-/** The first step's size when no drawing has been timed yet: small, since nothing tells yet what one mark costs. */
-export const FIRST_STEP_MARKS = 32;
+/**
+ * The first step's size, before any step is timed: a drawing of a few marks still goes in one task,
+ * and one of thousands, where the page's own thread rasterises, holds the page for a few tens of
+ * milliseconds at most before its pace is known.
+ */
+export const FIRST_STEP_MARKS = 128;
 
 /**
  * Sizes the steps of a long drawing by what each one really held the page for: the time from one
