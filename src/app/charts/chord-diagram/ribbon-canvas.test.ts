@@ -5,7 +5,8 @@ import { SessionLite, SessionStatus, SessionType } from '../../store/entities/se
 import { ChordDiagramType, defaultChordFilter } from './chord-filter';
 import { ChordRibbon, chordRibbon, layoutChords } from './chord-layout';
 import { SessionsStatusChordViewModel } from './chord-view-model';
-import { DIMMED_RIBBON_OPACITY, DRAW_STEP_MS, RIBBON_OPACITY, RIBBON_STROKE, RibbonCanvas, RibbonFades } from './ribbon-canvas';
+import { StepSizer } from '../../platform/idle/step-sizer';
+import { DIMMED_RIBBON_OPACITY, DRAW_STEP_MS, RIBBON_OPACITY, RIBBON_STROKE, RibbonCanvas, RibbonFades, STEP_MS } from './ribbon-canvas';
 import { PaintedContext, type Point } from './ribbon-canvas.test-helpers';
 
 function session(key: string, generator: number, reflector: number): SessionLite {
@@ -291,6 +292,32 @@ describe('a drawing of ribbons that takes longer than a step', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it.each([
+    ['a step apiece where the page spends the whole budget rasterising each ribbon after its script', STEP_MS, [1, 1, 1]],
+    ['steps that grow where the time between them is short', 0, [1, 2]],
+  ])('is sized by the time from one step to the next, not by its script alone: %s', (_case, rasterMs, counts) => {
+    // The script's clock stands still; the page's time passes between the tasks, as rasterising does.
+    let time = 0;
+    const clock = () => time;
+    const { drawing: shown, context, fills } = drawRing();
+    const placement = { width: SIZE, height: SIZE, rotation: 14, radius: RADIUS, scale: 2 };
+    const drawing = new RibbonCanvas(shown.canvas, context, shown.ribbons, fills, placement, null, { clock, sizer: new StepSizer(STEP_MS, clock, 1) });
+    const before = context.painted.length;
+
+    drawing.draw();
+    let total = context.painted.length - before;
+    const steps = [total];
+    while (drawing.drawing) {
+      time += rasterMs * steps.at(-1)!;
+      vi.advanceTimersToNextTimer();
+      steps.push(context.painted.length - before - total);
+      total += steps.at(-1)!;
+    }
+
+    expect(steps).toEqual(counts);
+    expect(context.painted.slice(before).map((mark) => mark.fill)).toEqual(fills);
   });
 
   it('is one step for ribbons that fit in it', () => {

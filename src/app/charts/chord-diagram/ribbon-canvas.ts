@@ -1,5 +1,6 @@
 import { interrupt, now, select, transition } from 'd3';
 import { inBackground } from '../../platform/idle/in-background';
+import { StepSizer } from '../../platform/idle/step-sizer';
 import type { ChordRibbons } from './chord-layout';
 
 export const RIBBON_OPACITY = 0.8;
@@ -11,6 +12,11 @@ export const FADE_MS = 250;
 export const FRAME_BUDGET_MS = 16;
 /** A drawing's share of one task; the rest of the ribbons wait for the next, so that the page keeps its frames. */
 export const DRAW_STEP_MS = 6;
+/**
+ * What one step may hold the page for in all, its canvas's rasterising at the task's end with it:
+ * steps are sized to it by the time from one step's start to the next one's.
+ */
+export const STEP_MS = 12;
 /** Half of the smallest step of a pixel's opacity. */
 const UNSEEN_OPACITY = 0.5 / 255;
 /** How far outside the ribbons' circle a pointer may be and still find a ribbon's outline. */
@@ -97,6 +103,8 @@ export interface RibbonCanvasOptions {
   buffer?: RibbonBuffer | null;
   /** Milliseconds, for the drawing's steps. */
   clock?: () => number;
+  /** How many ribbons each step may paint; by default timed on `clock` against `STEP_MS`. */
+  sizer?: StepSizer;
 }
 
 /**
@@ -114,6 +122,7 @@ export class RibbonCanvas {
   private nextStep: (() => void) | null = null;
   private readonly buffer: RibbonBuffer | null;
   private readonly clock: () => number;
+  private readonly sizer: StepSizer;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -126,6 +135,7 @@ export class RibbonCanvas {
   ) {
     this.buffer = options.buffer ?? null;
     this.clock = options.clock ?? (() => performance.now());
+    this.sizer = options.sizer ?? new StepSizer(STEP_MS, this.clock);
     this.opacities = opacitiesFor(ribbons, selectedIndex);
   }
 
@@ -160,13 +170,17 @@ export class RibbonCanvas {
     let spent = 0;
     const step = () => {
       this.nextStep = null;
+      const most = this.sizer.start();
       const start = this.clock();
-      next = this.paint(target, next, start + DRAW_STEP_MS);
+      const from = next;
+      next = this.paint(target, from, start + DRAW_STEP_MS, most);
+      this.sizer.done(next - from);
       if (next < this.ribbons.length) {
         spent += this.clock() - start;
         this.nextStep = inBackground(step);
         return;
       }
+      this.sizer.stop();
       if (buffer) {
         this.empty(this.context);
         this.context.drawImage(buffer.canvas, 0, 0);
@@ -180,16 +194,18 @@ export class RibbonCanvas {
   cancel(): void {
     this.nextStep?.();
     this.nextStep = null;
+    this.sizer.stop();
   }
 
-  /** Paints ribbons from `from` on until the clock reaches `until`; the index of the next one to paint. */
-  private paint(context: RibbonContext, from: number, until: number): number {
+  /** Paints at most `most` ribbons from `from` on, until the clock reaches `until`; the index of the next one to paint. */
+  private paint(context: RibbonContext, from: number, until: number, most: number): number {
     this.place(context);
     context.strokeStyle = RIBBON_STROKE;
     context.lineWidth = 1;
     let fill: string | null = null;
     let i = from;
-    while (i < this.ribbons.length) {
+    const end = Math.min(this.ribbons.length, from + most);
+    while (i < end) {
       // Set only on a change: a colour's text is read again at each assignment.
       if (this.fills[i] !== fill) context.fillStyle = fill = this.fills[i];
       context.globalAlpha = this.opacities[i];

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChordArcLayout } from './chord-layout';
+import { StepSizer } from '../../platform/idle/step-sizer';
+import { STEP_MS } from './ribbon-canvas';
 import { WrittenContext } from './ribbon-canvas.test-helpers';
 import { RingCanvas, type RingCanvasOptions, ringIsCrowded, type RingPlacement, type RingType } from './ring-canvas';
 
@@ -144,6 +146,24 @@ describe('the ring canvas\'s drawing in steps', () => {
     ring.draw();
     vi.runAllTimers();
     expect(asked).toEqual([0, 1, 2]);
+  });
+
+  it('sizes its steps by the time from one to the next, its rasterising with it, not by its script alone', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The script's clock stands still; each step then holds the page for twice the budget before the next task.
+    let now = 0;
+    const clock = () => now;
+    const offPage = new WrittenContext();
+    const { ring } = ringOf(0, ARCS, SHOWN, { buffer: { canvas: document.createElement('canvas'), context: offPage }, clock, sizer: new StepSizer(STEP_MS, clock, 2) });
+    ring.draw();
+    const steps = [marks(offPage)];
+    while (ring.drawing) {
+      now += STEP_MS * 2;
+      vi.advanceTimersToNextTimer();
+      steps.push(marks(offPage).slice(steps.flat().length));
+    }
+    // Two marks cost twice the budget: one a step from then on, arcs and labels alike, the empty label too.
+    expect(steps).toEqual([['c0', 'c1'], ['c2'], ['A'], [], ['CCC']]);
   });
 
   it.each([

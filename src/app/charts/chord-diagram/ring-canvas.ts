@@ -1,7 +1,8 @@
 import { arc } from 'd3';
 import { inBackground } from '../../platform/idle/in-background';
 import type { ChordArcLayout } from './chord-layout';
-import { DRAW_STEP_MS, type RibbonContext } from './ribbon-canvas';
+import { StepSizer } from '../../platform/idle/step-sizer';
+import { DRAW_STEP_MS, STEP_MS, type RibbonContext } from './ribbon-canvas';
 
 const HALF_PI = Math.PI / 2;
 const TAU = 2 * Math.PI;
@@ -64,6 +65,8 @@ export interface RingCanvasOptions {
   buffer?: { readonly canvas: CanvasImageSource; readonly context: RingContext } | null;
   /** Milliseconds, for the drawing's steps. */
   clock?: () => number;
+  /** How many marks each step may paint; by default timed on `clock` against `STEP_MS`. */
+  sizer?: StepSizer;
 }
 
 /**
@@ -81,6 +84,7 @@ export class RingCanvas {
   private nextStep: (() => void) | null = null;
   private readonly buffer: RingCanvasOptions['buffer'];
   private readonly clock: () => number;
+  private readonly sizer: StepSizer;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -99,6 +103,7 @@ export class RingCanvas {
   ) {
     this.buffer = options.buffer ?? null;
     this.clock = options.clock ?? (() => performance.now());
+    this.sizer = options.sizer ?? new StepSizer(STEP_MS, this.clock);
     this.widths = new Float64Array(arcs.length).fill(NaN);
     this.texts = [];
   }
@@ -122,11 +127,15 @@ export class RingCanvas {
     let next = 0;
     const step = () => {
       this.nextStep = null;
-      next = this.paint(target, next, this.clock() + DRAW_STEP_MS);
+      const most = this.sizer.start();
+      const from = next;
+      next = this.paint(target, from, this.clock() + DRAW_STEP_MS, from + most);
+      this.sizer.done(next - from);
       if (next < 2 * this.arcs.length) {
         this.nextStep = inBackground(step);
         return;
       }
+      this.sizer.stop();
       if (buffer) this.context.drawImage(buffer.canvas, 0, 0);
     };
     step();
@@ -141,6 +150,7 @@ export class RingCanvas {
   cancel(): void {
     this.nextStep?.();
     this.nextStep = null;
+    this.sizer.stop();
   }
 
   /** Empties the canvas, and stops a drawing under way. */
@@ -150,19 +160,20 @@ export class RingCanvas {
   }
 
   /**
-   * Paints from mark `from` on, the arcs being marks 0 to n − 1 and their labels n to 2n − 1, until
-   * the clock reaches `until`; the index of the next mark to paint.
+   * Paints from mark `from` on up to mark `last`, the arcs being marks 0 to n − 1 and their labels n
+   * to 2n − 1, until the clock reaches `until`; the index of the next mark to paint.
    */
-  private paint(context: RingContext, from: number, until: number): number {
+  private paint(context: RingContext, from: number, until: number, last: number): number {
     const { placement, type } = this;
     const { width, height, rotation, scale, innerRadius, outerRadius } = placement;
     const n = this.arcs.length;
     let i = from;
+    const end = Math.min(2 * n, last);
     if (i < n) {
       this.place(context);
       const sector = arc<ChordArcLayout>().innerRadius(innerRadius).outerRadius(outerRadius).context(context as CanvasRenderingContext2D);
       context.lineWidth = 1;
-      while (i < n) {
+      while (i < Math.min(n, end)) {
         const d = this.arcs[i++];
         const color = this.colors[d.index];
         context.fillStyle = color;
@@ -173,6 +184,7 @@ export class RingCanvas {
         context.stroke();
         if (this.clock() >= until) return i;
       }
+      if (i === end) return i;
     }
     context.font = type.font;
     context.fillStyle = type.color;
@@ -180,7 +192,7 @@ export class RingCanvas {
     const turn = (rotation * Math.PI) / 180;
     const along = outerRadius + LABEL_OFFSET;
     let align: CanvasTextAlign | null = null;
-    while (i < 2 * n) {
+    while (i < end) {
       const d = this.arcs[i++ - n];
       const text = this.label(d.index);
       if (!text) {
