@@ -36,6 +36,29 @@ const LOGIN_ENTRY = 'src/app/shell/pages/login/login.module.ts';
  * weight (`npm run size`), and its larger files hold most of what runs first after "Login".
  */
 export const LOGIN_LOAD_MARKED_FROM_BYTES = 2000;
+/**
+ * The login page's own sources whose code first runs after "Login" (the guards, the user's and the
+ * organization's start-up slices and actions, the organization's navigation, the toolkit's component
+ * proxies that the frame's tab bar is the first to build): their files are marked whatever their size,
+ * as they held most of the functions still compiled on the main thread on the road. The login page's
+ * other small files run before "Login" or never on the road, and are left to the browser's choice.
+ */
+export const LOGIN_LOAD_ROAD_SOURCES = [
+  'src/app/shell/guards/route-guards.ts',
+  'src/app/store/entities/user/user.reducer.ts',
+  'src/app/store/entities/user/organization-to-open.ts',
+  'src/app/store/entities/ui-preferences/ui-preferences.reducer.ts',
+  'src/app/store/entities/timezones/time-zones.ts',
+  'src/app/store/core/root.actions.ts',
+  'src/app/store/core/action-classes.ts',
+  'src/app/store/core/date-range/date-library.ts',
+  'src/app/store/root-selectors/essential-data.ts',
+  'src/app/store/page-needs.ts',
+  'src/app/services/navigation/org-navigation.service.ts',
+  'src/app/platform/navigation/organization-page-path.ts',
+  'src/app/platform/environment/alerts-system-selector.service.ts',
+  'node_modules/@ionic/angular/dist/standalone/directives/angular-component-lib/utils.js',
+];
 
 /** The outputs `roots` bring in: their static imports, and the lazy parts of packages they ask for. */
 function closure(outputs, roots, { packageParts }) {
@@ -65,7 +88,15 @@ export function filesToMark({ outputs }) {
   const initial = scripts.filter((file) => outputs[file].entryPoint && !lazyTargets.has(file));
   const loginLoad = closure(outputs, [...initial, entryOf(LOGIN_ENTRY)], { packageParts: false });
   const road = closure(outputs, [...loginLoad, ...[...ROAD_ENTRIES, ...FIRST_OPEN_WHOLE_ENTRIES].map(entryOf)], { packageParts: true });
-  return [...road].filter((file) => file.endsWith('.js') && (!loginLoad.has(file) || outputs[file].bytes >= LOGIN_LOAD_MARKED_FROM_BYTES)).sort();
+  const holdsRoadSource = new Set(
+    LOGIN_LOAD_ROAD_SOURCES.map((source) => {
+      const file = scripts.find((name) => source in (outputs[name].inputs ?? {}));
+      if (!file) throw new Error(`No chunk holds ${source}: has it moved?`);
+      return file;
+    }),
+  );
+  const marked = (file) => !loginLoad.has(file) || outputs[file].bytes >= LOGIN_LOAD_MARKED_FROM_BYTES || holdsRoadSource.has(file);
+  return [...road].filter((file) => file.endsWith('.js') && marked(file)).sort();
 }
 
 /** Puts the mark before a file's code, and its source map's lines one down to match. */

@@ -4,21 +4,25 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { filesToMark, FIRST_OPEN_WHOLE_ENTRIES, HINT, LOGIN_LOAD_MARKED_FROM_BYTES, markFile, ROAD_ENTRIES } from './compile-hints.mjs';
+import { filesToMark, FIRST_OPEN_WHOLE_ENTRIES, HINT, LOGIN_LOAD_MARKED_FROM_BYTES, LOGIN_LOAD_ROAD_SOURCES, markFile, ROAD_ENTRIES } from './compile-hints.mjs';
 
 const BIG = LOGIN_LOAD_MARKED_FROM_BYTES;
 const statics = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
 const lazy = (...paths) => paths.map((path) => ({ path, kind: 'dynamic-import' }));
 const [services, routes, store, effects, frame, home] = ROAD_ENTRIES;
 const [dashboards] = FIRST_OPEN_WHOLE_ENTRIES;
+const [guards, ...otherRoadSources] = LOGIN_LOAD_ROAD_SOURCES;
+const holding = (...sources) => Object.fromEntries(sources.map((source) => [source, { bytesInOutput: 10 }]));
 
 /** A build's chunk graph: the login page, the road's entries, a package's lazy part, and another page. */
 function build() {
   return {
     outputs: {
-      'main.js': { entryPoint: 'src/main.ts', bytes: BIG, imports: [...statics('framework.js', 'small.js'), ...lazy('login.js', 'services.js', 'routes.js', 'store.js', 'effects.js', 'frame.js')] },
+      'main.js': { entryPoint: 'src/main.ts', bytes: BIG, imports: [...statics('framework.js', 'small.js', 'guards.js', 'slices.js'), ...lazy('login.js', 'services.js', 'routes.js', 'store.js', 'effects.js', 'frame.js')] },
       'framework.js': { bytes: BIG * 20, imports: lazy('toolkit-part.js') },
       'small.js': { bytes: BIG - 1, imports: [] },
+      'guards.js': { bytes: 300, inputs: holding(guards), imports: [] },
+      'slices.js': { bytes: 300, inputs: holding('src/app/store/other.ts', ...otherRoadSources), imports: [] },
       'login.js': { entryPoint: 'src/app/shell/pages/login/login.module.ts', bytes: BIG - 1, imports: statics('login-form.js') },
       'login-form.js': { bytes: 800, imports: [] },
       'toolkit-part.js': { entryPoint: 'node_modules/toolkit/components/part.js', bytes: 700, imports: [] },
@@ -40,10 +44,16 @@ function build() {
   };
 }
 
-test('marks the road to the home page and the pages run whole on opening, and of the login page\'s own load only its large files', () => {
+test('marks the road to the home page and the pages run whole on opening, and of the login page\'s own load its large files and those holding code first run after "Login"', () => {
   assert.deepEqual(filesToMark(build()), [
-    'dashboards.js', 'diagram.js', 'effects.js', 'frame.js', 'framework.js', 'grid.js', 'home.js', 'lists.js', 'main.js', 'routes.js', 'services.js', 'shared.js', 'store.js', 'toolkit-part.js',
+    'dashboards.js', 'diagram.js', 'effects.js', 'frame.js', 'framework.js', 'grid.js', 'guards.js', 'home.js', 'lists.js', 'main.js', 'routes.js', 'services.js', 'shared.js', 'slices.js', 'store.js', 'toolkit-part.js',
   ]);
+});
+
+test('says which source first run after "Login" no chunk holds, rather than marking less', () => {
+  const moved = build();
+  delete moved.outputs['guards.js'].inputs;
+  assert.throws(() => filesToMark(moved), new RegExp(`No chunk holds ${guards}`));
 });
 
 test('says which entry of the road no chunk comes from, rather than marking less', () => {

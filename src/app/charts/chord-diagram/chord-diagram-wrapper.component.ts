@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnChanges, output, signal, SimpleChanges, ViewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter as where, map, Observable, Subscription, take } from 'rxjs';
+import { inBackground } from '../../platform/idle/in-background';
 import { sameData } from '../../store/core/kept-records';
 import { customAsyncDispatch, getCurrentValue } from '../../store/core/store-helpers';
 import * as AgentGroupsActions from '../../store/entities/agent-groups/agent-groups.actions';
@@ -161,7 +162,7 @@ export class ChordDiagramWrapperComponent implements OnChanges {
   private loadSubscription?: Subscription;
   private lastBuild?: ChordInputs & { build: ChordBuild };
   /** A build under way in steps, and its next step. */
-  private stepping?: ChordInputs & { next: ReturnType<typeof setTimeout> };
+  private stepping?: ChordInputs & { cancel: () => void };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -290,17 +291,17 @@ export class ChordDiagramWrapperComponent implements OnChanges {
       let next = steps.next();
       while (!next.done && performance.now() < until) next = steps.next();
       if (!next.done) {
-        this.stepping = { ...inputs, next: setTimeout(step) };
+        this.stepping = { ...inputs, cancel: inBackground(step) };
         return;
       }
       this.stepping = undefined;
       this.apply(this.kept(inputs, next.value));
     };
-    this.stepping = { ...inputs, next: setTimeout(step) };
+    this.stepping = { ...inputs, cancel: inBackground(step) };
   }
 
   private stopSteps(): void {
-    if (this.stepping) clearTimeout(this.stepping.next);
+    this.stepping?.cancel();
     this.stepping = undefined;
   }
 

@@ -1,5 +1,6 @@
 import { active, easeCubic, interrupt, timerFlush } from 'd3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rankingScheduler } from '../../../testing/ranking-scheduler';
 import { SessionLite, SessionStatus, SessionType } from '../../store/entities/sessions/session.model';
 import { ChordDiagramType, defaultChordFilter } from './chord-filter';
 import { ChordRibbon, chordRibbon, layoutChords } from './chord-layout';
@@ -272,6 +273,24 @@ describe('a drawing of ribbons that takes longer than a step', () => {
     expect(page.painted).toHaveLength(before);
     expect(page.copies).toEqual([buffer.canvas]);
     expect(page.clears).toHaveLength(2);
+  });
+
+  it('waits behind the page’s ordinary tasks (a navigation, an answer) for each step after the first, where the browser ranks tasks, and a clear withdraws the step to come', () => {
+    const { scheduler, posted, runAll } = rankingScheduler();
+    vi.stubGlobal('scheduler', scheduler);
+    try {
+      const { drawing, context, fills } = drawRing(null, 14, slowClock());
+      expect([context.painted.length, posted.map((task) => task.priority)]).toEqual([1, ['background']]);
+      runAll();
+      expect(context.painted.map((mark) => mark.fill)).toEqual(fills);
+      expect([drawing.drawing, posted.map((task) => task.priority)]).toEqual([false, ['background', 'background']]);
+
+      drawing.draw();
+      drawing.clear();
+      expect([posted.at(-1)!.signal.aborted, drawing.drawing]).toEqual([true, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('is one step for ribbons that fit in it', () => {

@@ -1,4 +1,5 @@
 import { interrupt, now, select, transition } from 'd3';
+import { inBackground } from '../../platform/idle/in-background';
 import type { ChordRibbons } from './chord-layout';
 
 export const RIBBON_OPACITY = 0.8;
@@ -109,7 +110,8 @@ export class RibbonCanvas {
   readonly opacities: Float32Array;
   /** The time of the last whole drawing, its steps' added up; 0 before any. */
   lastDrawMs = 0;
-  private nextStep: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the drawing's next step, while one is to come. */
+  private nextStep: (() => void) | null = null;
   private readonly buffer: RibbonBuffer | null;
   private readonly clock: () => number;
 
@@ -162,7 +164,7 @@ export class RibbonCanvas {
       next = this.paint(target, next, start + DRAW_STEP_MS);
       if (next < this.ribbons.length) {
         spent += this.clock() - start;
-        this.nextStep = setTimeout(step);
+        this.nextStep = inBackground(step);
         return;
       }
       if (buffer) {
@@ -176,7 +178,7 @@ export class RibbonCanvas {
 
   /** Stops a drawing's steps still to come. */
   cancel(): void {
-    if (this.nextStep !== null) clearTimeout(this.nextStep);
+    this.nextStep?.();
     this.nextStep = null;
   }
 

@@ -1,4 +1,5 @@
 import { arc } from 'd3';
+import { inBackground } from '../../platform/idle/in-background';
 import type { ChordArcLayout } from './chord-layout';
 import { DRAW_STEP_MS, type RibbonContext } from './ribbon-canvas';
 
@@ -76,7 +77,8 @@ export class RingCanvas {
   private readonly widths: Float64Array;
   /** Each label's text, by arc index, as `labels` gave it. */
   private readonly texts: (string | undefined)[];
-  private nextStep: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the drawing's next step, while one is to come. */
+  private nextStep: (() => void) | null = null;
   private readonly buffer: RingCanvasOptions['buffer'];
   private readonly clock: () => number;
 
@@ -122,7 +124,7 @@ export class RingCanvas {
       this.nextStep = null;
       next = this.paint(target, next, this.clock() + DRAW_STEP_MS);
       if (next < 2 * this.arcs.length) {
-        this.nextStep = setTimeout(step);
+        this.nextStep = inBackground(step);
         return;
       }
       if (buffer) this.context.drawImage(buffer.canvas, 0, 0);
@@ -137,7 +139,7 @@ export class RingCanvas {
 
   /** Stops a drawing's steps still to come. */
   cancel(): void {
-    if (this.nextStep !== null) clearTimeout(this.nextStep);
+    this.nextStep?.();
     this.nextStep = null;
   }
 

@@ -35,6 +35,33 @@ describe("an alert's device id", () => {
   });
 });
 
+describe("an alert joined with its object", () => {
+  const LISTED = '{"id":"a-1","token":"t","obj_type":"device","obj_id":"7","events_severities":{"l":2},"events_history":{"l":[1,2]},' +
+    '"last_event_ts":1709616615,"created_ts":1709610000,"closed_ts":null';
+  it.each<[string, string]>([
+    ['as the lists answer it', `${LISTED}}`],
+    ['with a field more', `${LISTED},"acked":true}`],
+    ['with a field less', '{"id":"a-1","token":"t","obj_type":"device","obj_id":"7","events_severities":{},"events_history":{},"last_event_ts":1}'],
+    ['with its fields in another order', '{"token":"t","id":"a-1","obj_type":"device","obj_id":"7","events_severities":{},"events_history":{},"last_event_ts":1,"created_ts":1,"closed_ts":null}'],
+    ['with an object of its own', `${LISTED},"object":{"name":"old"}}`],
+    ['with a field named "__proto__"', `${LISTED},"__proto__":{"polluted":true}}`],
+    ['with only "__proto__" more, in place of a field', '{"id":"a-1","token":"t","obj_type":"device","obj_id":"7","events_severities":{},"events_history":{},"last_event_ts":1,"created_ts":1,"__proto__":{"x":1}}'],
+  ])('holds the fields of the alert %s, in its order, then its object, as a plain object', (_case, json) => {
+    const sent = JSON.parse(json) as Alert;
+    const state = storeAfter(
+      ...AGENT_ACTIONS,
+      new DevicesActions.LoadAllSuccess({ results: [{ id: 7, url: '/devices/7/', name: 'Core switch' } as Device], next: null }),
+      new AlertsActions.LoadAllWithFilterSuccess({ response: { results: [sent] }, filter: null }),
+    );
+    const [joined] = RootSelectors.selectAlertsWithAssociation(null)(state);
+    const expected = { ...sent, object: joined!.object };
+    expect(joined!.object?.name).toBe('Core switch');
+    expect(Object.getPrototypeOf(joined)).toBe(Object.prototype);
+    expect(Reflect.ownKeys(joined!)).toEqual(Reflect.ownKeys(expected));
+    for (const key of Reflect.ownKeys(expected)) expect(Object.getOwnPropertyDescriptor(joined, key)).toEqual(Object.getOwnPropertyDescriptor(expected, key));
+  });
+});
+
 describe('issue and alert joins', () => {
   it("names each issue's session by its two agents, and leaves an issue of an unknown session as stored", () => {
     const state = storeAfter(

@@ -9,6 +9,7 @@ import { selectDevicesWithAssociations } from './device-joins';
 import { tableBy } from './lookup-tables';
 import { selectAllSessionsLiteWithAssociationsTable } from './session-joins';
 import { beginsWith } from '../core/list-prefix';
+import { hasFieldsInOrder } from '../core/record-shape';
 
 /**
  * Each list's table made once per change of that list: the lists an alerts page waits for come in
@@ -93,9 +94,37 @@ const joinedAlerts = new WeakMap<Alert, Alert>();
 function withObject(alert: Alert, object: AlertObject | null): Alert {
   const known = joinedAlerts.get(alert);
   if (known && known.object === object) return known;
-  const joined = { ...alert, object };
+  const joined = joinedCopy(alert, object);
   joinedAlerts.set(alert, joined);
   return joined;
+}
+
+/** An alert's fields as the alerting back end's lists answer them, in their order. */
+const LISTED_ALERT_FIELDS: readonly (keyof Alert)[] = [
+  'id', 'token', 'obj_type', 'obj_id', 'events_severities', 'events_history', 'last_event_ts', 'created_ts', 'closed_ts',
+];
+
+/**
+ * The alert with `object` after its own fields. An alert as the lists answer it is copied as one
+ * literal of its shape: the build turns a spread into a helper that defines each field through a
+ * descriptor of its own, the largest share of the garbage a page of alerts arriving during a
+ * scroll left. Any other shape takes the spread, whose fields (an own "__proto__" among them) stay
+ * plain fields of the copy.
+ */
+function joinedCopy(alert: Alert, object: AlertObject | null): Alert {
+  if (!hasFieldsInOrder(alert, LISTED_ALERT_FIELDS)) return { ...alert, object };
+  return {
+    id: alert.id,
+    token: alert.token,
+    obj_type: alert.obj_type,
+    obj_id: alert.obj_id,
+    events_severities: alert.events_severities,
+    events_history: alert.events_history,
+    last_event_ts: alert.last_event_ts,
+    created_ts: alert.created_ts,
+    closed_ts: alert.closed_ts,
+    object,
+  };
 }
 
 type AlertObjectTables = Partial<Record<string, ReadonlyMap<ObjectKey, AlertObject>>>;

@@ -144,6 +144,29 @@ describe('DataTableComponent', () => {
     expect(element.querySelectorAll('.z-table-row:not([hidden])')).toHaveLength(2);
   });
 
+  it('reads its body\'s height before it writes a row, and builds at first only the rows that height shows', async () => {
+    // A body of 450 px over rows of 45 px: ten rows in view and the one it cuts; the window's height
+    // (900 px) would show twenty-one. Once idle, sixteen more below the view.
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
+    const rowsAtRead: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (!this.classList.contains('z-table-body')) return 0;
+      rowsAtRead.push(this.querySelectorAll('.z-table-row').length);
+      return 450;
+    });
+    try {
+      const fixture = TestBed.createComponent(TableHost);
+      fixture.componentInstance.rows.set(rowsOf(5000));
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect([rowsAtRead[0], element.querySelectorAll('.z-table-row').length, element.querySelectorAll('.z-table-row:not([hidden])').length]).toEqual([0, 11, 11]);
+      await fixture.whenStable();
+      expect(element.querySelectorAll('.z-table-row:not([hidden])')).toHaveLength(11 + 16);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('rebinds its rows\' elements in a scroll: each row kept shows every cell of its new record at its place, and a click opens that record', async () => {
     const { element, host, draw, shown, rowAt } = await setUp((host) => host.rows.set(rowsOf(5000)));
     const body = element.querySelector<HTMLElement>('.z-table-body')!;

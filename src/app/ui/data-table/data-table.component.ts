@@ -128,6 +128,10 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
     computed(() => (this.scrollsWithPage() ? WINDOWED_LIST_FROM : 0)),
     { indexes: this.openedIndexes, detail: this.detailHeight },
     true,
+    // The body's height is the page's, not its rows': read before the first rows are written, it
+    // lays out the page without them, and the first frame builds only the rows it shows. A table
+    // the page scrolls finds its scroller a step later and draws from the window's height meanwhile.
+    computed(() => !this.scrollsWithPage()),
   );
   protected readonly slots = slottedRows(this.virtualRows.window);
 

@@ -132,6 +132,8 @@ export class VirtualRows<T> {
   private readonly height = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
   /** A list that nothing scrolls shows every row. */
   private readonly unwindowed = signal(false);
+  /** Whether the scroller's height has been read since the list started following it. */
+  private readonly measured = signal(false);
   /** The rows' height once drawn and measured; 0 until then. */
   private readonly measuredRowHeight = signal(0);
   private readonly rowHeight: Signal<number>;
@@ -157,7 +159,9 @@ export class VirtualRows<T> {
    * drawn and measured (`setRowHeight`); one given as a signal is followed. The rows at the indexes `opened` gives (in
    * ascending order) are `opened.detail` pixels taller than the others. A list that draws the
    * rows beyond its view later (`beyondViewLater`) draws, when its rows change, only those in view,
-   * and the others once told to (`drawBeyondView`).
+   * and the others once told to (`drawBeyondView`). A list whose scroller is laid out with the list's
+   * first render (`untilMeasured`) draws no rows until it has read the scroller's height: rows
+   * written before that read would be laid out by it, and those beyond the view built for nothing.
    */
   constructor(
     rows: Signal<readonly T[]>,
@@ -165,6 +169,7 @@ export class VirtualRows<T> {
     from: number | Signal<number> = 0,
     opened?: { indexes: Signal<readonly number[]>; detail: Signal<number> },
     beyondViewLater = false,
+    untilMeasured: Signal<boolean> = signal(false),
   ) {
     // New rows that leave every drawn row where it was (a page added at the end, a reload that
     // kept its records) keep the rows beyond the view: hiding and showing them again would restyle
@@ -182,6 +187,7 @@ export class VirtualRows<T> {
     const range = computed(
       () => {
         const count = total();
+        if (!this.unwindowed() && untilMeasured() && !this.measured()) return { first: 0, count: 0, capacity: 1 };
         if (this.unwindowed() || count <= (typeof from === 'number' ? from : from())) return { first: 0, count, capacity: Math.max(count, 1) };
         const rowHeight = this.rowHeight();
         // The slots are counted with the rows beyond the view, drawn or not, so that a row keeps its slot when they come.
@@ -289,6 +295,7 @@ export class VirtualRows<T> {
     if (!scroller) return;
     this.offset = this.listOffset();
     this.height.set(scroller.clientHeight);
+    this.measured.set(true);
     this.measureTop();
   }
 

@@ -1,5 +1,7 @@
-import { DateTime, Settings } from 'luxon';
-import { formatDateRange, formatDateTimeMinutes, formatDateTimeNumeric, formatDateTimeSeconds, formatEventDate, ordinalDay } from './date-format';
+import { DateTime, Info, Settings, type Zone } from 'luxon';
+import {
+  dateTimeOfSeconds, formatDateRange, formatDateTimeMinutes, formatDateTimeNumeric, formatDateTimeSeconds, formatEventDate, formatSecondsNumeric, ordinalDay,
+} from './date-format';
 
 describe('date formats', () => {
   beforeEach(() => {
@@ -80,5 +82,82 @@ describe('the label of a custom range', () => {
     const start = DateTime.fromISO('2024-03-05T02:30:00Z').setZone(ZONE);
     const end = DateTime.fromISO('2024-03-05T03:45:00Z').setZone(ZONE);
     expect(formatDateRange(start, end, true)).toBe('Mon Mar 04, 21:30 - 22:45');
+  });
+});
+
+describe('the numeric text of a time in seconds', () => {
+  afterEach(() => (Settings.defaultZone = 'system'));
+
+  /** Half and quarter hours, half-hour clock changes, two-hour ones, a skipped day, changes at midnight, the far east and west. */
+  const CHANGING = [
+    'Asia/Tehran', 'America/St_Johns', 'Australia/Lord_Howe', 'Pacific/Chatham', 'Europe/London', 'Europe/Berlin', 'America/New_York',
+    'America/Los_Angeles', 'America/Sao_Paulo', 'Antarctica/Troll', 'Africa/Casablanca', 'Pacific/Apia', 'America/Havana',
+  ];
+  const STEADY = ['Asia/Tokyo', 'Asia/Kolkata', 'Asia/Kathmandu', 'Pacific/Kiritimati', 'Pacific/Niue', 'Etc/GMT+5', 'Etc/UTC'];
+  const ZONES = [...CHANGING.map((name) => [name, true] as const), ...STEADY.map((name) => [name, false] as const)];
+  const YEARS = [1972, 1973, 1996, 2011, 2024, 2025, 2037, 2038];
+
+  /** Each second at which the zone's clock changes within the years, found from the date library's offsets. */
+  function clockChanges(zone: Zone): number[] {
+    const changes: number[] = [];
+    const offset = (seconds: number) => zone.offset(seconds * 1000);
+    for (const year of YEARS) {
+      const start = Date.UTC(year, 0, 1) / 1000;
+      for (let day = start; day < start + 366 * 86_400; day += 86_400) {
+        if (offset(day) === offset(day + 86_400)) continue;
+        let [low, high] = [day, day + 86_400];
+        while (high - low > 1) {
+          const middle = Math.floor((low + high) / 2);
+          if (offset(middle) === offset(low)) low = middle;
+          else high = middle;
+        }
+        changes.push(high);
+      }
+    }
+    return changes;
+  }
+
+  /** Around each change: the seconds either side, the half hours and hours either side; and midnights, noons and a fraction. */
+  function instantsOf(zone: Zone): number[] {
+    const around = clockChanges(zone).flatMap((at) => [-7200, -3600, -1800, -1, 0, 1, 1799, 1800, 3600, 7200].map((step) => at + step));
+    const days = YEARS.flatMap((year) => {
+      const noon = DateTime.fromObject({ year, month: 6, day: 15, hour: 12 }, { zone }).toSeconds();
+      const midnight = DateTime.fromObject({ year, month: 1, day: 1 }, { zone }).toSeconds();
+      return [noon, noon - 1, midnight, midnight - 1, midnight + 0.999, midnight + 43_200.5];
+    });
+    return [...around, ...days];
+  }
+
+  it.each(ZONES)('writes each time in %s as the date library does, at and around each change of its clock', (name, changing) => {
+    expect(Info.isValidIANAZone(name)).toBe(true);
+    Settings.defaultZone = name;
+    const zone = Settings.defaultZone;
+    expect(clockChanges(zone).length > 0).toBe(changing);
+    const instants = instantsOf(zone);
+    const differing = instants
+      .map((seconds) => [seconds, formatSecondsNumeric(seconds, zone), formatDateTimeNumeric(dateTimeOfSeconds(seconds, zone))])
+      .filter(([, text, expected]) => text !== expected);
+    expect(differing).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a time before whole-minute offsets', Date.UTC(1890, 5, 1, 12) / 1000, 'Europe/Amsterdam'],
+    ['the last second before them', Date.UTC(1972, 0, 1) / 1000 - 1, 'Africa/Monrovia'],
+    ['the first second of them', Date.UTC(1972, 0, 1) / 1000, 'Africa/Monrovia'],
+    ['a year of five digits', Date.UTC(12345, 9, 11, 21) / 1000, 'Asia/Kolkata'],
+    ['the last second of year 9999', Date.UTC(9999, 11, 31, 23, 59, 59) / 1000, 'Pacific/Kiritimati'],
+    ['a time before the epoch', -86_400.5, 'America/New_York'],
+    ['a text', '1709616615', 'Asia/Tokyo'],
+    ['no time', undefined, 'Asia/Tokyo'],
+    ['a time too large to be one', Infinity, 'Asia/Tokyo'],
+    ['not a number', NaN, 'Asia/Tokyo'],
+    ['a zone by offset', 1709616615, 'UTC+5:30'],
+    ['the universal zone', 1709616615, 'UTC'],
+    ['the machine zone', 1709616615, 'system'],
+    ['a zone that does not exist', 1709616615, 'Mars/Olympus_Mons'],
+  ])('writes %s as the date library does', (_case, seconds, name) => {
+    Settings.defaultZone = name;
+    const zone = Settings.defaultZone;
+    expect(formatSecondsNumeric(seconds, zone)).toBe(formatDateTimeNumeric(dateTimeOfSeconds(seconds, zone)));
   });
 });

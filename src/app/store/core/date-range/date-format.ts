@@ -68,6 +68,47 @@ export function formatDateTimeNumeric(date: DateTime): string {
 }
 
 /**
+ * The instants from which every zone's offset is a whole number of minutes (the last local mean
+ * times, counted in seconds, ended before 1972) to the end of the four-digit years. Within them the
+ * zone's own clock, as the browser writes it, reads as the date library's fields of that instant.
+ */
+const WHOLE_MINUTE_OFFSETS_FROM = Date.UTC(1972, 0, 1);
+const FOUR_DIGIT_YEARS_UNTIL = Date.UTC(9999, 11, 30);
+/** "2024-03-05 14:30:15", the Swedish way of writing a date and a time, is the numeric text; nothing else passes. */
+const NUMERIC_TEXT = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+const numericFormats = new Map<string, Intl.DateTimeFormat>();
+
+function numericFormat(zoneName: string): Intl.DateTimeFormat {
+  let format = numericFormats.get(zoneName);
+  if (!format) {
+    format = new Intl.DateTimeFormat('sv-SE', {
+      timeZone: zoneName, calendar: 'gregory', numberingSystem: 'latn', hourCycle: 'h23',
+      year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit',
+    });
+    numericFormats.set(zoneName, format);
+  }
+  return format;
+}
+
+/**
+ * `formatDateTimeNumeric(dateTimeOfSeconds(seconds, zone))`, the same text, made by the browser's
+ * formatter of the zone in one call where it can be: the date library finds a named zone's offset
+ * at each instant by taking a formatted date apart into pieces, which cost a list scrolled through
+ * most of its rows' time and garbage. Any instant, zone or text outside what the browser's call is
+ * sure to write alike takes the date library's way.
+ */
+export function formatSecondsNumeric(seconds: unknown, zone: Zone): string {
+  if (typeof seconds === 'number' && zone.type === 'iana' && zone.isValid) {
+    const millis = seconds * 1000;
+    if (millis >= WHOLE_MINUTE_OFFSETS_FROM && millis < FOUR_DIGIT_YEARS_UNTIL) {
+      const text = numericFormat(zone.name).format(millis);
+      if (NUMERIC_TEXT.test(text)) return text;
+    }
+  }
+  return formatDateTimeNumeric(dateTimeOfSeconds(seconds, zone));
+}
+
+/**
  * A desktop window has room for the hours of a range that spans days. Decided once, as the window
  * was when the application loaded, so that a label does not change its form while the user resizes.
  */

@@ -1,5 +1,5 @@
-import { DateTime, Settings } from 'luxon';
-import { dateTimeOfSeconds, formatDateTimeNumeric, formatEventDate } from '../../core/date-range/date-format';
+import { DateTime, Settings, type Zone } from 'luxon';
+import { dateTimeOfSeconds, formatEventDate, formatSecondsNumeric } from '../../core/date-range/date-format';
 import { describeEvent, eventLabel, EventWordings, measured, wording } from '../../core/event-wording';
 import { Severity } from '../../core/severity';
 import { getSeverityColor, StatusColorName } from '../../core/status-colors';
@@ -129,30 +129,47 @@ export function alertLastEventMillis(alert: Alert): number {
 /**
  * The row of an alert. Its date and the text of it are made when first read, in the zone in force
  * when the row was made: a list of thousands of alerts draws a few dozen rows, and making a date
- * and its text costs more than all the rest of a row. One literal, without a spread: the build
- * makes a spread beside getters into property descriptors defined one by one, which cost a list
- * scrolled through a page at a time more than the rest of its rows.
+ * and its text costs more than all the rest of a row. Their getters are the class's, not each
+ * row's: a literal with getters makes two functions and their scope for every alert, and the rows
+ * of a long list live as long as the list.
  */
+class ListedAlertRow implements AlertRow {
+  readonly id: string;
+  readonly severity: Severity;
+  readonly type: string;
+  readonly description: string;
+  readonly eventTypes: string;
+  readonly objType: string;
+  readonly objId: string | number;
+  readonly #seconds: unknown;
+  readonly #zone: Zone;
+  #date: DateTime | undefined;
+  #text: string | undefined;
+
+  constructor(alert: Alert, zone: Zone) {
+    const { type, description } = typeAndDescription(alert);
+    this.id = alert.id;
+    this.severity = alertSeverity(alert);
+    this.type = type;
+    this.description = description;
+    this.eventTypes = eventTypesOf(alert.events_history);
+    this.objType = alert.obj_type;
+    this.objId = alert.obj_id;
+    this.#seconds = alert.last_event_ts;
+    this.#zone = zone;
+  }
+
+  get lastEventDate(): DateTime {
+    return (this.#date ??= dateTimeOfSeconds(this.#seconds, this.#zone));
+  }
+
+  get lastEvent(): string {
+    return (this.#text ??= formatSecondsNumeric(this.#seconds, this.#zone));
+  }
+}
+
 export function toAlertRow(alert: Alert): AlertRow {
-  const zone = Settings.defaultZone;
-  let lastEventDate: DateTime | undefined;
-  let lastEvent: string | undefined;
-  const { type, description } = typeAndDescription(alert);
-  return {
-    id: alert.id,
-    severity: alertSeverity(alert),
-    type,
-    description,
-    eventTypes: eventTypesOf(alert.events_history),
-    get lastEventDate(): DateTime {
-      return (lastEventDate ??= dateTimeOfSeconds(alert.last_event_ts, zone));
-    },
-    get lastEvent(): string {
-      return (lastEvent ??= formatDateTimeNumeric(this.lastEventDate));
-    },
-    objType: alert.obj_type,
-    objId: alert.obj_id,
-  };
+  return new ListedAlertRow(alert, Settings.defaultZone);
 }
 
 /** The view of one event of an alert. */
