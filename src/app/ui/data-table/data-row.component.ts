@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { RowSlot } from '../virtual-rows/row-slots';
 import { DataCellContext, DataColumnComponent, DataRowDetailDirective } from './data-column.component';
+import { cellText, surelyFits, TextRoom } from './text-room';
 
 /**
  * One drawn row of a `<z-data-table>`, in its slot. A row of its own is checked only when its slot
@@ -17,7 +18,7 @@ import { DataCellContext, DataColumnComponent, DataRowDetailDirective } from './
           <ng-container [ngTemplateOutlet]="cell.template" [ngTemplateOutletContext]="cellContexts()[$index]" />
         </div>
       } @else {
-        <div role="cell" [class]="column.cellClasses()">{{ cellValue(column.field()) }}</div>
+        <div role="cell" [class]="column.cellClasses()" [class.z-whole-text]="wholeTexts()[$index]">{{ cellValue(column.field()) }}</div>
       }
     }
     @if (opened() && detail(); as shown) {
@@ -57,6 +58,8 @@ export class DataRowComponent<T extends object> {
   readonly detail = input<DataRowDetailDirective>();
   readonly opened = input(false);
   readonly detailHeight = input(0);
+  /** The room of each column's text cells, by the column's place; none until the table has measured it. */
+  readonly textRooms = input<readonly (TextRoom | null)[]>([]);
   readonly open = output<T>();
   readonly focused = output<number>();
 
@@ -65,6 +68,12 @@ export class DataRowComponent<T extends object> {
     const row = this.slot().row;
     const opened = this.opened();
     return this.columns().map((column): DataCellContext<T> => ({ $implicit: row, value: this.cellValue(column.field()), opened }));
+  });
+
+  /** Which text cells hold a text that surely fits them, and so need no clip. */
+  protected readonly wholeTexts = computed(() => {
+    const rooms = this.textRooms();
+    return this.columns().map((column, index) => !column.cell() && surelyFits(cellText(this.cellValue(column.field())), rooms[index]));
   });
 
   protected cellValue(field: string): unknown {

@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -24,6 +25,7 @@ import { scrollingAncestor, VirtualRows, WINDOWED_LIST_FROM } from '../virtual-r
 import { DataColumnComponent, DataRowDetailDirective } from './data-column.component';
 import { DataRowComponent } from './data-row.component';
 import { sortRows } from './table-order';
+import { canvasFont, CharacterAdvances, TextRoom } from './text-room';
 
 /** The longest the rows beyond a table's view wait for the page to be idle. */
 const BEYOND_VIEW_WAIT_MS = 300;
@@ -100,6 +102,9 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
   });
   private readonly table = viewChild.required<ElementRef<HTMLElement>>('table');
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
+  private readonly measureRow = viewChild.required<ElementRef<HTMLElement>>('measure');
+  /** The room of each column's text cells, by the column's place, once measured. */
+  protected readonly textRooms = signal<readonly (TextRoom | null)[]>([]);
   private readonly injector = inject(Injector);
 
   protected readonly sortedRows = computed(() => {
@@ -167,6 +172,7 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
         done();
       });
     });
+    this.followTextRooms(destroyRef);
     afterNextRender(() => {
       const body = this.body().nativeElement;
       if (this.scrollsWithPage()) {
@@ -185,6 +191,57 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
       };
       body.addEventListener('scroll', scrolled, { passive: true });
       destroyRef.onDestroy(() => body.removeEventListener('scroll', scrolled));
+    });
+  }
+
+  /**
+   * Follows the width and font of each column's cells in the measuring row, laid out as every row
+   * is, so that a row can tell which of its texts surely fit without laying them out. The widths
+   * come from a resize observer, after the browser's layout, never read in a frame; the fonts'
+   * characters are measured again once the document's fonts load, as a font still loading is
+   * measured in its fallback.
+   */
+  private followTextRooms(destroyRef: DestroyRef): void {
+    if (typeof ResizeObserver === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
+    const fonts = document.fonts;
+    const advances = new CharacterAdvances();
+    const widths = new Map<Element, number>();
+    let ended = false;
+    const measure = () => {
+      if (ended || fonts.status !== 'loaded') return;
+      const cells = [...this.measureRow().nativeElement.children];
+      this.textRooms.set(
+        cells.map((cell) => {
+          const width = widths.get(cell);
+          const font = width === undefined ? null : canvasFont(getComputedStyle(cell));
+          const advance = font ? advances.of(font) : null;
+          return advance ? { width: width!, advance } : null;
+        }),
+      );
+    };
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) widths.set(entry.target, entry.contentRect.width);
+      measure();
+    });
+    const fontsChanged = () => {
+      advances.forget();
+      measure();
+    };
+    fonts.addEventListener('loadingdone', fontsChanged);
+    void fonts.ready.then(fontsChanged);
+    afterRenderEffect(
+      () => {
+        this.columns();
+        observer.disconnect();
+        widths.clear();
+        for (const cell of this.measureRow().nativeElement.children) observer.observe(cell);
+      },
+      { injector: this.injector },
+    );
+    destroyRef.onDestroy(() => {
+      ended = true;
+      observer.disconnect();
+      fonts.removeEventListener('loadingdone', fontsChanged);
     });
   }
 
