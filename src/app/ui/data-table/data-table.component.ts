@@ -1,6 +1,5 @@
 import {
   afterNextRender,
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -229,12 +228,20 @@ export class DataTableComponent<T extends object> extends SortableTable<string> 
     };
     fonts.addEventListener('loadingdone', fontsChanged);
     void fonts.ready.then(fontsChanged);
-    afterRenderEffect(
+    // Observed anew once the columns' cells are rendered. (The framework's render effect would do
+    // the same, but its code would be added to what the login page loads.)
+    effect(
       () => {
         this.columns();
-        observer.disconnect();
-        widths.clear();
-        for (const cell of this.measureRow().nativeElement.children) observer.observe(cell);
+        afterNextRender(
+          () => {
+            if (ended) return;
+            observer.disconnect();
+            widths.clear();
+            for (const cell of this.measureRow().nativeElement.children) observer.observe(cell);
+          },
+          { injector: this.injector },
+        );
       },
       { injector: this.injector },
     );
