@@ -527,7 +527,8 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     const heap = await heapMb(cdp);
     const heapLines = await heapStage(cdp, `${scale}-${list.name}-loaded`);
 
-    // Away and back: the lists are in the store now, so what remains is the page's own work.
+    // Away to home and back, as a user goes: the lists home keeps are in the store, those home empties
+    // are asked for anew (the line after the first rows times them from their last answer too).
     await openInApp(page, `/p/${DEMO_ORG_ID}/home`);
     await page.locator(`${list.host}:not(.ion-page-hidden)`).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
     await quiet(page, open);
@@ -575,7 +576,7 @@ async function listFigures(browser: Browser, web: string, api: string, scale: La
     console.log(`${list.name} page, ${scale} (first visit with its loads: ${(loading / 1000).toFixed(1)} s)`);
     line('its lists\' pages in, from the navigation', ms(arrived), '', null);
     line(`JS heap, the list whole`, `${heap.toFixed(1)} MB`, `≤ ${GOAL.heapMb} MB`, heap <= GOAL.heapMb);
-    line(list.dataUrl ? 'first rows after the first page arrives' : 'first rows after navigation, lists in store', ms(firstRows), `≤ ${goal.firstRowsMs} ms`, firstRows <= goal.firstRowsMs);
+    line(list.dataUrl ? 'first rows after the first page arrives' : 'first rows after navigation from home', ms(firstRows), `≤ ${goal.firstRowsMs} ms`, firstRows <= goal.firstRowsMs);
     // A list that the page asks for anew before it can show it (one the home page emptied) is timed from its last answer too.
     line('  the same, after the last answer before them', ms(afterAnswers), `≤ ${goal.firstRowsMs} ms`, afterAnswers <= goal.firstRowsMs);
     if (pagesTraced) console.log(`    traced: ${pagesTraced}`);
